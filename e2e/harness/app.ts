@@ -1,0 +1,71 @@
+// Opens the built app in a phone-sized Chromium page against the sandbox and collects console errors.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import type { SeenRequest } from '../../sandbox/state'
+
+export const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? 8799}`
+
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 10; SM-G9750) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+
+export interface AppSession {
+  page: Page
+  context: BrowserContext
+  errors: string[]
+}
+
+/** One browser per file, one fresh context per test; any console error fails the test. */
+export function useApp(options: { userAgent?: string } = {}) {
+  let browser: Browser
+  const session = {} as AppSession
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterAll(async () => browser?.close())
+
+  beforeEach(async () => {
+    await sandboxReset()
+    session.context = await browser.newContext({
+      viewport: { width: 375, height: 740 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      userAgent: options.userAgent ?? ANDROID_UA,
+    })
+    session.page = await session.context.newPage()
+    session.errors = []
+    session.page.on('console', (m) => {
+      if (m.type() === 'error') session.errors.push(m.text())
+    })
+    session.page.on('pageerror', (e) => session.errors.push(e.message))
+  })
+  afterEach(async () => {
+    const errors = session.errors
+    await session.context?.close()
+    expect(errors, 'console errors').toEqual([])
+  })
+  return session
+}
+
+export async function sandboxReset() {
+  await fetch(`${ORIGIN}/__sandbox/reset`, { method: 'POST' })
+}
+
+export async function sandboxMode(mode: string, ms?: number) {
+  await fetch(`${ORIGIN}/__sandbox/mode?set=${mode}${ms ? `&ms=${ms}` : ''}`, { method: 'POST' })
+}
+
+export async function seenRequests(key?: string): Promise<SeenRequest[]> {
+  const all = (await (await fetch(`${ORIGIN}/__sandbox/requests`)).json()) as SeenRequest[]
+  return key ? all.filter((r) => r.key === key) : all
+}
+
+/** Opens the app at a route (hash path). */
+export async function openApp(page: Page, route = '/') {
+  await page.goto(`${ORIGIN}/#${route}`)
+}

@@ -1,0 +1,87 @@
+// Demo data the sandbox starts with. Sign in as 13800000000 / 123456.
+
+export interface DemoMember {
+  member_id: number
+  member_mobile: string
+  password: string
+  nickname: string
+  user_name: string
+  avatar: string
+  sex: string
+  member_birthday: string
+  occupation: string
+  member_areainfo: string
+  member_provinceid: string
+  invite_code: string
+  is_agent: number
+  is_real_name: number
+  member_truename: string
+  card: string
+  bank_no: string
+  real_name_phone: string
+  member_time: number
+  new_people_time: number
+  is_coupon: number
+  available_predeposit: string
+  agent_available_predeposit: string
+  is_information_perfect: number
+}
+
+export function seedMembers(): DemoMember[] {
+  return [
+    {
+      member_id: 1024,
+      member_mobile: '13800000000',
+      password: '123456',
+      nickname: '赞小德',
+      user_name: 'zandelo1024',
+      avatar: '',
+      sex: '1',
+      member_birthday: '1990-05-01',
+      occupation: '设计师',
+      member_areainfo: '广东省 深圳市 南山区',
+      member_provinceid: '19',
+      invite_code: '13900000000',
+      is_agent: 0,
+      is_real_name: 1,
+      member_truename: '张三',
+      card: '440300199005010011',
+      bank_no: '6222020200112233445',
+      real_name_phone: '13800000000',
+      member_time: 1609459200,
+      new_people_time: 0,
+      is_coupon: 1,
+      available_predeposit: '128.50',
+      agent_available_predeposit: '0.00',
+      is_information_perfect: 0,
+    },
+    {
+      member_id: 11445,
+      member_mobile: '13811445000',
+      password: '123456',
+      nickname: '审核账号',
+      user_name: 'reviewer',
+      avatar: '',
+      sex: '2',
+      member_birthday: '0000-00-00',
+      occupation: '',
+      member_areainfo: '',
+      member_provinceid: '1',
+      invite_code: '',
+      is_agent: 0,
+      is_real_name: 0,
+      member_truename: '',
+      card: '',
+      bank_no: '',
+      real_name_phone: '',
+      member_time: 1640995200,
+      new_people_time: 1640995200,
+      is_coupon: 0,
+      available_predeposit: '0.00',
+      agent_available_predeposit: '0.00',
+      is_information_perfect: 0,
+    },
+  ]
+}
+
+export const GUIDE_SLIDES = ['guide/1.svg', 'guide/2.svg', 'guide/3.svg']

@@ -1,0 +1,203 @@
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import qs from 'qs'
+import { EndpointTable, type EndpointKey, type EndpointRow } from '../src/data/endpoints'
+import { handlers as defaultHandlers } from './handlers'
+import { createResolver } from './resolve'
+import { createState, type SandboxMode, type SandboxState } from './state'
+import type { HandlerTable } from './types'
+
+const FILES_DIR = fileURLToPath(new URL('./files', import.meta.url))
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+}
+
+const MODES: SandboxMode[] = ['normal', 'down', 'error500', 'slow', 'maintenance', 'forceupdate', 'displaced']
+
+export interface SandboxOptions {
+  port?: number
+  host?: string
+  /** The built app to serve at "/". */
+  appDir?: string
+  handlers?: HandlerTable
+  quiet?: boolean
+}
+
+export interface Sandbox {
+  url: string
+  state: SandboxState
+  close(): Promise<void>
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', fail)
+  })
+}
+
+function parseFields(contentType: string, body: string): Record<string, unknown> {
+  if (!body) return {}
+  if (contentType.includes('application/json')) {
+    try {
+      const v: unknown = JSON.parse(body)
+      return v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
+    } catch {
+      return {}
+    }
+  }
+  return qs.parse(body) as Record<string, unknown>
+}
+
+function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8') {
+  res.writeHead(status, { 'Content-Type': type })
+  res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
+}
+
+/** Serve a file below `root`, never outside it. */
+function serveFile(res: ServerResponse, root: string, relative: string): boolean {
+  const base = resolve(root)
+  const target = normalize(join(base, decodeURIComponent(relative)))
+  if (target !== base && !target.startsWith(base + sep)) return false
+  if (!existsSync(target) || !statSync(target).isFile()) return false
+  res.writeHead(200, { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
+  createReadStream(target).pipe(res)
+  return true
+}
+
+// Lets `npm run dev` (another port) reach the sandbox; only pages served from this machine.
+function allowLocalOrigin(req: IncomingMessage, res: ServerResponse) {
+  const origin = req.headers.origin
+  if (origin && /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin)
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+    res.setHeader('Vary', 'Origin')
+  }
+}
+
+const NOTICE_TEXT = '系统升级中，预计30分钟后恢复'
+const DISPLACED_TEXT = '您的账号已在其他设备登录，如非本人操作请及时修改密码'
+
+function modeAnswer(mode: SandboxMode): unknown {
+  if (mode === 'maintenance') return { code: 400, isMaintain: true, forceUpdate: false, updateDescription: NOTICE_TEXT, datas: { error: NOTICE_TEXT } }
+  if (mode === 'forceupdate') return { code: 400, isMaintain: false, forceUpdate: true, updateDescription: '发现新版本，请更新后使用', datas: { error: '请更新' } }
+  if (mode === 'displaced') return { code: 200, detail: DISPLACED_TEXT, datas: {} }
+  return undefined
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state = createState()
+  const table: HandlerTable = options.handlers ?? defaultHandlers
+  const resolveKey = createResolver('/')
+  const log = options.quiet ? () => {} : (line: string) => console.log(line)
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: string) {
+    const method = req.method ?? 'GET'
+    const contentType = String(req.headers['content-type'] ?? '')
+    const body = await readBody(req)
+    const resolved = resolveKey(url)
+    const query = qs.parse(url.split('?')[1] ?? '') as Record<string, unknown>
+    delete query.act
+    delete query.op
+    delete query.appversion
+    const fields = method === 'POST' ? parseFields(contentType, body) : query
+    const auth = String(req.headers.authorization ?? '')
+    const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
+    const memberId = token ? (state.tokens.get(token) ?? null) : null
+    // The type a caller sends picks between rows that share one address.
+    const wantJson = contentType.includes('application/json')
+    const key =
+      resolved?.keys.find((k) => method !== 'POST' || ((EndpointTable[k] as EndpointRow).type === 'json') === wantJson) ??
+      resolved?.keys[0] ??
+      null
+    state.seen.push({ key, method, url, bearer: token !== '', memberId, contentType, fields, at: Date.now() })
+    log(`${method} ${key ?? '(no key)'} ${memberId ? 'member ' + memberId : ''}`.trim())
+
+    if (state.mode === 'down') return void req.socket.destroy()
+    if (state.mode === 'error500') return send(res, 500, { error: 'sandbox set to fail' })
+    if (state.mode === 'slow') await new Promise((r) => setTimeout(r, state.slowMs))
+    if (!key) return send(res, 404, { error: 'no endpoint at this address' })
+    const forced = modeAnswer(state.mode)
+    if (forced) return send(res, 200, forced)
+    const handler = table[key as EndpointKey]
+    if (!handler) return send(res, 501, { error: `no stand-in answer for ${key}` })
+    if (resolved?.id !== undefined) fields.id = resolved.id
+    const host = req.headers.host ?? '127.0.0.1'
+    const answer = await handler({ key: key as EndpointKey, method, fields, memberId, state, origin: `http://${host}` })
+    send(res, 200, answer)
+  }
+
+  async function admin(req: IncomingMessage, res: ServerResponse, path: string, url: URL) {
+    if (path === '/__sandbox/requests') return send(res, 200, state.seen)
+    if (path === '/__sandbox/reset' && req.method === 'POST') {
+      const fresh = createState()
+      Object.assign(state, { members: fresh.members, tokens: fresh.tokens, mode: 'normal', seen: [], slowMs: fresh.slowMs })
+      return send(res, 200, { ok: true })
+    }
+    if (path === '/__sandbox/mode' && req.method === 'POST') {
+      const mode = url.searchParams.get('set') as SandboxMode
+      if (!MODES.includes(mode)) return send(res, 400, { error: 'modes: ' + MODES.join(', ') })
+      state.mode = mode
+      const ms = Number(url.searchParams.get('ms'))
+      if (ms > 0) state.slowMs = ms
+      log(`sandbox mode: ${mode}`)
+      return send(res, 200, { mode })
+    }
+    send(res, 404, { error: 'unknown admin route' })
+  }
+
+  const server = createServer((req, res) => {
+    const raw = req.url ?? '/'
+    const url = new URL(raw.replace(/^\/+/, '/'), 'http://sandbox')
+    allowLocalOrigin(req, res)
+    if (req.method === 'OPTIONS') return send(res, 204, '')
+    const done = (p: Promise<void>) =>
+      p.catch((e: unknown) => {
+        log(`sandbox fault: ${e instanceof Error ? e.message : String(e)}`)
+        if (!res.headersSent) send(res, 500, { error: 'sandbox fault' })
+      })
+    if (raw.startsWith('/api/')) return void done(api(req, res, raw))
+    if (url.pathname.startsWith('/__sandbox/')) return void done(admin(req, res, url.pathname, url))
+    if (url.pathname.startsWith('/files/') && serveFile(res, FILES_DIR, url.pathname.slice('/files/'.length))) return
+    if (url.pathname === '/dl/wap/download.php') {
+      const phone = url.searchParams.get('phone') ?? ''
+      return send(res, 200, `<!doctype html><meta charset="utf-8"><title>下载</title><p>下载 Zandelo · 邀请人 ${phone.replace(/\D/g, '')}</p>`, MIME['.html'])
+    }
+    if (options.appDir) {
+      const rel = url.pathname === '/' ? 'index.html' : url.pathname.slice(1)
+      if (serveFile(res, options.appDir, rel)) return
+    }
+    send(res, 404, 'not found', 'text/plain; charset=utf-8')
+  })
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail)
+    server.listen(options.port ?? 8787, options.host ?? '127.0.0.1', () => ok())
+  })
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    state,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections()
+        server.close(() => ok())
+      }),
+  }
+}

@@ -1,0 +1,38 @@
+// End-to-end run: find Chromium, build the app against a sandbox port of its own, check the first screen's size,
+// then run the member journeys.
+import { spawnSync } from 'node:child_process'
+import { findChromium } from './chromium.mjs'
+import { checkFirstScreen } from './size.mjs'
+
+const chromium = findChromium()
+if (!chromium) {
+  console.error(
+    'The end-to-end tests need Chromium. Install it (Debian/Ubuntu: apt-get install chromium) or set CHROMIUM_PATH to a Chromium or Chrome binary.',
+  )
+  process.exit(1)
+}
+
+const port = process.env.E2E_PORT ?? '8799'
+const origin = `http://127.0.0.1:${port}`
+const outDir = 'dist-e2e'
+const env = {
+  ...process.env,
+  APP_OUT_DIR: outDir,
+  VITE_API_ROOT: `${origin}/`,
+  VITE_IMAGE_ROOT: `${origin}/files`,
+  VITE_DOWNLOAD_ROOT: `${origin}/dl`,
+  VITE_REACHABILITY_IMAGE: `${origin}/files/ping.png`,
+  VITE_GAME_ORIGINS: origin,
+  VITE_OSS_ENDPOINT: `${origin}/oss`,
+  VITE_OSS_PUBLIC_HOST: `${origin}/oss/jqz-voice`,
+  VITE_WECHAT_MINIPROGRAM_FALLBACK: `${origin}/`,
+}
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env })
+if (build.status !== 0) process.exit(build.status ?? 1)
+if (!checkFirstScreen(outDir)) process.exit(1)
+
+const run = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts'], {
+  stdio: 'inherit',
+  env: { ...env, E2E_PORT: port, E2E_APP_DIR: outDir, CHROMIUM_PATH: chromium },
+})
+process.exit(run.status ?? 1)

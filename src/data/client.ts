@@ -1,0 +1,133 @@
+import ky, { HTTPError, TimeoutError } from 'ky'
+import qs from 'qs'
+import { closeToast } from 'vant'
+import { config } from './config'
+import { codeIs, isTrue, type ApiAnswer } from './answer'
+import { lookupEndpoint, rowUrl, type EndpointKey, type EndpointRow } from './endpoints'
+import { moveTo } from './navigation'
+import { storage as appStorage, type AppStorage } from './storage'
+
+export type Fields = Record<string, unknown>
+
+/** Why a request failed. Callers as a rule show nothing for any of these. */
+export type TransportFailure = 'unknown-key' | 'network' | 'timeout' | 'http' | 'answer'
+
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportFailure,
+    readonly key: string,
+    readonly status?: number,
+  ) {
+    super(`request ${key} failed: ${kind}${status ? ' ' + status : ''}`)
+    this.name = 'TransportError'
+  }
+}
+
+export interface ApiClientDeps {
+  fetch?: typeof globalThis.fetch
+  storage?: AppStorage
+  /** The address move: the router takes it through the guard. */
+  navigate?: (pathAndQuery: string) => void
+  closeLoading?: () => void
+  timeoutMs?: number
+  appVersion?: string
+}
+
+export interface ApiClient {
+  /** A GET that sends none of the record's members (how `GETPAYCODE` is asked). */
+  <T = ApiAnswer>(key: EndpointKey, record?: unknown): Promise<T>
+  get<T = ApiAnswer>(key: EndpointKey, options?: { params?: Fields }): Promise<T>
+  post<T = ApiAnswer>(key: EndpointKey, fields?: Fields): Promise<T>
+}
+
+const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
+
+export function createApiClient(deps: ApiClientDeps = {}): ApiClient {
+  const storage = deps.storage ?? appStorage
+  const navigate = deps.navigate ?? moveTo
+  const closeLoading = deps.closeLoading ?? (() => closeToast())
+  const appVersion = deps.appVersion ?? config.appVersion
+  const http = ky.create({
+    fetch: deps.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+    timeout: deps.timeoutMs ?? config.requestTimeoutMs,
+    retry: 0,
+    throwHttpErrors: true,
+  })
+
+  function address(row: EndpointRow, method: 'GET' | 'POST', fields: Fields | undefined): string {
+    let url = rowUrl(row)
+    if (row.bxshop) url += '/' + enc(fields?.id)
+    url += (url.includes('?') ? '&' : '?') + 'appversion=' + enc(appVersion)
+    if (method === 'GET' && !row.bxshop && fields) {
+      const query = qs.stringify(fields)
+      if (query) url += '&' + query
+    }
+    return url
+  }
+
+  function applyAppWideRules(body: unknown): unknown {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return body
+    const a = body as ApiAnswer
+    if (codeIs(a.code, 400) && a.isMaintain !== undefined && a.isMaintain !== null) {
+      if (isTrue(a.isMaintain)) navigate('/maintenance?updatades=' + enc(a.updateDescription))
+      else if (isTrue(a.forceUpdate)) navigate('/updataapp?updatades=' + enc(a.updateDescription))
+      return body
+    }
+    if (codeIs(a.code, 200) && typeof a.detail === 'string' && a.detail !== '') {
+      storage.clearLoginSession()
+      navigate('/login?ifrepeatlogin=' + enc(a.detail))
+      return { ...a, code: 400, datas: { error: a.detail } }
+    }
+    return body
+  }
+
+  async function send<T>(key: string, method: 'GET' | 'POST', fields: Fields | undefined): Promise<T> {
+    const row = lookupEndpoint(key)
+    if (!row) throw new TransportError('unknown-key', key)
+    const headers: Record<string, string> = {}
+    let body: string | undefined
+    if (method === 'POST' && !row.bxshop) {
+      if (row.type === 'json') {
+        headers['Content-Type'] = 'application/json'
+        body = JSON.stringify(fields ?? {})
+      } else {
+        headers['Content-Type'] = 'application/x-www-form-urlencoded'
+        body = qs.stringify(fields ?? {})
+      }
+    }
+    if (row.auth !== false) {
+      const token = storage.read('JQZKEY')
+      if (token) headers.Authorization = 'Bearer ' + token
+    }
+    let text: string
+    try {
+      const response = await http(address(row, method, fields), { method, headers, body })
+      text = await response.text()
+    } catch (e) {
+      closeLoading()
+      if (e instanceof TimeoutError) throw new TransportError('timeout', key)
+      if (e instanceof HTTPError) throw new TransportError('http', key, e.response.status)
+      throw new TransportError('network', key)
+    }
+    closeLoading()
+    try {
+      let decoded: unknown = text
+      try {
+        decoded = JSON.parse(text)
+      } catch {
+        // not JSON: the caller gets the raw text
+      }
+      return applyAppWideRules(decoded) as T
+    } catch {
+      throw new TransportError('answer', key)
+    }
+  }
+
+  const client = (<T>(key: EndpointKey, _record?: unknown) => send<T>(key, 'GET', undefined)) as ApiClient
+  client.get = <T>(key: EndpointKey, options?: { params?: Fields }) => send<T>(key, 'GET', options?.params)
+  client.post = <T>(key: EndpointKey, fields?: Fields) => send<T>(key, 'POST', fields)
+  return client
+}
+
+/** The app's client, installed for every screen as `$ajax`. */
+export const ajax = createApiClient()

@@ -1,0 +1,84 @@
+// Build settings. Every value comes from a VITE_* variable (see .env.example) with a default that points at the
+// local sandbox, so a plain checkout builds and runs. Secrets default to placeholders, never real values.
+
+type Env = Record<string, string | boolean | undefined>
+
+// Under Vite `import.meta.env` holds the VITE_* values; the sandbox (plain Node) reads them from process.env.
+const env: Env =
+  (import.meta as unknown as { env?: Env }).env ??
+  (globalThis as unknown as { process?: { env: Env } }).process?.env ??
+  {}
+
+function text(name: string, fallback: string): string {
+  const v = env[name]
+  return typeof v === 'string' && v !== '' ? v : fallback
+}
+
+const withSlash = (s: string) => (s.endsWith('/') ? s : s + '/')
+const withoutSlash = (s: string) => s.replace(/\/+$/, '')
+
+const SANDBOX = 'http://127.0.0.1:8787'
+
+export const config = {
+  /** API host root, always ending in "/". */
+  apiRoot: withSlash(text('VITE_API_ROOT', SANDBOX + '/')),
+  /** Image and file host root, without a closing "/". */
+  imageRoot: withoutSlash(text('VITE_IMAGE_ROOT', SANDBOX + '/files')),
+  /** Download host root (poster QR targets), without a closing "/". */
+  downloadRoot: withoutSlash(text('VITE_DOWNLOAD_ROOT', SANDBOX + '/dl')),
+  /** Chat host name (the two sockets add their own ports). */
+  chatHost: text('VITE_CHAT_HOST', '127.0.0.1'),
+  appVersion: text('VITE_APP_VERSION', '3.3.4'),
+  requestTimeoutMs: Number(text('VITE_REQUEST_TIMEOUT_MS', '10000')),
+  /** The one member account that never sees game entries. */
+  noGameMemberId: text('VITE_NO_GAME_MEMBER_ID', '11445'),
+  /** Fixed `key` values carried in four mall-API paths (READALLMESSAGE and MYEXCHANGESW share one). */
+  pathKeys: {
+    rebateOrderList: text('VITE_KEY_REBATEORDERLIST', '00000000000000000000000000000001'),
+    rebateOrder: text('VITE_KEY_REBATEORDER', '00000000000000000000000000000002'),
+    readAllMessage: text('VITE_KEY_READALLMESSAGE', '00000000000000000000000000000003'),
+  },
+  /** A small picture of a public site, loaded to tell whether the network is up. */
+  reachabilityImage: text('VITE_REACHABILITY_IMAGE', SANDBOX + '/files/ping.png'),
+  /** The app's own id on the shell platform and its URL scheme for returns from other apps. */
+  shellAppId: text('VITE_SHELL_APP_ID', 'A0000000000000'),
+  urlScheme: text('VITE_URL_SCHEME', 'zandelo'),
+  androidPackage: text('VITE_ANDROID_PACKAGE', 'com.example.zandelo'),
+  /** Origins whose game pages may receive the member's token and report scores. */
+  gameOrigins: text('VITE_GAME_ORIGINS', SANDBOX)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+  scoreSignSalt: text('VITE_SCORE_SIGN_SALT', 'placeholder-salt'),
+  wechat: {
+    appId: text('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+    miniProgramId: text('VITE_WECHAT_MINIPROGRAM_ID', 'gh_000000000000'),
+    miniProgramFallback: text('VITE_WECHAT_MINIPROGRAM_FALLBACK', SANDBOX + '/'),
+  },
+  qqAppId: text('VITE_QQ_APP_ID', '100000000'),
+  pushAppKey: text('VITE_PUSH_APP_KEY', 'placeholder'),
+  jd: {
+    appKey: text('VITE_JD_APP_KEY', 'placeholder'),
+    appSecret: text('VITE_JD_APP_SECRET', 'placeholder'),
+  },
+  taobao: {
+    appKey: text('VITE_TAOBAO_APP_KEY', '00000000'),
+    pid: text('VITE_TAOBAO_PID', 'mm_0_0_0'),
+  },
+  analyticsKey: text('VITE_ANALYTICS_KEY', 'placeholder'),
+  customerServiceKey: text('VITE_CUSTOMER_SERVICE_KEY', 'placeholder'),
+  oss: {
+    endpoint: text('VITE_OSS_ENDPOINT', SANDBOX + '/oss'),
+    region: text('VITE_OSS_REGION', 'oss-sandbox'),
+    bucket: text('VITE_OSS_BUCKET', 'jqz-voice'),
+    publicHost: withoutSlash(text('VITE_OSS_PUBLIC_HOST', SANDBOX + '/oss/jqz-voice')),
+    accessKeyId: text('VITE_OSS_ACCESS_KEY_ID', 'placeholder-id'),
+    accessKeySecret: text('VITE_OSS_ACCESS_KEY_SECRET', 'placeholder-secret'),
+  },
+  alipay: {
+    authAppId: text('VITE_ALIPAY_AUTH_APP_ID', 'placeholder'),
+    authPid: text('VITE_ALIPAY_AUTH_PID', 'placeholder'),
+  },
+}
+
+export type AppConfig = typeof config

@@ -1,0 +1,165 @@
+// The one module that touches the web view's local storage. Every value is text; an absent or unreadable key
+// reads as "". Keys are named here so that no two features pick the same one.
+
+export const LOGIN_SESSION_KEYS = ['JQZKEY', 'UserinfoId', 'isInformationPerfect', 'UserRegTime'] as const
+export const REAL_NAME_KEYS = ['YourName', 'YourId', 'YourNum', 'YourCardId'] as const
+export const DAILY_PROMPT_KEYS = [
+  'kaipingtime',
+  'tradetc',
+  'perfectinfo',
+  'hometuijiantime',
+  'newquantime',
+  'customizetc',
+  'userclass',
+] as const
+
+const OTHER_KEYS = [
+  'inputtimes',
+  'clearinputtimes',
+  'agreement',
+  'allbaseUrl',
+  'copycontent',
+  'ManorVersion',
+  'getprizename',
+  'getprizeimg',
+  'YourBankAddress',
+  'tuisong',
+  'UserNickName',
+  'homemoudlecache',
+  'homeswipecache',
+  'homeswipecache2',
+  'horsecontentcache',
+  'shijianduancache',
+  'hiddencode',
+  'submitclose',
+  'loginstoreid',
+  'JQZHistory',
+  'MyPoint',
+  'MyPredepoit',
+  'MyPredepoit2',
+  'SAVEPIC1',
+  'SAVESENDPIC1',
+  'SAVESENDWENZI1',
+  'SAVEPIC2',
+  'SAVESENDPIC2',
+  'SAVESENDWENZI2',
+  'SearchArticeHistory',
+  'SearchgoodsBiao',
+  'loginoutchat1',
+  'loginoutchat2',
+  'FriendsHistory',
+  'FriendsAddHistory',
+  'historyPhoneNumber',
+] as const
+
+export type StoredKey =
+  | (typeof LOGIN_SESSION_KEYS)[number]
+  | (typeof REAL_NAME_KEYS)[number]
+  | (typeof DAILY_PROMPT_KEYS)[number]
+  | (typeof OTHER_KEYS)[number]
+  // the reimbursement guide's per-member mark
+  | `setguidao${string}`
+
+export type StorageBackend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>
+
+function memoryBackend(): StorageBackend {
+  const map = new Map<string, string>()
+  return {
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, String(v)),
+    removeItem: (k) => void map.delete(k),
+    clear: () => map.clear(),
+  }
+}
+
+function defaultBackend(): StorageBackend {
+  try {
+    if (typeof localStorage !== 'undefined') return localStorage
+  } catch {
+    // some web views throw on access when storage is disabled
+  }
+  return memoryBackend()
+}
+
+export interface AppStorage {
+  read(key: StoredKey): string
+  write(key: StoredKey, value: string): void
+  remove(key: StoredKey): void
+  /** A JSON value, or `fallback` when the key is absent, broken or of another shape. */
+  readJson<T>(key: StoredKey, fallback: T, accept?: (v: unknown) => v is T): T
+  writeJson(key: StoredKey, value: unknown): void
+  /** Signs the member out on this device: token, member id and flag emptied, registration time "null". */
+  clearLoginSession(): void
+  clearRealNameCache(): void
+  /** Account deletion: every key goes. */
+  clearAll(): void
+}
+
+export function createStorage(backend: StorageBackend = defaultBackend()): AppStorage {
+  const read = (key: StoredKey): string => {
+    try {
+      return backend.getItem(key) ?? ''
+    } catch {
+      return ''
+    }
+  }
+  const write = (key: StoredKey, value: string) => {
+    try {
+      backend.setItem(key, value)
+    } catch {
+      // a full or disabled storage loses the value; nothing the member can act on
+    }
+  }
+  const storage: AppStorage = {
+    read,
+    write,
+    remove: (key) => {
+      try {
+        backend.removeItem(key)
+      } catch {
+        /* as above */
+      }
+    },
+    readJson<T>(key: StoredKey, fallback: T, accept?: (v: unknown) => v is T): T {
+      const raw = read(key)
+      if (raw === '') return fallback
+      try {
+        const value: unknown = JSON.parse(raw)
+        if (accept) return accept(value) ? value : fallback
+        return value === null || value === undefined ? fallback : (value as T)
+      } catch {
+        return fallback
+      }
+    },
+    writeJson: (key, value) => write(key, JSON.stringify(value)),
+    clearLoginSession() {
+      write('JQZKEY', '')
+      write('isInformationPerfect', '')
+      write('UserinfoId', '')
+      write('UserRegTime', 'null')
+      // The cache holds an ID-card number and a bank phone: it must not outlive the member's session on a
+      // shared phone. The next member-record load refills it for whoever signs in.
+      storage.clearRealNameCache()
+    },
+    clearRealNameCache() {
+      for (const k of REAL_NAME_KEYS) write(k, '')
+      write('YourBankAddress', '')
+    },
+    clearAll() {
+      try {
+        backend.clear()
+      } catch {
+        /* as above */
+      }
+    },
+  }
+  return storage
+}
+
+/** The app's storage. Tests build their own with `createStorage(memory)`. */
+export const storage = createStorage()
+
+export const isStringArray = (v: unknown): v is string[] =>
+  Array.isArray(v) && v.every((x) => typeof x === 'string')
+
+export const memoryStorageBackend = memoryBackend
