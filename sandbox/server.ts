@@ -7,8 +7,9 @@ import qs from 'qs'
 import { EndpointTable, type EndpointKey, type EndpointRow } from '../src/data/endpoints'
 import { handlers as defaultHandlers } from './handlers'
 import { createResolver } from './resolve'
+import { rawRoutes as defaultRawRoutes } from './routes'
 import { createState, type SandboxMode, type SandboxState } from './state'
-import type { HandlerTable } from './types'
+import type { HandlerTable, RawRoute } from './types'
 
 const FILES_DIR = fileURLToPath(new URL('./files', import.meta.url))
 
@@ -33,6 +34,7 @@ export interface SandboxOptions {
   /** The built app to serve at "/". */
   appDir?: string
   handlers?: HandlerTable
+  rawRoutes?: RawRoute[]
   quiet?: boolean
 }
 
@@ -42,14 +44,16 @@ export interface Sandbox {
   close(): Promise<void>
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBytes(req: IncomingMessage): Promise<Buffer> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => ok(Buffer.concat(chunks)))
     req.on('error', fail)
   })
 }
+
+const readBody = async (req: IncomingMessage) => (await readBytes(req)).toString('utf8')
 
 function parseFields(contentType: string, body: string): Record<string, unknown> {
   if (!body) return {}
@@ -105,6 +109,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = createState()
   const table: HandlerTable = options.handlers ?? defaultHandlers
   const resolveKey = createResolver('/')
+  const raw = options.rawRoutes ?? defaultRawRoutes
+
+  async function rawRoute(req: IncomingMessage, res: ServerResponse, route: RawRoute, url: URL) {
+    const body = await readBytes(req)
+    state.seen.push({ key: null, method: route.method, url: req.url ?? '', bearer: String(req.headers.authorization ?? '').startsWith('Bearer '), memberId: null, contentType: String(req.headers['content-type'] ?? ''), fields: {}, at: Date.now() })
+    log(`${route.method} ${route.pathname}`)
+    const answer = await route.handle({ method: route.method, pathname: url.pathname, query: url.searchParams, headers: req.headers, body, state, origin: `http://${req.headers.host ?? '127.0.0.1'}` })
+    send(res, answer.status ?? 200, answer.body, answer.type)
+  }
   const log = options.quiet ? () => {} : (line: string) => console.log(line)
 
   async function api(req: IncomingMessage, res: ServerResponse, url: string) {
@@ -163,8 +176,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   const server = createServer((req, res) => {
-    const raw = req.url ?? '/'
-    const url = new URL(raw.replace(/^\/+/, '/'), 'http://sandbox')
+    const url = new URL((req.url ?? '/').replace(/^\/+/, '/'), 'http://sandbox')
     allowLocalOrigin(req, res)
     if (req.method === 'OPTIONS') return send(res, 204, '')
     const done = (p: Promise<void>) =>
@@ -172,7 +184,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         log(`sandbox fault: ${e instanceof Error ? e.message : String(e)}`)
         if (!res.headersSent) send(res, 500, { error: 'sandbox fault' })
       })
-    if (raw.startsWith('/api/')) return void done(api(req, res, raw))
+    const route = raw.find((r) => r.pathname === url.pathname && r.method === req.method)
+    if (route) return void done(rawRoute(req, res, route, url))
+    if ((req.url ?? '').startsWith('/api/')) return void done(api(req, res, req.url ?? ''))
     if (url.pathname.startsWith('/__sandbox/')) return void done(admin(req, res, url.pathname, url))
     if (url.pathname.startsWith('/files/') && serveFile(res, FILES_DIR, url.pathname.slice('/files/'.length))) return
     if (url.pathname === '/dl/wap/download.php') {

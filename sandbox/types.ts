@@ -16,3 +16,27 @@ export interface HandlerContext {
 export type Handler = (ctx: HandlerContext) => unknown | Promise<unknown>
 
 export type HandlerTable = Partial<Record<EndpointKey, Handler>>
+
+export interface RawRequest {
+  method: string
+  pathname: string
+  query: URLSearchParams
+  headers: Record<string, string | string[] | undefined>
+  /** The raw body bytes (multipart uploads need them whole). */
+  body: Buffer
+  state: SandboxState
+  origin: string
+}
+
+export interface RawAnswer {
+  status?: number
+  type?: string
+  body: unknown
+}
+
+/** A handler for an exact pathname outside the endpoint table. */
+export interface RawRoute {
+  method: 'GET' | 'POST'
+  pathname: string
+  handle(req: RawRequest): RawAnswer | Promise<RawAnswer>
+}

@@ -1,0 +1,4 @@
+import type { UntypedModule } from './generic'
+
+// Typed by the feature that first calls it.
+export type ImageFilterModule = UntypedModule
