@@ -1,4 +1,6 @@
 // Demo data the sandbox starts with. Sign in as 13800000000 / 123456.
+import { SANDBOX_QQ_OPENID } from '../src/bridge/browser/QQPlus'
+import { SANDBOX_WECHAT_CODE } from '../src/bridge/browser/wxPlus'
 
 export interface DemoMember {
   member_id: number
@@ -25,6 +27,11 @@ export interface DemoMember {
   available_predeposit: string
   agent_available_predeposit: string
   is_information_perfect: number
+  /** The outside accounts the sandbox knows this member by (the browser stand-ins' demo proofs). */
+  wx_code?: string
+  qq_openid?: string
+  /** The phone a completion code was last sent to. */
+  pending_mobile?: string
 }
 
 export function seedMembers(): DemoMember[] {
@@ -54,6 +61,8 @@ export function seedMembers(): DemoMember[] {
       available_predeposit: '128.50',
       agent_available_predeposit: '0.00',
       is_information_perfect: 0,
+      wx_code: SANDBOX_WECHAT_CODE,
+      qq_openid: SANDBOX_QQ_OPENID,
     },
     {
       member_id: 11445,

@@ -8,6 +8,7 @@ import { EndpointTable, type EndpointKey, type EndpointRow } from '../src/data/e
 import { handlers as defaultHandlers } from './handlers'
 import { createResolver } from './resolve'
 import { rawRoutes as defaultRawRoutes } from './routes'
+import { captchaPicture, isCaptchaPicture } from './routes/account'
 import { createState, type SandboxMode, type SandboxState } from './state'
 import type { HandlerTable, RawRoute } from './types'
 
@@ -184,7 +185,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         log(`sandbox fault: ${e instanceof Error ? e.message : String(e)}`)
         if (!res.headersSent) send(res, 500, { error: 'sandbox fault' })
       })
-    const route = raw.find((r) => r.pathname === url.pathname && r.method === req.method)
+    if (req.method === 'GET' && isCaptchaPicture(url)) return void done(rawRoute(req, res, captchaPicture, url))
+    const route = raw.find((r) => (r.matches ? r.matches(url) : r.pathname === url.pathname) && r.method === req.method)
     if (route) return void done(rawRoute(req, res, route, url))
     if ((req.url ?? '').startsWith('/api/')) return void done(api(req, res, req.url ?? ''))
     if (url.pathname.startsWith('/__sandbox/')) return void done(admin(req, res, url.pathname, url))

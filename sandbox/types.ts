@@ -38,5 +38,7 @@ export interface RawAnswer {
 export interface RawRoute {
   method: 'GET' | 'POST'
   pathname: string
+  /** In place of the exact pathname: for a family of paths, or one address told apart by its query. */
+  matches?(url: URL): boolean
   handle(req: RawRequest): RawAnswer | Promise<RawAnswer>
 }

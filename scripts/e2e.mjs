@@ -14,7 +14,8 @@ if (!chromium) {
 
 const port = process.env.E2E_PORT ?? '8799'
 const origin = `http://127.0.0.1:${port}`
-const outDir = 'dist-e2e'
+// One build folder per port, so runs on two ports at once do not overwrite each other's build.
+const outDir = port === '8799' ? 'dist-e2e' : `dist-e2e-${port}`
 const env = {
   ...process.env,
   APP_OUT_DIR: outDir,
@@ -26,6 +27,8 @@ const env = {
   VITE_OSS_ENDPOINT: `${origin}/oss`,
   VITE_OSS_PUBLIC_HOST: `${origin}/oss/jqz-voice`,
   VITE_WECHAT_MINIPROGRAM_FALLBACK: `${origin}/`,
+  // The component gallery and the bridge demo pages are built into the test build only.
+  VITE_WIDGET_GALLERY: '1',
 }
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env })
 if (build.status !== 0) process.exit(build.status ?? 1)

@@ -1,8 +1,13 @@
 import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
+import { cartHandlers } from './cart'
+import { reportHandlers } from './reports'
+import { shellHandlers } from './shell'
+import { shareHandlers } from './share'
+import { widgetHandlers } from './widgets'
 
 // One table per feature; a key answered twice is a mistake the sandbox test catches.
-export const handlerGroups: HandlerTable[] = [accountHandlers, contentHandlers]
+export const handlerGroups: HandlerTable[] = [accountHandlers, contentHandlers, cartHandlers, reportHandlers, shellHandlers, shareHandlers, widgetHandlers]
 
 export const handlers: HandlerTable = Object.assign({}, ...handlerGroups)

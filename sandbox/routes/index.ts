@@ -1,7 +1,11 @@
 import type { RawRoute } from '../types'
+import { gameRoutes } from './games'
+import { pushRoutes } from './push'
+import { ossRoutes } from './oss'
+import { shareRoutes } from './share'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
-export const rawRouteGroups: RawRoute[][] = []
+export const rawRouteGroups: RawRoute[][] = [pushRoutes, gameRoutes, ossRoutes, shareRoutes]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

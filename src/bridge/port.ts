@@ -33,7 +33,7 @@ export interface SafeArea {
   right: number
 }
 
-export type PermissionName = 'camera' | 'storage' | 'photos' | 'microphone' | 'location'
+export type PermissionName = 'camera' | 'storage' | 'photos' | 'microphone' | 'location' | 'notification'
 export interface PermissionState {
   name: PermissionName
   granted: boolean
@@ -65,6 +65,16 @@ export interface WindowOptions {
   url: string
   title?: string
   pageParam?: Record<string, unknown>
+  bgColor?: string
+  /** The host's bar above the window; hidden, or drawn `height` px high with its title and buttons. */
+  navigationBar?: {
+    hide?: boolean
+    height?: number
+    title?: string
+    fontSize?: number
+    hideBackButton?: boolean
+    leftButtons?: { text?: string }[]
+  }
 }
 
 export interface PictureOptions {
@@ -105,6 +115,7 @@ export interface ShellAjaxOptions {
   headers?: Record<string, string>
   /** `values` go as multipart fields, `body` as a JSON text; `files` are local paths by field name. */
   data?: { values?: Record<string, unknown>; body?: string; files?: Record<string, string> }
+  /** Milliseconds before the call ends as `timeout`; the host's own default (30 s) otherwise. */
   timeout?: number
   /** When true, `report` calls come back with upload progress. */
   report?: boolean

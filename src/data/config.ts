@@ -19,6 +19,14 @@ const withoutSlash = (s: string) => s.replace(/\/+$/, '')
 
 const SANDBOX = 'http://127.0.0.1:8787'
 
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin
+  } catch {
+    return ''
+  }
+}
+
 export const config = {
   /** API host root, always ending in "/". */
   apiRoot: withSlash(text('VITE_API_ROOT', SANDBOX + '/')),
@@ -40,6 +48,11 @@ export const config = {
   },
   /** A small picture of a public site, loaded to tell whether the network is up. */
   reachabilityImage: text('VITE_REACHABILITY_IMAGE', SANDBOX + '/files/ping.png'),
+  /** Origins whose pages /newiframe may show in its frame (the bank's web payment is served by the API host). */
+  frameOrigins: text('VITE_FRAME_ORIGINS', originOf(text('VITE_API_ROOT', SANDBOX + '/')))
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
   /** The app's own id on the shell platform and its URL scheme for returns from other apps. */
   shellAppId: text('VITE_SHELL_APP_ID', 'A0000000000000'),
   urlScheme: text('VITE_URL_SCHEME', 'zandelo'),

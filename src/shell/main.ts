@@ -1,15 +1,34 @@
-// Boot order: settings -> pinia -> router -> mount.
+// Start of the page, in this order: settings -> shell port -> pinia -> router -> mount.
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import 'vant/es/toast/style'
+import '@/data/config'
+import { shell } from '@/bridge'
 import { setAddressMover } from '@/data/navigation'
+import { installGlobals } from '@/shell/globals'
 import AppRoot from './AppRoot.vue'
 import { router } from './router'
 import './base.css'
 
+// 1. Settings (data/config) are read from the build when first imported, above.
+// 2. The shell port is picked when the bridge is first imported: the real host inside it, else the stand-in.
+
+// 3. Global state, and the functions every screen calls (they read the store).
 const app = createApp(AppRoot)
 app.use(createPinia())
+app.use(installGlobals)
+
+// 4. Router with its guard. Code outside the screens moves through it, so every move passes the guard and makes
+// a history entry.
 app.use(router)
-// Code outside the screens moves through the router, so every move passes the guard.
-setAddressMover((p) => void router.push(p))
+setAddressMover((p) => void router.push(p).catch(() => {}))
+router.onError(() => shell.toast({ msg: '页面加载失败，请检查网络后重试', location: 'middle' }))
+
+// 5. Mount, with the page as tall as the web view.
+const fitHeight = () => {
+  const el = document.getElementById('app')
+  if (el) el.style.minHeight = window.innerHeight + 'px'
+}
+window.addEventListener('load', fitHeight, { once: true })
 app.mount('#app')
+fitHeight()

@@ -1,10 +1,88 @@
-import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router'
+// The router: one root "/" holding every screen of the route table, hash addresses, paths matched without regard
+// to letter case and with an optional trailing slash, and the guard in front of every move.
+import { shallowRef, type ShallowRef } from 'vue'
+import {
+  createRouter,
+  createWebHashHistory,
+  type RouteLocationNormalized,
+  type RouteLocationRaw,
+  type Router,
+  type RouterHistory,
+  type RouteRecordRaw,
+} from 'vue-router'
+import { getTaskInfo } from '@/games'
+import { getInfo } from '@/shell/globals'
+import { createGuard, type GuardDeps } from './guard'
+import { isKeptAlive } from './keepAlive'
+import { routeTable } from './routeTable'
+import type { AppRoute } from './routeTypes'
+import { createScrollKeeper, type ScrollKeeper, type ScrollWindow } from './scroll'
 
-const routes: RouteRecordRaw[] = [
+export interface AppRouterOptions {
+  history?: RouterHistory
+  guard?: Partial<GuardDeps>
+  /** The window whose scroll offsets are kept; tests pass a stand-in. */
+  scrollWindow?: ScrollWindow
+  /** The screens; tests pass the table with stand-in screens. */
+  table?: readonly AppRoute[]
+}
+
+interface RouterExtras {
+  scroll: ScrollKeeper
+  /** The route left by the last completed move. */
+  previous: ShallowRef<RouteLocationNormalized | null>
+}
+
+const extras = new WeakMap<Router, RouterExtras>()
+
+export const routeRecords = (table: readonly AppRoute[] = routeTable): RouteRecordRaw[] => [
   {
+    // Named so that "/" itself matches: it shows the root view alone.
     path: '/',
-    children: [{ path: '/home', name: 'home', component: () => import('@/home/home/home.vue'), meta: { keepAlive: true } }],
+    name: 'root',
+    children: table.map((r) => ({ path: r.path, name: r.name, component: r.component })),
   },
 ]
 
-export const router = createRouter({ history: createWebHashHistory(), routes })
+// Every route is one segment deep, so "addcard" pushed from anywhere means "/addcard" (also from "/mycard/").
+function withLeadingSlash(to: RouteLocationRaw): RouteLocationRaw {
+  if (typeof to === 'string') return to.startsWith('/') ? to : '/' + to
+  if ('path' in to && typeof to.path === 'string' && !to.path.startsWith('/')) return { ...to, path: '/' + to.path }
+  return to
+}
+
+export function createAppRouter(options: AppRouterOptions = {}): Router {
+  const router = createRouter({
+    history: options.history ?? createWebHashHistory(),
+    routes: routeRecords(options.table),
+    sensitive: false,
+    strict: false,
+  })
+  const push = router.push.bind(router)
+  const replace = router.replace.bind(router)
+  router.push = (to) => push(withLeadingSlash(to))
+  router.replace = (to) => replace(withLeadingSlash(to))
+
+  router.beforeEach(
+    createGuard({
+      tracker: options.guard?.tracker ?? getTaskInfo,
+      getInfo: options.guard?.getInfo ?? getInfo,
+      storage: options.guard?.storage,
+    }),
+  )
+  const previous = shallowRef<RouteLocationNormalized | null>(null)
+  router.afterEach((_to, from, failure) => {
+    if (!failure) previous.value = from
+  })
+  extras.set(router, { scroll: createScrollKeeper(router, isKeptAlive, options.scrollWindow), previous })
+  return router
+}
+
+export function routerExtras(router: Router): RouterExtras {
+  const found = extras.get(router)
+  if (!found) throw new Error('router was not made by createAppRouter')
+  return found
+}
+
+/** The app's router. Code outside the screens moves through `moveTo` (data/navigation), wired to it at start. */
+export const router = createAppRouter()

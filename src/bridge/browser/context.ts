@@ -1,6 +1,7 @@
 // What every browser stand-in of a shell operation or module gets: a call log, the tester's chosen outcome and
 // a way to raise shell events. Tests build the same stand-ins with a policy of their own.
 import type { ModuleName, NativeModules } from '../modules'
+import type { FileStore } from './files'
 
 /**
  * How a stand-in answers an operation. `silent` never answers (so callers' time-outs are exercised);
@@ -22,6 +23,10 @@ export interface StandInContext {
   emit(event: string, detail?: unknown): void
   /** Milliseconds a stand-in waits before it answers, so answers never arrive inside the call. */
   readonly answerDelayMs: number
+  /** The user agent the stand-in reports (brand and system checks read it). */
+  readonly userAgent?: string
+  /** The private folder that `fsDir` names; module stand-ins read and write their files here. */
+  readonly files?: FileStore
 }
 
 export type ModuleStandIn<K extends ModuleName> = (ctx: StandInContext) => NativeModules[K]

@@ -1,4 +1,12 @@
-import type { UntypedModule } from './generic'
+/** Native picture compression. */
+export interface ImageFilterCompressParams {
+  img: string
+  /** 0–1. */
+  quality: number
+  /** Where the compressed picture is written: a folder ("fs://…/") and a file name. */
+  save: { imgPath: string; imgName: string }
+}
 
-// Typed by the feature that first calls it.
-export type ImageFilterModule = UntypedModule
+export interface ImageFilterModule {
+  compress(params: ImageFilterCompressParams): Promise<{ status: boolean }>
+}

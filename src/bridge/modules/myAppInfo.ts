@@ -1,4 +1,11 @@
-import type { UntypedModule } from './generic'
+export interface InstalledApp {
+  packageName: string
+  versionNum: number | string
+  appName?: string
+}
 
-// Typed by the feature that first calls it.
-export type MyAppInfoModule = UntypedModule
+/** The installed-app list (Android). */
+export interface MyAppInfoModule {
+  /** `isSys` 0 leaves out system apps. */
+  getAppInfo(params: { isSys: 0 | 1 }): Promise<{ result?: InstalledApp[] }>
+}

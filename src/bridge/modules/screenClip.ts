@@ -1,4 +1,12 @@
-import type { UntypedModule } from './generic'
+/** Native screenshot into a file (and, with `album`, the photo album). */
+export interface ScreenShotParams {
+  rect: { x: number; y: number; w: number; h: number }
+  album: boolean
+  /** A folder ending in "/". */
+  imgPath: string
+  imgName: string
+}
 
-// Typed by the feature that first calls it.
-export type ScreenClipModule = UntypedModule
+export interface ScreenClipModule {
+  screenShot(params: ScreenShotParams): Promise<{ status: boolean }>
+}

@@ -1,4 +1,5 @@
-import type { UntypedModule } from './generic'
-
-// Typed by the feature that first calls it.
-export type TransModule = UntypedModule
+/** Writes a base64 picture into a file. */
+export interface TransModule {
+  /** `base64Str` may carry a data-address prefix; `imgPath` is a folder ending in "/". */
+  saveImage(params: { base64Str: string; imgPath: string; imgName: string }): Promise<{ status: boolean }>
+}

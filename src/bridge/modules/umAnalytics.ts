@@ -1,4 +1,5 @@
-import type { UntypedModule } from './generic'
-
-// Typed by the feature that first calls it.
-export type UmAnalyticsModule = UntypedModule
+/** The analytics module; its app keys and channel are read from the app's native configuration. */
+export interface UmAnalyticsModule {
+  init(params: { debugMode: boolean }): Promise<{ status?: boolean }>
+  onEvent(params: { eventId: string; attributes: Record<string, string> }): Promise<{ status?: boolean }>
+}

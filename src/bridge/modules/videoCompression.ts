@@ -1,4 +1,9 @@
-import type { UntypedModule } from './generic'
+/** Native video compression (Android). */
+export type VideoCompressionEvent =
+  | { eventType: 'exporting'; progress?: number }
+  | { eventType: 'success'; path: string }
+  | { eventType: 'failed'; message?: string }
 
-// Typed by the feature that first calls it.
-export type VideoCompressionModule = UntypedModule
+export interface VideoCompressionModule {
+  compression(params: { path: string; quality: 'low' | 'medium' | 'high' }, onEvent: (event: VideoCompressionEvent) => void): void
+}

@@ -1,4 +1,4 @@
-import type { UntypedModule } from './generic'
-
-// Typed by the feature that first calls it.
-export type ZyTencentAdModule = UntypedModule
+/** The advert module; the app only lets it ask for the permissions it needs. */
+export interface ZyTencentAdModule {
+  requestPermissionIfNecessary(): Promise<{ status?: boolean }>
+}

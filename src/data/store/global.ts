@@ -1,15 +1,25 @@
-// Temporary outline: the full store with every field and mutation replaces this file.
 import { defineStore } from 'pinia'
+import { MUTATION_NAMES, mutations, type MutationName, type Mutations, type NoOpMutation } from './mutations'
+import { initialState, type GlobalState } from './state'
 
 export const useGlobalStore = defineStore('global', {
-  state: () => ({
-    userinfoall: {} as Record<string, unknown>,
-    userinfoid: '' as string | number,
-    ifnewyindao: false,
-  }),
+  state: initialState,
   actions: {
-    changeifnewyindao(value: boolean) {
-      this.ifnewyindao = value
+    ...mutations,
+    /** Runs a mutation named by text; a name no mutation bears does nothing. */
+    commit<K extends MutationName>(
+      this: GlobalState,
+      name: K | NoOpMutation,
+      ...args: Parameters<Mutations[K]>
+    ): ReturnType<Mutations[K]> | undefined {
+      if (!MUTATION_NAMES.has(name)) return undefined
+      const run = (this as unknown as Record<string, (...a: unknown[]) => ReturnType<Mutations[K]>>)[name]
+      return run.apply(this, args)
     },
   },
 })
+
+export type GlobalStore = ReturnType<typeof useGlobalStore>
+export { initialState, type GlobalState } from './state'
+export type { MutationName } from './mutations'
+export * from './types'

@@ -1,0 +1,60 @@
+// Signing the demo member in through the sandbox, and opening the app as that member.
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { EndpointTable } from '../../src/data/endpoints'
+import { ORIGIN, openApp } from './app'
+
+export interface Member {
+  token: string
+  memberId: string
+}
+
+export async function signIn(mobile = '13800000000'): Promise<Member> {
+  const res = await fetch(`${ORIGIN}/api/v1/${EndpointTable.LOGIN.path}&appversion=3.3.4`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: mobile, password: '123456', client: 'android' }).toString(),
+  })
+  const answer = (await res.json()) as { code: number; datas: { key: string; userid: string } }
+  expect(answer.code).toBe(200)
+  return { token: answer.datas.key, memberId: answer.datas.userid }
+}
+
+/**
+ * Stores the member's sign-in before the page loads (only on the first load, so a reload keeps what the app
+ * wrote). `guideSeen` also marks today's opening guide as shown.
+ */
+export async function storeSignIn(page: Page, member: Member, { guideSeen = true } = {}) {
+  await page.addInitScript(
+    ({ token, memberId, guideSeen }) => {
+      if (localStorage.getItem('JQZKEY') !== null) return
+      const d = new Date()
+      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+      localStorage.setItem('agreement', 'true')
+      localStorage.setItem('JQZKEY', token)
+      localStorage.setItem('UserinfoId', memberId)
+      if (guideSeen) localStorage.setItem('kaipingtime', JSON.stringify([memberId + day]))
+    },
+    { ...member, guideSeen },
+  )
+}
+
+/** Opens the app signed in and waits until the root view listens to the shell (its 1000 ms step). */
+export async function openSignedIn(page: Page, options: { guideSeen?: boolean; route?: string } = {}) {
+  const member = await signIn()
+  await storeSignIn(page, member, options)
+  await openApp(page, options.route ?? '/')
+  await page.waitForURL(/#\/home/)
+  await rootListening(page)
+  return member
+}
+
+export const rootListening = (page: Page) =>
+  page.waitForFunction(() => (window.__shell?.listenerCount('appintent') ?? 0) > 0 && (window.__shell?.listenerCount('online') ?? 0) > 0)
+
+/** A link from another app, as the shell hands it over. */
+export const sendIntent = (page: Page, appParam: unknown) =>
+  page.evaluate((p) => window.__shell!.emit('appintent', { appParam: p }), appParam)
+
+export const shellCalls = (page: Page, operation: string) =>
+  page.evaluate((op) => window.__shell!.calls.filter((c) => c.operation === op).map((c) => c.args), operation)

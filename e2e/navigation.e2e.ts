@@ -1,0 +1,147 @@
+// Moving between screens: the sign-in gate, the game overlay, kept-alive screens, links from other apps, the
+// back key on the home screen and the pass-through pages.
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { ORIGIN, openApp, useApp } from './harness/app'
+import { openSignedIn, rootListening, sendIntent, shellCalls } from './harness/member'
+
+const hash = (page: Page) => new URL(page.url()).hash
+const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY))
+
+async function openSignedOut(page: Page) {
+  await openApp(page)
+  await page.waitForURL(/#\/home$/)
+  await rootListening(page)
+}
+
+describe('sign-in gate and game overlay', () => {
+  const app = useApp()
+
+  it('sends a signed-out member from /order to /login, and a step back returns to the home screen', async () => {
+    const { page } = app
+    await openSignedOut(page)
+    const entries = await page.evaluate(() => history.length)
+    await sendIntent(page, { param: '/order', assembleid: 1 })
+    await page.waitForURL(/#\/login/)
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1)
+    await page.goBack()
+    await page.waitForURL(/#\/home$/)
+  })
+
+  it('opens /gameframe as the game overlay and keeps the address', async () => {
+    const { page } = app
+    await openSignedIn(page)
+    await page.evaluate((url) => (location.hash = '#/gameframe?pageInfo=' + encodeURIComponent(url)), `${ORIGIN}/files/games/zar.html?v=7.0.0`)
+    await page.locator('.gameframe').getByText('Zando庄园').waitFor()
+    await expect.poll(() => page.locator('iframe[name="game"]').count()).toBe(1)
+    expect(hash(page)).toBe('#/home')
+  })
+})
+
+describe('kept-alive screens', () => {
+  const app = useApp()
+
+  it('come back at their scroll offset after a push, and history entries where they were left', async () => {
+    const { page } = app
+    await openSignedOut(page)
+    // Room to scroll on the home screen; a kept-alive screen keeps its page, this style included.
+    await page.evaluate(() => ((document.querySelector('.home') as HTMLElement).style.height = '3000px'))
+    await page.evaluate(() => window.scrollTo(0, 600))
+
+    await sendIntent(page, { param: '/commoditydetails?productID=1', assembleid: 'a' })
+    await page.waitForURL(/#\/commoditydetails/)
+    await page.getByText('即将上线').waitFor()
+    expect(await scrollY(page)).toBe(0)
+
+    await sendIntent(page, { param: '/home', assembleid: 'b' })
+    await page.waitForURL(/#\/home\?assembleid=b$/)
+    await expect.poll(() => scrollY(page)).toBe(600)
+
+    await page.evaluate(() => window.scrollTo(0, 900))
+    await page.goBack()
+    await page.waitForURL(/#\/commoditydetails/)
+    await page.goBack()
+    await page.waitForURL(/#\/home$/)
+    await expect.poll(() => scrollY(page)).toBe(600)
+  })
+})
+
+describe('links from other apps', () => {
+  const app = useApp()
+
+  it.each([
+    { name: 'the game page', param: `/gameframe?pageInfo=${encodeURIComponent('https://evil.example/steal')}` },
+    { name: 'the bank frame', param: `/newiframe?pageInfo=${encodeURIComponent('https://evil.example/pay')}&title=x` },
+    { name: 'an outside address', param: 'https://evil.example/home' },
+  ])('ignores an intent to $name', async ({ param }) => {
+    const { page } = app
+    await openSignedIn(page)
+    await sendIntent(page, { param, assembleid: 1 })
+    await page.waitForTimeout(500)
+    expect(hash(page)).toBe('#/home')
+    expect(await page.locator('iframe').count()).toBe(0)
+    expect(await page.locator('.gameframe').count()).toBe(0)
+  })
+
+  it('follows a group-buy invitation given at launch, and ignores a hostile one', async () => {
+    const { page } = app
+    let run = 0
+    const launch = async (record: unknown) => {
+      await page.goto(`${ORIGIN}/?launch=${++run}#/`)
+      await page.waitForFunction(() => !!window.__shell)
+      await page.evaluate((p) => (window.__shell!.appParam = JSON.stringify({ appParam: p })), record)
+    }
+    await launch({ param: '/gameframe?pageInfo=https://evil.example', assembleid: 3 })
+    await page.waitForTimeout(2500)
+    expect(hash(page)).toBe('#/home')
+    expect(await page.locator('.gameframe').count()).toBe(0)
+
+    await launch({ param: '/teambuyshopdes?goods_id=5', assembleid: 3 })
+    await page.waitForURL(/#\/teambuyshopdes\?goods_id=5&assembleid=3$/)
+  })
+})
+
+describe('back key on the home screen', () => {
+  const app = useApp()
+
+  it('asks on the first press and closes the app on a second within 3 s', async () => {
+    const { page } = app
+    await openSignedOut(page)
+    await page.keyboard.press('Escape')
+    await page.getByText('再按一次返回键退出Zandelo').waitFor()
+    expect(await shellCalls(page, 'closeWidget')).toEqual([])
+    await page.keyboard.press('Escape')
+    expect(await shellCalls(page, 'closeWidget')).toEqual([{ id: 'A0000000000000', retData: { name: 'closeWidget' }, silent: true }])
+  })
+
+  it('only asks again when the second press comes later than 3 s', async () => {
+    const { page } = app
+    await openSignedOut(page)
+    await page.keyboard.press('Escape')
+    await page.waitForTimeout(3100)
+    await page.keyboard.press('Escape')
+    expect(await shellCalls(page, 'toast')).toHaveLength(2)
+    expect(await shellCalls(page, 'closeWidget')).toEqual([])
+  })
+})
+
+describe('pass-through pages', () => {
+  const app = useApp()
+
+  it('/refreshhome lands on the sign-in screen, which takes its place in the history', async () => {
+    const { page } = app
+    await openSignedOut(page)
+    await sendIntent(page, { param: '/refreshhome', assembleid: 1 })
+    await page.waitForURL(/#\/login$/)
+    await page.goBack()
+    await page.waitForURL(/#\/home$/)
+  })
+
+  it('/networdshuaxin shows the previous screen again at once', async () => {
+    const { page } = app
+    await openSignedOut(page)
+    await sendIntent(page, { param: '/networdshuaxin', assembleid: 1 })
+    await page.waitForURL(/#\/home$/)
+    expect(await page.locator('.home').isVisible()).toBe(true)
+  })
+})

@@ -1,0 +1,62 @@
+// The layers over every screen: the network overlay and the offer to search a copied goods link.
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { openApp, seenRequests, useApp } from './harness/app'
+import { openSignedIn, shellCalls } from './harness/member'
+
+/** The member copies a text in another app and comes back to this one. */
+async function copyAndReturn(page: Page, text: string) {
+  await page.evaluate((t) => window.__shell!.module('clipBoard').set({ value: t }), text)
+  await page.waitForTimeout(100)
+  await page.evaluate(() => window.__shell!.emit('resume'))
+  await page.waitForTimeout(300)
+}
+
+const offer = (page: Page) => page.getByText('检测到您有以下复制的商品链接')
+
+describe('network overlay', () => {
+  const app = useApp()
+
+  it('shows "您的网络已经断开" when the phone goes offline and clears it when it is back', async () => {
+    await openApp(app.page)
+    await app.page.waitForURL(/#\/home$/)
+    await app.page.waitForFunction(() => (window.__shell?.listenerCount('offline') ?? 0) > 0)
+    await app.context.setOffline(true)
+    const overlay = app.page.getByText('您的网络已经断开')
+    await overlay.waitFor()
+    await app.context.setOffline(false)
+    await overlay.waitFor({ state: 'detached' })
+    expect(app.page.url()).toMatch(/#\/home$/)
+  })
+})
+
+describe('copied goods link', () => {
+  const app = useApp()
+
+  it('is offered only for text worth a search, and never twice', async () => {
+    const { page } = app
+    await openSignedIn(page)
+    for (const text of ['138 0000 0000', '你好世界']) {
+      await copyAndReturn(page, text)
+      expect(await offer(page).count(), text).toBe(0)
+    }
+    const link = '【淘宝】<b>好物</b> https://item.taobao.com/item.htm?id=1001'
+    await copyAndReturn(page, link)
+    await offer(page).waitFor()
+    expect(await page.locator('.copied .text').textContent()).toBe(link)
+    await page.getByRole('button', { name: '取消' }).click()
+    await copyAndReturn(page, link)
+    expect(await offer(page).count()).toBe(0)
+  })
+
+  it('searches the link on "确定", shows the goods with its reimbursement and empties the clipboard', async () => {
+    const { page } = app
+    await openSignedIn(page)
+    await copyAndReturn(page, 'https://item.jd.com/100012043978.html')
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByText('哇塞！可以最高报销120元').waitFor()
+    const [search] = await seenRequests('baoxiaoSearch')
+    expect(search).toMatchObject({ method: 'POST', bearer: true, fields: { keyword: 'https://item.jd.com/100012043978.html' } })
+    expect(await shellCalls(page, 'clipBoard.set')).toContainEqual({ value: '' })
+  })
+})

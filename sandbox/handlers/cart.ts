@@ -1,0 +1,91 @@
+import { DEMO_GOODS, seedCarts, type DemoCartLine } from '../cart-seed'
+import type { SandboxState } from '../state'
+import type { HandlerContext, HandlerTable } from '../types'
+
+const notSignedIn = { code: 400, login: '0', datas: { error: '请登录' } }
+const refused = (error: string) => ({ code: 400, datas: { error } })
+
+// Carts hang off the members list: a sandbox reset replaces that list, and with it every cart goes back to the seed.
+const cartsByMembers = new WeakMap<SandboxState['members'], Map<number, DemoCartLine[]>>()
+
+function cartOf(state: SandboxState, memberId: number): DemoCartLine[] {
+  let carts = cartsByMembers.get(state.members)
+  if (!carts) cartsByMembers.set(state.members, (carts = seedCarts()))
+  let lines = carts.get(memberId)
+  if (!lines) carts.set(memberId, (lines = []))
+  return lines
+}
+
+let nextCartId = 9100
+
+const goodsOf = (id: unknown) => DEMO_GOODS.find((g) => String(g.goods_id) === String(id))
+const wholeCount = (v: unknown) => (/^\d+$/.test(String(v ?? '')) ? Number(v) : NaN)
+
+function cartLine(line: DemoCartLine, origin: string) {
+  const g = goodsOf(line.goods_id)!
+  return {
+    cart_id: line.cart_id,
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    goods_price: g.goods_price,
+    goods_num: line.goods_num,
+    goods_image_url: `${origin}/files/${g.goods_image}`,
+    goods_spec: '',
+    goods_state: g.goods_state,
+    goods_storage: g.goods_storage,
+    goods_freight: '0.00',
+    is_voucher: g.is_voucher,
+    gc_id: g.gc_id,
+    payment_disabled: [],
+    gold_type: 0,
+    gold: 0,
+  }
+}
+
+/** Runs `answer` for a signed-in member only. */
+const member =
+  (answer: (ctx: HandlerContext, lines: DemoCartLine[]) => unknown) =>
+  (ctx: HandlerContext) =>
+    ctx.memberId === null ? notSignedIn : answer(ctx, cartOf(ctx.state, ctx.memberId))
+
+export const cartHandlers: HandlerTable = {
+  GETSHOPPINGGOODS: member(({ origin }, lines) => ({
+    code: 200,
+    datas: {
+      cart_count: lines.length,
+      cart_list: lines.length ? [{ store_id: 1, store_name: 'Zandelo自营', goods: lines.map((l) => cartLine(l, origin)) }] : [],
+    },
+  })),
+
+  CHANGEGOODSNUM: member(({ fields }, lines) => {
+    const line = lines.find((l) => String(l.cart_id) === String(fields.cart_id))
+    if (!line) return refused('购物车中没有该商品')
+    const g = goodsOf(line.goods_id)!
+    const quantity = wholeCount(fields.quantity)
+    if (!(quantity >= 1)) return refused('商品数量有误')
+    if (quantity > g.goods_storage) return refused('库存不足')
+    line.goods_num = quantity
+    const total = ((Math.round(Number(g.goods_price) * 100) * quantity) / 100).toFixed(2)
+    return { code: 200, datas: { quantity, goods_price: g.goods_price, total_price: total } }
+  }),
+
+  CARTADD: member(({ fields }, lines) => {
+    const g = goodsOf(fields.goods_id)
+    if (!g) return refused('商品不存在')
+    const quantity = wholeCount(fields.quantity)
+    if (!(quantity >= 1)) return refused('商品数量有误')
+    const line = lines.find((l) => l.goods_id === g.goods_id)
+    const wanted = (line?.goods_num ?? 0) + quantity
+    if (wanted > g.goods_storage) return refused('库存不足')
+    if (line) line.goods_num = wanted
+    else lines.push({ cart_id: nextCartId++, goods_id: g.goods_id, goods_num: quantity })
+    return { code: 200, datas: '1' }
+  }),
+
+  DELETESHOPPINGCARGOODS: member(({ fields }, lines) => {
+    const ids = new Set(String(fields.cart_id ?? '').split(',').filter(Boolean))
+    const before = lines.length
+    for (let i = lines.length - 1; i >= 0; i--) if (ids.has(String(lines[i].cart_id))) lines.splice(i, 1)
+    return lines.length < before ? { code: 200, datas: '1' } : refused('请选择要删除的商品')
+  }),
+}

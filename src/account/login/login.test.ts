@@ -1,0 +1,51 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { AGREEMENT_MESSAGE } from '../shared/checks'
+import { ACCOUNT_DEPS } from '../shared/deps'
+import { cleanupAccount, setupAccount, type SetupOptions } from '../shared/testing'
+import Login from './login.vue'
+import { ENTRY_DELAY_MS } from './useLogin'
+
+// Node cannot load Vant's stylesheets; the screen's behaviour does not depend on them.
+vi.mock('vant/es/field/style', () => ({}))
+vi.mock('vant/es/toast/style', () => ({}))
+
+async function mountLogin(options: SetupOptions, query = '') {
+  const t = setupAccount(options)
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
+  await router.push('/login' + query)
+  const wrapper = mount(Login, { global: { plugins: [router], provide: { [ACCOUNT_DEPS as symbol]: t.deps } } })
+  await vi.advanceTimersByTimeAsync(ENTRY_DELAY_MS + 20)
+  return { ...t, wrapper }
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  cleanupAccount()
+  vi.useRealTimers()
+})
+
+describe('sign-in screen', () => {
+  it.each([
+    { wx: 'installed', qq: 'missing', buttons: ['微信'] },
+    { wx: 'missing', qq: 'installed', buttons: ['QQ'] },
+    { wx: 'missing', qq: 'missing', buttons: [] },
+  ] as const)('offers only the installed apps (WeChat $wx, QQ $qq)', async ({ wx, qq, buttons }) => {
+    const { wrapper } = await mountLogin({ shell: { outcomes: { 'wxPlus.isInstalled': wx, 'QQPlus.installed': qq } } })
+    expect(wrapper.findAll('.social').map((b) => b.text())).toEqual(buttons)
+    expect(wrapper.text().includes('其他登录方式')).toBe(buttons.length > 0)
+  })
+
+  it('passes the displaced sign-in text from the address to the toast as it came', async () => {
+    const { toast } = await mountLogin({}, '?ifrepeatlogin=' + encodeURIComponent('<img src=x onerror=alert(1)>'))
+    expect(toast).toHaveBeenCalledWith('<img src=x onerror=alert(1)>')
+  })
+
+  it('checks the agreement when 立即登录 is tapped', async () => {
+    const { wrapper, toast, requests } = await mountLogin({})
+    await wrapper.get('button.submit').trigger('click')
+    expect(toast).toHaveBeenCalledWith(AGREEMENT_MESSAGE)
+    expect(requests('LOGIN')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,16 @@
+import type { NativeShell } from '@/bridge/port'
+
+/**
+ * Space above a screen's own top controls: 22 px at a screen edge without inset, else the inset plus `extra`.
+ * An unreadable inset counts as none.
+ */
+export function topInset(shell: NativeShell, extra: number): number {
+  let top = 0
+  try {
+    const t = shell.safeArea?.top
+    top = typeof t === 'number' && Number.isFinite(t) && t > 0 ? t : 0
+  } catch {
+    top = 0
+  }
+  return top === 0 ? 22 : top + extra
+}

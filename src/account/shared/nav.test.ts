@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { createRouter, createWebHashHistory } from 'vue-router'
+import { routerNav } from './nav'
+
+// Hash history, as in the app: it is the one that remembers the previous entry.
+async function at(...paths: string[]) {
+  history.replaceState(null, '', '/')
+  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
+  for (const p of paths) await router.push(p)
+  return { router, nav: routerNav(router) }
+}
+
+const settled = (router: Awaited<ReturnType<typeof at>>['router']) =>
+  new Promise<string>((ok) => setTimeout(() => ok(router.currentRoute.value.fullPath), 10))
+
+describe('account screen moves', () => {
+  it.each([
+    { history: ['/home', '/login'], to: '/home' },
+    { history: ['/login'], to: '/home' },
+  ])('back from $history lands on $to', async ({ history, to }) => {
+    const { router, nav } = await at(...history)
+    nav.back()
+    expect(await settled(router)).toBe(to)
+  })
+
+  it.each([
+    { history: ['/home', '/login', '/forget'] },
+    { history: ['/home', '/forget'] },
+  ])('returning to /login from $history leaves one sign-in entry', async ({ history }) => {
+    const { router, nav } = await at(...history)
+    nav.backTo('/login')
+    expect(await settled(router)).toBe('/login')
+    expect(router.options.history.state.back).toBe('/home')
+  })
+})

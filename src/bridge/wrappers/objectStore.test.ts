@@ -1,0 +1,52 @@
+import { createHmac } from 'node:crypto'
+import { describe, expect, it } from 'vitest'
+import { bucketAddress, createObjectStorageClient, signPolicy, type Send } from './objectStore'
+
+const settings = { region: 'oss-cn-hangzhou', bucket: 'jqz-voice', accessKeyId: 'AKID0000000000000', accessKeySecret: 'SECRET000000000000000000000000', endpoint: 'https://oss-cn-hangzhou.aliyuncs.com' }
+
+describe('the bucket address', () => {
+  it.each([
+    { endpoint: 'https://oss-cn-hangzhou.aliyuncs.com', address: 'https://jqz-voice.oss-cn-hangzhou.aliyuncs.com' },
+    { endpoint: 'oss-cn-hangzhou.aliyuncs.com', address: 'https://jqz-voice.oss-cn-hangzhou.aliyuncs.com' },
+    { endpoint: 'http://127.0.0.1:8787/oss', address: 'http://127.0.0.1:8787/oss/jqz-voice' },
+    { endpoint: 'http://localhost:5173/', address: 'http://localhost:5173/jqz-voice' },
+  ])('$endpoint -> $address', ({ endpoint, address }) => expect(bucketAddress(endpoint, 'jqz-voice')).toBe(address))
+})
+
+describe('the in-page uploader', () => {
+  it('signs like the store checks (HMAC-SHA1, base64)', async () => {
+    await expect(signPolicy('key', 'The quick brown fox jumps over the lazy dog')).resolves.toBe('3nybhbi3iqa8ino29wqQcBydtNk=')
+  })
+
+  it('sends a signed form with the object name, the file last, and never the secret', async () => {
+    const sent: { url: string; fields: [string, FormDataEntryValue][] }[] = []
+    const send: Send = async (url, form) => {
+      sent.push({ url, fields: [...form.entries()] })
+      return { status: 200 }
+    }
+    const client = createObjectStorageClient(settings, send, () => Date.UTC(2024, 5, 1))
+    const name = 'Uploads/file/2024/1717200000000.png'
+    await expect(client.put(name, 'data:image/png;base64,iVBORw0KGgo=')).resolves.toEqual({ name })
+    const [{ url, fields }] = sent
+    const field = Object.fromEntries(fields)
+    expect(url).toBe('https://jqz-voice.oss-cn-hangzhou.aliyuncs.com')
+    expect(fields.map(([k]) => k)).toEqual(['key', 'OSSAccessKeyId', 'policy', 'Signature', 'success_action_status', 'file'])
+    expect(field.key).toBe(name)
+    expect(JSON.parse(atob(String(field.policy)))).toEqual({
+      expiration: '2024-06-01T00:10:00.000Z',
+      conditions: [{ bucket: 'jqz-voice' }, ['eq', '$key', name], ['content-length-range', 0, 100 * 1024 * 1024]],
+    })
+    expect(field.Signature).toBe(createHmac('sha1', settings.accessKeySecret).update(String(field.policy)).digest('base64'))
+    expect((field.file as Blob).type).toBe('image/png')
+    expect((field.file as Blob).size).toBe(8)
+    expect(JSON.stringify(fields)).not.toContain(settings.accessKeySecret)
+  })
+
+  it.each([
+    { why: 'a refused upload', settings, status: 403 },
+    { why: 'no key pair', settings: { ...settings, accessKeySecret: '' }, status: 200 },
+  ])('fails on $why', async ({ settings: s, status }) => {
+    const client = createObjectStorageClient(s, async () => ({ status }))
+    await expect(client.put('Uploads/file/2024/1.png', 'x')).rejects.toThrow()
+  })
+})

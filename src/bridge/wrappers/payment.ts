@@ -1,0 +1,156 @@
+// Hands payments the server has prepared to WeChat Pay and Alipay, and fetches one-time authorisation codes
+// for payouts. Nothing here builds or signs a payment.
+import { shell } from '@/bridge'
+import type { AliAuthAnswer, AliPayAnswer } from '@/bridge/modules/aliPayTradePlus'
+import type { WxPayAnswer, WxPayOrder } from '@/bridge/modules/wxPayPlus'
+import type { NativeShell } from '@/bridge/port'
+import { config } from '@/data/config'
+import { answerOf, waitFor, WAIT_MS } from './waits'
+
+/** What the server returns for a WeChat app payment. */
+export interface WeChatPayParams {
+  appid: string
+  prepayid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  timestamp: string | number
+  sign: string
+}
+
+/**
+ * How a payment ended. `pending`: the payment app could not say yet (Alipay 8000/6004); `timeout`: no answer
+ * came. Only `paid` is paid; for the other two the order's state on the server is the truth.
+ */
+export type PayResult =
+  | { type: 'paid' }
+  | { type: 'cancelled' }
+  | { type: 'failed'; message: string }
+  | { type: 'pending' }
+  | { type: 'timeout' }
+
+/** The module's answer reaches the caller this long after it came, never from inside the answer itself. */
+export const PAY_ANSWER_DELAY_MS = 100
+
+const PAY_FAILED = '支付失败'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function wechatPayOrder(p: WeChatPayParams): WxPayOrder {
+  return {
+    apiKey: text(p.appid),
+    orderId: text(p.prepayid),
+    nonceStr: text(p.noncestr),
+    package: text(p.package),
+    mchId: text(p.partnerid),
+    timeStamp: text(p.timestamp),
+    sign: text(p.sign),
+  }
+}
+
+export function wechatResult(a: WxPayAnswer): PayResult {
+  if (a.status === true) return { type: 'paid' }
+  if (Number(a.code) === -2) return { type: 'cancelled' }
+  return { type: 'failed', message: a.msg || PAY_FAILED }
+}
+
+export function alipayResult(a: AliPayAnswer): PayResult {
+  const code = Number(a.code)
+  if (code === 9000) return { type: 'paid' }
+  if (code === 6001) return { type: 'cancelled' }
+  if (code === 8000 || code === 6004) return { type: 'pending' }
+  return { type: 'failed', message: a.msg || PAY_FAILED }
+}
+
+interface PayRun<A> {
+  /** The callback's value in the shape the pay screens read. */
+  answer: A | undefined
+  result: PayResult
+}
+
+// Payments waiting for their app, by order. Each payment keeps its own answer; a second tap on the same order
+// joins the first instead of opening the payment app again.
+const waitingBy = new WeakMap<NativeShell, Map<string, Promise<PayRun<unknown>>>>()
+
+function runPayment<A>(s: NativeShell, orderKey: string, start: () => Promise<A>, toResult: (a: A) => PayResult): Promise<PayRun<A>> {
+  let waiting = waitingBy.get(s)
+  if (!waiting) waitingBy.set(s, (waiting = new Map()))
+  const running = waiting.get(orderKey) as Promise<PayRun<A>> | undefined
+  if (running) return running
+  const run = waitFor(start, WAIT_MS.payment).then((w): PayRun<A> | Promise<PayRun<A>> => {
+    if (w.type === 'timeout') return { answer: undefined, result: { type: 'timeout' } }
+    const settled: PayRun<A> =
+      w.type === 'answer' && w.value && typeof w.value === 'object'
+        ? { answer: w.value, result: toResult(w.value) }
+        : { answer: undefined, result: { type: 'failed', message: PAY_FAILED } }
+    return new Promise((resolve) => setTimeout(() => resolve(settled), PAY_ANSWER_DELAY_MS))
+  })
+  waiting.set(orderKey, run)
+  void run.finally(() => waiting.delete(orderKey))
+  return run
+}
+
+/** A payment that cannot start: the callers hear the same as a refusal, a little later, as from a module. */
+function refused<A>(answer: A): Promise<PayRun<A>> {
+  return new Promise((resolve) => setTimeout(() => resolve({ answer, result: { type: 'failed', message: PAY_FAILED } }), PAY_ANSWER_DELAY_MS))
+}
+
+/**
+ * WeChat Pay. The callback gets the module's `status` (true = paid) once, shortly after the answer; after a
+ * time-out it is not called and the returned result says `timeout`.
+ */
+export async function wx_pay(params: WeChatPayParams, callback: (status: boolean) => void = () => {}, s: NativeShell = shell): Promise<PayResult> {
+  const wx = s.requireModule('wxPayPlus')
+  const order = params && typeof params === 'object' ? wechatPayOrder(params) : null
+  const run =
+    wx && order && order.orderId
+      ? await runPayment(s, 'wx:' + order.orderId, () => wx.payOrder(order), wechatResult)
+      : await refused<WxPayAnswer>({ status: false })
+  if (run.result.type !== 'timeout') callback(run.answer?.status === true)
+  return run.result
+}
+
+async function alipay(orderInfo: unknown, callback: (answer: AliPayAnswer) => void, s: NativeShell): Promise<PayResult> {
+  const ali = s.requireModule('aliPayTradePlus')
+  const run =
+    ali && typeof orderInfo === 'string' && orderInfo !== ''
+      ? await runPayment(s, 'ali:' + orderInfo, () => ali.payOrder({ orderInfo }), alipayResult)
+      : await refused<AliPayAnswer>({ code: 4000, msg: PAY_FAILED })
+  if (run.result.type !== 'timeout') callback(run.answer ?? { code: 4000, msg: PAY_FAILED })
+  return run.result
+}
+
+/** Alipay with `signStr` of a mall answer's `datas`; the callback gets the whole answer (`code` 9000 = paid). */
+export const ali_pay = (data: { signStr: string }, callback: (answer: AliPayAnswer) => void = () => {}, s: NativeShell = shell) =>
+  alipay(data?.signStr, callback, s)
+
+/** Alipay with `orderInfo` of a purchase answer's `aliorderinfo`. */
+export const ali_payorder = (data: { orderInfo: string }, callback: (answer: AliPayAnswer) => void = () => {}, s: NativeShell = shell) =>
+  alipay(data?.orderInfo, callback, s)
+
+/** A WeChat authorisation code for binding payouts; nothing at all happens without WeChat. */
+export async function wx_auth(callback: (code: string) => void, s: NativeShell = shell): Promise<void> {
+  const wx = s.requireModule('wxPlus')
+  if (!wx) return
+  const check = await answerOf(() => wx.isInstalled(), WAIT_MS.check)
+  if (check?.installed !== true) return
+  const answer = await answerOf(() => wx.auth({ apiKey: config.wechat.appId }), WAIT_MS.authorisation)
+  if (answer) callback(text(answer.code))
+}
+
+/** Alipay account authorisation; calls back only on success, with the "&"-separated `result`. */
+export async function ali_auth(authInfo: string, callback: (result: string) => void, s: NativeShell = shell): Promise<void> {
+  const ali = s.requireModule('aliPayTradePlus')
+  if (!ali) return
+  const answer: AliAuthAnswer | undefined = await answerOf(() => ali.authDirect({ authInfoStr: authInfo }), WAIT_MS.authorisation)
+  if (answer && Number(answer.resultStatus) === 9000) callback(text(answer.result))
+}
+
+/** The `auth_code` pair of an Alipay authorisation result, "" when absent. */
+export function authCodeOf(result: string): string {
+  for (const pair of result.split('&')) {
+    const at = pair.indexOf('=')
+    if (at > 0 && pair.slice(0, at) === 'auth_code') return pair.slice(at + 1).replace(/^"|"$/g, '')
+  }
+  return ''
+}

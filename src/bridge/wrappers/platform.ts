@@ -1,0 +1,62 @@
+// What every wrapper shares: the platform test, the permission step, messages and moves to a screen.
+import { shell } from '@/bridge'
+import type { NativeShell, PermissionName, SafeArea } from '@/bridge/port'
+import { moveTo } from '@/data/navigation'
+import { WAIT_MS } from './waits'
+
+export type Platform = 'android' | 'ios' | ''
+
+/** The platform by the web view's user-agent text; a text that passes both tests is iOS. */
+export function getUserAgent(ua: string = navigator.userAgent): Platform {
+  const ios = /\(i[^;]+;( U;)? CPU.+Mac OS X/.test(ua)
+  if (ios) return 'ios'
+  return /Android|Adr/.test(ua) ? 'android' : ''
+}
+
+/** The wrappers take every platform but Android in its iOS form. */
+export const isAndroid = (ua?: string) => getUserAgent(ua) === 'android'
+
+/**
+ * Asks only for the permissions not yet granted, then calls back whatever the member answered. A request that
+ * never answers still calls back after a while, so the capture it guards can fail or succeed by itself.
+ */
+export function getqx(list: PermissionName[], callback: () => void = () => {}, s: NativeShell = shell): void {
+  const states = s.hasPermission(list)
+  const granted = new Set(Array.isArray(states) ? states.filter((p) => p.granted).map((p) => p.name) : [])
+  const missing = list.filter((name) => !granted.has(name))
+  if (missing.length === 0) return callback()
+  let done = false
+  const finish = () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    callback()
+  }
+  const timer = setTimeout(finish, WAIT_MS.permission)
+  s.requestPermission(missing).then(finish, finish)
+}
+
+export const get_safe = (s: NativeShell = shell): SafeArea | null => s.safeArea
+
+/** The web view's blocking message box with one confirm button. */
+export function systemAlert(text: string): void {
+  globalThis.alert?.(text)
+}
+
+export function shellToast(s: NativeShell, msg: string, duration = 2000, location: 'middle' | 'bottom' = 'middle'): void {
+  s.toast({ msg, duration, location })
+}
+
+/** Opens a screen as a new history entry, through the router and its guard. */
+export const openScreen = (pathAndQuery: string) => moveTo(pathAndQuery)
+
+/**
+ * Opens a screen in place of the current history entry. Only the part after "#" changes; the router sees the
+ * change and takes it through its guard like any other move.
+ */
+export function replaceScreen(pathAndQuery: string): void {
+  const page = location.href.split('#')[0]
+  location.replace(page + '#' + pathAndQuery)
+}
+
+export const goBack = () => history.back()

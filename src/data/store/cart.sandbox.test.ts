@@ -1,0 +1,63 @@
+// @vitest-environment node
+// The cart mutations against the sandbox's demo cart, through the real request client.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createStorage, memoryStorageBackend } from '@/data/storage'
+import { startSandbox, type Sandbox } from '../../../sandbox/server'
+import { useGlobalStore, type GlobalStore } from './global'
+import { sandboxClient, signInDemo, storeWithFakes } from './testing'
+
+let sandbox: Sandbox
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true })
+})
+afterAll(() => sandbox.close())
+
+let store: GlobalStore
+let toasts: string[]
+let restore = () => {}
+beforeEach(async () => {
+  await fetch(sandbox.url + '__sandbox/reset', { method: 'POST' })
+  const storage = createStorage(memoryStorageBackend())
+  const ajax = sandboxClient(sandbox.url, storage)
+  const fakes = storeWithFakes({}, { storage, ajax })
+  restore = fakes.restore
+  toasts = fakes.toasts
+  await signInDemo(ajax, storage)
+  store = useGlobalStore()
+  await store.refreshcart()
+})
+afterEach(() => restore())
+
+describe('the demo cart', () => {
+  it('loads the three demo lines, none ticked', () => {
+    expect(store.cartlist.map((l) => [l.cart_id, l.goods_price, l.goods_num, l.storage_state1])).toEqual([
+      [9001, '12.50', 3, true],
+      [9002, '19.90', 1, true],
+      [9003, '8.80', 1, true],
+    ])
+  })
+
+  it('changes quantities on the server and refuses beyond the stock', async () => {
+    const cup = store.cartlist[1]
+    cup.storage_state1 = false
+    store.calculatetotalamount = '19.90'
+    cup.goods_num = 3
+    await store.panduangoodsnum({ val: cup, chushizhi: 1 })
+    expect(store.totalamount).toBe('59.70')
+    cup.goods_num = 6
+    await store.addgoods({ val: cup })
+    expect([cup.goods_num, cup.ppppp, toasts, store.totalamount]).toEqual([5, 5, ['库存不足'], '59.70'])
+    await store.refreshcart()
+    expect(store.cartlist[1].goods_num).toBe(3)
+  })
+
+  it('adds a goods, deletes a line and keeps the rest', async () => {
+    await store.addcart({ goods_id: 104, numbers: 2 })
+    expect(store.cartlist.map((l) => l.goods_id)).toEqual([101, 102, 103, 104])
+    await store.deletegoods({ val1: 9002, val2: 1 })
+    expect(store.cartlist.map((l) => l.cart_id)).not.toContain(9002)
+    await store.refreshcartinhome()
+    expect(store.cartlist.map((l) => l.goods_id)).toEqual([101, 103, 104])
+    expect(toasts).toEqual(['成功添加购物车', '商品删除成功'])
+  })
+})

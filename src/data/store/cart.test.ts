@@ -1,0 +1,212 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { EndpointKey } from '@/data/endpoints'
+import { useGlobalStore } from './global'
+import { deferred, NO_ANSWER, storeWithFakes, type Reply } from './testing'
+import type { CartItem } from './types'
+
+const line = (over: Partial<CartItem> = {}): CartItem => ({ cart_id: 11, goods_id: 101, goods_price: '12.50', goods_num: 3, ...over })
+const accepted = (goods_price?: string) => ({ code: 200, datas: goods_price ? { goods_price, total_price: '0' } : {} })
+const refused = { code: 400, datas: { error: '库存不足' } }
+
+let restore = () => {}
+afterEach(() => restore())
+
+function setup(replies: Partial<Record<EndpointKey, Reply>> = {}) {
+  const fakes = storeWithFakes(replies)
+  restore = fakes.restore
+  return { ...fakes, store: useGlobalStore() }
+}
+
+describe('quantity changes', () => {
+  // Starting totals: the selected line and whatever else is ticked.
+  it.each([
+    // one unit less of 3 at 12.50, the screen has already lowered it to 2
+    { change: 'reduce', selected: true, answer: accepted(), start: '37.50', num: 2, total: '25.00', finalNum: 2, numbered: true },
+    { change: 'reduce', selected: true, answer: refused, start: '37.50', num: 2, total: '37.50', finalNum: 3, numbered: false },
+    { change: 'reduce', selected: false, answer: accepted(), start: '0.00', num: 2, total: '0.00', finalNum: 2, numbered: false },
+    { change: 'reduce', selected: false, answer: refused, start: '0.00', num: 2, total: '0.00', finalNum: 3, numbered: false },
+    // one unit more of 2 at 19.90, raised to 3 by the screen; the answer's unit price counts
+    { change: 'add', selected: true, answer: accepted('19.90'), start: '39.80', num: 3, total: '59.70', finalNum: 3, numbered: true },
+    { change: 'add', selected: true, answer: refused, start: '39.80', num: 3, total: '39.80', finalNum: 2, numbered: false },
+    { change: 'add', selected: false, answer: accepted('19.90'), start: '0.00', num: 3, total: '0.00', finalNum: 3, numbered: false },
+    { change: 'add', selected: false, answer: refused, start: '0.00', num: 3, total: '0.00', finalNum: 2, numbered: false },
+    // typed from 1 to 3 at 19.90
+    { change: 'typed', selected: true, answer: accepted('19.90'), start: '19.90', num: '3', total: '59.70', finalNum: 3, numbered: true },
+    { change: 'typed', selected: true, answer: refused, start: '19.90', num: '3', total: '19.90', finalNum: 1, numbered: false },
+    { change: 'typed', selected: false, answer: accepted('19.90'), start: '0.00', num: '3', total: '0.00', finalNum: 3, numbered: false },
+    { change: 'typed', selected: false, answer: refused, start: '0.00', num: '3', total: '0.00', finalNum: 1, numbered: false },
+  ])('$change, selected $selected, code $answer.code', async ({ change, selected, answer, start, num, total, finalNum, numbered }) => {
+    const { store, sent, toasts } = setup({ CHANGEGOODSNUM: answer })
+    store.calculatetotalamount = store.totalamount = start
+    const price = change === 'reduce' ? '12.50' : '19.90'
+    const l = line({ goods_price: price, goods_num: num, storage_state1: !selected })
+    const fn = vi.fn()
+    const callback = vi.fn()
+
+    if (change === 'reduce') await store.reducegoods(Object.assign(l, { callback }))
+    else if (change === 'add') await store.addgoods({ val: l, that: {}, function: fn, callback })
+    else await store.panduangoodsnum({ val: l, that: {}, chushizhi: 1, function: fn, callback })
+
+    expect(sent).toEqual([{ key: 'CHANGEGOODSNUM', method: 'POST', fields: { cart_id: 11, quantity: Number(num) } }])
+    expect([store.calculatetotalamount, store.totalamount]).toEqual([total, total])
+    expect(Number(l.goods_num)).toBe(finalNum)
+    expect(store.cartNumber).toEqual(numbered ? { 11: l.goods_num } : {})
+    // A typed quantity marks the checkout changed even for a line that is not ticked.
+    const changed = answer.code === 200 && (selected || change === 'typed')
+    expect(store.addState).toBe(changed)
+    expect(toasts).toEqual(answer.code === 200 ? [] : ['库存不足'])
+    expect(callback).toHaveBeenCalledOnce()
+    if (change !== 'reduce') expect(fn).toHaveBeenCalledWith(l.goods_num)
+  })
+
+  it('marks where "+" stops after a refused increase', async () => {
+    const { store } = setup({ CHANGEGOODSNUM: refused })
+    const l = line({ goods_num: 6, storage_state1: false })
+    await store.addgoods({ val: l })
+    expect([l.goods_num, l.ppppp]).toEqual([5, 5])
+  })
+
+  it.each([
+    { change: 'reduce', num: 2, back: 3 },
+    { change: 'add', num: 4, back: 3 },
+    { change: 'typed', num: '7', back: 3 },
+  ])('without an answer shows the old quantity again and leaves the totals ($change)', async ({ change, num, back }) => {
+    const { store, toasts } = setup({ CHANGEGOODSNUM: NO_ANSWER })
+    store.calculatetotalamount = store.totalamount = '37.50'
+    const l = line({ goods_num: num, storage_state1: false })
+    const callback = vi.fn()
+    if (change === 'reduce') await store.reducegoods(Object.assign(l, { callback }))
+    else if (change === 'add') await store.addgoods({ val: l, callback })
+    else await store.panduangoodsnum({ val: l, chushizhi: 3, callback })
+    expect([l.goods_num, l.ppppp, store.totalamount, store.addState, toasts]).toEqual([back, undefined, '37.50', false, []])
+    // The order forms unblock their "+" on the callback.
+    expect(callback).toHaveBeenCalledOnce()
+  })
+
+  it.each(['', 'abc', '0', '-2', '1.5'])('refuses the typed quantity "%s" without asking the server', async (typed) => {
+    const { store, sent, toasts } = setup({ CHANGEGOODSNUM: accepted('12.50') })
+    const l = line({ goods_num: typed, storage_state1: false })
+    const fn = vi.fn()
+    await store.panduangoodsnum({ val: l, chushizhi: 2, function: fn })
+    expect([sent, l.goods_num, toasts, store.addState]).toEqual([[], 2, ['请输入正确的商品数量'], false])
+    expect(fn).toHaveBeenCalledWith(2)
+  })
+
+  it('adds exactly where floats would drift: ten increases of 0.10', async () => {
+    const { store } = setup({ CHANGEGOODSNUM: accepted('0.10') })
+    const l = line({ goods_price: '0.10', goods_num: 0, storage_state1: false })
+    for (let i = 1; i <= 10; i++) {
+      l.goods_num = i
+      await store.addgoods({ val: l })
+    }
+    expect(store.totalamount).toBe('1.00')
+  })
+
+  it('two changes in flight each apply their own amount, in the order their answers arrive', async () => {
+    const first = deferred()
+    const second = deferred()
+    const answers = [first.promise, second.promise]
+    const { store } = setup({ CHANGEGOODSNUM: () => answers.shift() })
+    store.calculatetotalamount = '12.50'
+    const a = line({ cart_id: 1, goods_num: 2, storage_state1: false })
+    const b = line({ cart_id: 2, goods_price: '19.90', goods_num: 2, storage_state1: false })
+    const done = [store.addgoods({ val: a }), store.addgoods({ val: b })]
+    second.resolve(accepted('19.90'))
+    await done[1]
+    expect(store.totalamount).toBe('32.40')
+    first.resolve(refused)
+    await done[0]
+    expect([store.totalamount, a.goods_num, store.cartNumber]).toEqual(['32.40', 1, { 2: 2 }])
+  })
+})
+
+describe('deletegoods', () => {
+  const cart = () => [line({ cart_id: 1 }), line({ cart_id: 2 }), line({ cart_id: 3 })]
+
+  it('removes the line by its id, also when the list moved while the answer was on its way', async () => {
+    const answer = deferred()
+    const { store, sent, toasts } = setup({ DELETESHOPPINGCARGOODS: () => answer.promise })
+    store.cartlist = cart()
+    const deleting = store.deletegoods({ that: {}, val1: 3, val2: 2 })
+    store.cartlist.shift()
+    answer.resolve({ code: 200, datas: '1' })
+    await deleting
+    expect(sent[0].fields).toEqual({ cart_id: 3 })
+    expect(store.cartlist.map((l) => l.cart_id)).toEqual([2])
+    expect(toasts).toEqual(['商品删除成功'])
+  })
+
+  it.each([
+    { answer: { code: 400, datas: { error: '删除失败' } }, toasts: ['删除失败'] },
+    { answer: NO_ANSWER, toasts: [] },
+  ])('keeps the list when the deletion fails ($toasts)', async ({ answer, toasts }) => {
+    const { store, toasts: shown } = setup({ DELETESHOPPINGCARGOODS: answer })
+    store.cartlist = cart()
+    await store.deletegoods({ val1: 2, val2: 1 })
+    expect([store.cartlist.length, shown]).toEqual([3, toasts])
+  })
+})
+
+describe('cart reloads', () => {
+  const withGoods = { code: 200, datas: { cart_list: [{ goods: [line({ cart_id: 5 }), line({ cart_id: 6 })] }, { goods: [line()] }] } }
+  const empty = { code: 200, datas: { cart_list: [] } }
+  const without = { code: 400, datas: { error: '请登录' } }
+
+  it.each([
+    { mutation: 'refreshcart', answer: withGoods, ids: [5, 6] },
+    { mutation: 'refreshcartinhome', answer: withGoods, ids: [5, 6] },
+    { mutation: 'refreshcart', answer: empty, ids: [1] },
+    { mutation: 'refreshcartinhome', answer: empty, ids: [] },
+    { mutation: 'refreshcart', answer: without, ids: [1] },
+    { mutation: 'refreshcartinhome', answer: without, ids: [1] },
+    { mutation: 'refreshcartinhome', answer: NO_ANSWER, ids: [1] },
+  ] as const)('$mutation on $answer.datas', async ({ mutation, answer, ids }) => {
+    const { store, sent } = setup({ GETSHOPPINGGOODS: answer })
+    store.cartlist = [line({ cart_id: 1, storage_state1: false })]
+    await store.commit(mutation, {})
+    expect(sent).toEqual([{ key: 'GETSHOPPINGGOODS', method: 'POST', fields: undefined }])
+    expect(store.cartlist.map((l) => l.cart_id)).toEqual(ids)
+    if (answer === withGoods) expect(store.cartlist.every((l) => l.storage_state1 === true)).toBe(true)
+  })
+})
+
+describe('addcart', () => {
+  const cartAnswer = { code: 200, datas: { cart_list: [{ goods: [line({ cart_id: 8, goods_id: 104 })] }] } }
+
+  it('adds, reports trigger 11 with the stored registration time at once, toasts and reloads the cart', async () => {
+    const answer = deferred()
+    const { store, sent, reports, toasts, storage } = setup({ CARTADD: () => answer.promise, GETSHOPPINGGOODS: cartAnswer })
+    storage.write('UserRegTime', '1609459200')
+    const adding = store.addcart({ that: {}, goods_id: 104, numbers: 2 })
+    expect(reports).toEqual([{ id: 11, regTime: '1609459200' }])
+    answer.resolve({ code: 200, datas: '1' })
+    await adding
+    expect(sent.map((r) => [r.key, r.fields])).toEqual([
+      ['CARTADD', { goods_id: 104, quantity: 2 }],
+      ['GETSHOPPINGGOODS', undefined],
+    ])
+    expect(toasts).toEqual(['成功添加购物车'])
+    expect(store.cartlist).toEqual([{ ...line({ cart_id: 8, goods_id: 104 }), storage_state1: true }])
+  })
+
+  it('calls the callback instead of the toast', async () => {
+    const { store, toasts } = setup({ CARTADD: { code: 200 }, GETSHOPPINGGOODS: cartAnswer })
+    const callback = vi.fn()
+    await store.addcart({ goods_id: 104, numbers: 1, callback })
+    expect([callback.mock.calls.length, toasts]).toEqual([1, []])
+  })
+
+  it('shows the refusal and keeps the cart', async () => {
+    const { store, sent, toasts, reports } = setup({ CARTADD: { code: 400, datas: { error: '库存不足' } } })
+    await store.addcart({ goods_id: 104, numbers: 99, callback: vi.fn() })
+    expect([sent.length, toasts, reports.length]).toEqual([1, ['库存不足'], 1])
+  })
+
+  it('adds once on a double tap', async () => {
+    const { store, sent } = setup({ CARTADD: { code: 200 }, GETSHOPPINGGOODS: cartAnswer })
+    await Promise.all([store.addcart({ goods_id: 104, numbers: 1 }), store.addcart({ goods_id: 104, numbers: 1 })])
+    expect(sent.filter((r) => r.key === 'CARTADD')).toHaveLength(1)
+    await store.addcart({ goods_id: 104, numbers: 1 })
+    expect(sent.filter((r) => r.key === 'CARTADD')).toHaveLength(2)
+  })
+})

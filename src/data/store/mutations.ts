@@ -1,0 +1,85 @@
+import * as cart from './cart'
+import { storeServices } from './services'
+import { setterActions } from './setters'
+import { initialState, type GlobalState } from './state'
+import type { OrderAddress } from './types'
+
+const sameId = (a: unknown, b: unknown) => String(a) === String(b)
+
+/** Every mutation by the name screens commit it with; each is an action of the store. */
+export const mutations = {
+  ...setterActions,
+
+  clearToken(this: GlobalState, _value?: unknown) {
+    this.token = ''
+  },
+  changeLoginState(this: GlobalState) {
+    this.loginState = true
+  },
+  changeOrderAddress(this: GlobalState, a: Partial<OrderAddress>) {
+    this.orderAddress = {
+      reciver_addr: a?.reciver_addr ?? '',
+      reciver_name: a?.reciver_name ?? '',
+      reciver_phone: a?.reciver_phone ?? '',
+      order_id: a?.order_id ?? '',
+    }
+  },
+  changechitclanass(this: GlobalState, v: { val1: number; val2: number }) {
+    this.chitclanass = { finishtimes: v.val1, alltimes: v.val2 }
+  },
+  changechitclanass2(this: GlobalState, v: { val1: number; val2: number }) {
+    this.chitclanass2 = { finishtimes: v.val1, alltimes: v.val2 }
+  },
+  changechitclanass3(this: GlobalState, v: { val1: number; val2: number }) {
+    this.chitclanass3 = { finishtimes: v.val1, alltimes: v.val2 }
+  },
+  routeranimationadd(this: GlobalState, path: string) {
+    this.routeranimation.push(path)
+  },
+  routeranimationremove(this: GlobalState) {
+    this.routeranimation.pop()
+  },
+  FriendMaskingAdd(this: GlobalState, memberId: number | string) {
+    this.FriendMaskingList.push(memberId)
+  },
+  FriendMaskingRemove(this: GlobalState, memberId: number | string) {
+    this.FriendMaskingList = this.FriendMaskingList.filter((id) => !sameId(id, memberId))
+  },
+  /** Committed by the mall's goods screen; changes nothing. */
+  immediateBuy(this: GlobalState, _goodsId?: unknown) {},
+
+  refreshcart(this: GlobalState, _screen?: unknown) {
+    return cart.reloadCart(this, storeServices(), false)
+  },
+  refreshcartinhome(this: GlobalState, _screen?: unknown) {
+    return cart.reloadCart(this, storeServices(), true)
+  },
+  addcart(this: GlobalState, p: cart.AddToCart) {
+    return cart.addcart(this, storeServices(), p)
+  },
+  reducegoods(this: GlobalState, line: cart.ReduceLine) {
+    return cart.reducegoods(this, storeServices(), line)
+  },
+  addgoods(this: GlobalState, p: cart.ChangeQuantity) {
+    return cart.addgoods(this, storeServices(), p)
+  },
+  panduangoodsnum(this: GlobalState, p: cart.TypedQuantity) {
+    return cart.panduangoodsnum(this, storeServices(), p)
+  },
+  deletegoods(this: GlobalState, p: cart.DeleteLine) {
+    return cart.deletegoods(this, storeServices(), p)
+  },
+
+  /** Every field back to its start value; `ifnewgame`, which nothing changes, keeps its value. */
+  resetstore(this: GlobalState) {
+    const ifnewgame = this.ifnewgame
+    Object.assign(this, initialState(), { ifnewgame })
+  },
+}
+
+export type Mutations = typeof mutations
+export type MutationName = keyof Mutations
+/** Names screens commit that no mutation bears. */
+export type NoOpMutation = 'changeiftoshop'
+
+export const MUTATION_NAMES: ReadonlySet<string> = new Set(Object.keys(mutations))

@@ -1,0 +1,12 @@
+import { soon, type AppRoute } from '@/shell/routeTypes'
+
+export const friendsRoutes: AppRoute[] = [
+  soon('/myfriend'),
+  soon('/myfollow', true),
+  soon('/myfollower', true),
+  soon('/otherfollow'),
+  soon('/otherfollower'),
+  soon('/addfriends', true),
+  soon('/searchfriends'),
+  soon('/searchfriendadd', true),
+]

@@ -1,0 +1,21 @@
+import { soon, type AppRoute } from '@/shell/routeTypes'
+
+export const ordersRoutes: AppRoute[] = [
+  soon('/orderlist', true),
+  soon('/orderdetails10'),
+  soon('/orderdetails20'),
+  soon('/orderdetails30'),
+  soon('/orderdetails40'),
+  soon('/orderevaluation'),
+  soon('/shipaddress', true),
+  soon('/addaddress'),
+  soon('/shoppingcar', true),
+  soon('/paysuccess'),
+  soon('/orderform', true),
+  soon('/teamorder'),
+  soon('/teambuyshop', true),
+  soon('/advancebooking'),
+  soon('/teambuyshopdes'),
+  soon('/teambuyorderform', true),
+  soon('/reorderdes'),
+]

@@ -1,0 +1,17 @@
+import { soon, type AppRoute } from '@/shell/routeTypes'
+
+// Entries written without the leading slash are children of "/" and answer with it as well.
+export const rechargeRoutes: AppRoute[] = [
+  soon('/oilcard', true),
+  soon('/livepay'),
+  soon('/livepaytwo'),
+  soon('/bindoilcard'),
+  soon('/oilcardorder', true),
+  soon('/oilcardorderinfo'),
+  soon('/livepayorderinfo'),
+  soon('/livepayorder', true),
+  soon('/phoneRechargePage'),
+  soon('/phoneorderpage', true),
+  soon('/phoneorderinfo2'),
+  soon('phoneOrderInfoPage'),
+]

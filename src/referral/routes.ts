@@ -1,0 +1,13 @@
+import { soon, type AppRoute } from '@/shell/routeTypes'
+
+export const referralRoutes: AppRoute[] = [
+  soon('/rebateorder'),
+  soon('/rebateorderdetails'),
+  soon('/myteam'),
+  soon('/sbuordinatemember'),
+  soon('/sharecode'),
+  soon('/thechallenge'),
+  soon('/tangzhuanying'),
+  soon('/tzyrecord'),
+  soon('/givecash'),
+]

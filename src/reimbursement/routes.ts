@@ -1,0 +1,21 @@
+import { soon, type AppRoute } from '@/shell/routeTypes'
+
+export const reimbursementRoutes: AppRoute[] = [
+  soon('/reimbursement', true),
+  soon('/requirementsgathering'),
+  soon('/consumption'),
+  soon('/requirementslog', true),
+  soon('/reimbursementorder'),
+  soon('/expenseteach', true),
+  soon('/restrategy'),
+  soon('/elemepage'),
+  soon('/meituangou'),
+  soon('/meituanjd'),
+  soon('/yingyinyule'),
+  soon('/dianyingpiao'),
+  soon('/meituanyx'),
+  soon('/dddc'),
+  soon('/dianfei'),
+  soon('/elestrategy'),
+  soon('/meituanpage'),
+]

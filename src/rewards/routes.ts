@@ -1,0 +1,17 @@
+import { soon, type AppRoute } from '@/shell/routeTypes'
+
+export const rewardsRoutes: AppRoute[] = [
+  soon('/signin'),
+  soon('/rankinglist'),
+  soon('/signinlist'),
+  soon('/integralist'),
+  soon('/myprize'),
+  soon('/myprizedetails'),
+  soon('/bigwheel'),
+  soon('/bigwheelshare'),
+  soon('/growthranking'),
+  soon('/mygrowth'),
+  soon('/yearlyaccount'),
+  soon('/myprizelist'),
+  soon('/myofflinedes'),
+]

@@ -1,0 +1,54 @@
+// Formatters every screen uses in templates.
+import dayjs from 'dayjs'
+import { DEFAULT_AVATAR, ServerAddresses } from '@/data/servers'
+
+/** Unix seconds (number or numeric text) as local time in the pattern (YYYY, YY, MM, DD, HH, mm, ss). */
+export function $datefilters(seconds: number | string, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
+  return dayjs.unix(Number(seconds)).format(pattern)
+}
+
+const two = (n: number) => (n < 10 ? '0' + n : String(n))
+
+/**
+ * A countdown from a number of seconds: "HH:mm:ss" with all hours, or with "renwu" "1天01小时01分01秒".
+ * No count (-1, 0, empty) and anything that is not a count gives "".
+ */
+export function $getcountdown(seconds: number | string | null | undefined, mode?: string): string {
+  const total = typeof seconds === 'string' ? (seconds.trim() === '' ? NaN : Number(seconds)) : Number(seconds ?? NaN)
+  // A negative or broken count would print "-1:-1:-5"; nothing is the honest text.
+  if (!Number.isFinite(total) || total <= 0) return ''
+  const whole = Math.floor(total)
+  const days = Math.floor(whole / 86400)
+  const hours = mode === 'renwu' ? Math.floor((whole % 86400) / 3600) : Math.floor(whole / 3600)
+  const minutes = Math.floor((whole % 3600) / 60)
+  const secs = whole % 60
+  if (mode === 'renwu') return `${days}天${two(hours)}小时${two(minutes)}分${two(secs)}秒`
+  return `${two(hours)}:${two(minutes)}:${two(secs)}`
+}
+
+/** A picture address: the default avatar for no path, "http…" as given, else on the image host. */
+export function $imgFilters(path: unknown): string {
+  if (path === undefined || path === null || path === '') return ServerAddresses.imageRoot + DEFAULT_AVATAR
+  const text = String(path)
+  return text.slice(0, 4) === 'http' ? text : ServerAddresses.imageRoot + text
+}
+
+/** The template filter of the lists: the same rule. */
+export const imgFilter = $imgFilters
+
+/**
+ * Cleans money typed into an amount field: digits and one ".", at most two decimals. Without a "." the
+ * result is a number ("007" gives 7); otherwise text, so "5." stays while the member types on.
+ */
+export function $exactvalue(typed: string | number): string | number {
+  let v = String(typed ?? '')
+    .replace(/[^\d.]/g, '')
+    .replace(/^\./, '')
+    .replace(/\.{2,}/g, '.')
+  const dot = v.indexOf('.')
+  if (dot >= 0) {
+    const decimals = v.slice(dot + 1).replace(/\./g, '')
+    v = v.slice(0, dot + 1) + decimals.slice(0, 2)
+  }
+  return v !== '' && dot < 0 ? Number(v) : v
+}

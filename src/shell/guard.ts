@@ -1,0 +1,45 @@
+// The navigation guard: runs before every move, whether a screen pushes, replaces, steps through the history or
+// code outside the screens moves the address. Routes are compared by their table name, so "/Order" or "order/"
+// cannot slip past the sign-in gate.
+import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-router'
+import type { TaskTracker } from '@/games'
+import { hasToken, isNoGameMember } from '@/data/session'
+import { storage as appStorage, type AppStorage } from '@/data/storage'
+
+export interface GuardDeps {
+  storage?: AppStorage
+  /** The task tracker; asked for lazily so the first move creates it (it closes games when signed out). */
+  tracker: () => TaskTracker
+  /** Reloads the member record and the real-name cache. */
+  getInfo: () => Promise<unknown> | void
+}
+
+const queryText = (v: unknown): string => {
+  const first = Array.isArray(v) ? v[0] : v
+  return typeof first === 'string' ? first : ''
+}
+
+const leavesSignIn = (from: RouteLocationNormalized) => from.name === 'login' || from.name === 'phoneregister'
+
+export function createGuard(deps: GuardDeps): NavigationGuardWithThis<undefined> {
+  const storage = deps.storage ?? appStorage
+  return (to, from) => {
+    const signedIn = hasToken(storage)
+    // Not a new history entry: the member lands on /login as if it had been opened instead.
+    if (to.name === 'order' && !signedIn) return { path: '/login', replace: false }
+    if (to.name === 'gameframe' && isNoGameMember(storage.read('UserinfoId'))) return false
+    if (!signedIn) deps.tracker().CloseGame()
+    if (to.name === 'gameframe') {
+      deps.tracker().OpenGame(queryText(to.query.pageInfo), '')
+      return false
+    }
+    if (leavesSignIn(from)) {
+      try {
+        void Promise.resolve(deps.getInfo()).catch(() => {})
+      } catch {
+        // a failing reload must never block leaving the sign-in screen
+      }
+    }
+    return true
+  }
+}

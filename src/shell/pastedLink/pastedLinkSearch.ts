@@ -1,0 +1,74 @@
+// Search for a copied outside-platform goods link. A Pinduoduo hit opens straight in the Pinduoduo app; any other
+// result, found or not, goes to the goods popup. After 5 s without an answer the popup says nothing was found,
+// and an answer that still comes acts as usual.
+import type { ApiAnswer } from '@/data/answer'
+import { codeIs } from '@/data/answer'
+import type { ApiClient } from '@/data/client'
+
+/** What the search found: enough to show the goods and hand it over to its platform's app. */
+export interface PlatformSearchHit {
+  ShopType: string
+  ClickUrl: string
+  Price: string | number
+  Image: string
+  StoreName: string
+}
+
+/** The goods popup's input: a hit, or the empty text for "not found". */
+export type SearchResult = PlatformSearchHit | ''
+
+export const SEARCH_WAIT_MS = 5000
+
+export interface PastedLinkSearchDeps {
+  ajax: Pick<ApiClient, 'post'>
+  /** Opens a bare Pinduoduo link in its app. */
+  openpdd: (url: string) => void
+  /** Sets the popup's input and opens it. */
+  show: (result: SearchResult) => void
+  /** Whether the popup already holds a hit from an earlier search. */
+  holdsHit: () => boolean
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+function asHit(datas: Record<string, unknown>): PlatformSearchHit {
+  return {
+    ShopType: text(datas.ShopType),
+    ClickUrl: text(datas.ClickUrl),
+    Price: typeof datas.Price === 'number' ? datas.Price : text(datas.Price),
+    Image: text(datas.Image),
+    StoreName: text(datas.StoreName),
+  }
+}
+
+/** Runs one search; the returned function stops its timer (the host calls it when it goes away). */
+export function pastedLinkSearch(keyword: string, deps: PastedLinkSearchDeps): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
+    timer = undefined
+    if (!deps.holdsHit()) deps.show('')
+  }, SEARCH_WAIT_MS)
+  const stop = () => {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  }
+
+  deps.ajax.post<ApiAnswer>('baoxiaoSearch', { keyword }).then(
+    (answer) => {
+      stop()
+      const datas = answer && typeof answer.Datas === 'object' && answer.Datas ? (answer.Datas as Record<string, unknown>) : null
+      if (!codeIs(answer?.Code, 200) || !datas) return deps.show('')
+      const hit = asHit(datas)
+      if (hit.ShopType === 'PDD') return hit.ClickUrl ? deps.openpdd(hit.ClickUrl) : deps.show('')
+      deps.show(hit.ClickUrl ? hit : '')
+    },
+    // No answer: nothing to say about the goods, and the offline or server overlay speaks for the network.
+    stop,
+  )
+  return stop
+}
+
+/** 10 × the whole part of (price ÷ 10) yuan, worked out in fen so no float rounding creeps in; 58.5 gives 50. */
+export function maxReimbursement(price: string | number): number {
+  const fen = Math.round(Number(price) * 100)
+  return Number.isFinite(fen) && fen > 0 ? Math.floor(fen / 1000) * 10 : 0
+}

@@ -1,0 +1,9 @@
+import { soon, type AppRoute } from '@/shell/routeTypes'
+
+export const tasksRoutes: AppRoute[] = [
+  soon('/assignment'),
+  soon('/assignmentlog'),
+  soon('/courseass'),
+  soon('/newcourse'),
+  soon('/smallgame'),
+]

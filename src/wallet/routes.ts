@@ -1,0 +1,19 @@
+import { soon, type AppRoute } from '@/shell/routeTypes'
+
+// Entries written without the leading slash are children of "/" and answer with it as well.
+export const walletRoutes: AppRoute[] = [
+  soon('integral'),
+  soon('ingetraldetail'),
+  soon('balance'),
+  soon('dlsbalance'),
+  soon('putforward'),
+  soon('recharge'),
+  soon('/signcashout'),
+  soon('/myexchange'),
+  soon('/immediatelychange'),
+  soon('/reputationvalue'),
+  soon('/reputations'),
+  soon('/moneydes'),
+  soon('/newputforward'),
+  soon('/redbag'),
+]

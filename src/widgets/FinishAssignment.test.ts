@@ -1,0 +1,40 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import FinishAssignment from './FinishAssignment.vue'
+import { isShown, openDialog } from './testing/dialog'
+import { freshStore, testRouter } from './testing/setup'
+
+vi.mock('vant/es/toast/style', () => ({}))
+
+async function finished() {
+  const { pinia, store } = freshStore()
+  store.changechitclanass({ val1: 3, val2: 3 })
+  store.changechitclanass2({ val1: 1, val2: 2 })
+  store.changechitclanass3({ val1: 0, val2: 1 })
+  const nav = await testRouter('/chitclan')
+  const w = mount(FinishAssignment, { props: { pagebtn: '留在‘撩’的部落' }, global: { plugins: [pinia, nav.router] } })
+  await openDialog(w)
+  return { w, store, nav, button: (text: string) => w.findAll('button').find((b) => b.text() === text)! }
+}
+
+describe('FinishAssignment', () => {
+  it('zeroes the three community task counters when it opens', async () => {
+    const { store } = await finished()
+    const none = { finishtimes: 0, alltimes: 0 }
+    expect([store.chitclanass, store.chitclanass2, store.chitclanass3]).toEqual([none, none, none])
+  })
+
+  it('the stay button only closes it', async () => {
+    const f = await finished()
+    await f.button('留在‘撩’的部落').trigger('click')
+    expect(isShown(f.w)).toBe(false)
+    expect(f.nav.replace).not.toHaveBeenCalled()
+  })
+
+  it('"返回任务" replaces the screen with the task centre', async () => {
+    const f = await finished()
+    await f.button('返回任务').trigger('click')
+    expect(f.nav.replace).toHaveBeenCalledWith('/assignment')
+    expect(isShown(f.w)).toBe(false)
+  })
+})

@@ -1,0 +1,61 @@
+// The arithmetic of the red-bean sheet. Beans and yuan arrive as numbers or decimal texts; comparisons run in
+// whole hundredths so that 58.3 − 50 never lands a hair under a step of 10.
+import Big from 'big.js'
+
+const STEP = 10
+
+export function hundredths(value: unknown): number {
+  try {
+    const text = String(value ?? '').trim()
+    return text === '' ? 0 : Number(new Big(text).times(100).round(0, Big.roundDown))
+  } catch {
+    return 0
+  }
+}
+
+/** The largest multiple of 10 beans that an amount (beans or yuan) holds. */
+export const wholeSteps = (value: unknown) => STEP * Math.floor(Math.max(hundredths(value), 0) / (STEP * 100))
+
+export interface DeductionRow {
+  /** Beans available. */
+  data: number | string
+  /** Beans chosen. */
+  use: number
+  /** The minus button is enabled. */
+  reduce: boolean
+  /** The plus button is enabled. */
+  add: boolean
+}
+
+export function withButtons(row: DeductionRow, allmoney: unknown): DeductionRow {
+  const use = row.use * 100
+  return {
+    ...row,
+    add: hundredths(allmoney) - use >= STEP * 100 && hundredths(row.data) - STEP * 100 >= use,
+    reduce: row.use > STEP,
+  }
+}
+
+export const freshRow = (data: number | string, allmoney: unknown): DeductionRow =>
+  withButtons({ data, use: hundredths(allmoney) >= STEP * 100 ? STEP : 0, reduce: false, add: false }, allmoney)
+
+/** A typed value: anything not above 0 is 0, otherwise its digits without leading zeros. */
+export function typedBeans(text: string): number {
+  if (text === '' || !(Number(text) > 0)) return 0
+  return Number(text.replace(/\D/g, '').replace(/^0+/, '') || 0)
+}
+
+/** Whole steps, within the beans held and the amount; never under 10 when 10 are possible. */
+export function normalised(row: DeductionRow, allmoney: unknown): { row: DeductionRow; cappedAt?: number } {
+  let use = STEP * Math.floor(row.use / STEP)
+  let cappedAt: number | undefined
+  if (use * 100 > hundredths(row.data)) use = wholeSteps(row.data)
+  if (use * 100 > hundredths(allmoney)) {
+    use = wholeSteps(allmoney)
+    cappedAt = use
+  }
+  if (use < STEP && hundredths(row.data) >= STEP * 100 && hundredths(allmoney) >= STEP * 100) use = STEP
+  return { row: withButtons({ ...row, use }, allmoney), cappedAt }
+}
+
+export const tooFewBeans = (row: DeductionRow) => hundredths(row.data) < row.use * 100

@@ -1,0 +1,70 @@
+// Later pages of a goods' reviews. The host loads page 1 itself; a page counts only once it has arrived, so a
+// failed page is asked again rather than skipped.
+import { computed, ref, shallowRef, watch, type Ref } from 'vue'
+import { answerMessage, codeIs, isTrue, type ApiAnswer } from '@/data/answer'
+import type { ApiClient } from '@/data/client'
+import type { GoodsReview } from './goodsTypes'
+
+export const REVIEW_PAGE_SIZE = 10
+export const REVIEWS_FAILED = '评价加载失败'
+
+type ReviewsAnswer = ApiAnswer<{ goods_eval_list?: GoodsReview[]; error?: string }>
+
+export interface ReviewDeps {
+  client: ApiClient
+  firstPage: () => GoodsReview[]
+  firstHasmore: () => boolean
+  goodsId: () => string
+  /** Only the reviews tab loads more. */
+  active: Ref<boolean>
+  toast: (text: string) => void
+}
+
+export function useGoodsReviews(d: ReviewDeps) {
+  /** The last page that arrived. */
+  const page = ref(1)
+  const hasmore = ref(d.firstHasmore())
+  /** Pages after the first, each kept whole so that a new page never redraws the old ones. */
+  const later = shallowRef<GoodsReview[][]>([])
+  const loading = ref(false)
+  const failed = ref(false)
+  const blocked = computed(() => !d.active.value)
+  const empty = computed(() => d.firstPage().length === 0 && later.value.length === 0)
+
+  // A host that loads page 1 anew starts the paging over.
+  watch(d.firstPage, () => {
+    page.value = 1
+    later.value = []
+    hasmore.value = d.firstHasmore()
+    failed.value = false
+  })
+  watch(d.firstHasmore, (v) => {
+    if (page.value === 1) hasmore.value = v
+  })
+
+  async function loadMore(): Promise<void> {
+    if (blocked.value || loading.value || !hasmore.value) return
+    loading.value = true
+    failed.value = false
+    const next = page.value + 1
+    try {
+      const answer = await d.client.get<ReviewsAnswer>('GOODSEVAL', { params: { curpage: next, page: REVIEW_PAGE_SIZE, goods_id: d.goodsId() } })
+      const rows = answer?.datas?.goods_eval_list
+      if (codeIs(answer?.code, 200) && Array.isArray(rows)) {
+        later.value = [...later.value, rows]
+        page.value = next
+        hasmore.value = isTrue(answer.hasmore)
+      } else {
+        failed.value = true
+        d.toast(answerMessage(answer, REVIEWS_FAILED))
+      }
+    } catch {
+      // no answer: the same page is asked again when the member taps the notice
+      failed.value = true
+    } finally {
+      loading.value = false
+    }
+  }
+
+  return { page, hasmore, later, loading, failed, blocked, empty, loadMore }
+}
