@@ -6,7 +6,7 @@ import { openApp, seenRequests, useApp } from './harness/app'
 import { rootListening, sendIntent } from './harness/member'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-const at = (page: Page, route: string) => page.waitForURL(new RegExp(`#${route.replace(/[?]/g, '\\$&')}$`))
+const at = (page: Page, route: string) => page.waitForURL(new RegExp(`#${route}$`))
 const go = (page: Page, route: string) => page.evaluate((r) => void (location.hash = '#' + r), route)
 
 /** A member who accepted the privacy agreement opens the app on the home screen. */
@@ -98,6 +98,8 @@ describe('phone registration', () => {
     await at(page, '/home')
     expect(await stored(page, 'JQZKEY')).not.toBe('')
     expect(await stored(page, 'isInformationPerfect')).toBe('false')
+    // the opening guide greets the new member on the home screen
+    await page.getByRole('button', { name: '跳过' }).click()
     const [registration] = await seenRequests('smsregister')
     expect(registration.fields).toMatchObject({ phone: '13912345678', captcha: DEMO_SMS_CODE, inviter: '', client: '', channel_source: 'jqz' })
 
@@ -113,6 +115,7 @@ describe('phone registration', () => {
     await signInScreen(app.page)
     await app.page.getByText('手机号注册').click()
     await at(app.page, '/phoneregister')
+    await app.page.getByPlaceholder('请再次填写您的登录密码').waitFor()
     await app.page.evaluate(() => window.__shell!.emit('keyback', { keyCode: 4 }))
     await at(app.page, '/login')
   })
@@ -140,6 +143,7 @@ describe('social sign-in', () => {
     await at(page, '/perfectinformation')
     expect(await stored(page, 'JQZKEY')).not.toBe('')
     expect(await stored(page, 'isInformationPerfect')).toBe('true')
+    await page.getByText('完成注册').waitFor()
     await page.evaluate(() => window.__shell!.emit('keyback', { keyCode: 4 }))
     await at(page, '/home')
     expect(await stored(page, 'JQZKEY')).toBe('')

@@ -17,18 +17,22 @@ describe('opening the app', () => {
   })
 
   it('shows the root path alone for its first 300 ms, then the home screen', async () => {
-    // Note when the address first reads /home, measured from the page's start.
+    // Note when the address first reads /home, measured from the page's start. The router moves with the history
+    // API, which raises no event, so its two calls are watched.
     await app.page.addInitScript(() => {
       const w = window as unknown as { homeAt?: number }
-      const watch = () => {
-        if (location.hash.startsWith('#/home')) w.homeAt = performance.now()
-        else requestAnimationFrame(watch)
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const original = history[name].bind(history)
+        history[name] = (...args: Parameters<History['pushState']>) => {
+          original(...args)
+          if (w.homeAt === undefined && location.hash.startsWith('#/home')) w.homeAt = performance.now()
+        }
       }
-      watch()
     })
     await openApp(app.page)
     await app.page.waitForURL(/#\/home$/)
-    const homeAt = await app.page.evaluate(() => (window as unknown as { homeAt: number }).homeAt)
+    const homeAt = await app.page.evaluate(() => (window as unknown as { homeAt?: number }).homeAt)
+    expect(homeAt).toBeDefined()
     expect(homeAt).toBeGreaterThanOrEqual(300)
     await expect.poll(() => app.page.locator('.home').isVisible()).toBe(true)
   })

@@ -50,6 +50,7 @@ describe('sandbox answers', () => {
     expect(info.datas.member_info).toMatchObject({ member_id: 1024, member_mobile: '13800000000' })
     expect(info.datas.member_info.password).toBeUndefined()
     expect(JSON.stringify(sandbox.state.seen)).not.toContain(login.datas.key)
+    expect(JSON.stringify(sandbox.state.seen)).not.toContain('123456')
   })
 
   it.each([

@@ -69,6 +69,16 @@ function parseFields(contentType: string, body: string): Record<string, unknown>
   return qs.parse(body) as Record<string, unknown>
 }
 
+// The request log is readable by anyone who can reach the sandbox: passwords never go into it.
+const SECRET_FIELD = /pass|pwd|token|secret/i
+
+/** The logged address, with a token or key in its query masked. */
+export const maskedUrl = (url: string) => url.replace(/([?&](?:token|key)=)[^&]*/gi, '$1***')
+
+export function withoutSecrets(fields: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, SECRET_FIELD.test(k) && v !== '' ? '***' : v]))
+}
+
 function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8') {
   res.writeHead(status, { 'Content-Type': type })
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
@@ -114,7 +124,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function rawRoute(req: IncomingMessage, res: ServerResponse, route: RawRoute, url: URL) {
     const body = await readBytes(req)
-    state.seen.push({ key: null, method: route.method, url: req.url ?? '', bearer: String(req.headers.authorization ?? '').startsWith('Bearer '), memberId: null, contentType: String(req.headers['content-type'] ?? ''), fields: {}, at: Date.now() })
+    state.seen.push({ key: null, method: route.method, url: maskedUrl(req.url ?? ''), bearer: String(req.headers.authorization ?? '').startsWith('Bearer '), memberId: null, contentType: String(req.headers['content-type'] ?? ''), fields: {}, at: Date.now() })
     log(`${route.method} ${route.pathname}`)
     const answer = await route.handle({ method: route.method, pathname: url.pathname, query: url.searchParams, headers: req.headers, body, state, origin: `http://${req.headers.host ?? '127.0.0.1'}` })
     send(res, answer.status ?? 200, answer.body, answer.type)
@@ -140,7 +150,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       resolved?.keys.find((k) => method !== 'POST' || ((EndpointTable[k] as EndpointRow).type === 'json') === wantJson) ??
       resolved?.keys[0] ??
       null
-    state.seen.push({ key, method, url, bearer: token !== '', memberId, contentType, fields, at: Date.now() })
+    state.seen.push({ key, method, url: maskedUrl(url), bearer: token !== '', memberId, contentType, fields: withoutSecrets(fields), at: Date.now() })
     log(`${method} ${key ?? '(no key)'} ${memberId ? 'member ' + memberId : ''}`.trim())
 
     if (state.mode === 'down') return void req.socket.destroy()

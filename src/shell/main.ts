@@ -5,6 +5,7 @@ import 'vant/es/toast/style'
 import '@/data/config'
 import { shell } from '@/bridge'
 import { setAddressMover } from '@/data/navigation'
+import { installObjectStorage } from '@/bridge/wrappers/objectStore'
 import { installGlobals } from '@/shell/globals'
 import AppRoot from './AppRoot.vue'
 import { router } from './router'
@@ -17,6 +18,8 @@ import './base.css'
 const app = createApp(AppRoot)
 app.use(createPinia())
 app.use(installGlobals)
+// The in-page uploader behind `$OSS` (chat pictures, evaluation videos).
+installObjectStorage()
 
 // 4. Router with its guard. Code outside the screens moves through it, so every move passes the guard and makes
 // a history entry.

@@ -16,6 +16,7 @@ import { createGuard, type GuardDeps } from './guard'
 import { isKeptAlive } from './keepAlive'
 import { routeTable } from './routeTable'
 import type { AppRoute } from './routeTypes'
+import { devRoutes } from './devRoutes'
 import { createScrollKeeper, type ScrollKeeper, type ScrollWindow } from './scroll'
 
 export interface AppRouterOptions {
@@ -35,7 +36,7 @@ interface RouterExtras {
 
 const extras = new WeakMap<Router, RouterExtras>()
 
-export const routeRecords = (table: readonly AppRoute[] = routeTable): RouteRecordRaw[] => [
+export const routeRecords = (table: readonly AppRoute[] = [...routeTable, ...devRoutes]): RouteRecordRaw[] => [
   {
     // Named so that "/" itself matches: it shows the root view alone.
     path: '/',

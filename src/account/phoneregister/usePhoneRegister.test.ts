@@ -166,6 +166,18 @@ describe('registration', () => {
     expect(t.requests('makecodekey')).toHaveLength(1)
   })
 
+  it.each([
+    { password: 'pw1', again: '', left: 'password', told: false },
+    { password: 'pw1', again: '', left: 'passwordAgain', told: true },
+    { password: 'pw1', again: 'pw2', left: 'password', told: true },
+    { password: 'pw1', again: 'pw1', left: 'passwordAgain', told: false },
+  ] as const)('leaving $left with "$password"/"$again" tells a mismatch: $told', async ({ password, again, left, told }) => {
+    const t = await open()
+    fill(t.screen, { password, passwordAgain: again })
+    t.screen.checkPasswords(left)
+    expect(t.toast.mock.calls).toEqual(told ? [['两次密码不一致']] : [])
+  })
+
   it('marks "no inviter" in the field and makes it read-only', async () => {
     const t = await open()
     t.screen.noInviter()

@@ -82,8 +82,10 @@ export function usePhoneRegister(d: AccountDeps) {
     }
   }
 
-  function checkPasswords() {
-    if (password.value && passwordAgain.value && password.value !== passwordAgain.value) d.toast(MISMATCH)
+  /** On leaving one password field: a mismatch with a filled-in other field is told at once. */
+  function checkPasswords(left: 'password' | 'passwordAgain') {
+    const other = left === 'password' ? passwordAgain.value : password.value
+    if (other && password.value !== passwordAgain.value) d.toast(MISMATCH)
   }
 
   function noInviter() {

@@ -37,7 +37,7 @@ export function createAliOSSStandIn(send: OssSend = xhrSend): ModuleStandIn<'ali
         ctx.log('aliOSS.upload', params)
         const emit = (e: AliOSSUploadEvent) => {
           ctx.log('aliOSS.event', e)
-          onEvent(e)
+          if (typeof onEvent === 'function') onEvent(e)
         }
         const o = ctx.outcome('aliOSS.upload', 'ok')
         if (o === 'silent') return

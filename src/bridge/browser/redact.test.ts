@@ -8,6 +8,7 @@ describe('redact', () => {
     { input: { nested: [{ PASSWORD: 'p', name: 'n' }] }, expected: { nested: [{ PASSWORD: '***', name: 'n' }] } },
     { input: 'http://h/game.html?token=abc&userid=7', expected: 'http://h/game.html?token=***&userid=7' },
     { input: { url: 'http://h/?a=1&token=abc#x' }, expected: { url: 'http://h/?a=1&token=***#x' } },
+    { input: 'http://h/index.php?act=member_index&op=upload&key=T0K3N', expected: 'http://h/index.php?act=member_index&op=upload&key=***' },
     { input: { token: '', appKey: 'public', tokenType: 'bearer' }, expected: { token: '', appKey: 'public', tokenType: 'bearer' } },
     { input: [1, null, undefined], expected: [1, null, undefined] },
   ])('$input', ({ input, expected }) => {

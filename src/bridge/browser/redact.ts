@@ -1,7 +1,8 @@
 // Secrets never reach the call log: testers print it, e2e failures dump it.
 const SECRET_FIELDS = new Set(['token', 'key', 'secret', 'password', 'accesskeysecret', 'authorization'])
 const MASK = '***'
-const TOKEN_QUERY = /([?&#]token=)[^&#\s]*/gi
+// Upload addresses carry the member's token as `key=`.
+const TOKEN_QUERY = /([?&#](?:token|key)=)[^&#\s]*/gi
 
 function isPlainRecord(v: unknown): v is Record<string, unknown> {
   if (v === null || typeof v !== 'object') return false
@@ -9,7 +10,7 @@ function isPlainRecord(v: unknown): v is Record<string, unknown> {
   return proto === Object.prototype || proto === null
 }
 
-/** A copy of `value` with secret fields and `token=` query values masked; the original is left untouched. */
+/** A copy of `value` with secret fields and `token=`/`key=` query values masked; the original is left untouched. */
 export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return value.replace(TOKEN_QUERY, `$1${MASK}`)
   if (Array.isArray(value)) {

@@ -1,5 +1,6 @@
-// A dev and end-to-end page that drives capture, upload, sharing and the goods cards in the browser stand-in.
-// The route table includes it only in development builds and builds with the widget gallery switched on.
+// A page that drives capture, upload, sharing and the goods cards in the browser stand-in, for a person to try
+// and for the end-to-end journeys. Like the component gallery, it is a route of development and end-to-end
+// builds only.
 import type { AppRoute } from '@/shell/routeTypes'
 
 export const bridgeDemoRoutes: AppRoute[] = [

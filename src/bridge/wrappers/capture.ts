@@ -258,6 +258,8 @@ export const batchFailedText = (position: number) => `第${position}张图片上
 
 /** Up to `num` album pictures, one upload each; `callback` runs for each picture the server accepted. */
 export function get_cam(url: string, callback: (answer: UploadAnswer) => void, num: number, tishi: string, s: NativeShell = shell): void {
+  // With every place taken there is nothing to choose; the caller's hint says why.
+  if (!(Number(num) > 0)) return tishi ? systemAlert(tishi) : undefined
   if (!claim('batch')) return
   getqx(CAPTURE_PERMISSIONS, () => void getpic(url, callback, num, tishi, s).finally(() => release('batch')), s)
 }

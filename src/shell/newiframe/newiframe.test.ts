@@ -72,7 +72,8 @@ describe('bank payment frame', () => {
   it('opens the page below the title bar and the safe area', async () => {
     const { ops } = await open('/orderdetails10')
     expect(ops('openFrame')).toEqual([
-      expect.objectContaining({ name: BANK_FRAME, url: BANK_PAGE, rect: { x: 0, y: 64, w: 'auto', h: 'auto', marginTop: 0, marginBottom: 0 } }),
+      // The call log masks the member's token in the address.
+      expect.objectContaining({ name: BANK_FRAME, url: BANK_PAGE.replace('key=t', 'key=***'), rect: { x: 0, y: 64, w: 'auto', h: 'auto', marginTop: 0, marginBottom: 0 } }),
     ])
   })
 

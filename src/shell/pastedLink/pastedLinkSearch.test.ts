@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApiClient } from '@/data/client'
 import { createStorage, memoryStorageBackend } from '@/data/storage'
-import { maxReimbursement, pastedLinkSearch, SEARCH_WAIT_MS, type SearchResult } from './pastedLinkSearch'
+import { pastedLinkSearch, SEARCH_WAIT_MS, type SearchResult } from './pastedLinkSearch'
 
 const hit = (over: Record<string, unknown> = {}) => ({
   ShopType: 'TB',
@@ -88,17 +88,5 @@ describe('pasted-link search', () => {
     run('https://item.jd.com/1.html')
     await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2)
     expect(show).not.toHaveBeenCalled()
-  })
-})
-
-describe('maximum reimbursement', () => {
-  it.each([
-    { price: '58.5', most: 50 },
-    { price: 9.9, most: 0 },
-    { price: '70.00', most: 70 },
-    { price: '69.99', most: 60 },
-    { price: 'abc', most: 0 },
-  ])('$price yuan → $most', ({ price, most }) => {
-    expect(maxReimbursement(price)).toBe(most)
   })
 })

@@ -4,15 +4,9 @@
 import type { ApiAnswer } from '@/data/answer'
 import { codeIs } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
+import type { PlatformSearchHit } from '@/widgets/goodsTypes'
 
-/** What the search found: enough to show the goods and hand it over to its platform's app. */
-export interface PlatformSearchHit {
-  ShopType: string
-  ClickUrl: string
-  Price: string | number
-  Image: string
-  StoreName: string
-}
+export type { PlatformSearchHit }
 
 /** The goods popup's input: a hit, or the empty text for "not found". */
 export type SearchResult = PlatformSearchHit | ''
@@ -65,10 +59,4 @@ export function pastedLinkSearch(keyword: string, deps: PastedLinkSearchDeps): (
     stop,
   )
   return stop
-}
-
-/** 10 × the whole part of (price ÷ 10) yuan, worked out in fen so no float rounding creeps in; 58.5 gives 50. */
-export function maxReimbursement(price: string | number): number {
-  const fen = Math.round(Number(price) * 100)
-  return Number.isFinite(fen) && fen > 0 ? Math.floor(fen / 1000) * 10 : 0
 }
