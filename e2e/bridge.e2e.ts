@@ -2,32 +2,15 @@
 // that is not installed says where to get it. The phone is the shell stand-in, driven through `window.__shell`.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, ORIGIN, seenRequests, useApp } from './harness/app'
+import { openApp, seenRequests, useApp } from './harness/app'
+import { signIn, storeSignIn } from './harness/member'
 
 const JD_MISSING = '抱歉，检测到您的手机未安装京东APP，请到应用宝、华为应用商城、小米应用商城等各大应用商城下载安装后再试！'
 
-async function signIn(): Promise<{ token: string; id: string }> {
-  const res = await fetch(`${ORIGIN}/api/v1//mobile/index.php?act=login&appversion=3.3.4`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'username=13800000000&password=123456&client=android',
-  })
-  const answer = (await res.json()) as { datas: { key: string; userid: string } }
-  return { token: answer.datas.key, id: answer.datas.userid }
-}
-
 /** The member has accepted the agreement, is signed in and has seen today's opening guide. */
 async function openSignedIn(page: Page) {
-  const session = await signIn()
-  await page.addInitScript(({ token, id }) => {
-    const d = new Date()
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    localStorage.setItem('agreement', 'true')
-    localStorage.setItem('JQZKEY', token)
-    localStorage.setItem('UserinfoId', id)
-    localStorage.setItem('isInformationPerfect', '0')
-    localStorage.setItem('kaipingtime', JSON.stringify([id + day]))
-  }, session)
+  await storeSignIn(page, await signIn())
+  await page.addInitScript(() => localStorage.setItem('isInformationPerfect', '0'))
   await openApp(page)
   await page.waitForURL(/#\/home/)
   // Push is set up once the member record has loaded.

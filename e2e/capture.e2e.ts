@@ -1,40 +1,8 @@
 // A member picks a picture from a file; it goes up to the object store and its address shows, and loads.
-import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import QRCode from 'qrcode'
-import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, openApp, seenRequests, useApp } from './harness/app'
-
-const manifest = join(process.env.E2E_APP_DIR ?? 'dist-e2e', '.vite', 'manifest.json')
-const demoBuilt = existsSync(manifest) && Object.keys(JSON.parse(readFileSync(manifest, 'utf8'))).some((k) => k.endsWith('src/bridge/demo/bridgedemo/bridgedemo.vue'))
-
-/**
- * Signs the demo member in at the sandbox, marks today's opening guide as seen (it would cover the page) and opens
- * the demo page after the start-up move to the home screen.
- */
-async function openDemo(page: Page) {
-  const login = await fetch(`${ORIGIN}/api/v1//mobile/index.php?act=login&appversion=3.3.4`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'username=13800000000&password=123456&client=android',
-  }).then((r) => r.json() as Promise<{ datas: { key: string; userid: string } }>)
-  await page.addInitScript(
-    ({ key, userid }) => {
-      const d = new Date()
-      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-      localStorage.setItem('agreement', 'true')
-      localStorage.setItem('JQZKEY', key)
-      localStorage.setItem('UserinfoId', userid)
-      localStorage.setItem('kaipingtime', JSON.stringify([userid + day]))
-    },
-    login.datas,
-  )
-  await openApp(page, '/')
-  await page.waitForURL(/#\/home$/)
-  await page.evaluate(() => void (location.hash = '#/bridgedemo'))
-  await page.getByText('原生能力演示').waitFor()
-}
+import { ORIGIN, seenRequests, useApp } from './harness/app'
+import { demoBuilt, openDemo } from './harness/demo'
 
 const PICKER = '[data-shell-picker] input[type=file]'
 

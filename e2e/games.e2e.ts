@@ -1,39 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { EndpointTable } from '../src/data/endpoints'
-import { ORIGIN, openApp, seenRequests, useApp, type AppSession } from './harness/app'
+import { ORIGIN, seenRequests, useApp } from './harness/app'
+import { openSignedIn } from './harness/member'
 
 // The community screens will count likes through the tracker; until they exist the journey counts one the same
 // way, through the tracker the page exposes beside the browser stand-in.
 const GAME_PAGE = `${ORIGIN}/files/games/zar.html`
 
-async function signIn(mobile: string): Promise<{ token: string; memberId: string }> {
-  const res = await fetch(`${ORIGIN}/api/v1/${EndpointTable.LOGIN.path}&appversion=3.3.4`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: mobile, password: '123456', client: 'android' }).toString(),
-  })
-  const answer = (await res.json()) as { code: number; datas: { key: string; userid: string } }
-  expect(answer.code).toBe(200)
-  return { token: answer.datas.key, memberId: answer.datas.userid }
-}
-
-/** Opens the app signed in, on the home screen, once the root view has registered with the tracker. */
-async function openSignedIn(app: AppSession, mobile = '13800000000') {
-  const member = await signIn(mobile)
-  await app.context.addInitScript(
-    ({ token, memberId }) => {
-      if (localStorage.getItem('JQZKEY') === null) {
-        localStorage.setItem('JQZKEY', token)
-        localStorage.setItem('UserinfoId', memberId)
-        localStorage.setItem('agreement', 'true')
-      }
-    },
-    member,
-  )
-  await openApp(app.page, '/home')
-  await app.page.waitForURL(/#\/home$/)
-  await expect.poll(() => app.page.evaluate(() => Boolean(window.__taskInfo?.().rootView)), { timeout: 5000 }).toBe(true)
+/**
+ * Opens the app signed in on the home screen, once the root view has registered with the tracker and the tracker
+ * listens to the game's tasks (a second after it is made): a task sent before that is lost.
+ */
+async function openGameHost(page: Page, mobile?: string) {
+  const member = await openSignedIn(page, { mobile, route: '/home', guideSeen: false })
+  await page.waitForFunction(() => Boolean(window.__taskInfo?.().rootView) && (window.__shell?.listenerCount('ErHeYiTask') ?? 0) > 0)
   return member
 }
 
@@ -51,7 +31,7 @@ describe('two-in-one game', () => {
 
   it('hands over a like task: the game shrinks, the feed opens, and a like is reported back', async () => {
     const { page } = app
-    const { token } = await openSignedIn(app)
+    const { token } = await openGameHost(page)
     await openTwoInOne(page, token)
     await expect.poll(() => page.locator('.gameframe .title').textContent()).toBe('zar')
 
@@ -73,7 +53,7 @@ describe('two-in-one game', () => {
 
   it('sends the game score, signed, with the token, to the game origin', async () => {
     const { page } = app
-    const { token } = await openSignedIn(app)
+    const { token } = await openGameHost(page)
     await openTwoInOne(page, token)
     await page.frameLocator('iframe[name="game"]').getByRole('button', { name: '上报分数 88' }).click()
     await expect.poll(async () => (await seenRequests()).filter((r) => r.url.startsWith('/hitGame/Report')).length).toBe(1)
@@ -94,7 +74,7 @@ describe('opening a game by the /gameframe route', () => {
 
   it('opens the game overlay above the screen without changing the address', async () => {
     const { page } = app
-    const { token } = await openSignedIn(app)
+    const { token } = await openGameHost(page)
     await moveToGameframe(page, `${GAME_PAGE}?v=7.0.0&token=${token}`)
     await expect.poll(() => page.locator('iframe[name="game"][data-shell-view="window"]').count()).toBe(1)
     await expect.poll(() => page.locator('.gameframe .title').textContent()).toBe('Zando庄园')
@@ -103,7 +83,7 @@ describe('opening a game by the /gameframe route', () => {
 
   it('opens nothing for the no-game member', async () => {
     const { page } = app
-    await openSignedIn(app, '13811445000')
+    await openGameHost(page, '13811445000')
     await moveToGameframe(page, `${GAME_PAGE}?v=7.0.0&token=x`)
     await page.waitForTimeout(1200)
     expect(await page.locator('iframe[name="game"]').count()).toBe(0)

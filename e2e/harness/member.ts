@@ -40,8 +40,8 @@ export async function storeSignIn(page: Page, member: Member, { guideSeen = true
 }
 
 /** Opens the app signed in and waits until the root view listens to the shell (its 1000 ms step). */
-export async function openSignedIn(page: Page, options: { guideSeen?: boolean; route?: string } = {}) {
-  const member = await signIn()
+export async function openSignedIn(page: Page, options: { guideSeen?: boolean; route?: string; mobile?: string } = {}) {
+  const member = await signIn(options.mobile)
   await storeSignIn(page, member, options)
   await openApp(page, options.route ?? '/')
   await page.waitForURL(/#\/home/)

@@ -5,10 +5,12 @@ import { answerMessage, isOk } from '@/data/answer'
 import type { MallAnswer } from '../api'
 import { allProblems } from '../shared/checks'
 import type { AccountDeps } from '../shared/deps'
+import { sendSmsCode } from '../shared/sendSmsCode'
 import { useToastInTurn } from '../shared/toastInTurn'
 
 const WAIT_SECONDS = 60
 const AGAIN = '重新获取短信'
+const TEXTS = { sent: '获取短信成功', failed: '短信发送失败，请稍后再试' }
 
 export function useForget(d: AccountDeps) {
   const phone = ref('')
@@ -37,18 +39,9 @@ export function useForget(d: AccountDeps) {
       if (left <= 0) release()
       else buttonText.value = `${left}s重新获取`
     }, 1000)
-    let answer: MallAnswer
-    try {
-      answer = await d.api.forgetPasswordFirst(phone.value)
-    } catch {
-      return // no answer: the wait runs out by itself
-    }
-    if (isOk(answer)) {
-      d.toast('获取短信成功')
-    } else {
-      d.toast(answerMessage(answer, '短信发送失败，请稍后再试'))
-      release()
-    }
+    // No answer leaves the wait to run out by itself; a refusal frees the button at once.
+    const sent = await sendSmsCode(() => d.api.forgetPasswordFirst(phone.value), { toast: d.toast, texts: TEXTS })
+    if (sent === 'refused') release()
   }
 
   async function reset() {

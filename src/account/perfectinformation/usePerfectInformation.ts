@@ -7,6 +7,7 @@ import type { MallAnswer } from '../api'
 import { inviterFromClipboard, isInviterCode, NO_INVITER_TEXT } from '../shared/checks'
 import type { AccountDeps } from '../shared/deps'
 import { topInset as insetOf } from '../shared/inset'
+import { sendSmsCode } from '../shared/sendSmsCode'
 import { useBackKey } from '../shared/useBackKey'
 import { useResendCountdown } from './useResendCountdown'
 
@@ -50,22 +51,9 @@ export function usePerfectInformation(d: AccountDeps) {
 
   async function requestCode() {
     if (!phone.value) return d.toast('没有手机号哦！亲')
-    if (!countdown.idle.value || sendingCode.value) return
-    sendingCode.value = true
-    let answer: MallAnswer
-    try {
-      answer = await d.api.bindMobileStep1(phone.value)
-    } catch {
-      return
-    } finally {
-      sendingCode.value = false
-    }
-    if (isOk(answer)) {
-      d.toast('验证码获取成功')
-      countdown.start()
-    } else {
-      d.toast(answerMessage(answer, '验证码发送失败，请稍后再试'))
-    }
+    if (!countdown.idle.value) return
+    const sent = await sendSmsCode(() => d.api.bindMobileStep1(phone.value), { toast: d.toast, busy: sendingCode })
+    if (sent === 'sent') countdown.start()
   }
 
   function noInviter() {

@@ -9,6 +9,7 @@ import { AGREEMENT_MESSAGE, firstProblem, inviterFromClipboard, NO_INVITER_TEXT 
 import type { AccountDeps } from '../shared/deps'
 import { topInset as insetOf } from '../shared/inset'
 import { signInFrom, storeSignIn } from '../shared/session'
+import { sendSmsCode } from '../shared/sendSmsCode'
 import { useBackKey } from '../shared/useBackKey'
 import { useImageCaptcha } from '../shared/useImageCaptcha'
 import { useSmsCodeCountdown } from '../shared/useSmsCodeCountdown'
@@ -63,23 +64,14 @@ export function usePhoneRegister(d: AccountDeps) {
     ])
     if (problem) return d.toast(problem)
     // One request at a time and none while the wait runs: a double tap must not send two codes.
-    if (!countdown.idle.value || sendingCode.value) return
-    sendingCode.value = true
-    let answer: MallAnswer
-    try {
-      answer = await d.api.smsCaptchas({ phone: phone.value, sec_key: captcha.key.value, sec_val: captchaText.value })
-    } catch {
-      return
-    } finally {
-      sendingCode.value = false
-    }
-    if (isOk(answer)) {
-      d.toast('验证码获取成功')
-      countdown.start()
-    } else {
-      void captcha.renew()
-      d.toast(answerMessage(answer, '验证码发送失败，请稍后再试'))
-    }
+    if (!countdown.idle.value) return
+    const sent = await sendSmsCode(
+      () => d.api.smsCaptchas({ phone: phone.value, sec_key: captcha.key.value, sec_val: captchaText.value }),
+      { toast: d.toast, busy: sendingCode },
+    )
+    if (sent === 'sent') countdown.start()
+    // A refused code request used up the picture captcha.
+    else if (sent === 'refused') void captcha.renew()
   }
 
   /** On leaving one password field: a mismatch with a filled-in other field is told at once. */

@@ -1,21 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserShell, type BrowserShell } from './index'
+import { describe, expect, it, vi } from 'vitest'
+import { settle, standInPerTest } from './testing'
 
-let shell: BrowserShell
-afterEach(() => {
-  shell?.handle.dispose()
-  vi.useRealTimers()
-})
-
-async function settle<T>(p: Promise<T>): Promise<T> {
-  await vi.advanceTimersByTimeAsync(10)
-  return p
-}
+const standIn = standInPerTest()
 
 describe('clipBoard stand-in', () => {
   it('gives back what was set', async () => {
     vi.useFakeTimers()
-    shell = createBrowserShell({ answerDelayMs: 10 })
+    const shell = standIn()
     const clip = shell.requireModule('clipBoard')!
     expect(await settle(clip.get())).toEqual({ value: '' })
     expect(await settle(clip.set({ value: '【淘宝】好物 https://m.tb.cn/x' }))).toEqual({ status: true })
@@ -24,7 +15,7 @@ describe('clipBoard stand-in', () => {
 
   it('a failed write keeps the old text and says so; a failed read is empty', async () => {
     vi.useFakeTimers()
-    shell = createBrowserShell({ answerDelayMs: 10 })
+    const shell = standIn()
     const clip = shell.requireModule('clipBoard')!
     await settle(clip.set({ value: 'old' }))
     shell.handle.set('clipBoard.set', 'failed')

@@ -1,26 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { config } from '../../data/config'
 import type { UntypedModule } from '../modules/generic'
-import { createBrowserShell, type BrowserShell, type BrowserShellOptions } from './index'
+import type { BrowserShell, BrowserShellOptions } from './index'
+import { standInPerTest, within } from './testing'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 10; SM-G9750 Build/QP1A) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36'
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
 
 let shell: BrowserShell
-const build = (o: BrowserShellOptions = {}) => (shell = createBrowserShell({ answerDelayMs: 10, ...o }))
-afterEach(() => {
-  shell?.handle.dispose()
-  vi.useRealTimers()
-})
-
-/** Settles `p` within `ms` of fake time, or reports that it is still waiting. */
-async function within<T>(p: Promise<T>, ms: number): Promise<T | 'pending'> {
-  const marker = Symbol('pending')
-  let result: T | typeof marker = marker
-  p.then((v) => (result = v))
-  await vi.advanceTimersByTimeAsync(ms)
-  return result === marker ? 'pending' : result
-}
+const standIn = standInPerTest()
+const build = (o?: BrowserShellOptions) => (shell = standIn(o))
 
 describe('what the stand-in reports about the phone', () => {
   it.each([

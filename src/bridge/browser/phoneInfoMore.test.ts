@@ -1,17 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserShell, type BrowserShell } from './index'
+import { describe, expect, it, vi } from 'vitest'
+import { settle, standInPerTest } from './testing'
 import { brandOf } from './phoneInfoMore'
 
-let shell: BrowserShell
-afterEach(() => {
-  shell?.handle.dispose()
-  vi.useRealTimers()
-})
-
-async function settle<T>(p: Promise<T>): Promise<T> {
-  await vi.advanceTimersByTimeAsync(10)
-  return p
-}
+const standIn = standInPerTest()
 
 describe('phoneInfoMore stand-in', () => {
   it.each([
@@ -26,7 +17,7 @@ describe('phoneInfoMore stand-in', () => {
 
   it('answers the brand of the agent the shell was built with', async () => {
     vi.useFakeTimers()
-    shell = createBrowserShell({ answerDelayMs: 10, userAgent: 'Mozilla/5.0 (Linux; Android 10; OPPO R17 Build/QKQ1) Chrome/80' })
+    const shell = standIn({ userAgent: 'Mozilla/5.0 (Linux; Android 10; OPPO R17 Build/QKQ1) Chrome/80' })
     expect(await settle(shell.requireModule('phoneInfoMore')!.getBaseInfo())).toEqual({ brand: 'OPPO', model: 'OPPO R17' })
   })
 })

@@ -1,21 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserShell, type BrowserShell, type BrowserShellOptions } from './index'
+import { describe, expect, it, vi } from 'vitest'
+import type { BrowserShell, BrowserShellOptions } from './index'
+import { standInPerTest, within } from './testing'
 
 let shell: BrowserShell
-const build = (o: BrowserShellOptions = {}) => (shell = createBrowserShell({ answerDelayMs: 10, ...o }))
-afterEach(() => {
-  shell?.handle.dispose()
-  vi.useRealTimers()
-})
-
-/** Settles `p` within `ms` of fake time, or reports that it is still waiting. */
-async function within<T>(p: Promise<T>, ms: number): Promise<T | 'pending'> {
-  const marker = Symbol('pending')
-  let result: T | typeof marker = marker
-  p.then((v) => (result = v))
-  await vi.advanceTimersByTimeAsync(ms)
-  return result === marker ? 'pending' : result
-}
+const standIn = standInPerTest()
+const build = (o?: BrowserShellOptions) => (shell = standIn(o))
 
 describe('getPicture', () => {
   it.each([
