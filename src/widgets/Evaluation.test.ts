@@ -29,7 +29,7 @@ async function evaluation(o: { list?: GoodsReview[]; hasmore?: boolean; detail?:
   const { client, seen } = fakeClient((call) => (answers.shift() ?? (() => ({ code: 200, datas: { goods_eval_list: [] }, hasmore: false })))(call))
   const { router } = await testRouter('/commoditydetails?productID=1001')
   const w = mount(Evaluation, {
-    props: { goodsDetail: o.detail ?? '', goodsEvalList: o.list ?? rows(1, 10), hasmore: o.hasmore ?? true },
+    props: { goodsDetail: o.detail ?? '', goodsEvalList: 'list' in o ? (o.list as GoodsReview[]) : rows(1, 10), hasmore: o.hasmore ?? true },
     global: { plugins: [router], provide: provideClient(client) },
     attachTo: document.body,
   })
@@ -90,6 +90,21 @@ describe('paging the reviews', () => {
     expect(e.w.text()).toContain('陛下，已经到底了~')
   })
 
+  it('a page still on its way when the host loads page 1 anew is dropped, and paging starts over', async () => {
+    let late: (v: unknown) => void = () => {}
+    const e = await evaluation({ answers: [() => new Promise((r) => (late = r)), page(31, 2, false)] })
+    await e.tab('商品评价')
+    e.w.findComponent(List).vm.$emit('load')
+    await flushPromises()
+    await e.w.setProps({ goodsEvalList: rows(21, 10), hasmore: true })
+    late(page(11, 10, true)())
+    await flushPromises()
+    expect(e.w.findAll('.review')).toHaveLength(10)
+    await e.scrollToEnd()
+    expect(e.pagesAsked().map((p) => p.curpage)).toEqual(['2', '2'])
+    expect(e.w.findAll('.review')).toHaveLength(12)
+  })
+
   it('loads nothing while the description is shown', async () => {
     const e = await evaluation()
     await e.tab('商品评价')
@@ -106,8 +121,11 @@ describe('paging the reviews', () => {
     expect(e.w.text()).toContain('陛下，已经到底了~')
   })
 
-  it('shows the empty state for a goods without reviews', async () => {
-    const e = await evaluation({ list: [], hasmore: false })
+  it.each([
+    { name: 'an empty list', list: [] as GoodsReview[] },
+    { name: 'no list at all', list: null as unknown as GoodsReview[] },
+  ])('shows the empty state for a goods without reviews ($name)', async ({ list }) => {
+    const e = await evaluation({ list, hasmore: false })
     await e.tab('商品评价')
     expect(e.w.find('.evaluation-empty').exists()).toBe(true)
     expect(e.w.find('.review').exists()).toBe(false)

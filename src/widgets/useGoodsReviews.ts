@@ -30,13 +30,17 @@ export function useGoodsReviews(d: ReviewDeps) {
   const failed = ref(false)
   const blocked = computed(() => !d.active.value)
   const empty = computed(() => d.firstPage().length === 0 && later.value.length === 0)
+  // Bumped by a restart: a page still on its way belongs to the list before it and must not be appended.
+  let round = 0
 
   // A host that loads page 1 anew starts the paging over.
   watch(d.firstPage, () => {
+    round += 1
     page.value = 1
     later.value = []
     hasmore.value = d.firstHasmore()
     failed.value = false
+    loading.value = false
   })
   watch(d.firstHasmore, (v) => {
     if (page.value === 1) hasmore.value = v
@@ -47,8 +51,10 @@ export function useGoodsReviews(d: ReviewDeps) {
     loading.value = true
     failed.value = false
     const next = page.value + 1
+    const mine = round
     try {
       const answer = await d.client.get<ReviewsAnswer>('GOODSEVAL', { params: { curpage: next, page: REVIEW_PAGE_SIZE, goods_id: d.goodsId() } })
+      if (mine !== round) return
       const rows = answer?.datas?.goods_eval_list
       if (codeIs(answer?.code, 200) && Array.isArray(rows)) {
         later.value = [...later.value, rows]
@@ -60,9 +66,9 @@ export function useGoodsReviews(d: ReviewDeps) {
       }
     } catch {
       // no answer: the same page is asked again when the member taps the notice
-      failed.value = true
+      if (mine === round) failed.value = true
     } finally {
-      loading.value = false
+      if (mine === round) loading.value = false
     }
   }
 

@@ -52,6 +52,14 @@ describe('getqx', () => {
     await vi.advanceTimersByTimeAsync(WAIT_MS.permission + 1000)
     expect(done).toHaveBeenCalledTimes(1)
   })
+
+  it('still calls back, once, when the shell throws instead of answering', () => {
+    s = phoneShell('android', { permissions: { camera: false } })
+    const throwing = { ...s, hasPermission: () => { throw new Error('bridge not ready') }, requestPermission: () => { throw new Error('bridge not ready') } } as typeof s
+    const done = vi.fn()
+    getqx(['camera'], done, throwing)
+    expect(done).toHaveBeenCalledTimes(1)
+  })
 })
 
 it('get_safe gives the shell safe area', () => {

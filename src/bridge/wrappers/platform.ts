@@ -21,8 +21,14 @@ export const isAndroid = (ua?: string) => getUserAgent(ua) === 'android'
  * never answers still calls back after a while, so the capture it guards can fail or succeed by itself.
  */
 export function getqx(list: PermissionName[], callback: () => void = () => {}, s: NativeShell = shell): void {
-  const states = s.hasPermission(list)
-  const granted = new Set(Array.isArray(states) ? states.filter((p) => p.granted).map((p) => p.name) : [])
+  // The step goes on whatever the shell says; a shell that throws counts as nothing granted.
+  let states: unknown
+  try {
+    states = s.hasPermission(list)
+  } catch {
+    states = []
+  }
+  const granted = new Set(Array.isArray(states) ? (states as { name: PermissionName; granted: boolean }[]).filter((p) => p?.granted).map((p) => p.name) : [])
   const missing = list.filter((name) => !granted.has(name))
   if (missing.length === 0) return callback()
   let done = false
@@ -33,7 +39,11 @@ export function getqx(list: PermissionName[], callback: () => void = () => {}, s
     callback()
   }
   const timer = setTimeout(finish, WAIT_MS.permission)
-  s.requestPermission(missing).then(finish, finish)
+  try {
+    s.requestPermission(missing).then(finish, finish)
+  } catch {
+    finish()
+  }
 }
 
 export const get_safe = (s: NativeShell = shell): SafeArea | null => s.safeArea

@@ -83,6 +83,18 @@ describe('pasted-link search', () => {
     expect(show.mock.calls[1]).toEqual([hit({ ShopType: 'JD' })])
   })
 
+  it('a search stopped for a newer one neither shows its late answer nor opens Pinduoduo', async () => {
+    let answer!: (r: Response) => void
+    const { run, show, openpdd } = setup(() => new Promise<Response>((resolve) => (answer = resolve)))
+    const stop = run('https://mobile.yangkeduo.com/goods.html?goods_id=1')
+    await settle()
+    stop()
+    answer(new Response(JSON.stringify({ Code: 200, Datas: hit({ ShopType: 'PDD', ClickUrl: 'https://p.yangkeduo.com/g/1' }) })))
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2)
+    expect(openpdd).not.toHaveBeenCalled()
+    expect(show).not.toHaveBeenCalled()
+  })
+
   it('shows nothing when the request fails', async () => {
     const { run, show } = setup(() => Promise.reject(new TypeError('offline')))
     run('https://item.jd.com/1.html')

@@ -35,12 +35,13 @@ function asHit(datas: Record<string, unknown>): PlatformSearchHit {
   }
 }
 
-/** Runs one search; the returned function stops its timer (the host calls it when it goes away). */
+/** Runs one search; the returned function stops it, timer and answer (the host calls it for a new search or when it goes away). */
 export function pastedLinkSearch(keyword: string, deps: PastedLinkSearchDeps): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
     timer = undefined
     if (!deps.holdsHit()) deps.show('')
   }, SEARCH_WAIT_MS)
+  let cancelled = false
   const stop = () => {
     if (timer !== undefined) clearTimeout(timer)
     timer = undefined
@@ -48,6 +49,8 @@ export function pastedLinkSearch(keyword: string, deps: PastedLinkSearchDeps): (
 
   deps.ajax.post<ApiAnswer>('baoxiaoSearch', { keyword }).then(
     (answer) => {
+      // A search replaced by a newer one must not show its goods or open an app over the newer result.
+      if (cancelled) return
       stop()
       const datas = answer && typeof answer.Datas === 'object' && answer.Datas ? (answer.Datas as Record<string, unknown>) : null
       if (!codeIs(answer?.Code, 200) || !datas) return deps.show('')
@@ -58,5 +61,8 @@ export function pastedLinkSearch(keyword: string, deps: PastedLinkSearchDeps): (
     // No answer: nothing to say about the goods, and the offline or server overlay speaks for the network.
     stop,
   )
-  return stop
+  return () => {
+    cancelled = true
+    stop()
+  }
 }
