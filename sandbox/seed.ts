@@ -34,6 +34,37 @@ export interface DemoMember {
   pending_mobile?: string
 }
 
+/** A member with nothing filled in but what `fields` gives: the defaults of a fresh registration. */
+export function blankMember(fields: Partial<DemoMember> & Pick<DemoMember, 'member_id'>): DemoMember {
+  const now = Math.floor(Date.now() / 1000)
+  return {
+    member_mobile: '',
+    password: '',
+    nickname: '',
+    user_name: `zandelo${fields.member_id}`,
+    avatar: '',
+    sex: '',
+    member_birthday: '0000-00-00',
+    occupation: '',
+    member_areainfo: '',
+    member_provinceid: '',
+    invite_code: '',
+    is_agent: 0,
+    is_real_name: 0,
+    member_truename: '',
+    card: '',
+    bank_no: '',
+    real_name_phone: '',
+    member_time: now,
+    new_people_time: now,
+    is_coupon: 0,
+    available_predeposit: '0.00',
+    agent_available_predeposit: '0.00',
+    is_information_perfect: 0,
+    ...fields,
+  }
+}
+
 export function seedMembers(): DemoMember[] {
   return [
     {
@@ -64,32 +95,17 @@ export function seedMembers(): DemoMember[] {
       wx_code: SANDBOX_WECHAT_CODE,
       qq_openid: SANDBOX_QQ_OPENID,
     },
-    {
+    blankMember({
       member_id: 11445,
       member_mobile: '13811445000',
       password: '123456',
       nickname: '审核账号',
       user_name: 'reviewer',
-      avatar: '',
       sex: '2',
-      member_birthday: '0000-00-00',
-      occupation: '',
-      member_areainfo: '',
       member_provinceid: '1',
-      invite_code: '',
-      is_agent: 0,
-      is_real_name: 0,
-      member_truename: '',
-      card: '',
-      bank_no: '',
-      real_name_phone: '',
       member_time: 1640995200,
       new_people_time: 1640995200,
-      is_coupon: 0,
-      available_predeposit: '0.00',
-      agent_available_predeposit: '0.00',
-      is_information_perfect: 0,
-    },
+    }),
   ]
 }
 

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto'
-import type { DemoMember } from '../seed'
+import { blankMember, type DemoMember } from '../seed'
 import type { SandboxState } from '../state'
 import type { HandlerTable } from '../types'
 
@@ -36,34 +36,7 @@ export function memberInfo(m: DemoMember) {
 }
 
 function newMember(state: SandboxState, fields: Partial<DemoMember>): DemoMember {
-  const id = Math.max(0, ...state.members.map((m) => m.member_id)) + 1
-  const member: DemoMember = {
-    member_id: id,
-    member_mobile: '',
-    password: '',
-    nickname: '',
-    user_name: `zandelo${id}`,
-    avatar: '',
-    sex: '',
-    member_birthday: '0000-00-00',
-    occupation: '',
-    member_areainfo: '',
-    member_provinceid: '',
-    invite_code: '',
-    is_agent: 0,
-    is_real_name: 0,
-    member_truename: '',
-    card: '',
-    bank_no: '',
-    real_name_phone: '',
-    member_time: Math.floor(Date.now() / 1000),
-    new_people_time: Math.floor(Date.now() / 1000),
-    is_coupon: 0,
-    available_predeposit: '0.00',
-    agent_available_predeposit: '0.00',
-    is_information_perfect: 0,
-    ...fields,
-  }
+  const member = blankMember({ ...fields, member_id: Math.max(0, ...state.members.map((m) => m.member_id)) + 1 })
   state.members.push(member)
   return member
 }

@@ -33,6 +33,9 @@ export function useSafeArea(): SafeArea | null {
   }
 }
 
-/** The top space of `Top`: 22 px at the screen edge, else two more than the inset; nothing when unreadable. */
-export const topBarInset = (area: SafeArea | null) => (area ? (area.top === 0 ? 22 : area.top + 2) : 0)
+/** Space above controls at the top of a screen: 22 px at a screen edge without inset, else the inset plus `extra`. */
+export const belowTopEdge = (top: number, extra: number) => (top > 0 ? top + extra : 22)
+
+/** The top space of `Top`: two more than the inset; nothing when unreadable. */
+export const topBarInset = (area: SafeArea | null) => (area ? belowTopEdge(area.top, 2) : 0)
 

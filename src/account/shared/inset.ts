@@ -1,4 +1,5 @@
 import type { NativeShell } from '@/bridge/port'
+import { belowTopEdge } from '@/widgets/deps'
 
 /**
  * Space above a screen's own top controls: 22 px at a screen edge without inset, else the inset plus `extra`.
@@ -12,5 +13,5 @@ export function topInset(shell: NativeShell, extra: number): number {
   } catch {
     top = 0
   }
-  return top === 0 ? 22 : top + extra
+  return belowTopEdge(top, extra)
 }
