@@ -2,7 +2,7 @@
 export { getUserAgent, isAndroid, getqx, get_safe, systemAlert, type Platform } from './platform'
 export { isOpenableLink, isWebLink } from './links'
 export { openjdapp, openpdd, openpddfromllq, openJTK, openMTapp, installMeiTuan, pddAppAddress, MISSING_APP_MESSAGE, type PlatformLink } from './shopping'
-export { wx_pay, ali_pay, ali_payorder, wx_auth, ali_auth, authCodeOf, type PayResult, type WeChatPayParams } from './payment'
+export { wx_pay, ali_pay, ali_payorder, wx_auth, ali_auth, authCodeOf, type PayOutcome, type PayResult, type WeChatPayParams } from './payment'
 export { wx_login, qq_login, type SocialLoginAnswer } from './social'
 export { ajpush, pushScreen, pushExtraOf, type PushExtra } from './push'
 export { openQiYu, serviceMemberData, type ServiceGoodsCard, type ServiceMember } from './service'

@@ -106,17 +106,40 @@ describe('overlapping payments', () => {
     expect(second.mock.calls).toEqual([[{ code: 9000 }]])
   })
 
-  it('a double tap on one order opens the payment app once and tells both callers', async () => {
+  // However the taps fall, one payment runs its success branch once: a joined tap hears the outcome as
+  // `joined` and its callback is never called.
+  it.each([
+    { name: 'wx_pay', pay: (cb: (v: unknown) => void) => wx_pay(wechat(), cb, s), operation: 'wxPayPlus.payOrder', paid: true },
+    { name: 'ali_pay', pay: (cb: (v: unknown) => void) => ali_pay({ signStr: 'sign-a' }, cb, s), operation: 'aliPayTradePlus.payOrder', paid: { code: 9000, msg: '支付成功' } },
+    { name: 'ali_payorder', pay: (cb: (v: unknown) => void) => ali_payorder({ orderInfo: 'order-a' }, cb, s), operation: 'aliPayTradePlus.payOrder', paid: { code: 9000, msg: '支付成功' } },
+  ])('$name: a double tap opens the payment app once and calls back once', async ({ pay, operation, paid }) => {
     shellWith()
-    const first = vi.fn()
-    const second = vi.fn()
-    void wx_pay(wechat(), first, s)
-    void wx_pay(wechat(), second, s)
+    const callbacks = [vi.fn(), vi.fn(), vi.fn()]
+    const first = pay(callbacks[0])
+    const second = pay(callbacks[1])
+    // a third tap after the app answered but before the outcome reached the screen
+    await vi.advanceTimersByTimeAsync(ANSWER_MS + PAY_ANSWER_DELAY_MS / 2)
+    const third = pay(callbacks[2])
+    await vi.advanceTimersByTimeAsync(PAY_ANSWER_DELAY_MS)
+    expect(argsOf(s, operation)).toHaveLength(1)
+    expect(callbacks.map((c) => c.mock.calls)).toEqual([[[paid]], [], []])
+    await expect(first).resolves.toEqual({ type: 'paid' })
+    for (const joined of [second, third]) await expect(joined).resolves.toEqual({ type: 'joined', outcome: { type: 'paid' } })
+    // once the outcome is known, the next call is a payment of its own
+    const again = vi.fn()
+    void pay(again)
     await vi.advanceTimersByTimeAsync(ANSWER_MS + PAY_ANSWER_DELAY_MS)
-    expect(argsOf(s, 'wxPayPlus.payOrder')).toHaveLength(1)
-    expect([first.mock.calls, second.mock.calls]).toEqual([[[true]], [[true]]])
-    void wx_pay(wechat(), first, s)
-    expect(argsOf(s, 'wxPayPlus.payOrder')).toHaveLength(2)
+    expect(argsOf(s, operation)).toHaveLength(2)
+    expect(again.mock.calls).toEqual([[paid]])
+  })
+
+  it('a joined tap on a payment that times out waits with it and is not called back either', async () => {
+    shellWith({ 'wxPayPlus.payOrder': 'silent' })
+    const callbacks = [vi.fn(), vi.fn()]
+    const paying = [wx_pay(wechat(), callbacks[0], s), wx_pay(wechat(), callbacks[1], s)]
+    await vi.advanceTimersByTimeAsync(WAIT_MS.payment)
+    await expect(Promise.all(paying)).resolves.toEqual([{ type: 'timeout' }, { type: 'joined', outcome: { type: 'timeout' } }])
+    expect(callbacks.map((c) => c.mock.calls.length)).toEqual([0, 0])
   })
 })
 

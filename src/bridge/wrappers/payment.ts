@@ -22,12 +22,19 @@ export interface WeChatPayParams {
  * How a payment ended. `pending`: the payment app could not say yet (Alipay 8000/6004); `timeout`: no answer
  * came. Only `paid` is paid; for the other two the order's state on the server is the truth.
  */
-export type PayResult =
+export type PayOutcome =
   | { type: 'paid' }
   | { type: 'cancelled' }
   | { type: 'failed'; message: string }
   | { type: 'pending' }
   | { type: 'timeout' }
+
+/**
+ * What a pay call resolves with. `joined`: this call came while the same order was already open in its payment
+ * app; it resolves with that payment's outcome for information, but the outcome belongs to the first call, whose
+ * callback alone runs. A screen acts on `paid` only, so a double tap never runs its success branch twice.
+ */
+export type PayResult = PayOutcome | { type: 'joined'; outcome: PayOutcome }
 
 /** The module's answer reaches the caller this long after it came, never from inside the answer itself. */
 export const PAY_ANSWER_DELAY_MS = 100
@@ -48,13 +55,13 @@ export function wechatPayOrder(p: WeChatPayParams): WxPayOrder {
   }
 }
 
-export function wechatResult(a: WxPayAnswer): PayResult {
+export function wechatResult(a: WxPayAnswer): PayOutcome {
   if (a.status === true) return { type: 'paid' }
   if (Number(a.code) === -2) return { type: 'cancelled' }
   return { type: 'failed', message: a.msg || PAY_FAILED }
 }
 
-export function alipayResult(a: AliPayAnswer): PayResult {
+export function alipayResult(a: AliPayAnswer): PayOutcome {
   const code = Number(a.code)
   if (code === 9000) return { type: 'paid' }
   if (code === 6001) return { type: 'cancelled' }
@@ -65,18 +72,24 @@ export function alipayResult(a: AliPayAnswer): PayResult {
 interface PayRun<A> {
   /** The callback's value in the shape the pay screens read. */
   answer: A | undefined
-  result: PayResult
+  result: PayOutcome
+}
+
+/** A started payment; `joined` when the same order was already waiting for its app. */
+interface PayCall<A> {
+  run: Promise<PayRun<A>>
+  joined: boolean
 }
 
 // Payments waiting for their app, by order. Each payment keeps its own answer; a second tap on the same order
-// joins the first instead of opening the payment app again.
+// joins the first instead of opening the payment app again, and only the first call reports the outcome.
 const waitingBy = new WeakMap<NativeShell, Map<string, Promise<PayRun<unknown>>>>()
 
-function runPayment<A>(s: NativeShell, orderKey: string, start: () => Promise<A>, toResult: (a: A) => PayResult): Promise<PayRun<A>> {
+function runPayment<A>(s: NativeShell, orderKey: string, start: () => Promise<A>, toResult: (a: A) => PayOutcome): PayCall<A> {
   let waiting = waitingBy.get(s)
   if (!waiting) waitingBy.set(s, (waiting = new Map()))
   const running = waiting.get(orderKey) as Promise<PayRun<A>> | undefined
-  if (running) return running
+  if (running) return { run: running, joined: true }
   const run = waitFor(start, WAIT_MS.payment).then((w): PayRun<A> | Promise<PayRun<A>> => {
     if (w.type === 'timeout') return { answer: undefined, result: { type: 'timeout' } }
     const settled: PayRun<A> =
@@ -87,37 +100,47 @@ function runPayment<A>(s: NativeShell, orderKey: string, start: () => Promise<A>
   })
   waiting.set(orderKey, run)
   void run.finally(() => waiting.delete(orderKey))
-  return run
+  return { run, joined: false }
 }
 
 /** A payment that cannot start: the callers hear the same as a refusal, a little later, as from a module. */
-function refused<A>(answer: A): Promise<PayRun<A>> {
-  return new Promise((resolve) => setTimeout(() => resolve({ answer, result: { type: 'failed', message: PAY_FAILED } }), PAY_ANSWER_DELAY_MS))
+function refused<A>(answer: A): PayCall<A> {
+  const run = new Promise<PayRun<A>>((resolve) =>
+    setTimeout(() => resolve({ answer, result: { type: 'failed', message: PAY_FAILED } }), PAY_ANSWER_DELAY_MS),
+  )
+  return { run, joined: false }
+}
+
+/** Calls back for the first call of a payment only, and not after a time-out. */
+async function report<A>(call: PayCall<A>, callback: (run: PayRun<A>) => void): Promise<PayResult> {
+  const run = await call.run
+  if (call.joined) return { type: 'joined', outcome: run.result }
+  if (run.result.type !== 'timeout') callback(run)
+  return run.result
 }
 
 /**
  * WeChat Pay. The callback gets the module's `status` (true = paid) once, shortly after the answer; after a
- * time-out it is not called and the returned result says `timeout`.
+ * time-out it is not called and the returned result says `timeout`. A call joining a payment already open is
+ * never called back (see `PayResult`).
  */
-export async function wx_pay(params: WeChatPayParams, callback: (status: boolean) => void = () => {}, s: NativeShell = shell): Promise<PayResult> {
+export function wx_pay(params: WeChatPayParams, callback: (status: boolean) => void = () => {}, s: NativeShell = shell): Promise<PayResult> {
   const wx = s.requireModule('wxPayPlus')
   const order = params && typeof params === 'object' ? wechatPayOrder(params) : null
-  const run =
+  const call =
     wx && order && order.orderId
-      ? await runPayment(s, 'wx:' + order.orderId, () => wx.payOrder(order), wechatResult)
-      : await refused<WxPayAnswer>({ status: false })
-  if (run.result.type !== 'timeout') callback(run.answer?.status === true)
-  return run.result
+      ? runPayment(s, 'wx:' + order.orderId, () => wx.payOrder(order), wechatResult)
+      : refused<WxPayAnswer>({ status: false })
+  return report(call, (run) => callback(run.answer?.status === true))
 }
 
-async function alipay(orderInfo: unknown, callback: (answer: AliPayAnswer) => void, s: NativeShell): Promise<PayResult> {
+function alipay(orderInfo: unknown, callback: (answer: AliPayAnswer) => void, s: NativeShell): Promise<PayResult> {
   const ali = s.requireModule('aliPayTradePlus')
-  const run =
+  const call =
     ali && typeof orderInfo === 'string' && orderInfo !== ''
-      ? await runPayment(s, 'ali:' + orderInfo, () => ali.payOrder({ orderInfo }), alipayResult)
-      : await refused<AliPayAnswer>({ code: 4000, msg: PAY_FAILED })
-  if (run.result.type !== 'timeout') callback(run.answer ?? { code: 4000, msg: PAY_FAILED })
-  return run.result
+      ? runPayment(s, 'ali:' + orderInfo, () => ali.payOrder({ orderInfo }), alipayResult)
+      : refused<AliPayAnswer>({ code: 4000, msg: PAY_FAILED })
+  return report(call, (run) => callback(run.answer ?? { code: 4000, msg: PAY_FAILED }))
 }
 
 /** Alipay with `signStr` of a mall answer's `datas`; the callback gets the whole answer (`code` 9000 = paid). */
