@@ -102,7 +102,15 @@ describe('quantity changes', () => {
     expect(store.totalamount).toBe('1.00')
   })
 
-  it('two changes in flight each apply their own amount, in the order their answers arrive', async () => {
+  it("takes the server's unit price when it differs from the line's", async () => {
+    const { store } = setup({ CHANGEGOODSNUM: accepted('11.00') })
+    store.calculatetotalamount = store.totalamount = '37.50'
+    const l = line({ goods_num: 4, storage_state1: false })
+    await store.addgoods({ val: l })
+    expect([store.totalamount, l.goods_price]).toEqual(['44.00', '11.00'])
+  })
+
+  it('changes of two lines in flight: the totals count what is shown, and end on what the server holds', async () => {
     const first = deferred()
     const second = deferred()
     const answers = [first.promise, second.promise]
@@ -111,9 +119,10 @@ describe('quantity changes', () => {
     const a = line({ cart_id: 1, goods_num: 2, storage_state1: false })
     const b = line({ cart_id: 2, goods_price: '19.90', goods_num: 2, storage_state1: false })
     const done = [store.addgoods({ val: a }), store.addgoods({ val: b })]
+    expect(store.totalamount).toBe('44.90')
     second.resolve(accepted('19.90'))
     await done[1]
-    expect(store.totalamount).toBe('32.40')
+    expect(store.totalamount).toBe('44.90')
     first.resolve(refused)
     await done[0]
     expect([store.totalamount, a.goods_num, store.cartNumber]).toEqual(['32.40', 1, { 2: 2 }])
@@ -208,5 +217,158 @@ describe('addcart', () => {
     expect(sent.filter((r) => r.key === 'CARTADD')).toHaveLength(1)
     await store.addcart({ goods_id: 104, numbers: 1 })
     expect(sent.filter((r) => r.key === 'CARTADD')).toHaveLength(2)
+  })
+})
+
+// A mall that takes each quantity change when it answers it: answers released in another order land in that
+// order, as on a server that runs two requests side by side. `lost` takes the change but its answer never comes.
+function fakeMall({ quantity = 3, stock = 20, price = '12.50' } = {}) {
+  const mall = { quantity, held: [] as { release(): void }[], lost: false, throttled: 0 }
+  const change = (fields: Record<string, unknown> | undefined) =>
+    new Promise((resolve) =>
+      mall.held.push({
+        release() {
+          const q = Number(fields?.quantity)
+          if (mall.throttled > 0) return void (mall.throttled--, resolve({ code: 400, datas: { error: '操作太频繁' } }))
+          if (q > stock) return void resolve({ code: 400, datas: { error: '库存不足' } })
+          mall.quantity = q
+          resolve(mall.lost ? NO_ANSWER : accepted(price))
+        },
+      }),
+    )
+  const list = () => ({ code: 200, datas: { cart_list: [{ goods: [line({ cart_id: 11, goods_price: price, goods_num: mall.quantity })] }] } })
+  return { mall, replies: { CHANGEGOODSNUM: change, GETSHOPPINGGOODS: list } }
+}
+
+describe('overlapping quantity changes on one line', () => {
+  type Tap = '+' | '-' | `=${number}`
+
+  /** Taps as the cart screen makes them: it moves the quantity itself, then commits. */
+  function tapper(store: ReturnType<typeof useGlobalStore>, l: CartItem) {
+    const callbacks: ReturnType<typeof vi.fn>[] = []
+    const commits: Promise<void>[] = []
+    const tap = (t: Tap) => {
+      const callback = vi.fn()
+      callbacks.push(callback)
+      const before = Number(l.goods_num)
+      if (t === '+') {
+        l.goods_num = before + 1
+        commits.push(store.addgoods({ val: l, callback }))
+      } else if (t === '-') {
+        l.goods_num = before - 1
+        commits.push(store.reducegoods(Object.assign(l, { callback })))
+      } else {
+        l.goods_num = t.slice(1)
+        commits.push(store.panduangoodsnum({ val: l, chushizhi: before, callback }))
+      }
+    }
+    return { tap, callbacks, commits }
+  }
+
+  /** Lets every held answer go, the newest first, until all commits have called back. */
+  async function answerNewestFirst(mall: ReturnType<typeof fakeMall>['mall'], commits: Promise<void>[]) {
+    let done = false
+    void Promise.all(commits).then(() => (done = true))
+    for (let i = 0; i < 50 && !done; i++) {
+      await new Promise((r) => setTimeout(r, 0))
+      mall.held.pop()?.release()
+    }
+    expect(done).toBe(true)
+  }
+
+  it.each([
+    { taps: ['+', '+', '+'], mall: {}, final: 6, asked: [4, 6], toasts: [] },
+    { taps: ['+', '-'], mall: {}, final: 3, asked: [4, 3], toasts: [] },
+    { taps: ['-', '-', '+'], mall: {}, final: 2, asked: [2], toasts: [] },
+    { taps: ['=8', '+'], mall: {}, final: 9, asked: [8, 9], toasts: [] },
+    // the second increase is beyond the stock
+    { taps: ['+', '+'], mall: { stock: 4 }, final: 4, asked: [4, 5], toasts: ['库存不足'] },
+    // a refusal drops the taps made on top of it
+    { taps: ['+', '+'], mall: { throttled: 1 }, final: 3, asked: [4], toasts: ['操作太频繁'] },
+    // the mall took the change but its answer was lost: the line asks the mall what it holds
+    { taps: ['+', '+'], mall: { lost: true }, final: 4, asked: [4], toasts: [] },
+  ] as const)('$taps $mall ends as the mall holds it', async ({ taps, mall: over, final, asked, toasts }) => {
+    const { mall, replies } = fakeMall('stock' in over ? { stock: over.stock } : {})
+    Object.assign(mall, over)
+    const { store, sent, toasts: shown } = setup(replies)
+    store.calculatetotalamount = store.totalamount = '37.50'
+    const l = line({ goods_num: 3, storage_state1: false })
+    store.cartlist = [l]
+    const { tap, callbacks, commits } = tapper(store, l)
+    for (const t of taps) tap(t)
+    await answerNewestFirst(mall, commits)
+
+    // one change in flight: taps made meanwhile are sent as the last quantity asked
+    expect(sent.filter((r) => r.key === 'CHANGEGOODSNUM').map((r) => r.fields?.quantity)).toEqual(asked)
+
+    expect(mall.quantity).toBe(final)
+    expect(Number(l.goods_num)).toBe(final)
+    const total = (final * 12.5).toFixed(2)
+    expect([store.calculatetotalamount, store.totalamount]).toEqual([total, total])
+    expect(shown).toEqual(toasts)
+    for (const c of callbacks) expect(c).toHaveBeenCalledOnce()
+  })
+  it.each([
+    { answer: 'accepted', final: 4 },
+    { answer: 'refused', final: 3 },
+  ])('a line unticked while its change is on its way leaves the totals at 0 ($answer)', async ({ answer, final }) => {
+    const { mall, replies } = fakeMall({ stock: answer === 'accepted' ? 20 : 3 })
+    const { store } = setup(replies)
+    store.calculatetotalamount = store.totalamount = '37.50'
+    const l = line({ goods_num: 3, storage_state1: false })
+    const { tap, commits } = tapper(store, l)
+    tap('+')
+    // the cart screen unticks by what the line shows
+    l.storage_state1 = true
+    store.calculatetotalamount = store.totalamount = '0.00'
+    await answerNewestFirst(mall, commits)
+    expect([l.goods_num, store.totalamount, store.cartNumber]).toEqual([final, '0.00', {}])
+  })
+
+  it('a deletion waits for the change on its way and nothing is sent after it', async () => {
+    const { mall, replies } = fakeMall()
+    const { store, sent } = setup({ ...replies, DELETESHOPPINGCARGOODS: { code: 200, datas: '1' } })
+    store.calculatetotalamount = store.totalamount = '37.50'
+    const l = line({ goods_num: 3, storage_state1: false })
+    store.cartlist = [l]
+    const { tap, commits } = tapper(store, l)
+    tap('+')
+    tap('+')
+    // the screen takes the line's amount off before it deletes
+    store.calculatetotalamount = store.totalamount = '0.00'
+    const deleting = store.deletegoods({ val1: 11, val2: 0 })
+    void store.deletegoods({ val1: 11, val2: 0 })
+    await answerNewestFirst(mall, [...commits, deleting])
+    expect(sent.map((r) => [r.key, r.fields?.quantity])).toEqual([
+      ['CHANGEGOODSNUM', 4],
+      ['DELETESHOPPINGCARGOODS', undefined],
+    ])
+    expect([store.cartlist, store.totalamount]).toEqual([[], '0.00'])
+  })
+
+  it('a cart reload keeps the change on its way, and an older reload answering last is dropped', async () => {
+    const { mall, replies } = fakeMall()
+    const lists: ReturnType<typeof deferred>[] = []
+    const { store } = setup({
+      ...replies,
+      GETSHOPPINGGOODS: () => {
+        const d = deferred()
+        lists.push(d)
+        return d.promise
+      },
+    })
+    const l = line({ goods_num: 3, storage_state1: true })
+    const { tap, commits } = tapper(store, l)
+    tap('+')
+    const older = store.refreshcart()
+    const newer = store.refreshcart()
+    lists[1].resolve(replies.GETSHOPPINGGOODS())
+    await newer
+    expect(store.cartlist.map((x) => x.goods_num)).toEqual([4])
+    lists[0].resolve({ code: 200, datas: { cart_list: [{ goods: [line({ cart_id: 12 })] }] } })
+    await older
+    mall.held.pop()?.release()
+    await Promise.all(commits)
+    expect(store.cartlist.map((x) => [x.cart_id, x.goods_num])).toEqual([[11, 4]])
   })
 })

@@ -1,7 +1,8 @@
-// The cart mutations: each sends its request itself and changes the store when the answer arrives.
-import Big from 'big.js'
-import { answerMessage, codeIs, type ApiAnswer } from '@/data/answer'
-import { toBig, toCount, yuan } from './money'
+// The cart mutations: each sends its request itself and changes the store when the answer arrives. Quantity
+// changes go through `cartLines`, one in flight per line.
+import { codeIs } from '@/data/answer'
+import { bookOf, cartsOf, changeQuantity, dropChanges, keepChanges, refuse, send } from './cartLines'
+import { toCount } from './money'
 import type { StoreServices } from './services'
 import type { GlobalState } from './state'
 import type { CartItem } from './types'
@@ -38,132 +39,86 @@ export interface AddToCart {
   callback?: () => void
 }
 
-interface CartDatas {
-  cart_list?: unknown
-  goods_price?: unknown
-  error?: string
-}
-type CartAnswer = ApiAnswer<CartDatas>
-
 export const CART_TEXTS = {
   added: '成功添加购物车',
   deleted: '商品删除成功',
   badQuantity: '请输入正确的商品数量',
 } as const
 
-const isSelected = (line: CartItem) => line.storage_state1 === false
-const datasOf = (a: CartAnswer) => (a.datas && typeof a.datas === 'object' ? a.datas : {})
-
-/** The answer, or null when none came (time-out, no network, error status). */
-const send = (svc: StoreServices, key: 'CHANGEGOODSNUM' | 'CARTADD' | 'DELETESHOPPINGCARGOODS' | 'GETSHOPPINGGOODS', fields?: Record<string, unknown>) =>
-  svc.ajax.post<CartAnswer>(key, fields).then(
-    (a) => (a && typeof a === 'object' ? a : ({} as CartAnswer)),
-    () => null,
-  )
-
-function refuse(svc: StoreServices, answer: CartAnswer) {
-  const message = answerMessage(answer)
-  if (message) svc.toast(message)
-}
-
-/** Applies one quantity change of a selected line to the totals, exactly. */
-function moveTotals(state: GlobalState, line: CartItem, delta: Big) {
-  const total = yuan((toBig(state.calculatetotalamount) ?? new Big(0)).plus(delta))
-  state.calculatetotalamount = total
-  state.totalamount = total
-  state.cartNumber[String(line.cart_id)] = line.goods_num
-  state.addState = true
-}
-
-const unitPrice = (answer: CartAnswer, line: CartItem) => toBig(datasOf(answer).goods_price) ?? toBig(line.goods_price)
-
 /** Reloads `cartlist` from the first cart; an empty cart list clears it only when `emptyClears`. */
 export async function reloadCart(state: GlobalState, svc: StoreServices, emptyClears: boolean): Promise<void> {
-  const answer = await send(svc, 'GETSHOPPINGGOODS')
-  const carts = answer ? datasOf(answer).cart_list : undefined
-  if (!Array.isArray(carts)) return
+  const book = bookOf(state)
+  const asked = ++book.reloads
+  const carts = cartsOf(await send(svc, 'GETSHOPPINGGOODS'))
+  // A later reload is on its way: its answer is the newer one.
+  if (asked !== book.reloads || !carts) return
   if (carts.length === 0) {
     if (emptyClears) state.cartlist = []
     return
   }
-  const goods = (carts[0] as { goods?: unknown } | null)?.goods
-  if (!Array.isArray(goods)) return
+  if (!carts[0]) return
+  const goods = carts[0].map((l) => ({ ...l, storage_state1: true }))
+  keepChanges(state, goods)
   state.cartlist = goods
-    .filter((l): l is CartItem => !!l && typeof l === 'object')
-    .map((l) => ({ ...l, storage_state1: true }))
 }
 
-export async function reducegoods(state: GlobalState, svc: StoreServices, line: ReduceLine): Promise<void> {
-  const answer = await send(svc, 'CHANGEGOODSNUM', { cart_id: line.cart_id, quantity: line.goods_num })
+export function reducegoods(state: GlobalState, svc: StoreServices, line: ReduceLine): Promise<void> {
+  const callback = line.callback
   const lowered = toCount(line.goods_num)
-  if (!answer || !codeIs(answer.code, 200)) {
-    // The server kept the old quantity: show it again and leave the totals alone.
-    if (answer) refuse(svc, answer)
-    if (lowered !== null) line.goods_num = lowered + 1
-  } else if (isSelected(line)) {
-    const price = toBig(line.goods_price)
-    if (price) moveTotals(state, line, price.neg())
-  }
-  line.callback?.()
+  const changing = lowered === null ? Promise.resolve() : changeQuantity(state, svc, line, 'reduce', lowered, lowered + 1)
+  return changing.then(() => callback?.())
 }
 
-export async function addgoods(state: GlobalState, svc: StoreServices, p: ChangeQuantity): Promise<void> {
-  const line = p.val
-  const answer = await send(svc, 'CHANGEGOODSNUM', { cart_id: line.cart_id, quantity: line.goods_num })
-  const raised = toCount(line.goods_num)
-  if (answer && codeIs(answer.code, 200)) {
-    const price = unitPrice(answer, line)
-    if (isSelected(line) && price) moveTotals(state, line, price)
-  } else if (raised !== null) {
-    line.goods_num = raised - 1
-    if (answer) {
-      // Refused, as a rule for the stock: mark where "+" stops.
-      refuse(svc, answer)
-      line.ppppp = line.goods_num
-    }
-  }
-  p.function?.(line.goods_num)
-  p.callback?.()
+/** Runs the screen's hooks once the line has settled, with its final quantity. */
+const thenHooks = (changing: Promise<void>, p: ChangeQuantity) =>
+  changing.then(() => {
+    p.function?.(p.val.goods_num)
+    p.callback?.()
+  })
+
+export function addgoods(state: GlobalState, svc: StoreServices, p: ChangeQuantity): Promise<void> {
+  const raised = toCount(p.val.goods_num)
+  return thenHooks(raised === null ? Promise.resolve() : changeQuantity(state, svc, p.val, 'add', raised, raised - 1), p)
 }
 
-export async function panduangoodsnum(state: GlobalState, svc: StoreServices, p: TypedQuantity): Promise<void> {
+export function panduangoodsnum(state: GlobalState, svc: StoreServices, p: TypedQuantity): Promise<void> {
   const line = p.val
   const typed = toCount(line.goods_num)
   const before = toCount(p.chushizhi)
   if (typed === null || typed < 1) {
     svc.toast(CART_TEXTS.badQuantity)
     line.goods_num = p.chushizhi
-  } else {
-    line.goods_num = typed
-    const answer = await send(svc, 'CHANGEGOODSNUM', { cart_id: line.cart_id, quantity: typed })
-    if (answer && codeIs(answer.code, 200)) {
-      const price = unitPrice(answer, line)
-      if (isSelected(line) && price && before !== null) moveTotals(state, line, price.times(typed - before))
-      state.addState = true
-    } else {
-      if (answer) refuse(svc, answer)
-      line.goods_num = p.chushizhi
-    }
+    return thenHooks(bookOf(state).lines.get(String(line.cart_id))?.done ?? Promise.resolve(), p)
   }
-  p.function?.(line.goods_num)
-  p.callback?.()
+  line.goods_num = typed
+  return thenHooks(changeQuantity(state, svc, line, 'typed', typed, before ?? typed), p)
 }
 
 export async function deletegoods(state: GlobalState, svc: StoreServices, p: DeleteLine): Promise<void> {
-  const answer = await send(svc, 'DELETESHOPPINGCARGOODS', { cart_id: p.val1 })
-  if (!answer) return
-  if (!codeIs(answer.code, 200)) return refuse(svc, answer)
-  const ids = new Set(String(p.val1).split(','))
-  for (let i = state.cartlist.length - 1; i >= 0; i--) {
-    if (ids.has(String(state.cartlist[i].cart_id))) state.cartlist.splice(i, 1)
+  const { deleting } = bookOf(state)
+  const ids = String(p.val1).split(',')
+  // A second tap on a deletion on its way would be refused by the server after the first went through.
+  if (ids.some((id) => deleting.has(id))) return
+  ids.forEach((id) => deleting.add(id))
+  try {
+    // A quantity change on its way finishes first, so the server never sees it after the deletion.
+    await dropChanges(state, ids)
+    const answer = await send(svc, 'DELETESHOPPINGCARGOODS', { cart_id: p.val1 })
+    if (!answer) return
+    if (!codeIs(answer.code, 200)) return refuse(svc, answer)
+    const gone = new Set(ids)
+    for (let i = state.cartlist.length - 1; i >= 0; i--) {
+      if (gone.has(String(state.cartlist[i].cart_id))) state.cartlist.splice(i, 1)
+    }
+    svc.toast(CART_TEXTS.deleted)
+  } finally {
+    ids.forEach((id) => deleting.delete(id))
   }
-  svc.toast(CART_TEXTS.deleted)
 }
 
-// A second tap on "加入购物车" while the first add is on its way would add the goods twice.
-const adding = new Set<string>()
-
 export async function addcart(state: GlobalState, svc: StoreServices, p: AddToCart): Promise<void> {
+  // A second tap on "加入购物车" while the first add is on its way would add the goods twice.
+  const { adding } = bookOf(state)
   const goods = String(p.goods_id)
   if (adding.has(goods)) return
   adding.add(goods)

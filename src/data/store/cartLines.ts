@@ -1,0 +1,184 @@
+// Quantity changes of cart lines. A line has one change in flight; taps made meanwhile only move the wanted
+// quantity, which goes to the server once the answer is in, so the server gets the last quantity asked. The
+// totals follow the quantity shown at once, as the screens tick and untick lines by it, and are put right when
+// the line settles on what the server holds.
+import Big from 'big.js'
+import { answerMessage, codeIs, type ApiAnswer } from '@/data/answer'
+import { toBig, toCount, yuan } from './money'
+import type { StoreServices } from './services'
+import type { GlobalState } from './state'
+import type { CartItem } from './types'
+
+export interface CartDatas {
+  cart_list?: unknown
+  goods_price?: unknown
+  error?: string
+}
+export type CartAnswer = ApiAnswer<CartDatas>
+
+type CartKey = 'CHANGEGOODSNUM' | 'CARTADD' | 'DELETESHOPPINGCARGOODS' | 'GETSHOPPINGGOODS'
+
+export const datasOf = (a: CartAnswer) => (a.datas && typeof a.datas === 'object' ? a.datas : {})
+
+/** The answer, or null when none came (time-out, no network, error status). */
+export const send = (svc: StoreServices, key: CartKey, fields?: Record<string, unknown>) =>
+  svc.ajax.post<CartAnswer>(key, fields).then(
+    (a) => (a && typeof a === 'object' ? a : ({} as CartAnswer)),
+    () => null,
+  )
+
+export function refuse(svc: StoreServices, answer: CartAnswer) {
+  const message = answerMessage(answer)
+  if (message) svc.toast(message)
+}
+
+/** The lines of each cart in a cart-list answer (null for a cart without a list), or null without carts. */
+export function cartsOf(answer: CartAnswer | null): (CartItem[] | null)[] | null {
+  const carts = answer ? datasOf(answer).cart_list : undefined
+  if (!Array.isArray(carts)) return null
+  return carts.map((c) => {
+    const goods = (c as { goods?: unknown } | null)?.goods
+    return Array.isArray(goods) ? goods.filter((l): l is CartItem => !!l && typeof l === 'object') : null
+  })
+}
+
+export type ChangeKind = 'reduce' | 'add' | 'typed'
+
+interface LineWork {
+  /** The line object the screen showed last. */
+  line: CartItem
+  /** What the server holds, as far as the app knows. */
+  held: number
+  /** The last quantity asked for: the line shows it and the totals count it. */
+  wanted: number
+  kinds: Set<ChangeKind>
+  /** Some change was accepted since the line last settled. */
+  accepted: boolean
+  /** The line is being deleted: it sends nothing more and no longer moves the totals. */
+  dropped: boolean
+  done: Promise<void>
+}
+
+/** The store's cart requests in flight, kept per store so that every store (and test) has its own. */
+export interface CartBook {
+  lines: Map<string, LineWork>
+  deleting: Set<string>
+  adding: Set<string>
+  reloads: number
+}
+
+const books = new WeakMap<GlobalState, CartBook>()
+
+export function bookOf(state: GlobalState): CartBook {
+  let book = books.get(state)
+  if (!book) books.set(state, (book = { lines: new Map(), deleting: new Set(), adding: new Set(), reloads: 0 }))
+  return book
+}
+
+const isSelected = (line: CartItem) => line.storage_state1 === false
+
+/** Moves the totals by some units of a selected line, exactly. */
+function addToTotals(state: GlobalState, amount: Big) {
+  const total = yuan((toBig(state.calculatetotalamount) ?? new Big(0)).plus(amount))
+  state.calculatetotalamount = total
+  state.totalamount = total
+}
+
+function moveTotals(state: GlobalState, line: CartItem, units: number) {
+  const price = toBig(line.goods_price)
+  if (price && units !== 0 && isSelected(line)) addToTotals(state, price.times(units))
+}
+
+/** The server's unit price counts: a line priced otherwise takes it, and so does its share of the totals. */
+function takePrice(state: GlobalState, work: LineWork, answer: CartAnswer) {
+  const raw = datasOf(answer).goods_price
+  const price = toBig(raw)
+  const current = toBig(work.line.goods_price)
+  if (!price || !current || price.eq(current)) return
+  if (isSelected(work.line)) addToTotals(state, price.minus(current).times(work.wanted))
+  work.line.goods_price = raw as string | number
+}
+
+/** The quantity the server holds for a line, or null when it cannot be learned. */
+async function heldOnServer(svc: StoreServices, cartId: string): Promise<number | null> {
+  for (const lines of cartsOf(await send(svc, 'GETSHOPPINGGOODS')) ?? []) {
+    const found = lines?.find((l) => String(l.cart_id) === cartId)
+    if (found) return toCount(found.goods_num)
+  }
+  return null
+}
+
+async function drive(state: GlobalState, svc: StoreServices, work: LineWork, cartId: string): Promise<void> {
+  while (!work.dropped && work.wanted !== work.held) {
+    const asked = work.wanted
+    const answer = await send(svc, 'CHANGEGOODSNUM', { cart_id: work.line.cart_id, quantity: asked })
+    if (answer && codeIs(answer.code, 200)) {
+      work.held = asked
+      work.accepted = true
+      takePrice(state, work, answer)
+      continue
+    }
+    if (answer) {
+      // A refusal also drops the taps made on top of the refused quantity.
+      refuse(svc, answer)
+      if (asked > work.held && work.kinds.has('add')) work.line.ppppp = work.held
+    } else {
+      // The change may or may not have reached the server: ask it what it holds.
+      const held = await heldOnServer(svc, cartId)
+      if (held !== null) work.held = held
+    }
+    break
+  }
+  const line = work.line
+  if (!work.dropped) moveTotals(state, line, work.held - work.wanted)
+  line.goods_num = work.held
+  if (work.accepted && !work.dropped) {
+    if (isSelected(line)) {
+      state.cartNumber[cartId] = work.held
+      state.addState = true
+    } else if (work.kinds.has('typed')) state.addState = true
+  }
+}
+
+/**
+ * Asks for a new quantity of a line whose `goods_num` the screen has already moved to it; `before` is the
+ * quantity the line showed until then. Resolves once the line has settled on the server's quantity.
+ */
+export function changeQuantity(state: GlobalState, svc: StoreServices, line: CartItem, kind: ChangeKind, wanted: number, before: number): Promise<void> {
+  const { lines } = bookOf(state)
+  const cartId = String(line.cart_id)
+  const work = lines.get(cartId)
+  if (work?.dropped) {
+    line.goods_num = work.wanted
+    return work.done
+  }
+  moveTotals(state, line, wanted - (work ? work.wanted : before))
+  if (work) {
+    Object.assign(work, { line, wanted })
+    work.kinds.add(kind)
+    return work.done
+  }
+  const fresh: LineWork = { line, held: before, wanted, kinds: new Set([kind]), accepted: false, dropped: false, done: Promise.resolve() }
+  lines.set(cartId, fresh)
+  fresh.done = drive(state, svc, fresh, cartId).finally(() => lines.delete(cartId))
+  return fresh.done
+}
+
+/** Lets the changes in flight on these lines finish without sending more; for a deletion. */
+export function dropChanges(state: GlobalState, cartIds: string[]): Promise<unknown> {
+  const { lines } = bookOf(state)
+  const pending = cartIds.flatMap((id) => lines.get(id) ?? [])
+  for (const w of pending) w.dropped = true
+  return Promise.all(pending.map((w) => w.done))
+}
+
+/** A reloaded line whose change is still in flight shows the quantity asked, and takes the server's at the end. */
+export function keepChanges(state: GlobalState, fresh: CartItem[]) {
+  const { lines } = bookOf(state)
+  for (const l of fresh) {
+    const work = lines.get(String(l.cart_id))
+    if (!work || work.dropped) continue
+    l.goods_num = work.wanted
+    work.line = l
+  }
+}
