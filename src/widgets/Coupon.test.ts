@@ -67,7 +67,7 @@ describe('Coupon', () => {
     { beans: 500, amount: 58, typed: '75', use: 50, toast: '最多可使用50红豆' },
     { beans: 500, amount: 58, typed: '3', use: 10, toast: undefined },
     { beans: 35, amount: 58, typed: '0047', use: 30, toast: undefined },
-    { beans: 500, amount: 58, typed: '-5', use: 10, toast: undefined },
+    { beans: 500, amount: 58, typed: '0', use: 10, toast: undefined },
   ])('typed $typed becomes $use on leaving the field', async ({ beans, amount, typed, use, toast }) => {
     const s = await sheet({ beans })
     void s.vm.open(amount)
@@ -75,6 +75,28 @@ describe('Coupon', () => {
     await s.type(typed)
     expect(s.use()).toBe(use)
     expect(lastToast()).toBe(toast)
+  })
+
+  // Only digits are a number of beans: "12.5" must not turn into 125 and then 120.
+  it.each(['12.5', '1e2', '-10', ' 20', '２０', '', '20元'])('typed "%s" is refused, and so is confirming it', async (typed) => {
+    const s = await sheet({ beans: 500 })
+    const chosen = s.vm.open(158)
+    await flushPromises()
+    await s.tap('plus')
+    await s.type(typed)
+    expect(lastToast()).toBe('请输入正确的红豆数量')
+    expect((s.w.find('.coupon-use').element as HTMLInputElement).value).toBe(typed)
+    vi.mocked(showToast).mockClear()
+    await s.tap('confirm')
+    vi.advanceTimersByTime(200)
+    expect(lastToast()).toBe('请输入正确的红豆数量')
+    expect(s.store.VoucherMoney).toBe(0)
+    // a step from the last good value puts a number back
+    await s.tap('plus')
+    expect(s.use()).toBe(30)
+    await s.tap('confirm')
+    vi.advanceTimersByTime(100)
+    await expect(chosen).resolves.toBe(30)
   })
 
   it('refuses to confirm more beans than the member holds', async () => {

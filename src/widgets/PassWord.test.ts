@@ -26,11 +26,14 @@ describe('PassWord', () => {
     expect(w.emitted('closepass')).toEqual([['123456'], ['123450']])
   })
 
-  it('keeps digits only and fills one box per digit', async () => {
+  // Dropping the other characters would turn a pasted "12.3456" into a password the member never typed.
+  it.each(['12a', '12.3456', '1 2', '１２'])('takes digits only: "%s" is refused whole', async (typed) => {
     const w = mount(PassWord)
-    await typeInto(w, '1a2*3')
-    expect((w.find('input').element as HTMLInputElement).value).toBe('123')
-    expect(w.findAll('.password-box.filled')).toHaveLength(3)
+    await typeInto(w, '12')
+    await typeInto(w, typed)
+    expect((w.find('input').element as HTMLInputElement).value).toBe('12')
+    expect(w.findAll('.password-box.filled')).toHaveLength(2)
+    expect(w.emitted('closepass')).toBeUndefined()
   })
 
   it('focuses the hidden field shortly after it appears and after a tap on the boxes', async () => {

@@ -39,11 +39,13 @@ export function withButtons(row: DeductionRow, allmoney: unknown): DeductionRow 
 export const freshRow = (data: number | string, allmoney: unknown): DeductionRow =>
   withButtons({ data, use: hundredths(allmoney) >= STEP * 100 ? STEP : 0, reduce: false, add: false }, allmoney)
 
-/** A typed value: anything not above 0 is 0, otherwise its digits without leading zeros. */
-export function typedBeans(text: string): number {
-  if (text === '' || !(Number(text) > 0)) return 0
-  return Number(text.replace(/\D/g, '').replace(/^0+/, '') || 0)
-}
+export const BAD_BEANS = '请输入正确的红豆数量'
+
+/**
+ * A typed number of beans, or null when the text is not plain digits: dropping the other characters would
+ * read "12.5" as 125.
+ */
+export const typedBeans = (text: string): number | null => (/^[0-9]+$/.test(text) ? Number(text) : null)
 
 /** Whole steps, within the beans held and the amount; never under 10 when 10 are possible. */
 export function normalised(row: DeductionRow, allmoney: unknown): { row: DeductionRow; cappedAt?: number } {
