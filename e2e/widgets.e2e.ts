@@ -75,4 +75,17 @@ describe.skipIf(!galleryBuilt)('the component gallery', () => {
     await section('Strategy').getByText('确认').click()
     await expect.poll(async () => (await seenSince('readStrategy')).map((r) => r.fields.id)).toEqual(['2'])
   })
+
+  it('refuses 12.5 red beans typed into the sheet with a message; a whole number then goes through', async () => {
+    await openGallery()
+    await section('Coupon').getByText('红豆抵扣（应付 58）').click()
+    const field = app.page.getByLabel('使用红豆')
+    await field.fill('12.5')
+    await field.blur()
+    await app.page.getByText('请输入正确的红豆数量').waitFor()
+    expect(await field.inputValue()).toBe('12.5')
+    await field.fill('20')
+    await app.page.locator('.coupon-confirm').click()
+    await expect.poll(() => section('Coupon').locator('.gallery-log').textContent()).toBe('使用红豆 20')
+  })
 })
