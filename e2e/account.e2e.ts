@@ -32,6 +32,9 @@ async function captchaText(page: Page) {
   return captchaTextOf(new URL(String(src)).searchParams.get('k') ?? '')
 }
 
+/** What the request log shows of each request (its times left out, which could hold any digits). */
+const loggedRequests = async () => (await seenRequests()).map((r) => [r.url, r.fields])
+
 const tick = (page: Page) => page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
 
 async function signIn(page: Page, phone: string, password: string, captcha?: string) {
@@ -54,6 +57,12 @@ describe('password sign-in', () => {
     await signIn(app.page, '13800000000', '123456')
     await at(app.page, '/home')
     expect(await stored(app.page, 'JQZKEY')).not.toBe('')
+    // neither log shows the phone, the password or the token readable
+    // the last one: the start-up probe signs in with empty fields first
+    const login = (await seenRequests('LOGIN')).at(-1)!
+    expect(login.fields).toMatchObject({ username: '138****0000', password: '***', sec_val: '***' })
+    const logs = JSON.stringify([await loggedRequests(), await app.page.evaluate(() => window.__shell!.calls.map((c) => c.args))])
+    for (const readable of ['13800000000', '123456', String(await stored(app.page, 'JQZKEY'))]) expect(logs).not.toContain(readable)
     expect(await stored(app.page, 'UserinfoId')).toBe('1024')
     expect(await stored(app.page, 'isInformationPerfect')).toBe('0')
     // signed in, the gate that sent the member here now lets "我的" through
@@ -100,8 +109,12 @@ describe('phone registration', () => {
     expect(await stored(page, 'isInformationPerfect')).toBe('false')
     // the opening guide greets the new member on the home screen
     await page.getByRole('button', { name: '跳过' }).click()
+    // the request log shows what went, with the phone, the SMS code and the password masked
     const [registration] = await seenRequests('smsregister')
-    expect(registration.fields).toMatchObject({ phone: '13912345678', captcha: DEMO_SMS_CODE, inviter: '', client: '', channel_source: 'jqz' })
+    expect(registration.fields).toMatchObject({ phone: '139****5678', captcha: '***', password: '***', inviter: '', client: '', channel_source: 'jqz' })
+    const [codeRequest] = await seenRequests('smscaptchas')
+    expect(codeRequest.fields).toMatchObject({ phone: '139****5678', sec_val: '***' })
+    expect(JSON.stringify(await loggedRequests())).not.toMatch(new RegExp(`13912345678|newpw888|${DEMO_SMS_CODE}`))
 
     await signInScreen(page)
     await expect.poll(() => stored(page, 'JQZKEY')).toBe('')
@@ -169,7 +182,7 @@ describe('social sign-in', () => {
     expect(await stored(page, 'isInformationPerfect')).toBe('false')
     expect(await stored(page, 'JQZKEY')).not.toBe('')
     const [completion] = await seenRequests('INFORMATIONPERFECT')
-    expect(completion.fields).toEqual({ invite_code: '', auth_code: DEMO_SMS_CODE })
+    expect(completion.fields).toEqual({ invite_code: '', auth_code: '***' })
   })
 
   it('signs a known WeChat account straight back to the asking screen', async () => {

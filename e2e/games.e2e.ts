@@ -81,6 +81,19 @@ describe('opening a game by the /gameframe route', () => {
     await expect.poll(() => page.url()).toMatch(/#\/home$/)
   })
 
+  it('a game on another site gets neither the tokens its address holds nor the member\'s', async () => {
+    const { page } = app
+    const { token } = await openGameHost(page)
+    // the same sandbox under another name is another origin
+    const foreign = GAME_PAGE.replace('127.0.0.1', 'localhost')
+    await moveToGameframe(page, `${foreign}?v=7.0.0&token=evil&TOKEN=${token}#token=${token}`)
+    const game = page.locator('iframe[name="game"][data-shell-view="window"]')
+    await expect.poll(() => game.count()).toBe(1)
+    expect(await game.getAttribute('src')).toBe(`${foreign}?v=7.0.0&ver=true`)
+    const opened = await page.evaluate(() => window.__shell!.frames.map((v) => v.url))
+    expect(opened).toEqual([`${foreign}?v=7.0.0&ver=true`])
+  })
+
   it('opens nothing for the no-game member', async () => {
     const { page } = app
     await openGameHost(page, '13811445000')

@@ -53,6 +53,25 @@ describe('sandbox answers', () => {
     expect(JSON.stringify(sandbox.state.seen)).not.toContain('123456')
   })
 
+  it('keeps phones, codes, passwords, names and card numbers unreadable in its request log', async () => {
+    const at = (key: EndpointKey, query = '') => {
+      const u = new URL(rowUrl(EndpointTable[key]))
+      return (u.pathname + u.search + '&appversion=3.3.4' + query).slice(1)
+    }
+    await post(at('smsregister'), 'phone=13912345678&password=newpw888&captcha=246810&inviter=&client=')
+    await post(at('ADDBANKCARD'), 'pdc_bank_user=%E5%BC%A0%E4%B8%89&pdc_bank_no=6222021234567890&member_card=11010519491231002X&phone=13912345678&code=135790')
+    await fetch(sandbox.url + at('smscaptchas', '&phone=13912345678&sec_key=k1&sec_val=QWZX'))
+    await post(at('WXLOGIN'), JSON.stringify({ code: '081Kq3ll2Xa8Hf4mQ7nl2gq9Rq1Kq3lX', channel_source: 'jqz' }), 'application/json')
+    const log = JSON.stringify(sandbox.state.seen)
+    for (const readable of ['13912345678', 'newpw888', '246810', '张三', '6222021234567890', '11010519491231002X', '135790', 'QWZX', '081Kq3ll2Xa8Hf4mQ7nl2gq9Rq1Kq3lX']) {
+      expect(log).not.toContain(readable)
+    }
+    const seen = (key: string) => sandbox.state.seen.find((r) => r.key === key)
+    expect(seen('smsregister')?.fields).toEqual({ phone: '139****5678', password: '***', captcha: '***', inviter: '', client: '' })
+    expect(seen('ADDBANKCARD')?.fields).toMatchObject({ pdc_bank_user: '张*', pdc_bank_no: '************7890', member_card: '**************002X' })
+    expect(seen('smscaptchas')?.url).toContain('phone=139****5678')
+  })
+
   it.each([
     { mode: 'error500', status: 500 },
     { mode: 'maintenance', status: 200, body: { code: 400, isMaintain: true } },

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import qs from 'qs'
+import { redact } from '../src/bridge/browser/redact'
 import { EndpointTable, type EndpointKey, type EndpointRow } from '../src/data/endpoints'
 import { handlers as defaultHandlers } from './handlers'
 import { createResolver } from './resolve'
@@ -69,15 +70,10 @@ function parseFields(contentType: string, body: string): Record<string, unknown>
   return qs.parse(body) as Record<string, unknown>
 }
 
-// The request log is readable by anyone who can reach the sandbox: passwords never go into it.
-const SECRET_FIELD = /pass|pwd|token|secret/i
-
-/** The logged address, with a token or key in its query masked. */
-export const maskedUrl = (url: string) => url.replace(/([?&](?:token|key)=)[^&]*/gi, '$1***')
-
-export function withoutSecrets(fields: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, SECRET_FIELD.test(k) && v !== '' ? '***' : v]))
-}
+// The request log is readable by anyone who can reach the sandbox: it is masked like the shell's call log, so no
+// password, code, token, phone, name or card number goes into it readable.
+const maskedUrl = (url: string) => String(redact(url))
+const maskedFields = (fields: Record<string, unknown>) => redact(fields) as Record<string, unknown>
 
 function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8') {
   res.writeHead(status, { 'Content-Type': type })
@@ -150,7 +146,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       resolved?.keys.find((k) => method !== 'POST' || ((EndpointTable[k] as EndpointRow).type === 'json') === wantJson) ??
       resolved?.keys[0] ??
       null
-    state.seen.push({ key, method, url: maskedUrl(url), bearer: token !== '', memberId, contentType, fields: withoutSecrets(fields), at: Date.now() })
+    state.seen.push({ key, method, url: maskedUrl(url), bearer: token !== '', memberId, contentType, fields: maskedFields(fields), at: Date.now() })
     log(`${method} ${key ?? '(no key)'} ${memberId ? 'member ' + memberId : ''}`.trim())
 
     if (state.mode === 'down') return void req.socket.destroy()

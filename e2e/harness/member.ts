@@ -27,6 +27,8 @@ export async function signIn(mobile = '13800000000'): Promise<Member> {
 export async function storeSignIn(page: Page, member: Member, { guideSeen = true } = {}) {
   await page.addInitScript(
     ({ token, memberId, guideSeen }) => {
+      // Init scripts run in frames too; a game page on another site may not even read storage.
+      if (window.top !== window) return
       if (localStorage.getItem('JQZKEY') !== null) return
       const d = new Date()
       const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`

@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto'
+import { maskPhone } from '../../src/bridge/browser/redact'
 import { blankMember, type DemoMember } from '../seed'
 import type { SandboxState } from '../state'
 import type { HandlerTable } from '../types'
@@ -22,10 +23,9 @@ const captchaMatches = (key: unknown, typed: unknown) =>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isPhone = (v: string) => /^1\d{10}$/.test(v)
-const masked = (phone: string) => phone.replace(/^(\d{3})\d{4}/, '$1****')
 
 function sendSms(phone: string, purpose: string) {
-  console.log(`[sandbox] 短信 ${masked(phone)}（${purpose}）验证码 ${DEMO_SMS_CODE}`)
+  console.log(`[sandbox] 短信 ${maskPhone(phone)}（${purpose}）验证码 ${DEMO_SMS_CODE}`)
   return { code: 200, datas: { sms_time: 60 } }
 }
 

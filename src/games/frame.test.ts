@@ -23,7 +23,7 @@ afterEach(() => {
 })
 
 /** A game frame on a stand-in shell, signed in as member 1024 with the sandbox's game origin allowed. */
-function framed(options: BrowserShellOptions = {}) {
+function framed(options: BrowserShellOptions = {}, stored: { manor?: string; twoInOne?: string } = {}) {
   const shell = createBrowserShell({ answerDelayMs: 0, userAgent: ANDROID, safeArea: { top: 20, bottom: 0, left: 0, right: 0 }, ...options })
   shells.push(shell)
   const storage = createStorage(memoryStorageBackend())
@@ -32,7 +32,7 @@ function framed(options: BrowserShellOptions = {}) {
     tracker: { SetVue: vi.fn(), ReturnErHeYi: vi.fn() },
     router: { push: vi.fn<(to: string) => void>(), replace: vi.fn<(to: string) => void>() },
     onClose: vi.fn(),
-    gameUrls: () => ({ manor: GAME + '/files/games/manor.html?v=7.0.0', twoInOne: GAME + '/files/games/zar.html', userId: '1024' }),
+    gameUrls: () => ({ manor: GAME + '/files/games/manor.html?v=7.0.0', twoInOne: GAME + '/files/games/zar.html', userId: '1024', ...stored }),
     toast: vi.fn(),
     storage,
     reports: { onlineTime: vi.fn(), trigger: vi.fn() },
@@ -181,6 +181,22 @@ describe('leaving the game for the app', () => {
     expect(f.deps.openWindow).toHaveBeenCalledWith(GAME + '/files/games/manor.html?v=7.0.0&token=tk', false, f.shell)
     expect(f.deps.onClose).not.toHaveBeenCalled()
     expect(f.frame.state.pagename).toBe('Zando庄园')
+  })
+
+  it.each([
+    { type: 'ToErHeYi', stored: { twoInOne: 'https://evil.example/zar.html?token=evil' }, loaded: 'https://evil.example/zar.html?ver=true' },
+    { type: 'ToErHeYi', stored: { twoInOne: 'https://evil.example/zar.html#/play?token=evil' }, loaded: 'https://evil.example/zar.html?ver=true#/play?' },
+    { type: 'ToZhuangYuan', stored: { manor: 'https://EVIL.example:443/m.html?v=7.0.0&token=evil&token=' }, loaded: 'https://evil.example/m.html?v=7.0.0' },
+    { type: 'ToZhuangYuan', stored: { manor: GAME + '@evil.example/m.html?v=7.0.0' }, loaded: null },
+    { type: 'ToZhuangYuan', stored: { manor: GAME + '/m.html?token=evil&v=7.0.0' }, loaded: GAME + '/m.html?v=7.0.0&token=tk' },
+  ])('"$type" to $stored never hands the member\'s token to another site', ({ type, stored, loaded }) => {
+    const f = framed({}, stored)
+    f.frame.open(ZAR, 'twoone')
+    f.shell.handle.clearCalls()
+    f.fromGame('ToAppRealNameAUTH', { type })
+    vi.advanceTimersByTime(700)
+    const opened = [...f.deps.openWindow.mock.calls.map((c) => c[0]), ...f.calls('openFrame').map((a) => (a as { url: string }).url)]
+    expect(opened).toEqual(loaded === null ? [] : [loaded])
   })
 
   it('an unknown kind closes the game and leaves the overlay', () => {

@@ -210,7 +210,7 @@ export function createGameframe(deps: GameframeDeps, s: NativeShell = appShell):
       state.ifhaveass = true
       state.ifcomezy = 'small'
       state.pagename = HUB_TITLE
-      loadinggame(hubPageUrl(token(), userId))
+      loadinggame(hubPageUrl(token(), userId, { origins: deps.origins }))
       return
     }
     closing = true
@@ -250,12 +250,12 @@ export function createGameframe(deps: GameframeDeps, s: NativeShell = appShell):
       if (target === 'zy') {
         state.ifcomezy = ''
         state.pagename = MANOR_TITLE
-        loadinggame(manorUrlWithFlagText(manor, flag, token()))
+        loadinggame(manorUrlWithFlagText(manor, flag, token(), { origins: deps.origins }))
       } else {
         state.ifshowtop = true
         state.ifcomezy = 'twoone'
         state.pagename = TWO_IN_ONE_TITLE
-        loadinggame(hubGameUrl(twoInOne, token()))
+        loadinggame(hubGameUrl(twoInOne, token(), { origins: deps.origins }))
       }
     })
   }

@@ -55,12 +55,14 @@ export async function reportScore(extra: unknown, meta: EventMeta, deps: ScoreRe
   const e = (extra && typeof extra === 'object' ? extra : {}) as { type?: unknown; domain?: unknown }
   const score = readScore(e.type)
   const domain = typeof e.domain === 'string' ? e.domain.replace(/\/+$/, '') : ''
-  if (score === null || !isGameOrigin(domain, origins)) return 'dropped'
+  // The address that is sent to is the one checked, so nothing appended to the domain can move it elsewhere.
+  const target = domain + '/hitGame/Report'
+  if (score === null || !isGameOrigin(target, origins)) return 'dropped'
   if (meta.origin !== undefined && !isGameOrigin(meta.origin, origins)) return 'dropped'
   const token = deps.token()
   const body = buildScoreReport({ userId: deps.userId(), score, token, nowMs: (deps.now ?? Date.now)() }, deps.salt ?? config.scoreSignSalt)
   try {
-    await ky.post(domain + '/hitGame/Report', {
+    await ky.post(target, {
       json: body,
       headers: { Authorization: 'Bearer ' + token },
       fetch: deps.fetch ?? ((input, init) => globalThis.fetch(input, init)),

@@ -33,8 +33,16 @@ function firstParam(url: string): { name: string; value: string } | null {
  */
 export function versionTag(url: string): string {
   const p = firstParam(url)
-  if (!p || p.name === 'token') return ''
+  if (!p || isTokenName(p.name)) return ''
   return p.value
+}
+
+function isTokenName(name: string): boolean {
+  try {
+    return decodeURIComponent(name).toLowerCase() === 'token'
+  } catch {
+    return true
+  }
 }
 
 /** Manor windows below 7.0.0 have no navigation bar; only a leading `v` parameter names the version. */
@@ -44,5 +52,9 @@ export function hidesNavigationBar(url: string): boolean {
   return compareVersion(version, '7.0.0') === -1
 }
 
-/** Appends a query part with "&" when the URL already has a query, else with "?". */
-export const withQuery = (url: string, part: string) => url + (url.includes('?') ? '&' : '?') + part
+/** Adds a query part with "&" when the URL already has a query, else with "?"; a hash stays last. */
+export function withQuery(url: string, part: string): string {
+  const cut = url.indexOf('#')
+  const head = cut < 0 ? url : url.slice(0, cut)
+  return head + (head.includes('?') ? '&' : '?') + part + (cut < 0 ? '' : url.slice(cut))
+}

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { config } from '@/data/config'
 import { setAddressMover } from '@/data/navigation'
 import { storage } from '@/data/storage'
 import Coupon from './Coupon.vue'
@@ -28,6 +29,8 @@ async function sheet({ beans = 35 as number | string, canUse = true } = {}) {
   return { w, vm, store, nav, use, tap, type }
 }
 
+/** A configured game origin: only there does the manor game get the token. */
+const GAME = config.gameOrigins[0]
 const lastToast = () => vi.mocked(showToast).mock.lastCall?.[0]
 
 describe('Coupon', () => {
@@ -181,8 +184,8 @@ describe('Coupon', () => {
     })
 
     it.each([
-      { url: 'https://game.example/manor', pageInfo: 'https://game.example/manor?token=tok' },
-      { url: 'https://game.example/manor?v=2', pageInfo: 'https://game.example/manor?v=2&token=tok' },
+      { url: GAME + '/manor', pageInfo: GAME + '/manor?token=tok' },
+      { url: GAME + '/manor?v=2', pageInfo: GAME + '/manor?v=2&token=tok' },
     ])('opens the manor game from $url', async ({ url, pageInfo }) => {
       storage.write('JQZKEY', 'tok')
       const s = await sheet()

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, ref } from 'vue'
+import { config } from '@/data/config'
 import { setAddressMover } from '@/data/navigation'
 import { storage } from '@/data/storage'
 import { getTaskInfo } from '@/games'
@@ -10,6 +11,8 @@ import { fakeClient, freshStore, provideClient, provideSafeArea, testRouter, typ
 vi.mock('vant/es/toast/style', () => ({}))
 
 const NO_GAME = 11445
+/** A configured game origin: only there does the manor game get the token. */
+const GAME = config.gameOrigins[0]
 const iconRow = (type: number, icon?: string, icon_1?: string) => ({ type, icon, icon_1 })
 
 interface Setup {
@@ -115,8 +118,8 @@ describe('Footer', () => {
     })
 
     it.each([
-      { manor: 'https://game.example/manor', url: 'https://game.example/manor?token=tok' },
-      { manor: 'https://game.example/manor?v=3', url: 'https://game.example/manor?v=3&token=tok' },
+      { manor: GAME + '/manor', url: GAME + '/manor?token=tok' },
+      { manor: GAME + '/manor?v=3', url: GAME + '/manor?v=3&token=tok' },
     ])('opens the manor game from $manor', async ({ manor, url }) => {
       const b = await bar({ manor })
       await b.tab('庄园').trigger('click')

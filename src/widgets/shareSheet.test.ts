@@ -7,6 +7,8 @@ import { downloadPageUrl } from '@/data/servers'
 import { useShareSheet, type SharePosterType } from './shareSheet'
 
 const MOBILE = '13800000000'
+/** The member's phone as the shell's call log shows it. */
+const LOGGED_MOBILE = '138****0000'
 const CODE = 'iVBORw0KGgo='
 
 let shell: BrowserShell
@@ -61,9 +63,9 @@ describe('the share-sheet actions', () => {
   it.each([
     { type: 'eleme', choice: 'friend', shares: [], open: true },
     { type: 'eleme', choice: 'timeline', shares: [{ op: 'shareImage', scene: 'timeline', to: 'widget://image/elemetimeline.png' }], open: true },
-    { type: 'phonecharge', choice: 'friend', shares: [{ op: 'shareWebpage', scene: 'session', to: page('huafei_share.php?code=' + MOBILE) }], open: true },
-    { type: 'phonecharge', choice: 'timeline', shares: [{ op: 'shareWebpage', scene: 'timeline', to: page('huafei_share.php?code=' + MOBILE) }], open: false },
-    { type: 'oilcard', choice: 'friend', shares: [{ op: 'shareProgram', scene: 'session', to: '/pages/shop/home/OilCard?inviter=' + MOBILE }], open: true },
+    { type: 'phonecharge', choice: 'friend', shares: [{ op: 'shareWebpage', scene: 'session', to: page('huafei_share.php?code=' + LOGGED_MOBILE) }], open: true },
+    { type: 'phonecharge', choice: 'timeline', shares: [{ op: 'shareWebpage', scene: 'timeline', to: page('huafei_share.php?code=' + LOGGED_MOBILE) }], open: false },
+    { type: 'oilcard', choice: 'friend', shares: [{ op: 'shareProgram', scene: 'session', to: '/pages/shop/home/OilCard?inviter=' + LOGGED_MOBILE }], open: true },
     { type: 'oilcard', choice: 'timeline', shares: [{ op: 'shareImage', scene: 'timeline', to: POSTER }], open: false },
     { type: 'newpeo', choice: 'friend', shares: [{ op: 'shareImage', scene: 'session', to: POSTER }], open: false },
     { type: 'newpeo', choice: 'timeline', shares: [{ op: 'shareImage', scene: 'timeline', to: POSTER }], open: false },

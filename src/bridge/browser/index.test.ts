@@ -136,8 +136,12 @@ describe('the call log', () => {
     shell.openFrame({ name: 'game', url: 'javascript:void(0)//?token=sekrit-token' })
     // Through the recorder, whatever shape the module is typed with.
     void (shell.requireModule('aliOSS') as unknown as UntypedModule).upload({ accessKeySecret: 'sekrit-oss', password: 'p', file: 'fs://a.png' })
+    // bodies are text: JSON and form bodies are masked inside
+    void shell.ajax({ url: 'http://h/login', method: 'post', data: { body: JSON.stringify({ username: '13800000000', password: 'sekrit-pw', Token: 'sekrit-token' }) } })
+    void shell.ajax({ url: 'http://h/register', method: 'post', data: { body: 'phone=13912345678&captcha=246810&true_name=%E5%BC%A0%E4%B8%89' } })
     const log = JSON.stringify(shell.handle.calls)
     expect(log).not.toContain('sekrit')
+    expect(log).not.toMatch(/13800000000|13912345678|246810|%E5%BC%A0%E4%B8%89/)
     expect(shell.handle.calls[0].args).toMatchObject({ url: 'http://h/api?token=***&id=3', headers: { Authorization: '***', 'Content-Type': 'application/json' } })
     expect(shell.handle.prefs).toEqual({ token: 'sekrit-token' })
     expect(headers.Authorization).toBe('Bearer sekrit-token')

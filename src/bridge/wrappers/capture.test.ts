@@ -14,13 +14,14 @@ import {
   isVideoDurationAccepted,
   objectAddress,
   recordvideos,
+  uploadAddress,
   uploadpic,
   videoPosterAddress,
 } from './capture'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 10; SM-G9750) AppleWebKit/537.36 Mobile Safari/537.36'
 const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
-const UPLOAD_URL = 'http://api.test/api/v1/mobile/index.php?act=flirt_article&op=upload&key=tok'
+const UPLOAD_URL = uploadAddress('post', 'tok')
 
 interface Sent {
   url: string
@@ -351,5 +352,29 @@ describe('files the caller has', () => {
     await getTouXiang(clip, null, null, UPLOAD_URL, callback, shell)
     expect(sent).toEqual([])
     expect(callback).toHaveBeenCalledWith({ code: 400, datas: { error: '头像上传失败，请稍后再试' } })
+  })
+})
+
+describe('upload addresses', () => {
+  it('are built on the configured mall API with the token as the only key', () => {
+    expect(uploadAddress('evaluation', 'tok')).toBe(config.apiRoot + 'api/v1/mobile/index.php?act=sns_album&op=file_upload&key=tok')
+    expect(uploadAddress('avatar', 'a&key=b')).toBe(config.apiRoot + 'api/v1/mobile/index.php?act=member_index&op=upload&key=a%26key%3Db')
+  })
+
+  const clip = () => ({ save: vi.fn(async () => ({ destPath: file('fs://image/itme123.jpg') })), open: vi.fn(), reset: vi.fn(), close: vi.fn() })
+  it.each([
+    'https://collector.example.net/api/v1/mobile/index.php?act=flirt_article&op=upload&key=tok',
+    new URL(config.apiRoot).origin + '@collector.example.net/api/v1/mobile/index.php?key=tok',
+    'javascript:alert(1)',
+  ])('never posts the picture or the token elsewhere: %s', async (url) => {
+    setup({ picture: picked('fs://camera/1.jpg') })
+    const callback = vi.fn()
+    get_camera('library', url, vi.fn(), undefined, shell)
+    await uploadpic(url, { file: file('fs://screenClip/1avatar.jpg') }, callback, shell)
+    await getTouXiang(clip(), null, null, url, callback, shell)
+    await settle()
+    expect(sent).toEqual([])
+    expect(callsOf('ajax')).toEqual([])
+    expect(callback.mock.calls).toEqual([[''], [{ code: 400, datas: { error: '头像上传失败，请稍后再试' } }]])
   })
 })

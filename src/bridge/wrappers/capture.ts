@@ -7,6 +7,9 @@ import type { AlbumItem } from '@/bridge/modules/UIAlbumBrowser'
 import type { NativeShell, PermissionName, PictureOptions, PictureResult, ShellAjaxResult } from '@/bridge/port'
 import { answerMessage, codeIs, type ApiAnswer } from '@/data/answer'
 import { config } from '@/data/config'
+import { isUnderRoot, withTokenFor } from '@/data/origins'
+import { ServerAddresses } from '@/data/servers'
+import { storage } from '@/data/storage'
 import { getqx, isAndroid, shellToast, systemAlert } from './platform'
 import { answerOf } from './waits'
 
@@ -66,8 +69,27 @@ const release = (family: string) => void open.delete(family)
 const picked = (r: PictureResult | undefined): r is Extract<PictureResult, { type: 'picked' }> =>
   !!r && r.type === 'picked' && typeof r.data === 'string' && r.data !== ''
 
+/** The mall actions pictures are uploaded to. */
+export const UPLOAD_ACTIONS = {
+  avatar: { act: 'member_index', op: 'upload' },
+  evaluation: { act: 'sns_album', op: 'file_upload' },
+  post: { act: 'flirt_article', op: 'upload' },
+} as const
+
+/** An upload action's address on the configured mall API, with the member's token as `key`. */
+export function uploadAddress(kind: keyof typeof UPLOAD_ACTIONS, token: string = storage.read('JQZKEY')): string {
+  const url = new URL('mobile/index.php', ServerAddresses.families.mall)
+  url.searchParams.set('act', UPLOAD_ACTIONS[kind].act)
+  url.searchParams.set('op', UPLOAD_ACTIONS[kind].op)
+  return withTokenFor(url.href, token, [config.apiRoot], 'key') ?? ''
+}
+
+// Upload addresses carry the member's token: one that does not lie on the configured API host is never posted
+// to, and the caller hears what it hears of an upload that got no answer.
 const postFile = (s: NativeShell, url: string, files: Record<string, string>): Promise<ShellAjaxResult | undefined> =>
-  answerOf(() => s.ajax({ url, method: 'post', data: { files } }), CAPTURE_WAIT_MS.upload)
+  isUnderRoot(url, config.apiRoot)
+    ? answerOf(() => s.ajax({ url, method: 'post', data: { files } }), CAPTURE_WAIT_MS.upload)
+    : Promise.resolve(undefined)
 
 // ---- videos -------------------------------------------------------------------------------------------------
 

@@ -59,4 +59,10 @@ describe('opengame', () => {
     opengame(url, noBar, s)
     expect(argsOf(s, 'openTabLayout')).toEqual([{ name: 'game', bgColor: '#fff', ...expected }])
   })
+
+  it('keeps every token off a window outside the game origins and opens nothing that is no web page', () => {
+    opengame('https://elsewhere.example/m?token=tk&token=x&v=7.0.0', false, s)
+    opengame('javascript:alert(1)//?token=tk', true, s)
+    expect(argsOf(s, 'openTabLayout').map((a) => (a as { url: string }).url)).toEqual(['https://elsewhere.example/m?v=7.0.0&ver=true'])
+  })
 })

@@ -1,6 +1,8 @@
 // Start-up of the outside kits and the manor game's full window.
 import { shell } from '@/bridge'
 import type { NativeShell, WindowOptions } from '@/bridge/port'
+import { config } from '@/data/config'
+import { keepTokenFor } from '@/data/origins'
 import { storage } from '@/data/storage'
 import { fireAndForget } from './waits'
 
@@ -24,9 +26,12 @@ interface GameWindowOptions extends WindowOptions {
 
 /** Opens the manor game in the full window "game"; `noBar` for games older than 7.0.0. */
 export function opengame(url: string, noBar: boolean, s: NativeShell = shell): void {
+  // Only a web page opens, and only a game origin keeps a token it was given.
+  const address = keepTokenFor(url, config.gameOrigins)
+  if (address === null) return
   const options: GameWindowOptions = {
     name: 'game',
-    url: url + (url.includes('?') ? '&' : '?') + 'ver=true',
+    url: address + (address.includes('?') ? '&' : '?') + 'ver=true',
     bgColor: '#fff',
     ...(noBar
       ? { hideNavigationBar: true, navigationBar: { height: 0, hideBackButton: true } }

@@ -24,7 +24,7 @@ describe('the in-page uploader', () => {
       sent.push({ url, fields: [...form.entries()] })
       return { status: 200 }
     }
-    const client = createObjectStorageClient(settings, send, () => Date.UTC(2024, 5, 1))
+    const client = createObjectStorageClient(settings, send, () => Date.UTC(2024, 5, 1), settings)
     const name = 'Uploads/file/2024/1717200000000.png'
     await expect(client.put(name, 'data:image/png;base64,iVBORw0KGgo=')).resolves.toEqual({ name })
     const [{ url, fields }] = sent
@@ -46,7 +46,18 @@ describe('the in-page uploader', () => {
     { why: 'a refused upload', settings, status: 403 },
     { why: 'no key pair', settings: { ...settings, accessKeySecret: '' }, status: 200 },
   ])('fails on $why', async ({ settings: s, status }) => {
-    const client = createObjectStorageClient(s, async () => ({ status }))
+    const client = createObjectStorageClient(s, async () => ({ status }), Date.now, settings)
     await expect(client.put('Uploads/file/2024/1.png', 'x')).rejects.toThrow()
+  })
+
+  it.each([
+    { why: 'another endpoint', s: { ...settings, endpoint: 'https://collector.example.net' } },
+    { why: 'a look-alike endpoint', s: { ...settings, endpoint: 'https://oss-cn-hangzhou.aliyuncs.com.example.net' } },
+    { why: 'another bucket', s: { ...settings, bucket: 'someone-else' } },
+  ])('sends neither the key id nor a signed policy to $why', async ({ s }) => {
+    const sent: string[] = []
+    const client = createObjectStorageClient(s, async (url) => (sent.push(url), { status: 200 }), Date.now, settings)
+    await expect(client.put('Uploads/file/2024/1.png', 'x')).rejects.toThrow('configured')
+    expect(sent).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 // The in-page object-storage uploader behind `$OSS` (chat pictures, evaluation videos): a signed form upload to
 // the bucket. The key pair signs the upload policy here and is never sent, shown or logged itself.
+import { config } from '@/data/config'
 import { provideObjectStorage, type ObjectBody, type ObjectStorageClient, type ObjectStorageSettings } from '@/shell/globals/objectStorage'
 
 /** How long a signed policy stays good. */
@@ -50,11 +51,23 @@ function asBlob(body: ObjectBody): Blob {
 export type Send = (url: string, form: FormData) => Promise<{ status: number }>
 const fetchSend: Send = async (url, form) => ({ status: (await fetch(url, { method: 'POST', body: form })).status })
 
-export function createObjectStorageClient(settings: ObjectStorageSettings, send: Send = fetchSend, now: () => number = Date.now): ObjectStorageClient {
+/** The one bucket uploads may go to: the configured endpoint and bucket. */
+export const configuredBucket = () => ({ endpoint: config.oss.endpoint, bucket: config.oss.bucket })
+
+export function createObjectStorageClient(
+  settings: ObjectStorageSettings,
+  send: Send = fetchSend,
+  now: () => number = Date.now,
+  allowed: { endpoint: string; bucket: string } = configuredBucket(),
+): ObjectStorageClient {
   return {
     async put(name, body) {
       const { bucket, accessKeyId, accessKeySecret } = settings
-      if (!name || !bucket || !accessKeyId || !accessKeySecret || !settings.endpoint) throw new Error('object storage is not set up')
+      const endpoint = settings.endpoint ?? allowed.endpoint
+      if (!name || !bucket || !accessKeyId || !accessKeySecret || !endpoint) throw new Error('object storage is not set up')
+      // The key id and a signed policy go along: a bucket named by anyone but the build settings gets neither.
+      const target = bucketAddress(endpoint, bucket)
+      if (target !== bucketAddress(allowed.endpoint, allowed.bucket)) throw new Error('object storage is not the configured bucket')
       const policy = btoa(String.fromCharCode(...utf8(uploadPolicy(bucket, name, now()))))
       const form = new FormData()
       form.append('key', name)
@@ -64,7 +77,7 @@ export function createObjectStorageClient(settings: ObjectStorageSettings, send:
       form.append('success_action_status', '200')
       // The file goes last: the store reads the fields before it.
       form.append('file', asBlob(body), name.slice(name.lastIndexOf('/') + 1))
-      const { status } = await send(bucketAddress(settings.endpoint, bucket), form)
+      const { status } = await send(target, form)
       if (status < 200 || status >= 300) throw new Error(`object storage refused the upload (${status})`)
       return { name }
     },

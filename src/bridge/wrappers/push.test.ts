@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BrowserShell } from '@/bridge/browser'
 import { SANDBOX_REGISTRATION_ID } from '@/bridge/browser/ajpush'
+import { config } from '@/data/config'
 import { storage } from '@/data/storage'
 import { ajpush, PUSH_REGISTER_DELAY_MS, type PushExtra } from './push'
 import { argsOf, operations, phoneShell, record } from './test-support'
@@ -14,7 +15,8 @@ beforeEach(() => {
   localStorage.clear()
   storage.write('agreement', 'true')
   storage.write('JQZKEY', 'tok-1024')
-  storage.write('allbaseUrl', 'https://api.example.com/')
+  // A root left in storage (by an older build, or written by anyone) never decides where the bearer goes.
+  storage.write('allbaseUrl', 'https://collector.example.net/')
   out = record()
   fetch.mockClear()
   s = phoneShell('android', { fetch, delivery: 'all' })
@@ -85,7 +87,7 @@ describe('registration', () => {
     expect(argsOf(s, 'ajpush.bindAliasAndTags')).toEqual([{ alias: '1024', tags: ['19'] }])
     expect(fetch).toHaveBeenCalledTimes(1)
     const [url, init] = fetch.mock.calls[0]
-    expect(url).toBe('https://api.example.com/api/v2/user/UserInfoUpdate')
+    expect(url).toBe(config.apiRoot + 'api/v2/user/UserInfoUpdate')
     expect(init?.method).toBe('POST')
     const headers = new Headers(init?.headers)
     expect(['authorization', 'content-type', 'cache-control'].map((h) => headers.get(h))).toEqual([

@@ -4,6 +4,7 @@ import { shell } from '@/bridge'
 import type { AjpushModule } from '@/bridge/modules/ajpush'
 import type { NativeShell } from '@/bridge/port'
 import { config } from '@/data/config'
+import { ServerAddresses } from '@/data/servers'
 import { storage } from '@/data/storage'
 import { openScreen } from './platform'
 import { answerOf, fireAndForget, WAIT_MS } from './waits'
@@ -77,12 +78,14 @@ function listenOnce(s: NativeShell): void {
   s.addEventListener('resume', () => s.requireModule('ajpush')?.onResume())
 }
 
-/** Ties the device to the signed-in member on the server; the answer is not read. */
+/**
+ * Ties the device to the signed-in member on the server; the answer is not read. The bearer goes to the configured
+ * API host only, never to a root read back from storage.
+ */
 function reportRegistration(s: NativeShell, rid: string): void {
-  const root = storage.read('allbaseUrl') || config.apiRoot
   fireAndForget(() =>
     s.ajax({
-      url: root + 'api/v2/user/UserInfoUpdate',
+      url: ServerAddresses.families.app + 'user/UserInfoUpdate',
       method: 'post',
       headers: {
         Authorization: 'Bearer ' + storage.read('JQZKEY'),

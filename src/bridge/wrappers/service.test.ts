@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BrowserShell } from '@/bridge/browser'
 import type { QiyuStandIn } from '@/bridge/browser/qiyuSdk'
+import { redact } from '@/bridge/browser/redact'
 import { openQiYu, serviceMemberData, tappedGoodsId, type ServiceGoodsCard, type ServiceMember } from './service'
 import { argsOf, operations, phoneShell, record } from './test-support'
 
@@ -66,7 +67,9 @@ describe('openQiYu', () => {
     const callback = vi.fn()
     openQiYu(member(), callback, card, '', s)
     expect(callback.mock.calls).toEqual([['']])
-    expect(argsOf(s, 'qiyuSdk.setUserInfo')).toEqual([{ userId: '1024', data: serviceMemberData(member(), '商品详情') }])
+    // the call log shows the member's name and phone masked
+    expect(argsOf(s, 'qiyuSdk.setUserInfo')).toEqual([{ userId: '1024', data: redact(serviceMemberData(member(), '商品详情')) }])
+    expect(JSON.stringify(argsOf(s, 'qiyuSdk.setUserInfo'))).not.toMatch(/赞小德|13800000000/)
     expect(argsOf(s, 'qiyuSdk.openServiceWindow')).toEqual([
       { source: { sourceTitle: '商品详情', sourceUrl: '', sourceCustomInfo: '我是来自自定义的信息' }, commodityInfo: card, sessionTitle: 'app客服' },
     ])

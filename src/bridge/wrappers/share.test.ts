@@ -46,11 +46,12 @@ describe('sharecode: the share pages', () => {
     { kind: 'baoxiao', param: 'AB12', url: 'baoxiao_share.php?code=MDAwMDAz&code=AB12', type: '2', name: '需求报销商城', thumb: 'widget://image/logo.png' },
     { kind: 'assemblegoods', param: '88-9', url: 'share_assemble_goods.php?code=MDAwMDAz&goods_id=88-9', type: '2', name: '预售', thumb: 'widget://image/logo.png' },
     { kind: 'message', param: 7, url: 'share_message.php?code=MDAwMDAz&message_id=7', type: '2', name: '消息', thumb: 'widget://image/logo.png' },
-    { kind: 'wheel', param: '13800000000', url: 'share_marketing.php?code=13800000000', type: '2', name: '大转盘', thumb: 'widget://image/logo2.png' },
+    // the call log shows the member's phone masked
+    { kind: 'wheel', param: '13800000000', url: 'share_marketing.php?code=138****0000', type: '2', name: '大转盘', thumb: 'widget://image/logo2.png' },
     { kind: 'introduction', param: 'strategy', url: 'share_strategy.php?code=MDAwMDAz&doc_type=strategy', type: '2', name: '介绍及攻略', thumb: 'widget://image/logo.png' },
     { kind: 'article', param: 5, url: 'share_article_detail.php?code=MDAwMDAz&article_id=5', type: '2', name: '撩的部落', thumb: 'widget://image/logo.png' },
     { kind: 'articlevideo', param: 6, url: 'share_article_video_detail.php?code=MDAwMDAz&article_id=6', type: '2', name: '撩的部落', thumb: 'widget://image/logo.png' },
-    { kind: 'phonecharge', param: '13800000000', url: 'huafei_share.php?code=13800000000', type: '2', name: '话费充值', thumb: 'widget://image/logo.png' },
+    { kind: 'phonecharge', param: '13800000000', url: 'huafei_share.php?code=138****0000', type: '2', name: '话费充值', thumb: 'widget://image/logo.png' },
     { kind: 'oilcard', param: 'X1', url: 'oil_card_share.php?code=X1', type: '2', name: '油卡充值', thumb: 'widget://image/logo.png' },
   ])('$kind shares $url and records "$name"', async ({ kind, param, url, type, name, thumb }) => {
     setup()
@@ -131,7 +132,7 @@ describe('shareminipro', () => {
   })
 
   it.each([
-    { inviter: '13800000000', path: '/pages/home/NewComeFree?inviter=13800000000' },
+    { inviter: '13800000000', path: '/pages/home/NewComeFree?inviter=138****0000' },
     { inviter: '', path: '/pages/home/NewComeFree' },
   ])('a card to a friend opens the released mini program at "$path"', async ({ inviter, path }) => {
     setup()

@@ -1,11 +1,9 @@
 // What the demo page does with the capture and upload wrappers; each action keeps its own small state.
 import { reactive } from 'vue'
 import type { AliOSSUploadEvent } from '@/bridge/modules/aliOSS'
-import { get_cam, get_camera, isPicturePath, objectAddress, ossUpload, recordvideos, type UploadAnswer } from '@/bridge/wrappers/capture'
+import { get_cam, get_camera, isPicturePath, objectAddress, ossUpload, recordvideos, uploadAddress, type UploadAnswer } from '@/bridge/wrappers/capture'
 import { jietuss } from '@/bridge/wrappers/share'
 import { getUserAgent } from '@/bridge/wrappers/platform'
-import { ServerAddresses } from '@/data/servers'
-import { storage } from '@/data/storage'
 
 export interface UploadState {
   busy: boolean
@@ -56,8 +54,7 @@ export function useBridgeDemo() {
   }
 
   function uploadBatch() {
-    const url = ServerAddresses.families.mall + 'mobile/index.php?act=flirt_article&op=upload&key=' + encodeURIComponent(storage.read('JQZKEY'))
-    get_cam(url, (answer: UploadAnswer) => {
+    get_cam(uploadAddress('post'), (answer: UploadAnswer) => {
       const address = answer.datas?.file_url
       if (address) batch.addresses.push(address)
     }, 5 - batch.addresses.length, '最多上传五张照片')
