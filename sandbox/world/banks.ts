@@ -41,6 +41,12 @@ export const MIN_WITHDRAWAL = 5000
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const bankOf = (id: number) => BANKS.find((b) => b.id === id)
+const logoOf = (b: (typeof BANKS)[number]) => picture('logo', `bank${b.id}`, b.short)
+const faceOf = (b: (typeof BANKS)[number]) => picture('card', `bankcard${b.id}`, b.short)
+for (const b of BANKS) {
+  logoOf(b)
+  faceOf(b)
+}
 
 export function createBanks(now: () => number, wallets: Wallets) {
   let nextCard = 41
@@ -58,16 +64,16 @@ export function createBanks(now: () => number, wallets: Wallets) {
     cards: mine,
 
     /** Supported banks (`CHOOSEBANKLOGO` rows). */
-    banks: (origin: string) => BANKS.map((b) => ({ id: String(b.id), bank_name: b.bank_name, logo: absolute(origin, picture('logo', `bank${b.id}`, b.short)) })),
+    banks: (origin: string) => BANKS.map((b) => ({ id: String(b.id), bank_name: b.bank_name, logo: absolute(origin, logoOf(b)) })),
 
     /** `BankCard` as the card list sends it. */
     view(c: BoundCard, origin: string) {
       const b = bankOf(c.bankId)!
       return {
         id: String(c.id),
-        background: absolute(origin, picture('card', `bankcard${b.id}`, b.short)),
+        background: absolute(origin, faceOf(b)),
         bank_name: b.bank_name,
-        logo: absolute(origin, picture('logo', `bank${b.id}`, b.short)),
+        logo: absolute(origin, logoOf(b)),
         pdc_bank_id: String(b.id),
         pdc_bank_no: `**** **** **** **** ${c.no.slice(-4)}`,
         pdc_bank_no_true: c.no,

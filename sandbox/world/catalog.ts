@@ -58,6 +58,13 @@ const numeric = (v: unknown) => (v === undefined || v === null ? '' : String(v).
 export function createCatalog(now: () => number) {
   const goods = new Map(GOODS.map((d) => [d.goods_id, { ...d, payment_disabled: [...d.payment_disabled] }]))
   const reviews = seedReviews(now())
+  // Pictures get their labels when first named; name them all now so a tile asked early is labelled too.
+  const certificate = (d: GoodsDef, i: number) => picture('card', `cert${d.goods_id}-${i}`, i ? '营业执照' : '质检报告')
+  for (const d of goods.values()) {
+    goodsPictures(d)
+    certificate(d, 0)
+    certificate(d, 1)
+  }
 
   const get = (id: unknown): GoodsDef | undefined => goods.get(Number(id))
 
@@ -160,8 +167,7 @@ export function createCatalog(now: () => number) {
       `<p>${d.name}，源头直供，品质优选。</p><p><img src="${absolute(origin, goodsPictures(d)[1])}"></p><p>收到商品如有问题，请联系客服处理。</p>`,
 
     /** Safety certificates of the platform's own goods. */
-    certificates: (d: GoodsDef, origin: string) =>
-      d.proprietary ? ['质检报告', '营业执照'].map((label, i) => ({ file_name: absolute(origin, picture('card', `cert${d.goods_id}-${i}`, label)) })) : [],
+    certificates: (d: GoodsDef, origin: string) => (d.proprietary ? [0, 1].map((i) => ({ file_name: absolute(origin, certificate(d, i)) })) : []),
 
     /** One page of `GoodsReview` rows, newest first. */
     reviews(goodsId: unknown, curpage: unknown, page: unknown, origin: string) {

@@ -41,7 +41,7 @@ export const pictureRoutes: RawRoute[] = [
   {
     method: 'GET',
     pathname: '/files/demo/',
-    matches: (url) => url.pathname.startsWith('/files/demo/'),
+    matches: (url) => url.pathname.startsWith('/files/demo/') && url.pathname.endsWith('.svg'),
     handle: ({ pathname }) => {
       const m = PATTERN.exec(pathname)
       const kind = m?.[1] as PictureKind | undefined

@@ -25,9 +25,14 @@ export interface Favourite {
 }
 
 const pictureOf = (d: PlatformDef) => picture('goods', `p${d.id}`, d.label)
+const secondPicture = (d: PlatformDef) => picture('goods', `p${d.id}-2`, d.label + '·细节')
 
 export function createPlatform() {
   const goods = PLATFORM_GOODS.map((d) => ({ ...d }))
+  for (const d of goods) {
+    pictureOf(d)
+    secondPicture(d)
+  }
   const favourites = new Map<number, Favourite[]>()
   let nextFavourite = 801
 
@@ -111,7 +116,7 @@ export function createPlatform() {
 
     /** `PlatformGoodsDetail`, with `slider_image` as the JSON text the server sends. */
     detail(d: PlatformDef, origin: string) {
-      const pictures = [pictureOf(d), picture('goods', `p${d.id}-2`, d.label + '·细节')].map((p) => absolute(origin, p))
+      const pictures = [pictureOf(d), secondPicture(d)].map((p) => absolute(origin, p))
       return {
         id: d.id,
         cate_id: d.cate_id,
