@@ -15,25 +15,30 @@ function assembleOrder(o: MallOrder) {
   return { assemble_id: o.assemble.assemble_id, assemble_spec: o.assemble.assemble_spec, assemble_launch_id: o.assemble.launch_id, assemble_prop: o.assemble.prop, assemble_state: o.assemble_state }
 }
 
+/** What the list and the detail both say of an order. */
+const basics = (o: MallOrder) => ({
+  order_id: o.order_id,
+  order_sn: o.order_sn,
+  pay_sn: o.pay_sn,
+  order_state: String(o.state),
+  state_desc: stateDesc(o),
+  payment_code: o.payment_code,
+  goods_amount: yuan(o.goods),
+  order_amount: yuan(o.amount),
+  shipping_fee: yuan(o.freight),
+  coupon_price: yuan(o.coupon),
+  memo_long: o.memo,
+  is_exchange: o.is_exchange,
+  is_assemble: o.is_assemble,
+})
+
 /** One order of an `OrderGroup`. */
 export function orderListView(o: MallOrder, origin: string) {
   return {
-    order_id: o.order_id,
-    order_sn: o.order_sn,
-    pay_sn: o.pay_sn,
-    order_state: String(o.state),
-    state_desc: stateDesc(o),
+    ...basics(o),
     evaluation_state: o.evaluated ? 1 : 0,
-    is_assemble: o.is_assemble,
-    is_exchange: o.is_exchange,
     assemble_state: o.assemble_state,
-    goods_amount: yuan(o.goods),
-    shipping_fee: yuan(o.freight),
-    coupon_price: yuan(o.coupon),
-    order_amount: yuan(o.amount),
-    memo_long: o.memo,
     add_time: o.add_time,
-    payment_code: o.payment_code,
     extend_order_common: { voucher_price: o.beans ? yuan(o.beans * 100) : '', reciver_name: o.address.reciver_name, reciver_info: { phone: o.address.reciver_phone, address: o.address.reciver_addr } },
     extend_order_goods: o.lines.map((l) => ({
       rec_id: l.rec_id, goods_id: l.goods_id, gc_id: String(l.gc_id), goods_image_url: absolute(origin, l.picture), goods_name: l.name,
@@ -54,28 +59,16 @@ const lineDetail = (l: OrderLine, origin: string) => ({
 /** `OrderDetail`: the `datas.order_info` of the order detail. */
 export function orderDetailView(o: MallOrder, origin: string) {
   return {
-    order_id: o.order_id,
-    order_sn: o.order_sn,
-    pay_sn: o.pay_sn,
-    order_state: String(o.state),
-    state_desc: stateDesc(o),
-    payment_code: o.payment_code,
+    ...basics(o),
     payment_name: paymentName(o),
     add_time: timeText(o.add_time),
     payment_time: when(o.payment_time),
     shipping_time: when(o.shipping_time),
     finnshed_time: when(o.finished_time),
-    goods_amount: yuan(o.goods),
-    order_amount: yuan(o.amount),
-    shipping_fee: yuan(o.freight),
     voucher_price: yuan(o.beans * 100),
-    coupon_price: yuan(o.coupon),
     reciver_addr: o.address.reciver_addr,
     reciver_name: o.address.reciver_name,
     reciver_phone: o.address.reciver_phone,
-    memo_long: o.memo,
-    is_exchange: o.is_exchange,
-    is_assemble: o.is_assemble,
     assemble_num: o.assemble?.assemble_spec ?? 0,
     assemble_prop: o.assemble?.prop ?? 0,
     if_evaluation: o.state === 40 && !o.evaluated,

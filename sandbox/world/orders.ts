@@ -102,6 +102,9 @@ export const PAY_NAMES: Record<string, string> = {
   cmbpay: '一网通支付',
 }
 
+/** How long a team started now stays open. */
+export const GROUP_BUY_SECONDS = 86400
+
 const CHECKOUT_WAYS = new Set(['wxpay', 'alipay_native', 'predeposit', 'agent_predeposit', 'cmbpay', '1'])
 
 export interface OrdersContext {
@@ -187,17 +190,19 @@ export function createOrders(ctx: OrdersContext) {
       hashes.get(memberId)?.has(`${text(f.vat_hash)}|${text(f.offpay_hash)}|${text(f.offpay_hash_batch)}`) ?? false,
 
     /** Checkout step 2: one new order awaiting payment. Nothing changes when it is refused. */
-    createFromCheckout(memberId: number, input: CheckoutInput): ({ ok: true; order: MallOrder; order_id: number; pay_sn: string }) | Refusal {
+    /** `time` is the seconds a group buy stays open (group-buy orders only). */
+    createFromCheckout(memberId: number, input: CheckoutInput): ({ ok: true; order: MallOrder; order_id: number; pay_sn: string; time?: number }) | Refusal {
       const assemble = whole(input.is_assemble) || 0
       const voucherTid = text(input.voucher) ? Number(text(input.voucher).split('|')[0]) : 0
       const lines: OrderLine[] = []
+      const wanted = new Map<number, number>()
       for (const l of input.lines) {
         const g = catalog.get(l.goods_id)
         if (assemble && g && g.assemblePrice === undefined) return refusal('该商品未参加拼团活动')
         const line = lineOf(Number(l.goods_id), whole(l.num), assemble ? g?.assemblePrice : undefined)
         if ('ok' in line) return line
-        const stock = catalog.get(line.goods_id)!.storage
-        if (line.num > stock) return refusal(`${line.name}库存不足`)
+        wanted.set(line.goods_id, (wanted.get(line.goods_id) ?? 0) + line.num)
+        if (wanted.get(line.goods_id)! > catalog.get(line.goods_id)!.storage) return refusal(`${line.name}库存不足`)
         lines.push(line)
       }
       if (!lines.length) return refusal('请选择商品')
@@ -240,7 +245,7 @@ export function createOrders(ctx: OrdersContext) {
       })
       if (beans > 0) wallets.spendBeans(memberId, beans * 100, `订单${order.order_sn}抵扣红豆`)
       created.push({ order_id: order.order_id, pay_sn: order.pay_sn, memberId, at: order.add_time, amount: order.amount })
-      return { ok: true, order, order_id: order.order_id, pay_sn: order.pay_sn }
+      return { ok: true, order, order_id: order.order_id, pay_sn: order.pay_sn, ...(assemble ? { time: GROUP_BUY_SECONDS } : {}) }
     },
 
     /** Pays an order from the balance or the agent balance with the pay password. */

@@ -45,6 +45,14 @@ describe('wallet', () => {
     expect(snapshot(w, 1024)).toBe(before)
   })
 
+  it('turns points into balance at one fen a point, never more than held', () => {
+    const w = world()
+    expect(w.wallets.pointsToBalance(1024, 1235, '积分提现').ok).toBe(false)
+    expect(w.wallets.pointsToBalance(1024, 1234, '积分提现')).toEqual({ ok: true })
+    expect(w.wallets.assetSummary(1024)).toMatchObject({ predepoit: '140.84', point: 0 })
+    expect(w.wallets.pointsLog(1024, 1, 1).log_list[0]).toMatchObject({ pl_points: -1234 })
+  })
+
   it('keeps the member record equal to the wallet', () => {
     const members = seedMembers()
     const w = createWorld(members, { now: () => NOW })

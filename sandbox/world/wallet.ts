@@ -157,6 +157,17 @@ export function createWallets({ now, onChange }: WalletOptions) {
       return DONE
     },
 
+    /** Points into the balance: 100 points are 1 yuan, so one point is one fen. */
+    pointsToBalance(memberId: number, points: number, desc: string): Done | Refusal {
+      const w = of(memberId)
+      if (!isCount(points)) return refusal('积分数量有误')
+      if (points > w.points) return refusal('积分不足')
+      w.points -= points
+      w.pointsLog.push({ ...row('points', desc, -points, w.points), stage: '提现' })
+      move(memberId, 'balance', points, '积分提现', desc)
+      return DONE
+    },
+
     hasPayPassword: (memberId: number) => of(memberId).payPassword !== '',
     setPayPassword(memberId: number, password: string) {
       of(memberId).payPassword = password
