@@ -1,4 +1,4 @@
-// Money and time as the service keeps them: integer fen, integer hundredths of a bean, Unix seconds. Texts are
+// Money and time as the service keeps them (integer fen, integer hundredths of a bean, Unix seconds), and paging. Texts are
 // made only on the way out, here, so no float ever takes part in a sum.
 
 /** Yuan text or number ("19.9", "19.90", 19.9, "-3") to fen; null when it is not an amount with at most two decimals. */
