@@ -167,7 +167,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path === '/__sandbox/requests') return send(res, 200, state.seen)
     if (path === '/__sandbox/reset' && req.method === 'POST') {
       const fresh = createState()
-      Object.assign(state, { members: fresh.members, tokens: fresh.tokens, mode: 'normal', seen: [], slowMs: fresh.slowMs })
+      Object.assign(state, { members: fresh.members, world: fresh.world, tokens: fresh.tokens, mode: 'normal', seen: [], slowMs: fresh.slowMs })
       return send(res, 200, { ok: true })
     }
     if (path === '/__sandbox/mode' && req.method === 'POST') {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { seedMembers, type DemoMember } from './seed'
+import { createWorld } from './world'
 
 /** How the API answers, switched by tests through the admin routes. */
 export type SandboxMode = 'normal' | 'down' | 'error500' | 'slow' | 'maintenance' | 'forceupdate' | 'displaced'
@@ -17,8 +18,11 @@ export interface SeenRequest {
 }
 
 export function createState() {
+  const members = seedMembers()
   return {
-    members: seedMembers(),
+    members,
+    /** Balances, goods, orders and the rest that the screens share (see sandbox/world/README.md). */
+    world: createWorld(members),
     tokens: new Map<string, number>(),
     mode: 'normal' as SandboxMode,
     slowMs: 12_000,

@@ -3,9 +3,11 @@ import { gameRoutes } from './games'
 import { pushRoutes } from './push'
 import { ossRoutes } from './oss'
 import { shareRoutes } from './share'
+import { paymentRoutes } from '../world/payments'
+import { pictureRoutes } from '../world/pictures'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
-export const rawRouteGroups: RawRoute[][] = [pushRoutes, gameRoutes, ossRoutes, shareRoutes]
+export const rawRouteGroups: RawRoute[][] = [pushRoutes, gameRoutes, ossRoutes, shareRoutes, pictureRoutes, paymentRoutes]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

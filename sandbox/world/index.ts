@@ -1,0 +1,56 @@
+// The sandbox's one shared world: money, goods, orders, addresses, coupons, outside orders, the market, cards.
+// Handlers read and change it through these operations, so every screen sees the same figures. It lives in the
+// sandbox state and a reset builds it anew from the seed.
+import type { DemoMember } from '../seed'
+import { createAddresses } from './addresses'
+import { createBanks } from './banks'
+import { createCatalog } from './catalog'
+import { createCoupons } from './coupons'
+import { createMarket, UNIT } from './market'
+import { yuan } from './money'
+import { createOrders } from './orders'
+import { createPayments } from './payments'
+import { createPlatform } from './platform'
+import { createReimbursement } from './reimbursement'
+import { createVouchers } from './vouchers'
+import { createWallets } from './wallet'
+import { seedWallets } from './wallet-seed'
+
+export interface WorldOptions {
+  /** Unix seconds; tests pass a fixed clock. */
+  now?: () => number
+}
+
+export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
+  const now = options.now ?? (() => Math.floor(Date.now() / 1000))
+  const member = (id: number) => members.find((m) => m.member_id === id)
+
+  // The member record carries the balances too: keep it equal to the wallet.
+  const wallets = createWallets({
+    now,
+    onChange: (w) => {
+      const m = member(w.memberId)
+      if (m) {
+        m.available_predeposit = yuan(w.balance)
+        m.agent_available_predeposit = yuan(w.agent)
+      }
+    },
+  })
+  const catalog = createCatalog(now)
+  const platform = createPlatform()
+  const addresses = createAddresses()
+  const coupons = createCoupons(now)
+  const vouchers = createVouchers(now)
+  const payments = createPayments(now)
+  const orders = createOrders({ now, wallets, catalog, addresses, coupons, vouchers, payments, isAgent: (id) => Number(member(id)?.is_agent) === 1 })
+  const reimbursement = createReimbursement(now, wallets)
+  const market = createMarket({ now, wallets, vouchers, payments })
+  const banks = createBanks(now, wallets)
+
+  seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
+  for (const o of market.red) if (o.state === 'on') wallets.of(o.seller).frozenRed += o.units * UNIT
+
+  return { now, wallets, catalog, platform, addresses, coupons, vouchers, payments, orders, reimbursement, market, banks }
+}
+
+export type World = ReturnType<typeof createWorld>

@@ -1,0 +1,67 @@
+// Payments that leave the app for WeChat Pay, Alipay or the bank app. The sandbox hands out demo pay parameters;
+// a payment counts as made only when its notice arrives (POST /__sandbox/payment-notify?pay_sn=…), as a real
+// payment platform's notice would.
+import { createHash } from 'node:crypto'
+import { yuan } from './money'
+import type { RawRoute } from '../types'
+import { DONE, refusal, type Done, type Refusal } from './wallet'
+
+export type OutsideWay = 'wxpay' | 'alipay' | 'cmbpay'
+
+export interface OutsidePayment {
+  pay_sn: string
+  memberId: number
+  way: OutsideWay
+  amount: number
+  subject: string
+  paid: boolean
+  onPaid: () => void
+}
+
+const md5 = (s: string) => createHash('md5').update(s).digest('hex')
+
+export function createPayments(now: () => number) {
+  const pending = new Map<string, OutsidePayment>()
+  let serial = 1
+
+  return {
+    /** A fresh pay number for a purchase that is not a mall order (market, recharges). */
+    newPaySn: () => `7${String(now()).padStart(11, '0')}${String(serial++).padStart(6, '0')}`,
+
+    /** Registers a payment and answers the parameters each pay module takes. */
+    open(p: Omit<OutsidePayment, 'paid'>) {
+      pending.set(p.pay_sn, { ...p, paid: false })
+      const timestamp = String(now())
+      const noncestr = md5(p.pay_sn + timestamp).slice(0, 16)
+      const wx = { appid: 'wxdemo0000000000', partnerid: '1900000109', prepayid: `wx${p.pay_sn}`, noncestr, package: 'Sign=WXPay', timestamp }
+      const biz = JSON.stringify({ out_trade_no: p.pay_sn, total_amount: yuan(p.amount), subject: p.subject })
+      const ali = `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${timestamp}&version=1.0&sign=demo`
+      return { wxorderinfo: { ...wx, sign: md5(JSON.stringify(wx)).toUpperCase() }, alipay: ali, cmbSign: JSON.stringify({ pay_sn: p.pay_sn, amount: yuan(p.amount), sign: 'demo' }) }
+    },
+
+    get: (paySn: string) => pending.get(paySn),
+
+    /** The payment platform's notice: the purchase takes effect once. */
+    notify(paySn: string): Done | Refusal {
+      const p = pending.get(paySn)
+      if (!p) return refusal('支付单不存在')
+      if (p.paid) return refusal('该支付单已支付')
+      p.paid = true
+      p.onPaid()
+      return DONE
+    },
+  }
+}
+
+export type Payments = ReturnType<typeof createPayments>
+
+export const paymentRoutes: RawRoute[] = [
+  {
+    method: 'POST',
+    pathname: '/__sandbox/payment-notify',
+    handle: ({ query, state }) => {
+      const done = state.world.payments.notify(query.get('pay_sn') ?? '')
+      return done.ok ? { body: { ok: true } } : { status: 404, body: { ok: false, error: done.error } }
+    },
+  },
+]

@@ -1,0 +1,128 @@
+// Prize vouchers held by members: goods vouchers (redeemed for a mall goods or sold in the market), red-bean
+// vouchers and offline prizes, each held, used or expired.
+import { DAY, dateText, pageOf, yuan } from './money'
+import { absolute, picture } from './pictures'
+import { DONE, refusal, type Done, type Refusal } from './wallet'
+
+export interface VoucherTemplate {
+  tid: number
+  goodsId: number
+  title: string
+  /** Face value, fen. */
+  price: number
+  kind: 'goods' | 'cash'
+  /** "5" = offline prize. */
+  models_type: string
+  /** 2 = new-member voucher, not for sale. */
+  activity_type: number
+  gettype: number
+  picture: string
+}
+
+export type VoucherState = 1 | 2 | 3
+
+interface Holding {
+  memberId: number
+  tid: number
+  state: VoucherState
+  num: number
+  start: number
+  end: number
+  useDate: number
+}
+
+const T = (tid: number, goodsId: number, title: string, label: string, price: number, o: Partial<VoucherTemplate> = {}): VoucherTemplate => ({
+  tid, goodsId, title, price, kind: 'goods', models_type: '0', activity_type: 0, gettype: 0, picture: picture('voucher', `v${tid}`, label), ...o,
+})
+
+export const VOUCHER_TEMPLATES: VoucherTemplate[] = [
+  T(501, 101, '若羌灰枣兑换券', '灰枣兑换券', 1250),
+  T(502, 102, '不锈钢保温杯兑换券', '保温杯兑换券', 1990),
+  T(503, 114, '声波电动牙刷兑换券', '牙刷兑换券', 12900),
+  T(504, 0, '10元红豆券', '10元红豆券', 1000, { kind: 'cash' }),
+  T(505, 0, '线下体验礼品卡', '线下礼品卡', 5000, { models_type: '5' }),
+  T(506, 104, '新人专享毛巾兑换券', '新人毛巾券', 2500, { activity_type: 2 }),
+  T(507, 0, '5元红豆券', '5元红豆券', 500, { kind: 'cash', gettype: 4 }),
+]
+
+export function createVouchers(now: () => number) {
+  const t = now()
+  const holdings: Holding[] = []
+  const hold = (memberId: number, tid: number, state: VoucherState, num: number, daysAgo = 5) =>
+    holdings.push({ memberId, tid, state, num, start: t - (daysAgo + 30) * DAY, end: state === 3 ? t - daysAgo * DAY : t + 60 * DAY, useDate: state === 2 ? t - daysAgo * DAY : 0 })
+  hold(1024, 501, 1, 3)
+  hold(1024, 502, 1, 1)
+  hold(1024, 503, 1, 2)
+  hold(1024, 504, 1, 2)
+  hold(1024, 505, 1, 1)
+  hold(1024, 506, 1, 1)
+  hold(1024, 501, 2, 1, 12)
+  hold(1024, 504, 2, 1, 20)
+  hold(1024, 507, 3, 1, 3)
+  hold(1024, 502, 3, 1, 8)
+
+  const template = (tid: unknown) => VOUCHER_TEMPLATES.find((v) => v.tid === Number(tid))
+  const held = (memberId: number, tid: number) => holdings.find((h) => h.memberId === memberId && h.tid === tid && h.state === 1 && h.num > 0)
+
+  function view(h: Holding, origin: string) {
+    const v = template(h.tid)!
+    return {
+      voucher_t_id: String(v.tid),
+      voucher_t_goods_id: String(v.goodsId),
+      voucher_title: v.title,
+      voucher_price: yuan(v.price),
+      num: h.num,
+      voucher_t_customimg: v.picture,
+      voucher_t_customimg_1: [absolute(origin, v.picture)],
+      voucher_desc: `<p>${v.title}，面值${yuan(v.price)}元。</p><p><img src="${absolute(origin, v.picture)}"></p>`,
+      voucher_start_date_text: dateText(h.start),
+      voucher_end_date_text: dateText(h.end),
+      time_text: { [`${dateText(h.start)}-${dateText(h.end)}`]: h.num },
+      models_type: v.models_type,
+      activity_type: v.activity_type,
+      voucher_code: v.models_type === '5' ? `ZD${h.memberId}${v.tid}` : '',
+      voucher_owner_id: String(h.memberId),
+      voucher_t_gettype: v.gettype,
+      use_date: h.useDate,
+    }
+  }
+
+  /** Takes `num` held vouchers of a kind away: used, put on sale or sold. */
+  function take(memberId: number, tid: number, num: number): Done | Refusal {
+    const h = held(memberId, tid)
+    if (!h || !Number.isSafeInteger(num) || num < 1) return refusal('您没有该奖品')
+    if (num > h.num) return refusal('奖品数量不足')
+    h.num -= num
+    return DONE
+  }
+
+  function give(memberId: number, tid: number, num: number, state: VoucherState = 1) {
+    const h = holdings.find((x) => x.memberId === memberId && x.tid === tid && x.state === state)
+    if (h) h.num += num
+    else holdings.push({ memberId, tid, state, num, start: now(), end: now() + 90 * DAY, useDate: state === 2 ? now() : 0 })
+  }
+
+  return {
+    template,
+    held: (memberId: number, tid: unknown) => held(memberId, Number(tid))?.num ?? 0,
+    take,
+    give,
+
+    /** Uses one voucher (a redemption): it leaves the held group for the used one. */
+    use(memberId: number, tid: number): Done | Refusal {
+      const done = take(memberId, tid, 1)
+      if (done.ok) give(memberId, tid, 1, 2)
+      return done
+    },
+
+    /** The `VOUCHERLIST` rows: `state` 1 held, 2 used, 3 expired; `type` "goods", "cash" or "expired". */
+    list(memberId: number, state: unknown, type: unknown, curpage: unknown, page: unknown, origin: string) {
+      const s = Number(state) as VoucherState
+      const rows = holdings.filter((h) => h.memberId === memberId && h.state === s && h.num > 0 && (type === 'expired' || template(h.tid)!.kind === type))
+      const { rows: slice, hasmore } = pageOf(rows, curpage, page, 10)
+      return { total: rows.length, voucher_list: slice.map((h) => view(h, origin)), hasmore }
+    },
+  }
+}
+
+export type Vouchers = ReturnType<typeof createVouchers>
