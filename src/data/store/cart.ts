@@ -1,10 +1,13 @@
 // The cart mutations: each sends its request itself and changes the store when the answer arrives.
-import Big from 'big.js'
-import { answerMessage, codeIs, type ApiAnswer } from '@/data/answer'
-import { toBig, toCount, yuan } from './money'
-import type { StoreServices } from './services'
+import { answerMessage, mallOk, type MallAnswer } from '@/data/answer'
+import { addFen, fenText, parseYuan, timesFen, toCount, type Fen } from '@/data/money'
+import type { ScreenDeps } from '@/screen/deps'
+import { Regbehavior } from '@/shell/globals/report'
 import type { GlobalState } from './state'
 import type { CartItem } from './types'
+
+/** What the cart mutations reach outside the store. */
+export type CartDeps = Pick<ScreenDeps, 'client' | 'storage' | 'toast'>
 
 /** A cart line handed to `reducegoods`, which may carry the screen's callback on itself. */
 export type ReduceLine = CartItem & { callback?: () => void }
@@ -43,7 +46,7 @@ interface CartDatas {
   goods_price?: unknown
   error?: string
 }
-type CartAnswer = ApiAnswer<CartDatas>
+type CartAnswer = MallAnswer<CartDatas>
 
 export const CART_TEXTS = {
   added: '成功添加购物车',
@@ -55,30 +58,30 @@ const isSelected = (line: CartItem) => line.storage_state1 === false
 const datasOf = (a: CartAnswer) => (a.datas && typeof a.datas === 'object' ? a.datas : {})
 
 /** The answer, or null when none came (time-out, no network, error status). */
-const send = (svc: StoreServices, key: 'CHANGEGOODSNUM' | 'CARTADD' | 'DELETESHOPPINGCARGOODS' | 'GETSHOPPINGGOODS', fields?: Record<string, unknown>) =>
-  svc.ajax.post<CartAnswer>(key, fields).then(
+const send = (svc: CartDeps, key: 'CHANGEGOODSNUM' | 'CARTADD' | 'DELETESHOPPINGCARGOODS' | 'GETSHOPPINGGOODS', fields?: Record<string, unknown>) =>
+  svc.client.post<CartAnswer>(key, fields).then(
     (a) => (a && typeof a === 'object' ? a : ({} as CartAnswer)),
     () => null,
   )
 
-function refuse(svc: StoreServices, answer: CartAnswer) {
+function refuse(svc: CartDeps, answer: CartAnswer) {
   const message = answerMessage(answer)
   if (message) svc.toast(message)
 }
 
 /** Applies one quantity change of a selected line to the totals, exactly. */
-function moveTotals(state: GlobalState, line: CartItem, delta: Big) {
-  const total = yuan((toBig(state.calculatetotalamount) ?? new Big(0)).plus(delta))
+function moveTotals(state: GlobalState, line: CartItem, delta: Fen) {
+  const total = fenText(addFen(parseYuan(state.calculatetotalamount) ?? 0, delta))
   state.calculatetotalamount = total
   state.totalamount = total
   state.cartNumber[String(line.cart_id)] = line.goods_num
   state.addState = true
 }
 
-const unitPrice = (answer: CartAnswer, line: CartItem) => toBig(datasOf(answer).goods_price) ?? toBig(line.goods_price)
+const unitPrice = (answer: CartAnswer, line: CartItem) => parseYuan(datasOf(answer).goods_price) ?? parseYuan(line.goods_price)
 
 /** Reloads `cartlist` from the first cart; an empty cart list clears it only when `emptyClears`. */
-export async function reloadCart(state: GlobalState, svc: StoreServices, emptyClears: boolean): Promise<void> {
+export async function reloadCart(state: GlobalState, svc: CartDeps, emptyClears: boolean): Promise<void> {
   const answer = await send(svc, 'GETSHOPPINGGOODS')
   const carts = answer ? datasOf(answer).cart_list : undefined
   if (!Array.isArray(carts)) return
@@ -93,27 +96,27 @@ export async function reloadCart(state: GlobalState, svc: StoreServices, emptyCl
     .map((l) => ({ ...l, storage_state1: true }))
 }
 
-export async function reducegoods(state: GlobalState, svc: StoreServices, line: ReduceLine): Promise<void> {
+export async function reducegoods(state: GlobalState, svc: CartDeps, line: ReduceLine): Promise<void> {
   const answer = await send(svc, 'CHANGEGOODSNUM', { cart_id: line.cart_id, quantity: line.goods_num })
   const lowered = toCount(line.goods_num)
-  if (!answer || !codeIs(answer.code, 200)) {
+  if (!answer || !mallOk(answer)) {
     // The server kept the old quantity: show it again and leave the totals alone.
     if (answer) refuse(svc, answer)
     if (lowered !== null) line.goods_num = lowered + 1
   } else if (isSelected(line)) {
-    const price = toBig(line.goods_price)
-    if (price) moveTotals(state, line, price.neg())
+    const price = parseYuan(line.goods_price)
+    if (price !== null) moveTotals(state, line, -price)
   }
   line.callback?.()
 }
 
-export async function addgoods(state: GlobalState, svc: StoreServices, p: ChangeQuantity): Promise<void> {
+export async function addgoods(state: GlobalState, svc: CartDeps, p: ChangeQuantity): Promise<void> {
   const line = p.val
   const answer = await send(svc, 'CHANGEGOODSNUM', { cart_id: line.cart_id, quantity: line.goods_num })
   const raised = toCount(line.goods_num)
-  if (answer && codeIs(answer.code, 200)) {
+  if (answer && mallOk(answer)) {
     const price = unitPrice(answer, line)
-    if (isSelected(line) && price) moveTotals(state, line, price)
+    if (isSelected(line) && price !== null) moveTotals(state, line, price)
   } else if (raised !== null) {
     line.goods_num = raised - 1
     if (answer) {
@@ -126,7 +129,7 @@ export async function addgoods(state: GlobalState, svc: StoreServices, p: Change
   p.callback?.()
 }
 
-export async function panduangoodsnum(state: GlobalState, svc: StoreServices, p: TypedQuantity): Promise<void> {
+export async function panduangoodsnum(state: GlobalState, svc: CartDeps, p: TypedQuantity): Promise<void> {
   const line = p.val
   const typed = toCount(line.goods_num)
   const before = toCount(p.chushizhi)
@@ -136,9 +139,9 @@ export async function panduangoodsnum(state: GlobalState, svc: StoreServices, p:
   } else {
     line.goods_num = typed
     const answer = await send(svc, 'CHANGEGOODSNUM', { cart_id: line.cart_id, quantity: typed })
-    if (answer && codeIs(answer.code, 200)) {
+    if (answer && mallOk(answer)) {
       const price = unitPrice(answer, line)
-      if (isSelected(line) && price && before !== null) moveTotals(state, line, price.times(typed - before))
+      if (isSelected(line) && price !== null && before !== null) moveTotals(state, line, timesFen(price, typed - before))
       state.addState = true
     } else {
       if (answer) refuse(svc, answer)
@@ -149,10 +152,10 @@ export async function panduangoodsnum(state: GlobalState, svc: StoreServices, p:
   p.callback?.()
 }
 
-export async function deletegoods(state: GlobalState, svc: StoreServices, p: DeleteLine): Promise<void> {
+export async function deletegoods(state: GlobalState, svc: CartDeps, p: DeleteLine): Promise<void> {
   const answer = await send(svc, 'DELETESHOPPINGCARGOODS', { cart_id: p.val1 })
   if (!answer) return
-  if (!codeIs(answer.code, 200)) return refuse(svc, answer)
+  if (!mallOk(answer)) return refuse(svc, answer)
   const ids = new Set(String(p.val1).split(','))
   for (let i = state.cartlist.length - 1; i >= 0; i--) {
     if (ids.has(String(state.cartlist[i].cart_id))) state.cartlist.splice(i, 1)
@@ -163,16 +166,16 @@ export async function deletegoods(state: GlobalState, svc: StoreServices, p: Del
 // A second tap on "加入购物车" while the first add is on its way would add the goods twice.
 const adding = new Set<string>()
 
-export async function addcart(state: GlobalState, svc: StoreServices, p: AddToCart): Promise<void> {
+export async function addcart(state: GlobalState, svc: CartDeps, p: AddToCart): Promise<void> {
   const goods = String(p.goods_id)
   if (adding.has(goods)) return
   adding.add(goods)
   try {
     const sending = send(svc, 'CARTADD', { goods_id: p.goods_id, quantity: p.numbers })
-    svc.report(11, svc.storage.read('UserRegTime'))
+    Regbehavior(11, svc.storage.read('UserRegTime'), svc.client)
     const answer = await sending
     if (!answer) return
-    if (!codeIs(answer.code, 200)) return refuse(svc, answer)
+    if (!mallOk(answer)) return refuse(svc, answer)
     if (p.callback) p.callback()
     else svc.toast(CART_TEXTS.added)
     await reloadCart(state, svc, false)

@@ -1,10 +1,5 @@
 // The component gallery, a route of development and end-to-end builds only: the router adds it when
 // `import.meta.env.DEV || import.meta.env.VITE_WIDGET_GALLERY === '1'`.
-import type { AppRoute } from '@/shell/routeTypes'
+import { screen } from '@/screen'
 
-export const widgetGalleryRoute: AppRoute = {
-  path: '/__widgets',
-  name: '__widgets',
-  component: () => import('./WidgetGallery.vue'),
-  keepAlive: false,
-}
+export const widgetGalleryRoute = screen('/__widgets', () => import('./WidgetGallery.vue'))

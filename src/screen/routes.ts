@@ -1,6 +1,8 @@
+// Rows of the route table. A row's name is its path as the app writes it, without the slash; the screen's SFC
+// carries the same name (its file name), which is what `<KeepAlive :include>` matches.
 import { defineComponent, h, type Component } from 'vue'
 
-/** One screen of the route table. `name` is the path as the app writes it, without the slash. */
+/** One screen of the route table. */
 export interface AppRoute {
   path: string
   name: string
@@ -10,6 +12,16 @@ export interface AppRoute {
   keepAlive: boolean
 }
 
+const nameOf = (path: string) => path.replace(/^\//, '')
+
+/** A built screen: `screen('/login', () => import('./login/login.vue'))`; the file must be named after the route. */
+export const screen = (path: string, load: AppRoute['component'], { keepAlive = false }: { keepAlive?: boolean } = {}): AppRoute => ({
+  path,
+  name: nameOf(path),
+  component: load,
+  keepAlive,
+})
+
 const onPlaceholder = new WeakSet<AppRoute['component']>()
 
 /**
@@ -17,18 +29,15 @@ const onPlaceholder = new WeakSet<AppRoute['component']>()
  * name so `<KeepAlive :include>` treats it exactly like the real screen will be treated.
  */
 export function comingSoon(name: string): AppRoute['component'] {
-  const load = () =>
-    import('./placeholder/placeholder.vue').then((m) =>
-      defineComponent({ name, setup: () => () => h(m.default) }),
-    )
+  const load = () => import('./placeholder.vue').then((m) => defineComponent({ name, setup: () => () => h(m.default) }))
   onPlaceholder.add(load)
   return load
 }
 
 export const isPlaceholder = (route: AppRoute) => onPlaceholder.has(route.component)
 
-/** A table row; `soon` rows point at the shared placeholder until their screen lands. */
+/** A row on the shared placeholder until its screen lands. */
 export const soon = (path: string, keepAlive = false): AppRoute => {
-  const name = path.replace(/^\//, '')
+  const name = nameOf(path)
   return { path, name, component: comingSoon(name), keepAlive }
 }
