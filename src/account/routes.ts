@@ -1,4 +1,4 @@
-import { screen, soon, type AppRoute } from '@/screen'
+import { screen, soon, type AppRoute } from '@/screen/routes'
 
 export const accountRoutes: AppRoute[] = [
   screen('/login', () => import('./login/login.vue')),

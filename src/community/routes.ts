@@ -1,4 +1,4 @@
-import { soon, type AppRoute } from '@/screen'
+import { soon, type AppRoute } from '@/screen/routes'
 
 export const communityRoutes: AppRoute[] = [
   soon('/chitclan', true),

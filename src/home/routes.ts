@@ -1,4 +1,4 @@
-import { screen, soon, type AppRoute } from '@/screen'
+import { screen, soon, type AppRoute } from '@/screen/routes'
 
 export const homeRoutes: AppRoute[] = [
   screen('/home', () => import('./home/home.vue'), { keepAlive: true }),

@@ -15,7 +15,7 @@ export interface AppRoute {
 const nameOf = (path: string) => path.replace(/^\//, '')
 
 /** A built screen: `screen('/login', () => import('./login/login.vue'))`; the file must be named after the route. */
-export const screen = (path: string, load: AppRoute['component'], { keepAlive = false }: { keepAlive?: boolean } = {}): AppRoute => ({
+export const screen = /* @__NO_SIDE_EFFECTS__ */ (path: string, load: AppRoute['component'], { keepAlive = false }: { keepAlive?: boolean } = {}): AppRoute => ({
   path,
   name: nameOf(path),
   component: load,
@@ -37,7 +37,7 @@ export function comingSoon(name: string): AppRoute['component'] {
 export const isPlaceholder = (route: AppRoute) => onPlaceholder.has(route.component)
 
 /** A row on the shared placeholder until its screen lands. */
-export const soon = (path: string, keepAlive = false): AppRoute => {
+export const soon = /* @__NO_SIDE_EFFECTS__ */ (path: string, keepAlive = false): AppRoute => {
   const name = nameOf(path)
   return { path, name, component: comingSoon(name), keepAlive }
 }

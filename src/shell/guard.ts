@@ -5,7 +5,10 @@ import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-route
 import type { TaskTracker } from '@/games'
 import { hasToken, isNoGameMember } from '@/data/session'
 import { storage as appStorage, type AppStorage } from '@/data/storage'
-import { appDeps, parseQuery, signOut } from '@/screen'
+// The kit's pieces by file: the shell is on the first screen, which must not carry the whole kit.
+import { appDeps } from '@/screen/deps'
+import { parseQuery } from '@/screen/query'
+import { signOut } from '@/screen/signOut'
 
 export interface GuardDeps {
   storage?: AppStorage

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { screen, type AppRoute } from '@/screen'
+import { screen, type AppRoute } from '@/screen/routes'
 
 // The guard turns every move to /gameframe into the game overlay, so this screen never shows.
 const neverShown = defineComponent({ name: 'gameframe', render: () => null })

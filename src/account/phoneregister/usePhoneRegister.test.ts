@@ -161,6 +161,19 @@ describe('registration', () => {
   })
 
   it.each([
+    { case: 'a token that is an object', reply: ok({ key: { t: 1 }, userid: '1025' }) },
+    { case: 'a member id "Infinity"', reply: ok({ key: 'new-tok', userid: 'Infinity' }) },
+    { case: 'a refusal with a status 200', reply: { code: 400, status: 200, datas: { key: 'new-tok', userid: '1025' } } },
+  ])('signs nobody in for $case', async ({ reply }) => {
+    const t = await open({ replies: { smsregister: reply } })
+    fill(t.vm, complete, true)
+    await done(t.vm.register())
+    expect(t.toasts()).toEqual(['注册失败，请稍后再试'])
+    expect([storage.read('JQZKEY'), storage.read('UserinfoId')]).toEqual(['', ''])
+    expect(t.nav.back).not.toHaveBeenCalled()
+  })
+
+  it.each([
     { password: 'pw1', again: '', left: 'password', told: false },
     { password: 'pw1', again: '', left: 'passwordAgain', told: true },
     { password: 'pw1', again: 'pw2', left: 'password', told: true },

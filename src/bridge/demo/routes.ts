@@ -1,8 +1,8 @@
 // A page that drives capture, upload, sharing and the goods cards in the browser stand-in, for a person to try
 // and for the end-to-end journeys. Like the component gallery, it is a route of development and end-to-end
 // builds only.
-import { screen, type AppRoute } from '@/screen'
+import type { AppRoute } from '@/screen/routes'
 
 export const bridgeDemoRoutes: AppRoute[] = [
-  screen('/bridgedemo', () => import('./bridgedemo/bridgedemo.vue')),
+  { path: '/bridgedemo', name: 'bridgedemo', component: () => import('./bridgedemo/bridgedemo.vue'), keepAlive: false },
 ]
