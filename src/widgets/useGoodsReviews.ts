@@ -2,20 +2,18 @@
 // failed page is asked again rather than skipped.
 import { computed, ref, shallowRef, watch, type Ref } from 'vue'
 import { answerMessage, isTrue, mallOk } from '@/data/answer'
-import type { ApiClient } from '@/data/client'
+import type { ScreenDeps } from '@/screen'
 import { widgetsApi } from './api'
 import type { GoodsReview } from './goodsTypes'
 
 export const REVIEWS_FAILED = '评价加载失败'
 
-export interface ReviewDeps {
-  client: ApiClient
+export interface ReviewDeps extends Pick<ScreenDeps, 'client' | 'toast'> {
   firstPage: () => GoodsReview[]
   firstHasmore: () => boolean
   goodsId: () => string
   /** Only the reviews tab loads more. */
   active: Ref<boolean>
-  toast: (text: string) => void
 }
 
 export function useGoodsReviews(d: ReviewDeps) {
