@@ -1,5 +1,5 @@
 // The screen kit: what every screen is built on. See README.md beside this file.
-export { appDeps, replaceAppDeps, SCREEN_DEPS, systemClock, useScreenDeps, type Clock, type ScreenDeps } from './deps'
+export { appDeps, SCREEN_DEPS, systemClock, useScreenDeps, type Clock, type ScreenDeps } from './deps'
 export { addressNav, routerNav, type Nav } from './nav'
 export { comingSoon, isPlaceholder, screen, soon, type AppRoute } from './routes'
 export { useScreen } from './useScreen'
@@ -10,7 +10,6 @@ export { useCountdown, type Countdown, type CountdownOptions } from './useCountd
 export { useSubmitOnce, type SubmitOnceOptions } from './useSubmitOnce'
 export { belowTopEdge, safeAreaOf, topBarInset, topInset, useSafeArea } from './insets'
 export { signOut } from './signOut'
-export { dropKeptScreens, keptScreensGeneration, settleKeptScreens } from './keptScreens'
 export { addFen, fenText, parseYuan, timesFen, toCount, type Fen } from '@/data/money'
 export {
   answerMessage,
