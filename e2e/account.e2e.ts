@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { captchaTextOf, DEMO_SMS_CODE } from '../sandbox/handlers/account'
 import { openApp, seenRequests, useApp } from './harness/app'
-import { rootListening, sendIntent } from './harness/member'
+import { openSignedIn, rootListening, sendIntent, shellCalls } from './harness/member'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const at = (page: Page, route: string) => page.waitForURL(new RegExp(`#${route}$`))
@@ -81,6 +81,26 @@ describe('password sign-in', () => {
     expect(await seenRequests('makecodekey')).toHaveLength(2)
     expect(await stored(app.page, 'JQZKEY')).toBe('')
     expect(await app.page.getByPlaceholder('请输入图形验证码').inputValue()).toBe(wrong)
+  })
+})
+
+describe('leaving the sign-in screen at once', () => {
+  const app = useApp()
+
+  it('signs the member out and unbinds the push alias all the same', async () => {
+    const page = app.page
+    await openSignedIn(page)
+    expect(await stored(page, 'JQZKEY')).not.toBe('')
+    // Time stands still: nothing that waits on a timer gets to run before the member is gone again.
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 60_000)
+    await go(page, '/login')
+    await page.waitForURL(/#\/login$/)
+    await page.evaluate(() => history.back())
+    await at(page, '/home')
+    await expect.poll(() => shellCalls(page, 'ajpush.bindAliasAndTags')).toContainEqual({ alias: '', tags: [] })
+    expect(await stored(page, 'JQZKEY')).toBe('')
+    expect(await stored(page, 'UserinfoId')).toBe('')
   })
 })
 

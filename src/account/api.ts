@@ -1,8 +1,6 @@
 // Typed calls of the sign-in, registration and password-reset screens. All are mall-API answers.
-import type { ApiAnswer, ErrorDatas } from '@/data/answer'
-import { ajax, type ApiClient } from '@/data/client'
-
-export type MallAnswer<D = ErrorDatas> = ApiAnswer<D & ErrorDatas>
+import type { MallAnswer } from '@/data/answer'
+import type { ApiClient } from '@/data/client'
 
 export interface LoginFields {
   username: string
@@ -13,10 +11,10 @@ export interface LoginFields {
   log_type: 1
 }
 
-/** `is_information_perfect` 1 means the registration is still to be completed. */
+/** `is_information_perfect` 1 means the registration is still to be completed. Read as it comes: unchecked. */
 export interface LoginDatas {
-  key?: string
-  userid?: string | number
+  key?: unknown
+  userid?: unknown
   is_information_perfect?: unknown
 }
 
@@ -48,7 +46,7 @@ export interface InformationPerfectFields {
   auth_code: string
 }
 
-export function createAccountApi(client: ApiClient = ajax) {
+export function accountApi(client: ApiClient) {
   return {
     makeCodeKey: () => client.get<MallAnswer<{ codekey?: string }>>('makecodekey'),
     login: (f: LoginFields) => client.post<MallAnswer<LoginDatas>>('LOGIN', { ...f }),
@@ -61,6 +59,4 @@ export function createAccountApi(client: ApiClient = ajax) {
   }
 }
 
-export type AccountApi = ReturnType<typeof createAccountApi>
-
-export const accountApi = createAccountApi()
+export type AccountApi = ReturnType<typeof accountApi>

@@ -1,10 +1,10 @@
-import { soon, type AppRoute } from '@/shell/routeTypes'
+import { screen, soon, type AppRoute } from '@/screen/routes'
 
 export const accountRoutes: AppRoute[] = [
-  { path: '/login', name: 'login', component: () => import('./login/login.vue'), keepAlive: false },
-  { path: '/phoneregister', name: 'phoneregister', component: () => import('./phoneregister/phoneregister.vue'), keepAlive: false },
-  { path: '/perfectinformation', name: 'perfectinformation', component: () => import('./perfectinformation/perfectinformation.vue'), keepAlive: false },
-  { path: '/forget', name: 'forget', component: () => import('./forget/forget.vue'), keepAlive: false },
+  screen('/login', () => import('./login/login.vue')),
+  screen('/phoneregister', () => import('./phoneregister/phoneregister.vue')),
+  screen('/perfectinformation', () => import('./perfectinformation/perfectinformation.vue')),
+  screen('/forget', () => import('./forget/forget.vue')),
   soon('/changephonei'),
   soon('/changephone'),
   soon('/changeloginpwi'),

@@ -1,4 +1,8 @@
-/** A decoded answer body. Families differ in which of these they use; see each feature's typed calls. */
+// Decoded answer bodies, by API family. Each family says "success" in a field of its own; a screen tests the
+// field of the family it called, so a mall refusal ({code: 400, status: 200}) never reads as another family's
+// success.
+
+/** A decoded answer body of any family: what the client's app-wide rules look at. */
 export interface ApiAnswer<D = unknown> {
   code?: number | string
   Code?: number | string
@@ -29,21 +33,95 @@ export interface ErrorDatas {
   error?: string
 }
 
-/** Codes arrive as numbers or, now and then, as text. */
-export const codeIs = (value: unknown, expected: number) =>
-  value !== undefined && value !== null && value !== '' && Number(value) === expected
+/** Mall API (api/v1): `code`, the payload in `datas`, a refusal's text in `datas.error`; `login` "0" when signed out. */
+export interface MallAnswer<D = unknown> {
+  code?: number | string
+  datas?: D & ErrorDatas
+  login?: string
+  hasmore?: boolean
+  page_total?: number
+  [field: string]: unknown
+}
+
+/**
+ * App services (api/v2). Controllers answer in one of two styles: `code` or `status` with `datas` and `msg`,
+ * `message` or `error`; or `Code` with `Datas`, `Data` or `List` and `Error` or `Message`.
+ */
+export interface AppAnswer<D = unknown> {
+  code?: number | string
+  status?: number | string
+  datas?: D
+  msg?: string
+  message?: string
+  error?: string
+  Code?: number | string
+  Datas?: D
+  Data?: D
+  List?: D
+  Error?: string
+  Message?: string
+  [field: string]: unknown
+}
+
+/** Products API (api/v5): `status`, the payload in `data`. */
+export interface ProductsAnswer<D = unknown> {
+  status?: number | string
+  data?: D
+  msg?: string
+  message?: string
+  [field: string]: unknown
+}
+
+/** Platform goods API (api/v6): `Code`, the payload in `Datas` or `Data`, a refusal's text in `Message`. */
+export interface GoodsAnswer<D = unknown> {
+  Code?: number | string
+  Datas?: D
+  Data?: D
+  Message?: string
+  [field: string]: unknown
+}
+
+/** Mini-program code API (api/wx): `Code`, the picture in `Data`. */
+export interface WxAnswer<D = string> {
+  Code?: number | string
+  Data?: D
+  Message?: string
+  [field: string]: unknown
+}
+
+/**
+ * Codes arrive as numbers or, now and then, as text. Only the number itself or its exact text counts:
+ * " 200 ", "2e2" and "200.0" are not 200.
+ */
+export const codeIs = (value: unknown, expected: number) => value === expected || value === String(expected)
+
+const fieldIs200 = (a: unknown, field: string) =>
+  !!a && typeof a === 'object' && !Array.isArray(a) && codeIs((a as Record<string, unknown>)[field], 200)
+
+/** Mall API success: `code` 200. */
+export const mallOk = (a: unknown) => fieldIs200(a, 'code')
+
+/** App services success, in the field the controller uses (`code` unless its screens say `status` or `Code`). */
+export const appOk = (a: unknown, field: 'code' | 'status' | 'Code' = 'code') => fieldIs200(a, field)
+
+/** Products API success: `status` 200. */
+export const productsOk = (a: unknown) => fieldIs200(a, 'status')
+
+/** Platform goods API success: `Code` 200. */
+export const goodsOk = (a: unknown) => fieldIs200(a, 'Code')
+
+/** Mini-program code API success: `Code` 200. */
+export const wxOk = (a: unknown) => fieldIs200(a, 'Code')
 
 /** Flags arrive as true/false, 1/0 or their texts. */
 export const isTrue = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true'
 
-export const isOk = (a: ApiAnswer | null | undefined) =>
-  !!a && (codeIs(a.code, 200) || codeIs(a.Code, 200) || codeIs(a.status, 200))
-
 /** The failure text of whichever family answered, or the fallback. */
-export function answerMessage(a: ApiAnswer | null | undefined, fallback = ''): string {
+export function answerMessage(a: unknown, fallback = ''): string {
   if (!a || typeof a !== 'object') return fallback
-  const datas = a.datas as ErrorDatas | undefined
-  const candidates = [datas && typeof datas === 'object' ? datas.error : undefined, a.msg, a.message, a.error, a.Error, a.Message]
+  const b = a as ApiAnswer
+  const datas = b.datas as ErrorDatas | undefined
+  const candidates = [datas && typeof datas === 'object' ? datas.error : undefined, b.msg, b.message, b.error, b.Error, b.Message]
   const found = candidates.find((c) => typeof c === 'string' && c !== '')
   return (found as string | undefined) ?? fallback
 }

@@ -34,3 +34,29 @@ export function refillRealName(info: RealNameFields | undefined | null, s: AppSt
     for (const k of REAL_NAME_KEYS) s.write(k, '')
   }
 }
+
+export interface SignIn {
+  token: string
+  memberId: string
+}
+
+/**
+ * The token and member id of a sign-in answer, or null when they are no sign-in: the token must be a non-empty
+ * text, the member id a positive whole number or a text of digits. Anything else (an object, true, "Infinity",
+ * a list) would leave a session that sends junk as its bearer token.
+ */
+export function signInFrom(token: unknown, memberId: unknown): SignIn | null {
+  if (typeof token !== 'string' || token.trim() === '') return null
+  let id: string
+  if (typeof memberId === 'number') id = Number.isSafeInteger(memberId) && memberId > 0 ? String(memberId) : ''
+  else if (typeof memberId === 'string') id = /^\d+$/.test(memberId) && !/^0+$/.test(memberId) ? memberId : ''
+  else id = ''
+  return id ? { token, memberId: id } : null
+}
+
+/** Stores a sign-in; `flag` (still to complete the registration) is stored as text, the way the answer sent it. */
+export function storeSignIn(s: AppStorage, signIn: SignIn, flag: unknown): void {
+  s.write('JQZKEY', signIn.token)
+  s.write('UserinfoId', signIn.memberId)
+  s.write('isInformationPerfect', asText(flag))
+}

@@ -1,7 +1,7 @@
-import { soon, type AppRoute } from '@/shell/routeTypes'
+import { screen, soon, type AppRoute } from '@/screen/routes'
 
 export const homeRoutes: AppRoute[] = [
-  { path: '/home', name: 'home', component: () => import('./home/home.vue'), keepAlive: true },
+  screen('/home', () => import('./home/home.vue'), { keepAlive: true }),
   soon('/increaseincome'),
   soon('/moreact'),
   soon('/newcomefree'),

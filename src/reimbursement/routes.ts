@@ -1,4 +1,4 @@
-import { soon, type AppRoute } from '@/shell/routeTypes'
+import { soon, type AppRoute } from '@/screen/routes'
 
 export const reimbursementRoutes: AppRoute[] = [
   soon('/reimbursement', true),

@@ -80,6 +80,21 @@ describe('root view screens', () => {
     expect(built.orderform).toBe(3)
   })
 
+  it('builds the kept-alive screens anew once the sign-in screen has signed the member out, and keeps them again after', async () => {
+    await mountRoot()
+    // past the start-up's move to /home, which would cut into the visits
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('home'))
+    await visit('/shop')
+    await visit('/personal')
+    await visit('/login')
+    await visit('/shop')
+    await visit('/personal')
+    expect([built.shop, built.personal]).toEqual([2, 2])
+    await visit('/commoditydetails?productID=1')
+    await visit('/shop')
+    expect([built.shop, shown.shop]).toEqual([2, 3])
+  })
+
   it('says so for an address the table does not name', async () => {
     await mountRoot()
     await router.push('/huochepiao')

@@ -5,6 +5,10 @@ import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-route
 import type { TaskTracker } from '@/games'
 import { hasToken, isNoGameMember } from '@/data/session'
 import { storage as appStorage, type AppStorage } from '@/data/storage'
+// The kit's pieces by file: the shell is on the first screen, which must not carry the whole kit.
+import { appDeps } from '@/screen/deps'
+import { parseQuery } from '@/screen/query'
+import { signOut } from '@/screen/signOut'
 
 export interface GuardDeps {
   storage?: AppStorage
@@ -12,25 +16,25 @@ export interface GuardDeps {
   tracker: () => TaskTracker
   /** Reloads the member record and the real-name cache. */
   getInfo: () => Promise<unknown> | void
-}
-
-const queryText = (v: unknown): string => {
-  const first = Array.isArray(v) ? v[0] : v
-  return typeof first === 'string' ? first : ''
+  /** Ends the member's session; entering the sign-in screen does. */
+  signOut?: () => void
 }
 
 const leavesSignIn = (from: RouteLocationNormalized) => from.name === 'login' || from.name === 'phoneregister'
 
 export function createGuard(deps: GuardDeps): NavigationGuardWithThis<undefined> {
   const storage = deps.storage ?? appStorage
+  const endSession = deps.signOut ?? (() => signOut({ storage, store: appDeps().store, shell: appDeps().shell }))
   return (to, from) => {
+    // Here rather than in the screen: a member who leaves /login at once must be signed out all the same.
+    if (to.name === 'login') endSession()
     const signedIn = hasToken(storage)
     // Not a new history entry: the member lands on /login as if it had been opened instead.
     if (to.name === 'order' && !signedIn) return { path: '/login', replace: false }
     if (to.name === 'gameframe' && isNoGameMember(storage.read('UserinfoId'))) return false
     if (!signedIn) deps.tracker().CloseGame()
     if (to.name === 'gameframe') {
-      deps.tracker().OpenGame(queryText(to.query.pageInfo), '')
+      deps.tracker().OpenGame(parseQuery(to.query, { pageInfo: 'text' }).pageInfo, '')
       return false
     }
     if (leavesSignIn(from)) {

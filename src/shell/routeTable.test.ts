@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
+import { isPlaceholder } from '@/screen'
 import { findTableRoute, routeTable } from './routeTable'
-import { isPlaceholder } from './routeTypes'
 
 describe('route table', () => {
   it('names 177 screens, 40 of them kept alive, each by its path as the app writes it', () => {
@@ -31,6 +32,18 @@ describe('route table', () => {
     { path: '/huochepiao', name: undefined },
   ])('finds $path as $name', ({ path, name }) => {
     expect(findTableRoute(path)?.name).toBe(name)
+  })
+
+  // `<KeepAlive :include>` matches a screen by its component's name, which a `<script setup>` file takes from its
+  // file name: a screen file named otherwise would be rebuilt on every visit, or kept when it must not be.
+  it('names every built screen after its route', async () => {
+    const built = routeTable.filter((r) => !isPlaceholder(r))
+    expect(built.length).toBeGreaterThan(0)
+    for (const route of built) {
+      const loaded = await route.component()
+      const c = ('default' in loaded ? loaded.default : loaded) as Component & { __name?: string }
+      expect(c.name ?? c.__name, route.path).toBe(route.name)
+    }
   })
 
   // When a screen lands, its route leaves this list; a route must never be added to it.

@@ -13,7 +13,7 @@ import { reimbursementRoutes } from '@/reimbursement/routes'
 import { rewardsRoutes } from '@/rewards/routes'
 import { tasksRoutes } from '@/tasks/routes'
 import { walletRoutes } from '@/wallet/routes'
-import type { AppRoute } from './routeTypes'
+import type { AppRoute } from '@/screen/routes'
 import { shellRoutes } from './routes'
 
 export const routeTable: readonly AppRoute[] = [

@@ -1,7 +1,9 @@
+import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { createWebHashHistory } from 'vue-router'
 import { createStorage, memoryStorageBackend, type AppStorage } from '@/data/storage'
+import { useGlobalStore } from '@/data/store/global'
 import { createAppRouter } from './router'
 import { routeTable } from './routeTable'
 
@@ -17,6 +19,7 @@ const screen = defineComponent({ render: () => null })
 const table = routeTable.map((r) => ({ ...r, component: () => Promise.resolve(screen) }))
 
 function setup({ token = '', memberId = '' } = {}) {
+  setActivePinia(createPinia())
   const storage: AppStorage = createStorage(memoryStorageBackend())
   storage.write('JQZKEY', token)
   storage.write('UserinfoId', memberId)
@@ -112,6 +115,20 @@ describe('navigation guard', () => {
     const inside = setup(signedIn)
     await inside.router.push('/home')
     expect(inside.games.CloseGame).not.toHaveBeenCalled()
+  })
+
+  it('signs the member out as /login is entered, though the member leaves it at once', async () => {
+    const { router, storage } = setup(signedIn)
+    storage.write('getprizename', '红包')
+    const store = useGlobalStore()
+    store.changeuserinfoall({ member_id: 1024 })
+    store.changezidingyitc(true)
+    await router.push('/home')
+    await router.push('/login')
+    router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    expect(['JQZKEY', 'UserinfoId', 'UserRegTime', 'getprizename'].map((k) => storage.read(k as 'JQZKEY'))).toEqual(['', '', 'null', ''])
+    expect([store.userinfoall, store.zidingyitc]).toEqual([null, false])
   })
 
   it.each(['/login', '/phoneregister'])('reloads the member record when %s is left, without waiting for it', async (from) => {

@@ -15,7 +15,8 @@ import { getInfo } from '@/shell/globals'
 import { createGuard, type GuardDeps } from './guard'
 import { isKeptAlive } from './keepAlive'
 import { routeTable } from './routeTable'
-import type { AppRoute } from './routeTypes'
+import { settleKeptScreens } from '@/screen/keptScreens'
+import type { AppRoute } from '@/screen/routes'
 import { devRoutes } from './devRoutes'
 import { createScrollKeeper, type ScrollKeeper, type ScrollWindow } from './scroll'
 
@@ -69,13 +70,19 @@ export function createAppRouter(options: AppRouterOptions = {}): Router {
       tracker: options.guard?.tracker ?? getTaskInfo,
       getInfo: options.guard?.getInfo ?? getInfo,
       storage: options.guard?.storage,
+      signOut: options.guard?.signOut,
     }),
   )
   const previous = shallowRef<RouteLocationNormalized | null>(null)
   router.afterEach((_to, from, failure) => {
     if (!failure) previous.value = from
   })
-  extras.set(router, { scroll: createScrollKeeper(router, isKeptAlive, options.scrollWindow), previous })
+  const scroll = createScrollKeeper(router, isKeptAlive, options.scrollWindow)
+  // Kept-alive screens dropped by a sign-out are rebuilt with this move, and open at the top again.
+  router.afterEach((_to, _from, failure) => {
+    if (!failure && settleKeptScreens()) scroll.forgetScreens()
+  })
+  extras.set(router, { scroll, previous })
   return router
 }
 

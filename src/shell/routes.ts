@@ -1,12 +1,12 @@
 import { defineComponent } from 'vue'
-import type { AppRoute } from './routeTypes'
+import { screen, type AppRoute } from '@/screen/routes'
 
 // The guard turns every move to /gameframe into the game overlay, so this screen never shows.
 const neverShown = defineComponent({ name: 'gameframe', render: () => null })
 
 export const shellRoutes: AppRoute[] = [
-  { path: '/gameframe', name: 'gameframe', component: () => Promise.resolve(neverShown), keepAlive: false },
-  { path: '/refreshhome', name: 'refreshhome', component: () => import('./refreshhome/refreshhome.vue'), keepAlive: false },
-  { path: '/networdshuaxin', name: 'networdshuaxin', component: () => import('./networdshuaxin/networdshuaxin.vue'), keepAlive: false },
-  { path: '/newiframe', name: 'newiframe', component: () => import('./newiframe/newiframe.vue'), keepAlive: false },
+  screen('/gameframe', () => Promise.resolve(neverShown)),
+  screen('/refreshhome', () => import('./refreshhome/refreshhome.vue')),
+  screen('/networdshuaxin', () => import('./networdshuaxin/networdshuaxin.vue')),
+  screen('/newiframe', () => import('./newiframe/newiframe.vue')),
 ]

@@ -15,6 +15,8 @@ export interface ScrollKeeper {
   applyPending(): void
   /** The offset remembered for a route, if any (for tests and diagnostics). */
   remembered(routeName: string): number | undefined
+  /** Forgets the kept-alive screens' offsets, once those screens are built anew. */
+  forgetScreens(): void
   stop(): void
 }
 
@@ -61,6 +63,7 @@ export function createScrollKeeper(router: Router, isKeptAlive: (name: unknown) 
       pending = null
     },
     remembered: (name) => byRoute.get(name),
+    forgetScreens: () => byRoute.clear(),
     stop() {
       stopListening()
       stopAfterEach()

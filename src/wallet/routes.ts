@@ -1,4 +1,4 @@
-import { soon, type AppRoute } from '@/shell/routeTypes'
+import { soon, type AppRoute } from '@/screen/routes'
 
 // Entries written without the leading slash are children of "/" and answer with it as well.
 export const walletRoutes: AppRoute[] = [

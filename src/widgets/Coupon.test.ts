@@ -1,22 +1,25 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/data/config'
-import { setAddressMover } from '@/data/navigation'
 import { storage } from '@/data/storage'
+import { mountScreen } from '@/screen/testing'
 import Coupon from './Coupon.vue'
-import { freshStore, testRouter } from './testing/setup'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('vant/es/toast/style', () => ({}))
 
-async function sheet({ beans = 35 as number | string, canUse = true } = {}) {
-  const { pinia, store } = freshStore()
-  const nav = await testRouter('/orderform')
-  store.changeCanUseCoupon(canUse)
-  store.changeCanUseCouponList(beans)
-  const w = mount(Coupon, { global: { plugins: [pinia, nav.router] } })
+async function sheet({ beans = 35 as number | string, canUse = true, signedIn = false } = {}) {
+  const t = await mountScreen(Coupon, {
+    path: '/orderform',
+    storage: signedIn ? { JQZKEY: 'tok' } : {},
+    before: ({ store }) => {
+      store.changeCanUseCoupon(canUse)
+      store.changeCanUseCouponList(beans)
+    },
+  })
+  const { wrapper: w, store, moves: nav } = t
   const vm = w.vm as unknown as { open(a: number | string, from?: string): Promise<number | null> }
   const use = () => Number((w.find('.coupon-use').element as HTMLInputElement).value)
   const tap = async (what: 'plus' | 'minus' | 'confirm') =>
@@ -26,7 +29,7 @@ async function sheet({ beans = 35 as number | string, canUse = true } = {}) {
     await input.setValue(value)
     await input.trigger('blur')
   }
-  return { w, vm, store, nav, use, tap, type }
+  return { w, vm, store, nav, signInNav: t.nav, use, tap, type }
 }
 
 /** A configured game origin: only there does the manor game get the token. */
@@ -161,23 +164,23 @@ describe('Coupon', () => {
   })
 
   it('starts every checkout without red beans', async () => {
-    const { pinia, store } = freshStore()
-    store.changeVoucherMoney(40)
-    store.changeVoucherNumber(40)
-    store.changeGoodsNumState(true)
-    mount(Coupon, { global: { plugins: [pinia, (await testRouter()).router] } })
+    const { store } = await mountScreen(Coupon, {
+      before: ({ store }) => {
+        store.changeVoucherMoney(40)
+        store.changeVoucherNumber(40)
+        store.changeGoodsNumState(true)
+      },
+    })
     expect(store).toMatchObject({ VoucherMoney: 0, VoucherNumber: 0, isChangeGoodsNum: false })
   })
 
   describe('getting more beans', () => {
     it('opens the trading centre for a signed-in member, the sign-in otherwise', async () => {
-      const moves: string[] = []
-      setAddressMover((p) => moves.push(p))
       const s = await sheet()
       void s.vm.open(58)
       await flushPromises()
       await s.w.find('.coupon-earn').trigger('click')
-      expect(moves).toEqual(['/login'])
+      expect(s.signInNav.push.mock.calls).toEqual([['/login']])
       storage.write('JQZKEY', 'tok')
       await s.w.find('.coupon-earn').trigger('click')
       expect(s.nav.push).toHaveBeenCalledWith('/transactionHome')
@@ -187,8 +190,7 @@ describe('Coupon', () => {
       { url: GAME + '/manor', pageInfo: GAME + '/manor?token=tok' },
       { url: GAME + '/manor?v=2', pageInfo: GAME + '/manor?v=2&token=tok' },
     ])('opens the manor game from $url', async ({ url, pageInfo }) => {
-      storage.write('JQZKEY', 'tok')
-      const s = await sheet()
+      const s = await sheet({ signedIn: true })
       s.store.changedefaultmoudle(url)
       void s.vm.open(58)
       await flushPromises()

@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
-import { flushPromises, mount } from '@vue/test-utils'
-import { List, showToast } from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { List } from 'vant'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountScreen, type Fields } from '@/screen/testing'
 import Evaluation from './Evaluation.vue'
 import type { GoodsReview } from './goodsTypes'
-import { fakeClient, provideClient, testRouter, type SeenCall } from './testing/setup'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 vi.mock('vant/es/list/style', () => ({}))
 vi.mock('vant/es/image-preview/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
 
 const review = (n: number, over: Partial<GoodsReview> = {}): GoodsReview => ({
   geval_id: n,
@@ -24,15 +22,15 @@ const review = (n: number, over: Partial<GoodsReview> = {}): GoodsReview => ({
 })
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => review(from + i))
 
-async function evaluation(o: { list?: GoodsReview[]; hasmore?: boolean; detail?: string; answers?: ((c: SeenCall) => unknown)[] } = {}) {
+async function evaluation(o: { list?: GoodsReview[]; hasmore?: boolean; detail?: string; answers?: ((f: Fields) => unknown)[] } = {}) {
   const answers = [...(o.answers ?? [])]
-  const { client, seen } = fakeClient((call) => (answers.shift() ?? (() => ({ code: 200, datas: { goods_eval_list: [] }, hasmore: false })))(call))
-  const { router } = await testRouter('/commoditydetails?productID=1001')
-  const w = mount(Evaluation, {
+  const t = await mountScreen(Evaluation, {
+    path: '/commoditydetails?productID=1001',
+    replies: { GOODSEVAL: (f: Fields) => (answers.shift() ?? (() => ({ code: 200, datas: { goods_eval_list: [] }, hasmore: false })))(f) },
     props: { goodsDetail: o.detail ?? '', goodsEvalList: 'list' in o ? (o.list as GoodsReview[]) : rows(1, 10), hasmore: o.hasmore ?? true },
-    global: { plugins: [router], provide: provideClient(client) },
     attachTo: document.body,
   })
+  const w = t.wrapper
   const tab = async (name: '图文详情' | '商品评价') => {
     await w.findAll('[role="tab"]').find((t) => t.text() === name)!.trigger('click')
   }
@@ -41,11 +39,10 @@ async function evaluation(o: { list?: GoodsReview[]; hasmore?: boolean; detail?:
     w.findComponent(List).vm.$emit('load')
     await flushPromises()
   }
-  const pagesAsked = () => seen.filter((c) => c.url.searchParams.get('act') === 'goods').map((c) => Object.fromEntries(['curpage', 'page', 'goods_id'].map((k) => [k, c.url.searchParams.get(k)])))
-  return { w, tab, scrollToEnd, pagesAsked }
+  const pagesAsked = () => t.requests('GOODSEVAL').map(({ fields: { curpage, page, goods_id } }) => ({ curpage, page, goods_id }))
+  return { ...t, w, tab, scrollToEnd, pagesAsked }
 }
 
-beforeEach(() => vi.mocked(showToast).mockClear())
 afterEach(() => {
   document.body.innerHTML = ''
 })
@@ -77,11 +74,12 @@ describe('paging the reviews', () => {
   it.each([
     { why: 'a refused page', answer: () => ({ code: 400, datas: { error: '系统繁忙' } }), toast: '系统繁忙' },
     { why: 'no answer', answer: () => Promise.reject(new Error('down')), toast: undefined },
+    { why: 'a refusal with a Code 200', answer: () => ({ code: 400, Code: 200, datas: { goods_eval_list: rows(11, 10) } }), toast: '评价加载失败' },
   ])('after $why the same page is asked again and nothing is skipped', async ({ answer, toast }) => {
     const e = await evaluation({ answers: [answer, page(11, 3, false)] })
     await e.tab('商品评价')
     await e.scrollToEnd()
-    expect(vi.mocked(showToast).mock.lastCall?.[0]).toBe(toast)
+    expect(e.toast.mock.lastCall?.[0]).toBe(toast)
     expect(e.w.text()).toContain('加载失败，点击重新加载')
     await e.w.find('.van-list__error-text').trigger('click')
     await e.scrollToEnd()

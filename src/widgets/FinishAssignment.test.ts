@@ -1,18 +1,18 @@
-import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { mountScreen } from '@/screen/testing'
 import FinishAssignment from './FinishAssignment.vue'
 import { isShown, openDialog } from './testing/dialog'
-import { freshStore, testRouter } from './testing/setup'
-
-vi.mock('vant/es/toast/style', () => ({}))
 
 async function finished() {
-  const { pinia, store } = freshStore()
-  store.changechitclanass({ val1: 3, val2: 3 })
-  store.changechitclanass2({ val1: 1, val2: 2 })
-  store.changechitclanass3({ val1: 0, val2: 1 })
-  const nav = await testRouter('/chitclan')
-  const w = mount(FinishAssignment, { props: { pagebtn: '留在‘撩’的部落' }, global: { plugins: [pinia, nav.router] } })
+  const { wrapper: w, store, moves: nav } = await mountScreen(FinishAssignment, {
+    path: '/chitclan',
+    props: { pagebtn: '留在‘撩’的部落' },
+    before: ({ store }) => {
+      store.changechitclanass({ val1: 3, val2: 3 })
+      store.changechitclanass2({ val1: 1, val2: 2 })
+      store.changechitclanass3({ val1: 0, val2: 1 })
+    },
+  })
   await openDialog(w)
   return { w, store, nav, button: (text: string) => w.findAll('button').find((b) => b.text() === text)! }
 }

@@ -1,12 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { config } from '@/data/config'
-import { setAddressMover } from '@/data/navigation'
-import { storage } from '@/data/storage'
 import { getTaskInfo } from '@/games'
+import { mountScreen, type Reply } from '@/screen/testing'
 import Footer from './Footer.vue'
-import { fakeClient, freshStore, provideClient, provideSafeArea, testRouter, type SeenCall } from './testing/setup'
 
 vi.mock('vant/es/toast/style', () => ({}))
 
@@ -20,42 +18,33 @@ interface Setup {
   games?: { smallgame: boolean; zhuangyuan: boolean }
   memberId?: number
   footerIndex?: number
-  icons?: (call: SeenCall) => unknown
+  icons?: Reply
   bottom?: number | null
   manor?: string
 }
 
 async function bar(s: Setup = {}) {
   const { signedIn = true, games = { smallgame: true, zhuangyuan: true }, memberId = 1024, footerIndex = 0 } = s
-  if (signedIn) {
-    storage.write('JQZKEY', 'tok')
-    storage.write('UserinfoId', String(memberId))
-  }
-  const { pinia, store } = freshStore()
-  store.changeifshowgame(games)
-  store.changeuserinfoid(memberId)
-  store.changedefaultmoudle(s.manor ?? 'https://game.example/manor')
-  const nav = await testRouter('/home')
-  const { client, seen } = fakeClient(s.icons ?? (() => ({ code: 200, datas: [] })))
-  const open = vi.spyOn(getTaskInfo(), 'OpenGame').mockImplementation(() => {})
-  const area = s.bottom === null ? () => null : () => ({ top: 0, bottom: s.bottom ?? 0, left: 0, right: 0 })
-  const w = mount(Footer, {
+  const t = await mountScreen(Footer, {
+    path: '/home',
     props: { footerIndex },
-    global: { plugins: [pinia, nav.router], provide: { ...provideClient(client), ...provideSafeArea(area) } },
+    storage: signedIn ? { JQZKEY: 'tok', UserinfoId: String(memberId) } : {},
+    replies: { HomepageIcon: s.icons ?? { code: 200, datas: [] } },
+    safeArea: () => (s.bottom === null ? null : { top: 0, bottom: s.bottom ?? 0, left: 0, right: 0 }),
+    before: ({ store }) => {
+      store.changeifshowgame(games)
+      store.changeuserinfoid(memberId)
+      store.changedefaultmoudle(s.manor ?? 'https://game.example/manor')
+    },
   })
+  const open = vi.spyOn(getTaskInfo(), 'OpenGame').mockImplementation(() => {})
   await flushPromises()
+  const w = t.wrapper
   const tab = (label: string) => w.find(`[aria-label="${label}"]`)
-  return { w, store, nav, seen, open, tab, labels: () => w.findAll('.footer-tab').map((t) => t.attributes('aria-label')) }
+  return { ...t, w, open, tab, labels: () => w.findAll('.footer-tab').map((f) => f.attributes('aria-label')) }
 }
 
-const moves: string[] = []
-
 describe('Footer', () => {
-  beforeEach(() => {
-    moves.length = 0
-    setAddressMover((p) => moves.push(p))
-  })
-  afterEach(() => localStorage.clear())
 
   describe('which tabs show', () => {
     const all = ['首页', '买红豆', '庄园', '小游戏', '我的']
@@ -71,16 +60,16 @@ describe('Footer', () => {
     })
 
     it('tests the sign-in again when its kept-alive host comes back', async () => {
-      storage.write('JQZKEY', 'tok')
-      const { pinia, store } = freshStore()
-      store.changeifshowgame({ smallgame: true, zhuangyuan: true })
-      const { client } = fakeClient(() => ({ code: 200, datas: [] }))
       const showBar = ref(true)
       const Host = defineComponent({ setup: () => () => h(KeepAlive, null, [showBar.value ? h(Footer, { footerIndex: 0 }) : h('p')]) })
-      const w = mount(Host, { global: { plugins: [pinia, (await testRouter()).router], provide: provideClient(client) } })
+      const { wrapper: w, storage } = await mountScreen(Host, {
+        storage: { JQZKEY: 'tok' },
+        replies: { HomepageIcon: { code: 200, datas: [] } },
+        before: ({ store }) => store.changeifshowgame({ smallgame: true, zhuangyuan: true }),
+      })
       await flushPromises()
       expect(w.findAll('.footer-tab')).toHaveLength(5)
-      localStorage.clear()
+      storage.write('JQZKEY', '')
       showBar.value = false
       await flushPromises()
       showBar.value = true
@@ -98,15 +87,15 @@ describe('Footer', () => {
       const b = await bar()
       await b.tab(label).trigger('click')
       expect(b.w.emitted('choosefoot')).toEqual([[choice]])
-      expect(b.nav.push).toHaveBeenCalledWith(to)
+      expect(b.moves.push).toHaveBeenCalledWith(to)
     })
 
     it('sends a signed-out member from "买红豆" to sign in without a report', async () => {
       const b = await bar({ signedIn: false })
       await b.tab('买红豆').trigger('click')
-      expect(moves).toEqual(['/login'])
+      expect(b.nav.push.mock.calls).toEqual([['/login']])
       expect(b.w.emitted('choosefoot')).toBeUndefined()
-      expect(b.nav.push).not.toHaveBeenCalled()
+      expect(b.moves.push).not.toHaveBeenCalled()
     })
 
     it('opens the game hub with the token and the member id', async () => {
@@ -114,7 +103,7 @@ describe('Footer', () => {
       await b.tab('小游戏').trigger('click')
       expect(b.w.emitted('choosefoot')).toEqual([['3&null']])
       expect(b.open).toHaveBeenCalledWith(expect.stringMatching(/\/data\/upload\/xiaoyouxi\/smallgame\.html\?token=tok&userid=1024&ver=true$/), 'small')
-      expect(b.nav.push).not.toHaveBeenCalled()
+      expect(b.moves.push).not.toHaveBeenCalled()
     })
 
     it.each([
@@ -134,10 +123,10 @@ describe('Footer', () => {
       await b.tab('首页').trigger('click')
       expect(b.w.emitted('choosefoot')).toEqual([['0&home']])
       expect(b.w.emitted('opentc')).toEqual([[true]])
-      expect(b.nav.push).not.toHaveBeenCalled()
+      expect(b.moves.push).not.toHaveBeenCalled()
       await b.tab('首页').trigger('click')
       expect(b.w.emitted('opentc')).toHaveLength(1)
-      expect(b.nav.push).toHaveBeenCalledWith('/home')
+      expect(b.moves.push).toHaveBeenCalledWith('/home')
     })
 
     it.each([
@@ -148,7 +137,7 @@ describe('Footer', () => {
       const b = await bar(s)
       await b.tab(label).trigger('click')
       expect(b.w.emitted('opentc')).toBeUndefined()
-      expect(b.nav.push).toHaveBeenCalledTimes(1)
+      expect(b.moves.push).toHaveBeenCalledTimes(1)
     })
   })
 
@@ -160,9 +149,8 @@ describe('Footer', () => {
         footerIndex: 0,
         icons: () => ({ code: 200, datas: [iconRow(1, 'https://img.example/home.png', ''), iconRow(2, undefined, 'https://img.example/bean-on.png'), iconRow(9, 'x', 'y')] }),
       })
-      expect(b.seen).toHaveLength(1)
-      expect(b.seen[0]).toMatchObject({ method: 'POST', body: {} })
-      expect(b.seen[0].url.pathname).toMatch(/api\/v2\/homepage\/HomepageIcon$/)
+      expect(b.sent).toHaveLength(1)
+      expect(b.sent[0]).toMatchObject({ key: 'HomepageIcon', method: 'POST', fields: {} })
       // tab 0 is selected, so its new unselected picture waits until another tab is
       expect(img(b, '首页')).not.toBe('https://img.example/home.png')
       await b.w.setProps({ footerIndex: 1 })
@@ -172,6 +160,8 @@ describe('Footer', () => {
 
     it.each([
       { name: 'a refusal', icons: () => ({ code: 400, datas: [iconRow(1, 'https://img.example/a.png')] }) },
+      // another family's success field is no app-services success
+      { name: 'a refusal with a status 200', icons: () => ({ code: 400, status: 200, datas: [iconRow(1, 'https://img.example/a.png')] }) },
       { name: 'no list', icons: () => ({ code: 200, datas: { rows: 1 } }) },
       { name: 'odd rows', icons: () => ({ code: 200, datas: [null, 'x', { type: 'a' }, iconRow(1.5, 'https://img.example/a.png')] }) },
       {

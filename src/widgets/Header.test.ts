@@ -1,16 +1,12 @@
-import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { mountScreen } from '@/screen/testing'
 import Header from './Header.vue'
-import { provideSafeArea, testRouter } from './testing/setup'
-
-vi.mock('vant/es/toast/style', () => ({}))
 
 const inset = (top: number) => () => ({ top, bottom: 0, left: 0, right: 0 })
 
 async function header(props: Record<string, unknown> = {}, read: () => unknown = inset(0), slots = {}) {
-  const nav = await testRouter()
-  const w = mount(Header, { props, slots, global: { plugins: [nav.router], provide: provideSafeArea(read as never) } })
-  return { w, nav }
+  const t = await mountScreen(Header, { props, slots, safeArea: read })
+  return { w: t.wrapper, nav: t.moves }
 }
 
 describe('Header', () => {

@@ -1,18 +1,14 @@
 // @vitest-environment jsdom
-import { flushPromises, mount } from '@vue/test-utils'
-import { showToast } from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountScreen, type Fields } from '@/screen/testing'
 import Strategy from './Strategy.vue'
-import { fakeClient, provideClient, type SeenCall } from './testing/setup'
-
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
-vi.mock('vant/es/toast/style', () => ({}))
 
 const card = (id: number, is_read: 1 | 2) => ({ id, title: `攻略${id}`, content: `<p>第${id}步<script>x()</script></p>`, is_read })
 
-async function guide(list: unknown, read: (call: SeenCall) => unknown = () => ({ code: 200 })) {
-  const { client, seen } = fakeClient((call) => (call.url.searchParams.get('op') === 'getList' ? { code: 200, datas: list } : read(call)))
-  const w = mount(Strategy, { global: { provide: provideClient(client) } })
+async function guide(list: unknown, read: (fields: Fields) => unknown = () => ({ code: 200 })) {
+  const t = await mountScreen(Strategy, { replies: { Strategy: { code: 200, datas: list }, readStrategy: read } })
+  const w = t.wrapper
   await flushPromises()
   const button = (text: string) => w.findAll('button').find((b) => b.text() === text)!
   const tap = async (text: string) => {
@@ -20,11 +16,11 @@ async function guide(list: unknown, read: (call: SeenCall) => unknown = () => ({
     await flushPromises()
   }
   return {
+    ...t,
     w,
-    seen,
     tap,
     title: () => w.find('.strategy-title').text(),
-    reads: () => seen.filter((c) => c.url.searchParams.get('op') === 'strategy_read').map((c) => c.url.searchParams.get('id')),
+    reads: () => t.requests('readStrategy').map((r) => r.fields.id),
     openView: async () => {
       await w.find('.strategy-entry').trigger('click')
       await flushPromises()
@@ -32,15 +28,12 @@ async function guide(list: unknown, read: (call: SeenCall) => unknown = () => ({
   }
 }
 
-const lastToast = () => vi.mocked(showToast).mock.lastCall?.[0]
-
 describe('Strategy', () => {
-  beforeEach(() => vi.mocked(showToast).mockClear())
   afterEach(() => vi.useRealTimers())
 
   it('asks its cards once by POST and opens at the first unconfirmed one', async () => {
     const g = await guide([card(1, 2), card(2, 1), card(3, 1)])
-    expect(g.seen[0]).toMatchObject({ method: 'POST', body: {} })
+    expect(g.sent[0]).toMatchObject({ key: 'Strategy', method: 'POST', fields: {} })
     await g.openView()
     expect(g.title()).toBe('攻略2')
     expect(g.w.find('.strategy-text').text()).toBe('第2步')
@@ -55,17 +48,17 @@ describe('Strategy', () => {
     await g.tap('下一个')
     expect(g.title()).toBe('攻略2')
     await g.tap('下一个')
-    expect(lastToast()).toBe('已经是最后一个')
+    expect(g.toasts().at(-1)).toBe('已经是最后一个')
     await g.tap('上一个')
     await g.tap('上一个')
-    expect(lastToast()).toBe('已经是第一个')
+    expect(g.toasts().at(-1)).toBe('已经是第一个')
   })
 
   it('confirms a card, then lets the member go on', async () => {
     const g = await guide([card(1, 1), card(2, 1)])
     await g.openView()
     await g.tap('下一个')
-    expect(lastToast()).toBe('陛下，请您确认了解，才可以进入下一个攻略哦~')
+    expect(g.toasts().at(-1)).toBe('陛下，请您确认了解，才可以进入下一个攻略哦~')
     await g.tap('确认')
     expect(g.reads()).toEqual(['1'])
     expect(g.w.find('.strategy-learned').exists()).toBe(true)
@@ -78,8 +71,21 @@ describe('Strategy', () => {
     await g.openView()
     await g.w.find('.strategy-tick input').setValue(false)
     await g.tap('确认')
-    expect(lastToast()).toBe('请选择我已了解哦~')
+    expect(g.toasts().at(-1)).toBe('请选择我已了解哦~')
     expect(g.reads()).toEqual([])
+  })
+
+  it.each([
+    { case: 'fails', reply: { code: 400 } },
+    // another family's success field is no mall success
+    { case: 'is refused with a status 200', reply: { code: 400, status: 200 } },
+  ])('keeps the card unconfirmed when its report $case', async ({ reply }) => {
+    const g = await guide([card(1, 1), card(2, 1)], () => reply)
+    await g.openView()
+    await g.tap('确认')
+    expect(g.w.find('.strategy-learned').exists()).toBe(false)
+    await g.tap('下一个')
+    expect(g.title()).toBe('攻略1')
   })
 
   it('shows the finish picture for the last card even when the report fails, and its tap closes the guide', async () => {

@@ -1,11 +1,8 @@
-import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { mountScreen } from '@/screen/testing'
 import { dropKeepAlive } from '@/shell/keepAlive'
-import type { SafeAreaReader } from './deps'
 import Top from './Top.vue'
-import { freshStore, provideSafeArea, testRouter } from './testing/setup'
 
-vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('@/shell/keepAlive', () => ({ dropKeepAlive: vi.fn() }))
 
 const inset = (top: number) => () => ({ top, bottom: 0, left: 0, right: 0 })
@@ -13,14 +10,9 @@ const unreadable = () => {
   throw new Error('no shell')
 }
 
-async function bar(props: Record<string, unknown>, read: SafeAreaReader = inset(0), at = '/mycard') {
-  const { pinia, store } = freshStore()
-  const nav = await testRouter(at, ['mycard', 'orderform'])
-  const w = mount(Top, {
-    props: props as never,
-    global: { plugins: [pinia, nav.router], provide: provideSafeArea(read) },
-  })
-  return { w, store, nav }
+async function bar(props: Record<string, unknown>, read: () => unknown = inset(0), at = '/mycard') {
+  const t = await mountScreen(Top, { props: props as never, path: at, routeNames: ['mycard', 'orderform'], safeArea: read })
+  return { w: t.wrapper, store: t.store, nav: t.moves }
 }
 
 const space = (w: { find(s: string): { attributes(n: string): string | undefined } }) => w.find('header').attributes('style')

@@ -1,12 +1,9 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { showToast } from 'vant'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mountScreen, type Fields } from '@/screen/testing'
 import areapicker from './areapicker.vue'
-import { fakeClient, provideClient, type SeenCall } from './testing/setup'
 
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
 vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
 
 const area = (area_id: number, area_name: string) => ({ area_id, area_name })
 const TREE: Record<string, ReturnType<typeof area>[]> = {
@@ -16,11 +13,11 @@ const TREE: Record<string, ReturnType<typeof area>[]> = {
   289: [area(3059, '南山区'), area(3060, '福田区')],
   36: [area(37, '东城区')],
 }
-const answerFromTree = (call: SeenCall) => ({ code: 200, datas: { area_list: TREE[call.url.searchParams.get('area_id')!] ?? [] } })
+const answerFromTree = (fields: Fields) => ({ code: 200, datas: { area_list: TREE[String(fields.area_id)] ?? [] } })
 
-async function picker(answer: (call: SeenCall) => unknown = answerFromTree, twoLevels = false) {
-  const { client, seen } = fakeClient(answer)
-  const w = mount(areapicker, { global: { provide: provideClient(client) } })
+async function picker(answer: (fields: Fields) => unknown = answerFromTree, twoLevels = false) {
+  const t = await mountScreen(areapicker, { replies: { AREALIST: answer } })
+  const w = t.wrapper
   await flushPromises()
   ;(w.vm as unknown as { open(two?: boolean): void }).open(twoLevels)
   await flushPromises()
@@ -33,22 +30,19 @@ async function picker(answer: (call: SeenCall) => unknown = answerFromTree, twoL
     return w.emitted('areaInfo')
   }
   return {
+    ...t,
     w,
-    seen,
     tap,
     done,
     rows: () => w.findAll('.area-row').map((r) => r.text()),
-    asked: () => seen.map((c) => c.url.searchParams.get('area_id')),
+    asked: () => t.requests('AREALIST').map((r) => r.fields.area_id),
   }
 }
 
 describe('areapicker', () => {
-  beforeEach(() => vi.mocked(showToast).mockClear())
-
   it('asks the provinces when built, by GET with the area id', async () => {
     const p = await picker()
-    expect(p.seen[0].method).toBe('GET')
-    expect(p.seen[0].url.searchParams.get('act')).toBe('area')
+    expect(p.sent[0]).toMatchObject({ key: 'AREALIST', method: 'GET' })
     expect(p.asked()).toEqual(['0'])
     expect(p.rows()).toEqual(['广东省', '北京'])
     expect(p.w.find('.area-names').text()).toBe('请选择所在省')
@@ -89,10 +83,10 @@ describe('areapicker', () => {
 
   it('ignores an answer that arrives after a newer question', async () => {
     const pending = new Map<string, (v: unknown) => void>()
-    const p = await picker((call) => {
-      const id = call.url.searchParams.get('area_id')!
-      if (id === '0') return answerFromTree(call)
-      return new Promise((resolve) => pending.set(id, () => resolve(answerFromTree(call))))
+    const p = await picker((fields) => {
+      const id = String(fields.area_id)
+      if (id === '0') return answerFromTree(fields)
+      return new Promise((resolve) => pending.set(id, () => resolve(answerFromTree(fields))))
     })
     await p.tap('广东省')
     await p.w.find('.area-name').trigger('click')
@@ -132,6 +126,7 @@ describe('areapicker', () => {
   it.each([
     { name: 'a refusal', answer: () => ({ code: 400, datas: { error: 'x' } }) },
     { name: 'an answer without a list', answer: () => ({ code: 200, datas: null }) },
+    { name: 'a refusal with a Code 200', answer: () => ({ code: 400, Code: 200, datas: { area_list: TREE[0] } }) },
     {
       name: 'no answer',
       answer: () => {
@@ -140,7 +135,7 @@ describe('areapicker', () => {
     },
   ])('says so after $name', async ({ answer }) => {
     const p = await picker(answer)
-    expect(showToast).toHaveBeenCalledWith('获取地区列表失败')
+    expect(p.toast).toHaveBeenCalledWith('获取地区列表失败')
     expect(p.rows()).toEqual([])
   })
 })

@@ -1,14 +1,10 @@
-import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { mountScreen } from '@/screen/testing'
 import consumptionrules from './consumptionrules.vue'
 import { isShown, openDialog } from './testing/dialog'
-import { testRouter } from './testing/setup'
-
-vi.mock('vant/es/toast/style', () => ({}))
 
 async function gate(torezheng = false) {
-  const nav = await testRouter('/signin')
-  const w = mount(consumptionrules, { props: { torezheng }, global: { plugins: [nav.router] } })
+  const { wrapper: w, moves: nav } = await mountScreen(consumptionrules, { path: '/signin', props: { torezheng } })
   const verify = async (kind?: string) => {
     await openDialog(w, kind)
     await w.findAll('button').find((b) => b.text() === '立即认证')!.trigger('click')

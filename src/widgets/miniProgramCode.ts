@@ -1,6 +1,7 @@
 // The exchange that turns a page of the service's mini program and a scene text into a code picture.
-import { codeIs, type ApiAnswer } from '@/data/answer'
+import { wxOk } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
+import { widgetsApi } from './api'
 
 export const SHARE_PATH_PAGE = 'pagestwo/sharepath/SharePath'
 export const GIVE_CASH_PAGE = 'pages/activity/GiveCash'
@@ -13,10 +14,10 @@ export function sceneText(tp: string, keys: Record<string, unknown> = {}): strin
 /** The code as a picture address, or "" when the exchange failed in any way. */
 export async function fetchMiniProgramCode(client: ApiClient, page: string, scene: string): Promise<string> {
   try {
-    const answer = await client.post<ApiAnswer>('getqrcode', { Page: page, Scene: scene })
+    const answer = await widgetsApi(client).miniProgramCode(page, scene)
     const data = answer && typeof answer === 'object' ? answer.Data : undefined
     // Only a base64 text becomes a picture address; anything else the server sends is no code.
-    if (!codeIs(answer?.Code, 200) || typeof data !== 'string' || !/^[A-Za-z0-9+/=\s]+$/.test(data)) return ''
+    if (!wxOk(answer) || typeof data !== 'string' || !/^[A-Za-z0-9+/=\s]+$/.test(data)) return ''
     return 'data:image/png;base64,' + data.replace(/\s+/g, '')
   } catch {
     return ''

@@ -1,17 +1,17 @@
-import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { mountScreen } from '@/screen/testing'
 import payway from './payway.vue'
-import { freshStore } from './testing/setup'
-
-vi.mock('vant/es/toast/style', () => ({}))
 
 type Props = Record<string, unknown>
 
-function picker(props: Props, { agent = false, smallgame = true } = {}) {
-  const { pinia, store } = freshStore()
-  store.changeuserinfoall({ member_id: 1024, is_agent: agent ? 1 : 0 })
-  store.changeifshowgame({ smallgame, zhuangyuan: true })
-  const w = mount(payway, { props, global: { plugins: [pinia] } })
+async function picker(props: Props, { agent = false, smallgame = true } = {}) {
+  const { wrapper: w } = await mountScreen(payway, {
+    props,
+    before: ({ store }) => {
+      store.changeuserinfoall({ member_id: 1024, is_agent: agent ? 1 : 0 })
+      store.changeifshowgame({ smallgame, zhuangyuan: true })
+    },
+  })
   return {
     w,
     reports: () => (w.emitted('chooseway') ?? []).map(([way]) => way),
@@ -61,13 +61,13 @@ describe('payway defaulting', () => {
     },
     { name: 'a list without balance brings balance back', mount: { usemoney: 58, paymentdisabled: ['wxpay'] }, steps: [{ paymentdisabled: [] }], reports: [2] },
   ])('$name', async ({ mount: first, steps, reports, agent, smallgame }) => {
-    const p = picker(first, { agent, smallgame })
+    const p = await picker(first, { agent, smallgame })
     for (const step of steps) await p.w.setProps(step)
     expect(p.reports()).toEqual(reports)
   })
 
   it('after a tap only an amount of 0 moves the selection', async () => {
-    const p = picker({ usemoney: -1 })
+    const p = await picker({ usemoney: -1 })
     await p.w.findAll('.payway-row')[1].trigger('click')
     await p.w.setProps({ usemoney: 40 })
     await p.w.setProps({ usemoney: 0 })
@@ -75,7 +75,7 @@ describe('payway defaulting', () => {
   })
 
   it('reLoadSlot selects balance without a report', async () => {
-    const p = picker({ usemoney: 58 })
+    const p = await picker({ usemoney: 58 })
     await p.w.findAll('.payway-row')[0].trigger('click')
     ;(p.w.vm as unknown as { reLoadSlot(): void }).reLoadSlot()
     await p.w.vm.$nextTick()
@@ -91,12 +91,12 @@ describe('payway rows', () => {
     { props: { usemoney: 58 }, agent: false, smallgame: false, rows: ['支付宝', '余额'] },
     { props: { usemoney: 58, showdls: false }, agent: true, smallgame: true, rows: ['微信', '支付宝', '余额'] },
     { props: { usemoney: 58, paymentdisabled: ['alipay_native', 'predeposit'] }, agent: true, smallgame: true, rows: ['微信', '代理商余额'] },
-  ])('$props, agent $agent, games $smallgame: $rows', ({ props, agent, smallgame, rows }) => {
-    expect(picker(props, { agent, smallgame }).rows()).toEqual(rows)
+  ])('$props, agent $agent, games $smallgame: $rows', async ({ props, agent, smallgame, rows }) => {
+    expect((await picker(props, { agent, smallgame })).rows()).toEqual(rows)
   })
 
-  it('shows a balance below the amount in red', () => {
-    const p = picker({ usemoney: 58, yue: '12.50', dailishang: 100 }, { agent: true })
+  it('shows a balance below the amount in red', async () => {
+    const p = await picker({ usemoney: 58, yue: '12.50', dailishang: 100 }, { agent: true })
     const [balance, agentBalance] = p.w.findAll('.payway-row').slice(2)
     expect(balance.text()).toContain('余额(我的余额:12.50)')
     expect(balance.find('.short').exists()).toBe(true)

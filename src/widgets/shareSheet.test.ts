@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserShell, type BrowserShell } from '@/bridge/browser'
+import { describe, expect, it, vi } from 'vitest'
+import type { BrowserShell } from '@/bridge/browser'
 import type { Outcome } from '@/bridge/browser/context'
 import { config } from '@/data/config'
-import { createApiClient } from '@/data/client'
 import { downloadPageUrl } from '@/data/servers'
+import { fakeDeps } from '@/screen/testing'
 import { useShareSheet, type SharePosterType } from './shareSheet'
 
 const MOBILE = '13800000000'
@@ -12,36 +12,23 @@ const LOGGED_MOBILE = '138****0000'
 const CODE = 'iVBORw0KGgo='
 
 let shell: BrowserShell
-let asked: Record<string, string>[]
-
-/** A client whose `getqrcode` answers `code`; it notes the fields each exchange sent. */
-function client(code: { Code: number; Data?: string } = { Code: 200, Data: CODE }) {
-  asked = []
-  return createApiClient({
-    storage: { read: () => 'tok' } as never,
-    navigate: () => {},
-    closeLoading: () => {},
-    fetch: async (input, init) => {
-      const request = input instanceof Request ? input : new Request(input, init)
-      asked.push(Object.fromEntries(new URLSearchParams(await request.text())))
-      return new Response(JSON.stringify(code))
-    },
-  })
-}
+/** The fields each code exchange sent. */
+let asked: () => Record<string, unknown>[]
 
 function setup(o: { code?: { Code: number; Data?: string }; outcomes?: Record<string, Outcome>; mobile?: () => string; draw?: () => Promise<string> } = {}) {
-  shell = createBrowserShell({ answerDelayMs: 0, outcomes: o.outcomes, fetch: async () => new Response('{"code":200}') })
-  const toast = vi.fn()
+  const t = fakeDeps({ storage: { JQZKEY: 'tok' }, replies: { getqrcode: o.code ?? { Code: 200, Data: CODE } }, shell: { outcomes: o.outcomes } })
+  shell = t.shell
+  asked = () => t.requests('getqrcode').map((r) => r.fields)
   const sheet = useShareSheet({
-    client: client(o.code),
+    client: t.deps.client,
     draw: o.draw ?? (async () => 'data:image/png;base64,' + CODE),
     mobile: o.mobile ?? (() => MOBILE),
     posterEl: () => document.createElement('div'),
     shell,
-    toast,
+    toast: t.toast,
     qr: async (text) => 'qr:' + text,
   })
-  return { sheet, toast }
+  return { sheet, toast: t.toast }
 }
 
 const callsOf = (operation: string) => shell.handle.calls.filter((c) => c.operation === operation).map((c) => c.args as Record<string, unknown>)
@@ -54,7 +41,6 @@ const shares = () =>
     })
 const settle = () => new Promise((r) => setTimeout(r, 20))
 
-afterEach(() => shell?.handle.dispose())
 
 const page = (p: string) => config.apiRoot + 'api/v1/wap/php/' + p
 const POSTER = 'poster'
@@ -138,7 +124,7 @@ describe('what the poster carries', () => {
     const { sheet } = setup()
     sheet.open(type)
     await settle()
-    expect(asked).toEqual([{ Page: 'pagestwo/sharepath/SharePath', Scene: `tp=${tp}&pn=${MOBILE}` }])
+    expect(asked()).toEqual([{ Page: 'pagestwo/sharepath/SharePath', Scene: `tp=${tp}&pn=${MOBILE}` }])
     expect(sheet.code.value).toBe('data:image/png;base64,' + CODE)
     expect(sheet.downloadCode.value).toBe('qr:' + downloadPageUrl(MOBILE))
   })
@@ -147,7 +133,7 @@ describe('what the poster carries', () => {
     const { sheet } = setup()
     sheet.open('phonecharge')
     await settle()
-    expect(asked).toEqual([])
+    expect(asked()).toEqual([])
   })
 
   it('takes the member who shares when the sheet opens, not when it was built', async () => {

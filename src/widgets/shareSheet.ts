@@ -1,11 +1,8 @@
 // The share sheet's promotions and what a tap on "微信好友" or "朋友圈" does with each.
-import { showToast } from 'vant'
 import { ref, shallowRef } from 'vue'
-import { shell } from '@/bridge'
-import type { NativeShell } from '@/bridge/port'
 import { sharecode, shareminipro, type ShareCallback } from '@/bridge/wrappers/share'
-import type { ApiClient } from '@/data/client'
 import { downloadPageUrl } from '@/data/servers'
+import type { ScreenDeps } from '@/screen'
 import { fetchMiniProgramCode, sceneText, SHARE_PATH_PAGE } from './miniProgramCode'
 import { qrPicture, savePoster, type PosterDrawer } from './posters'
 
@@ -99,22 +96,18 @@ export const isSharePosterType = (t: unknown): t is SharePosterType =>
 export const SHARE_OK = '分享成功'
 export const SHARE_FAILED = '分享失败'
 
-export interface ShareSheetDeps {
-  client: ApiClient
+export interface ShareSheetDeps extends Pick<ScreenDeps, 'client' | 'shell' | 'toast'> {
   draw: PosterDrawer
   /** The member's mobile number, which is also the invitation code. */
   mobile: () => string
   /** The poster element, once drawn. */
   posterEl: () => HTMLElement | null | undefined
-  shell?: NativeShell
-  toast?: (text: string) => void
   /** Draws a QR code picture of a text. */
   qr?: (text: string) => Promise<string>
 }
 
 export function useShareSheet(deps: ShareSheetDeps) {
-  const s = deps.shell ?? shell
-  const toast = deps.toast ?? ((text: string) => void showToast(text))
+  const { shell: s, toast } = deps
   const qr = deps.qr ?? qrPicture
   const shown = ref(false)
   const type = ref<SharePosterType | null>(null)

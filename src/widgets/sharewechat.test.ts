@@ -1,56 +1,41 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { shell } from '@/bridge'
-import type { BrowserShell } from '@/bridge/browser'
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountScreen } from '@/screen/testing'
 import { POSTER_DRAWER } from './posters'
 import sharegoodspng from './sharegoodspng.vue'
 import sharewechat from './sharewechat.vue'
-import { createApiClient } from '@/data/client'
-import { freshStore, provideClient } from './testing/setup'
 
 vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
 
-const handle = (shell as BrowserShell).handle
 const CODE = 'iVBORw0KGgo='
 
-/** A client whose code exchange answers `Code`; `seen` holds the form fields of each exchange. */
-function client(Code = 200) {
-  const seen: Record<string, string>[] = []
-  const c = createApiClient({
-    storage: { read: () => 'tok' } as never,
-    navigate: () => {},
-    closeLoading: () => {},
-    fetch: async (input, init) => {
-      const request = input instanceof Request ? input : new Request(input, init)
-      seen.push(Object.fromEntries(new URLSearchParams(await request.text())))
-      return new Response(JSON.stringify({ Code, Data: CODE }))
-    },
-  })
-  return { client: c, seen }
+/** The code exchange answering `Code`; `seen` gives the form fields of each exchange. */
+async function mountWithCode<C extends Parameters<typeof mountScreen>[0]>(component: C, Code: number, o: Parameters<typeof mountScreen<C>>[1] = {}) {
+  // The share record goes out through the shell's HTTP, which the fake service leaves unanswered.
+  const t = await mountScreen(component, { ...o, storage: { JQZKEY: 'tok' }, replies: { getqrcode: { Code, Data: CODE } } })
+  return { ...t, w: t.wrapper, seen: () => t.requests('getqrcode').map((r) => r.fields) }
 }
 
-// The share record goes out through the shell's HTTP; here it answers without a network.
-beforeEach(() => handle.set('ajax', 'failed'))
 afterEach(() => {
   document.body.innerHTML = ''
-  handle.clearCalls()
-  handle.set('ajax', 'ok')
 })
 
 describe('sharewechat', () => {
   async function sheet(Code = 200) {
-    const { pinia, store } = freshStore()
-    store.userinfoall = { member_mobile: '13800000000' }
-    const { client: c, seen } = client(Code)
     const draw = vi.fn(async () => 'data:image/png;base64,' + CODE)
-    const w = mount(sharewechat, { global: { plugins: [pinia], provide: { ...provideClient(c), [POSTER_DRAWER as symbol]: draw } }, attachTo: document.body })
+    const t = await mountWithCode(sharewechat, Code, {
+      provide: { [POSTER_DRAWER as symbol]: draw },
+      attachTo: document.body,
+      before: ({ store }) => void (store.userinfoall = { member_mobile: '13800000000' }),
+    })
+    const { w, seen } = t
+    const handle = t.shell.handle
     const open = async (type: string) => {
       ;(w.vm as unknown as { open(t: string): void }).open(type)
       await flushPromises()
       await vi.waitFor(() => expect(document.body.querySelector('.share-sheet')).not.toBeNull())
     }
-    return { w, open, seen, draw }
+    return { w, open, seen, draw, handle }
   }
   const codeSquare = () => document.body.querySelector<HTMLImageElement>('.poster-code-picture')?.getAttribute('src') ?? null
 
@@ -70,7 +55,7 @@ describe('sharewechat', () => {
     const s = await sheet()
     await s.open('newpeo')
     ;(Array.from(document.body.querySelectorAll('.share-choice')).find((b) => b.textContent?.includes('微信好友')) as HTMLButtonElement).click()
-    await vi.waitFor(() => expect(handle.calls.map((c) => c.operation)).toContain('wxPlus.shareImage'))
+    await vi.waitFor(() => expect(s.handle.calls.map((c) => c.operation)).toContain('wxPlus.shareImage'))
     expect(s.draw).toHaveBeenCalledWith(document.body.querySelector('.poster'))
   })
 
@@ -79,7 +64,7 @@ describe('sharewechat', () => {
     await s.open('eleme')
     ;(document.body.querySelector('.share-cancel') as HTMLButtonElement).click()
     await vi.waitFor(() => expect((document.body.querySelector('.share-sheet') as HTMLElement).style.display).toBe('none'))
-    expect(s.seen).toEqual([])
+    expect(s.seen()).toEqual([])
   })
 })
 
@@ -90,10 +75,9 @@ describe('ShareCode (sharegoodspng)', () => {
     { Code: 200, poster: true },
     { Code: 400, poster: false },
   ])('asks the code for its group buy once; with Code $Code the poster is there: $poster', async ({ Code, poster }) => {
-    const { client: c, seen } = client(Code)
-    const w = mount(sharegoodspng, { props: { goodsinfo: info }, global: { provide: provideClient(c) } })
+    const { w, seen } = await mountWithCode(sharegoodspng, Code, { props: { goodsinfo: info } })
     await flushPromises()
-    expect(seen).toEqual([{ Page: 'pagestwo/sharepath/SharePath', Scene: 'tp=pt&gd=88&ad=9' }])
+    expect(seen()).toEqual([{ Page: 'pagestwo/sharepath/SharePath', Scene: 'tp=pt&gd=88&ad=9' }])
     expect(w.vm.$options.name).toBe('ShareCode')
     expect(w.element.children).toHaveLength(poster ? 2 : 1)
     expect(w.find('.card').text()).toContain('￥19.90')

@@ -1,23 +1,19 @@
 // Later pages of a goods' reviews. The host loads page 1 itself; a page counts only once it has arrived, so a
 // failed page is asked again rather than skipped.
 import { computed, ref, shallowRef, watch, type Ref } from 'vue'
-import { answerMessage, codeIs, isTrue, type ApiAnswer } from '@/data/answer'
-import type { ApiClient } from '@/data/client'
+import { answerMessage, isTrue, mallOk } from '@/data/answer'
+import type { ScreenDeps } from '@/screen'
+import { widgetsApi } from './api'
 import type { GoodsReview } from './goodsTypes'
 
-export const REVIEW_PAGE_SIZE = 10
 export const REVIEWS_FAILED = '评价加载失败'
 
-type ReviewsAnswer = ApiAnswer<{ goods_eval_list?: GoodsReview[]; error?: string }>
-
-export interface ReviewDeps {
-  client: ApiClient
+export interface ReviewDeps extends Pick<ScreenDeps, 'client' | 'toast'> {
   firstPage: () => GoodsReview[]
   firstHasmore: () => boolean
   goodsId: () => string
   /** Only the reviews tab loads more. */
   active: Ref<boolean>
-  toast: (text: string) => void
 }
 
 export function useGoodsReviews(d: ReviewDeps) {
@@ -53,10 +49,10 @@ export function useGoodsReviews(d: ReviewDeps) {
     const next = page.value + 1
     const mine = round
     try {
-      const answer = await d.client.get<ReviewsAnswer>('GOODSEVAL', { params: { curpage: next, page: REVIEW_PAGE_SIZE, goods_id: d.goodsId() } })
+      const answer = await widgetsApi(d.client).goodsReviews(d.goodsId(), next)
       if (mine !== round) return
       const rows = answer?.datas?.goods_eval_list
-      if (codeIs(answer?.code, 200) && Array.isArray(rows)) {
+      if (mallOk(answer) && Array.isArray(rows)) {
         later.value = [...later.value, rows]
         page.value = next
         hasmore.value = isTrue(answer.hasmore)

@@ -1,9 +1,6 @@
-import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { mountScreen, ok, type FakeOptions } from '@/screen/testing'
 import { AGREEMENT_MESSAGE } from '../shared/checks'
-import { ACCOUNT_DEPS } from '../shared/deps'
-import { cleanupAccount, setupAccount, type SetupOptions } from '../shared/testing'
 import Login from './login.vue'
 import { ENTRY_DELAY_MS } from './useLogin'
 
@@ -11,20 +8,14 @@ import { ENTRY_DELAY_MS } from './useLogin'
 vi.mock('vant/es/field/style', () => ({}))
 vi.mock('vant/es/toast/style', () => ({}))
 
-async function mountLogin(options: SetupOptions, query = '') {
-  const t = setupAccount(options)
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
-  await router.push('/login' + query)
-  const wrapper = mount(Login, { global: { plugins: [router], provide: { [ACCOUNT_DEPS as symbol]: t.deps } } })
+async function mountLogin(options: FakeOptions, query = '') {
+  const t = await mountScreen(Login, { ...options, path: '/login' + query, replies: { makecodekey: ok({ codekey: 'key-1' }), ...options.replies } })
   await vi.advanceTimersByTimeAsync(ENTRY_DELAY_MS + 20)
-  return { ...t, wrapper }
+  return t
 }
 
 beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  cleanupAccount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 describe('sign-in screen', () => {
   it.each([

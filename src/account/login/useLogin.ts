@@ -1,88 +1,74 @@
-// The sign-in screen: every visit signs out first, then a password sign-in with the picture captcha, or WeChat/QQ.
-import { computed, onScopeDispose, ref } from 'vue'
-import { answerMessage, isOk } from '@/data/answer'
+// The sign-in screen: a password sign-in with the picture captcha, or WeChat/QQ. Entering the route has already
+// signed the member out (the navigation guard does it, so leaving at once keeps nothing).
+import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { ajpush, clickumeng, getUserAgent, qq_login, wx_login } from '@/bridge/wrappers'
-import type { LoginDatas, MallAnswer } from '../api'
+import { signInFrom, storeSignIn } from '@/data/session'
+import { answerMessage, mallOk, topInset, useBackKey, type MallAnswer, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
+import { accountApi, type LoginDatas } from '../api'
 import { AGREEMENT_MESSAGE, firstProblem, needsCompletion } from '../shared/checks'
-import type { AccountDeps } from '../shared/deps'
-import { topInset as insetOf } from '../shared/inset'
-import { signInFrom, storeSignIn } from '../shared/session'
-import { useBackKey } from '../shared/useBackKey'
 import { useImageCaptcha } from '../shared/useImageCaptcha'
 
-/** The sign-out and the first captcha wait this long after the screen is built. */
+/** The first captcha and the installed-app check wait this long after the screen is built. */
 export const ENTRY_DELAY_MS = 500
 
 const REFUSED = '登录失败，请稍后再试'
 
-export function useLogin(d: AccountDeps, query: { ifrepeatlogin?: string } = {}) {
-  const phone = ref('')
-  const password = ref('')
-  const captchaText = ref('')
-  const agreed = ref(false)
-  const wxInstalled = ref(false)
-  const qqInstalled = ref(false)
-  const signingIn = ref(false)
-  const captcha = useImageCaptcha(d.api)
-  let left = false
+export const LOGIN_QUERY = { ifrepeatlogin: 'text' } as const satisfies QuerySpec
 
-  const ready = computed(() => !!phone.value && !!password.value && !!captchaText.value && agreed.value)
-  const topInset = ref(insetOf(d.shell, 0))
+export function useLogin(d: ScreenDeps, query: Query<typeof LOGIN_QUERY>) {
+  const api = accountApi(d.client)
+  const captcha = useImageCaptcha(api)
+  const signingIn = ref(false)
+  const state = reactive({
+    phone: '',
+    password: '',
+    captchaText: '',
+    agreed: false,
+    wxInstalled: false,
+    qqInstalled: false,
+    signingIn,
+    topInset: topInset(d.shell, 0),
+    captchaPicture: captcha.picture,
+    ready: computed((): boolean => !!state.phone && !!state.password && !!state.captchaText && state.agreed),
+  })
 
   // Shown as text only: the message comes from outside the app.
   if (query.ifrepeatlogin) d.toast(query.ifrepeatlogin)
-  useBackKey(d.shell, () => d.nav.back(), { once: true })
-
-  function signOut() {
-    d.store.changezidingyitc(false)
-    d.storage.clearLoginSession()
-    d.storage.write('getprizename', '')
-    d.storage.write('getprizeimg', '')
-    d.store.resetstore()
-    try {
-      d.shell.requireModule('qiyuSdk')?.logout()
-    } catch {
-      // the previous member's service account ends with the next sign-in anyway
-    }
-  }
+  useBackKey(() => d.nav.back(), { shell: d.shell, once: true })
 
   function askInstalled() {
     try {
-      d.shell.requireModule('QQPlus')?.installed().then((a) => void (qqInstalled.value = a?.status === true), () => {})
-      d.shell.requireModule('wxPlus')?.isInstalled().then((a) => void (wxInstalled.value = a?.installed === true), () => {})
+      d.shell.requireModule('QQPlus')?.installed().then((a) => void (state.qqInstalled = a?.status === true), () => {})
+      d.shell.requireModule('wxPlus')?.isInstalled().then((a) => void (state.wxInstalled = a?.installed === true), () => {})
     } catch {
       // no shell: both icons stay hidden
     }
   }
 
-  // The sign-out runs even when the member has already left again: opening /login always ends a session.
-  setTimeout(() => {
-    if (!left) void captcha.renew()
-    signOut()
-    if (!left) askInstalled()
+  const entry = setTimeout(() => {
+    void captcha.renew()
+    askInstalled()
   }, ENTRY_DELAY_MS)
-  onScopeDispose(() => {
-    left = true
-  })
+  onScopeDispose(() => clearTimeout(entry))
 
   async function signIn() {
     if (signingIn.value) return
     const problem = firstProblem([
-      [!agreed.value, AGREEMENT_MESSAGE],
-      [!phone.value, '请输入用户名'],
-      [!password.value, '请输入密码'],
-      [!captchaText.value, '请输入图形验证码'],
+      [!state.agreed, AGREEMENT_MESSAGE],
+      [!state.phone, '请输入用户名'],
+      [!state.password, '请输入密码'],
+      [!state.captchaText, '请输入图形验证码'],
     ])
     if (problem) return d.toast(problem)
     signingIn.value = true
     let answer: MallAnswer<LoginDatas>
     try {
-      answer = await d.api.login({
-        username: phone.value,
-        password: password.value,
+      answer = await api.login({
+        username: state.phone,
+        password: state.password,
         client: getUserAgent(),
         sec_key: captcha.key.value,
-        sec_val: captchaText.value,
+        sec_val: state.captchaText,
         log_type: 1,
       })
     } catch {
@@ -90,7 +76,7 @@ export function useLogin(d: AccountDeps, query: { ifrepeatlogin?: string } = {})
     } finally {
       signingIn.value = false
     }
-    const session = isOk(answer) ? signInFrom(answer.datas) : null
+    const session = mallOk(answer) ? signInFrom(answer.datas?.key, answer.datas?.userid) : null
     if (!session) {
       d.toast(answerMessage(answer, REFUSED))
       void captcha.renew()
@@ -109,22 +95,13 @@ export function useLogin(d: AccountDeps, query: { ifrepeatlogin?: string } = {})
   }
 
   function social(kind: 'wx' | 'qq') {
-    if (!agreed.value) return d.toast(AGREEMENT_MESSAGE)
+    if (!state.agreed) return d.toast(AGREEMENT_MESSAGE)
     // The wrapper stores the sign-in and moves on by itself.
     void (kind === 'wx' ? wx_login(d.shell) : qq_login(d.shell)).catch(() => {})
   }
 
   return {
-    phone,
-    password,
-    captchaText,
-    agreed,
-    ready,
-    signingIn,
-    wxInstalled,
-    qqInstalled,
-    topInset,
-    captchaPicture: captcha.picture,
+    state,
     renewCaptcha: captcha.renew,
     signIn,
     social,

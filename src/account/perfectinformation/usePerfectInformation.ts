@@ -1,28 +1,34 @@
 // Completing a social sign-in: bind a phone by SMS code and optionally name the inviter.
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { clickumeng } from '@/bridge/wrappers'
-import { answerMessage, isOk } from '@/data/answer'
+import { answerMessage, mallOk, topInset, useBackKey, useCountdown, type MallAnswer, type ScreenDeps } from '@/screen'
 import { Regbehavior } from '@/shell/globals/report'
-import type { MallAnswer } from '../api'
+import { accountApi } from '../api'
 import { inviterFromClipboard, isInviterCode, NO_INVITER_TEXT } from '../shared/checks'
-import type { AccountDeps } from '../shared/deps'
-import { topInset as insetOf } from '../shared/inset'
 import { sendSmsCode } from '../shared/sendSmsCode'
-import { useBackKey } from '../shared/useBackKey'
-import { useResendCountdown } from './useResendCountdown'
 
-export function usePerfectInformation(d: AccountDeps) {
-  const phone = ref('')
-  const code = ref('')
-  const inviter = ref('')
-  const inviterLocked = ref(false)
-  const agreed = ref(false)
+const WAIT_SECONDS = 60
+
+export function usePerfectInformation(d: ScreenDeps) {
+  const api = accountApi(d.client)
+  // This screen's own resend wait: 重新发送59 down to 重新发送2, then the button works again.
+  const wait = useCountdown({ until: 1 })
   const sendingCode = ref(false)
   const completing = ref(false)
-  const topInset = ref(22)
-  const countdown = useResendCountdown()
-
-  const ready = computed(() => !!code.value && !!phone.value && agreed.value)
+  const state = reactive({
+    phone: '',
+    code: '',
+    inviter: '',
+    inviterLocked: false,
+    agreed: false,
+    sendingCode,
+    completing,
+    topInset: 22,
+    codeLabel: computed(() => (wait.state.running && wait.state.left < WAIT_SECONDS ? '重新发送' + wait.state.left : '获取验证码')),
+    // Blocked from the moment the wait starts, so a tap in the first second cannot send a second code.
+    codeButtonActive: computed(() => !wait.state.running),
+    ready: computed((): boolean => !!state.code && !!state.phone && state.agreed),
+  })
 
   /** While the profile is incomplete the token serves this screen alone: leaving ends the session. */
   function leave() {
@@ -35,73 +41,56 @@ export function usePerfectInformation(d: AccountDeps) {
   }
 
   // The back key goes with the screen: a listener left behind would sign the member out from any later screen.
-  useBackKey(d.shell, leave)
+  useBackKey(leave, { shell: d.shell })
   try {
-    topInset.value = insetOf(d.shell, 2)
+    state.topInset = topInset(d.shell, 2)
     d.shell
       .requireModule('clipBoard')
       ?.get()
       .then((a) => {
         const found = inviterFromClipboard(a?.value)
-        if (found !== null && !inviterLocked.value && inviter.value === '') inviter.value = found
+        if (found !== null && !state.inviterLocked && state.inviter === '') state.inviter = found
       }, () => {})
   } catch {
     // no shell or clipboard: the member types the code
   }
 
   async function requestCode() {
-    if (!phone.value) return d.toast('没有手机号哦！亲')
-    if (!countdown.idle.value) return
-    const sent = await sendSmsCode(() => d.api.bindMobileStep1(phone.value), { toast: d.toast, busy: sendingCode })
-    if (sent === 'sent') countdown.start()
+    if (!state.phone) return d.toast('没有手机号哦！亲')
+    if (wait.state.running) return
+    const sent = await sendSmsCode(() => api.bindMobileStep1(state.phone), { toast: d.toast, busy: sendingCode })
+    if (sent === 'sent') wait.start(WAIT_SECONDS)
   }
 
   function noInviter() {
-    inviter.value = NO_INVITER_TEXT
-    inviterLocked.value = true
+    state.inviter = NO_INVITER_TEXT
+    state.inviterLocked = true
   }
 
   async function complete() {
-    if (!ready.value || completing.value) return
+    if (!state.ready || completing.value) return
     // Only a member's number goes to the server as inviter; anything else is dropped, on screen too.
-    if (!isInviterCode(inviter.value)) inviter.value = ''
+    if (!isInviterCode(state.inviter)) state.inviter = ''
     completing.value = true
     let answer: MallAnswer
     try {
-      answer = await d.api.informationPerfect({ invite_code: inviter.value, auth_code: code.value })
+      answer = await api.informationPerfect({ invite_code: state.inviter, auth_code: state.code })
     } catch {
       return
     } finally {
       completing.value = false
     }
-    if (isOk(answer)) {
+    if (mallOk(answer)) {
       d.storage.write('isInformationPerfect', 'false')
       d.nav.back()
-      Regbehavior(1, d.now(), d.client)
+      Regbehavior(1, d.clock.unix(), d.client)
       clickumeng('__register', d.storage.read('UserinfoId'), d.shell)
       return
     }
-    code.value = ''
-    inviter.value = NO_INVITER_TEXT
+    state.code = ''
+    state.inviter = NO_INVITER_TEXT
     d.toast(answerMessage(answer, '注册失败，请稍后再试'))
   }
 
-  return {
-    phone,
-    code,
-    inviter,
-    inviterLocked,
-    agreed,
-    ready,
-    completing,
-    sendingCode,
-    topInset,
-    codeLabel: countdown.label,
-    codeButtonActive: countdown.idle,
-    requestCode,
-    noInviter,
-    complete,
-    leave,
-    openDocument: (type: 1 | 2) => d.nav.push(`/conceal?type=${type}`),
-  }
+  return { state, requestCode, noInviter, complete, leave, openDocument: (type: 1 | 2) => d.nav.push(`/conceal?type=${type}`) }
 }

@@ -1,37 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/data/storage'
+import { done, ok, refused, runScreen, type FakeOptions } from '@/screen/testing'
 import { AGREEMENT_MESSAGE, NO_INVITER_TEXT } from '../shared/checks'
-import { cleanupAccount, done, ok, refused, runScreen, setupAccount, type SetupOptions } from '../shared/testing'
 import { usePhoneRegister } from './usePhoneRegister'
 
 const flush = () => vi.advanceTimersByTimeAsync(20)
 const ANDROID = 'Mozilla/5.0 (Linux; Android 10; SM-G9750) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36'
 
-async function open(options: SetupOptions & { clipboard?: string } = {}) {
-  const t = setupAccount(options)
-  if (options.clipboard !== undefined) await done(t.shell.handle.module('clipBoard').set({ value: options.clipboard }))
-  const screen = runScreen(() => usePhoneRegister(t.deps))
+async function open(options: FakeOptions & { clipboard?: string; agreement?: boolean } = {}) {
+  const t = runScreen(usePhoneRegister, {
+    ...options,
+    storage: options.agreement ? { agreement: 'true' } : {},
+    replies: { makecodekey: ok({ codekey: 'key-1' }), MemberAction: { code: 200 }, ...options.replies },
+    before: (f) => void (options.clipboard !== undefined && f.shell.handle.module('clipBoard').set({ value: options.clipboard })),
+  })
   await flush()
-  return { ...t, screen }
+  return t
 }
 
-type Screen = Awaited<ReturnType<typeof open>>['screen']
-const fill = (s: Screen, f: Partial<Record<'phone' | 'captchaText' | 'smsCode' | 'password' | 'passwordAgain', string>>, agreed = false) => {
-  s.phone.value = f.phone ?? ''
-  s.captchaText.value = f.captchaText ?? ''
-  s.smsCode.value = f.smsCode ?? ''
-  s.password.value = f.password ?? ''
-  s.passwordAgain.value = f.passwordAgain ?? ''
-  s.agreed.value = agreed
-}
+type Screen = Awaited<ReturnType<typeof open>>['vm']
+const fill = (vm: Screen, f: Partial<Record<'phone' | 'captchaText' | 'smsCode' | 'password' | 'passwordAgain', string>>, agreed = false) =>
+  Object.assign(vm.state, { phone: '', captchaText: '', smsCode: '', password: '', passwordAgain: '', ...f, agreed })
 const complete = { phone: '13912345678', captchaText: 'AB12', smsCode: '246810', password: 'pw1234', passwordAgain: 'pw1234' }
 const registered = ok({ key: 'new-tok', userid: '1025' })
 
 beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  cleanupAccount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 describe('entry', () => {
   it.each([
@@ -40,7 +34,7 @@ describe('entry', () => {
     { clipboard: '1234567890', inviter: '' },
   ])('clipboard "$clipboard" fills the inviter with "$inviter"', async ({ clipboard, inviter }) => {
     const t = await open({ clipboard })
-    expect(t.screen.inviter.value).toBe(inviter)
+    expect(t.vm.state.inviter).toBe(inviter)
   })
 
   it('leaves for a fresh sign-in screen on the back key, once', async () => {
@@ -59,44 +53,44 @@ describe('SMS code', () => {
     { form: { phone: '13912345678' }, message: '请填写图形验证码' },
   ])('checks in order: $message', async ({ form, message }) => {
     const t = await open()
-    fill(t.screen, form)
-    await done(t.screen.requestCode())
+    fill(t.vm, form)
+    await done(t.vm.requestCode())
     expect(t.toast).toHaveBeenCalledExactlyOnceWith(message)
     expect(t.requests('smscaptchas')).toHaveLength(0)
   })
 
   it('sends the captcha with the phone, then waits 60 s before another code', async () => {
     const t = await open({ replies: { smscaptchas: ok() } })
-    fill(t.screen, complete)
-    await done(t.screen.requestCode())
+    fill(t.vm, complete)
+    await done(t.vm.requestCode())
     expect(t.requests('smscaptchas')[0].fields).toEqual({ phone: '13912345678', sec_key: 'key-1', sec_val: 'AB12' })
     expect(t.toast).toHaveBeenCalledWith('验证码获取成功')
-    expect(t.screen.codeButtonText.value).toBe('重新发送60s')
-    await done(t.screen.requestCode())
+    expect(t.vm.state.codeButtonText).toBe('重新发送60s')
+    await done(t.vm.requestCode())
     await vi.advanceTimersByTimeAsync(59_000)
-    await done(t.screen.requestCode())
+    await done(t.vm.requestCode())
     expect(t.requests('smscaptchas')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(t.screen.codeButtonText.value).toBe('重新获取')
-    await done(t.screen.requestCode())
+    expect(t.vm.state.codeButtonText).toBe('重新获取')
+    await done(t.vm.requestCode())
     expect(t.requests('smscaptchas')).toHaveLength(2)
   })
 
   it('sends one request for a double tap before the answer', async () => {
     const t = await open({ replies: { smscaptchas: ok() } })
-    fill(t.screen, complete)
-    await done(Promise.all([t.screen.requestCode(), t.screen.requestCode()]))
+    fill(t.vm, complete)
+    await done(Promise.all([t.vm.requestCode(), t.vm.requestCode()]))
     expect(t.requests('smscaptchas')).toHaveLength(1)
   })
 
   it('renews the captcha when the code is refused', async () => {
     const t = await open({ replies: { smscaptchas: refused('图形验证码错误') } })
-    fill(t.screen, complete)
-    await done(t.screen.requestCode())
+    fill(t.vm, complete)
+    await done(t.vm.requestCode())
     await flush()
     expect(t.toast).toHaveBeenCalledWith('图形验证码错误')
     expect(t.requests('makecodekey')).toHaveLength(2)
-    expect(t.screen.codeButtonText.value).toBe('获取验证码')
+    expect(t.vm.state.codeButtonText).toBe('获取验证码')
   })
 })
 
@@ -109,8 +103,8 @@ describe('registration', () => {
     { form: complete, agreed: false, message: AGREEMENT_MESSAGE },
   ])('checks in order: $message', async ({ form, agreed, message }) => {
     const t = await open()
-    fill(t.screen, form, agreed)
-    await done(t.screen.register())
+    fill(t.vm, form, agreed)
+    await done(t.vm.register())
     expect(t.toast).toHaveBeenCalledExactlyOnceWith(message)
     expect(t.requests('smsregister')).toHaveLength(0)
   })
@@ -118,9 +112,9 @@ describe('registration', () => {
   it('registers, signs the new member in and goes back to the asking screen', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)
     const t = await open({ agreement: true, replies: { smsregister: registered } })
-    fill(t.screen, complete, true)
-    t.screen.noInviter()
-    await done(t.screen.register())
+    fill(t.vm, complete, true)
+    t.vm.noInviter()
+    await done(t.vm.register())
     await flush()
     expect(t.requests('smsregister')[0].fields).toEqual({
       phone: '13912345678',
@@ -138,8 +132,8 @@ describe('registration', () => {
 
   it('goes on without a channel before the privacy agreement', async () => {
     const t = await open({ replies: { smsregister: registered } })
-    fill(t.screen, complete, true)
-    await done(t.screen.register())
+    fill(t.vm, complete, true)
+    await done(t.vm.register())
     expect(t.requests('smsregister')[0].fields).not.toHaveProperty('channel_source')
     expect(t.shellCalls('myAppInfo.getAppInfo')).toHaveLength(0)
   })
@@ -147,8 +141,8 @@ describe('registration', () => {
   it('does not wait for ever on an installed-app list that never answers', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)
     const t = await open({ agreement: true, replies: { smsregister: registered }, shell: { outcomes: { 'myAppInfo.getAppInfo': 'silent' } } })
-    fill(t.screen, complete, true)
-    const registering = t.screen.register()
+    fill(t.vm, complete, true)
+    const registering = t.vm.register()
     await vi.advanceTimersByTimeAsync(7000)
     await registering
     expect(t.requests('smsregister')).toHaveLength(1)
@@ -156,14 +150,27 @@ describe('registration', () => {
 
   it('keeps the form and stores nothing when refused', async () => {
     const t = await open({ replies: { smsregister: refused('短信验证码错误') } })
-    fill(t.screen, complete, true)
-    t.screen.inviter.value = '123456789'
-    await done(t.screen.register())
+    fill(t.vm, complete, true)
+    t.vm.state.inviter = '123456789'
+    await done(t.vm.register())
     expect(t.requests('smsregister')[0].fields.inviter).toBe('123456789')
     expect(t.toast).toHaveBeenCalledWith('短信验证码错误')
     expect(storage.read('JQZKEY')).toBe('')
-    expect(t.screen.smsCode.value).toBe('246810')
+    expect(t.vm.state.smsCode).toBe('246810')
     expect(t.requests('makecodekey')).toHaveLength(1)
+  })
+
+  it.each([
+    { case: 'a token that is an object', reply: ok({ key: { t: 1 }, userid: '1025' }) },
+    { case: 'a member id "Infinity"', reply: ok({ key: 'new-tok', userid: 'Infinity' }) },
+    { case: 'a refusal with a status 200', reply: { code: 400, status: 200, datas: { key: 'new-tok', userid: '1025' } } },
+  ])('signs nobody in for $case', async ({ reply }) => {
+    const t = await open({ replies: { smsregister: reply } })
+    fill(t.vm, complete, true)
+    await done(t.vm.register())
+    expect(t.toasts()).toEqual(['注册失败，请稍后再试'])
+    expect([storage.read('JQZKEY'), storage.read('UserinfoId')]).toEqual(['', ''])
+    expect(t.nav.back).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -173,14 +180,14 @@ describe('registration', () => {
     { password: 'pw1', again: 'pw1', left: 'passwordAgain', told: false },
   ] as const)('leaving $left with "$password"/"$again" tells a mismatch: $told', async ({ password, again, left, told }) => {
     const t = await open()
-    fill(t.screen, { password, passwordAgain: again })
-    t.screen.checkPasswords(left)
+    fill(t.vm, { password, passwordAgain: again })
+    t.vm.checkPasswords(left)
     expect(t.toast.mock.calls).toEqual(told ? [['两次密码不一致']] : [])
   })
 
   it('marks "no inviter" in the field and makes it read-only', async () => {
     const t = await open()
-    t.screen.noInviter()
-    expect([t.screen.inviter.value, t.screen.inviterLocked.value]).toEqual([NO_INVITER_TEXT, true])
+    t.vm.noInviter()
+    expect([t.vm.state.inviter, t.vm.state.inviterLocked]).toEqual([NO_INVITER_TEXT, true])
   })
 })

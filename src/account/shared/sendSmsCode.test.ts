@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import type { MallAnswer } from '../api'
+import type { MallAnswer } from '@/data/answer'
 import { sendSmsCode } from './sendSmsCode'
 
 describe('sendSmsCode', () => {
@@ -8,6 +8,10 @@ describe('sendSmsCode', () => {
     { answer: { code: 200 }, outcome: 'sent', shown: ['验证码获取成功'] },
     { answer: { code: 400, datas: { error: '该手机号已被绑定' } }, outcome: 'refused', shown: ['该手机号已被绑定'] },
     { answer: { code: 400 }, outcome: 'refused', shown: ['验证码发送失败，请稍后再试'] },
+    // another family's success field is no mall success
+    { answer: { code: 400, status: 200, datas: { error: '手机号格式错误' } }, outcome: 'refused', shown: ['手机号格式错误'] },
+    { answer: { code: 400, Code: 200 }, outcome: 'refused', shown: ['验证码发送失败，请稍后再试'] },
+    { answer: { code: '2e2' }, outcome: 'refused', shown: ['验证码发送失败，请稍后再试'] },
     { answer: 'no answer', outcome: null, shown: [] },
   ] as const)('$outcome for $answer', async ({ answer, outcome, shown }) => {
     const toast = vi.fn()

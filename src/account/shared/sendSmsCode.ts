@@ -1,7 +1,6 @@
 // Asking the server to text a code, as the registration, completion and reset screens do.
 import type { Ref } from 'vue'
-import { answerMessage, isOk } from '@/data/answer'
-import type { MallAnswer } from '../api'
+import { answerMessage, mallOk, type MallAnswer } from '@/data/answer'
 
 export interface SmsCodeTexts {
   sent: string
@@ -36,7 +35,7 @@ export async function sendSmsCode(
   } finally {
     if (busy) busy.value = false
   }
-  if (isOk(answer)) {
+  if (mallOk(answer)) {
     toast(texts.sent)
     return 'sent'
   }

@@ -1,5 +1,7 @@
-// The 60-second resend wait of the account screens' SMS-code buttons.
-import { computed, onScopeDispose, ref } from 'vue'
+// The 60-second resend wait of the account screens' SMS-code buttons: the button shows 重新发送60s down to
+// 重新发送1s (or 60s秒后重新获取 …), then 重新获取, and a code may be asked for only while no wait runs.
+import { computed, ref } from 'vue'
+import { useCountdown } from '@/screen'
 
 export const SMS_WAIT_SECONDS = 60
 
@@ -11,36 +13,21 @@ export interface SmsCodeCountdownOptions {
 }
 
 export function useSmsCodeCountdown({ countingLabel, order = 'label-first' }: SmsCodeCountdownOptions) {
-  const secondsLeft = ref(SMS_WAIT_SECONDS)
-  const secondsText = ref('')
-  const label = ref('获取验证码')
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const countdown = useCountdown()
+  const started = ref(false)
+  const running = computed(() => countdown.state.running)
+  const secondsText = computed(() => (running.value ? `${countdown.state.left}s` : ''))
+  const label = computed(() => (running.value ? countingLabel : started.value ? '重新获取' : '获取验证码'))
 
-  function step() {
-    clearTimeout(timer)
-    timer = undefined
-    if (secondsLeft.value > 0) {
-      secondsText.value = `${secondsLeft.value}s`
-      label.value = countingLabel
-      secondsLeft.value -= 1
-      timer = setTimeout(step, 1000)
-    } else {
-      label.value = '重新获取'
-      secondsText.value = ''
-      secondsLeft.value = SMS_WAIT_SECONDS
-    }
+  return {
+    secondsText,
+    idle: computed(() => !running.value),
+    buttonText: computed(() => (order === 'label-first' ? label.value + secondsText.value : secondsText.value + label.value)),
+    start() {
+      started.value = true
+      countdown.start(SMS_WAIT_SECONDS)
+    },
   }
-
-  /** A code may be asked for only while no wait runs. */
-  const idle = computed(() => secondsLeft.value === SMS_WAIT_SECONDS)
-  const buttonText = computed(() =>
-    order === 'label-first' ? label.value + secondsText.value : secondsText.value + label.value,
-  )
-
-  // A screen left mid-wait must not keep ticking in the background.
-  onScopeDispose(() => clearTimeout(timer))
-
-  return { secondsLeft, secondsText, label, idle, buttonText, start: step }
 }
 
 export type SmsCodeCountdown = ReturnType<typeof useSmsCodeCountdown>

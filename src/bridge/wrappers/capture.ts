@@ -5,7 +5,7 @@ import type { AliOSSUploadEvent } from '@/bridge/modules/aliOSS'
 import type { FNImageClipModule } from '@/bridge/modules/FNImageClip'
 import type { AlbumItem } from '@/bridge/modules/UIAlbumBrowser'
 import type { NativeShell, PermissionName, PictureOptions, PictureResult, ShellAjaxResult } from '@/bridge/port'
-import { answerMessage, codeIs, type ApiAnswer } from '@/data/answer'
+import { answerMessage, mallOk, type MallAnswer } from '@/data/answer'
 import { config } from '@/data/config'
 import { isUnderRoot, withTokenFor } from '@/data/origins'
 import { ServerAddresses } from '@/data/servers'
@@ -50,9 +50,9 @@ export const objectAddress = (name: string) => config.oss.publicHost + '/' + nam
 export const videoPosterAddress = (name: string) => objectAddress(name) + '?x-oss-process=video/snapshot,t_100,f_jpg,ar_auto'
 
 /** The mall upload actions answer `code` 200 with the stored picture's addresses. */
-export type UploadAnswer = ApiAnswer<{ file_url?: string; file_url_240?: string; error?: string }>
+export type UploadAnswer = MallAnswer<{ file_url?: string; file_url_240?: string }>
 export const isUploadOk = (body: unknown): body is UploadAnswer =>
-  !!body && typeof body === 'object' && codeIs((body as UploadAnswer).code, 200)
+  mallOk(body)
 
 /** Each event of one object-store upload, with the object name and the local file that went up. */
 export type VideoUploadCallback = (event: AliOSSUploadEvent, name: string, localPath: string) => void
@@ -245,7 +245,7 @@ export async function getPicture(sourceType: PictureSource, url: string, callbac
   s.hideProgress()
   if (answer?.type !== 'answer') return
   if (isUploadOk(answer.body)) callback(answer.body)
-  else shellToast(s, answerMessage(answer.body as ApiAnswer, UPLOAD_FAILED_TEXT), 1000, 'bottom')
+  else shellToast(s, answerMessage(answer.body, UPLOAD_FAILED_TEXT), 1000, 'bottom')
 }
 
 const PICTURE_AS_BASE64 = {
@@ -336,7 +336,7 @@ async function batchPicture(item: AlbumItem, position: number, stamp: number, ur
   const answer = await postFile(s, url, { file })
   if (answer?.type !== 'answer') return
   if (isUploadOk(answer.body)) callback(answer.body)
-  else systemAlert(answerMessage(answer.body as ApiAnswer, UPLOAD_FAILED_TEXT))
+  else systemAlert(answerMessage(answer.body, UPLOAD_FAILED_TEXT))
 }
 
 // ---- files the caller already has ---------------------------------------------------------------------------

@@ -3,7 +3,7 @@ import type { BrowserShell } from '@/bridge/browser'
 import { SANDBOX_REGISTRATION_ID } from '@/bridge/browser/ajpush'
 import { config } from '@/data/config'
 import { storage } from '@/data/storage'
-import { ajpush, PUSH_REGISTER_DELAY_MS, type PushExtra } from './push'
+import { ajpush, PUSH_REGISTER_DELAY_MS, unbindPushAlias, type PushExtra } from './push'
 import { argsOf, operations, phoneShell, record } from './test-support'
 
 let s: BrowserShell
@@ -113,6 +113,22 @@ describe('registration', () => {
     ajpush(1024, ['19'], s)
     await vi.advanceTimersByTimeAsync(PUSH_REGISTER_DELAY_MS + 100)
     expect(s.handle.calls).toEqual([])
+  })
+
+  it.each([
+    { case: 'after the alias was bound', signOutAt: PUSH_REGISTER_DELAY_MS + 100 },
+    { case: 'while the registration still waits', signOutAt: 100 },
+  ])('a sign-out empties the alias $case, and the member who left is never bound again', async ({ signOutAt }) => {
+    ajpush(1024, ['0'], s)
+    await vi.advanceTimersByTimeAsync(signOutAt)
+    unbindPushAlias(s)
+    await vi.advanceTimersByTimeAsync(PUSH_REGISTER_DELAY_MS * 2)
+    expect(argsOf(s, 'ajpush.bindAliasAndTags').at(-1)).toEqual({ alias: '', tags: [] })
+    expect(argsOf(s, 'ajpush.bindAliasAndTags').filter((a) => (a as { alias: string }).alias === '1024')).toHaveLength(signOutAt > PUSH_REGISTER_DELAY_MS ? 1 : 0)
+    // the next member registers as usual
+    ajpush(2048, ['0'], s)
+    await vi.advanceTimersByTimeAsync(PUSH_REGISTER_DELAY_MS + 100)
+    expect(argsOf(s, 'ajpush.bindAliasAndTags').at(-1)).toEqual({ alias: '2048', tags: ['0'] })
   })
 
   it('passes pause and resume on to the push module', () => {

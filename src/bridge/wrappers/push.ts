@@ -98,10 +98,16 @@ function reportRegistration(s: NativeShell, rid: string): void {
   )
 }
 
+// Counts the sign-outs per shell: a registration begun for the member who left is dropped before it binds.
+const signOuts = new WeakMap<NativeShell, number>()
+const signOutsOf = (s: NativeShell) => signOuts.get(s) ?? 0
+
 async function register(push: AjpushModule, alias: string, tags: string[], s: NativeShell): Promise<void> {
+  const session = signOutsOf(s)
   const started = await answerOf(() => push.init(), WAIT_MS.check)
-  if (started?.status !== true) return
+  if (started?.status !== true || signOutsOf(s) !== session) return
   setTimeout(() => {
+    if (signOutsOf(s) !== session) return
     void answerOf(() => push.getRegistrationId(), WAIT_MS.check).then((answer) => {
       if (answer?.id) reportRegistration(s, String(answer.id))
     })
@@ -115,4 +121,12 @@ export function ajpush(memberId: string | number, tags: (string | number)[], s: 
   listenOnce(s)
   const push = s.requireModule('ajpush')
   if (push) void register(push, String(memberId), (Array.isArray(tags) ? tags : []).map(String), s)
+}
+
+/** After a sign-out the device is no member's: registrations still waiting are dropped and the alias is emptied. */
+export function unbindPushAlias(s: NativeShell = shell): void {
+  signOuts.set(s, signOutsOf(s) + 1)
+  if (storage.read('agreement') === '') return
+  const push = s.requireModule('ajpush')
+  if (push) fireAndForget(() => push.bindAliasAndTags({ alias: '', tags: [] }))
 }

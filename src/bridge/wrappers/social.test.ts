@@ -87,6 +87,11 @@ describe('wx_login', () => {
     { case: 'a refusal', reply: answer({ code: 400, error: '该微信已被冻结', token: '' }), toast: '该微信已被冻结' },
     { case: 'a success without a token', reply: answer({ token: '' }), toast: '登录失败，请稍后再试' },
     { case: 'a success without a member', reply: answer({ userid: '' }), toast: '登录失败，请稍后再试' },
+    { case: 'a token that is an object', reply: answer({ token: { key: 'x' } as never }), toast: '登录失败，请稍后再试' },
+    { case: 'a token that is true', reply: answer({ token: true as never }), toast: '登录失败，请稍后再试' },
+    { case: 'a member id "Infinity"', reply: answer({ userid: 'Infinity' }), toast: '登录失败，请稍后再试' },
+    { case: 'a member id that is a list', reply: answer({ userid: [1024] as never }), toast: '登录失败，请稍后再试' },
+    { case: 'a code " 200 "', reply: answer({ code: ' 200 ' }), toast: '登录失败，请稍后再试' },
   ])('$case shows a toast and keeps the member signed out', async ({ reply, toast }) => {
     await signIn(wx_login, {}, reply)
     expect(argsOf(s, 'toast')).toEqual([{ msg: toast, duration: 1000, location: 'middle' }])

@@ -2,9 +2,10 @@
 // services through the shell's own HTTP, without the request client's version and app-wide rules.
 import { shell } from '@/bridge'
 import type { NativeShell } from '@/bridge/port'
-import { codeIs, isTrue } from '@/data/answer'
+import { appOk, isTrue } from '@/data/answer'
 import { config } from '@/data/config'
 import { EndpointTable, rowUrl } from '@/data/endpoints'
+import { signInFrom, storeSignIn } from '@/data/session'
 import { storage } from '@/data/storage'
 import { clickumeng } from './analytics'
 import { getappinfo, UNKNOWN_CHANNEL } from './channel'
@@ -56,16 +57,12 @@ async function send(s: NativeShell, key: 'WXLOGIN' | 'QQLOGIN', body: Record<str
 }
 
 function signedIn(s: NativeShell, a: SocialLoginAnswer): void {
-  const token = a.token ? String(a.token) : ''
-  const memberId = a.userid === undefined || a.userid === null ? '' : String(a.userid)
-  // A "success" without a token or member would leave the member signed out while the app acts signed in.
-  if (!codeIs(a.code, 200) || token === '' || memberId === '') {
-    return shellToast(s, a.error || SIGN_IN_FAILED, 1000, 'middle')
-  }
+  // A "success" without a usable token or member would leave the member signed out while the app acts signed in.
+  const session = appOk(a) ? signInFrom(a.token, a.userid) : null
+  if (!session) return shellToast(s, (typeof a.error === 'string' && a.error) || SIGN_IN_FAILED, 1000, 'middle')
+  const { memberId } = session
   const mustComplete = isTrue(a.is_information_perfect)
-  storage.write('JQZKEY', token)
-  storage.write('isInformationPerfect', String(mustComplete))
-  storage.write('UserinfoId', memberId)
+  storeSignIn(storage, session, String(mustComplete))
   if (mustComplete) {
     replaceScreen('/perfectinformation')
   } else {

@@ -1,10 +1,12 @@
 // @vitest-environment node
 // The cart mutations against the sandbox's demo cart, through the real request client.
+import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStorage, memoryStorageBackend } from '@/data/storage'
+import { replaceAppDeps } from '@/screen/deps'
+import { sandboxClient, signInDemo } from '@/screen/testing'
 import { startSandbox, type Sandbox } from '../../../sandbox/server'
 import { useGlobalStore, type GlobalStore } from './global'
-import { sandboxClient, signInDemo, storeWithFakes } from './testing'
 
 let sandbox: Sandbox
 beforeAll(async () => {
@@ -18,11 +20,11 @@ let restore = () => {}
 beforeEach(async () => {
   await fetch(sandbox.url + '__sandbox/reset', { method: 'POST' })
   const storage = createStorage(memoryStorageBackend())
-  const ajax = sandboxClient(sandbox.url, storage)
-  const fakes = storeWithFakes({}, { storage, ajax })
-  restore = fakes.restore
-  toasts = fakes.toasts
-  await signInDemo(ajax, storage)
+  const client = sandboxClient(sandbox.url, storage)
+  toasts = []
+  setActivePinia(createPinia())
+  restore = replaceAppDeps({ client, storage, toast: (m) => void toasts.push(m) })
+  await signInDemo(client, storage)
   store = useGlobalStore()
   await store.refreshcart()
 })

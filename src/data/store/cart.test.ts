@@ -1,20 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { EndpointKey } from '@/data/endpoints'
-import { useGlobalStore } from './global'
-import { deferred, NO_ANSWER, storeWithFakes, type Reply } from './testing'
+import { describe, expect, it, vi } from 'vitest'
+import { deferred, fakeDeps, NO_ANSWER, type Replies } from '@/screen/testing'
+import { registerDate } from '@/shell/globals/report'
+import type { useGlobalStore } from './global'
 import type { CartItem } from './types'
 
 const line = (over: Partial<CartItem> = {}): CartItem => ({ cart_id: 11, goods_id: 101, goods_price: '12.50', goods_num: 3, ...over })
 const accepted = (goods_price?: string) => ({ code: 200, datas: goods_price ? { goods_price, total_price: '0' } : {} })
 const refused = { code: 400, datas: { error: '库存不足' } }
 
-let restore = () => {}
-afterEach(() => restore())
-
-function setup(replies: Partial<Record<EndpointKey, Reply>> = {}) {
-  const fakes = storeWithFakes(replies)
-  restore = fakes.restore
-  return { ...fakes, store: useGlobalStore() }
+function setup(replies: Replies = {}) {
+  const toasts: string[] = []
+  const t = fakeDeps({ replies: { MemberAction: { code: 200 }, ...replies }, deps: { toast: (m) => void toasts.push(m) } })
+  const cartSent = () => t.sent.filter((r) => r.key !== 'MemberAction').map(({ key, method, fields }) => ({ key, method, fields }))
+  const reports = () => t.requests('MemberAction').map((r) => r.fields)
+  return { ...t, toasts, cartSent, reports }
 }
 
 describe('quantity changes', () => {
@@ -36,7 +35,7 @@ describe('quantity changes', () => {
     { change: 'typed', selected: false, answer: accepted('19.90'), start: '0.00', num: '3', total: '0.00', finalNum: 3, numbered: false },
     { change: 'typed', selected: false, answer: refused, start: '0.00', num: '3', total: '0.00', finalNum: 1, numbered: false },
   ])('$change, selected $selected, code $answer.code', async ({ change, selected, answer, start, num, total, finalNum, numbered }) => {
-    const { store, sent, toasts } = setup({ CHANGEGOODSNUM: answer })
+    const { store, cartSent, toasts } = setup({ CHANGEGOODSNUM: answer })
     store.calculatetotalamount = store.totalamount = start
     const price = change === 'reduce' ? '12.50' : '19.90'
     const l = line({ goods_price: price, goods_num: num, storage_state1: !selected })
@@ -47,7 +46,7 @@ describe('quantity changes', () => {
     else if (change === 'add') await store.addgoods({ val: l, that: {}, function: fn, callback })
     else await store.panduangoodsnum({ val: l, that: {}, chushizhi: 1, function: fn, callback })
 
-    expect(sent).toEqual([{ key: 'CHANGEGOODSNUM', method: 'POST', fields: { cart_id: 11, quantity: Number(num) } }])
+    expect(cartSent()).toEqual([{ key: 'CHANGEGOODSNUM', method: 'POST', fields: { cart_id: '11', quantity: String(Number(num)) } }])
     expect([store.calculatetotalamount, store.totalamount]).toEqual([total, total])
     expect(Number(l.goods_num)).toBe(finalNum)
     expect(store.cartNumber).toEqual(numbered ? { 11: l.goods_num } : {})
@@ -84,11 +83,11 @@ describe('quantity changes', () => {
   })
 
   it.each(['', 'abc', '0', '-2', '1.5'])('refuses the typed quantity "%s" without asking the server', async (typed) => {
-    const { store, sent, toasts } = setup({ CHANGEGOODSNUM: accepted('12.50') })
+    const { store, cartSent, toasts } = setup({ CHANGEGOODSNUM: accepted('12.50') })
     const l = line({ goods_num: typed, storage_state1: false })
     const fn = vi.fn()
     await store.panduangoodsnum({ val: l, chushizhi: 2, function: fn })
-    expect([sent, l.goods_num, toasts, store.addState]).toEqual([[], 2, ['请输入正确的商品数量'], false])
+    expect([cartSent(), l.goods_num, toasts, store.addState]).toEqual([[], 2, ['请输入正确的商品数量'], false])
     expect(fn).toHaveBeenCalledWith(2)
   })
 
@@ -134,13 +133,13 @@ describe('deletegoods', () => {
 
   it('removes the line by its id, also when the list moved while the answer was on its way', async () => {
     const answer = deferred()
-    const { store, sent, toasts } = setup({ DELETESHOPPINGCARGOODS: () => answer.promise })
+    const { store, cartSent, toasts } = setup({ DELETESHOPPINGCARGOODS: () => answer.promise })
     store.cartlist = cart()
     const deleting = store.deletegoods({ that: {}, val1: 3, val2: 2 })
     store.cartlist.shift()
     answer.resolve({ code: 200, datas: '1' })
     await deleting
-    expect(sent[0].fields).toEqual({ cart_id: 3 })
+    expect(cartSent()[0].fields).toEqual({ cart_id: '3' })
     expect(store.cartlist.map((l) => l.cart_id)).toEqual([2])
     expect(toasts).toEqual(['商品删除成功'])
   })
@@ -170,10 +169,10 @@ describe('cart reloads', () => {
     { mutation: 'refreshcartinhome', answer: without, ids: [1] },
     { mutation: 'refreshcartinhome', answer: NO_ANSWER, ids: [1] },
   ] as const)('$mutation on $answer.datas', async ({ mutation, answer, ids }) => {
-    const { store, sent } = setup({ GETSHOPPINGGOODS: answer })
+    const { store, cartSent } = setup({ GETSHOPPINGGOODS: answer })
     store.cartlist = [line({ cart_id: 1, storage_state1: false })]
     await store.commit(mutation, {})
-    expect(sent).toEqual([{ key: 'GETSHOPPINGGOODS', method: 'POST', fields: undefined }])
+    expect(cartSent()).toEqual([{ key: 'GETSHOPPINGGOODS', method: 'POST', fields: {} }])
     expect(store.cartlist.map((l) => l.cart_id)).toEqual(ids)
     if (answer === withGoods) expect(store.cartlist.every((l) => l.storage_state1 === true)).toBe(true)
   })
@@ -184,15 +183,16 @@ describe('addcart', () => {
 
   it('adds, reports trigger 11 with the stored registration time at once, toasts and reloads the cart', async () => {
     const answer = deferred()
-    const { store, sent, reports, toasts, storage } = setup({ CARTADD: () => answer.promise, GETSHOPPINGGOODS: cartAnswer })
+    const { store, cartSent, reports, toasts, storage } = setup({ CARTADD: () => answer.promise, GETSHOPPINGGOODS: cartAnswer })
     storage.write('UserRegTime', '1609459200')
     const adding = store.addcart({ that: {}, goods_id: 104, numbers: 2 })
-    expect(reports).toEqual([{ id: 11, regTime: '1609459200' }])
+    // reported while the addition is still on its way
+    await vi.waitFor(() => expect(reports()).toEqual([{ Triggerid: 11, Registerdate: registerDate('1609459200') }]))
     answer.resolve({ code: 200, datas: '1' })
     await adding
-    expect(sent.map((r) => [r.key, r.fields])).toEqual([
-      ['CARTADD', { goods_id: 104, quantity: 2 }],
-      ['GETSHOPPINGGOODS', undefined],
+    expect(cartSent().map((r) => [r.key, r.fields])).toEqual([
+      ['CARTADD', { goods_id: '104', quantity: '2' }],
+      ['GETSHOPPINGGOODS', {}],
     ])
     expect(toasts).toEqual(['成功添加购物车'])
     expect(store.cartlist).toEqual([{ ...line({ cart_id: 8, goods_id: 104 }), storage_state1: true }])
@@ -206,9 +206,10 @@ describe('addcart', () => {
   })
 
   it('shows the refusal and keeps the cart', async () => {
-    const { store, sent, toasts, reports } = setup({ CARTADD: { code: 400, datas: { error: '库存不足' } } })
+    const { store, cartSent, toasts, reports } = setup({ CARTADD: { code: 400, datas: { error: '库存不足' } } })
     await store.addcart({ goods_id: 104, numbers: 99, callback: vi.fn() })
-    expect([sent.length, toasts, reports.length]).toEqual([1, ['库存不足'], 1])
+    await vi.waitFor(() => expect(reports()).toHaveLength(1))
+    expect([cartSent().length, toasts]).toEqual([1, ['库存不足']])
   })
 
   it('adds once on a double tap', async () => {
@@ -290,7 +291,7 @@ describe('overlapping quantity changes on one line', () => {
   ] as const)('$taps $mall ends as the mall holds it', async ({ taps, mall: over, final, asked, toasts }) => {
     const { mall, replies } = fakeMall('stock' in over ? { stock: over.stock } : {})
     Object.assign(mall, over)
-    const { store, sent, toasts: shown } = setup(replies)
+    const { store, cartSent, toasts: shown } = setup(replies)
     store.calculatetotalamount = store.totalamount = '37.50'
     const l = line({ goods_num: 3, storage_state1: false })
     store.cartlist = [l]
@@ -298,8 +299,8 @@ describe('overlapping quantity changes on one line', () => {
     for (const t of taps) tap(t)
     await answerNewestFirst(mall, commits)
 
-    // one change in flight: taps made meanwhile are sent as the last quantity asked
-    expect(sent.filter((r) => r.key === 'CHANGEGOODSNUM').map((r) => r.fields?.quantity)).toEqual(asked)
+    // one change in flight: taps made meanwhile are sent as the last quantity asked (form texts on the wire)
+    expect(cartSent().filter((r) => r.key === 'CHANGEGOODSNUM').map((r) => r.fields.quantity)).toEqual(asked.map(String))
 
     expect(mall.quantity).toBe(final)
     expect(Number(l.goods_num)).toBe(final)
@@ -327,7 +328,7 @@ describe('overlapping quantity changes on one line', () => {
 
   it('a deletion waits for the change on its way and nothing is sent after it', async () => {
     const { mall, replies } = fakeMall()
-    const { store, sent } = setup({ ...replies, DELETESHOPPINGCARGOODS: { code: 200, datas: '1' } })
+    const { store, cartSent } = setup({ ...replies, DELETESHOPPINGCARGOODS: { code: 200, datas: '1' } })
     store.calculatetotalamount = store.totalamount = '37.50'
     const l = line({ goods_num: 3, storage_state1: false })
     store.cartlist = [l]
@@ -339,8 +340,8 @@ describe('overlapping quantity changes on one line', () => {
     const deleting = store.deletegoods({ val1: 11, val2: 0 })
     void store.deletegoods({ val1: 11, val2: 0 })
     await answerNewestFirst(mall, [...commits, deleting])
-    expect(sent.map((r) => [r.key, r.fields?.quantity])).toEqual([
-      ['CHANGEGOODSNUM', 4],
+    expect(cartSent().map((r) => [r.key, r.fields.quantity])).toEqual([
+      ['CHANGEGOODSNUM', '4'],
       ['DELETESHOPPINGCARGOODS', undefined],
     ])
     expect([store.cartlist, store.totalamount]).toEqual([[], '0.00'])
@@ -362,6 +363,8 @@ describe('overlapping quantity changes on one line', () => {
     tap('+')
     const older = store.refreshcart()
     const newer = store.refreshcart()
+    // the client hands requests to the service a few ticks later
+    await vi.waitFor(() => expect([lists.length, mall.held.length]).toEqual([2, 1]))
     lists[1].resolve(replies.GETSHOPPINGGOODS())
     await newer
     expect(store.cartlist.map((x) => x.goods_num)).toEqual([4])

@@ -1,11 +1,15 @@
 // The cart mutations: each sends its request itself and changes the store when the answer arrives. Quantity
 // changes go through `cartLines`, one in flight per line.
-import { codeIs } from '@/data/answer'
+import { mallOk } from '@/data/answer'
+import { toCount } from '@/data/money'
+import type { ScreenDeps } from '@/screen/deps'
+import { Regbehavior } from '@/shell/globals/report'
 import { bookOf, cartsOf, changeQuantity, dropChanges, keepChanges, refuse, send } from './cartLines'
-import { toCount } from './money'
-import type { StoreServices } from './services'
 import type { GlobalState } from './state'
 import type { CartItem } from './types'
+
+/** What the cart mutations reach outside the store. */
+export type CartDeps = Pick<ScreenDeps, 'client' | 'storage' | 'toast'>
 
 /** A cart line handed to `reducegoods`, which may carry the screen's callback on itself. */
 export type ReduceLine = CartItem & { callback?: () => void }
@@ -46,7 +50,7 @@ export const CART_TEXTS = {
 } as const
 
 /** Reloads `cartlist` from the first cart; an empty cart list clears it only when `emptyClears`. */
-export async function reloadCart(state: GlobalState, svc: StoreServices, emptyClears: boolean): Promise<void> {
+export async function reloadCart(state: GlobalState, svc: CartDeps, emptyClears: boolean): Promise<void> {
   const book = bookOf(state)
   const asked = ++book.reloads
   const carts = cartsOf(await send(svc, 'GETSHOPPINGGOODS'))
@@ -62,7 +66,7 @@ export async function reloadCart(state: GlobalState, svc: StoreServices, emptyCl
   state.cartlist = goods
 }
 
-export function reducegoods(state: GlobalState, svc: StoreServices, line: ReduceLine): Promise<void> {
+export function reducegoods(state: GlobalState, svc: CartDeps, line: ReduceLine): Promise<void> {
   const callback = line.callback
   const lowered = toCount(line.goods_num)
   const changing = lowered === null ? Promise.resolve() : changeQuantity(state, svc, line, 'reduce', lowered, lowered + 1)
@@ -76,12 +80,12 @@ const thenHooks = (changing: Promise<void>, p: ChangeQuantity) =>
     p.callback?.()
   })
 
-export function addgoods(state: GlobalState, svc: StoreServices, p: ChangeQuantity): Promise<void> {
+export function addgoods(state: GlobalState, svc: CartDeps, p: ChangeQuantity): Promise<void> {
   const raised = toCount(p.val.goods_num)
   return thenHooks(raised === null ? Promise.resolve() : changeQuantity(state, svc, p.val, 'add', raised, raised - 1), p)
 }
 
-export function panduangoodsnum(state: GlobalState, svc: StoreServices, p: TypedQuantity): Promise<void> {
+export function panduangoodsnum(state: GlobalState, svc: CartDeps, p: TypedQuantity): Promise<void> {
   const line = p.val
   const typed = toCount(line.goods_num)
   const before = toCount(p.chushizhi)
@@ -94,7 +98,7 @@ export function panduangoodsnum(state: GlobalState, svc: StoreServices, p: Typed
   return thenHooks(changeQuantity(state, svc, line, 'typed', typed, before ?? typed), p)
 }
 
-export async function deletegoods(state: GlobalState, svc: StoreServices, p: DeleteLine): Promise<void> {
+export async function deletegoods(state: GlobalState, svc: CartDeps, p: DeleteLine): Promise<void> {
   const { deleting } = bookOf(state)
   const ids = String(p.val1).split(',')
   // A second tap on a deletion on its way would be refused by the server after the first went through.
@@ -105,7 +109,7 @@ export async function deletegoods(state: GlobalState, svc: StoreServices, p: Del
     await dropChanges(state, ids)
     const answer = await send(svc, 'DELETESHOPPINGCARGOODS', { cart_id: p.val1 })
     if (!answer) return
-    if (!codeIs(answer.code, 200)) return refuse(svc, answer)
+    if (!mallOk(answer)) return refuse(svc, answer)
     const gone = new Set(ids)
     for (let i = state.cartlist.length - 1; i >= 0; i--) {
       if (gone.has(String(state.cartlist[i].cart_id))) state.cartlist.splice(i, 1)
@@ -116,7 +120,7 @@ export async function deletegoods(state: GlobalState, svc: StoreServices, p: Del
   }
 }
 
-export async function addcart(state: GlobalState, svc: StoreServices, p: AddToCart): Promise<void> {
+export async function addcart(state: GlobalState, svc: CartDeps, p: AddToCart): Promise<void> {
   // A second tap on "加入购物车" while the first add is on its way would add the goods twice.
   const { adding } = bookOf(state)
   const goods = String(p.goods_id)
@@ -124,10 +128,10 @@ export async function addcart(state: GlobalState, svc: StoreServices, p: AddToCa
   adding.add(goods)
   try {
     const sending = send(svc, 'CARTADD', { goods_id: p.goods_id, quantity: p.numbers })
-    svc.report(11, svc.storage.read('UserRegTime'))
+    Regbehavior(11, svc.storage.read('UserRegTime'), svc.client)
     const answer = await sending
     if (!answer) return
-    if (!codeIs(answer.code, 200)) return refuse(svc, answer)
+    if (!mallOk(answer)) return refuse(svc, answer)
     if (p.callback) p.callback()
     else svc.toast(CART_TEXTS.added)
     await reloadCart(state, svc, false)

@@ -2,10 +2,9 @@
 // quantity, which goes to the server once the answer is in, so the server gets the last quantity asked. The
 // totals follow the quantity shown at once, as the screens tick and untick lines by it, and are put right when
 // the line settles on what the server holds.
-import Big from 'big.js'
-import { answerMessage, codeIs, type ApiAnswer } from '@/data/answer'
-import { toBig, toCount, yuan } from './money'
-import type { StoreServices } from './services'
+import { answerMessage, mallOk, type MallAnswer } from '@/data/answer'
+import { addFen, fenText, parseYuan, timesFen, toCount, type Fen } from '@/data/money'
+import type { CartDeps } from './cart'
 import type { GlobalState } from './state'
 import type { CartItem } from './types'
 
@@ -14,20 +13,20 @@ export interface CartDatas {
   goods_price?: unknown
   error?: string
 }
-export type CartAnswer = ApiAnswer<CartDatas>
+export type CartAnswer = MallAnswer<CartDatas>
 
 type CartKey = 'CHANGEGOODSNUM' | 'CARTADD' | 'DELETESHOPPINGCARGOODS' | 'GETSHOPPINGGOODS'
 
 export const datasOf = (a: CartAnswer) => (a.datas && typeof a.datas === 'object' ? a.datas : {})
 
 /** The answer, or null when none came (time-out, no network, error status). */
-export const send = (svc: StoreServices, key: CartKey, fields?: Record<string, unknown>) =>
-  svc.ajax.post<CartAnswer>(key, fields).then(
+export const send = (svc: CartDeps, key: CartKey, fields?: Record<string, unknown>) =>
+  svc.client.post<CartAnswer>(key, fields).then(
     (a) => (a && typeof a === 'object' ? a : ({} as CartAnswer)),
     () => null,
   )
 
-export function refuse(svc: StoreServices, answer: CartAnswer) {
+export function refuse(svc: CartDeps, answer: CartAnswer) {
   const message = answerMessage(answer)
   if (message) svc.toast(message)
 }
@@ -78,29 +77,29 @@ export function bookOf(state: GlobalState): CartBook {
 const isSelected = (line: CartItem) => line.storage_state1 === false
 
 /** Moves the totals by some units of a selected line, exactly. */
-function addToTotals(state: GlobalState, amount: Big) {
-  const total = yuan((toBig(state.calculatetotalamount) ?? new Big(0)).plus(amount))
+function addToTotals(state: GlobalState, amount: Fen) {
+  const total = fenText(addFen(parseYuan(state.calculatetotalamount) ?? 0, amount))
   state.calculatetotalamount = total
   state.totalamount = total
 }
 
 function moveTotals(state: GlobalState, line: CartItem, units: number) {
-  const price = toBig(line.goods_price)
-  if (price && units !== 0 && isSelected(line)) addToTotals(state, price.times(units))
+  const price = parseYuan(line.goods_price)
+  if (price !== null && units !== 0 && isSelected(line)) addToTotals(state, timesFen(price, units))
 }
 
 /** The server's unit price counts: a line priced otherwise takes it, and so does its share of the totals. */
 function takePrice(state: GlobalState, work: LineWork, answer: CartAnswer) {
   const raw = datasOf(answer).goods_price
-  const price = toBig(raw)
-  const current = toBig(work.line.goods_price)
-  if (!price || !current || price.eq(current)) return
-  if (isSelected(work.line)) addToTotals(state, price.minus(current).times(work.wanted))
+  const price = parseYuan(raw)
+  const current = parseYuan(work.line.goods_price)
+  if (price === null || current === null || price === current) return
+  if (isSelected(work.line)) addToTotals(state, timesFen(price - current, work.wanted))
   work.line.goods_price = raw as string | number
 }
 
 /** The quantity the server holds for a line, or null when it cannot be learned. */
-async function heldOnServer(svc: StoreServices, cartId: string): Promise<number | null> {
+async function heldOnServer(svc: CartDeps, cartId: string): Promise<number | null> {
   for (const lines of cartsOf(await send(svc, 'GETSHOPPINGGOODS')) ?? []) {
     const found = lines?.find((l) => String(l.cart_id) === cartId)
     if (found) return toCount(found.goods_num)
@@ -108,11 +107,11 @@ async function heldOnServer(svc: StoreServices, cartId: string): Promise<number 
   return null
 }
 
-async function drive(state: GlobalState, svc: StoreServices, work: LineWork, cartId: string): Promise<void> {
+async function drive(state: GlobalState, svc: CartDeps, work: LineWork, cartId: string): Promise<void> {
   while (!work.dropped && work.wanted !== work.held) {
     const asked = work.wanted
     const answer = await send(svc, 'CHANGEGOODSNUM', { cart_id: work.line.cart_id, quantity: asked })
-    if (answer && codeIs(answer.code, 200)) {
+    if (answer && mallOk(answer)) {
       work.held = asked
       work.accepted = true
       takePrice(state, work, answer)
@@ -144,7 +143,7 @@ async function drive(state: GlobalState, svc: StoreServices, work: LineWork, car
  * Asks for a new quantity of a line whose `goods_num` the screen has already moved to it; `before` is the
  * quantity the line showed until then. Resolves once the line has settled on the server's quantity.
  */
-export function changeQuantity(state: GlobalState, svc: StoreServices, line: CartItem, kind: ChangeKind, wanted: number, before: number): Promise<void> {
+export function changeQuantity(state: GlobalState, svc: CartDeps, line: CartItem, kind: ChangeKind, wanted: number, before: number): Promise<void> {
   const { lines } = bookOf(state)
   const cartId = String(line.cart_id)
   const work = lines.get(cartId)

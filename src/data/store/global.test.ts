@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { isReactive } from 'vue'
 import { useGlobalStore, type GlobalStore } from './global'
 import { initialState } from './state'
-import { storeWithFakes } from './testing'
+import { fakeDeps } from '@/screen/testing'
 
 // Every mutation screens commit, by the names they commit them with.
 const MUTATIONS = [
@@ -22,12 +22,10 @@ const MUTATIONS = [
 ]
 
 let store: GlobalStore
-let restore: () => void
 beforeEach(() => {
-  restore = storeWithFakes().restore
+  fakeDeps()
   store = useGlobalStore()
 })
-afterEach(() => restore())
 
 const snapshot = () => JSON.parse(JSON.stringify(store.$state))
 

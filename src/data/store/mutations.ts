@@ -1,5 +1,6 @@
+// The cart mutations reach the client, storage and toast through the app's deps (tests put fakes in their place).
+import { appDeps } from '@/screen/deps'
 import * as cart from './cart'
-import { storeServices } from './services'
 import { setterActions } from './setters'
 import { initialState, type GlobalState } from './state'
 import type { OrderAddress } from './types'
@@ -49,25 +50,25 @@ export const mutations = {
   immediateBuy(this: GlobalState, _goodsId?: unknown) {},
 
   refreshcart(this: GlobalState, _screen?: unknown) {
-    return cart.reloadCart(this, storeServices(), false)
+    return cart.reloadCart(this, appDeps(), false)
   },
   refreshcartinhome(this: GlobalState, _screen?: unknown) {
-    return cart.reloadCart(this, storeServices(), true)
+    return cart.reloadCart(this, appDeps(), true)
   },
   addcart(this: GlobalState, p: cart.AddToCart) {
-    return cart.addcart(this, storeServices(), p)
+    return cart.addcart(this, appDeps(), p)
   },
   reducegoods(this: GlobalState, line: cart.ReduceLine) {
-    return cart.reducegoods(this, storeServices(), line)
+    return cart.reducegoods(this, appDeps(), line)
   },
   addgoods(this: GlobalState, p: cart.ChangeQuantity) {
-    return cart.addgoods(this, storeServices(), p)
+    return cart.addgoods(this, appDeps(), p)
   },
   panduangoodsnum(this: GlobalState, p: cart.TypedQuantity) {
-    return cart.panduangoodsnum(this, storeServices(), p)
+    return cart.panduangoodsnum(this, appDeps(), p)
   },
   deletegoods(this: GlobalState, p: cart.DeleteLine) {
-    return cart.deletegoods(this, storeServices(), p)
+    return cart.deletegoods(this, appDeps(), p)
   },
 
   /** Every field back to its start value; `ifnewgame`, which nothing changes, keeps its value. */

@@ -1,6 +1,6 @@
 // The opening guide shows at most once per member and day on this device. The day's mark is written before the
 // slides are asked for, so a failed request uses up the day rather than asking again on every entry of /home.
-import { codeIs, type ApiAnswer } from '@/data/answer'
+import { appOk, type AppAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import { takeDailyPrompt } from '@/data/dailyPrompt'
 import type { AppStorage } from '@/data/storage'
@@ -24,9 +24,9 @@ const slidesOf = (datas: unknown): GuideSlide[] | null =>
 export async function checkOpeningGuide(deps: DailyGuideDeps): Promise<void> {
   if (!takeDailyPrompt('kaipingtime', deps.now?.() ?? new Date(), deps.storage)) return
   try {
-    const answer = await deps.ajax.post<ApiAnswer>('AppOpenScreenGuideList', {})
+    const answer = await deps.ajax.post<AppAnswer>('AppOpenScreenGuideList', {})
     const slides = slidesOf(answer?.datas)
-    if (codeIs(answer?.code, 200) && slides) deps.open(slides)
+    if (appOk(answer) && slides) deps.open(slides)
   } catch {
     // the day is used up either way
   }

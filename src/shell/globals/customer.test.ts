@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { fakeDeps } from '@/screen/testing'
 import { $contactCustomer } from './customer'
 
 const ua = {
@@ -12,6 +13,11 @@ const ua = {
 
 describe('$contactCustomer', () => {
   const member = { member_id: 1024, nickname: '赞小德' }
+  const on = (device: keyof typeof ua) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua[device])
+    const t = fakeDeps()
+    return { d: t.deps, moveTo: t.nav.push }
+  }
 
   it.each([
     { device: 'android81', web: true },
@@ -21,10 +27,10 @@ describe('$contactCustomer', () => {
     { device: 'android10', web: false },
     { device: 'ios', web: false },
   ] as const)('on $device opens the web chat: $web', ({ device, web }) => {
-    const moveTo = vi.fn()
+    const { d, moveTo } = on(device)
     const openQiYu = vi.fn()
     const callback = vi.fn()
-    $contactCustomer(member, '订单列表', callback, { userAgent: ua[device], moveTo, openQiYu })
+    $contactCustomer(member, '订单列表', callback, d, openQiYu)
     if (web) {
       expect(moveTo).toHaveBeenCalledWith('/qiyukefu?come=' + encodeURIComponent('订单列表'))
       expect(openQiYu).not.toHaveBeenCalled()
@@ -35,9 +41,9 @@ describe('$contactCustomer', () => {
   })
 
   it('names the goods details as the source when none is given, and keeps "&" in a source from splitting the query', () => {
-    const moveTo = vi.fn()
-    $contactCustomer(member, '', undefined, { userAgent: ua.android81, moveTo, openQiYu: vi.fn() })
-    $contactCustomer(member, '待付款&x=1', undefined, { userAgent: ua.android81, moveTo, openQiYu: vi.fn() })
+    const { d, moveTo } = on('android81')
+    $contactCustomer(member, '', undefined, d, vi.fn())
+    $contactCustomer(member, '待付款&x=1', undefined, d, vi.fn())
     expect(moveTo.mock.calls.map((c) => new URLSearchParams(c[0].split('?')[1]).get('come'))).toEqual(['商品详情', '待付款&x=1'])
   })
 })

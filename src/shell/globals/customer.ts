@@ -1,13 +1,7 @@
 // Customer service: the provider's web chat on Android 8.x, where its native kit misbehaves; the native window elsewhere.
 import { openQiYu } from '@/bridge/wrappers'
-import { moveTo } from '@/data/navigation'
 import type { MemberInfo } from '@/data/store/types'
-
-export interface CustomerDeps {
-  userAgent: string
-  moveTo: (pathAndQuery: string) => void
-  openQiYu: typeof openQiYu
-}
+import { appDeps, type ScreenDeps } from '@/screen/deps'
 
 /** The Android version the user agent names ("Android 8.1.0" gives 8.1), or null. */
 export function androidVersion(ua: string): number | null {
@@ -25,9 +19,9 @@ export function $contactCustomer(
   member: MemberInfo | null | undefined,
   source = '',
   callback: (mark: string) => void = () => {},
-  deps: Partial<CustomerDeps> = {},
+  d: Pick<ScreenDeps, 'nav'> = appDeps(),
+  openWindow: typeof openQiYu = openQiYu,
 ): void {
-  const d: CustomerDeps = { userAgent: navigator.userAgent, moveTo, openQiYu, ...deps }
-  if (isAndroid8(d.userAgent)) return d.moveTo('/qiyukefu?come=' + encodeURIComponent(source || '商品详情'))
-  d.openQiYu(member, callback, '', source)
+  if (isAndroid8(navigator.userAgent)) return d.nav.push('/qiyukefu?come=' + encodeURIComponent(source || '商品详情'))
+  openWindow(member, callback, '', source)
 }

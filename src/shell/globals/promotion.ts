@@ -1,8 +1,8 @@
 // Promotions of outside platforms: the service gives the link, the platform's app (or the browser) opens it.
 import { openjdapp, openpddfromllq, type PlatformLink } from '@/bridge/wrappers'
-import { answerMessage, codeIs, type ApiAnswer } from '@/data/answer'
+import { answerMessage, goodsOk, type GoodsAnswer } from '@/data/answer'
 import { hasToken } from '@/data/session'
-import { withDeps, type GlobalDeps } from './deps'
+import { appDeps, type ScreenDeps } from '@/screen/deps'
 
 export type PromotionPlatform = 'TB' | 'JD' | 'PDD' | 'PDDBY'
 
@@ -20,10 +20,13 @@ export const promotionPlatform = (type: string): PromotionPlatform => PLATFORM_O
 
 export const NO_LINK_TEXT = '链接获取失败'
 
-export interface PromotionDeps extends GlobalDeps {
+/** The two openers of the platforms' apps (tests watch them). */
+export interface PlatformOpeners {
   openjdapp: (link: PlatformLink) => unknown
   openpddfromllq: (url: string) => unknown
 }
+
+const APP_OPENERS: PlatformOpeners = { openjdapp: (l) => openjdapp(l), openpddfromllq: (u) => openpddfromllq(u) }
 
 interface ActivityLink {
   ClickUrl?: string
@@ -34,15 +37,19 @@ interface ActivityLink {
 let pending = false
 
 /** Opens the promotion of a home or reimbursement module (`Type`, `Data`). */
-export async function $OpenDSF(type: string, materialId: string | number, deps: Partial<PromotionDeps> = {}): Promise<void> {
-  const d: PromotionDeps = { openjdapp: (l) => openjdapp(l), openpddfromllq: (u) => openpddfromllq(u), ...withDeps(deps) }
-  if (!hasToken(d.storage)) return d.moveTo('/login')
+export async function $OpenDSF(
+  type: string,
+  materialId: string | number,
+  d: Pick<ScreenDeps, 'client' | 'storage' | 'nav' | 'toast'> = appDeps(),
+  open: PlatformOpeners = APP_OPENERS,
+): Promise<void> {
+  if (!hasToken(d.storage)) return d.nav.push('/login')
   if (pending) return
   pending = true
   const platform = promotionPlatform(type)
-  let answer: ApiAnswer<ActivityLink>
+  let answer: GoodsAnswer<ActivityLink>
   try {
-    answer = await d.ajax.post('ActivityUrl', {
+    answer = await d.client.post('ActivityUrl', {
       activitytype: platform,
       materialid: String(materialId ?? '').replaceAll('&amp;', '&'),
     })
@@ -51,9 +58,9 @@ export async function $OpenDSF(type: string, materialId: string | number, deps: 
   } finally {
     pending = false
   }
-  if (!answer || !codeIs(answer.Code, 200)) return d.toast(answerMessage(answer, NO_LINK_TEXT))
+  if (!goodsOk(answer)) return d.toast(answerMessage(answer, NO_LINK_TEXT))
   const url = answer.Datas?.ClickUrl || answer.Datas?.ShortClickUrl
   if (!url || typeof url !== 'string') return d.toast(NO_LINK_TEXT)
-  if (platform === 'PDD' || platform === 'PDDBY') d.openpddfromllq(url)
-  else d.openjdapp({ ShopType: platform, ClickUrl: url })
+  if (platform === 'PDD' || platform === 'PDDBY') open.openpddfromllq(url)
+  else open.openjdapp({ ShopType: platform, ClickUrl: url })
 }

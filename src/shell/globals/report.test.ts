@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeApi, NO_ANSWER } from '@/data/store/testing'
+import { fakeDeps, NO_ANSWER, type Replies } from '@/screen/testing'
 import { $addjointimes, $getonlinetime, JoinTag, Regbehavior, TimeTag } from './report'
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
+
+/** The client of a fake service, and what it was sent (once it went out). */
+function service(replies: Replies) {
+  const t = fakeDeps({ replies })
+  return { client: t.deps.client, sent: t.sent, arrived: (n = 1) => vi.waitFor(() => expect(t.sent).toHaveLength(n)) }
+}
 
 describe('Regbehavior', () => {
   afterEach(() => vi.unstubAllEnvs())
@@ -13,21 +19,23 @@ describe('Regbehavior', () => {
     { tz: 'UTC', regTime: '1609430400', date: '20201231' },
     { tz: 'UTC', regTime: 1609459200, date: '20210101' },
     { tz: 'America/Los_Angeles', regTime: 1609459200, date: '20201231' },
-  ])('sends the registration day in local time ($tz)', ({ tz, regTime, date }) => {
+  ])('sends the registration day in local time ($tz)', async ({ tz, regTime, date }) => {
     vi.stubEnv('TZ', tz)
-    const { client, sent } = fakeApi({ MemberAction: { code: 200 } })
+    const { client, sent, arrived } = service({ MemberAction: { code: 200 } })
     Regbehavior('11', regTime, client)
-    expect(sent).toEqual([{ key: 'MemberAction', method: 'POST', fields: { Triggerid: 11, Registerdate: date } }])
+    await arrived()
+    expect(sent).toMatchObject([{ key: 'MemberAction', method: 'POST', fields: { Triggerid: 11, Registerdate: date } }])
   })
 
-  it.each(['null', '', undefined, 'abc'])('still reports, without a date, when no valid time is stored (%s)', (regTime) => {
-    const { client, sent } = fakeApi({ MemberAction: { code: 200 } })
+  it.each(['null', '', undefined, 'abc'])('still reports, without a date, when no valid time is stored (%s)', async (regTime) => {
+    const { client, sent, arrived } = service({ MemberAction: { code: 200 } })
     Regbehavior(1, regTime, client)
+    await arrived()
     expect(sent[0].fields).toEqual({ Triggerid: 1, Registerdate: '' })
   })
 
   it('shows nothing and throws nothing when the report fails', async () => {
-    const { client } = fakeApi({ MemberAction: NO_ANSWER })
+    const { client } = service({ MemberAction: NO_ANSWER })
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
     expect(() => Regbehavior(51, 1609459200, client)).not.toThrow()
@@ -42,16 +50,18 @@ describe('participation and time reports', () => {
     { type: undefined, sent: 1 },
     { type: 0, sent: 1 },
     { type: 3, sent: 3 },
-  ])('$addjointimes with type $type sends type $sent', ({ type, sent: expected }) => {
-    const { client, sent } = fakeApi({ jointimes: { code: 200 } })
+  ])('$addjointimes with type $type sends type $sent', async ({ type, sent: expected }) => {
+    const { client, sent, arrived } = service({ jointimes: { code: 200 } })
     const [name, tag] = JoinTag.huafeichongzhi
     $addjointimes(name, tag, type, client)
-    expect(sent[0]).toEqual({ key: 'jointimes', method: 'POST', fields: { tag_name: '话费充值', tag_type: 'huafeichongzhi', type: expected } })
+    await arrived()
+    expect(sent[0]).toMatchObject({ key: 'jointimes', method: 'POST', fields: { tag_name: '话费充值', tag_type: 'huafeichongzhi', type: String(expected) } })
   })
 
-  it('$getonlinetime sends the switch with type 1', () => {
-    const { client, sent } = fakeApi({ OnlineDuration: { code: 200 } })
+  it('$getonlinetime sends the switch with type 1', async () => {
+    const { client, sent, arrived } = service({ OnlineDuration: { code: 200 } })
     $getonlinetime(...TimeTag.baoxiao, 'end', client)
-    expect(sent[0].fields).toEqual({ tag_name: '报销商城', tag_type: 'baoxiao', switch: 'end', type: 1 })
+    await arrived()
+    expect(sent[0].fields).toEqual({ tag_name: '报销商城', tag_type: 'baoxiao', switch: 'end', type: '1' })
   })
 })

@@ -1,6 +1,7 @@
 // Behaviour reports: fire and forget. Their answers are not read and a failure shows nothing.
 import dayjs from 'dayjs'
-import { ajax, type ApiClient } from '@/data/client'
+import type { ApiClient } from '@/data/client'
+import { appDeps } from '@/screen/deps'
 
 /** The local date of a Unix time as YYYYMMDD; "" when no valid time is stored ("null" after a sign-out). */
 export function registerDate(regTime: unknown): string {
@@ -12,17 +13,17 @@ export function registerDate(regTime: unknown): string {
 const quietly = (request: Promise<unknown>) => void request.catch(() => {})
 
 /** Reports a trigger with the member's registration time (Unix seconds). */
-export function Regbehavior(triggerId: number | string, regTime?: unknown, client: ApiClient = ajax): void {
+export function Regbehavior(triggerId: number | string, regTime?: unknown, client: ApiClient = appDeps().client): void {
   quietly(client.post('MemberAction', { Triggerid: Number(triggerId), Registerdate: registerDate(regTime) }))
 }
 
 /** Participation report; `type` 1 unless given (0 counts as not given). */
-export function $addjointimes(tagName: string, tagType: string, type?: number | string, client: ApiClient = ajax): void {
+export function $addjointimes(tagName: string, tagType: string, type?: number | string, client: ApiClient = appDeps().client): void {
   quietly(client.post('jointimes', { tag_name: tagName, tag_type: tagType, type: type || 1 }))
 }
 
 /** Time on a feature: "start" on entering, "end" on leaving. */
-export function $getonlinetime(tagName: string, tagType: string, sw: 'start' | 'end', client: ApiClient = ajax): void {
+export function $getonlinetime(tagName: string, tagType: string, sw: 'start' | 'end', client: ApiClient = appDeps().client): void {
   quietly(client.post('OnlineDuration', { tag_name: tagName, tag_type: tagType, switch: sw, type: 1 }))
 }
 

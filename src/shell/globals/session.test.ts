@@ -1,30 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStorage, memoryStorageBackend, type AppStorage } from '@/data/storage'
-import { useGlobalStore } from '@/data/store/global'
-import { fakeApi, NO_ANSWER, storeWithFakes, type Reply } from '@/data/store/testing'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { storage } from '@/data/storage'
+import { fakeDeps, NO_ANSWER, type Reply } from '@/screen/testing'
 import { $getInfo, $ifrealfour, $ifrealname, $iflogin, $judgelogin } from './session'
 
-let storage: AppStorage
-let restore = () => {}
-beforeEach(() => {
-  storage = createStorage(memoryStorageBackend())
-  restore = storeWithFakes({}, { storage }).restore
-})
-afterEach(() => {
-  restore()
-  vi.unstubAllEnvs()
-})
+afterEach(() => vi.unstubAllEnvs())
 
 describe('sign-in tests', () => {
   it.each([
     { token: 'tok', signedIn: true, moves: [] },
     { token: '', signedIn: false, moves: ['/login'] },
   ])('token "$token"', ({ token, signedIn, moves }) => {
-    storage.write('JQZKEY', token)
-    const moveTo = vi.fn()
+    const t = fakeDeps({ storage: { JQZKEY: token } })
     expect($iflogin(storage)).toBe(signedIn)
-    expect($judgelogin({ storage, moveTo })).toBe(signedIn)
-    expect(moveTo.mock.calls.map((c) => c[0])).toEqual(moves)
+    expect($judgelogin(t.deps)).toBe(signedIn)
+    expect(t.nav.push.mock.calls.map((c) => c[0])).toEqual(moves)
   })
 
   it.each([
@@ -33,7 +22,7 @@ describe('sign-in tests', () => {
     { keys: { YourName: '张三', YourId: '4403', YourCardId: '6222' }, three: false, four: false },
     { keys: { YourName: '张三', YourId: '4403', YourNum: '138', YourCardId: '6222' }, three: true, four: true },
   ])('real-name keys $keys', ({ keys, three, four }) => {
-    for (const [k, v] of Object.entries(keys)) storage.write(k as 'YourName', v)
+    fakeDeps({ storage: keys })
     expect([$ifrealname(storage), $ifrealfour(storage)]).toEqual([three, four])
   })
 })
@@ -42,26 +31,27 @@ describe('$getInfo', () => {
   const verified = { member_id: 1024, member_time: 1609459200, is_real_name: 1, member_truename: '张三', card: '4403', bank_no: '6222', real_name_phone: '138' }
   const realName = () => ['YourName', 'YourId', 'YourNum', 'YourCardId'].map((k) => storage.read(k as 'YourName'))
 
-  function run(reply: Reply) {
-    const api = fakeApi({ USERINFO: reply, MemberAction: { code: 200 } })
-    return { ...api, done: $getInfo({ ajax: api.client, storage }) }
+  function run(reply: Reply, stored: Record<string, string> = {}) {
+    const t = fakeDeps({ replies: { USERINFO: reply, MemberAction: { code: 200 } }, storage: stored })
+    const sent = () => t.sent.map(({ key, method, fields }) => ({ key, method, fields }))
+    return { ...t, sent, done: $getInfo(t.deps) }
   }
 
   it('keeps the record, reports trigger 51 with its registration time and refills the real-name keys', async () => {
     vi.stubEnv('TZ', 'UTC')
-    const { sent, done } = run({ code: 200, datas: { member_info: verified } })
+    const { sent, done, store } = run({ code: 200, datas: { member_info: verified } })
     await done
-    expect(useGlobalStore().userinfoall).toEqual(verified)
-    expect(sent).toEqual([
-      { key: 'USERINFO', method: 'POST', fields: undefined },
+    expect(store.userinfoall).toEqual(verified)
+    await vi.waitFor(() => expect(sent()).toHaveLength(2))
+    expect(sent()).toEqual([
+      { key: 'USERINFO', method: 'POST', fields: {} },
       { key: 'MemberAction', method: 'POST', fields: { Triggerid: 51, Registerdate: '20210101' } },
     ])
     expect(realName()).toEqual(['张三', '4403', '138', '6222'])
   })
 
   it('empties the real-name keys of a member who is not verified', async () => {
-    storage.write('YourName', '李四')
-    await run({ code: 200, datas: { member_info: { ...verified, is_real_name: 0 } } }).done
+    await run({ code: 200, datas: { member_info: { ...verified, is_real_name: 0 } } }, { YourName: '李四' }).done
     expect(realName()).toEqual(['', '', '', ''])
   })
 
@@ -69,10 +59,11 @@ describe('$getInfo', () => {
     { case: 'a refusal', reply: { code: 400, datas: { error: '请登录' } } },
     { case: 'no answer', reply: NO_ANSWER },
     { case: 'code 200 without a record', reply: { code: 200, datas: {} } },
+    { case: 'a refusal with a status 200', reply: { code: 400, status: 200, datas: { member_info: verified } } },
+    { case: 'a code " 200 "', reply: { code: ' 200 ', datas: { member_info: verified } } },
   ])('changes nothing on $case', async ({ reply }) => {
-    storage.write('YourName', '张三')
-    const { sent, done } = run(reply)
+    const { sent, done, store } = run(reply, { YourName: '张三' })
     await expect(done).resolves.toBeUndefined()
-    expect([useGlobalStore().userinfoall, storage.read('YourName'), sent.length]).toEqual([null, '张三', 1])
+    expect([store.userinfoall, storage.read('YourName'), sent().length]).toEqual([null, '张三', 1])
   })
 })

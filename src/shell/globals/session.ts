@@ -1,20 +1,18 @@
 // Sign-in tests and the member-record reload.
-import { codeIs, type ApiAnswer } from '@/data/answer'
+import { mallOk, type MallAnswer } from '@/data/answer'
 import { hasRealName, hasRealNameAndCard, hasToken, refillRealName } from '@/data/session'
 import { storage, type AppStorage } from '@/data/storage'
-import { useGlobalStore } from '@/data/store/global'
 import type { MemberInfo } from '@/data/store/types'
-import { withDeps, type GlobalDeps } from './deps'
+import { appDeps, type ScreenDeps } from '@/screen/deps'
 import { Regbehavior, Trigger } from './report'
 
 /** Signed in: a token is stored. */
 export const $iflogin = (s: AppStorage = storage): boolean => hasToken(s)
 
 /** Signed in; otherwise moves to `/login` and gives false, and the caller stops. */
-export function $judgelogin(deps: Partial<GlobalDeps> = {}): boolean {
-  const d = withDeps(deps)
+export function $judgelogin(d: Pick<ScreenDeps, 'storage' | 'nav'> = appDeps()): boolean {
   if (hasToken(d.storage)) return true
-  d.moveTo('/login')
+  d.nav.push('/login')
   return false
 }
 
@@ -25,20 +23,19 @@ export const $ifrealname = (s: AppStorage = storage): boolean => hasRealName(s)
 export const $ifrealfour = (s: AppStorage = storage): boolean => hasRealNameAndCard(s)
 
 /** Reloads the member record into the store and refills the real-name keys; silent when it fails. */
-export async function $getInfo(deps: Partial<GlobalDeps> = {}): Promise<void> {
-  const d = withDeps(deps)
-  let answer: ApiAnswer<{ member_info?: unknown }>
+export async function $getInfo(d: Pick<ScreenDeps, 'client' | 'storage' | 'store'> = appDeps()): Promise<void> {
+  let answer: MallAnswer<{ member_info?: unknown }>
   try {
-    answer = await d.ajax.post('USERINFO')
+    answer = await d.client.post('USERINFO')
   } catch {
     return
   }
-  if (!answer || !codeIs(answer.code, 200)) return
+  if (!mallOk(answer)) return
   const info = answer.datas?.member_info
   // An answer without a record must not wipe the member's real-name keys.
   if (!info || typeof info !== 'object' || Array.isArray(info)) return
   const member = info as MemberInfo
-  useGlobalStore().changeuserinfoall(member)
-  Regbehavior(Trigger.memberReloaded, member.member_time, d.ajax)
+  d.store.changeuserinfoall(member)
+  Regbehavior(Trigger.memberReloaded, member.member_time, d.client)
   refillRealName(member, d.storage)
 }

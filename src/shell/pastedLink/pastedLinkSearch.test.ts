@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApiClient } from '@/data/client'
-import { createStorage, memoryStorageBackend } from '@/data/storage'
+import { fakeDeps, type Reply } from '@/screen/testing'
 import { pastedLinkSearch, SEARCH_WAIT_MS, type SearchResult } from './pastedLinkSearch'
 
 const hit = (over: Record<string, unknown> = {}) => ({
@@ -12,24 +11,15 @@ const hit = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-function setup(answer: () => Promise<Response>) {
-  const seen: { url: string; body: string; auth: string | null }[] = []
-  const storage = createStorage(memoryStorageBackend())
-  storage.write('JQZKEY', 'tok')
-  const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const req = new Request(input, init)
-    seen.push({ url: req.url, body: await req.text(), auth: req.headers.get('Authorization') })
-    return answer()
-  })
-  const ajax = createApiClient({ fetch, storage, navigate: () => {}, closeLoading: () => {} })
+function setup(answer: Reply) {
+  const t = fakeDeps({ storage: { JQZKEY: 'tok' }, replies: { baoxiaoSearch: answer } })
   let shown: SearchResult | undefined
   const show = vi.fn((r: SearchResult) => void (shown = r))
   const openpdd = vi.fn<(url: string) => void>()
-  const run = (text: string) => pastedLinkSearch(text, { ajax, openpdd, show, holdsHit: () => !!shown })
-  return { run, show, openpdd, seen }
+  const run = (text: string) => pastedLinkSearch(text, { ajax: t.deps.client, openpdd, show, holdsHit: () => !!shown })
+  return { run, show, openpdd, seen: t.sent }
 }
 
-const json = (body: unknown) => Promise.resolve(new Response(JSON.stringify(body)))
 const settle = () => vi.advanceTimersByTimeAsync(0)
 
 beforeEach(() => vi.useFakeTimers())
@@ -37,13 +27,10 @@ afterEach(() => vi.useRealTimers())
 
 describe('pasted-link search', () => {
   it('asks the platform search with the copied text and the member token', async () => {
-    const { run, seen } = setup(() => json({ Code: 200, Datas: hit() }))
+    const { run, seen } = setup({ Code: 200, Datas: hit() })
     run('好物 https://m.tb.cn/h.abc')
     await settle()
-    expect(seen).toHaveLength(1)
-    expect(seen[0].url).toContain('api/v6/Search')
-    expect(new URLSearchParams(seen[0].body).get('keyword')).toBe('好物 https://m.tb.cn/h.abc')
-    expect(seen[0].auth).toBe('Bearer tok')
+    expect(seen).toEqual([{ key: 'baoxiaoSearch', method: 'POST', fields: { keyword: '好物 https://m.tb.cn/h.abc' }, bearer: true }])
   })
 
   it.each([
@@ -51,9 +38,10 @@ describe('pasted-link search', () => {
     { name: 'a hit without a link', answer: { Code: 200, Datas: hit({ ClickUrl: '' }) }, shown: '' },
     { name: 'a Pinduoduo hit without a link', answer: { Code: 200, Datas: hit({ ShopType: 'PDD', ClickUrl: '' }) }, shown: '' },
     { name: 'a refusal', answer: { Code: 400, Message: '未找到' }, shown: '' },
+    { name: 'a mall-style success', answer: { code: 200, Datas: hit() }, shown: '' },
     { name: 'an answer without goods', answer: { Code: 200, Datas: null }, shown: '' },
   ])('shows $name in the goods popup', async ({ answer, shown }) => {
-    const { run, show, openpdd } = setup(() => json(answer))
+    const { run, show, openpdd } = setup(answer)
     run('https://x.example')
     await settle()
     expect(show.mock.calls).toEqual([[shown]])
@@ -63,7 +51,7 @@ describe('pasted-link search', () => {
   })
 
   it('opens a Pinduoduo hit in its app instead of the popup', async () => {
-    const { run, show, openpdd } = setup(() => json({ Code: 200, Datas: hit({ ShopType: 'PDD', ClickUrl: 'https://p.yangkeduo.com/g/1' }) }))
+    const { run, show, openpdd } = setup({ Code: 200, Datas: hit({ ShopType: 'PDD', ClickUrl: 'https://p.yangkeduo.com/g/1' }) })
     run('https://mobile.yangkeduo.com/goods.html?goods_id=1')
     await settle()
     expect(openpdd).toHaveBeenCalledWith('https://p.yangkeduo.com/g/1')
@@ -71,32 +59,32 @@ describe('pasted-link search', () => {
   })
 
   it('says "not found" after 5 s without an answer, and still shows a hit that comes later', async () => {
-    let answer!: (r: Response) => void
-    const { run, show } = setup(() => new Promise<Response>((resolve) => (answer = resolve)))
+    let answer!: (body: unknown) => void
+    const { run, show } = setup(() => new Promise((resolve) => (answer = resolve)))
     run('https://item.jd.com/1.html')
     await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS - 1)
     expect(show).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(show.mock.calls).toEqual([['']])
-    answer(new Response(JSON.stringify({ Code: 200, Datas: hit({ ShopType: 'JD' }) })))
+    answer({ Code: 200, Datas: hit({ ShopType: 'JD' }) })
     await settle()
     expect(show.mock.calls[1]).toEqual([hit({ ShopType: 'JD' })])
   })
 
   it('a search stopped for a newer one neither shows its late answer nor opens Pinduoduo', async () => {
-    let answer!: (r: Response) => void
-    const { run, show, openpdd } = setup(() => new Promise<Response>((resolve) => (answer = resolve)))
+    let answer!: (body: unknown) => void
+    const { run, show, openpdd } = setup(() => new Promise((resolve) => (answer = resolve)))
     const stop = run('https://mobile.yangkeduo.com/goods.html?goods_id=1')
     await settle()
     stop()
-    answer(new Response(JSON.stringify({ Code: 200, Datas: hit({ ShopType: 'PDD', ClickUrl: 'https://p.yangkeduo.com/g/1' }) })))
+    answer({ Code: 200, Datas: hit({ ShopType: 'PDD', ClickUrl: 'https://p.yangkeduo.com/g/1' }) })
     await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2)
     expect(openpdd).not.toHaveBeenCalled()
     expect(show).not.toHaveBeenCalled()
   })
 
   it('shows nothing when the request fails', async () => {
-    const { run, show } = setup(() => Promise.reject(new TypeError('offline')))
+    const { run, show } = setup('no answer')
     run('https://item.jd.com/1.html')
     await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2)
     expect(show).not.toHaveBeenCalled()

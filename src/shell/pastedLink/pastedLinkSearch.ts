@@ -1,8 +1,7 @@
 // Search for a copied outside-platform goods link. A Pinduoduo hit opens straight in the Pinduoduo app; any other
 // result, found or not, goes to the goods popup. After 5 s without an answer the popup says nothing was found,
 // and an answer that still comes acts as usual.
-import type { ApiAnswer } from '@/data/answer'
-import { codeIs } from '@/data/answer'
+import { goodsOk, type GoodsAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { PlatformSearchHit } from '@/widgets/goodsTypes'
 
@@ -47,13 +46,13 @@ export function pastedLinkSearch(keyword: string, deps: PastedLinkSearchDeps): (
     timer = undefined
   }
 
-  deps.ajax.post<ApiAnswer>('baoxiaoSearch', { keyword }).then(
+  deps.ajax.post<GoodsAnswer>('baoxiaoSearch', { keyword }).then(
     (answer) => {
       // A search replaced by a newer one must not show its goods or open an app over the newer result.
       if (cancelled) return
       stop()
       const datas = answer && typeof answer.Datas === 'object' && answer.Datas ? (answer.Datas as Record<string, unknown>) : null
-      if (!codeIs(answer?.Code, 200) || !datas) return deps.show('')
+      if (!goodsOk(answer) || !datas) return deps.show('')
       const hit = asHit(datas)
       if (hit.ShopType === 'PDD') return hit.ClickUrl ? deps.openpdd(hit.ClickUrl) : deps.show('')
       deps.show(hit.ClickUrl ? hit : '')

@@ -1,6 +1,6 @@
 // The member record at start: the registration time for the behaviour reports, the start report and the push
 // alias. A refusal still settles the first screen; a service notice leaves it to the notice screen.
-import { codeIs, isTrue, type ApiAnswer } from '@/data/answer'
+import { codeIs, isTrue, mallOk, type MallAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { AppStorage } from '@/data/storage'
 
@@ -20,13 +20,13 @@ export interface StartMemberDeps {
 }
 
 export async function loadStartMember(deps: StartMemberDeps): Promise<void> {
-  let answer: ApiAnswer<{ member_info?: StartMember }>
+  let answer: MallAnswer<{ member_info?: StartMember }>
   try {
     answer = await deps.ajax.post('USERINFO')
   } catch {
     return
   }
-  if (codeIs(answer?.code, 200)) {
+  if (mallOk(answer)) {
     const info = answer.datas?.member_info
     if (!info || typeof info !== 'object') return
     deps.storage.write('UserRegTime', String(info.member_time ?? ''))

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia } from 'pinia'
 import { defineComponent } from 'vue'
 import { createWebHashHistory, type Router } from 'vue-router'
-import { createBrowserShell, type BrowserShell } from '@/bridge/browser'
-import { createApiClient } from '@/data/client'
-import { createStorage, memoryStorageBackend, type AppStorage } from '@/data/storage'
+import type { BrowserShell } from '@/bridge/browser'
+import { fakeDeps, type Reply } from '@/screen/testing'
 import { createAppRouter } from '../router'
 import { routeTable } from '../routeTable'
 import { useAppRoot, type AppRootDeps } from './useAppRoot'
@@ -16,10 +14,10 @@ const ANDROID = 'Mozilla/5.0 (Linux; Android 10; SM-G9750) AppleWebKit/537.36 Mo
 const screen = defineComponent({ render: () => null })
 const table = routeTable.map((r) => ({ ...r, component: () => Promise.resolve(screen) }))
 const member = { member_id: 1024, member_time: 1609459200, member_provinceid: '19' }
+const refusal = { code: 400, datas: { error: 'x' } }
 
-type Answer = unknown | (() => Promise<unknown>)
 interface Setup {
-  answers?: Partial<Record<'LOGIN' | 'USERINFO' | 'GUIDE', Answer>>
+  answers?: Partial<Record<'LOGIN' | 'USERINFO' | 'GUIDE', Reply>>
   signedIn?: boolean
   appParam?: string
   deps?: Partial<AppRootDeps>
@@ -28,29 +26,15 @@ interface Setup {
 let wrapper: VueWrapper | undefined
 let shell: BrowserShell
 
-function keyOf(url: string) {
-  if (url.includes('act=login')) return 'LOGIN'
-  if (url.includes('act=member_index')) return 'USERINFO'
-  if (url.includes('AppOpenScreenGuideList')) return 'GUIDE'
-  return 'OTHER'
-}
-
 async function setup({ answers = {}, signedIn = true, appParam = '', deps = {} }: Setup = {}) {
-  shell = createBrowserShell({ answerDelayMs: 0, appParam, userAgent: ANDROID })
-  const storage: AppStorage = createStorage(memoryStorageBackend())
-  if (signedIn) {
-    storage.write('JQZKEY', 'tok')
-    storage.write('UserinfoId', '1024')
-  }
-  const seen: string[] = []
-  const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const key = keyOf(new Request(input, init).url)
-    seen.push(key)
-    const answer = (answers as Record<string, Answer>)[key] ?? { code: 400, datas: { error: 'x' } }
-    const body = typeof answer === 'function' ? await (answer as () => Promise<unknown>)() : answer
-    return new Response(JSON.stringify(body))
+  const t = fakeDeps({
+    replies: { LOGIN: answers.LOGIN ?? refusal, USERINFO: answers.USERINFO ?? refusal, AppOpenScreenGuideList: answers.GUIDE ?? refusal },
+    storage: signedIn ? { JQZKEY: 'tok', UserinfoId: '1024' } : {},
+    shell: { appParam, userAgent: ANDROID },
   })
-  const ajax = createApiClient({ fetch, storage, navigate: () => {}, closeLoading: () => {} })
+  shell = t.shell
+  const { storage } = t
+  const seen = () => t.sent.map((r) => (r.key === 'AppOpenScreenGuideList' ? 'GUIDE' : r.key))
   const tracker = { SetAppVue: vi.fn(), OpenGame: vi.fn(), CloseGame: vi.fn() }
   const router: Router = createAppRouter({ history: createWebHashHistory(), table, guard: { storage, tracker: () => tracker, getInfo: () => {} } })
   const exitGuard = { arm: vi.fn(), disarm: vi.fn() }
@@ -60,7 +44,7 @@ async function setup({ answers = {}, signedIn = true, appParam = '', deps = {} }
     setup() {
       root = useAppRoot({
         shell,
-        ajax,
+        ajax: t.deps.client,
         storage,
         tracker: () => tracker,
         exitGuard: () => exitGuard,
@@ -74,7 +58,7 @@ async function setup({ answers = {}, signedIn = true, appParam = '', deps = {} }
     },
   })
   await router.push('/')
-  wrapper = mount(Harness, { global: { plugins: [router, createPinia()] } })
+  wrapper = mount(Harness, { global: { plugins: [router, t.pinia] } })
   const ops = (name: string) => shell.handle.calls.filter((c) => c.operation === name)
   return { root, router, storage, seen, tracker, exitGuard, ops, ...calls }
 }
@@ -87,7 +71,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   wrapper?.unmount()
-  shell?.handle.dispose()
   vi.useRealTimers()
 })
 
@@ -100,7 +83,7 @@ describe('start-up steps', () => {
     expect(router.currentRoute.value.path).toBe('/')
     await at(1)
     expect(router.currentRoute.value.path).toBe('/home')
-    expect(seen).toEqual(expect.arrayContaining(['LOGIN', 'USERINFO']))
+    expect(seen()).toEqual(expect.arrayContaining(['LOGIN', 'USERINFO']))
     expect(storage.read('UserRegTime')).toBe('1609459200')
     expect(Regbehavior).toHaveBeenCalledWith(1, 1609459200)
     expect(ajpush).toHaveBeenCalledWith(1024, ['19'])
@@ -203,11 +186,13 @@ describe('shell events', () => {
   })
 
   it('after a sign-in listens to resume anew without piling up listeners, and offers the clipboard', async () => {
-    const { router, ops, root } = await setup()
+    const { router, ops, root, storage } = await setup()
     await at(1000)
     void shell.handle.module('clipBoard').set({ value: 'https://item.jd.com/100.html' })
     await at(0)
     await router.push('/login')
+    // entering /login signed the member out; the sign-in stores a new token
+    storage.write('JQZKEY', 'tok-2')
     await router.push('/home')
     await at(0)
     expect(shell.handle.listenerCount('resume')).toBe(1)

@@ -1,10 +1,6 @@
 // The component gallery, a route of development and end-to-end builds only: the router adds it when
 // `import.meta.env.DEV || import.meta.env.VITE_WIDGET_GALLERY === '1'`.
-import type { AppRoute } from '@/shell/routeTypes'
+import type { AppRoute } from '@/screen/routes'
 
-export const widgetGalleryRoute: AppRoute = {
-  path: '/__widgets',
-  name: '__widgets',
-  component: () => import('./WidgetGallery.vue'),
-  keepAlive: false,
-}
+// A plain row rather than `screen()`: a release build drops it whole.
+export const widgetGalleryRoute: AppRoute = { path: '/__widgets', name: '__widgets', component: () => import('./WidgetGallery.vue'), keepAlive: false }

@@ -13,7 +13,7 @@ async function at(...paths: string[]) {
 const settled = (router: Awaited<ReturnType<typeof at>>['router']) =>
   new Promise<string>((ok) => setTimeout(() => ok(router.currentRoute.value.fullPath), 10))
 
-describe('account screen moves', () => {
+describe('screen moves', () => {
   it.each([
     { history: ['/home', '/login'], to: '/home' },
     { history: ['/login'], to: '/home' },

@@ -1,0 +1,26 @@
+// The screen kit: what every screen is built on. See README.md beside this file.
+export { appDeps, SCREEN_DEPS, systemClock, useScreenDeps, type Clock, type ScreenDeps } from './deps'
+export { addressNav, routerNav, type Nav } from './nav'
+export { comingSoon, isPlaceholder, screen, soon, type AppRoute } from './routes'
+export { useScreen } from './useScreen'
+export { parseQuery, useQuery, type Query, type QueryKind, type QuerySpec } from './query'
+export { useBackKey, useShellEvent, type ShellEventOptions, type ShellListening } from './useShellEvent'
+export { usePaginator, type ListState, type ListStatus, type PageAnswer, type Paginator, type PaginatorOptions } from './usePaginator'
+export { useCountdown, type Countdown, type CountdownOptions } from './useCountdown'
+export { useSubmitOnce, type SubmitOnceOptions } from './useSubmitOnce'
+export { belowTopEdge, safeAreaOf, topBarInset, topInset, useSafeArea } from './insets'
+export { signOut } from './signOut'
+export { addFen, fenText, parseYuan, timesFen, toCount, type Fen } from '@/data/money'
+export {
+  answerMessage,
+  appOk,
+  goodsOk,
+  mallOk,
+  productsOk,
+  wxOk,
+  type AppAnswer,
+  type GoodsAnswer,
+  type MallAnswer,
+  type ProductsAnswer,
+  type WxAnswer,
+} from '@/data/answer'

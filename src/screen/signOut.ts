@@ -1,0 +1,27 @@
+// The one sign-out: entering the sign-in screen and the settings' "退出登录" both end the session here.
+import { unbindPushAlias } from '@/bridge/wrappers/push'
+import { appDeps, type ScreenDeps } from './deps'
+import { dropKeptScreens } from './keptScreens'
+
+/**
+ * Empties the sign-in keys and the waiting wheel prize, resets the global store, logs the member out of customer
+ * service, unbinds the device's push alias and drops the kept-alive screens, which still show the member who left.
+ */
+export function signOut(d: Pick<ScreenDeps, 'storage' | 'store' | 'shell'> = appDeps()): void {
+  d.store.changezidingyitc(false)
+  d.storage.clearLoginSession()
+  d.storage.write('getprizename', '')
+  d.storage.write('getprizeimg', '')
+  d.store.resetstore()
+  try {
+    d.shell.requireModule('qiyuSdk')?.logout()
+  } catch {
+    // the previous member's service account ends with the next sign-in anyway
+  }
+  try {
+    unbindPushAlias(d.shell)
+  } catch {
+    // no push module: nothing was bound
+  }
+  dropKeptScreens()
+}
