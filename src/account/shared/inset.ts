@@ -6,7 +6,7 @@ import { belowTopEdge } from '@/widgets/deps'
  * An unreadable inset counts as none.
  */
 export function topInset(shell: NativeShell, extra: number): number {
-  let top = 0
+  let top: number
   try {
     const t = shell.safeArea?.top
     top = typeof t === 'number' && Number.isFinite(t) && t > 0 ? t : 0

@@ -1,0 +1,184 @@
+// Lint: the shared recommended sets, plus the project's own rules that keep each risky thing in its one home and
+// keep imports pointing down the layers. Formatting is Prettier's (eslint-config-prettier turns the clashing
+// style rules off).
+import js from '@eslint/js'
+import prettier from 'eslint-config-prettier'
+import vue from 'eslint-plugin-vue'
+import globals from 'globals'
+import tseslint from 'typescript-eslint'
+import { defineConfig } from 'eslint/config'
+
+const FEATURES = [
+  'account',
+  'home',
+  'goods',
+  'reimbursement',
+  'orders',
+  'wallet',
+  'market',
+  'tasks',
+  'rewards',
+  'referral',
+  'community',
+  'chat',
+  'friends',
+  'recharge',
+]
+
+// Each top folder of src/ and the folders above it, which it must not import. Features come on top of these,
+// and the shell on top of everything.
+const ABOVE = {
+  data: ['globals', 'bridge', 'games', 'widgets', 'screen', 'shell', ...FEATURES],
+  bridge: ['globals', 'games', 'widgets', 'screen', 'shell', ...FEATURES],
+  globals: ['games', 'widgets', 'screen', 'shell', ...FEATURES],
+  games: ['widgets', 'screen', 'shell', ...FEATURES],
+  widgets: ['screen', 'shell', ...FEATURES],
+  screen: ['shell', ...FEATURES],
+}
+
+const TESTS = ['src/**/*.test.ts', 'src/**/testing.ts', 'src/**/testing/**', 'src/**/test-support.ts']
+
+/** An import of folder `name`, as `@/name…` or as a relative path that climbs into it. */
+const folder = (name) =>
+  name === 'shell'
+    ? // The route row type is on its way into the screen kit; until then screens' route lists may import it.
+      '^(@/|(\\.\\./)+)shell(/(?!routeTypes$)|$)'
+    : `^(@/|(\\.\\./)+)${name}(/|$)`
+
+/** Another feature's folder, except its api.ts. */
+const screensOf = (name) => `^(@/|(\\.\\./)+)${name}/(?!api$)`
+
+const LAYERS = 'Imports point down the layers: features -> widgets/games/screen -> globals -> bridge -> data.'
+const SCREENS = "A feature imports another feature's api.ts only, never its screens; shared parts go to widgets/."
+
+/** `no-restricted-imports` for the files of one folder: the folders above it, and other features' screens. */
+const imports = (above, otherFeatures = []) => [
+  'error',
+  {
+    patterns: [
+      ...above.map((name) => ({ regex: folder(name), message: LAYERS })),
+      ...otherFeatures.map((name) => ({ regex: screensOf(name), message: SCREENS })),
+    ],
+  },
+]
+
+// The risky globals and the one file each may be used in. Tests stage them freely.
+const HOMES = [
+  {
+    names: ['fetch', 'XMLHttpRequest'],
+    message: 'Requests go through data/client.ts (or one of the named transports).',
+    files: [
+      'src/data/client.ts',
+      // The shell stand-in's own HTTP and its object-store upload.
+      'src/bridge/browser/index.ts',
+      'src/bridge/browser/ajax.ts',
+      'src/bridge/browser/aliOSS.ts',
+      // The in-page object-storage uploader, and the game score report that goes to the game's own origin.
+      'src/bridge/wrappers/objectStore.ts',
+      'src/games/scoreReport.ts',
+    ],
+  },
+  {
+    names: ['localStorage', 'sessionStorage'],
+    message: 'Stored values go through data/storage.ts and its named keys.',
+    files: ['src/data/storage.ts'],
+  },
+  {
+    names: ['zandeloHost'],
+    message: 'Only bridge/native.ts touches the host object; the rest of the app uses the shell port.',
+    files: ['src/bridge/native.ts'],
+  },
+]
+
+const HOLDERS = ['window', 'globalThis', 'self']
+
+/** A rule with these options, or off without any (a bare severity would keep an earlier block's options). */
+const restrict = (options) => (options.length ? ['error', ...options] : 'off')
+
+/** The global-use rules with the homes in `except` left out. */
+function globalRules(except = []) {
+  const homes = HOMES.filter((h) => !except.includes(h))
+  return {
+    'no-restricted-globals': restrict(homes.flatMap((h) => h.names.map((name) => ({ name, message: h.message })))),
+    'no-restricted-properties': restrict(
+      homes.flatMap((h) => h.names.flatMap((property) => HOLDERS.map((object) => ({ object, property, message: h.message })))),
+    ),
+    'no-restricted-syntax': restrict([
+      // The host object reached as a member of anything (`(scope as …).zandeloHost`).
+      ...homes
+        .filter((h) => h.names.includes('zandeloHost'))
+        .map((h) => ({ selector: "MemberExpression[property.name='zandeloHost']", message: h.message })),
+      ...(except === HOMES
+        ? []
+        : [
+            {
+              selector: 'ImportDeclaration[source.value=/^(\\.\\.\\x2F)+(sandbox|e2e)\\b/]',
+              message: 'App code does not import the sandbox or the journeys.',
+            },
+          ]),
+    ]),
+  }
+}
+
+export default defineConfig(
+  {
+    ignores: ['dist/', 'dist-e2e*/', 'node_modules/', 'coverage/', 'sandbox/files/'],
+  },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  {
+    languageOptions: { ecmaVersion: 'latest', sourceType: 'module' },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Screens and widgets carry the app's route names (`login.vue`, `gameframe`), which `<KeepAlive>` matches.
+      'vue/multi-word-component-names': 'off',
+      'vue/component-definition-name-casing': 'off',
+      'vue/no-v-html': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    languageOptions: { globals: globals.browser },
+    rules: globalRules(),
+  },
+  ...HOMES.map((home) => ({ files: home.files, rules: globalRules([home]) })),
+  { files: TESTS, rules: { ...globalRules(HOMES), 'vue/one-component-per-file': 'off' } },
+  {
+    files: ['src/widgets/SafeHtml.vue'],
+    rules: {
+      'vue/no-v-html': 'off',
+      // `tag` names a plain element, never a component.
+      'vue/no-v-text-v-html-on-component': ['error', { allow: ['component'] }],
+    },
+  },
+  // Layers.
+  ...Object.entries(ABOVE).map(([name, above]) => ({
+    files: [`src/${name}/**/*.{ts,vue}`],
+    rules: { 'no-restricted-imports': imports(above) },
+  })),
+  ...FEATURES.map((name) => ({
+    files: [`src/${name}/**/*.{ts,vue}`],
+    rules: {
+      'no-restricted-imports': imports(
+        ['shell'],
+        FEATURES.filter((f) => f !== name),
+      ),
+    },
+  })),
+  // The bridge demo and the component gallery are test-build screens beside what they show: they sit where
+  // features sit.
+  {
+    files: ['src/bridge/demo/**/*.{ts,vue}', 'src/widgets/gallery/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': imports(['shell'], FEATURES) },
+  },
+  {
+    files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{ts,js}'],
+    languageOptions: { globals: globals.node },
+  },
+  prettier,
+)
