@@ -1,12 +1,12 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { dropKeepAlive } from '@/shell/keepAlive'
+import { dropKeepAlive } from '@/globals/keepAlive'
 import type { SafeAreaReader } from './deps'
 import Top from './Top.vue'
 import { freshStore, provideSafeArea, testRouter } from './testing/setup'
 
 vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('@/shell/keepAlive', () => ({ dropKeepAlive: vi.fn() }))
+vi.mock('@/globals/keepAlive', () => ({ dropKeepAlive: vi.fn() }))
 
 const inset = (top: number) => () => ({ top, bottom: 0, left: 0, right: 0 })
 const unreadable = () => {

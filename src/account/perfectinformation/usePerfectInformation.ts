@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { clickumeng } from '@/bridge/wrappers'
 import { answerMessage, isOk } from '@/data/answer'
-import { Regbehavior } from '@/shell/globals/report'
+import { Regbehavior } from '@/data/report'
 import type { MallAnswer } from '../api'
 import { inviterFromClipboard, isInviterCode, NO_INVITER_TEXT } from '../shared/checks'
 import type { AccountDeps } from '../shared/deps'

@@ -2,7 +2,7 @@
 import { showToast } from 'vant'
 import { ajax, type ApiClient } from '@/data/client'
 import { storage, type AppStorage } from '@/data/storage'
-import { Regbehavior } from '@/shell/globals/report'
+import { Regbehavior } from '@/data/report'
 
 export interface StoreServices {
   ajax: ApiClient

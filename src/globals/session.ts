@@ -5,7 +5,7 @@ import { storage, type AppStorage } from '@/data/storage'
 import { useGlobalStore } from '@/data/store/global'
 import type { MemberInfo } from '@/data/store/types'
 import { withDeps, type GlobalDeps } from './deps'
-import { Regbehavior, Trigger } from './report'
+import { Regbehavior, Trigger } from '@/data/report'
 
 /** Signed in: a token is stored. */
 export const $iflogin = (s: AppStorage = storage): boolean => hasToken(s)
