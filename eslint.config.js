@@ -88,6 +88,12 @@ const HOMES = [
     message: 'Only bridge/native.ts touches the host object; the rest of the app uses the shell port.',
     files: ['src/bridge/native.ts'],
   },
+  {
+    // Some library types bring Node's into the app's type check; the web view has none of them.
+    names: ['process', 'Buffer', 'global', 'require', '__dirname', '__filename'],
+    message: 'The web view has no Node globals.',
+    files: [],
+  },
 ]
 
 const HOLDERS = ['window', 'globalThis', 'self']
@@ -146,7 +152,7 @@ export default defineConfig(
     languageOptions: { globals: globals.browser },
     rules: globalRules(),
   },
-  ...HOMES.map((home) => ({ files: home.files, rules: globalRules([home]) })),
+  ...HOMES.filter((home) => home.files.length).map((home) => ({ files: home.files, rules: globalRules([home]) })),
   { files: TESTS, rules: { ...globalRules(HOMES), 'vue/one-component-per-file': 'off' } },
   {
     files: ['src/widgets/SafeHtml.vue'],
