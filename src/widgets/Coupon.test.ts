@@ -7,8 +7,6 @@ import Coupon from './Coupon.vue'
 import { freshStore, testRouter } from './testing/setup'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
 
 async function sheet({ beans = 35 as number | string, canUse = true } = {}) {
   const { pinia, store } = freshStore()

@@ -7,9 +7,6 @@ import type { GoodsReview } from './goodsTypes'
 import { fakeClient, provideClient, testRouter, type SeenCall } from './testing/setup'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
-vi.mock('vant/es/list/style', () => ({}))
-vi.mock('vant/es/image-preview/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
 
 const review = (n: number, over: Partial<GoodsReview> = {}): GoodsReview => ({
   geval_id: n,
@@ -24,12 +21,12 @@ const review = (n: number, over: Partial<GoodsReview> = {}): GoodsReview => ({
 })
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => review(from + i))
 
-async function evaluation(o: { list?: GoodsReview[]; hasmore?: boolean; detail?: string; answers?: ((c: SeenCall) => unknown)[] } = {}) {
+async function evaluation(o: { list?: GoodsReview[] | null; hasmore?: boolean; detail?: string; answers?: ((c: SeenCall) => unknown)[] } = {}) {
   const answers = [...(o.answers ?? [])]
   const { client, seen } = fakeClient((call) => (answers.shift() ?? (() => ({ code: 200, datas: { goods_eval_list: [] }, hasmore: false })))(call))
   const { router } = await testRouter('/commoditydetails?productID=1001')
   const w = mount(Evaluation, {
-    props: { goodsDetail: o.detail ?? '', goodsEvalList: 'list' in o ? (o.list as GoodsReview[]) : rows(1, 10), hasmore: o.hasmore ?? true },
+    props: { goodsDetail: o.detail ?? '', goodsEvalList: 'list' in o ? (o.list ?? null) : rows(1, 10), hasmore: o.hasmore ?? true },
     global: { plugins: [router], provide: provideClient(client) },
     attachTo: document.body,
   })
@@ -123,7 +120,7 @@ describe('paging the reviews', () => {
 
   it.each([
     { name: 'an empty list', list: [] as GoodsReview[] },
-    { name: 'no list at all', list: null as unknown as GoodsReview[] },
+    { name: 'no list at all', list: null },
   ])('shows the empty state for a goods without reviews ($name)', async ({ list }) => {
     const e = await evaluation({ list, hasmore: false })
     await e.tab('商品评价')

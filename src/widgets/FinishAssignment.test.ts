@@ -1,10 +1,8 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import FinishAssignment from './FinishAssignment.vue'
 import { isShown, openDialog } from './testing/dialog'
 import { freshStore, testRouter } from './testing/setup'
-
-vi.mock('vant/es/toast/style', () => ({}))
 
 async function finished() {
   const { pinia, store } = freshStore()

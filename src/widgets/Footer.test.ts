@@ -7,8 +7,6 @@ import { getTaskInfo } from '@/games'
 import Footer from './Footer.vue'
 import { fakeClient, freshStore, provideClient, provideSafeArea, testRouter, type SeenCall } from './testing/setup'
 
-vi.mock('vant/es/toast/style', () => ({}))
-
 const NO_GAME = 11445
 const iconRow = (type: number, icon?: string, icon_1?: string) => ({ type, icon, icon_1 })
 

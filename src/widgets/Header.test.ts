@@ -3,8 +3,6 @@ import { describe, expect, it, vi } from 'vitest'
 import Header from './Header.vue'
 import { provideSafeArea, testRouter } from './testing/setup'
 
-vi.mock('vant/es/toast/style', () => ({}))
-
 const inset = (top: number) => () => ({ top, bottom: 0, left: 0, right: 0 })
 
 async function header(props: Record<string, unknown> = {}, read: () => unknown = inset(0), slots = {}) {

@@ -6,7 +6,6 @@ import Strategy from './Strategy.vue'
 import { fakeClient, provideClient, type SeenCall } from './testing/setup'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
-vi.mock('vant/es/toast/style', () => ({}))
 
 const card = (id: number, is_read: 1 | 2) => ({ id, title: `攻略${id}`, content: `<p>第${id}步<script>x()</script></p>`, is_read })
 

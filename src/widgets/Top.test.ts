@@ -5,7 +5,6 @@ import type { SafeAreaReader } from './deps'
 import Top from './Top.vue'
 import { freshStore, provideSafeArea, testRouter } from './testing/setup'
 
-vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('@/globals/keepAlive', () => ({ dropKeepAlive: vi.fn() }))
 
 const inset = (top: number) => () => ({ top, bottom: 0, left: 0, right: 0 })

@@ -5,8 +5,6 @@ import areapicker from './areapicker.vue'
 import { fakeClient, provideClient, type SeenCall } from './testing/setup'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
 
 const area = (area_id: number, area_name: string) => ({ area_id, area_name })
 const TREE: Record<string, ReturnType<typeof area>[]> = {

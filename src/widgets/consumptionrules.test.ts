@@ -1,10 +1,8 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import consumptionrules from './consumptionrules.vue'
 import { isShown, openDialog } from './testing/dialog'
 import { testRouter } from './testing/setup'
-
-vi.mock('vant/es/toast/style', () => ({}))
 
 async function gate(torezheng = false) {
   const nav = await testRouter('/signin')

@@ -1,9 +1,7 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import payway from './payway.vue'
 import { freshStore } from './testing/setup'
-
-vi.mock('vant/es/toast/style', () => ({}))
 
 type Props = Record<string, unknown>
 

@@ -8,9 +8,6 @@ import sharewechat from './sharewechat.vue'
 import { createApiClient } from '@/data/client'
 import { freshStore, provideClient } from './testing/setup'
 
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
-
 const handle = (shell as BrowserShell).handle
 const CODE = 'iVBORw0KGgo='
 

@@ -8,8 +8,6 @@ import Login from './login.vue'
 import { ENTRY_DELAY_MS } from './useLogin'
 
 // Node cannot load Vant's stylesheets; the screen's behaviour does not depend on them.
-vi.mock('vant/es/field/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
 
 async function mountLogin(options: SetupOptions, query = '') {
   const t = setupAccount(options)
