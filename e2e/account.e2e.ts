@@ -5,6 +5,9 @@ import { captchaTextOf, DEMO_SMS_CODE } from '../sandbox/handlers/account'
 import { openApp, seenRequests, useApp } from './harness/app'
 import { rootListening, sendIntent } from './harness/member'
 
+/** Past the delay after which an opened sign-in screen ends the session it finds. */
+const SIGN_IN_ENTRY_MS = 1000
+
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const at = (page: Page, route: string) => page.waitForURL(new RegExp(`#${route}$`))
 const go = (page: Page, route: string) => page.evaluate((r) => void (location.hash = '#' + r), route)
@@ -188,6 +191,7 @@ describe('password reset', () => {
 
   it('ends on the sign-in screen, where the new password works', async () => {
     const page = app.page
+    await page.clock.install()
     await openHome(page)
     await signInScreen(page)
     await page.getByText('忘记密码').click()
@@ -203,8 +207,8 @@ describe('password reset', () => {
     await page.locator('img[alt="图形验证码"]').waitFor()
     await signIn(page, '13800000000', 'reset999')
     await at(page, '/home')
-    // signed in for good: no second sign-in screen is waiting in the history to sign the member out
-    await page.waitForTimeout(800)
+    // signed in for good: no second sign-in screen is waiting to sign the member out once its entry delay is over
+    await page.clock.runFor(SIGN_IN_ENTRY_MS)
     expect(await stored(page, 'JQZKEY')).not.toBe('')
   })
 })
