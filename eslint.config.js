@@ -62,10 +62,12 @@ const imports = (above, otherFeatures = []) => [
   },
 ]
 
-// The risky globals and the one file each may be used in. Tests stage them freely.
+// The risky things and the files each may be used in: globals by name, and code by syntax selector. Tests stage
+// them freely.
 const HOMES = [
   {
     names: ['fetch', 'XMLHttpRequest'],
+    selectors: ["ImportDeclaration[source.value='ky']"],
     message: 'Requests go through data/client.ts (or one of the named transports).',
     files: [
       'src/data/client.ts',
@@ -85,6 +87,8 @@ const HOMES = [
   },
   {
     names: ['zandeloHost'],
+    // also reached as a member of anything (`(scope as …).zandeloHost`)
+    selectors: ["MemberExpression[property.name='zandeloHost']"],
     message: 'Only bridge/native.ts touches the host object; the rest of the app uses the shell port.',
     files: ['src/bridge/native.ts'],
   },
@@ -92,6 +96,11 @@ const HOMES = [
     // Some library types bring Node's into the app's type check; the web view has none of them.
     names: ['process', 'Buffer', 'global', 'require', '__dirname', '__filename'],
     message: 'The web view has no Node globals.',
+    files: [],
+  },
+  {
+    selectors: ['ImportDeclaration[source.value=/^(\\.\\.\\x2F)+(sandbox|e2e)\\b/]'],
+    message: 'App code does not import the sandbox or the journeys.',
     files: [],
   },
 ]
@@ -105,24 +114,17 @@ const restrict = (options) => (options.length ? ['error', ...options] : 'off')
 function globalRules(except = []) {
   const homes = HOMES.filter((h) => !except.includes(h))
   return {
-    'no-restricted-globals': restrict(homes.flatMap((h) => h.names.map((name) => ({ name, message: h.message })))),
-    'no-restricted-properties': restrict(
-      homes.flatMap((h) => h.names.flatMap((property) => HOLDERS.map((object) => ({ object, property, message: h.message })))),
+    'no-restricted-globals': restrict(
+      homes.flatMap((h) => (h.names ?? []).map((name) => ({ name, message: h.message }))),
     ),
-    'no-restricted-syntax': restrict([
-      // The host object reached as a member of anything (`(scope as …).zandeloHost`).
-      ...homes
-        .filter((h) => h.names.includes('zandeloHost'))
-        .map((h) => ({ selector: "MemberExpression[property.name='zandeloHost']", message: h.message })),
-      ...(except === HOMES
-        ? []
-        : [
-            {
-              selector: 'ImportDeclaration[source.value=/^(\\.\\.\\x2F)+(sandbox|e2e)\\b/]',
-              message: 'App code does not import the sandbox or the journeys.',
-            },
-          ]),
-    ]),
+    'no-restricted-properties': restrict(
+      homes.flatMap((h) =>
+        (h.names ?? []).flatMap((property) => HOLDERS.map((object) => ({ object, property, message: h.message }))),
+      ),
+    ),
+    'no-restricted-syntax': restrict(
+      homes.flatMap((h) => (h.selectors ?? []).map((selector) => ({ selector, message: h.message }))),
+    ),
   }
 }
 
