@@ -9,6 +9,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['vitest.setup.ts'],
     // Vant's per-component style imports are CSS files that Node cannot load; let Vite handle them.
     server: { deps: { inline: [/vant/] } },
   },

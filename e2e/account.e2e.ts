@@ -3,7 +3,11 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { captchaTextOf, DEMO_SMS_CODE } from '../sandbox/handlers/account'
 import { openApp, seenRequests, useApp } from './harness/app'
-import { openSignedIn, rootListening, sendIntent, shellCalls } from './harness/member'
+import { openSignedIn, rootListening, sendIntent } from './harness/member'
+import { waitForShellCall } from './harness/waits'
+
+/** Past the delay after which an opened sign-in screen ends the session it finds. */
+const SIGN_IN_ENTRY_MS = 1000
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const at = (page: Page, route: string) => page.waitForURL(new RegExp(`#${route}$`))
@@ -98,7 +102,11 @@ describe('leaving the sign-in screen at once', () => {
     await page.waitForURL(/#\/login$/)
     await page.evaluate(() => history.back())
     await at(page, '/home')
-    await expect.poll(() => shellCalls(page, 'ajpush.bindAliasAndTags')).toContainEqual({ alias: '', tags: [] })
+    // the sign-out's last step: the device's push alias is unbound
+    await waitForShellCall(page, 'ajpush.bindAliasAndTags', (args) => {
+      const { alias, tags } = args as { alias?: unknown; tags?: unknown }
+      return alias === '' && Array.isArray(tags) && tags.length === 0
+    })
     expect(await stored(page, 'JQZKEY')).toBe('')
     expect(await stored(page, 'UserinfoId')).toBe('')
   })
@@ -221,6 +229,7 @@ describe('password reset', () => {
 
   it('ends on the sign-in screen, where the new password works', async () => {
     const page = app.page
+    await page.clock.install()
     await openHome(page)
     await signInScreen(page)
     await page.getByText('忘记密码').click()
@@ -236,8 +245,8 @@ describe('password reset', () => {
     await page.locator('img[alt="图形验证码"]').waitFor()
     await signIn(page, '13800000000', 'reset999')
     await at(page, '/home')
-    // signed in for good: no second sign-in screen is waiting in the history to sign the member out
-    await page.waitForTimeout(800)
+    // signed in for good: no second sign-in screen is waiting to sign the member out once its entry delay is over
+    await page.clock.runFor(SIGN_IN_ENTRY_MS)
     expect(await stored(page, 'JQZKEY')).not.toBe('')
   })
 })

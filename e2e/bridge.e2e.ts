@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, seenRequests, useApp } from './harness/app'
 import { signIn, storeSignIn } from './harness/member'
+import { navigations, watchNavigations } from './harness/waits'
 
 const JD_MISSING = '抱歉，检测到您的手机未安装京东APP，请到应用宝、华为应用商城、小米应用商城等各大应用商城下载安装后再试！'
 
@@ -27,12 +28,12 @@ describe('native bridge on an Android phone', () => {
     const tap = (extra: Record<string, string>) =>
       app.page.evaluate((e) => window.__shell?.emit('appintent', { appParam: { ajpush: { extra: e, content: '订单消息' } } }), extra)
 
+    await watchNavigations(app.page)
     await tap({ type: '5', order_id: '77' })
-    await app.page.waitForTimeout(300)
-    expect(new URL(app.page.url()).hash).toMatch(/^#\/home/)
-
     await tap({ type: '2', order_id: '77' })
     await app.page.waitForURL(/#\/orderdetails20\?orderID=77$/)
+    // taps are handled in order: by the time the second one has landed, the first asked for no move
+    expect(await navigations(app.page)).toEqual(['/orderdetails20?orderID=77'])
   })
 
   it('registers the device with the signed-in member 5 s after push starts', async () => {

@@ -36,12 +36,16 @@ describe.skipIf(!demoBuilt)('uploading a picture', () => {
   it('a cancelled pick uploads nothing', async () => {
     const { page } = app
     await openDemo(page)
-    await page.getByRole('button', { name: '选择图片上传' }).click()
+    const upload = page.getByRole('button', { name: '选择图片上传' })
+    await upload.click()
     await page.locator('[data-shell-picker]').getByRole('button', { name: '取消' }).click()
     await expect.poll(() => page.locator('[data-shell-picker]').count()).toBe(0)
-    await page.waitForTimeout(300)
-    const uploads = (await seenRequests()).filter((r) => new URL(r.url, ORIGIN).pathname.startsWith('/oss/'))
-    expect(uploads).toEqual([])
-    expect(await page.getByRole('button', { name: '选择图片上传' }).isEnabled()).toBe(true)
+    expect(await upload.isEnabled()).toBe(true)
+    // The next pick's upload comes after whatever the cancelled one would have sent: only that one went up.
+    await upload.click()
+    await page.setInputFiles(PICKER, { name: 'cup.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('照片') })
+    await page.locator('.demo-picture-address').waitFor()
+    const uploads = (await seenRequests()).filter((r) => r.method === 'POST' && new URL(r.url, ORIGIN).pathname.startsWith('/oss/'))
+    expect(uploads).toHaveLength(1)
   })
 })

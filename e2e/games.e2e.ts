@@ -6,6 +6,8 @@ import { openSignedIn } from './harness/member'
 // The community screens will count likes through the tracker; until they exist the journey counts one the same
 // way, through the tracker the page exposes beside the browser stand-in.
 const GAME_PAGE = `${ORIGIN}/files/games/zar.html`
+/** Past the overlay's wait before it loads the game page. */
+const GAME_OPEN_MS = 1000
 
 /**
  * Opens the app signed in on the home screen, once the root view has registered with the tracker and the tracker
@@ -96,9 +98,12 @@ describe('opening a game by the /gameframe route', () => {
 
   it('opens nothing for the no-game member', async () => {
     const { page } = app
+    await page.clock.install()
     await openGameHost(page, '13811445000')
     await moveToGameframe(page, `${GAME_PAGE}?v=7.0.0&token=x`)
-    await page.waitForTimeout(1200)
+    // The guard has turned the move down once the address is back; the overlay would have opened by then.
+    await page.waitForFunction(() => location.hash === '#/home')
+    await page.clock.runFor(GAME_OPEN_MS)
     expect(await page.locator('iframe[name="game"]').count()).toBe(0)
     expect(await page.locator('.gameframe').count()).toBe(0)
     await expect.poll(() => page.url()).toMatch(/#\/home$/)

@@ -4,8 +4,11 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, openApp, useApp } from './harness/app'
 import { openSignedIn, rootListening, sendIntent, shellCalls } from './harness/member'
+import { navigations, watchNavigations, waitForShellCall } from './harness/waits'
 
 const hash = (page: Page) => new URL(page.url()).hash
+/** Past the wait before the app follows a link it was launched with. */
+const LAUNCH_LINK_MS = 1100
 const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY))
 
 async function openSignedOut(page: Page) {
@@ -76,15 +79,19 @@ describe('links from other apps', () => {
   ])('ignores an intent to $name', async ({ param }) => {
     const { page } = app
     await openSignedIn(page)
+    await watchNavigations(page)
     await sendIntent(page, { param, assembleid: 1 })
-    await page.waitForTimeout(500)
-    expect(hash(page)).toBe('#/home')
+    // Intents are handled in the order they come: once the next one has landed, this one was dealt with.
+    await sendIntent(page, { param: '/commoditydetails?productID=1', assembleid: 2 })
+    await page.waitForURL(/#\/commoditydetails/)
+    expect(await navigations(page)).toEqual(['/commoditydetails?productID=1&assembleid=2'])
     expect(await page.locator('iframe').count()).toBe(0)
     expect(await page.locator('.gameframe').count()).toBe(0)
   })
 
   it('follows a group-buy invitation given at launch, and ignores a hostile one', async () => {
     const { page } = app
+    await page.clock.install()
     let run = 0
     const launch = async (record: unknown) => {
       await page.goto(`${ORIGIN}/?launch=${++run}#/`)
@@ -92,7 +99,11 @@ describe('links from other apps', () => {
       await page.evaluate((p) => (window.__shell!.appParam = JSON.stringify({ appParam: p })), record)
     }
     await launch({ param: '/gameframe?pageInfo=https://evil.example', assembleid: 3 })
-    await page.waitForTimeout(2500)
+    // The launch record is read with the root view's second step, and a link it names is followed a second later.
+    await rootListening(page)
+    await watchNavigations(page)
+    await page.clock.runFor(LAUNCH_LINK_MS)
+    expect(await navigations(page)).toEqual([])
     expect(hash(page)).toBe('#/home')
     expect(await page.locator('.gameframe').count()).toBe(0)
 
@@ -116,10 +127,13 @@ describe('back key on the home screen', () => {
 
   it('only asks again when the second press comes later than 3 s', async () => {
     const { page } = app
+    await page.clock.install()
     await openSignedOut(page)
     await page.keyboard.press('Escape')
-    await page.waitForTimeout(3100)
+    await waitForShellCall(page, 'toast')
+    await page.clock.runFor(3100)
     await page.keyboard.press('Escape')
+    await waitForShellCall(page, 'toast', () => true, 2)
     expect(await shellCalls(page, 'toast')).toHaveLength(2)
     expect(await shellCalls(page, 'closeWidget')).toEqual([])
   })

@@ -3,13 +3,18 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, seenRequests, useApp } from './harness/app'
 import { openSignedIn, shellCalls } from './harness/member'
+import { countAnswers, waitForAnswers } from './harness/waits'
 
-/** The member copies a text in another app and comes back to this one. */
+/**
+ * The member copies a text in another app and comes back to this one; resolves once the app has read the
+ * clipboard and acted on what it found.
+ */
 async function copyAndReturn(page: Page, text: string) {
+  const reads = await page.evaluate(() => window.__answers?.['clipBoard.get'])
+  if (reads === undefined) await countAnswers(page, 'clipBoard.get')
   await page.evaluate((t) => window.__shell!.module('clipBoard').set({ value: t }), text)
-  await page.waitForTimeout(100)
   await page.evaluate(() => window.__shell!.emit('resume'))
-  await page.waitForTimeout(300)
+  await waitForAnswers(page, 'clipBoard.get', (reads ?? 0) + 1)
 }
 
 const offer = (page: Page) => page.getByText('检测到您有以下复制的商品链接')

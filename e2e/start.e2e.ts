@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, sandboxMode, seenRequests, useApp } from './harness/app'
-import { openSignedIn, signIn, storeSignIn } from './harness/member'
+import { openSignedIn, rootListening, signIn, storeSignIn } from './harness/member'
 
 describe('opening the app', () => {
   const app = useApp()
@@ -68,14 +68,15 @@ describe('opening guide', () => {
 
     await app.page.reload()
     await app.page.waitForURL(/#\/home$/)
-    await app.page.waitForTimeout(1500)
+    // The root view's last start-up step; the guide is asked for (or not) when it mounts and on the move home, before.
+    await rootListening(app.page)
     expect(await skip.count()).toBe(0)
     expect(await seenRequests('AppOpenScreenGuideList')).toHaveLength(1)
   })
 
   it('is not asked again the same day', async () => {
+    // This waits for the root view's last start-up step, which comes after the guide was asked for (or not).
     await openSignedIn(app.page)
-    await app.page.waitForTimeout(500)
     expect(await seenRequests('AppOpenScreenGuideList')).toHaveLength(0)
   })
 })

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { openApp, seenRequests, useApp } from './harness/app'
+import { waitForFocusIn } from './harness/waits'
 
 // The gallery is a route of development and end-to-end builds only; a build without it has nothing to show here.
 const manifest = join(process.env.E2E_APP_DIR ?? 'dist-e2e', '.vite', 'manifest.json')
@@ -66,7 +67,8 @@ describe.skipIf(!galleryBuilt)('the component gallery', () => {
 
     await section('PassWord').getByText('支付密码（函数）').click()
     await app.page.locator('.pay-sheet').waitFor()
-    await app.page.waitForTimeout(150)
+    // the six boxes take the keys once their field has focused itself
+    await waitForFocusIn(app.page, '.pay-sheet')
     await app.page.keyboard.type('123456')
     await expect.poll(() => section('PassWord').locator('.gallery-log').textContent()).toBe('密码已确认')
 

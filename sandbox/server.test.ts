@@ -39,14 +39,16 @@ describe('sandbox answers', () => {
   })
 
   it('signs the demo member in and answers the member record for its token', async () => {
-    const login = await (await post('api/v1//mobile/index.php?act=login&appversion=3.3.4', 'username=13800000000&password=123456')).json()
+    const login = (await (await post('api/v1//mobile/index.php?act=login&appversion=3.3.4', 'username=13800000000&password=123456')).json()) as {
+      datas: { key: string }
+    }
     expect(login).toMatchObject({ code: 200, datas: { userid: '1024' } })
-    const info = await (
+    const info = (await (
       await fetch(sandbox.url + 'api/v1//mobile/index.php?act=member_index&appversion=3.3.4', {
         method: 'POST',
         headers: { Authorization: 'Bearer ' + login.datas.key, 'Content-Type': 'application/x-www-form-urlencoded' },
       })
-    ).json()
+    ).json()) as { datas: { member_info: { password?: string } } }
     expect(info.datas.member_info).toMatchObject({ member_id: 1024, member_mobile: '13800000000' })
     expect(info.datas.member_info.password).toBeUndefined()
     expect(JSON.stringify(sandbox.state.seen)).not.toContain(login.datas.key)

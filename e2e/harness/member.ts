@@ -1,6 +1,7 @@
 // Signing the demo member in through the sandbox, and opening the app as that member.
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
+import type { LoggedCall } from '../../src/bridge/browser/context'
 import { EndpointTable } from '../../src/data/endpoints'
 import { ORIGIN, openApp } from './app'
 
@@ -58,5 +59,5 @@ export const rootListening = (page: Page) =>
 export const sendIntent = (page: Page, appParam: unknown) =>
   page.evaluate((p) => window.__shell!.emit('appintent', { appParam: p }), appParam)
 
-export const shellCalls = (page: Page, operation: string) =>
+export const shellCalls = (page: Page, operation: LoggedCall) =>
   page.evaluate((op) => window.__shell!.calls.filter((c) => c.operation === op).map((c) => c.args), operation)

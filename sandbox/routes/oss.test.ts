@@ -43,7 +43,9 @@ describe('object store', () => {
 
 describe('mall picture uploads', () => {
   const upload = (key: string, body: FormData) =>
-    fetch(sandbox.url + `api/v1/mobile/index.php?act=sns_album&op=file_upload&key=${key}`, { method: 'POST', body }).then((r) => r.json())
+    fetch(sandbox.url + `api/v1/mobile/index.php?act=sns_album&op=file_upload&key=${key}`, { method: 'POST', body }).then(
+      (r) => r.json() as Promise<{ code: number; datas: { file_url: string } }>,
+    )
 
   it('keeps the picture of a signed-in member and answers its address', async () => {
     const answer = await upload(token, form({ file: png }))
@@ -76,10 +78,10 @@ describe('share records', () => {
 })
 
 describe('mini-program codes and reviews', () => {
-  const api = (path: string, init?: RequestInit) => fetch(sandbox.url + path, init).then((r) => r.json())
+  const api = <T,>(path: string, init?: RequestInit) => fetch(sandbox.url + path, init).then((r) => r.json() as Promise<T>)
 
   it('draws a code picture for a known page and scene', async () => {
-    const answer = await api('api/wx/WxgetUnlimited?appversion=3.3.4', {
+    const answer = await api<{ Code: number; Data: string }>('api/wx/WxgetUnlimited?appversion=3.3.4', {
       method: 'POST',
       headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'Page=pagestwo%2Fsharepath%2FSharePath&Scene=tp%3Dod%26pn%3D13800000000',
@@ -92,7 +94,9 @@ describe('mini-program codes and reviews', () => {
     { page: 1, rows: 10, hasmore: true },
     { page: 3, rows: 3, hasmore: false },
   ])('pages reviews: page $page has $rows rows', async ({ page, rows, hasmore }) => {
-    const answer = await api(`api/v1//mobile/index.php?act=goods&op=goods_evaluate&appversion=3.3.4&curpage=${page}&page=10&goods_id=1001`)
+    const answer = await api<{ hasmore: boolean; datas: { goods_eval_list: unknown[] } }>(
+      `api/v1//mobile/index.php?act=goods&op=goods_evaluate&appversion=3.3.4&curpage=${page}&page=10&goods_id=1001`,
+    )
     expect(answer.datas.goods_eval_list).toHaveLength(rows)
     expect(answer.hasmore).toBe(hasmore)
   })

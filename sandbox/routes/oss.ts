@@ -37,7 +37,7 @@ async function formOf(req: RawRequest): Promise<FormData | null> {
   }
 }
 
-async function store(state: SandboxState, name: string, file: FormDataEntryValue | null): Promise<boolean> {
+async function store(state: SandboxState, name: string, file: File | string | null): Promise<boolean> {
   if (!file || typeof file === 'string') return false
   objectsOf(state).set(name, { type: typeOf(name, file.type), bytes: Buffer.from(await file.arrayBuffer()) })
   return true

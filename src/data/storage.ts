@@ -13,7 +13,8 @@ export const DAILY_PROMPT_KEYS = [
   'userclass',
 ] as const
 
-const OTHER_KEYS = [
+// Keys without a group of their own; only their names matter.
+type OtherKeys = [
   'inputtimes',
   'clearinputtimes',
   'agreement',
@@ -50,13 +51,13 @@ const OTHER_KEYS = [
   'FriendsHistory',
   'FriendsAddHistory',
   'historyPhoneNumber',
-] as const
+]
 
 export type StoredKey =
   | (typeof LOGIN_SESSION_KEYS)[number]
   | (typeof REAL_NAME_KEYS)[number]
   | (typeof DAILY_PROMPT_KEYS)[number]
-  | (typeof OTHER_KEYS)[number]
+  | OtherKeys[number]
   // the reimbursement guide's per-member mark
   | `setguidao${string}`
 

@@ -1,6 +1,6 @@
 // Time-in-game and behaviour reports of the game frame: fire and forget, answers unread.
 import { storage } from '@/data/storage'
-import { $getonlinetime, Regbehavior } from '@/shell/globals/report'
+import { $getonlinetime, Regbehavior } from '@/data/report'
 import type { OnlineTag } from './kinds'
 
 export interface GameReports {

@@ -1,13 +1,12 @@
 // What a screen reaches outside itself. Screens take it with `useScreenDeps()` (or `useScreen`); code outside
-// the screens (global functions, store actions) takes it as a defaulted last argument `d = appDeps()`. Tests
-// hand in their own through the kit's testing builders; nothing needs module mocking.
-import { showToast } from 'vant'
+// the screens (global functions) takes it as a defaulted last argument `d = appDeps()`, and code below the kit
+// (store actions, reports) its data part, `dataDeps()`, which reads these. Tests hand in their own through the
+// kit's testing builders; nothing needs module mocking.
 import { hasInjectionContext, inject, type InjectionKey } from 'vue'
 import { routerKey } from 'vue-router'
 import { shell as appShell } from '@/bridge'
 import type { NativeShell } from '@/bridge/port'
-import { ajax, type ApiClient } from '@/data/client'
-import { storage as appStorage, type AppStorage } from '@/data/storage'
+import { dataOwn, provideDataDeps, type DataDeps } from '@/data/deps'
 import { useGlobalStore, type GlobalStore } from '@/data/store/global'
 import { addressNav, routerNav, type Nav } from './nav'
 
@@ -23,15 +22,10 @@ export const systemClock: Clock = {
   unix: () => Math.floor(Date.now() / 1000),
 }
 
-export interface ScreenDeps {
-  /** The request client; behaviour reports go through it as well. */
-  client: ApiClient
-  storage: AppStorage
+export interface ScreenDeps extends DataDeps {
   shell: NativeShell
   nav: Nav
   store: GlobalStore
-  /** The controls kit's toast with a text. */
-  toast: (message: string) => void
   clock: Clock
 }
 
@@ -45,14 +39,12 @@ function over(base: ScreenDeps, given: Partial<ScreenDeps>): ScreenDeps {
 }
 
 const appOwn: ScreenDeps = {
-  client: ajax,
-  storage: appStorage,
+  ...dataOwn,
   shell: appShell,
   nav: addressNav,
   get store() {
     return useGlobalStore()
   },
-  toast: (message) => void showToast(message),
   clock: systemClock,
 }
 
@@ -60,6 +52,8 @@ let replaced: Partial<ScreenDeps> | null = null
 
 /** The app's own deps, or those a test put in their place. */
 export const appDeps = (): ScreenDeps => (replaced ? over(appOwn, replaced) : appOwn)
+
+provideDataDeps(appDeps)
 
 /** Puts deps in place of the app's own for code outside the screens; the returned function puts back the previous. */
 export function replaceAppDeps(deps: Partial<ScreenDeps> | null): () => void {

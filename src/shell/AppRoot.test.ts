@@ -10,8 +10,6 @@ import { createAppRouter } from './router'
 import { routeTable } from './routeTable'
 import CopiedLinkDialog from './pastedLink/CopiedLinkDialog.vue'
 
-vi.mock('vant/es/toast/style', () => ({}))
-
 // Screens that count how often they are built and shown, named like the real ones so the keep-alive list applies.
 const built: Record<string, number> = {}
 const shown: Record<string, number> = {}

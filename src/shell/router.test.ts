@@ -8,7 +8,6 @@ import { createAppRouter } from './router'
 import { routeTable } from './routeTable'
 
 // Node cannot load the controls kit's CSS, which the global functions pull in.
-vi.mock('vant/es/toast/style', () => ({}))
 
 function tracker() {
   return { OpenGame: vi.fn<(url: string, kind: string) => void>(), CloseGame: vi.fn(), SetAppVue: vi.fn() }

@@ -11,7 +11,7 @@ import {
   type RouteRecordRaw,
 } from 'vue-router'
 import { getTaskInfo } from '@/games'
-import { getInfo } from '@/shell/globals'
+import { $getInfo as getInfo } from '@/globals/session'
 import { createGuard, type GuardDeps } from './guard'
 import { isKeptAlive } from './keepAlive'
 import { routeTable } from './routeTable'

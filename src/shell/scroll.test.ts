@@ -6,8 +6,6 @@ import { dropKeepAlive } from './keepAlive'
 import { createAppRouter, routerExtras } from './router'
 import { routeTable } from './routeTable'
 
-vi.mock('vant/es/toast/style', () => ({}))
-
 const screen = defineComponent({ render: () => null })
 const table = routeTable.map((r) => ({ ...r, component: () => Promise.resolve(screen) }))
 

@@ -7,8 +7,6 @@ import { mountScreen } from '@/screen/testing'
 import Coupon from './Coupon.vue'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: vi.fn() }))
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
 
 async function sheet({ beans = 35 as number | string, canUse = true, signedIn = false } = {}) {
   const t = await mountScreen(Coupon, {

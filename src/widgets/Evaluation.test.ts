@@ -6,9 +6,6 @@ import { mountScreen, type Fields } from '@/screen/testing'
 import Evaluation from './Evaluation.vue'
 import type { GoodsReview } from './goodsTypes'
 
-vi.mock('vant/es/list/style', () => ({}))
-vi.mock('vant/es/image-preview/style', () => ({}))
-
 const review = (n: number, over: Partial<GoodsReview> = {}): GoodsReview => ({
   geval_id: n,
   member_avatar: '',
@@ -22,12 +19,12 @@ const review = (n: number, over: Partial<GoodsReview> = {}): GoodsReview => ({
 })
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => review(from + i))
 
-async function evaluation(o: { list?: GoodsReview[]; hasmore?: boolean; detail?: string; answers?: ((f: Fields) => unknown)[] } = {}) {
+async function evaluation(o: { list?: GoodsReview[] | null; hasmore?: boolean; detail?: string; answers?: ((f: Fields) => unknown)[] } = {}) {
   const answers = [...(o.answers ?? [])]
   const t = await mountScreen(Evaluation, {
     path: '/commoditydetails?productID=1001',
     replies: { GOODSEVAL: (f: Fields) => (answers.shift() ?? (() => ({ code: 200, datas: { goods_eval_list: [] }, hasmore: false })))(f) },
-    props: { goodsDetail: o.detail ?? '', goodsEvalList: 'list' in o ? (o.list as GoodsReview[]) : rows(1, 10), hasmore: o.hasmore ?? true },
+    props: { goodsDetail: o.detail ?? '', goodsEvalList: 'list' in o ? (o.list ?? null) : rows(1, 10), hasmore: o.hasmore ?? true },
     attachTo: document.body,
   })
   const w = t.wrapper
@@ -121,7 +118,7 @@ describe('paging the reviews', () => {
 
   it.each([
     { name: 'an empty list', list: [] as GoodsReview[] },
-    { name: 'no list at all', list: null as unknown as GoodsReview[] },
+    { name: 'no list at all', list: null },
   ])('shows the empty state for a goods without reviews ($name)', async ({ list }) => {
     const e = await evaluation({ list, hasmore: false })
     await e.tab('商品评价')

@@ -6,8 +6,6 @@ import { getTaskInfo } from '@/games'
 import { mountScreen, type Reply } from '@/screen/testing'
 import Footer from './Footer.vue'
 
-vi.mock('vant/es/toast/style', () => ({}))
-
 const NO_GAME = 11445
 /** A configured game origin: only there does the manor game get the token. */
 const GAME = config.gameOrigins[0]

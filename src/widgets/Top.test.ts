@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/screen/testing'
-import { dropKeepAlive } from '@/shell/keepAlive'
+import { dropKeepAlive } from '@/globals/keepAlive'
 import Top from './Top.vue'
 
-vi.mock('@/shell/keepAlive', () => ({ dropKeepAlive: vi.fn() }))
+vi.mock('@/globals/keepAlive', () => ({ dropKeepAlive: vi.fn() }))
 
 const inset = (top: number) => () => ({ top, bottom: 0, left: 0, right: 0 })
 const unreadable = () => {

@@ -1,9 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountScreen, type Fields } from '@/screen/testing'
 import areapicker from './areapicker.vue'
-
-vi.mock('vant/es/popup/style', () => ({}))
 
 const area = (area_id: number, area_name: string) => ({ area_id, area_name })
 const TREE: Record<string, ReturnType<typeof area>[]> = {

@@ -7,8 +7,6 @@ import type { PlatformGoods, PlatformSearchHit } from './goodsTypes'
 import { maxReimbursement } from './reimbursement'
 import reshoplist from './reshoplist.vue'
 
-vi.mock('vant/es/popup/style', () => ({}))
-
 const handle = (shell as BrowserShell).handle
 const goods = (over: Partial<PlatformGoods> = {}): PlatformGoods => ({ image: 'http://img/1.jpg', store_name: '陶瓷马克杯', price: '58.5', coupon: '5', sales: 123, ...over })
 const hit = (over: Partial<PlatformSearchHit> = {}): PlatformSearchHit => ({

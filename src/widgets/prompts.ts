@@ -38,7 +38,7 @@ export function askPayPassword(options: PayPasswordAsk = {}): Promise<string | n
       if (state.busy) return
       if (!options.submit) return done(digits)
       state.busy = true
-      let accepted = false
+      let accepted: boolean
       try {
         accepted = await options.submit(digits)
       } catch {
@@ -82,7 +82,7 @@ export function askConfirm(options: ConfirmAsk): Promise<boolean> {
       if (busy.value) return
       if (!options.onConfirm) return done(true)
       busy.value = true
-      let ok = false
+      let ok: boolean
       try {
         ok = (await options.onConfirm()) !== false
       } catch {

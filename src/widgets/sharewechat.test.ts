@@ -5,8 +5,6 @@ import { POSTER_DRAWER } from './posters'
 import sharegoodspng from './sharegoodspng.vue'
 import sharewechat from './sharewechat.vue'
 
-vi.mock('vant/es/popup/style', () => ({}))
-
 const CODE = 'iVBORw0KGgo='
 
 /** The code exchange answering `Code`; `seen` gives the form fields of each exchange. */

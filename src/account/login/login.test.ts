@@ -5,8 +5,6 @@ import Login from './login.vue'
 import { ENTRY_DELAY_MS } from './useLogin'
 
 // Node cannot load Vant's stylesheets; the screen's behaviour does not depend on them.
-vi.mock('vant/es/field/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
 
 async function mountLogin(options: FakeOptions, query = '') {
   const t = await mountScreen(Login, { ...options, path: '/login' + query, replies: { makecodekey: ok({ codekey: 'key-1' }), ...options.replies } })

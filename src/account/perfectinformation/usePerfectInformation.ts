@@ -2,7 +2,7 @@
 import { computed, reactive, ref } from 'vue'
 import { clickumeng } from '@/bridge/wrappers'
 import { answerMessage, mallOk, topInset, useBackKey, useCountdown, type MallAnswer, type ScreenDeps } from '@/screen'
-import { Regbehavior } from '@/shell/globals/report'
+import { Regbehavior } from '@/data/report'
 import { accountApi } from '../api'
 import { inviterFromClipboard, isInviterCode, NO_INVITER_TEXT } from '../shared/checks'
 import { sendSmsCode } from '../shared/sendSmsCode'

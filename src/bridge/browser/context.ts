@@ -1,7 +1,16 @@
 // What every browser stand-in of a shell operation or module gets: a call log, the tester's chosen outcome and
 // a way to raise shell events. Tests build the same stand-ins with a policy of their own.
 import type { ModuleName, NativeModules } from '../modules'
+import type { NativeShell } from '../port'
 import type { FileStore } from './files'
+
+type MethodsOf<T> = Extract<{ [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? K : never }[keyof T], string>
+
+/** A shell operation ("toast", "openFrame") or a module's ("wxPayPlus.payOrder"), as the call log names it. */
+export type Operation = MethodsOf<NativeShell> | { [K in ModuleName]: `${K}.${MethodsOf<NativeModules[K]>}` }[ModuleName]
+
+/** What the call log holds: the operations, and a few notes of what a stand-in did beside answering. */
+export type LoggedCall = Operation | 'openFrame.refused' | 'openTabLayout.refused' | 'aliOSS.event' | 'screenClip.album'
 
 /**
  * How a stand-in answers an operation. `silent` never answers (so callers' time-outs are exercised);
@@ -10,16 +19,15 @@ import type { FileStore } from './files'
 export type Outcome = 'ok' | 'paid' | 'failed' | 'cancelled' | 'silent' | 'installed' | 'missing'
 
 export interface ShellCall {
-  /** "toast", "openFrame", "wxPayPlus.payOrder", ... */
-  operation: string
+  operation: LoggedCall
   args: unknown
   at: number
 }
 
 export interface StandInContext {
-  log(operation: string, args?: unknown): void
+  log(operation: LoggedCall, args?: unknown): void
   /** The outcome the tester chose for the operation (`__shell.set`), else the fallback. */
-  outcome(operation: string, fallback: Outcome): Outcome
+  outcome(operation: Operation, fallback: Outcome): Outcome
   emit(event: string, detail?: unknown): void
   /** Milliseconds a stand-in waits before it answers, so answers never arrive inside the call. */
   readonly answerDelayMs: number
@@ -32,7 +40,7 @@ export interface StandInContext {
 export type ModuleStandIn<K extends ModuleName> = (ctx: StandInContext) => NativeModules[K]
 
 /** Waits the context's delay, then answers; `silent` never settles. */
-export function answerLater<T>(ctx: StandInContext, operation: string, outcomeFallback: Outcome, answer: (o: Outcome) => T): Promise<T> {
+export function answerLater<T>(ctx: StandInContext, operation: Operation, outcomeFallback: Outcome, answer: (o: Outcome) => T): Promise<T> {
   const o = ctx.outcome(operation, outcomeFallback)
   if (o === 'silent') return new Promise<T>(() => {})
   return new Promise<T>((resolve) => setTimeout(() => resolve(answer(o)), ctx.answerDelayMs))

@@ -4,7 +4,7 @@ import { config } from '../../data/config'
 import type { ModuleName, NativeModules } from '../modules'
 import type { EventMeta, NativeShell, PermissionName, PermissionState, SafeArea } from '../port'
 import { shellAjax, type FetchLike } from './ajax'
-import type { Outcome, ShellCall, StandInContext } from './context'
+import type { Operation, Outcome, ShellCall, StandInContext } from './context'
 import { deviceModelOf, systemTypeOf } from './device'
 import { bindPageEvents, createEventHub, type AnyListener, type Delivery } from './events'
 import { createFileStore, type FileStore } from './files'
@@ -27,7 +27,7 @@ export interface ShellTestHandle {
   readonly calls: ShellCall[]
   /** Choose how an operation answers from now on ("wxPayPlus.payOrder", "paid"); `set('delivery', 'all')` switches delivery. */
   set(operation: 'delivery', delivery: Delivery): void
-  set(operation: string, outcome: Outcome): void
+  set(operation: Operation, outcome: Outcome): void
   clearCalls(): void
   /** Newest listener only, or every listener. */
   delivery: Delivery
@@ -60,7 +60,7 @@ export interface BrowserShellOptions {
   safeArea?: SafeArea
   appParam?: string
   /** Outcomes chosen up front, as `set` would. */
-  outcomes?: Record<string, Outcome>
+  outcomes?: Partial<Record<Operation, Outcome>>
   permissions?: Partial<Record<PermissionName, boolean>>
   picker?: PicturePicker
   /** Module stand-ins to use instead of the project's registry. */
@@ -82,7 +82,7 @@ export function createBrowserShell(options: BrowserShellOptions = {}): BrowserSh
   const fetchImpl: FetchLike = options.fetch ?? ((input, init) => win.fetch(input, init))
 
   const calls: ShellCall[] = []
-  const outcomes = new Map<string, Outcome>(Object.entries(options.outcomes ?? {}))
+  const outcomes = new Map(Object.entries(options.outcomes ?? {}) as [Operation, Outcome][])
   const permissions = new Map<PermissionName, boolean>(Object.entries(options.permissions ?? {}) as [PermissionName, boolean][])
   const prefs: Record<string, string> = {}
   const album: string[] = []
@@ -109,7 +109,7 @@ export function createBrowserShell(options: BrowserShellOptions = {}): BrowserSh
   }
 
   /** Answers after the delay; `silent` never settles, whatever the operation. */
-  function later<T>(operation: string, fallback: Outcome, answer: (o: Outcome) => T | Promise<T>): Promise<T> {
+  function later<T>(operation: Operation, fallback: Outcome, answer: (o: Outcome) => T | Promise<T>): Promise<T> {
     const o = ctx.outcome(operation, fallback)
     if (o === 'silent') return never<T>()
     return new Promise<T>((resolve, reject) => setTimeout(() => Promise.resolve().then(() => answer(o)).then(resolve, reject), answerDelayMs))
@@ -129,7 +129,7 @@ export function createBrowserShell(options: BrowserShellOptions = {}): BrowserSh
     get calls() {
       return calls
     },
-    set(operation: string, outcome: Outcome | Delivery) {
+    set(operation: Operation | 'delivery', outcome: Outcome | Delivery) {
       if (operation === 'delivery') {
         if (outcome === 'newest' || outcome === 'all' || outcome === 'back-newest') hub.delivery = outcome
         return
@@ -311,7 +311,7 @@ export function createBrowserShell(options: BrowserShellOptions = {}): BrowserSh
     return modules.get(name) as NativeModules[K]
   }
 
-  function refused(operation: string, url: string) {
+  function refused(operation: 'openFrame' | 'openTabLayout', url: string) {
     ctx.log(`${operation}.refused`, { url })
   }
 

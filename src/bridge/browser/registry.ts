@@ -1,6 +1,6 @@
 // Stand-ins of the native modules, by the name the shell knows each under. One line per module.
 import type { ModuleName, NativeModules } from '../modules'
-import { answerLater, type ModuleStandIn, type StandInContext } from './context'
+import { answerLater, type ModuleStandIn, type Operation, type StandInContext } from './context'
 import { clipBoardStandIn } from './clipBoard'
 import { phoneInfoMoreStandIn } from './phoneInfoMore'
 import { wxPlusStandIn } from './wxPlus'
@@ -60,9 +60,11 @@ export function moduleRecorder<K extends ModuleName>(name: K, ctx: StandInContex
     get(cache, op) {
       // Not a thenable: `await requireModule(...)` must give the module back, not wait on it forever.
       if (typeof op !== 'string' || op === 'then' || op === 'toJSON') return undefined
+      // The app calls only what the module's type declares.
+      const operation = `${name}.${op}` as Operation
       cache[op] ??= (params?: unknown) => {
-        ctx.log(`${name}.${op}`, params)
-        return answerLater(ctx, `${name}.${op}`, 'failed', () => ({ ...NOT_AVAILABLE }))
+        ctx.log(operation, params)
+        return answerLater(ctx, operation, 'failed', () => ({ ...NOT_AVAILABLE }))
       }
       return cache[op]
     },

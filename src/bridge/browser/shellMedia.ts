@@ -1,14 +1,14 @@
 // Pictures, downloads and the photo album, written into the in-memory private folder.
 import type { NativeShell, PictureOptions, PictureResult } from '../port'
 import type { FetchLike } from './ajax'
-import type { Outcome, StandInContext } from './context'
+import type { Operation, Outcome, StandInContext } from './context'
 import { fileNameOf, type FileStore } from './files'
 import { webAddress } from './frames'
 
 /** Plugs a real picker (a file input, say) in place of the default answer. */
 export type PicturePicker = (options: PictureOptions, files: FileStore) => Promise<PictureResult>
 
-type Later = <T>(operation: string, fallback: Outcome, answer: (o: Outcome) => T | Promise<T>) => Promise<T>
+type Later = <T>(operation: Operation, fallback: Outcome, answer: (o: Outcome) => T | Promise<T>) => Promise<T>
 
 export interface MediaDeps {
   ctx: StandInContext

@@ -2,8 +2,8 @@
 // The cart mutations against the sandbox's demo cart, through the real request client.
 import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { provideDataDeps } from '@/data/deps'
 import { createStorage, memoryStorageBackend } from '@/data/storage'
-import { replaceAppDeps } from '@/screen/deps'
 import { sandboxClient, signInDemo } from '@/screen/testing'
 import { startSandbox, type Sandbox } from '../../../sandbox/server'
 import { useGlobalStore, type GlobalStore } from './global'
@@ -23,7 +23,7 @@ beforeEach(async () => {
   const client = sandboxClient(sandbox.url, storage)
   toasts = []
   setActivePinia(createPinia())
-  restore = replaceAppDeps({ client, storage, toast: (m) => void toasts.push(m) })
+  restore = provideDataDeps(() => ({ client, storage, toast: (m) => void toasts.push(m) }))
   await signInDemo(client, storage)
   store = useGlobalStore()
   await store.refreshcart()

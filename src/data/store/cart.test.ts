@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { deferred, fakeDeps, NO_ANSWER, type Replies } from '@/screen/testing'
-import { registerDate } from '@/shell/globals/report'
+import { registerDate } from '@/data/report'
 import type { useGlobalStore } from './global'
 import type { CartItem } from './types'
 

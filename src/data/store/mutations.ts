@@ -1,5 +1,5 @@
 // The cart mutations reach the client, storage and toast through the app's deps (tests put fakes in their place).
-import { appDeps } from '@/screen/deps'
+import { dataDeps } from '@/data/deps'
 import * as cart from './cart'
 import { setterActions } from './setters'
 import { initialState, type GlobalState } from './state'
@@ -50,25 +50,25 @@ export const mutations = {
   immediateBuy(this: GlobalState, _goodsId?: unknown) {},
 
   refreshcart(this: GlobalState, _screen?: unknown) {
-    return cart.reloadCart(this, appDeps(), false)
+    return cart.reloadCart(this, dataDeps(), false)
   },
   refreshcartinhome(this: GlobalState, _screen?: unknown) {
-    return cart.reloadCart(this, appDeps(), true)
+    return cart.reloadCart(this, dataDeps(), true)
   },
   addcart(this: GlobalState, p: cart.AddToCart) {
-    return cart.addcart(this, appDeps(), p)
+    return cart.addcart(this, dataDeps(), p)
   },
   reducegoods(this: GlobalState, line: cart.ReduceLine) {
-    return cart.reducegoods(this, appDeps(), line)
+    return cart.reducegoods(this, dataDeps(), line)
   },
   addgoods(this: GlobalState, p: cart.ChangeQuantity) {
-    return cart.addgoods(this, appDeps(), p)
+    return cart.addgoods(this, dataDeps(), p)
   },
   panduangoodsnum(this: GlobalState, p: cart.TypedQuantity) {
-    return cart.panduangoodsnum(this, appDeps(), p)
+    return cart.panduangoodsnum(this, dataDeps(), p)
   },
   deletegoods(this: GlobalState, p: cart.DeleteLine) {
-    return cart.deletegoods(this, appDeps(), p)
+    return cart.deletegoods(this, dataDeps(), p)
   },
 
   /** Every field back to its start value; `ifnewgame`, which nothing changes, keeps its value. */

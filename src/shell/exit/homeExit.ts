@@ -1,19 +1,12 @@
 // The one double-press exit of the app, shared by the home screen (armed on each activation) and the root view
-// (armed again after a game closes over the home screen).
-import { onActivated, onDeactivated } from 'vue'
+// (armed again after a game closes over the home screen). The root view hands it to the screens.
 import { shell } from '@/bridge'
+import { createExitGuard, type ExitGuard } from '@/globals/exitProgram'
 import { router } from '../router'
-import { createExitGuard, type ExitGuard } from './exitProgram'
 
 let guard: ExitGuard | undefined
 
 export function homeExitGuard(): ExitGuard {
   guard ??= createExitGuard({ shell, onHome: () => router.currentRoute.value.name === 'home' })
   return guard
-}
-
-/** For the home screen: listens to the back key while it is shown, and lets go when it goes to the background. */
-export function useHomeExit() {
-  onActivated(() => homeExitGuard().arm())
-  onDeactivated(() => homeExitGuard().disarm())
 }

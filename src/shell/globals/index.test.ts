@@ -1,8 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
+import { provideObjectStorage } from '@/bridge/wrappers/objectStore'
 import { ServerAddresses } from '@/data/servers'
-import { globals, installGlobals, ObjectStorage, provideObjectStorage } from './index'
+import { ObjectStorage } from '@/globals/objectStorage'
+import { globals, installGlobals } from './index'
 
 afterEach(() => provideObjectStorage(null))
 

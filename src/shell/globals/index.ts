@@ -1,16 +1,16 @@
-// The functions every screen has without importing them; screens and modules may also import them from here.
+// The functions every screen has without importing them. Code imports them from src/globals/ (and data/).
 import type { App } from 'vue'
 import { showToast, type ToastOptions } from 'vant'
 import { ajax } from '@/data/client'
 import { config } from '@/data/config'
-import { $clipboard } from './clipboard'
-import { $contactCustomer } from './customer'
-import { $datefilters, $exactvalue, $getcountdown, $imgFilters, imgFilter } from './format'
-import { canScroll, get_safe, noScroll, startgouwuhaohuo, $SetListener } from './layout'
-import { ObjectStorage } from './objectStorage'
-import { $OpenDSF } from './promotion'
-import { $addjointimes, $getonlinetime, Regbehavior } from './report'
-import { $getInfo, $ifrealfour, $ifrealname, $iflogin, $judgelogin } from './session'
+import { $addjointimes, $getonlinetime, Regbehavior } from '@/data/report'
+import { $clipboard } from '@/globals/clipboard'
+import { $contactCustomer } from '@/globals/customer'
+import { $datefilters, $exactvalue, $getcountdown, $imgFilters, imgFilter } from '@/globals/format'
+import { canScroll, get_safe, noScroll, startgouwuhaohuo, $SetListener } from '@/globals/layout'
+import { ObjectStorage } from '@/globals/objectStorage'
+import { $OpenDSF } from '@/globals/promotion'
+import { $getInfo, $ifrealfour, $ifrealname, $iflogin, $judgelogin } from '@/globals/session'
 import { $GetBasePlatformMgr, $TaskInfoInst } from './singletons'
 
 /** The controls kit's toast: a text, or {message, position, duration in ms}. */
@@ -59,38 +59,3 @@ export type Globals = typeof globals
 export function installGlobals(app: App): void {
   Object.assign(app.config.globalProperties, globals)
 }
-
-// The names the shell's own modules import.
-export const getInfo = $getInfo
-export const iflogin = $iflogin
-export const contactCustomer = $contactCustomer
-
-export {
-  $addjointimes,
-  $clipboard,
-  $contactCustomer,
-  $datefilters,
-  $exactvalue,
-  $getcountdown,
-  $getInfo,
-  $getonlinetime,
-  $GetBasePlatformMgr,
-  $ifrealfour,
-  $ifrealname,
-  $iflogin,
-  $imgFilters,
-  $judgelogin,
-  $OpenDSF,
-  $SetListener,
-  $TaskInfoInst,
-  canScroll,
-  get_safe,
-  imgFilter,
-  noScroll,
-  ObjectStorage,
-  Regbehavior,
-  startgouwuhaohuo,
-}
-export { JoinTag, TimeTag, Trigger, registerDate } from './report'
-export { provideObjectStorage, type ObjectStorageClient, type ObjectStorageSettings } from './objectStorage'
-export type { Copier, CopyEvent, CopyOptions } from './clipboard'

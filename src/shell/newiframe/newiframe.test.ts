@@ -9,8 +9,6 @@ import { routeTable } from '../routeTable'
 import { allowedFrameAddress } from './frameAddress'
 import { BANK_FRAME, useBankFrame } from './useBankFrame'
 
-vi.mock('vant/es/toast/style', () => ({}))
-
 const BANK_PAGE = 'https://api.example/api/v1/mobile/index.php?act=member_payment1&op=cmb_pay3&key=t&pay_sn=9&pay_type=0&appversion=2.2.2'
 
 describe('frame addresses', () => {

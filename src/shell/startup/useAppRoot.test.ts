@@ -8,8 +8,6 @@ import { createAppRouter } from '../router'
 import { routeTable } from '../routeTable'
 import { useAppRoot, type AppRootDeps } from './useAppRoot'
 
-vi.mock('vant/es/toast/style', () => ({}))
-
 const ANDROID = 'Mozilla/5.0 (Linux; Android 10; SM-G9750) AppleWebKit/537.36 Mobile Safari/537.36'
 const screen = defineComponent({ render: () => null })
 const table = routeTable.map((r) => ({ ...r, component: () => Promise.resolve(screen) }))

@@ -1,18 +1,19 @@
 // What the root view does besides drawing its layers: the start-up steps at 300 and 1000 ms, the shell's events,
 // the launch parameter, the route watcher and the door the task tracker uses to open and close games.
-import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, provide, ref, shallowRef, watch } from 'vue'
 import { useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { shell as appShell, type NativeShell, type Unsubscribe } from '@/bridge'
 import { getUserAgent, InitSdk, ajpush } from '@/bridge/wrappers'
 import { ajax as appAjax, type ApiClient } from '@/data/client'
+import { Regbehavior } from '@/data/report'
 import { hasToken } from '@/data/session'
 import { storage as appStorage, type AppStorage } from '@/data/storage'
 import { useGlobalStore } from '@/data/store/global'
 import { getTaskInfo, type GameframeApi, type GameHost, type TaskTracker } from '@/games'
-import { Regbehavior } from '@/shell/globals'
+import type { ExitGuard } from '@/globals/exitProgram'
+import { homeExitKey } from '@/globals/homeExit'
 import { checkOpeningGuide, type GuideSlide } from '../beginguide/dailyGuide'
 import { homeExitGuard } from '../exit/homeExit'
-import type { ExitGuard } from '../exit/exitProgram'
 import { backButtonAfterMove, servicePosition } from '../floating/floatingRules'
 import type { SearchResult } from '../pastedLink/pastedLinkSearch'
 import { createClipboardOffer } from './clipboardOffer'
@@ -60,6 +61,7 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
     ...overrides,
   }
   const { shell, ajax, storage } = deps
+  provide(homeExitKey, deps.exitGuard)
   const router = useRouter()
   const store = useGlobalStore()
 

@@ -3,8 +3,8 @@ import { mallOk, type MallAnswer } from '@/data/answer'
 import { hasRealName, hasRealNameAndCard, hasToken, refillRealName } from '@/data/session'
 import { storage, type AppStorage } from '@/data/storage'
 import type { MemberInfo } from '@/data/store/types'
+import { Regbehavior, Trigger } from '@/data/report'
 import { appDeps, type ScreenDeps } from '@/screen/deps'
-import { Regbehavior, Trigger } from './report'
 
 /** Signed in: a token is stored. */
 export const $iflogin = (s: AppStorage = storage): boolean => hasToken(s)

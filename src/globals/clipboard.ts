@@ -46,7 +46,7 @@ async function defaultWrite(text: string): Promise<boolean> {
   field.style.cssText = 'position:fixed;top:0;left:-9999px;opacity:0'
   document.body.appendChild(field)
   field.select()
-  let copied = false
+  let copied: boolean
   try {
     copied = typeof document.execCommand === 'function' && document.execCommand('copy')
   } catch {

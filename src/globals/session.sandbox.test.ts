@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest'
 import { createStorage, memoryStorageBackend } from '@/data/storage'
 import { useGlobalStore } from '@/data/store/global'
 import { sandboxClient, signInDemo } from '@/screen/testing'
-import { startSandbox, type Sandbox } from '../../../sandbox/server'
+import { startSandbox, type Sandbox } from '../../sandbox/server'
 import { $getInfo } from './session'
 
 let sandbox: Sandbox

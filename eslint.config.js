@@ -1,0 +1,197 @@
+// Lint: the shared recommended sets, plus the project's own rules that keep each risky thing in its one home and
+// keep imports pointing down the layers. Formatting is Prettier's (eslint-config-prettier turns the clashing
+// style rules off).
+import js from '@eslint/js'
+import prettier from 'eslint-config-prettier'
+import vue from 'eslint-plugin-vue'
+import globals from 'globals'
+import tseslint from 'typescript-eslint'
+import { defineConfig } from 'eslint/config'
+
+const FEATURES = [
+  'account',
+  'home',
+  'goods',
+  'reimbursement',
+  'orders',
+  'wallet',
+  'market',
+  'tasks',
+  'rewards',
+  'referral',
+  'community',
+  'chat',
+  'friends',
+  'recharge',
+]
+
+// Each top folder of src/ and the folders above it, which it must not import. Features come on top of these,
+// and the shell on top of everything. The screen kit needs only the data and the bridge; the global functions take
+// its deps, and games and widgets are built on it.
+const ABOVE = {
+  data: ['bridge', 'screen', 'globals', 'games', 'widgets', 'shell', ...FEATURES],
+  bridge: ['screen', 'globals', 'games', 'widgets', 'shell', ...FEATURES],
+  screen: ['globals', 'games', 'widgets', 'shell', ...FEATURES],
+  globals: ['games', 'widgets', 'shell', ...FEATURES],
+  games: ['widgets', 'shell', ...FEATURES],
+  widgets: ['shell', ...FEATURES],
+}
+
+const TESTS = ['src/**/*.test.ts', 'src/**/testing.ts', 'src/**/testing/**', 'src/**/test-support.ts']
+
+/**
+ * An import of folder `name`, as `@/name…` or as a relative path that climbs into it. Tests may use the kit's
+ * test builders (`screen/testing`) from any layer: they are the project's one test double.
+ */
+const folder = (name, tests = false) =>
+  tests && name === 'screen' ? '^(@/|(\\.\\./)+)screen(/(?!testing$)|$)' : `^(@/|(\\.\\./)+)${name}(/|$)`
+
+/** Another feature's folder, except its api.ts. */
+const screensOf = (name) => `^(@/|(\\.\\./)+)${name}/(?!api$)`
+
+const LAYERS =
+  'Imports point down the layers: shell -> features -> widgets -> games -> globals -> screen -> bridge -> data.'
+const SCREENS = "A feature imports another feature's api.ts only, never its screens; shared parts go to widgets/."
+
+/** `no-restricted-imports` for the files of one folder: the folders above it, and other features' screens. */
+const imports = (above, otherFeatures = [], tests = false) => [
+  'error',
+  {
+    patterns: [
+      ...above.map((name) => ({ regex: folder(name, tests), message: LAYERS })),
+      ...otherFeatures.map((name) => ({ regex: screensOf(name), message: SCREENS })),
+    ],
+  },
+]
+
+// The risky things and the files each may be used in: globals by name, and code by syntax selector. Tests stage
+// them freely.
+const HOMES = [
+  {
+    names: ['fetch', 'XMLHttpRequest'],
+    selectors: ["ImportDeclaration[source.value='ky']"],
+    message: 'Requests go through data/client.ts (or one of the named transports).',
+    files: [
+      'src/data/client.ts',
+      // The shell stand-in's own HTTP and its object-store upload.
+      'src/bridge/browser/index.ts',
+      'src/bridge/browser/ajax.ts',
+      'src/bridge/browser/aliOSS.ts',
+      // The in-page object-storage uploader, and the game score report that goes to the game's own origin.
+      'src/bridge/wrappers/objectStore.ts',
+      'src/games/scoreReport.ts',
+    ],
+  },
+  {
+    names: ['localStorage', 'sessionStorage'],
+    message: 'Stored values go through data/storage.ts and its named keys.',
+    files: ['src/data/storage.ts'],
+  },
+  {
+    names: ['zandeloHost'],
+    // also reached as a member of anything (`(scope as …).zandeloHost`)
+    selectors: ["MemberExpression[property.name='zandeloHost']"],
+    message: 'Only bridge/native.ts touches the host object; the rest of the app uses the shell port.',
+    files: ['src/bridge/native.ts'],
+  },
+  {
+    // Some library types bring Node's into the app's type check; the web view has none of them.
+    names: ['process', 'Buffer', 'global', 'require', '__dirname', '__filename'],
+    message: 'The web view has no Node globals.',
+    files: [],
+  },
+  {
+    selectors: ['ImportDeclaration[source.value=/^(\\.\\.\\x2F)+(sandbox|e2e)\\b/]'],
+    message: 'App code does not import the sandbox or the journeys.',
+    files: [],
+  },
+]
+
+const HOLDERS = ['window', 'globalThis', 'self']
+
+/** A rule with these options, or off without any (a bare severity would keep an earlier block's options). */
+const restrict = (options) => (options.length ? ['error', ...options] : 'off')
+
+/** The global-use rules with the homes in `except` left out. */
+function globalRules(except = []) {
+  const homes = HOMES.filter((h) => !except.includes(h))
+  return {
+    'no-restricted-globals': restrict(
+      homes.flatMap((h) => (h.names ?? []).map((name) => ({ name, message: h.message }))),
+    ),
+    'no-restricted-properties': restrict(
+      homes.flatMap((h) =>
+        (h.names ?? []).flatMap((property) => HOLDERS.map((object) => ({ object, property, message: h.message }))),
+      ),
+    ),
+    'no-restricted-syntax': restrict(
+      homes.flatMap((h) => (h.selectors ?? []).map((selector) => ({ selector, message: h.message }))),
+    ),
+  }
+}
+
+export default defineConfig(
+  {
+    ignores: ['dist/', 'dist-e2e*/', 'node_modules/', 'coverage/', 'sandbox/files/'],
+  },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  {
+    languageOptions: { ecmaVersion: 'latest', sourceType: 'module' },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Screens and widgets carry the app's route names (`login.vue`, `gameframe`), which `<KeepAlive>` matches.
+      'vue/multi-word-component-names': 'off',
+      'vue/component-definition-name-casing': 'off',
+      'vue/no-v-html': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    languageOptions: { globals: globals.browser },
+    rules: globalRules(),
+  },
+  ...HOMES.filter((home) => home.files.length).map((home) => ({ files: home.files, rules: globalRules([home]) })),
+  { files: TESTS, rules: { ...globalRules(HOMES), 'vue/one-component-per-file': 'off' } },
+  {
+    files: ['src/widgets/SafeHtml.vue'],
+    rules: {
+      'vue/no-v-html': 'off',
+      // `tag` names a plain element, never a component.
+      'vue/no-v-text-v-html-on-component': ['error', { allow: ['component'] }],
+    },
+  },
+  // Layers.
+  ...Object.entries(ABOVE).flatMap(([name, above]) => [
+    { files: [`src/${name}/**/*.{ts,vue}`], rules: { 'no-restricted-imports': imports(above) } },
+    {
+      files: TESTS.map((t) => `src/${name}/${t.slice('src/'.length)}`),
+      rules: { 'no-restricted-imports': imports(above, [], true) },
+    },
+  ]),
+  ...FEATURES.map((name) => ({
+    files: [`src/${name}/**/*.{ts,vue}`],
+    rules: {
+      'no-restricted-imports': imports(
+        ['shell'],
+        FEATURES.filter((f) => f !== name),
+      ),
+    },
+  })),
+  // The bridge demo and the component gallery are test-build screens beside what they show: they sit where
+  // features sit.
+  {
+    files: ['src/bridge/demo/**/*.{ts,vue}', 'src/widgets/gallery/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': imports(['shell'], FEATURES) },
+  },
+  {
+    files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{ts,js}'],
+    languageOptions: { globals: globals.node },
+  },
+  prettier,
+)
