@@ -35,11 +35,12 @@ let ossSent: string[]
 /** Each upload answers from `answers` in turn; the store keeps every file the test or a module wrote. */
 function setup(o: { ua?: string; picture?: PictureResult; answers?: unknown[]; modules?: StandInRegistry; outcomes?: Record<string, Outcome>; files?: string[] } = {}) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(o.ua ?? ANDROID)
-  sent = []
-  ossSent = []
+  // this test's own lists: an upload an earlier test left on its way lands in that test's
+  const mine: Sent[] = (sent = [])
+  const stored: string[] = (ossSent = [])
   const answers = [...(o.answers ?? [])]
   const send: OssSend = async ({ form, onProgress }) => {
-    ossSent.push(String(form.get('key')))
+    stored.push(String(form.get('key')))
     onProgress(40)
     onProgress(100)
     return { status: 200 }
@@ -52,7 +53,7 @@ function setup(o: { ua?: string; picture?: PictureResult; answers?: unknown[]; m
     fetch: async (url, init) => {
       const fields: Record<string, string> = {}
       ;(init?.body as FormData).forEach((v, k) => (fields[k] = typeof v === 'string' ? v : `${(v as Blob).size} bytes`))
-      sent.push({ url, fields })
+      mine.push({ url, fields })
       return new Response(JSON.stringify(answers.shift() ?? { code: 200, datas: { file_url: 'u' } }))
     },
   })
@@ -65,7 +66,8 @@ function setup(o: { ua?: string; picture?: PictureResult; answers?: unknown[]; m
 const uploadedFiles = () => callsOf('ajax').map((a) => (a as { data: { files: Record<string, string> } }).data.files)
 const ops = () => shell.handle.calls.map((c) => c.operation)
 const callsOf = (operation: string) => shell.handle.calls.filter((c) => c.operation === operation).map((c) => c.args as Record<string, unknown>)
-const settle = () => new Promise((r) => setTimeout(r, 10))
+/** Runs a flow started under fake timers to its end: every stand-in answer and wait, with what follows each. */
+const runToEnd = () => vi.runAllTimersAsync()
 const file = (path: string) => shell.handle.files.write(path, new Blob(['x']))
 const picked = (data: string, extra: Partial<Extract<PictureResult, { type: 'picked' }>> = {}): PictureResult => ({ type: 'picked', data, ...extra })
 
@@ -120,16 +122,18 @@ describe('video limits', () => {
     const alert = stubAlert()
     setup({ ua: IOS, picture: picked('fs://video/1.mov', { duration: seconds }) })
     recordvideos('camera', vi.fn(), shell)
-    await settle()
+    await vi.waitFor(() => expect(uploads ? ossSent : alert.mock.calls).toHaveLength(1))
     expect(alert.mock.calls).toEqual(uploads ? [] : [['请您上传5—30秒的视频']])
     expect(ossSent).toHaveLength(uploads ? 1 : 0)
   })
 
   it('a cancelled capture shows nothing and uploads nothing', async () => {
+    vi.useFakeTimers()
     const alert = stubAlert()
     setup({ ua: IOS, picture: { type: 'cancelled' } })
     recordvideos('camera', vi.fn(), shell)
-    await settle()
+    await runToEnd()
+    expect(callsOf('getPicture')).toHaveLength(1)
     expect(alert).not.toHaveBeenCalled()
     expect(ops()).not.toContain('aliOSS.init')
   })
@@ -151,8 +155,7 @@ describe('video limits', () => {
     const alert = stubAlert()
     setup({ modules: { UIAlbumBrowser: album({ path: 'fs://album/v.mp4', size: 10 }, 31_000) }, files: ['fs://album/v.mp4'] })
     recordvideos('album', vi.fn(), shell)
-    await settle()
-    expect(alert).toHaveBeenCalledWith('请您上传5—30秒的视频')
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('请您上传5—30秒的视频'))
     expect(ossSent).toEqual([])
   })
 
@@ -191,17 +194,19 @@ describe('object-store upload', () => {
   it('never writes the key pair into the call log', async () => {
     setup({ ua: IOS, picture: picked('fs://video/a.mp4', { duration: 10 }) })
     recordvideos('camera', vi.fn(), shell)
-    await settle()
+    await vi.waitFor(() => expect(ossSent).toHaveLength(1))
     expect(callsOf('aliOSS.init')).toEqual([{ endpoint: config.oss.endpoint, bucketName: 'jqz-voice', socketTimeout: 200, timeout: 200 }])
     expect(JSON.stringify(shell.handle.calls)).not.toContain(config.oss.accessKeySecret)
     expect(JSON.stringify(shell.handle.calls)).not.toContain(config.oss.accessKeyId)
   })
 
   it('a failed init calls nothing back', async () => {
+    vi.useFakeTimers()
     setup({ ua: IOS, picture: picked('fs://video/a.mp4', { duration: 10 }), outcomes: { 'aliOSS.init': 'failed' } })
     const callback = vi.fn()
     recordvideos('camera', callback, shell)
-    await settle()
+    await runToEnd()
+    expect(ops()).toContain('aliOSS.init')
     expect(ops()).not.toContain('aliOSS.upload')
     expect(callback).not.toHaveBeenCalled()
   })
@@ -300,9 +305,11 @@ describe('single pictures', () => {
   it.each([{ result: { type: 'cancelled' } as PictureResult }, { result: { type: 'failed', message: 'x' } as PictureResult }])(
     'a $result.type capture posts nothing',
     async ({ result }) => {
+      vi.useFakeTimers()
       setup({ picture: result })
       get_camera('camera', UPLOAD_URL, vi.fn(), undefined, shell)
-      await settle()
+      await runToEnd()
+      expect(ops()).toContain('getPicture')
       expect(ops()).not.toContain('ajax')
       expect(ops()).not.toContain('toast')
     },
@@ -372,7 +379,8 @@ describe('upload addresses', () => {
     get_camera('library', url, vi.fn(), undefined, shell)
     await uploadpic(url, { file: file('fs://screenClip/1avatar.jpg') }, callback, shell)
     await getTouXiang(clip(), null, null, url, callback, shell)
-    await settle()
+    // the picked picture's upload is over once its progress went, as the file's did
+    await vi.waitFor(() => expect(ops().filter((o) => o === 'hideProgress')).toHaveLength(2))
     expect(sent).toEqual([])
     expect(callsOf('ajax')).toEqual([])
     expect(callback.mock.calls).toEqual([[''], [{ code: 400, datas: { error: '头像上传失败，请稍后再试' } }]])

@@ -16,12 +16,13 @@ let shell: BrowserShell
 let sent: Sent[]
 
 function setup(outcomes: Record<string, Outcome> = {}) {
-  sent = []
+  // this test's own list: a record an earlier test left on its way lands in that test's
+  const mine: Sent[] = (sent = [])
   shell = createBrowserShell({
     answerDelayMs: 0,
     outcomes,
     fetch: async (url, init) => {
-      sent.push({ url, method: String(init?.method), headers: new Headers(init?.headers), body: String(init?.body ?? '') })
+      mine.push({ url, method: String(init?.method), headers: new Headers(init?.headers), body: String(init?.body ?? '') })
       return new Response(JSON.stringify({ code: 200, datas: 1 }))
     },
   })
@@ -29,7 +30,6 @@ function setup(outcomes: Record<string, Outcome> = {}) {
 }
 
 const callsOf = (operation: string) => shell.handle.calls.filter((c) => c.operation === operation).map((c) => c.args as Record<string, unknown>)
-const settle = () => new Promise((r) => setTimeout(r, 5))
 
 beforeEach(() => storage.write('JQZKEY', 'tok-1'))
 afterEach(() => {
@@ -56,17 +56,16 @@ describe('sharecode: the share pages', () => {
   ])('$kind shares $url and records "$name"', async ({ kind, param, url, type, name, thumb }) => {
     setup()
     sharecode('wechat', '标题', '商品名', kind, param, vi.fn(), '说明', shell)
-    await settle()
     expect(callsOf('wxPlus.shareWebpage')).toEqual([
       { apiKey: config.wechat.appId, scene: 'session', title: '标题', description: '说明', thumb, contentUrl: PAGES + url },
     ])
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
     expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual({ models_type: type, goods_name: '商品名', models_type_name: name })
   })
 
   it('encodes the parameter, so it can only ever be one query value', async () => {
     setup()
     sharecode('circle', 't', '', 'goods', '1&goods_id=2#x', vi.fn(), '', shell)
-    await settle()
     expect(callsOf('wxPlus.shareWebpage')[0]).toMatchObject({ scene: 'timeline', contentUrl: PAGES + 'share_goods.php?code=MDAwMDAz&goods_id=1%26goods_id%3D2%23x' })
   })
 
@@ -74,7 +73,7 @@ describe('sharecode: the share pages', () => {
     storage.write('allbaseUrl', 'https://elsewhere.example/')
     setup()
     sharecode('wechat', 't', '', 'message', 1, vi.fn(), '', shell)
-    await settle()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
     expect(sent[0]).toMatchObject({ url: config.apiRoot + 'api/v1/mobile/index.php?act=share&op=add', method: 'POST' })
     expect(sent[0].headers.get('Authorization')).toBe('Bearer tok-1')
     expect(sent[0].headers.get('Content-Type')).toBe('application/x-www-form-urlencoded')
@@ -84,18 +83,17 @@ describe('sharecode: the share pages', () => {
     setup()
     const callback = vi.fn<ShareCallback>()
     sharecode('wechat', 't', '', 'nosuchkind', 1, callback, '', shell)
-    await settle()
-    expect(sent).toEqual([])
-    expect(callsOf('wxPlus.shareWebpage')).toEqual([])
+    // refused on the spot: nothing was asked of the shell
     expect(callback).toHaveBeenCalledWith({ status: false, code: -1 }, expect.objectContaining({ code: -1 }))
+    expect(shell.handle.calls).toEqual([])
+    expect(sent).toEqual([])
   })
 
   it('a channel other than wechat and circle records the share and stops there', async () => {
     setup()
     const callback = vi.fn()
     sharecode('qq', 't', '', 'goods', 1, callback, '', shell)
-    await settle()
-    expect(sent).toHaveLength(1)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
     expect(callsOf('wxPlus.shareWebpage')).toEqual([])
     expect(callback).not.toHaveBeenCalled()
   })
@@ -108,7 +106,7 @@ describe('sharecode: the share pages', () => {
     setup({ 'wxPlus.shareWebpage': outcome })
     const callback = vi.fn()
     sharecode('wechat', 't', '', 'goods', 1, callback, '', shell)
-    await settle()
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled())
     expect(callback.mock.calls).toEqual([err ? [ret, err] : [ret]])
   })
 
@@ -127,7 +125,7 @@ describe('shareminipro', () => {
   it('records models_type 2 with the caller\'s names', async () => {
     setup()
     share('minipro', '13800000000')
-    await settle()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
     expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual({ models_type: '2', goods_name: '新人免单', models_type_name: '需求报销商城' })
   })
 
@@ -137,7 +135,7 @@ describe('shareminipro', () => {
   ])('a card to a friend opens the released mini program at "$path"', async ({ inviter, path }) => {
     setup()
     share('minipro', inviter)
-    await settle()
+    await vi.waitFor(() => expect(callsOf('wxPlus.shareProgram')).toHaveLength(1))
     expect(callsOf('wxPlus.shareProgram')).toEqual([
       {
         apiKey: config.wechat.appId,
@@ -161,7 +159,7 @@ describe('shareminipro', () => {
   ])('$kind shares the poster file to the $scene', async ({ kind, scene }) => {
     setup()
     share(kind, '13800000000')
-    await settle()
+    await vi.waitFor(() => expect(callsOf('wxPlus.shareImage')).toHaveLength(1))
     expect(callsOf('wxPlus.shareImage')).toEqual([{ apiKey: config.wechat.appId, scene, title: '标题', thumb: 'widget://image/logo.png', contentUrl: 'fs://sharehm/1.png' }])
   })
 
@@ -170,7 +168,7 @@ describe('shareminipro', () => {
     shell.handle.setPermission('photos', false)
     const callback = vi.fn()
     share('miniprosi', '1', callback)
-    await settle()
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled())
     expect(callsOf('requestPermission')).toEqual([{ list: ['photos'] }])
     expect(callback).toHaveBeenCalledWith({ status: true })
   })
@@ -181,7 +179,6 @@ describe('screenshots', () => {
     setup()
     const callback = vi.fn()
     savejietu(callback, shell)
-    await settle()
     const [shot] = callsOf('screenClip.screenShot')
     expect(shot).toMatchObject({ rect: { x: 0, y: 0, w: 1000, h: 10_000 }, album: true, imgPath: shell.fsDir + '/screenClip/' })
     expect(shot.imgName).toMatch(/^\d{1,8}avatar\.jpg$/)
@@ -196,8 +193,7 @@ describe('screenshots', () => {
     setup()
     shell.handle.setPermission('camera', false)
     jietuss(systemss, vi.fn(), shell)
-    await settle()
+    await vi.waitFor(() => expect(callsOf('screenClip.screenShot')).toHaveLength(1))
     expect(callsOf('requestPermission').length > 0).toBe(asks)
-    expect(callsOf('screenClip.screenShot')).toHaveLength(1)
   })
 })
