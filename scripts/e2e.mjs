@@ -2,6 +2,7 @@
 // then run the member journeys.
 import { spawnSync } from 'node:child_process'
 import { findChromium } from './chromium.mjs'
+import { sandboxBuildEnv } from './sandboxEnv.mjs'
 import { checkFirstScreen } from './size.mjs'
 
 const chromium = findChromium()
@@ -13,20 +14,12 @@ if (!chromium) {
 }
 
 const port = process.env.E2E_PORT ?? '8799'
-const origin = `http://127.0.0.1:${port}`
 // One build folder per port, so runs on two ports at once do not overwrite each other's build.
 const outDir = port === '8799' ? 'dist-e2e' : `dist-e2e-${port}`
 const env = {
   ...process.env,
   APP_OUT_DIR: outDir,
-  VITE_API_ROOT: `${origin}/`,
-  VITE_IMAGE_ROOT: `${origin}/files`,
-  VITE_DOWNLOAD_ROOT: `${origin}/dl`,
-  VITE_REACHABILITY_IMAGE: `${origin}/files/ping.png`,
-  VITE_GAME_ORIGINS: origin,
-  VITE_OSS_ENDPOINT: `${origin}/oss`,
-  VITE_OSS_PUBLIC_HOST: `${origin}/oss/jqz-voice`,
-  VITE_WECHAT_MINIPROGRAM_FALLBACK: `${origin}/`,
+  ...sandboxBuildEnv(port),
   // The component gallery and the bridge demo pages are built into the test build only.
   VITE_WIDGET_GALLERY: '1',
 }
