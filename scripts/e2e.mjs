@@ -1,9 +1,12 @@
-// End-to-end run: find Chromium, build the app against a sandbox port of its own, check the first screen's size,
-// then run the member journeys.
+// End-to-end run: find Chromium, build the app against a sandbox port of its own (and the native build beside
+// it, in "native/"), check the first screen's size and that the native build holds no stand-in, then run the
+// member journeys.
 import { spawnSync } from 'node:child_process'
+import { join } from 'node:path'
 import { findChromium } from './chromium.mjs'
 import { sandboxBuildEnv } from './sandboxEnv.mjs'
 import { checkFirstScreen } from './size.mjs'
+import { checkStandInLeftOut } from './standIn.mjs'
 
 const chromium = findChromium()
 if (!chromium) {
@@ -23,9 +26,15 @@ const env = {
   // The component gallery and the bridge demo pages are built into the test build only.
   VITE_WIDGET_GALLERY: '1',
 }
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env })
-if (build.status !== 0) process.exit(build.status ?? 1)
+const build = (...args) => {
+  const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env })
+  if (run.status !== 0) process.exit(run.status ?? 1)
+}
+build()
 if (!checkFirstScreen(outDir)) process.exit(1)
+const nativeDir = join(outDir, 'native')
+build('--mode', 'native', '--outDir', nativeDir, '--emptyOutDir')
+if (!checkStandInLeftOut(outDir, nativeDir)) process.exit(1)
 
 const run = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts'], {
   stdio: 'inherit',
