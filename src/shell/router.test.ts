@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import { createWebHashHistory } from 'vue-router'
 import { createStorage, memoryStorageBackend, type AppStorage } from '@/data/storage'
 import { createAppRouter } from './router'
-import { routeTable } from './routeTable'
+import { routeTable } from '@/routeTable'
 
 // Node cannot load the controls kit's CSS, which the global functions pull in.
 vi.mock('vant/es/toast/style', () => ({}))

@@ -7,7 +7,7 @@ import { createBrowserShell, type BrowserShell } from '@/bridge/browser'
 import { createApiClient } from '@/data/client'
 import { createStorage, memoryStorageBackend, type AppStorage } from '@/data/storage'
 import { createAppRouter } from '../router'
-import { routeTable } from '../routeTable'
+import { routeTable } from '@/routeTable'
 import { useAppRoot, type AppRootDeps } from './useAppRoot'
 
 vi.mock('vant/es/toast/style', () => ({}))

@@ -44,12 +44,13 @@ export interface AppRootDeps {
 }
 
 export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
+  const router = useRouter()
   const deps: AppRootDeps = {
     shell: appShell,
     ajax: appAjax,
     storage: appStorage,
     tracker: getTaskInfo,
-    exitGuard: homeExitGuard,
+    exitGuard: () => homeExitGuard(router),
     homeShown: () => document.querySelector('.app-screens > .home') !== null,
     ajpush,
     InitSdk,
@@ -60,7 +61,6 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
     ...overrides,
   }
   const { shell, ajax, storage } = deps
-  const router = useRouter()
   const store = useGlobalStore()
 
   const bottom = ref(0)

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { findTableRoute, routeTable } from './routeTable'
-import { isPlaceholder } from './routeTypes'
+import { findTableRoute, indexScreens } from '@/shell/screens'
+import { isPlaceholder } from '@/shell/routeTypes'
+import { routeTable } from './routeTable'
+
+indexScreens(routeTable)
 
 describe('route table', () => {
   it('names 177 screens, 40 of them kept alive, each by its path as the app writes it', () => {

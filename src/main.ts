@@ -4,14 +4,15 @@ import { createApp } from 'vue'
 import 'vant/es/toast/style'
 import '@/data/config'
 import { shell, shellPicked } from '@/bridge'
-import { setAddressMover } from '@/data/navigation'
 import { installObjectStorage } from '@/bridge/wrappers/objectStore'
+import { setAddressMover } from '@/data/navigation'
 import { loadTaskInfo } from '@/games'
+import AppRoot from '@/shell/AppRoot.vue'
 import { installGlobals } from '@/shell/globals'
-import AppRoot from './AppRoot.vue'
-import { showOutsideApp } from './outsideApp'
-import { router } from './router'
-import './base.css'
+import { showOutsideApp } from '@/shell/outsideApp'
+import { createAppRouter } from '@/shell/router'
+import '@/shell/base.css'
+import { appRoutes } from './routeTable'
 
 // 1. Settings (data/config) are read from the build when first imported, above.
 // 2. The shell port: the real host inside it; else, in the browser build, the stand-in, loaded before anything
@@ -31,8 +32,9 @@ function start() {
   // The in-page uploader behind `$OSS` (chat pictures, evaluation videos).
   installObjectStorage()
 
-  // 4. Router with its guard. Code outside the screens moves through it, so every move passes the guard and makes
-  // a history entry.
+  // 4. Router with its guard, over every screen. Code outside the screens moves through it, so every move passes
+  // the guard and makes a history entry.
+  const router = createAppRouter({ table: appRoutes })
   app.use(router)
   setAddressMover((p) => void router.push(p).catch(() => {}))
   router.onError(() => shell.toast({ msg: '页面加载失败，请检查网络后重试', location: 'middle' }))
