@@ -1,7 +1,6 @@
 // Start of the page, in this order: settings -> shell port -> pinia -> router -> mount.
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
-import 'vant/es/toast/style'
 import '@/data/config'
 import { shell, shellPicked } from '@/bridge'
 import { installObjectStorage } from '@/bridge/wrappers/objectStore'

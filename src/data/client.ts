@@ -1,10 +1,10 @@
-import { closeToast } from 'vant'
 import { config } from './config'
 import { codeIs, isTrue, type ApiAnswer } from './answer'
 import { lookupEndpoint, rowUrl, type EndpointKey, type EndpointRow } from './endpoints'
 import { fetchText, HttpFailed } from './http'
 import { moveTo } from './navigation'
 import { encodeQuery } from './query'
+import { closeToast } from './toast'
 import { storage as appStorage, type AppStorage } from './storage'
 
 export type Fields = Record<string, unknown>

@@ -1,7 +1,7 @@
 // What the store's cart mutations reach outside themselves. Tests swap them with `useStoreServices`.
-import { showToast } from 'vant'
 import { ajax, type ApiClient } from '@/data/client'
 import { storage, type AppStorage } from '@/data/storage'
+import { showToast } from '@/data/toast'
 import { Regbehavior } from '@/shell/globals/report'
 
 export interface StoreServices {
@@ -14,7 +14,7 @@ export interface StoreServices {
 
 const defaults = (): StoreServices => ({
   ajax,
-  toast: (message) => void showToast(message),
+  toast: (message) => showToast(message),
   report: (id, regTime) => Regbehavior(id, regTime),
   storage,
 })

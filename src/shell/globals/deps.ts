@@ -1,10 +1,9 @@
 // What the global functions reach outside themselves; each takes these as a defaulted last argument so
 // tests hand in fakes.
-// The toast's style is loaded once at start-up with the app.
-import { showToast } from 'vant'
 import { ajax, type ApiClient } from '@/data/client'
 import { moveTo } from '@/data/navigation'
 import { storage, type AppStorage } from '@/data/storage'
+import { showToast } from '@/data/toast'
 
 export interface GlobalDeps {
   ajax: ApiClient
@@ -18,6 +17,6 @@ export const withDeps = (given: Partial<GlobalDeps> = {}): GlobalDeps => ({
   ajax,
   storage,
   moveTo,
-  toast: (message) => void showToast(message),
+  toast: (message) => showToast(message),
   ...given,
 })

@@ -1,8 +1,8 @@
 // The functions every screen has without importing them; screens and modules may also import them from here.
 import type { App } from 'vue'
-import { showToast, type ToastOptions } from 'vant'
 import { ajax } from '@/data/client'
 import { config } from '@/data/config'
+import { showToast, type ToastInput } from '@/data/toast'
 import { $clipboard } from './clipboard'
 import { $contactCustomer } from './customer'
 import { $datefilters, $exactvalue, $getcountdown, $imgFilters, imgFilter } from './format'
@@ -14,7 +14,7 @@ import { $getInfo, $ifrealfour, $ifrealname, $iflogin, $judgelogin } from './ses
 import { $GetBasePlatformMgr, $TaskInfoInst } from './singletons'
 
 /** The controls kit's toast: a text, or {message, position, duration in ms}. */
-export const $toast = (options: string | Pick<ToastOptions, 'message' | 'position' | 'duration'>) => showToast(options)
+export const $toast = (options: ToastInput) => showToast(options)
 
 /** The image host's root. */
 export const $config = { URL: config.imageRoot } as const
