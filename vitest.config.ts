@@ -9,7 +9,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.mjs'],
     restoreMocks: true,
-    setupFiles: ['src/bridge/testSetup.ts'],
+    setupFiles: ['src/testSetup.ts'],
     // Vant's per-component style imports are CSS files that Node cannot load; let Vite handle them.
     server: { deps: { inline: [/vant/] } },
   },

@@ -1,6 +1,7 @@
 import { config } from './config'
 import { codeIs, isTrue, type ApiAnswer } from './answer'
-import { lookupEndpoint, rowUrl, type EndpointKey, type EndpointRow } from './endpoints'
+import type { EndpointKey, EndpointRow } from './endpoints'
+import { findEndpoint, rowUrl } from './endpoints/find'
 import { fetchText, HttpFailed } from './http'
 import { moveTo } from './navigation'
 import { encodeQuery } from './query'
@@ -77,7 +78,13 @@ export function createApiClient(deps: ApiClientDeps = {}): ApiClient {
   }
 
   async function send<T>(key: string, method: 'GET' | 'POST', fields: Fields | undefined): Promise<T> {
-    const row = lookupEndpoint(key)
+    let row: EndpointRow | undefined
+    try {
+      row = await findEndpoint(key)
+    } catch {
+      closeLoading()
+      throw new TransportError('network', key)
+    }
     if (!row) throw new TransportError('unknown-key', key)
     const headers: Record<string, string> = {}
     let body: string | undefined
