@@ -1,6 +1,7 @@
 // Unit tests start the way the page does once it is idle: the shell picked (the browser stand-in under happy-dom)
-// and the whole endpoint table loaded.
+// and the code loaded that the app fetches when idle.
 import { shellPicked } from '@/bridge'
 import { loadEndpointTable } from '@/data/endpoints/find'
+import { loadCart } from '@/data/store/mutations'
 
-await Promise.all([shellPicked, loadEndpointTable()])
+await Promise.all([shellPicked, loadEndpointTable(), loadCart()])

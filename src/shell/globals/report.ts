@@ -1,12 +1,12 @@
 // Behaviour reports: fire and forget. Their answers are not read and a failure shows nothing.
-import dayjs from 'dayjs'
 import { ajax, type ApiClient } from '@/data/client'
+import { formatDate, fromUnix } from '@/data/dates'
 
 /** The local date of a Unix time as YYYYMMDD; "" when no valid time is stored ("null" after a sign-out). */
 export function registerDate(regTime: unknown): string {
   const text = typeof regTime === 'number' ? String(regTime) : typeof regTime === 'string' ? regTime.trim() : ''
   if (!/^\d+$/.test(text)) return ''
-  return dayjs.unix(Number(text)).format('YYYYMMDD')
+  return formatDate(fromUnix(text), 'YYYYMMDD')
 }
 
 const quietly = (request: Promise<unknown>) => void request.catch(() => {})
