@@ -4,14 +4,25 @@ import { createApp } from 'vue'
 import '@/data/config'
 import { shell, shellPicked } from '@/bridge'
 import { installObjectStorage } from '@/bridge/wrappers/objectStore'
+import { loadEndpointTable } from '@/data/endpoints/find'
 import { setAddressMover } from '@/data/navigation'
+import { loadCart } from '@/data/store/mutations'
+import { loadToast } from '@/data/toast'
 import { loadTaskInfo } from '@/games'
 import AppRoot from '@/shell/AppRoot.vue'
 import { installGlobals } from '@/shell/globals'
 import { showOutsideApp } from '@/shell/outsideApp'
+import { prefetchWhenIdle } from '@/shell/prefetch'
 import { createAppRouter } from '@/shell/router'
+import { findTableRoute } from '@/shell/screens'
 import '@/shell/base.css'
+import { builtInTabs } from '@/widgets/footer/tabs'
 import { appRoutes } from './routeTable'
+
+const PREFETCH_AFTER_MS = 1500
+
+/** The screens a member is likely to open next from the first screen. */
+const LIKELY_NEXT = [...builtInTabs().map((t) => t.route), 'login', 'expenseteach', 'reimbursement', 'order']
 
 // 1. Settings (data/config) are read from the build when first imported, above.
 // 2. The shell port: the real host inside it; else, in the browser build, the stand-in, loaded before anything
@@ -46,4 +57,10 @@ function start() {
   window.addEventListener('load', fitHeight, { once: true })
   app.mount('#app')
   fitHeight()
+
+  // 6. After the start-up steps (their requests go first), whenever the page is idle: the code of the screens
+  // likely next, the rest of the endpoint table, the toast and the cart, so none of them is a wait when needed.
+  const screens = new Set(LIKELY_NEXT.flatMap((path) => findTableRoute(path ?? '') ?? []))
+  const loads = [...[...screens].map((r) => r.component), loadEndpointTable, loadToast, loadCart]
+  setTimeout(() => prefetchWhenIdle(loads), PREFETCH_AFTER_MS)
 }

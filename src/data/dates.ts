@@ -2,55 +2,36 @@
 // date library the screens use writes them, without carrying it on the first screen.
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+const hour12 = (d: Date) => d.getHours() % 12 || 12
 
-const TOKENS = /\[([^\]]+)]|YYYY|YY|MM|M|DD|D|HH|H|hh|h|mm|m|ss|s|SSS|A|a|d/g
-
-function token(t: string, d: Date): string {
-  const hour12 = d.getHours() % 12 || 12
-  switch (t) {
-    case 'YYYY':
-      return pad(d.getFullYear(), 4)
-    case 'YY':
-      return pad(d.getFullYear() % 100)
-    case 'MM':
-      return pad(d.getMonth() + 1)
-    case 'M':
-      return String(d.getMonth() + 1)
-    case 'DD':
-      return pad(d.getDate())
-    case 'D':
-      return String(d.getDate())
-    case 'HH':
-      return pad(d.getHours())
-    case 'H':
-      return String(d.getHours())
-    case 'hh':
-      return pad(hour12)
-    case 'h':
-      return String(hour12)
-    case 'mm':
-      return pad(d.getMinutes())
-    case 'm':
-      return String(d.getMinutes())
-    case 'ss':
-      return pad(d.getSeconds())
-    case 's':
-      return String(d.getSeconds())
-    case 'SSS':
-      return pad(d.getMilliseconds(), 3)
-    case 'A':
-      return d.getHours() < 12 ? 'AM' : 'PM'
-    case 'a':
-      return d.getHours() < 12 ? 'am' : 'pm'
-    default:
-      return String(d.getDay())
-  }
+const TOKENS: Record<string, (d: Date) => string | number> = {
+  YYYY: (d) => pad(d.getFullYear(), 4),
+  YY: (d) => pad(d.getFullYear() % 100),
+  MM: (d) => pad(d.getMonth() + 1),
+  M: (d) => d.getMonth() + 1,
+  DD: (d) => pad(d.getDate()),
+  D: (d) => d.getDate(),
+  HH: (d) => pad(d.getHours()),
+  H: (d) => d.getHours(),
+  hh: (d) => pad(hour12(d)),
+  h: hour12,
+  mm: (d) => pad(d.getMinutes()),
+  m: (d) => d.getMinutes(),
+  ss: (d) => pad(d.getSeconds()),
+  s: (d) => d.getSeconds(),
+  SSS: (d) => pad(d.getMilliseconds(), 3),
+  A: (d) => (d.getHours() < 12 ? 'AM' : 'PM'),
+  a: (d) => (d.getHours() < 12 ? 'am' : 'pm'),
+  d: (d) => d.getDay(),
 }
 
-/** The date in local time; "[text]" is written as it stands; a date that is not one gives "Invalid Date". */
+// Longest first, so "YYYY" is not read as two "YY"; "[text]" is kept as written.
+const PATTERN = new RegExp(`\\[([^\\]]+)]|${Object.keys(TOKENS).sort((a, b) => b.length - a.length).join('|')}`, 'g')
+
+/** The date in local time; a date that is not one gives "Invalid Date". */
 export function formatDate(date: Date, pattern: string): string {
   if (Number.isNaN(date.getTime())) return 'Invalid Date'
-  return pattern.replace(TOKENS, (match, escaped: string | undefined) => escaped ?? token(match, date))
+  return pattern.replace(PATTERN, (match, escaped: string | undefined) => escaped ?? String(TOKENS[match](date)))
 }
 
 /** Unix seconds (number or numeric text) as a Date. */

@@ -23,6 +23,8 @@ interface Setup {
   signedIn?: boolean
   appParam?: string
   deps?: Partial<AppRootDeps>
+  /** The shop screen's code arrives when this settles. */
+  shopLoaded?: Promise<unknown>
 }
 
 let wrapper: VueWrapper | undefined
@@ -35,7 +37,7 @@ function keyOf(url: string) {
   return 'OTHER'
 }
 
-async function setup({ answers = {}, signedIn = true, appParam = '', deps = {} }: Setup = {}) {
+async function setup({ answers = {}, signedIn = true, appParam = '', deps = {}, shopLoaded }: Setup = {}) {
   shell = createBrowserShell({ answerDelayMs: 0, appParam, userAgent: ANDROID })
   const storage: AppStorage = createStorage(memoryStorageBackend())
   if (signedIn) {
@@ -52,7 +54,8 @@ async function setup({ answers = {}, signedIn = true, appParam = '', deps = {} }
   })
   const ajax = createApiClient({ fetch, storage, navigate: () => {}, closeLoading: () => {} })
   const tracker = { SetAppVue: vi.fn(), OpenGame: vi.fn(), CloseGame: vi.fn() }
-  const router: Router = createAppRouter({ history: createWebHashHistory(), table, guard: { storage, tracker: () => tracker, getInfo: () => {} } })
+  const screens = shopLoaded ? table.map((r) => (r.name === 'shop' ? { ...r, component: () => shopLoaded.then(() => screen) } : r)) : table
+  const router: Router = createAppRouter({ history: createWebHashHistory(), table: screens, guard: { storage, tracker: () => tracker, getInfo: () => {} } })
   const exitGuard = { arm: vi.fn(), disarm: vi.fn() }
   const calls = { ajpush: vi.fn(), Regbehavior: vi.fn(), InitSdk: vi.fn() }
   let root!: ReturnType<typeof useAppRoot>
@@ -118,6 +121,24 @@ describe('start-up steps', () => {
     await at(300)
     await router.push('/shop')
     answer({ code: 200, datas: { member_info: member } })
+    await at(0)
+    expect(router.currentRoute.value.path).toBe('/shop')
+  })
+
+  it('does not pull the member off a screen whose code is still loading when the member record answers', async () => {
+    let answer!: (v: unknown) => void
+    let loaded!: (v: unknown) => void
+    const { router } = await setup({
+      answers: { USERINFO: () => new Promise((r) => (answer = r)) },
+      shopLoaded: new Promise((r) => (loaded = r)),
+    })
+    await at(300)
+    const moving = router.push('/shop')
+    await at(0)
+    answer({ code: 200, datas: { member_info: member } })
+    await at(0)
+    loaded(undefined)
+    await moving
     await at(0)
     expect(router.currentRoute.value.path).toBe('/shop')
   })

@@ -1,7 +1,7 @@
 // What the root view does besides drawing its layers: the start-up steps at 300 and 1000 ms, the shell's events,
 // the launch parameter, the route watcher and the door the task tracker uses to open and close games.
 import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
-import { useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
+import { useRouter, type RouteLocationNormalized, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { shell as appShell, type NativeShell, type Unsubscribe } from '@/bridge'
 import { InitSdk } from '@/bridge/wrappers/kits'
 import { getUserAgent } from '@/bridge/wrappers/platform'
@@ -101,7 +101,16 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
   let resumeOff: Unsubscribe | undefined
 
   const path = () => router.currentRoute.value.path
-  const onStartScreen = () => path() === '/' || router.currentRoute.value.name === 'home'
+  // A move still loading its screen's code has not changed the current route yet, but the member has left.
+  let heading: RouteLocationNormalized | null = null
+  unsubscribers.push(
+    router.beforeEach((to) => void (heading = to)),
+    router.afterEach(() => void (heading = null)),
+  )
+  const onStartScreen = () => {
+    const at = heading ?? router.currentRoute.value
+    return at.path === '/' || at.name === 'home'
+  }
 
   function tootherpage() {
     void router.replace('/home').catch(() => {})
