@@ -16,13 +16,13 @@ import { prefetchWhenIdle } from '@/shell/prefetch'
 import { createAppRouter } from '@/shell/router'
 import { findTableRoute } from '@/shell/screens'
 import '@/shell/base.css'
-import { builtInTabs } from '@/widgets/footer/tabs'
+import { TAB_ROUTES } from '@/widgets/footer/tabs'
 import { appRoutes } from './routeTable'
 
 const PREFETCH_AFTER_MS = 1500
 
 /** The screens a member is likely to open next from the first screen. */
-const LIKELY_NEXT = [...builtInTabs().map((t) => t.route), 'login', 'expenseteach', 'reimbursement', 'order']
+const LIKELY_NEXT = [...TAB_ROUTES, 'login', 'expenseteach', 'reimbursement', 'order']
 
 // 1. Settings (data/config) are read from the build when first imported, above.
 // 2. The shell port: the real host inside it; else, in the browser build, the stand-in, loaded before anything
