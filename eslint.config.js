@@ -69,10 +69,13 @@ const imports = (above, otherFeatures = [], tests = false) => [
 const HOMES = [
   {
     names: ['fetch', 'XMLHttpRequest'],
-    selectors: ["ImportDeclaration[source.value='ky']"],
+    // the app's one fetch helper, by any path
+    selectors: ['ImportDeclaration[source.value=/^(@\\x2Fdata|\\.{1,2}(\\x2F\\.\\.)*(\\x2Fdata)?)\\x2Fhttp$/]'],
     message: 'Requests go through data/client.ts (or one of the named transports).',
     files: [
+      // The request client and the fetch helper it sends with.
       'src/data/client.ts',
+      'src/data/http.ts',
       // The shell stand-in's own HTTP and its object-store upload.
       'src/bridge/browser/index.ts',
       'src/bridge/browser/ajax.ts',

@@ -5,7 +5,8 @@ import { defineConfig } from 'vite'
 export default defineConfig({
   // Relative asset paths: the shell loads the page from its own folder, the sandbox from its root.
   base: './',
-  plugins: [vue()],
+  // Every component is written with <script setup>: the options API's code stays out of the bundle.
+  plugins: [vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.APP_OUT_DIR || 'dist',

@@ -10,12 +10,14 @@ const GAME_PAGE = `${ORIGIN}/files/games/zar.html`
 const GAME_OPEN_MS = 1000
 
 /**
- * Opens the app signed in on the home screen, once the root view has registered with the tracker and the tracker
- * listens to the game's tasks (a second after it is made): a task sent before that is lost.
+ * Opens the app signed in on the home screen, once the root view has registered with the tracker (made here, as a
+ * game would make it) and the tracker listens to the game's tasks (a second after it is made): a task sent
+ * before that is lost.
  */
 async function openGameHost(page: Page, mobile?: string) {
   const member = await openSignedIn(page, { mobile, route: '/home', guideSeen: false })
-  await page.waitForFunction(() => Boolean(window.__taskInfo?.().rootView) && (window.__shell?.listenerCount('ErHeYiTask') ?? 0) > 0)
+  await expect.poll(() => page.evaluate(async () => Boolean((await window.__taskInfo?.())?.rootView))).toBe(true)
+  await page.waitForFunction(() => (window.__shell?.listenerCount('ErHeYiTask') ?? 0) > 0)
   return member
 }
 
@@ -23,7 +25,7 @@ const gameFrame = (page: Page) => page.locator('iframe[name="game"][data-shell-v
 const received = (page: Page) => page.frameLocator('iframe[name="game"]').locator('#received')
 
 async function openTwoInOne(page: Page, token: string) {
-  await page.evaluate((url) => window.__taskInfo!().OpenGame(url, 'twoone'), `${GAME_PAGE}?token=${token}`)
+  await page.evaluate((url) => window.__taskInfo!().then((t) => t.OpenGame(url, 'twoone')), `${GAME_PAGE}?token=${token}`)
   await expect.poll(() => gameFrame(page).count()).toBe(1)
   await expect.poll(() => page.frameLocator('iframe[name="game"]').getByRole('button', { name: '点赞任务' }).count()).toBe(1)
 }
@@ -43,7 +45,7 @@ describe('two-in-one game', () => {
     const button = page.getByRole('button', { name: '返回游戏' })
     await expect.poll(() => button.getAttribute('class')).toContain('nofinishrw')
 
-    await page.evaluate(() => window.__taskInfo!().ErHeYiDianZanTaskAddCount())
+    await page.evaluate(() => window.__taskInfo!().then((t) => t.ErHeYiDianZanTaskAddCount()))
     await expect.poll(() => received(page).textContent()).toContain('ErHeYiTaskSuccess：Quick')
     await expect.poll(() => button.getAttribute('class')).toContain('finishrw')
 

@@ -1,8 +1,12 @@
-// End-to-end run: find Chromium, build the app against a sandbox port of its own, check the first screen's size,
-// then run the member journeys.
+// End-to-end run: find Chromium, build the app against a sandbox port of its own (and the native build beside
+// it, in "native/"), check the first screen's size and that the native build holds no stand-in, then run the
+// member journeys.
 import { spawnSync } from 'node:child_process'
+import { join } from 'node:path'
 import { findChromium } from './chromium.mjs'
+import { sandboxBuildEnv } from './sandboxEnv.mjs'
 import { checkFirstScreen } from './size.mjs'
+import { checkStandInLeftOut } from './standIn.mjs'
 
 const chromium = findChromium()
 if (!chromium) {
@@ -13,26 +17,24 @@ if (!chromium) {
 }
 
 const port = process.env.E2E_PORT ?? '8799'
-const origin = `http://127.0.0.1:${port}`
 // One build folder per port, so runs on two ports at once do not overwrite each other's build.
 const outDir = port === '8799' ? 'dist-e2e' : `dist-e2e-${port}`
 const env = {
   ...process.env,
   APP_OUT_DIR: outDir,
-  VITE_API_ROOT: `${origin}/`,
-  VITE_IMAGE_ROOT: `${origin}/files`,
-  VITE_DOWNLOAD_ROOT: `${origin}/dl`,
-  VITE_REACHABILITY_IMAGE: `${origin}/files/ping.png`,
-  VITE_GAME_ORIGINS: origin,
-  VITE_OSS_ENDPOINT: `${origin}/oss`,
-  VITE_OSS_PUBLIC_HOST: `${origin}/oss/jqz-voice`,
-  VITE_WECHAT_MINIPROGRAM_FALLBACK: `${origin}/`,
+  ...sandboxBuildEnv(port),
   // The component gallery and the bridge demo pages are built into the test build only.
   VITE_WIDGET_GALLERY: '1',
 }
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env })
-if (build.status !== 0) process.exit(build.status ?? 1)
+const build = (...args) => {
+  const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env })
+  if (run.status !== 0) process.exit(run.status ?? 1)
+}
+build()
 if (!checkFirstScreen(outDir)) process.exit(1)
+const nativeDir = join(outDir, 'native')
+build('--mode', 'native', '--outDir', nativeDir, '--emptyOutDir')
+if (!checkStandInLeftOut(outDir, nativeDir)) process.exit(1)
 
 const run = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts'], {
   stdio: 'inherit',

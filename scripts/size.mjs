@@ -1,10 +1,10 @@
-// Prints what the first screen loads (start-up chunk, its static imports and the home screen's chunk) and
-// fails when its JavaScript passes the budget.
+// Prints what the first screen loads (start-up chunk, its static imports and the home screen, whether it is in the
+// entry or in a chunk of its own) and fails when its JavaScript passes the budget.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET_KB = 150
+const BUDGET_KB = 80
 
 export function firstScreenSize(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'))

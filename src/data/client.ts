@@ -1,10 +1,11 @@
-import ky, { HTTPError, TimeoutError } from 'ky'
-import qs from 'qs'
-import { closeToast } from 'vant'
 import { config } from './config'
 import { codeIs, isTrue, type ApiAnswer } from './answer'
-import { lookupEndpoint, rowUrl, type EndpointKey, type EndpointRow } from './endpoints'
+import type { EndpointKey, EndpointRow } from './endpoints'
+import { findEndpoint, rowUrl } from './endpoints/find'
+import { fetchText, HttpFailed } from './http'
 import { moveTo } from './navigation'
+import { encodeQuery } from './query'
+import { closeToast } from './toast'
 import { storage as appStorage, type AppStorage } from './storage'
 
 export type Fields = Record<string, unknown>
@@ -47,19 +48,14 @@ export function createApiClient(deps: ApiClientDeps = {}): ApiClient {
   const navigate = deps.navigate ?? moveTo
   const closeLoading = deps.closeLoading ?? (() => closeToast())
   const appVersion = deps.appVersion ?? config.appVersion
-  const http = ky.create({
-    fetch: deps.fetch ?? ((input, init) => globalThis.fetch(input, init)),
-    timeout: deps.timeoutMs ?? config.requestTimeoutMs,
-    retry: 0,
-    throwHttpErrors: true,
-  })
+  const timeoutMs = deps.timeoutMs ?? config.requestTimeoutMs
 
   function address(row: EndpointRow, method: 'GET' | 'POST', fields: Fields | undefined): string {
     let url = rowUrl(row)
     if (row.bxshop) url += '/' + enc(fields?.id)
     url += (url.includes('?') ? '&' : '?') + 'appversion=' + enc(appVersion)
     if (method === 'GET' && !row.bxshop && fields) {
-      const query = qs.stringify(fields)
+      const query = encodeQuery(fields)
       if (query) url += '&' + query
     }
     return url
@@ -82,7 +78,13 @@ export function createApiClient(deps: ApiClientDeps = {}): ApiClient {
   }
 
   async function send<T>(key: string, method: 'GET' | 'POST', fields: Fields | undefined): Promise<T> {
-    const row = lookupEndpoint(key)
+    let row: EndpointRow | undefined
+    try {
+      row = await findEndpoint(key)
+    } catch {
+      closeLoading()
+      throw new TransportError('network', key)
+    }
     if (!row) throw new TransportError('unknown-key', key)
     const headers: Record<string, string> = {}
     let body: string | undefined
@@ -92,7 +94,7 @@ export function createApiClient(deps: ApiClientDeps = {}): ApiClient {
         body = JSON.stringify(fields ?? {})
       } else {
         headers['Content-Type'] = 'application/x-www-form-urlencoded'
-        body = qs.stringify(fields ?? {})
+        body = encodeQuery(fields ?? {})
       }
     }
     if (row.auth !== false) {
@@ -101,12 +103,10 @@ export function createApiClient(deps: ApiClientDeps = {}): ApiClient {
     }
     let text: string
     try {
-      const response = await http(address(row, method, fields), { method, headers, body })
-      text = await response.text()
+      text = await fetchText(address(row, method, fields), { method, headers, body, timeoutMs, fetch: deps.fetch })
     } catch (e) {
       closeLoading()
-      if (e instanceof TimeoutError) throw new TransportError('timeout', key)
-      if (e instanceof HTTPError) throw new TransportError('http', key, e.response.status)
+      if (e instanceof HttpFailed) throw new TransportError(e.kind, key, e.status)
       throw new TransportError('network', key)
     }
     closeLoading()

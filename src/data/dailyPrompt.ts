@@ -1,9 +1,9 @@
-import dayjs from 'dayjs'
+import { formatDate } from './dates'
 import { isStringArray, storage as appStorage, type AppStorage, type StoredKey } from './storage'
 
 type DailyKey = Extract<StoredKey, 'kaipingtime' | 'tradetc' | 'perfectinfo' | 'hometuijiantime' | 'newquantime' | 'customizetc' | 'userclass'>
 
-const entryFor = (s: AppStorage, now: Date) => s.read('UserinfoId') + dayjs(now).format('YYYY-MM-DD')
+const entryFor = (s: AppStorage, now: Date) => s.read('UserinfoId') + formatDate(now, 'YYYY-MM-DD')
 
 /**
  * Decide a once-a-day prompt: it may show only for a signed-in member without today's entry. When it may, the

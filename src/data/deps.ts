@@ -1,9 +1,9 @@
 // What code outside the screens reaches below them (the store's cart actions, behaviour reports): the request
 // client, the stored keys and the toast, taken as a defaulted argument `dataDeps()`. The screen kit hands in its
 // own `appDeps`, so deps a test puts in place of the app's reach this code too; before that the ones here serve.
-import { showToast } from 'vant'
 import { ajax, type ApiClient } from './client'
 import { storage, type AppStorage } from './storage'
+import { showToast } from './toast'
 
 export interface DataDeps {
   /** The request client; behaviour reports go through it as well. */
@@ -16,7 +16,7 @@ export interface DataDeps {
 export const dataOwn: DataDeps = {
   client: ajax,
   storage,
-  toast: (message) => void showToast(message),
+  toast: (message) => showToast(message),
 }
 
 let source: () => DataDeps = () => dataOwn

@@ -1,13 +1,13 @@
 // Behaviour reports: fire and forget. Their answers are not read and a failure shows nothing.
-import dayjs from 'dayjs'
 import type { ApiClient } from './client'
+import { formatDate, fromUnix } from './dates'
 import { dataDeps } from './deps'
 
 /** The local date of a Unix time as YYYYMMDD; "" when no valid time is stored ("null" after a sign-out). */
 export function registerDate(regTime: unknown): string {
   const text = typeof regTime === 'number' ? String(regTime) : typeof regTime === 'string' ? regTime.trim() : ''
   if (!/^\d+$/.test(text)) return ''
-  return dayjs.unix(Number(text)).format('YYYYMMDD')
+  return formatDate(fromUnix(text), 'YYYYMMDD')
 }
 
 const quietly = (request: Promise<unknown>) => void request.catch(() => {})

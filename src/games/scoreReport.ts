@@ -1,8 +1,8 @@
 // A game's score, signed and sent to the game's own server. It goes outside the app's request client on purpose:
 // the game server is not an API family, takes no `appversion` and answers in its own format, which nobody reads.
-import ky from 'ky'
 import SparkMD5 from 'spark-md5'
 import { config } from '@/data/config'
+import { fetchText } from '@/data/http'
 import type { EventMeta } from '@/bridge/port'
 import { isGameOrigin } from './origins'
 
@@ -62,12 +62,12 @@ export async function reportScore(extra: unknown, meta: EventMeta, deps: ScoreRe
   const token = deps.token()
   const body = buildScoreReport({ userId: deps.userId(), score, token, nowMs: (deps.now ?? Date.now)() }, deps.salt ?? config.scoreSignSalt)
   try {
-    await ky.post(target, {
-      json: body,
-      headers: { Authorization: 'Bearer ' + token },
-      fetch: deps.fetch ?? ((input, init) => globalThis.fetch(input, init)),
-      retry: 0,
-      timeout: config.requestTimeoutMs,
+    await fetchText(target, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+      fetch: deps.fetch,
+      timeoutMs: config.requestTimeoutMs,
     })
     return 'sent'
   } catch {

@@ -1,5 +1,5 @@
 // Customer service: the provider's web chat on Android 8.x, where its native kit misbehaves; the native window elsewhere.
-import { openQiYu } from '@/bridge/wrappers'
+import { openQiYu } from '@/bridge/wrappers/service'
 import type { MemberInfo } from '@/data/store/types'
 import { appDeps, type ScreenDeps } from '@/screen/deps'
 

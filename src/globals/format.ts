@@ -1,10 +1,10 @@
 // Formatters every screen uses in templates.
-import dayjs from 'dayjs'
+import { formatDate, fromUnix } from '@/data/dates'
 import { DEFAULT_AVATAR, ServerAddresses } from '@/data/servers'
 
 /** Unix seconds (number or numeric text) as local time in the pattern (YYYY, YY, MM, DD, HH, mm, ss). */
 export function $datefilters(seconds: number | string, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
-  return dayjs.unix(Number(seconds)).format(pattern)
+  return formatDate(fromUnix(seconds), pattern)
 }
 
 const two = (n: number) => (n < 10 ? '0' + n : String(n))

@@ -5,8 +5,9 @@ import { computed, shallowReactive } from 'vue'
 
 const kept = shallowReactive(new Set<string>())
 
-/** Marks the named screens as kept alive; the shell calls it once with the route table's marks. */
+/** The named screens are the ones kept alive; the shell calls it with the route table's marks. */
 export function markKeptAlive(routeNames: Iterable<string>) {
+  kept.clear()
   for (const name of routeNames) kept.add(name)
 }
 

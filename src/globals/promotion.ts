@@ -1,5 +1,5 @@
 // Promotions of outside platforms: the service gives the link, the platform's app (or the browser) opens it.
-import { openjdapp, openpddfromllq, type PlatformLink } from '@/bridge/wrappers'
+import { openjdapp, openpddfromllq, type PlatformLink } from '@/bridge/wrappers/shopping'
 import { answerMessage, goodsOk, type GoodsAnswer } from '@/data/answer'
 import { hasToken } from '@/data/session'
 import { appDeps, type ScreenDeps } from '@/screen/deps'

@@ -1,7 +1,9 @@
 import { screen, soon, type AppRoute } from '@/screen/routes'
+import home from './home/home.vue'
 
 export const homeRoutes: AppRoute[] = [
-  screen('/home', () => import('./home/home.vue'), { keepAlive: true }),
+  // The first screen comes with the app: loading it apart would cost a round trip after the start.
+  screen('/home', () => Promise.resolve(home), { keepAlive: true }),
   soon('/increaseincome'),
   soon('/moreact'),
   soon('/newcomefree'),

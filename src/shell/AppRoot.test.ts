@@ -7,7 +7,7 @@ import { createStorage, memoryStorageBackend } from '@/data/storage'
 import AppRoot from './AppRoot.vue'
 import { dropKeepAlive } from './keepAlive'
 import { createAppRouter } from './router'
-import { routeTable } from './routeTable'
+import { routeTable } from '@/routeTable'
 import CopiedLinkDialog from './pastedLink/CopiedLinkDialog.vue'
 
 // Screens that count how often they are built and shown, named like the real ones so the keep-alive list applies.

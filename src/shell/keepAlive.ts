@@ -1,7 +1,9 @@
-// The route table's keep-alive marks, set before the router or the root view reads them.
+// The route table's keep-alive marks, taken from the table the router is given when it is made.
 import { markKeptAlive } from '@/globals/keepAlive'
-import { routeTable } from './routeTable'
+import type { AppRoute } from '@/screen/routes'
 
-markKeptAlive(routeTable.filter((r) => r.keepAlive).map((r) => r.name))
+export function keepAliveFrom(table: readonly AppRoute[]): void {
+  markKeptAlive(table.filter((r) => r.keepAlive).map((r) => r.name))
+}
 
 export { dropKeepAlive, isKeptAlive, keepAliveNames } from '@/globals/keepAlive'

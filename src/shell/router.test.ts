@@ -5,7 +5,7 @@ import { createWebHashHistory } from 'vue-router'
 import { createStorage, memoryStorageBackend, type AppStorage } from '@/data/storage'
 import { useGlobalStore } from '@/data/store/global'
 import { createAppRouter } from './router'
-import { routeTable } from './routeTable'
+import { routeTable } from '@/routeTable'
 
 // Node cannot load the controls kit's CSS, which the global functions pull in.
 

@@ -13,11 +13,10 @@ import {
 import { getTaskInfo } from '@/games'
 import { $getInfo as getInfo } from '@/globals/session'
 import { createGuard, type GuardDeps } from './guard'
-import { isKeptAlive } from './keepAlive'
-import { routeTable } from './routeTable'
+import { isKeptAlive, keepAliveFrom } from './keepAlive'
 import { settleKeptScreens } from '@/screen/keptScreens'
 import type { AppRoute } from '@/screen/routes'
-import { devRoutes } from './devRoutes'
+import { indexScreens } from './screens'
 import { createScrollKeeper, type ScrollKeeper, type ScrollWindow } from './scroll'
 
 export interface AppRouterOptions {
@@ -25,8 +24,8 @@ export interface AppRouterOptions {
   guard?: Partial<GuardDeps>
   /** The window whose scroll offsets are kept; tests pass a stand-in. */
   scrollWindow?: ScrollWindow
-  /** The screens; tests pass the table with stand-in screens. */
-  table?: readonly AppRoute[]
+  /** The screens: the app's route table (tests pass it with stand-in screens). */
+  table: readonly AppRoute[]
 }
 
 interface RouterExtras {
@@ -37,7 +36,7 @@ interface RouterExtras {
 
 const extras = new WeakMap<Router, RouterExtras>()
 
-export const routeRecords = (table: readonly AppRoute[] = [...routeTable, ...devRoutes]): RouteRecordRaw[] => [
+export const routeRecords = (table: readonly AppRoute[]): RouteRecordRaw[] => [
   {
     // Named so that "/" itself matches: it shows the root view alone.
     path: '/',
@@ -53,7 +52,9 @@ function withLeadingSlash(to: RouteLocationRaw): RouteLocationRaw {
   return to
 }
 
-export function createAppRouter(options: AppRouterOptions = {}): Router {
+export function createAppRouter(options: AppRouterOptions): Router {
+  keepAliveFrom(options.table)
+  indexScreens(options.table)
   const router = createRouter({
     history: options.history ?? createWebHashHistory(),
     routes: routeRecords(options.table),
@@ -91,6 +92,3 @@ export function routerExtras(router: Router): RouterExtras {
   if (!found) throw new Error('router was not made by createAppRouter')
   return found
 }
-
-/** The app's router. Code outside the screens moves through `moveTo` (data/navigation), wired to it at start. */
-export const router = createAppRouter()

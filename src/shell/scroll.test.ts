@@ -4,7 +4,7 @@ import { createWebHashHistory } from 'vue-router'
 import { createStorage, memoryStorageBackend } from '@/data/storage'
 import { dropKeepAlive } from './keepAlive'
 import { createAppRouter, routerExtras } from './router'
-import { routeTable } from './routeTable'
+import { routeTable } from '@/routeTable'
 
 const screen = defineComponent({ render: () => null })
 const table = routeTable.map((r) => ({ ...r, component: () => Promise.resolve(screen) }))

@@ -1,10 +1,10 @@
 // Shares of the service's web pages, mini-program cards and posters through WeChat, and the screenshot into the
 // album. Every share is first recorded with the mall API; the record's answer is never waited for.
-import qs from 'qs'
 import { shell } from '@/bridge'
 import type { WxShareAnswer } from '@/bridge/modules/wxPlus'
 import type { NativeShell } from '@/bridge/port'
 import { config } from '@/data/config'
+import { encodeQuery } from '@/data/query'
 import { storage } from '@/data/storage'
 import { getqx } from './platform'
 import { fireAndForget } from './waits'
@@ -68,7 +68,7 @@ export function postShareRecord(record: ShareRecord, s: NativeShell = shell): vo
   const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' }
   const token = storage.read('JQZKEY')
   if (token) headers.Authorization = 'Bearer ' + token
-  fireAndForget(() => s.ajax({ url: config.apiRoot + SHARE_RECORD_PATH, method: 'post', headers, data: { body: qs.stringify(record) } }))
+  fireAndForget(() => s.ajax({ url: config.apiRoot + SHARE_RECORD_PATH, method: 'post', headers, data: { body: encodeQuery(record) } }))
 }
 
 /** What the share callbacks get: the module's answer, and its error when the share did not go out. */

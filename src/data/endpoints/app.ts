@@ -12,10 +12,9 @@ export const appEndpoints = {
   PointToCoupon: { family: 'app', path: 'user/PointToCoupon', type: 'json' },
   PointToCashProgress: { family: 'app', path: 'user/PointToCashProgress', type: 'json' },
   MdVoucher: { family: 'app', path: 'user/MdVoucher', type: 'json' },
-  // homepage
+  // homepage (HomepageIcon: in start.ts)
   DEFAULTMOUDLE: { family: 'app', path: 'homepage/HomePageList', type: 'json' },
   HorseMsg: { family: 'app', path: 'homepage/HorseMsg', type: 'json' },
-  HomepageIcon: { family: 'app', path: 'homepage/HomepageIcon', type: 'json' },
   HomepageNoviceCourse: { family: 'app', path: 'homepage/HomepageNoviceCourse', type: 'json' },
   HomepageNoviceCourseValidTime: { family: 'app', path: 'homepage/HomepageNoviceCourseValidTime', type: 'json' },
   CourseAccomplish: { family: 'app', path: 'homepage/HomepageNoviceCourseAccomplish', type: 'json' },
@@ -104,8 +103,7 @@ export const appEndpoints = {
   TaskList: { family: 'app', path: 'task/NewTaskList', type: 'json' },
   ReceiveTask: { family: 'app', path: 'task/ReceiveTask', type: 'json' },
   NewTaskListLog: { family: 'app', path: 'task/NewTaskListLog', type: 'json' },
-  // useraction
-  MemberAction: { family: 'app', path: 'useraction/MemberAction', type: 'json' },
+  // useraction: in start.ts
   // GameSpell
   SpellFansList: { family: 'app', path: 'GameSpell/SpellFansList', type: 'json', unsourced: true },
   // TeamBonusPackage
@@ -148,10 +146,9 @@ export const appEndpoints = {
   OilCardOrderDel: { family: 'app', path: 'OilCard/OilCardOrderDel', type: 'json' },
   OilCardOrderPay: { family: 'app', path: 'OilCard/OilCardOrderPay', type: 'json' },
   OilCardSwitch: { family: 'app', path: 'OilCard/OilCardSwitch', type: 'json' },
-  // CommonProblem
+  // CommonProblem (AppOpenScreenGuideList: in start.ts)
   AdditiveGroup: { family: 'app', path: 'CommonProblem/AdditiveGroup', type: 'json' },
   CommonProblemList: { family: 'app', path: 'CommonProblem/CommonProblemList', type: 'json' },
-  AppOpenScreenGuideList: { family: 'app', path: 'CommonProblem/AppOpenScreenGuideList', type: 'json' },
   AppShareImg: { family: 'app', path: 'CommonProblem/AppShareImg', type: 'json' },
   // PhoneRechargeSetMeal
   SetMealConfig: { family: 'app', path: 'PhoneRechargeSetMeal/SetMealConfig', type: 'json' },

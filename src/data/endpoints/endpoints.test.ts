@@ -3,6 +3,7 @@ import { appEndpoints } from './app'
 import { EndpointTable, lookupEndpoint, rowUrl } from './index'
 import { mallEndpoints } from './mall'
 import { goodsEndpoints, productsEndpoints, wxEndpoints } from './other'
+import { startEndpoints } from './start'
 import type { EndpointRow } from './types'
 
 const rows = Object.entries(EndpointTable) as [string, EndpointRow][]
@@ -10,7 +11,7 @@ const count = (pred: (r: EndpointRow) => boolean) => rows.filter(([, r]) => pred
 
 describe('endpoint table', () => {
   it('holds every key once', () => {
-    const parts = [mallEndpoints, appEndpoints, productsEndpoints, goodsEndpoints, wxEndpoints]
+    const parts = [startEndpoints, mallEndpoints, appEndpoints, productsEndpoints, goodsEndpoints, wxEndpoints]
     const total = parts.reduce((n, p) => n + Object.keys(p).length, 0)
     expect(total).toBe(326)
     expect(rows).toHaveLength(326)

@@ -1,12 +1,15 @@
-import { ServerAddresses } from '../servers'
 import { appEndpoints } from './app'
+import { ownRow } from './find'
 import { mallEndpoints } from './mall'
 import { goodsEndpoints, productsEndpoints, wxEndpoints } from './other'
+import { startEndpoints } from './start'
 import type { EndpointRow } from './types'
 
 export type { ApiFamily, BodyType, EndpointRow } from './types'
+export { rowUrl } from './find'
 
 export const EndpointTable = {
+  ...startEndpoints,
   ...mallEndpoints,
   ...appEndpoints,
   ...productsEndpoints,
@@ -17,11 +20,4 @@ export const EndpointTable = {
 export type EndpointKey = keyof typeof EndpointTable
 
 /** Exact-case lookup; inherited names such as "constructor" are not keys. */
-export function lookupEndpoint(key: string): EndpointRow | undefined {
-  return Object.prototype.hasOwnProperty.call(EndpointTable, key)
-    ? (EndpointTable as Record<string, EndpointRow>)[key]
-    : undefined
-}
-
-/** The row's address without the app version. */
-export const rowUrl = (row: EndpointRow) => ServerAddresses.families[row.family] + row.path
+export const lookupEndpoint = (key: string): EndpointRow | undefined => ownRow(EndpointTable, key)

@@ -4,15 +4,13 @@ import type { EndpointRow } from './types'
 // Mall API (api/v1/): "mobile/index.php?act=<module>&op=<action>". A leading "/" is kept on purpose: the server
 // expects the double slash on those rows.
 export const mallEndpoints = {
-  // login
-  LOGIN: { family: 'mall', path: '/mobile/index.php?act=login', type: 'form', auth: false },
+  // login: in start.ts
   // seccode
   makecodekey: { family: 'mall', path: 'mobile/index.php?act=seccode&op=makecodekey', type: 'json', auth: false },
   makecode: { family: 'mall', path: 'mobile/index.php?act=seccode&op=makecode', type: 'image', auth: false }, // the sign-in screens build the picture address themselves
   // member_points
   INTEGRALDETAIL: { family: 'mall', path: '/mobile/index.php?act=member_points&op=pointslog', type: 'form' },
-  // member_index
-  USERINFO: { family: 'mall', path: '/mobile/index.php?act=member_index', type: 'form' },
+  // member_index (USERINFO: in start.ts)
   INFORMATIONPERFECT: { family: 'mall', path: '/mobile/index.php?act=member_index&op=information_perfect', type: 'form' },
   MYTEAM: { family: 'mall', path: 'mobile/index.php?act=member_index&op=team_table&invite=one&api_type=app', type: 'form' },
   USERPREDEPOINT: { family: 'mall', path: 'mobile/index.php?act=member_index&op=my_asset', type: 'form' },

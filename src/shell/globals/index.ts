@@ -1,9 +1,9 @@
 // The functions every screen has without importing them. Code imports them from src/globals/ (and data/).
 import type { App } from 'vue'
-import { showToast, type ToastOptions } from 'vant'
 import { ajax } from '@/data/client'
 import { config } from '@/data/config'
 import { $addjointimes, $getonlinetime, Regbehavior } from '@/data/report'
+import { showToast, type ToastInput } from '@/data/toast'
 import { $clipboard } from '@/globals/clipboard'
 import { $contactCustomer } from '@/globals/customer'
 import { $datefilters, $exactvalue, $getcountdown, $imgFilters, imgFilter } from '@/globals/format'
@@ -14,7 +14,7 @@ import { $getInfo, $ifrealfour, $ifrealname, $iflogin, $judgelogin } from '@/glo
 import { $GetBasePlatformMgr, $TaskInfoInst } from './singletons'
 
 /** The controls kit's toast: a text, or {message, position, duration in ms}. */
-export const $toast = (options: string | Pick<ToastOptions, 'message' | 'position' | 'duration'>) => showToast(options)
+export const $toast = (options: ToastInput) => showToast(options)
 
 /** The image host's root. */
 export const $config = { URL: config.imageRoot } as const

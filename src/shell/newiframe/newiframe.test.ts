@@ -5,7 +5,7 @@ import { createWebHashHistory, type Router } from 'vue-router'
 import { createBrowserShell, type BrowserShell } from '@/bridge/browser'
 import { createStorage, memoryStorageBackend } from '@/data/storage'
 import { createAppRouter } from '../router'
-import { routeTable } from '../routeTable'
+import { routeTable } from '@/routeTable'
 import { allowedFrameAddress } from './frameAddress'
 import { BANK_FRAME, useBankFrame } from './useBankFrame'
 

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { routeTable } from '@/routeTable'
+import { indexScreens } from '../screens'
 import { deepLinkTarget, intentRecord, launchRecord } from './deepLink'
+
+indexScreens(routeTable)
 
 describe('deep links', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Group-buy invitations reach the app as a launch parameter or an intent: {param, assembleid}, where `param` is
 // a screen path with its query. Only screens of the route table are opened, never the game or frame pages, whose
 // query would carry an outside address.
-import { findTableRoute } from '../routeTable'
+import { findTableRoute } from '../screens'
 
 export interface DeepLinkParam {
   param: string

@@ -5,7 +5,7 @@ import { createWebHashHistory, type Router } from 'vue-router'
 import type { BrowserShell } from '@/bridge/browser'
 import { fakeDeps, type Reply } from '@/screen/testing'
 import { createAppRouter } from '../router'
-import { routeTable } from '../routeTable'
+import { routeTable } from '@/routeTable'
 import { useAppRoot, type AppRootDeps } from './useAppRoot'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 10; SM-G9750) AppleWebKit/537.36 Mobile Safari/537.36'
@@ -19,12 +19,14 @@ interface Setup {
   signedIn?: boolean
   appParam?: string
   deps?: Partial<AppRootDeps>
+  /** The shop screen's code arrives when this settles. */
+  shopLoaded?: Promise<unknown>
 }
 
 let wrapper: VueWrapper | undefined
 let shell: BrowserShell
 
-async function setup({ answers = {}, signedIn = true, appParam = '', deps = {} }: Setup = {}) {
+async function setup({ answers = {}, signedIn = true, appParam = '', deps = {}, shopLoaded }: Setup = {}) {
   const t = fakeDeps({
     replies: { LOGIN: answers.LOGIN ?? refusal, USERINFO: answers.USERINFO ?? refusal, AppOpenScreenGuideList: answers.GUIDE ?? refusal },
     storage: signedIn ? { JQZKEY: 'tok', UserinfoId: '1024' } : {},
@@ -34,7 +36,8 @@ async function setup({ answers = {}, signedIn = true, appParam = '', deps = {} }
   const { storage } = t
   const seen = () => t.sent.map((r) => (r.key === 'AppOpenScreenGuideList' ? 'GUIDE' : r.key))
   const tracker = { SetAppVue: vi.fn(), OpenGame: vi.fn(), CloseGame: vi.fn() }
-  const router: Router = createAppRouter({ history: createWebHashHistory(), table, guard: { storage, tracker: () => tracker, getInfo: () => {} } })
+  const screens = shopLoaded ? table.map((r) => (r.name === 'shop' ? { ...r, component: () => shopLoaded.then(() => screen) } : r)) : table
+  const router: Router = createAppRouter({ history: createWebHashHistory(), table: screens, guard: { storage, tracker: () => tracker, getInfo: () => {} } })
   const exitGuard = { arm: vi.fn(), disarm: vi.fn() }
   const calls = { ajpush: vi.fn(), Regbehavior: vi.fn(), InitSdk: vi.fn() }
   let root!: ReturnType<typeof useAppRoot>
@@ -99,6 +102,24 @@ describe('start-up steps', () => {
     await at(300)
     await router.push('/shop')
     answer({ code: 200, datas: { member_info: member } })
+    await at(0)
+    expect(router.currentRoute.value.path).toBe('/shop')
+  })
+
+  it('does not pull the member off a screen whose code is still loading when the member record answers', async () => {
+    let answer!: (v: unknown) => void
+    let loaded!: (v: unknown) => void
+    const { router } = await setup({
+      answers: { USERINFO: () => new Promise((r) => (answer = r)) },
+      shopLoaded: new Promise((r) => (loaded = r)),
+    })
+    await at(300)
+    const moving = router.push('/shop')
+    await at(0)
+    answer({ code: 200, datas: { member_info: member } })
+    await at(0)
+    loaded(undefined)
+    await moving
     await at(0)
     expect(router.currentRoute.value.path).toBe('/shop')
   })

@@ -1,9 +1,11 @@
 // What the root view does besides drawing its layers: the start-up steps at 300 and 1000 ms, the shell's events,
 // the launch parameter, the route watcher and the door the task tracker uses to open and close games.
 import { nextTick, onBeforeUnmount, onMounted, provide, ref, shallowRef, watch } from 'vue'
-import { useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
+import { useRouter, type RouteLocationNormalized, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { shell as appShell, type NativeShell, type Unsubscribe } from '@/bridge'
-import { getUserAgent, InitSdk, ajpush } from '@/bridge/wrappers'
+import { InitSdk } from '@/bridge/wrappers/kits'
+import { getUserAgent } from '@/bridge/wrappers/platform'
+import { ajpush } from '@/bridge/wrappers/push'
 import { ajax as appAjax, type ApiClient } from '@/data/client'
 import { Regbehavior } from '@/data/report'
 import { hasToken } from '@/data/session'
@@ -45,12 +47,13 @@ export interface AppRootDeps {
 }
 
 export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
+  const router = useRouter()
   const deps: AppRootDeps = {
     shell: appShell,
     ajax: appAjax,
     storage: appStorage,
     tracker: getTaskInfo,
-    exitGuard: homeExitGuard,
+    exitGuard: () => homeExitGuard(router),
     homeShown: () => document.querySelector('.app-screens > .home') !== null,
     ajpush,
     InitSdk,
@@ -62,7 +65,6 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
   }
   const { shell, ajax, storage } = deps
   provide(homeExitKey, deps.exitGuard)
-  const router = useRouter()
   const store = useGlobalStore()
 
   const bottom = ref(0)
@@ -101,7 +103,16 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
   let resumeOff: Unsubscribe | undefined
 
   const path = () => router.currentRoute.value.path
-  const onStartScreen = () => path() === '/' || router.currentRoute.value.name === 'home'
+  // A move still loading its screen's code has not changed the current route yet, but the member has left.
+  let heading: RouteLocationNormalized | null = null
+  unsubscribers.push(
+    router.beforeEach((to) => void (heading = to)),
+    router.afterEach(() => void (heading = null)),
+  )
+  const onStartScreen = () => {
+    const at = heading ?? router.currentRoute.value
+    return at.path === '/' || at.name === 'home'
+  }
 
   function tootherpage() {
     void router.replace('/home').catch(() => {})

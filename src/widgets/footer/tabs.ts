@@ -17,12 +17,15 @@ export interface FooterTab {
   route: string | null
 }
 
+/** Where each tab leads, without the pictures (the start-up fetches these screens early). */
+export const TAB_ROUTES = ['home', '/transactionHome', null, null, 'order'] as const
+
 export const builtInTabs = (): FooterTab[] => [
-  { text: '首页', icon: home, iconOn: homeOn, route: 'home' },
-  { text: '买红豆', icon: bean, iconOn: beanOn, route: '/transactionHome' },
-  { text: '', icon: manor, iconOn: manor, route: null },
-  { text: '小游戏', icon: game, iconOn: gameOn, route: null },
-  { text: '我的', icon: mine, iconOn: mineOn, route: 'order' },
+  { text: '首页', icon: home, iconOn: homeOn, route: TAB_ROUTES[0] },
+  { text: '买红豆', icon: bean, iconOn: beanOn, route: TAB_ROUTES[1] },
+  { text: '', icon: manor, iconOn: manor, route: TAB_ROUTES[2] },
+  { text: '小游戏', icon: game, iconOn: gameOn, route: TAB_ROUTES[3] },
+  { text: '我的', icon: mine, iconOn: mineOn, route: TAB_ROUTES[4] },
 ]
 
 export const MANOR_TAB = 2

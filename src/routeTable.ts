@@ -1,5 +1,7 @@
-// The one flat table of screens under "/". Each feature keeps its own rows in its routes.ts.
+// The one flat table of screens under "/", gathered from every feature's routes.ts, and the pages for looking
+// around that only development and end-to-end builds add. The router is handed it at start.
 import { accountRoutes } from '@/account/routes'
+import { bridgeDemoRoutes } from '@/bridge/demo/routes'
 import { chatRoutes } from '@/chat/routes'
 import { communityRoutes } from '@/community/routes'
 import { friendsRoutes } from '@/friends/routes'
@@ -11,10 +13,11 @@ import { rechargeRoutes } from '@/recharge/routes'
 import { referralRoutes } from '@/referral/routes'
 import { reimbursementRoutes } from '@/reimbursement/routes'
 import { rewardsRoutes } from '@/rewards/routes'
+import type { AppRoute } from '@/screen/routes'
+import { shellRoutes } from '@/shell/routes'
 import { tasksRoutes } from '@/tasks/routes'
 import { walletRoutes } from '@/wallet/routes'
-import type { AppRoute } from '@/screen/routes'
-import { shellRoutes } from './routes'
+import { widgetGalleryRoute } from '@/widgets/gallery/routes'
 
 export const routeTable: readonly AppRoute[] = [
   ...shellRoutes,
@@ -34,15 +37,11 @@ export const routeTable: readonly AppRoute[] = [
   ...rechargeRoutes,
 ]
 
-const byName = new Map(routeTable.map((r) => [r.name, r]))
+/** The component gallery and the bridge demo: never in a release build, never in the native build. */
+export const devRoutes: readonly AppRoute[] =
+  import.meta.env.MODE !== 'native' && (import.meta.env.DEV || import.meta.env.VITE_WIDGET_GALLERY === '1')
+    ? [widgetGalleryRoute, ...bridgeDemoRoutes]
+    : []
 
-export const tableRoute = (name: unknown): AppRoute | undefined =>
-  typeof name === 'string' ? byName.get(name) : undefined
-
-const byLowerName = new Map(routeTable.map((r) => [r.name.toLowerCase(), r]))
-
-/** The table route a path names, matched as the router does: any letter case, leading and one trailing "/" optional. */
-export function findTableRoute(path: string): AppRoute | undefined {
-  const bare = path.replace(/^\//, '').replace(/\/$/, '')
-  return bare.includes('/') ? undefined : byLowerName.get(bare.toLowerCase())
-}
+/** Every screen the router knows. */
+export const appRoutes: readonly AppRoute[] = [...routeTable, ...devRoutes]

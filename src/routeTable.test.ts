@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { isPlaceholder } from '@/screen'
-import { findTableRoute, routeTable } from './routeTable'
+import { findTableRoute, indexScreens } from '@/shell/screens'
+import { routeTable } from './routeTable'
+
+indexScreens(routeTable)
 
 describe('route table', () => {
   it('names 177 screens, 40 of them kept alive, each by its path as the app writes it', () => {

@@ -1,0 +1,19 @@
+// The build settings that point the app at a local sandbox on one port. `npm start` and the end-to-end run both
+// build against the port they serve, so moving the sandbox moves every address the app uses.
+export function sandboxBuildEnv(port) {
+  const origin = `http://127.0.0.1:${port}`
+  return {
+    VITE_API_ROOT: `${origin}/`,
+    VITE_IMAGE_ROOT: `${origin}/files`,
+    VITE_DOWNLOAD_ROOT: `${origin}/dl`,
+    VITE_REACHABILITY_IMAGE: `${origin}/files/ping.png`,
+    VITE_FRAME_ORIGINS: origin,
+    VITE_GAME_ORIGINS: origin,
+    VITE_OSS_ENDPOINT: `${origin}/oss`,
+    VITE_OSS_PUBLIC_HOST: `${origin}/oss/jqz-voice`,
+    VITE_WECHAT_MINIPROGRAM_FALLBACK: `${origin}/`,
+  }
+}
+
+/** The port `npm start` serves: SANDBOX_PORT, else the default the settings point at. */
+export const sandboxPort = (env = process.env) => env.SANDBOX_PORT || '8787'

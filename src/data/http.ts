@@ -1,0 +1,43 @@
+// One HTTP exchange under a time-out that covers the whole answer: never retried, and an error status, no answer
+// and the time-out each fail in their own way.
+
+export type HttpFailure = 'network' | 'timeout' | 'http'
+
+export class HttpFailed extends Error {
+  constructor(
+    readonly kind: HttpFailure,
+    readonly status?: number,
+  ) {
+    super(`http ${kind}${status ? ' ' + status : ''}`)
+    this.name = 'HttpFailed'
+  }
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST'
+  headers?: Record<string, string>
+  body?: string
+  timeoutMs: number
+  fetch?: typeof globalThis.fetch
+}
+
+/** The answer's text for a 2xx status; anything else is an `HttpFailed`. */
+export async function fetchText(url: string, request: HttpRequest): Promise<string> {
+  const send = request.fetch ?? ((input, init) => globalThis.fetch(input, init))
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, request.timeoutMs)
+  try {
+    const response = await send(url, { method: request.method, headers: request.headers, body: request.body, signal: controller.signal })
+    if (!response.ok) throw new HttpFailed('http', response.status)
+    return await response.text()
+  } catch (e) {
+    if (e instanceof HttpFailed) throw e
+    throw new HttpFailed(timedOut ? 'timeout' : 'network')
+  } finally {
+    clearTimeout(timer)
+  }
+}

@@ -1,0 +1,66 @@
+// Start of the page, in this order: settings -> shell port -> pinia -> router -> mount.
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+import '@/data/config'
+import { shell, shellPicked } from '@/bridge'
+import { installObjectStorage } from '@/bridge/wrappers/objectStore'
+import { loadEndpointTable } from '@/data/endpoints/find'
+import { setAddressMover } from '@/data/navigation'
+import { loadCart } from '@/data/store/mutations'
+import { loadToast } from '@/data/toast'
+import { loadTaskInfo } from '@/games'
+import AppRoot from '@/shell/AppRoot.vue'
+import { installGlobals } from '@/shell/globals'
+import { showOutsideApp } from '@/shell/outsideApp'
+import { prefetchWhenIdle } from '@/shell/prefetch'
+import { createAppRouter } from '@/shell/router'
+import { findTableRoute } from '@/shell/screens'
+import '@/shell/base.css'
+import { TAB_ROUTES } from '@/widgets/footer/tabs'
+import { appRoutes } from './routeTable'
+
+const PREFETCH_AFTER_MS = 1500
+
+/** The screens a member is likely to open next from the first screen. */
+const LIKELY_NEXT = [...TAB_ROUTES, 'login', 'expenseteach', 'reimbursement', 'order']
+
+// 1. Settings (data/config) are read from the build when first imported, above.
+// 2. The shell port: the real host inside it; else, in the browser build, the stand-in, loaded before anything
+//    starts. The native build outside its host shows a notice and starts nothing.
+void shellPicked.then((kind) => {
+  if (kind === 'none') return showOutsideApp(document.getElementById('app'))
+  // Journeys in the stand-in drive the task tracker the way the screens do.
+  if (kind === 'stand-in') window.__taskInfo = loadTaskInfo
+  start()
+})
+
+function start() {
+  // 3. Global state, and the functions every screen calls (they read the store).
+  const app = createApp(AppRoot)
+  app.use(createPinia())
+  app.use(installGlobals)
+  // The in-page uploader behind `$OSS` (chat pictures, evaluation videos).
+  installObjectStorage()
+
+  // 4. Router with its guard, over every screen. Code outside the screens moves through it, so every move passes
+  // the guard and makes a history entry.
+  const router = createAppRouter({ table: appRoutes })
+  app.use(router)
+  setAddressMover((p) => void router.push(p).catch(() => {}))
+  router.onError(() => shell.toast({ msg: '页面加载失败，请检查网络后重试', location: 'middle' }))
+
+  // 5. Mount, with the page as tall as the web view.
+  const fitHeight = () => {
+    const el = document.getElementById('app')
+    if (el) el.style.minHeight = window.innerHeight + 'px'
+  }
+  window.addEventListener('load', fitHeight, { once: true })
+  app.mount('#app')
+  fitHeight()
+
+  // 6. After the start-up steps (their requests go first), whenever the page is idle: the code of the screens
+  // likely next, the rest of the endpoint table, the toast and the cart, so none of them is a wait when needed.
+  const screens = new Set(LIKELY_NEXT.flatMap((path) => findTableRoute(path ?? '') ?? []))
+  const loads = [...[...screens].map((r) => r.component), loadEndpointTable, loadToast, loadCart]
+  setTimeout(() => prefetchWhenIdle(loads), PREFETCH_AFTER_MS)
+}

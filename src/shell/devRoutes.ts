@@ -1,8 +1,0 @@
-// Pages for looking at components and driving the shell stand-in by hand: in development builds and in the
-// end-to-end build only (VITE_WIDGET_GALLERY=1), never in a release build.
-import { bridgeDemoRoutes } from '@/bridge/demo/routes'
-import { widgetGalleryRoute } from '@/widgets/gallery/routes'
-import type { AppRoute } from '@/screen/routes'
-
-export const devRoutes: readonly AppRoute[] =
-  import.meta.env.DEV || import.meta.env.VITE_WIDGET_GALLERY === '1' ? [widgetGalleryRoute, ...bridgeDemoRoutes] : []
