@@ -23,6 +23,8 @@ const FEATURES = [
   'chat',
   'friends',
   'recharge',
+  // the component gallery and the bridge demo: screens of development and end-to-end builds
+  'dev',
 ]
 
 // Each top folder of src/ and the folders above it, which it must not import. Features come on top of these,
@@ -186,12 +188,6 @@ export default defineConfig(
       ),
     },
   })),
-  // The bridge demo and the component gallery are test-build screens beside what they show: they sit where
-  // features sit.
-  {
-    files: ['src/bridge/demo/**/*.{ts,vue}', 'src/widgets/gallery/**/*.{ts,vue}'],
-    rules: { 'no-restricted-imports': imports(['shell'], FEATURES) },
-  },
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },

@@ -7,7 +7,7 @@ import { waitForFocusIn } from './harness/waits'
 // The gallery is a route of development and end-to-end builds only; a build without it has nothing to show here.
 const manifest = join(process.env.E2E_APP_DIR ?? 'dist-e2e', '.vite', 'manifest.json')
 const galleryBuilt =
-  existsSync(manifest) && Object.keys(JSON.parse(readFileSync(manifest, 'utf8'))).some((k) => k.endsWith('src/widgets/gallery/WidgetGallery.vue'))
+  existsSync(manifest) && Object.keys(JSON.parse(readFileSync(manifest, 'utf8'))).some((k) => k.endsWith('src/dev/gallery/WidgetGallery.vue'))
 
 const WIDGETS = [
   'Header', 'Footer', 'payway', 'Coupon', 'PassWord', 'threetc', 'ruleandintro', 'attentionslot', 'consumptionrules',

@@ -1,9 +1,9 @@
 // The one flat table of screens under "/", gathered from every feature's routes.ts, and the pages for looking
 // around that only development and end-to-end builds add. The router is handed it at start.
 import { accountRoutes } from '@/account/routes'
-import { bridgeDemoRoutes } from '@/bridge/demo/routes'
 import { chatRoutes } from '@/chat/routes'
 import { communityRoutes } from '@/community/routes'
+import { devRoutes } from '@/dev/routes'
 import { friendsRoutes } from '@/friends/routes'
 import { goodsRoutes } from '@/goods/routes'
 import { homeRoutes } from '@/home/routes'
@@ -17,7 +17,6 @@ import type { AppRoute } from '@/screen/routes'
 import { shellRoutes } from '@/shell/routes'
 import { tasksRoutes } from '@/tasks/routes'
 import { walletRoutes } from '@/wallet/routes'
-import { widgetGalleryRoute } from '@/widgets/gallery/routes'
 
 export const routeTable: readonly AppRoute[] = [
   ...shellRoutes,
@@ -36,12 +35,6 @@ export const routeTable: readonly AppRoute[] = [
   ...friendsRoutes,
   ...rechargeRoutes,
 ]
-
-/** The component gallery and the bridge demo: never in a release build, never in the native build. */
-export const devRoutes: readonly AppRoute[] =
-  import.meta.env.MODE !== 'native' && (import.meta.env.DEV || import.meta.env.VITE_WIDGET_GALLERY === '1')
-    ? [widgetGalleryRoute, ...bridgeDemoRoutes]
-    : []
 
 /** Every screen the router knows. */
 export const appRoutes: readonly AppRoute[] = [...routeTable, ...devRoutes]
