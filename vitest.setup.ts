@@ -1,11 +1,10 @@
 import { afterEach } from 'vitest'
 import { shellPicked } from '@/bridge'
 import { loadEndpointTable } from '@/data/endpoints/find'
-import { loadCart } from '@/data/store/mutations'
 
 // Unit tests start the way the page does once it is idle: the shell picked (the browser stand-in under happy-dom)
 // and the code loaded that the app fetches when idle.
-await Promise.all([shellPicked, loadEndpointTable(), loadCart()])
+await Promise.all([shellPicked, loadEndpointTable()])
 
 // A Vue warning fails the test it came up in: it names a real fault (a missing or wrong prop, an unresolved
 // component, a failed injection) that the test's own assertions may not look at.

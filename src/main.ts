@@ -6,7 +6,6 @@ import { shell, shellPicked } from '@/bridge'
 import { installObjectStorage } from '@/bridge/wrappers/objectStore'
 import { loadEndpointTable } from '@/data/endpoints/find'
 import { setAddressMover } from '@/data/navigation'
-import { loadCart } from '@/data/store/mutations'
 import { loadToast } from '@/data/toast'
 import { loadTaskInfo } from '@/games'
 import AppRoot from '@/shell/AppRoot.vue'
@@ -59,8 +58,8 @@ function start() {
   fitHeight()
 
   // 6. After the start-up steps (their requests go first), whenever the page is idle: the code of the screens
-  // likely next, the rest of the endpoint table, the toast and the cart, so none of them is a wait when needed.
+  // likely next, the rest of the endpoint table and the toast, so none of them is a wait when needed.
   const screens = new Set(LIKELY_NEXT.flatMap((path) => findTableRoute(path ?? '') ?? []))
-  const loads = [...[...screens].map((r) => r.component), loadEndpointTable, loadToast, loadCart]
+  const loads = [...[...screens].map((r) => r.component), loadEndpointTable, loadToast]
   setTimeout(() => prefetchWhenIdle(loads), PREFETCH_AFTER_MS)
 }

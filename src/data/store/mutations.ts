@@ -1,26 +1,11 @@
 // The cart mutations reach the client, storage and toast through the app's deps (tests put fakes in their place).
-import { dataDeps, type DataDeps } from '@/data/deps'
-import type { AddToCart, ChangeQuantity, DeleteLine, ReduceLine, TypedQuantity } from './cart'
+import { dataDeps } from '@/data/deps'
+import * as cart from './cart'
 import { setterActions } from './setters'
 import { initialState, type GlobalState } from './state'
 import type { OrderAddress } from './types'
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
-
-type CartCode = typeof import('./cart')
-let cartCode: CartCode | null = null
-
-/** The cart's code: the first screen changes no cart, so it comes later. */
-export const loadCart = (): Promise<CartCode> => import('./cart').then((c) => (cartCode = c))
-
-/**
- * A cart change with the deps of the moment it was asked: at once when the code is there, else once loaded.
- * Code that cannot be loaded changes nothing, like a request that got no answer.
- */
-function withCart(change: (c: CartCode, svc: DataDeps) => Promise<void>): Promise<void> {
-  const svc = dataDeps()
-  return cartCode ? change(cartCode, svc) : loadCart().then((c) => change(c, svc), () => {})
-}
 
 /** Every mutation by the name screens commit it with; each is an action of the store. */
 export const mutations = {
@@ -65,25 +50,25 @@ export const mutations = {
   immediateBuy(this: GlobalState, _goodsId?: unknown) {},
 
   refreshcart(this: GlobalState, _screen?: unknown) {
-    return withCart((c, svc) => c.reloadCart(this, svc, false))
+    return cart.reloadCart(this, dataDeps(), false)
   },
   refreshcartinhome(this: GlobalState, _screen?: unknown) {
-    return withCart((c, svc) => c.reloadCart(this, svc, true))
+    return cart.reloadCart(this, dataDeps(), true)
   },
-  addcart(this: GlobalState, p: AddToCart) {
-    return withCart((c, svc) => c.addcart(this, svc, p))
+  addcart(this: GlobalState, p: cart.AddToCart) {
+    return cart.addcart(this, dataDeps(), p)
   },
-  reducegoods(this: GlobalState, line: ReduceLine) {
-    return withCart((c, svc) => c.reducegoods(this, svc, line))
+  reducegoods(this: GlobalState, line: cart.ReduceLine) {
+    return cart.reducegoods(this, dataDeps(), line)
   },
-  addgoods(this: GlobalState, p: ChangeQuantity) {
-    return withCart((c, svc) => c.addgoods(this, svc, p))
+  addgoods(this: GlobalState, p: cart.ChangeQuantity) {
+    return cart.addgoods(this, dataDeps(), p)
   },
-  panduangoodsnum(this: GlobalState, p: TypedQuantity) {
-    return withCart((c, svc) => c.panduangoodsnum(this, svc, p))
+  panduangoodsnum(this: GlobalState, p: cart.TypedQuantity) {
+    return cart.panduangoodsnum(this, dataDeps(), p)
   },
-  deletegoods(this: GlobalState, p: DeleteLine) {
-    return withCart((c, svc) => c.deletegoods(this, svc, p))
+  deletegoods(this: GlobalState, p: cart.DeleteLine) {
+    return cart.deletegoods(this, dataDeps(), p)
   },
 
   /** Every field back to its start value; `ifnewgame`, which nothing changes, keeps its value. */
