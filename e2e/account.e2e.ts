@@ -65,8 +65,12 @@ describe('password sign-in', () => {
     // the last one: the start-up probe signs in with empty fields first
     const login = (await seenRequests('LOGIN')).at(-1)!
     expect(login.fields).toMatchObject({ username: '138****0000', password: '***', sec_val: '***' })
-    const logs = JSON.stringify([await loggedRequests(), await app.page.evaluate(() => window.__shell!.calls.map((c) => c.args))])
-    for (const readable of ['13800000000', '123456', String(await stored(app.page, 'JQZKEY'))]) expect(logs).not.toContain(readable)
+    const logs = JSON.stringify([
+      await loggedRequests(),
+      await app.page.evaluate(() => window.__shell!.calls.map((c) => c.args)),
+    ])
+    for (const readable of ['13800000000', '123456', String(await stored(app.page, 'JQZKEY'))])
+      expect(logs).not.toContain(readable)
     expect(await stored(app.page, 'UserinfoId')).toBe('1024')
     expect(await stored(app.page, 'isInformationPerfect')).toBe('0')
     // signed in, the gate that sent the member here now lets "我的" through
@@ -74,7 +78,7 @@ describe('password sign-in', () => {
     await at(app.page, '/order')
   })
 
-  it('shows the server\'s message for a wrong captcha and draws a new one', async () => {
+  it("shows the server's message for a wrong captcha and draws a new one", async () => {
     await openHome(app.page)
     await signInScreen(app.page)
     const first = await app.page.locator('img[alt="图形验证码"]').getAttribute('src')
@@ -139,7 +143,14 @@ describe('phone registration', () => {
     await page.getByRole('button', { name: '跳过' }).click()
     // the request log shows what went, with the phone, the SMS code and the password masked
     const [registration] = await seenRequests('smsregister')
-    expect(registration.fields).toMatchObject({ phone: '139****5678', captcha: '***', password: '***', inviter: '', client: '', channel_source: 'jqz' })
+    expect(registration.fields).toMatchObject({
+      phone: '139****5678',
+      captcha: '***',
+      password: '***',
+      inviter: '',
+      client: '',
+      channel_source: 'jqz',
+    })
     const [codeRequest] = await seenRequests('smscaptchas')
     expect(codeRequest.fields).toMatchObject({ phone: '139****5678', sec_val: '***' })
     expect(JSON.stringify(await loggedRequests())).not.toMatch(new RegExp(`13912345678|newpw888|${DEMO_SMS_CODE}`))

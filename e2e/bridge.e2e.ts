@@ -6,7 +6,8 @@ import { openApp, seenRequests, useApp } from './harness/app'
 import { signIn, storeSignIn } from './harness/member'
 import { navigations, watchNavigations } from './harness/waits'
 
-const JD_MISSING = '抱歉，检测到您的手机未安装京东APP，请到应用宝、华为应用商城、小米应用商城等各大应用商城下载安装后再试！'
+const JD_MISSING =
+  '抱歉，检测到您的手机未安装京东APP，请到应用宝、华为应用商城、小米应用商城等各大应用商城下载安装后再试！'
 
 /** The member has accepted the agreement, is signed in and has seen today's opening guide. */
 async function openSignedIn(page: Page) {
@@ -26,7 +27,10 @@ describe('native bridge on an Android phone', () => {
   it('a tapped order notification opens that order; a type without a screen opens nothing', async () => {
     await openSignedIn(app.page)
     const tap = (extra: Record<string, string>) =>
-      app.page.evaluate((e) => window.__shell?.emit('appintent', { appParam: { ajpush: { extra: e, content: '订单消息' } } }), extra)
+      app.page.evaluate(
+        (e) => window.__shell?.emit('appintent', { appParam: { ajpush: { extra: e, content: '订单消息' } } }),
+        extra,
+      )
 
     await watchNavigations(app.page)
     await tap({ type: '5', order_id: '77' })
@@ -39,9 +43,13 @@ describe('native bridge on an Android phone', () => {
   it('registers the device with the signed-in member 5 s after push starts', async () => {
     await openSignedIn(app.page)
     await expect
-      .poll(async () => (await seenRequests()).filter((r) => r.url === '/api/v2/user/UserInfoUpdate'), { timeout: 10_000 })
+      .poll(async () => (await seenRequests()).filter((r) => r.url === '/api/v2/user/UserInfoUpdate'), {
+        timeout: 10_000,
+      })
       .toEqual([expect.objectContaining({ method: 'POST', bearer: true })])
-    const bound = await app.page.evaluate(() => window.__shell?.calls.filter((c) => c.operation === 'ajpush.bindAliasAndTags').map((c) => c.args))
+    const bound = await app.page.evaluate(() =>
+      window.__shell?.calls.filter((c) => c.operation === 'ajpush.bindAliasAndTags').map((c) => c.args),
+    )
     expect(bound).toEqual([{ alias: '1024', tags: ['19'] }])
   })
 
@@ -62,7 +70,9 @@ describe('native bridge on an Android phone', () => {
     await app.page.getByRole('button', { name: '确定' }).click()
     await app.page.getByRole('button', { name: '立即购买' }).click()
     await expect.poll(() => alerts).toEqual([JD_MISSING])
-    const opened = await app.page.evaluate(() => window.__shell?.calls.filter((c) => c.operation === 'uzkJDopen.openurl').map((c) => c.args))
+    const opened = await app.page.evaluate(() =>
+      window.__shell?.calls.filter((c) => c.operation === 'uzkJDopen.openurl').map((c) => c.args),
+    )
     expect(opened).toEqual([{ url: 'https://s.example.com/jd/item/1001' }])
   })
 })

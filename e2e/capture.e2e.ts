@@ -23,9 +23,15 @@ describe.skipIf(!demoBuilt)('uploading a picture', () => {
     const stored = await fetch(address)
     expect(stored.status).toBe(200)
     expect(stored.headers.get('content-type')).toBe('image/jpeg')
-    await expect.poll(() => page.locator('.demo-picture-shown').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(320)
+    await expect
+      .poll(() =>
+        page.locator('.demo-picture-shown').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBe(320)
 
-    const uploads = (await seenRequests()).filter((r) => r.method === 'POST' && new URL(r.url, ORIGIN).pathname === '/oss/jqz-voice')
+    const uploads = (await seenRequests()).filter(
+      (r) => r.method === 'POST' && new URL(r.url, ORIGIN).pathname === '/oss/jqz-voice',
+    )
     expect(uploads).toHaveLength(1)
     // the key pair stays in the app: neither half reaches the store or the shell's log
     const log = JSON.stringify(await page.evaluate(() => window.__shell?.calls ?? []))
@@ -45,7 +51,9 @@ describe.skipIf(!demoBuilt)('uploading a picture', () => {
     await upload.click()
     await page.setInputFiles(PICKER, { name: 'cup.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('照片') })
     await page.locator('.demo-picture-address').waitFor()
-    const uploads = (await seenRequests()).filter((r) => r.method === 'POST' && new URL(r.url, ORIGIN).pathname.startsWith('/oss/'))
+    const uploads = (await seenRequests()).filter(
+      (r) => r.method === 'POST' && new URL(r.url, ORIGIN).pathname.startsWith('/oss/'),
+    )
     expect(uploads).toHaveLength(1)
   })
 })

@@ -25,9 +25,14 @@ const gameFrame = (page: Page) => page.locator('iframe[name="game"][data-shell-v
 const received = (page: Page) => page.frameLocator('iframe[name="game"]').locator('#received')
 
 async function openTwoInOne(page: Page, token: string) {
-  await page.evaluate((url) => window.__taskInfo!().then((t) => t.OpenGame(url, 'twoone')), `${GAME_PAGE}?token=${token}`)
+  await page.evaluate(
+    (url) => window.__taskInfo!().then((t) => t.OpenGame(url, 'twoone')),
+    `${GAME_PAGE}?token=${token}`,
+  )
   await expect.poll(() => gameFrame(page).count()).toBe(1)
-  await expect.poll(() => page.frameLocator('iframe[name="game"]').getByRole('button', { name: '点赞任务' }).count()).toBe(1)
+  await expect
+    .poll(() => page.frameLocator('iframe[name="game"]').getByRole('button', { name: '点赞任务' }).count())
+    .toBe(1)
 }
 
 describe('two-in-one game', () => {
@@ -60,9 +65,16 @@ describe('two-in-one game', () => {
     const { token } = await openGameHost(page)
     await openTwoInOne(page, token)
     await page.frameLocator('iframe[name="game"]').getByRole('button', { name: '上报分数 88' }).click()
-    await expect.poll(async () => (await seenRequests()).filter((r) => r.url.startsWith('/hitGame/Report')).length).toBe(1)
+    await expect
+      .poll(async () => (await seenRequests()).filter((r) => r.url.startsWith('/hitGame/Report')).length)
+      .toBe(1)
     const [report] = (await seenRequests()).filter((r) => r.url.startsWith('/hitGame/Report'))
-    expect(report).toMatchObject({ method: 'POST', bearer: true, memberId: 1024, contentType: expect.stringContaining('application/json') })
+    expect(report).toMatchObject({
+      method: 'POST',
+      bearer: true,
+      memberId: 1024,
+      contentType: expect.stringContaining('application/json'),
+    })
     expect(report.fields).toMatchObject({ UserId: '1024', Score: '88', signOk: true, tokenMatches: true })
     expect(report.url).not.toContain(token)
   })
@@ -85,7 +97,7 @@ describe('opening a game by the /gameframe route', () => {
     await expect.poll(() => page.url()).toMatch(/#\/home$/)
   })
 
-  it('a game on another site gets neither the tokens its address holds nor the member\'s', async () => {
+  it("a game on another site gets neither the tokens its address holds nor the member's", async () => {
     const { page } = app
     const { token } = await openGameHost(page)
     // the same sandbox under another name is another origin

@@ -9,7 +9,10 @@ describe('the native build outside its host', () => {
     const { page } = app
     await page.goto(`${ORIGIN}/native/index.html#/paysuccess`)
     await page.getByText('请在App内打开').waitFor()
-    expect(await page.evaluate(() => [typeof window.__shell, typeof window.__taskInfo])).toEqual(['undefined', 'undefined'])
+    expect(await page.evaluate(() => [typeof window.__shell, typeof window.__taskInfo])).toEqual([
+      'undefined',
+      'undefined',
+    ])
     expect(await page.locator('[data-stand-in]').count()).toBe(0)
     expect(await page.locator('.app-root').count()).toBe(0)
     expect(await seenRequests()).toEqual([])

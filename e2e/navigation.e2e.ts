@@ -34,7 +34,10 @@ describe('sign-in gate and game overlay', () => {
   it('opens /gameframe as the game overlay and keeps the address', async () => {
     const { page } = app
     await openSignedIn(page)
-    await page.evaluate((url) => (location.hash = '#/gameframe?pageInfo=' + encodeURIComponent(url)), `${ORIGIN}/files/games/zar.html?v=7.0.0`)
+    await page.evaluate(
+      (url) => (location.hash = '#/gameframe?pageInfo=' + encodeURIComponent(url)),
+      `${ORIGIN}/files/games/zar.html?v=7.0.0`,
+    )
     await page.locator('.gameframe').getByText('Zando庄园').waitFor()
     await expect.poll(() => page.locator('iframe[name="game"]').count()).toBe(1)
     expect(hash(page)).toBe('#/home')
@@ -122,7 +125,9 @@ describe('back key on the home screen', () => {
     await page.getByText('再按一次返回键退出Zandelo').waitFor()
     expect(await shellCalls(page, 'closeWidget')).toEqual([])
     await page.keyboard.press('Escape')
-    expect(await shellCalls(page, 'closeWidget')).toEqual([{ id: 'A0000000000000', retData: { name: 'closeWidget' }, silent: true }])
+    expect(await shellCalls(page, 'closeWidget')).toEqual([
+      { id: 'A0000000000000', retData: { name: 'closeWidget' }, silent: true },
+    ])
   })
 
   it('only asks again when the second press comes later than 3 s', async () => {

@@ -61,7 +61,11 @@ describe('copied goods link', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await page.getByText('哇塞！可以最高报销120元').waitFor()
     const [search] = await seenRequests('baoxiaoSearch')
-    expect(search).toMatchObject({ method: 'POST', bearer: true, fields: { keyword: 'https://item.jd.com/100012043978.html' } })
+    expect(search).toMatchObject({
+      method: 'POST',
+      bearer: true,
+      fields: { keyword: 'https://item.jd.com/100012043978.html' },
+    })
     expect(await shellCalls(page, 'clipBoard.set')).toContainEqual({ value: '' })
   })
 })

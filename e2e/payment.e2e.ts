@@ -10,7 +10,8 @@ describe.skipIf(!demoBuilt)('paying with WeChat', () => {
   it('a double tap opens WeChat Pay once and succeeds once', async () => {
     const { page } = app
     await openDemo(page)
-    const payOrders = () => page.evaluate(() => window.__shell?.calls.filter((c) => c.operation === 'wxPayPlus.payOrder').length)
+    const payOrders = () =>
+      page.evaluate(() => window.__shell?.calls.filter((c) => c.operation === 'wxPayPlus.payOrder').length)
     const pay = page.getByRole('button', { name: '微信支付 示例订单' })
 
     await pay.dblclick()

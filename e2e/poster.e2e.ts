@@ -36,7 +36,9 @@ async function savedPixels(page: Page, path: string) {
 async function shareAndDecode(page: Page, type: string, choice: '微信好友' | '朋友圈') {
   await page.locator(`[data-share="${type}"]`).click()
   await page.locator('.share-sheet').getByRole('button', { name: choice }).click()
-  await expect.poll(async () => (await calls(page)).some((c) => c.operation === 'wxPlus.shareImage'), { timeout: 15_000 }).toBe(true)
+  await expect
+    .poll(async () => (await calls(page)).some((c) => c.operation === 'wxPlus.shareImage'), { timeout: 15_000 })
+    .toBe(true)
   await page.getByText('分享成功').waitFor()
   const share = (await calls(page)).find((c) => c.operation === 'wxPlus.shareImage')!
   const saved = (await calls(page)).find((c) => c.operation === 'trans.saveImage')!
@@ -50,7 +52,7 @@ async function shareAndDecode(page: Page, type: string, choice: '微信好友' |
 describe.skipIf(!demoBuilt)('sharing a poster', () => {
   const app = useApp()
 
-  it('a new-member poster is saved as a PNG whose QR code is the member\'s download link', async () => {
+  it("a new-member poster is saved as a PNG whose QR code is the member's download link", async () => {
     const { page } = app
     await openDemo(page)
     const { share, saved, path, pixels, text } = await shareAndDecode(page, 'newpeo', '微信好友')
@@ -60,7 +62,9 @@ describe.skipIf(!demoBuilt)('sharing a poster', () => {
     expect(pixels).toMatchObject({ width: 750, height: 1334, type: 'image/png' })
     expect(text).toBe(`${ORIGIN}/dl/wap/download.php?phone=13800000000`)
     const records = await fetch(`${ORIGIN}/__sandbox/share-records`).then((r) => r.json())
-    expect(records).toEqual([{ memberId: 1024, models_type: '2', goods_name: '新人免单', models_type_name: '需求报销商城' }])
+    expect(records).toEqual([
+      { memberId: 1024, models_type: '2', goods_name: '新人免单', models_type_name: '需求报销商城' },
+    ])
   })
 
   it('the oil-card poster to the timeline carries the mini-program code of the member', async () => {

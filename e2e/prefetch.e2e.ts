@@ -8,7 +8,9 @@ interface Chunk {
   imports?: string[]
   css?: string[]
 }
-const manifest = JSON.parse(readFileSync(join(process.env.E2E_APP_DIR ?? 'dist-e2e', '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>
+const manifest = JSON.parse(
+  readFileSync(join(process.env.E2E_APP_DIR ?? 'dist-e2e', '.vite', 'manifest.json'), 'utf8'),
+) as Record<string, Chunk>
 
 /** The files a screen's code needs: its chunk, the chunks it imports and their styles. */
 function filesOf(source: string): Set<string> {

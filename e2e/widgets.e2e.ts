@@ -7,11 +7,27 @@ import { waitForFocusIn } from './harness/waits'
 // The gallery is a route of development and end-to-end builds only; a build without it has nothing to show here.
 const manifest = join(process.env.E2E_APP_DIR ?? 'dist-e2e', '.vite', 'manifest.json')
 const galleryBuilt =
-  existsSync(manifest) && Object.keys(JSON.parse(readFileSync(manifest, 'utf8'))).some((k) => k.endsWith('src/dev/gallery/WidgetGallery.vue'))
+  existsSync(manifest) &&
+  Object.keys(JSON.parse(readFileSync(manifest, 'utf8'))).some((k) => k.endsWith('src/dev/gallery/WidgetGallery.vue'))
 
 const WIDGETS = [
-  'Header', 'Footer', 'payway', 'Coupon', 'PassWord', 'threetc', 'ruleandintro', 'attentionslot', 'consumptionrules',
-  'FinishAssignment', 'loading', 'Norecord', 'NoOrder', 'areapicker', 'Emijo', 'Strategy', 'SafeHtml',
+  'Header',
+  'Footer',
+  'payway',
+  'Coupon',
+  'PassWord',
+  'threetc',
+  'ruleandintro',
+  'attentionslot',
+  'consumptionrules',
+  'FinishAssignment',
+  'loading',
+  'Norecord',
+  'NoOrder',
+  'areapicker',
+  'Emijo',
+  'Strategy',
+  'SafeHtml',
 ]
 
 describe.skipIf(!galleryBuilt)('the component gallery', () => {
@@ -44,7 +60,9 @@ describe.skipIf(!galleryBuilt)('the component gallery', () => {
     )
     expect(broken).toEqual([])
     expect((await seenSince('HomepageIcon')).map((r) => r.method)).toEqual(['POST'])
-    await expect.poll(() => section('Footer').getByLabel('首页').locator('img').getAttribute('src')).toMatch(/\/files\/tabicons\/home\.svg$/)
+    await expect
+      .poll(() => section('Footer').getByLabel('首页').locator('img').getAttribute('src'))
+      .toMatch(/\/files\/tabicons\/home\.svg$/)
   })
 
   it('picks a province, a city and a district from the sandbox tree', async () => {

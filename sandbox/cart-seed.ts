@@ -18,10 +18,46 @@ export interface DemoCartLine {
 }
 
 export const DEMO_GOODS: DemoGoods[] = [
-  { goods_id: 101, goods_name: '新疆若羌灰枣 500g', goods_price: '12.50', goods_storage: 20, goods_state: '1', goods_image: 'ping.png', gc_id: '1', is_voucher: 1 },
-  { goods_id: 102, goods_name: '不锈钢保温杯 350ml', goods_price: '19.90', goods_storage: 5, goods_state: '1', goods_image: 'ping.png', gc_id: '2', is_voucher: 1 },
-  { goods_id: 103, goods_name: '手工红糖 300g', goods_price: '8.80', goods_storage: 0, goods_state: '1', goods_image: 'ping.png', gc_id: '1', is_voucher: 0 },
-  { goods_id: 104, goods_name: '竹纤维毛巾 两条装', goods_price: '25.00', goods_storage: 50, goods_state: '1', goods_image: 'ping.png', gc_id: '3', is_voucher: 1 },
+  {
+    goods_id: 101,
+    goods_name: '新疆若羌灰枣 500g',
+    goods_price: '12.50',
+    goods_storage: 20,
+    goods_state: '1',
+    goods_image: 'ping.png',
+    gc_id: '1',
+    is_voucher: 1,
+  },
+  {
+    goods_id: 102,
+    goods_name: '不锈钢保温杯 350ml',
+    goods_price: '19.90',
+    goods_storage: 5,
+    goods_state: '1',
+    goods_image: 'ping.png',
+    gc_id: '2',
+    is_voucher: 1,
+  },
+  {
+    goods_id: 103,
+    goods_name: '手工红糖 300g',
+    goods_price: '8.80',
+    goods_storage: 0,
+    goods_state: '1',
+    goods_image: 'ping.png',
+    gc_id: '1',
+    is_voucher: 0,
+  },
+  {
+    goods_id: 104,
+    goods_name: '竹纤维毛巾 两条装',
+    goods_price: '25.00',
+    goods_storage: 50,
+    goods_state: '1',
+    goods_image: 'ping.png',
+    gc_id: '3',
+    is_voucher: 1,
+  },
 ]
 
 /** Member id → cart lines. Member 1024 starts with three lines, one of them sold out. */

@@ -7,7 +7,9 @@ const port = Number(process.env.SANDBOX_PORT ?? 8787)
 
 const sandbox = await startSandbox({ port, appDir })
 console.log(`\nZandelo sandbox running. Open ${sandbox.url} (a phone-sized window shows it best).`)
-console.log('Demo member: 13800000000 / 123456. Switch answers with POST /__sandbox/mode?set=down|error500|slow|maintenance|forceupdate|displaced|normal\n')
+console.log(
+  'Demo member: 13800000000 / 123456. Switch answers with POST /__sandbox/mode?set=down|error500|slow|maintenance|forceupdate|displaced|normal\n',
+)
 
 const stop = () => void sandbox.close().then(() => process.exit(0))
 process.on('SIGINT', stop)

@@ -7,7 +7,8 @@ import { startSandbox, type Sandbox } from './server'
 
 describe('address resolution', () => {
   const resolve = createResolver('/')
-  const path = (key: EndpointKey) => new URL(rowUrl(EndpointTable[key])).pathname + new URL(rowUrl(EndpointTable[key])).search
+  const path = (key: EndpointKey) =>
+    new URL(rowUrl(EndpointTable[key])).pathname + new URL(rowUrl(EndpointTable[key])).search
 
   it('finds every key of the table from its own address', () => {
     for (const key of Object.keys(EndpointTable) as EndpointKey[]) {
@@ -17,7 +18,10 @@ describe('address resolution', () => {
   })
 
   it('takes a last path segment as the id of the one row that wants it', () => {
-    expect(resolve('/api/v5/api/product/detail/42?appversion=3.3.4')).toEqual({ keys: ['baoxiaoproductsdetail'], id: '42' })
+    expect(resolve('/api/v5/api/product/detail/42?appversion=3.3.4')).toEqual({
+      keys: ['baoxiaoproductsdetail'],
+      id: '42',
+    })
     expect(resolve('/api/v5/api/category/42?appversion=3.3.4')).toBeNull()
   })
 })
@@ -39,7 +43,9 @@ describe('sandbox answers', () => {
   })
 
   it('signs the demo member in and answers the member record for its token', async () => {
-    const login = (await (await post('api/v1//mobile/index.php?act=login&appversion=3.3.4', 'username=13800000000&password=123456')).json()) as {
+    const login = (await (
+      await post('api/v1//mobile/index.php?act=login&appversion=3.3.4', 'username=13800000000&password=123456')
+    ).json()) as {
       datas: { key: string }
     }
     expect(login).toMatchObject({ code: 200, datas: { userid: '1024' } })
@@ -61,16 +67,43 @@ describe('sandbox answers', () => {
       return (u.pathname + u.search + '&appversion=3.3.4' + query).slice(1)
     }
     await post(at('smsregister'), 'phone=13912345678&password=newpw888&captcha=246810&inviter=&client=')
-    await post(at('ADDBANKCARD'), 'pdc_bank_user=%E5%BC%A0%E4%B8%89&pdc_bank_no=6222021234567890&member_card=11010519491231002X&phone=13912345678&code=135790')
+    await post(
+      at('ADDBANKCARD'),
+      'pdc_bank_user=%E5%BC%A0%E4%B8%89&pdc_bank_no=6222021234567890&member_card=11010519491231002X&phone=13912345678&code=135790',
+    )
     await fetch(sandbox.url + at('smscaptchas', '&phone=13912345678&sec_key=k1&sec_val=QWZX'))
-    await post(at('WXLOGIN'), JSON.stringify({ code: '081Kq3ll2Xa8Hf4mQ7nl2gq9Rq1Kq3lX', channel_source: 'jqz' }), 'application/json')
+    await post(
+      at('WXLOGIN'),
+      JSON.stringify({ code: '081Kq3ll2Xa8Hf4mQ7nl2gq9Rq1Kq3lX', channel_source: 'jqz' }),
+      'application/json',
+    )
     const log = JSON.stringify(sandbox.state.seen)
-    for (const readable of ['13912345678', 'newpw888', '246810', '张三', '6222021234567890', '11010519491231002X', '135790', 'QWZX', '081Kq3ll2Xa8Hf4mQ7nl2gq9Rq1Kq3lX']) {
+    for (const readable of [
+      '13912345678',
+      'newpw888',
+      '246810',
+      '张三',
+      '6222021234567890',
+      '11010519491231002X',
+      '135790',
+      'QWZX',
+      '081Kq3ll2Xa8Hf4mQ7nl2gq9Rq1Kq3lX',
+    ]) {
       expect(log).not.toContain(readable)
     }
     const seen = (key: string) => sandbox.state.seen.find((r) => r.key === key)
-    expect(seen('smsregister')?.fields).toEqual({ phone: '139****5678', password: '***', captcha: '***', inviter: '', client: '' })
-    expect(seen('ADDBANKCARD')?.fields).toMatchObject({ pdc_bank_user: '张*', pdc_bank_no: '************7890', member_card: '**************002X' })
+    expect(seen('smsregister')?.fields).toEqual({
+      phone: '139****5678',
+      password: '***',
+      captcha: '***',
+      inviter: '',
+      client: '',
+    })
+    expect(seen('ADDBANKCARD')?.fields).toMatchObject({
+      pdc_bank_user: '张*',
+      pdc_bank_no: '************7890',
+      member_card: '**************002X',
+    })
     expect(seen('smscaptchas')?.url).toContain('phone=139****5678')
   })
 

@@ -86,7 +86,10 @@ function serveFile(res: ServerResponse, root: string, relative: string): boolean
   const target = normalize(join(base, decodeURIComponent(relative)))
   if (target !== base && !target.startsWith(base + sep)) return false
   if (!existsSync(target) || !statSync(target).isFile()) return false
-  res.writeHead(200, { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
+  res.writeHead(200, {
+    'Content-Type': MIME[extname(target)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  })
   createReadStream(target).pipe(res)
   return true
 }
@@ -106,8 +109,22 @@ const NOTICE_TEXT = '系统升级中，预计30分钟后恢复'
 const DISPLACED_TEXT = '您的账号已在其他设备登录，如非本人操作请及时修改密码'
 
 function modeAnswer(mode: SandboxMode): unknown {
-  if (mode === 'maintenance') return { code: 400, isMaintain: true, forceUpdate: false, updateDescription: NOTICE_TEXT, datas: { error: NOTICE_TEXT } }
-  if (mode === 'forceupdate') return { code: 400, isMaintain: false, forceUpdate: true, updateDescription: '发现新版本，请更新后使用', datas: { error: '请更新' } }
+  if (mode === 'maintenance')
+    return {
+      code: 400,
+      isMaintain: true,
+      forceUpdate: false,
+      updateDescription: NOTICE_TEXT,
+      datas: { error: NOTICE_TEXT },
+    }
+  if (mode === 'forceupdate')
+    return {
+      code: 400,
+      isMaintain: false,
+      forceUpdate: true,
+      updateDescription: '发现新版本，请更新后使用',
+      datas: { error: '请更新' },
+    }
   if (mode === 'displaced') return { code: 200, detail: DISPLACED_TEXT, datas: {} }
   return undefined
 }
@@ -120,9 +137,26 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function rawRoute(req: IncomingMessage, res: ServerResponse, route: RawRoute, url: URL) {
     const body = await readBytes(req)
-    state.seen.push({ key: null, method: route.method, url: maskedUrl(req.url ?? ''), bearer: String(req.headers.authorization ?? '').startsWith('Bearer '), memberId: null, contentType: String(req.headers['content-type'] ?? ''), fields: {}, at: Date.now() })
+    state.seen.push({
+      key: null,
+      method: route.method,
+      url: maskedUrl(req.url ?? ''),
+      bearer: String(req.headers.authorization ?? '').startsWith('Bearer '),
+      memberId: null,
+      contentType: String(req.headers['content-type'] ?? ''),
+      fields: {},
+      at: Date.now(),
+    })
     log(`${route.method} ${route.pathname}`)
-    const answer = await route.handle({ method: route.method, pathname: url.pathname, query: url.searchParams, headers: req.headers, body, state, origin: `http://${req.headers.host ?? '127.0.0.1'}` })
+    const answer = await route.handle({
+      method: route.method,
+      pathname: url.pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      state,
+      origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+    })
     send(res, answer.status ?? 200, answer.body, answer.type)
   }
   const log = options.quiet ? () => {} : (line: string) => console.log(line)
@@ -143,10 +177,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // The type a caller sends picks between rows that share one address.
     const wantJson = contentType.includes('application/json')
     const key =
-      resolved?.keys.find((k) => method !== 'POST' || ((EndpointTable[k] as EndpointRow).type === 'json') === wantJson) ??
+      resolved?.keys.find(
+        (k) => method !== 'POST' || ((EndpointTable[k] as EndpointRow).type === 'json') === wantJson,
+      ) ??
       resolved?.keys[0] ??
       null
-    state.seen.push({ key, method, url: maskedUrl(url), bearer: token !== '', memberId, contentType, fields: maskedFields(fields), at: Date.now() })
+    state.seen.push({
+      key,
+      method,
+      url: maskedUrl(url),
+      bearer: token !== '',
+      memberId,
+      contentType,
+      fields: maskedFields(fields),
+      at: Date.now(),
+    })
     log(`${method} ${key ?? '(no key)'} ${memberId ? 'member ' + memberId : ''}`.trim())
 
     if (state.mode === 'down') return void req.socket.destroy()
@@ -167,7 +212,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path === '/__sandbox/requests') return send(res, 200, state.seen)
     if (path === '/__sandbox/reset' && req.method === 'POST') {
       const fresh = createState()
-      Object.assign(state, { members: fresh.members, world: fresh.world, tokens: fresh.tokens, mode: 'normal', seen: [], slowMs: fresh.slowMs })
+      Object.assign(state, {
+        members: fresh.members,
+        world: fresh.world,
+        tokens: fresh.tokens,
+        mode: 'normal',
+        seen: [],
+        slowMs: fresh.slowMs,
+      })
       return send(res, 200, { ok: true })
     }
     if (path === '/__sandbox/mode' && req.method === 'POST') {
@@ -199,7 +251,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (url.pathname.startsWith('/files/') && serveFile(res, FILES_DIR, url.pathname.slice('/files/'.length))) return
     if (url.pathname === '/dl/wap/download.php') {
       const phone = url.searchParams.get('phone') ?? ''
-      return send(res, 200, `<!doctype html><meta charset="utf-8"><title>下载</title><p>下载 Zandelo · 邀请人 ${phone.replace(/\D/g, '')}</p>`, MIME['.html'])
+      return send(
+        res,
+        200,
+        `<!doctype html><meta charset="utf-8"><title>下载</title><p>下载 Zandelo · 邀请人 ${phone.replace(/\D/g, '')}</p>`,
+        MIME['.html'],
+      )
     }
     if (options.appDir) {
       const rel = url.pathname === '/' ? 'index.html' : url.pathname.slice(1)

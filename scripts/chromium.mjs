@@ -27,9 +27,12 @@ export function findChromium({ install = true } = {}) {
   if (found || !install) return found
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0
   if (process.getuid?.() === 0 && hasApt) {
-    console.log('No Chromium found; installing Debian\'s chromium package...')
+    console.log("No Chromium found; installing Debian's chromium package...")
     execFileSync('apt-get', ['update', '-q'], { stdio: 'inherit' })
-    execFileSync('apt-get', ['install', '-y', '-q', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+    execFileSync('apt-get', ['install', '-y', '-q', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    })
     return onPath()
   }
   return null

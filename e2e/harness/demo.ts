@@ -7,7 +7,8 @@ import { signIn, storeSignIn } from './member'
 
 const manifest = join(process.env.E2E_APP_DIR ?? 'dist-e2e', '.vite', 'manifest.json')
 export const demoBuilt =
-  existsSync(manifest) && Object.keys(JSON.parse(readFileSync(manifest, 'utf8'))).some((k) => k.endsWith('src/dev/bridgedemo/bridgedemo.vue'))
+  existsSync(manifest) &&
+  Object.keys(JSON.parse(readFileSync(manifest, 'utf8'))).some((k) => k.endsWith('src/dev/bridgedemo/bridgedemo.vue'))
 
 /**
  * Signs the demo member in, marks today's opening guide as seen (it would cover the page) and opens the demo page

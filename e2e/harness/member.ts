@@ -53,7 +53,9 @@ export async function openSignedIn(page: Page, options: { guideSeen?: boolean; r
 }
 
 export const rootListening = (page: Page) =>
-  page.waitForFunction(() => (window.__shell?.listenerCount('appintent') ?? 0) > 0 && (window.__shell?.listenerCount('online') ?? 0) > 0)
+  page.waitForFunction(
+    () => (window.__shell?.listenerCount('appintent') ?? 0) > 0 && (window.__shell?.listenerCount('online') ?? 0) > 0,
+  )
 
 /** A link from another app, as the shell hands it over. */
 export const sendIntent = (page: Page, appParam: unknown) =>

@@ -26,7 +26,10 @@ const post = async (key: EndpointKey, fields: Record<string, unknown>, token = '
   const json = EndpointTable[key].type === 'json'
   const res = await fetch(address(key), {
     method: 'POST',
-    headers: { 'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded', ...(token ? { Authorization: 'Bearer ' + token } : {}) },
+    headers: {
+      'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
+      ...(token ? { Authorization: 'Bearer ' + token } : {}),
+    },
     body: json ? JSON.stringify(fields) : new URLSearchParams(fields as Record<string, string>).toString(),
   })
   return (await res.json()) as Answer
@@ -35,7 +38,8 @@ const captcha = async () => {
   const key = String((await get('makecodekey')).datas?.codekey)
   return { sec_key: key, sec_val: captchaTextOf(key) }
 }
-const login = async (username: string, password: string) => post('LOGIN', { username, password, client: '', ...(await captcha()), log_type: 1 })
+const login = async (username: string, password: string) =>
+  post('LOGIN', { username, password, client: '', ...(await captcha()), log_type: 1 })
 
 describe('captcha', () => {
   it('draws the text of its key, beside the endpoint table at the same address', async () => {
@@ -48,7 +52,9 @@ describe('captcha', () => {
 
   it('refuses a sign-in with a wrong captcha', async () => {
     const { sec_key } = await captcha()
-    expect(await post('LOGIN', { username: '13800000000', password: '123456', sec_key, sec_val: 'XXXX' })).toMatchObject({
+    expect(
+      await post('LOGIN', { username: '13800000000', password: '123456', sec_key, sec_val: 'XXXX' }),
+    ).toMatchObject({
       code: 400,
       datas: { error: '图形验证码错误' },
     })
@@ -60,7 +66,10 @@ describe('phone registration', () => {
     expect((await get('smscaptchas', { phone: '13912345678', sec_key: 'k', sec_val: 'x' })).code).toBe(400)
     expect((await get('smscaptchas', { phone: '13912345678', ...(await captcha()) })).code).toBe(200)
     const base = { phone: '13912345678', password: 'pw1234', inviter: '', client: '' }
-    expect(await post('smsregister', { ...base, captcha: '000000' })).toMatchObject({ code: 400, datas: { error: '短信验证码错误' } })
+    expect(await post('smsregister', { ...base, captcha: '000000' })).toMatchObject({
+      code: 400,
+      datas: { error: '短信验证码错误' },
+    })
     const done = await post('smsregister', { ...base, captcha: DEMO_SMS_CODE })
     expect(done).toMatchObject({ code: 200, datas: { userid: expect.any(String), key: expect.any(String) } })
     expect((await login('13912345678', 'pw1234')).code).toBe(200)
@@ -72,7 +81,10 @@ describe('password reset', () => {
   it('replaces the password of a known phone only', async () => {
     expect((await get('FORGETPASSWORDFIRST', { phone: '13700000000' })).datas?.error).toBe('该手机号未注册')
     expect((await get('FORGETPASSWORDFIRST', { phone: '13800000000' })).code).toBe(200)
-    expect((await post('FINDPASSWORD', { phone: '13800000000', captcha: DEMO_SMS_CODE, password: 'newpass', client: '' })).code).toBe(200)
+    expect(
+      (await post('FINDPASSWORD', { phone: '13800000000', captcha: DEMO_SMS_CODE, password: 'newpass', client: '' }))
+        .code,
+    ).toBe(200)
     expect((await login('13800000000', '123456')).code).toBe(400)
     expect((await login('13800000000', 'newpass')).code).toBe(200)
   })
@@ -94,7 +106,9 @@ describe('social sign-in', () => {
     expect((await post('INFORMATIONPERFECT', { invite_code: '', auth_code: DEMO_SMS_CODE }, token)).code).toBe(400)
     expect((await post('GETNCIINFO', { mobile: '13800000000' }, token)).datas?.error).toBe('该手机号已被绑定')
     expect((await post('GETNCIINFO', { mobile: '13698765432' }, token)).code).toBe(200)
-    expect((await post('INFORMATIONPERFECT', { invite_code: '123456789', auth_code: DEMO_SMS_CODE }, token)).code).toBe(200)
+    expect((await post('INFORMATIONPERFECT', { invite_code: '123456789', auth_code: DEMO_SMS_CODE }, token)).code).toBe(
+      200,
+    )
     const again = await post('QQLOGIN', { openid: 'qq-new', access_token: 'a', channel_source: 'jqz', store_id: 0 })
     expect(again).toMatchObject({ userid: first.userid, is_information_perfect: false })
     const info = (await post('USERINFO', {}, String(again.token))).datas?.member_info as Record<string, unknown>

@@ -14,12 +14,18 @@ const CAPTCHA_ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ'
 
 /** The text drawn for a captcha key. Derived from the key, so the picture and the check need no stored state. */
 export function captchaTextOf(key: string): string {
-  const digest = createHash('sha256').update('zandelo-sandbox-captcha:' + key).digest()
+  const digest = createHash('sha256')
+    .update('zandelo-sandbox-captcha:' + key)
+    .digest()
   return Array.from(digest.subarray(0, 4), (b) => CAPTCHA_ALPHABET[b % CAPTCHA_ALPHABET.length]).join('')
 }
 
 const captchaMatches = (key: unknown, typed: unknown) =>
-  typeof key === 'string' && key !== '' && String(typed ?? '').trim().toUpperCase() === captchaTextOf(key)
+  typeof key === 'string' &&
+  key !== '' &&
+  String(typed ?? '')
+    .trim()
+    .toUpperCase() === captchaTextOf(key)
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isPhone = (v: string) => /^1\d{10}$/.test(v)
@@ -41,11 +47,13 @@ function newMember(state: SandboxState, fields: Partial<DemoMember>): DemoMember
   return member
 }
 
-const byMobile = (state: SandboxState, phone: string) => state.members.find((m) => m.member_mobile !== '' && m.member_mobile === phone)
+const byMobile = (state: SandboxState, phone: string) =>
+  state.members.find((m) => m.member_mobile !== '' && m.member_mobile === phone)
 
 /** An outside account the sandbox has not seen becomes a new member whose registration is still to be completed. */
 function socialSignIn(state: SandboxState, link: 'wx_code' | 'qq_openid', proof: string) {
-  const m = state.members.find((x) => x[link] === proof) ?? newMember(state, { [link]: proof, is_information_perfect: 1 })
+  const m =
+    state.members.find((x) => x[link] === proof) ?? newMember(state, { [link]: proof, is_information_perfect: 1 })
   return {
     code: 200,
     token: state.issueToken(m.member_id),
@@ -67,7 +75,11 @@ export const accountHandlers: HandlerTable = {
     if (!m || !m.password || m.password !== password) return refuse('账号或密码错误')
     return {
       code: 200,
-      datas: { key: state.issueToken(m.member_id), userid: String(m.member_id), is_information_perfect: m.is_information_perfect },
+      datas: {
+        key: state.issueToken(m.member_id),
+        userid: String(m.member_id),
+        is_information_perfect: m.is_information_perfect,
+      },
     }
   },
   USERINFO: ({ memberId, state }) => {
@@ -90,7 +102,10 @@ export const accountHandlers: HandlerTable = {
     if (byMobile(state, phone)) return refuse('该手机号已注册')
     if (password.length < 6) return refuse('登录密码至少6位')
     const m = newMember(state, { member_mobile: phone, password, invite_code: text(fields.inviter) })
-    return { code: 200, datas: { key: state.issueToken(m.member_id), userid: String(m.member_id), username: m.user_name } }
+    return {
+      code: 200,
+      datas: { key: state.issueToken(m.member_id), userid: String(m.member_id), username: m.user_name },
+    }
   },
 
   FORGETPASSWORDFIRST: ({ fields, state }) => {
@@ -115,7 +130,9 @@ export const accountHandlers: HandlerTable = {
   },
   QQLOGIN: ({ fields, state }) => {
     const openid = text(fields.openid)
-    return openid && text(fields.access_token) ? socialSignIn(state, 'qq_openid', openid) : { code: 400, error: 'QQ登录失败' }
+    return openid && text(fields.access_token)
+      ? socialSignIn(state, 'qq_openid', openid)
+      : { code: 400, error: 'QQ登录失败' }
   },
 
   // The code goes to a new phone; completing a social sign-in binds that phone.

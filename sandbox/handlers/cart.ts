@@ -43,17 +43,17 @@ function cartLine(line: DemoCartLine, origin: string) {
 }
 
 /** Runs `answer` for a signed-in member only. */
-const member =
-  (answer: (ctx: HandlerContext, lines: DemoCartLine[]) => unknown) =>
-  (ctx: HandlerContext) =>
-    ctx.memberId === null ? notSignedIn : answer(ctx, cartOf(ctx.state, ctx.memberId))
+const member = (answer: (ctx: HandlerContext, lines: DemoCartLine[]) => unknown) => (ctx: HandlerContext) =>
+  ctx.memberId === null ? notSignedIn : answer(ctx, cartOf(ctx.state, ctx.memberId))
 
 export const cartHandlers: HandlerTable = {
   GETSHOPPINGGOODS: member(({ origin }, lines) => ({
     code: 200,
     datas: {
       cart_count: lines.length,
-      cart_list: lines.length ? [{ store_id: 1, store_name: 'Zandelo自营', goods: lines.map((l) => cartLine(l, origin)) }] : [],
+      cart_list: lines.length
+        ? [{ store_id: 1, store_name: 'Zandelo自营', goods: lines.map((l) => cartLine(l, origin)) }]
+        : [],
     },
   })),
 
@@ -83,7 +83,11 @@ export const cartHandlers: HandlerTable = {
   }),
 
   DELETESHOPPINGCARGOODS: member(({ fields }, lines) => {
-    const ids = new Set(String(fields.cart_id ?? '').split(',').filter(Boolean))
+    const ids = new Set(
+      String(fields.cart_id ?? '')
+        .split(',')
+        .filter(Boolean),
+    )
     const before = lines.length
     for (let i = lines.length - 1; i >= 0; i--) if (ids.has(String(lines[i].cart_id))) lines.splice(i, 1)
     return lines.length < before ? { code: 200, datas: '1' } : refused('请选择要删除的商品')

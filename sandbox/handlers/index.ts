@@ -8,6 +8,14 @@ import { shareHandlers } from './share'
 import { widgetHandlers } from './widgets'
 
 // One table per feature; a key answered twice is a mistake the sandbox test catches.
-export const handlerGroups: HandlerTable[] = [accountHandlers, contentHandlers, cartHandlers, reportHandlers, shellHandlers, shareHandlers, widgetHandlers]
+export const handlerGroups: HandlerTable[] = [
+  accountHandlers,
+  contentHandlers,
+  cartHandlers,
+  reportHandlers,
+  shellHandlers,
+  shareHandlers,
+  widgetHandlers,
+]
 
 export const handlers: HandlerTable = Object.assign({}, ...handlerGroups)

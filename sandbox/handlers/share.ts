@@ -15,9 +15,16 @@ export function review(goodsId: string, n: number, origin: string) {
     member_avatar: '',
     geval_frommembername: `会员${String(n).padStart(3, '0')}`,
     geval_addtime_date: `2024-05-${String((n % 28) + 1).padStart(2, '0')}`,
-    geval_content: n === 1 ? `<p>质量<b>很好</b>，物流也快</p><img src="${origin}/files/guide/1.svg" onerror="alert(1)">` : `<p>第${n}条评价，值得购买</p>`,
+    geval_content:
+      n === 1
+        ? `<p>质量<b>很好</b>，物流也快</p><img src="${origin}/files/guide/1.svg" onerror="alert(1)">`
+        : `<p>第${n}条评价，值得购买</p>`,
     url_type: video ? 2 : 1,
-    geval_image_1024: video ? [`${origin}/oss/jqz-voice/Uploads/file/2024/review-${n}.mp4`] : n % 3 === 0 ? [1, 2, 3].map((i) => `${origin}/files/guide/${i}.svg`) : [],
+    geval_image_1024: video
+      ? [`${origin}/oss/jqz-voice/Uploads/file/2024/review-${n}.mp4`]
+      : n % 3 === 0
+        ? [1, 2, 3].map((i) => `${origin}/files/guide/${i}.svg`)
+        : [],
     geval_scores: (n % 5) + 1,
   }
 }
@@ -38,7 +45,9 @@ export const shareHandlers: HandlerTable = {
     const page = Math.max(1, Math.floor(Number(fields.curpage) || 1))
     const size = Math.min(50, Math.max(1, Math.floor(Number(fields.page) || PAGE_SIZE)))
     const from = (page - 1) * size
-    const rows = Array.from({ length: Math.max(0, Math.min(size, count - from)) }, (_, i) => review(goodsId, from + i + 1, origin))
+    const rows = Array.from({ length: Math.max(0, Math.min(size, count - from)) }, (_, i) =>
+      review(goodsId, from + i + 1, origin),
+    )
     return { code: 200, datas: { goods_eval_list: rows }, hasmore: from + size < count }
   },
 }

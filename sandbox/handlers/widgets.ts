@@ -47,10 +47,16 @@ const GUIDE_CARDS = [
   {
     id: 2,
     title: '如何获得红豆',
-    content: '<p>在<strong>交易中心</strong>向其他会员购买，或在庄园游戏中赚取。</p><ul><li>每日签到</li><li>完成任务</li></ul>',
+    content:
+      '<p>在<strong>交易中心</strong>向其他会员购买，或在庄园游戏中赚取。</p><ul><li>每日签到</li><li>完成任务</li></ul>',
     is_read: 1,
   },
-  { id: 3, title: '如何报销', content: '<p>外部订单确认收货后，在报销订单中点击“申请报销”，选择使用的红豆数量即可。</p>', is_read: 1 },
+  {
+    id: 3,
+    title: '如何报销',
+    content: '<p>外部订单确认收货后，在报销订单中点击“申请报销”，选择使用的红豆数量即可。</p>',
+    is_read: 1,
+  },
 ]
 
 export const widgetHandlers: HandlerTable = {
@@ -65,5 +71,7 @@ export const widgetHandlers: HandlerTable = {
   AREALIST: ({ fields }) => ({ code: 200, datas: { area_list: AREAS[Number(fields.area_id)] ?? [] } }),
   Strategy: () => ({ code: 200, datas: GUIDE_CARDS.map((c) => ({ ...c })) }),
   readStrategy: ({ fields }) =>
-    GUIDE_CARDS.some((c) => String(c.id) === String(fields.id)) ? { code: 200, datas: 1 } : { code: 400, datas: { error: '攻略不存在' } },
+    GUIDE_CARDS.some((c) => String(c.id) === String(fields.id))
+      ? { code: 200, datas: 1 }
+      : { code: 400, datas: { error: '攻略不存在' } },
 }

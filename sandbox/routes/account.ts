@@ -5,12 +5,16 @@ import type { RawRoute } from '../types'
 // The captcha picture shares the mall API's one address with the endpoint table, so the server asks this check
 // before the table rather than listing the picture among the raw routes (which match by pathname alone).
 export const isCaptchaPicture = (url: URL) =>
-  url.pathname === '/api/v1/mobile/index.php' && url.searchParams.get('act') === 'seccode' && url.searchParams.get('op') === 'makecode'
+  url.pathname === '/api/v1/mobile/index.php' &&
+  url.searchParams.get('act') === 'seccode' &&
+  url.searchParams.get('op') === 'makecode'
 
 /** A small SVG with the key's text drawn in, a little tilted, over a few noise lines. */
 export function captchaSvg(key: string): string {
   const text = captchaTextOf(key)
-  const noise = createHash('sha256').update('noise:' + key).digest()
+  const noise = createHash('sha256')
+    .update('noise:' + key)
+    .digest()
   const lines = [0, 4, 8].map((i) => {
     const [x1, y1, x2, y2] = [noise[i] % 40, noise[i + 1] % 30, 80 + (noise[i + 2] % 40), noise[i + 3] % 30]
     return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#b8c4d6" stroke-width="1"/>`

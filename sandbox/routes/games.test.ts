@@ -24,10 +24,17 @@ describe('game score report', () => {
     { case: 'an unknown token', tamper: {}, member: false, code: 401 },
   ])('$case: code $code, logged without its token', async ({ tamper, member, code }) => {
     const token = member ? sandbox.state.issueToken(1024) : 'nobody'
-    const report = { ...buildScoreReport({ userId: '1024', score: '88', token, nowMs: Date.now() }, config.scoreSignSalt), ...tamper }
+    const report = {
+      ...buildScoreReport({ userId: '1024', score: '88', token, nowMs: Date.now() }, config.scoreSignSalt),
+      ...tamper,
+    }
     await expect(post(token, report)).resolves.toMatchObject({ Code: code })
     const seen = sandbox.state.seen.at(-1)
-    expect(seen).toMatchObject({ url: '/hitGame/Report', bearer: true, fields: { Score: report.Score, signOk: code !== 400 } })
+    expect(seen).toMatchObject({
+      url: '/hitGame/Report',
+      bearer: true,
+      fields: { Score: report.Score, signOk: code !== 400 },
+    })
     expect(JSON.stringify(seen)).not.toContain(token)
   })
 })

@@ -15,8 +15,12 @@ interface Report {
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 export function expectedSign(r: Report, salt: string): string {
-  const signing = 'score=' + text(r.Score) + '&time=' + text(r.Time) + '&userid=' + text(r.UserId) + '&token=' + text(r.Token)
-  return createHash('md5').update(signing + salt).digest('hex').slice(4, 22)
+  const signing =
+    'score=' + text(r.Score) + '&time=' + text(r.Time) + '&userid=' + text(r.UserId) + '&token=' + text(r.Token)
+  return createHash('md5')
+    .update(signing + salt)
+    .digest('hex')
+    .slice(4, 22)
 }
 
 export const gameRoutes: RawRoute[] = [
@@ -38,7 +42,14 @@ export const gameRoutes: RawRoute[] = [
       const seen = state.seen.at(-1)
       if (seen && seen.url.startsWith('/hitGame/Report')) {
         seen.memberId = memberId
-        seen.fields = { UserId: report.UserId, Time: report.Time, Score: report.Score, Sign: report.Sign, tokenMatches: bearer !== '' && report.Token === bearer, signOk }
+        seen.fields = {
+          UserId: report.UserId,
+          Time: report.Time,
+          Score: report.Score,
+          Sign: report.Sign,
+          tokenMatches: bearer !== '' && report.Token === bearer,
+          signOk,
+        }
       }
       if (memberId === null) return { status: 401, body: { Code: 401, Message: '请登录' } }
       if (!signOk) return { status: 400, body: { Code: 400, Message: '签名错误' } }

@@ -8,6 +8,13 @@ import { pictureRoutes } from '../world/pictures'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
-export const rawRouteGroups: RawRoute[][] = [pushRoutes, gameRoutes, ossRoutes, shareRoutes, pictureRoutes, paymentRoutes]
+export const rawRouteGroups: RawRoute[][] = [
+  pushRoutes,
+  gameRoutes,
+  ossRoutes,
+  shareRoutes,
+  pictureRoutes,
+  paymentRoutes,
+]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

@@ -43,9 +43,10 @@ describe('object store', () => {
 
 describe('mall picture uploads', () => {
   const upload = (key: string, body: FormData) =>
-    fetch(sandbox.url + `api/v1/mobile/index.php?act=sns_album&op=file_upload&key=${key}`, { method: 'POST', body }).then(
-      (r) => r.json() as Promise<{ code: number; datas: { file_url: string } }>,
-    )
+    fetch(sandbox.url + `api/v1/mobile/index.php?act=sns_album&op=file_upload&key=${key}`, {
+      method: 'POST',
+      body,
+    }).then((r) => r.json() as Promise<{ code: number; datas: { file_url: string } }>)
 
   it('keeps the picture of a signed-in member and answers its address', async () => {
     const answer = await upload(token, form({ file: png }))
@@ -72,13 +73,17 @@ describe('share records', () => {
     expect(record).toEqual({ code: 200, datas: '1' })
     const seen = await fetch(sandbox.url + '__sandbox/share-records').then((r) => r.json())
     expect(seen).toEqual([{ memberId: 1024, models_type: '1', goods_name: '杯', models_type_name: '优选好货商城' }])
-    await fetch(sandbox.url + 'api/v1/mobile/index.php?act=member_index&op=invite&appversion=3.3.4', { method: 'POST', headers: { Authorization: 'Bearer ' + token } })
+    await fetch(sandbox.url + 'api/v1/mobile/index.php?act=member_index&op=invite&appversion=3.3.4', {
+      method: 'POST',
+      headers: { Authorization: 'Bearer ' + token },
+    })
     expect(sandbox.state.seen.at(-1)?.key).toBe('SETINVITE')
   })
 })
 
 describe('mini-program codes and reviews', () => {
-  const api = <T,>(path: string, init?: RequestInit) => fetch(sandbox.url + path, init).then((r) => r.json() as Promise<T>)
+  const api = <T>(path: string, init?: RequestInit) =>
+    fetch(sandbox.url + path, init).then((r) => r.json() as Promise<T>)
 
   it('draws a code picture for a known page and scene', async () => {
     const answer = await api<{ Code: number; Data: string }>('api/wx/WxgetUnlimited?appversion=3.3.4', {

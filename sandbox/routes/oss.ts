@@ -21,8 +21,19 @@ export function objectsOf(state: SandboxState): Map<string, StoredObject> {
   return store
 }
 
-const TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', mp4: 'video/mp4', mov: 'video/quicktime' }
-const typeOf = (name: string, given = '') => (given && given !== 'application/octet-stream' ? given : (TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream'))
+const TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+}
+const typeOf = (name: string, given = '') =>
+  given && given !== 'application/octet-stream'
+    ? given
+    : (TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream')
 
 /** Object names the app forms: "Uploads/…", letters, digits and a few marks, never a step upwards. */
 export const isObjectName = (name: string) => /^Uploads\/[\w./-]+$/.test(name) && !name.split('/').includes('..')
@@ -31,7 +42,11 @@ async function formOf(req: RawRequest): Promise<FormData | null> {
   const type = String(req.headers['content-type'] ?? '')
   if (!type.startsWith('multipart/form-data') || req.body.length > MAX_BYTES) return null
   try {
-    return await new Request('http://sandbox/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData()
+    return await new Request('http://sandbox/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(req.body),
+    }).formData()
   } catch {
     return null
   }
@@ -45,7 +60,10 @@ async function store(state: SandboxState, name: string, file: File | string | nu
 
 // A video's poster is asked with the store's snapshot parameter; the sandbox cannot cut frames, so it answers
 // with a small grey picture.
-const SNAPSHOT = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO8cwYAAkMBkaQeF5QAAAAASUVORK5CYII=', 'base64')
+const SNAPSHOT = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO8cwYAAkMBkaQeF5QAAAAASUVORK5CYII=',
+  'base64',
+)
 
 export const ossRoutes: RawRoute[] = [
   {
@@ -74,14 +92,17 @@ export const ossRoutes: RawRoute[] = [
   {
     method: 'POST',
     pathname: MALL_PATH,
-    matches: (url) => url.pathname === MALL_PATH && MALL_UPLOADS.has(`${url.searchParams.get('act')}/${url.searchParams.get('op')}`),
+    matches: (url) =>
+      url.pathname === MALL_PATH && MALL_UPLOADS.has(`${url.searchParams.get('act')}/${url.searchParams.get('op')}`),
     handle: async (req) => {
       const memberId = req.state.tokens.get(req.query.get('key') ?? '')
       if (memberId === undefined) return { body: { code: 400, login: '0', datas: { error: '请登录' } } }
       const form = await formOf(req)
       const file = form?.get('file') ?? null
-      if (!file || typeof file === 'string' || file.size === 0) return { body: { code: 400, datas: { error: '请选择图片' } } }
-      if (!/^image\//.test(file.type) && !/\.(jpe?g|png|gif|webp)$/i.test(file.name)) return { body: { code: 400, datas: { error: '图片格式不正确' } } }
+      if (!file || typeof file === 'string' || file.size === 0)
+        return { body: { code: 400, datas: { error: '请选择图片' } } }
+      if (!/^image\//.test(file.type) && !/\.(jpe?g|png|gif|webp)$/i.test(file.name))
+        return { body: { code: 400, datas: { error: '图片格式不正确' } } }
       const ext = file.type === 'image/png' ? 'png' : 'jpg'
       const name = `Uploads/album/${memberId}/${Date.now()}.${ext}`
       await store(req.state, name, file)

@@ -26,13 +26,19 @@ export const shareRoutes: RawRoute[] = [
   {
     method: 'POST',
     pathname: MALL_PATH,
-    matches: (url) => url.pathname === MALL_PATH && url.searchParams.get('act') === 'share' && url.searchParams.get('op') === 'add',
+    matches: (url) =>
+      url.pathname === MALL_PATH && url.searchParams.get('act') === 'share' && url.searchParams.get('op') === 'add',
     handle: ({ headers, body, state }) => {
       const auth = String(headers.authorization ?? '')
       const memberId = auth.startsWith('Bearer ') ? (state.tokens.get(auth.slice(7)) ?? null) : null
       if (memberId === null) return { body: { code: 400, login: '0', datas: { error: '请登录' } } }
       const f = qs.parse(body.toString('utf8')) as Record<string, unknown>
-      shareRecordsOf(state).push({ memberId, models_type: text(f.models_type), goods_name: text(f.goods_name), models_type_name: text(f.models_type_name) })
+      shareRecordsOf(state).push({
+        memberId,
+        models_type: text(f.models_type),
+        goods_name: text(f.goods_name),
+        models_type_name: text(f.models_type_name),
+      })
       return { body: { code: 200, datas: '1' } }
     },
   },

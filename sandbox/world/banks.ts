@@ -51,9 +51,36 @@ for (const b of BANKS) {
 export function createBanks(now: () => number, wallets: Wallets) {
   let nextCard = 41
   const cards: BoundCard[] = [
-    { id: nextCard++, memberId: 1024, bankId: 1, no: '6222020200112233445', user: '张三', idCard: '440300199005010011', branch: '中国工商银行深圳科技园支行', phone: '13800000000' },
-    { id: nextCard++, memberId: 1024, bankId: 5, no: '6214830200998877', user: '张三', idCard: '440300199005010011', branch: '', phone: '13800000000' },
-    { id: nextCard++, memberId: 1025, bankId: 4, no: '6217000010001234567', user: '赵代理', idCard: '330106198802020022', branch: '中国建设银行杭州文三路支行', phone: '13800000001' },
+    {
+      id: nextCard++,
+      memberId: 1024,
+      bankId: 1,
+      no: '6222020200112233445',
+      user: '张三',
+      idCard: '440300199005010011',
+      branch: '中国工商银行深圳科技园支行',
+      phone: '13800000000',
+    },
+    {
+      id: nextCard++,
+      memberId: 1024,
+      bankId: 5,
+      no: '6214830200998877',
+      user: '张三',
+      idCard: '440300199005010011',
+      branch: '',
+      phone: '13800000000',
+    },
+    {
+      id: nextCard++,
+      memberId: 1025,
+      bankId: 4,
+      no: '6217000010001234567',
+      user: '赵代理',
+      idCard: '330106198802020022',
+      branch: '中国建设银行杭州文三路支行',
+      phone: '13800000001',
+    },
   ]
   const withdrawals: Withdrawal[] = []
 
@@ -64,7 +91,8 @@ export function createBanks(now: () => number, wallets: Wallets) {
     cards: mine,
 
     /** Supported banks (`CHOOSEBANKLOGO` rows). */
-    banks: (origin: string) => BANKS.map((b) => ({ id: String(b.id), bank_name: b.bank_name, logo: absolute(origin, logoOf(b)) })),
+    banks: (origin: string) =>
+      BANKS.map((b) => ({ id: String(b.id), bank_name: b.bank_name, logo: absolute(origin, logoOf(b)) })),
 
     /** `BankCard` as the card list sends it. */
     view(c: BoundCard, origin: string) {
@@ -86,9 +114,21 @@ export function createBanks(now: () => number, wallets: Wallets) {
 
     /** A card of the member by its record id or its full number. */
     find: (memberId: number, key: { id?: unknown; no?: unknown }) =>
-      mine(memberId).find((c) => (text(key.id) !== '' && String(c.id) === text(key.id)) || (text(key.no) !== '' && c.no === text(key.no))),
+      mine(memberId).find(
+        (c) => (text(key.id) !== '' && String(c.id) === text(key.id)) || (text(key.no) !== '' && c.no === text(key.no)),
+      ),
 
-    add(memberId: number, f: { pdc_bank_id?: unknown; pdc_bank_no?: unknown; pdc_bank_user?: unknown; member_card?: unknown; pdc_bank_address?: unknown; phone?: unknown }): { ok: true; card: BoundCard } | Refusal {
+    add(
+      memberId: number,
+      f: {
+        pdc_bank_id?: unknown
+        pdc_bank_no?: unknown
+        pdc_bank_user?: unknown
+        member_card?: unknown
+        pdc_bank_address?: unknown
+        phone?: unknown
+      },
+    ): { ok: true; card: BoundCard } | Refusal {
       const bank = bankOf(Number(f.pdc_bank_id))
       const no = text(f.pdc_bank_no).replace(/\s/g, '')
       if (!bank) return refusal('请选择所属银行')
@@ -96,7 +136,16 @@ export function createBanks(now: () => number, wallets: Wallets) {
       const others = mine(memberId)
       if (others.some((c) => c.no === no)) return refusal('该银行卡已绑定')
       if (others.length && others[0].idCard !== text(f.member_card)) return refusal('只能绑定同一持卡人的银行卡')
-      const card: BoundCard = { id: nextCard++, memberId, bankId: bank.id, no, user: text(f.pdc_bank_user), idCard: text(f.member_card), branch: text(f.pdc_bank_address), phone: text(f.phone) }
+      const card: BoundCard = {
+        id: nextCard++,
+        memberId,
+        bankId: bank.id,
+        no,
+        user: text(f.pdc_bank_user),
+        idCard: text(f.member_card),
+        branch: text(f.pdc_bank_address),
+        phone: text(f.phone),
+      }
       cards.push(card)
       return { ok: true, card }
     },
@@ -117,7 +166,10 @@ export function createBanks(now: () => number, wallets: Wallets) {
     },
 
     /** A withdrawal of `amount` yuan from the balance (or the agent balance) to one of the member's cards. */
-    withdraw(memberId: number, p: { amount: unknown; card?: BoundCard; agent: boolean; password: unknown }): ({ ok: true } & Withdrawal) | Refusal {
+    withdraw(
+      memberId: number,
+      p: { amount: unknown; card?: BoundCard; agent: boolean; password: unknown },
+    ): ({ ok: true } & Withdrawal) | Refusal {
       const amount = toFen(p.amount)
       const card = p.card ?? mine(memberId)[0]
       if (!card) return refusal('请选择银行卡')
@@ -129,9 +181,19 @@ export function createBanks(now: () => number, wallets: Wallets) {
       const bank = bankOf(card.bankId)!
       const fee = percentOf(amount, bank.service_charge)
       const desc = `提现至${bank.bank_name}(尾号${card.no.slice(-4)})，手续费${yuan(fee)}元`
-      const taken = p.agent ? wallets.charge(memberId, 'agent', amount, '提现', desc) : wallets.freeze(memberId, amount, '提现', desc)
+      const taken = p.agent
+        ? wallets.charge(memberId, 'agent', amount, '提现', desc)
+        : wallets.freeze(memberId, amount, '提现', desc)
       if (!taken.ok) return refusal('提现金额不能超出当前余额')
-      const w: Withdrawal = { id: withdrawals.length + 1, memberId, agent: p.agent, amount, fee, cardId: card.id, at: now() }
+      const w: Withdrawal = {
+        id: withdrawals.length + 1,
+        memberId,
+        agent: p.agent,
+        amount,
+        fee,
+        cardId: card.id,
+        at: now(),
+      }
       withdrawals.push(w)
       return { ok: true, ...w }
     },

@@ -49,7 +49,8 @@ function seedReviews(now: number): Review[] {
   for (let i = 0; i < 12; i++) add(101, i, REVIEW_TEXTS[i % REVIEW_TEXTS.length])
   PLANTED_REVIEWS.forEach((text, i) => add(102, i, text))
   add(102, 2, '视频评价，看看实物', { video: VIDEO })
-  for (const id of [104, 105, 113, 114, 117, 121, 125]) for (let i = 0; i < 3; i++) add(id, i + id, REVIEW_TEXTS[(i + id) % REVIEW_TEXTS.length])
+  for (const id of [104, 105, 113, 114, 117, 121, 125])
+    for (let i = 0; i < 3; i++) add(id, i + id, REVIEW_TEXTS[(i + id) % REVIEW_TEXTS.length])
   return reviews
 }
 
@@ -72,9 +73,12 @@ export function createCatalog(now: () => number) {
     const gc = numeric(q.gc_id)
     const keyword = numeric(q.keyword)
     let rows = [...goods.values()].filter((d) => d.listed)
-    if (gc && gc !== '0' && gc !== 'normal' && gc !== 'is_return_props') rows = rows.filter((d) => String(d.gc_id) === gc)
-    if (numeric(q.is_proprietary_commodities) !== '') rows = rows.filter((d) => String(d.proprietary) === numeric(q.is_proprietary_commodities))
-    if (numeric(q.is_return_props) === '1' || gc === 'is_return_props') rows = rows.filter((d) => d.gold_type >= 1 && d.gold_type <= 5)
+    if (gc && gc !== '0' && gc !== 'normal' && gc !== 'is_return_props')
+      rows = rows.filter((d) => String(d.gc_id) === gc)
+    if (numeric(q.is_proprietary_commodities) !== '')
+      rows = rows.filter((d) => String(d.proprietary) === numeric(q.is_proprietary_commodities))
+    if (numeric(q.is_return_props) === '1' || gc === 'is_return_props')
+      rows = rows.filter((d) => d.gold_type >= 1 && d.gold_type <= 5)
     if (keyword) rows = rows.filter((d) => d.name.includes(keyword))
     if (q.withoutAgentClass) rows = rows.filter((d) => d.gc_id !== 1075)
     const key = numeric(q.key)
@@ -167,7 +171,8 @@ export function createCatalog(now: () => number) {
       `<p>${d.name}，源头直供，品质优选。</p><p><img src="${absolute(origin, goodsPictures(d)[1])}"></p><p>收到商品如有问题，请联系客服处理。</p>`,
 
     /** Safety certificates of the platform's own goods. */
-    certificates: (d: GoodsDef, origin: string) => (d.proprietary ? [0, 1].map((i) => ({ file_name: absolute(origin, certificate(d, i)) })) : []),
+    certificates: (d: GoodsDef, origin: string) =>
+      d.proprietary ? [0, 1].map((i) => ({ file_name: absolute(origin, certificate(d, i)) })) : [],
 
     /** One page of `GoodsReview` rows, newest first. */
     reviews(goodsId: unknown, curpage: unknown, page: unknown, origin: string) {

@@ -29,7 +29,14 @@ const GOODS_WITH_COUPON = new Set([101, 105, 113, 114, 125])
 export function createCoupons(now: () => number) {
   const t = now()
   const held = new Map<number, HeldCoupon[]>()
-  const c = (code: string, price: number, full: number, num: number, start = t - 10 * DAY, end = t + 30 * DAY): HeldCoupon => ({ code, price, full, num, start, end })
+  const c = (
+    code: string,
+    price: number,
+    full: number,
+    num: number,
+    start = t - 10 * DAY,
+    end = t + 30 * DAY,
+  ): HeldCoupon => ({ code, price, full, num, start, end })
   held.set(1024, [
     c('FR50-8-1024', 800, 5000, 2),
     c('FR100-15-1024', 1500, 10000, 1),
@@ -47,7 +54,10 @@ export function createCoupons(now: () => number) {
     held: mine,
 
     /** The coupons step 1 offers for a goods total, largest reduction first. */
-    offerFor: (memberId: number, goodsFen: number) => mine(memberId).filter((x) => usable(x) && x.full <= goodsFen).sort((a, b) => b.price - a.price),
+    offerFor: (memberId: number, goodsFen: number) =>
+      mine(memberId)
+        .filter((x) => usable(x) && x.full <= goodsFen)
+        .sort((a, b) => b.price - a.price),
 
     /** The platform coupon shown on a goods' details, or none. */
     forGoods(goodsId: unknown): HeldCoupon | null {

@@ -42,7 +42,16 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const coupons = createCoupons(now)
   const vouchers = createVouchers(now)
   const payments = createPayments(now)
-  const orders = createOrders({ now, wallets, catalog, addresses, coupons, vouchers, payments, isAgent: (id) => Number(member(id)?.is_agent) === 1 })
+  const orders = createOrders({
+    now,
+    wallets,
+    catalog,
+    addresses,
+    coupons,
+    vouchers,
+    payments,
+    isAgent: (id) => Number(member(id)?.is_agent) === 1,
+  })
   const reimbursement = createReimbursement(now, wallets)
   const market = createMarket({ now, wallets, vouchers, payments })
   const banks = createBanks(now, wallets)
@@ -50,7 +59,20 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   for (const o of market.red) if (o.state === 'on') wallets.of(o.seller).frozenRed += o.units * UNIT
 
-  return { now, wallets, catalog, platform, addresses, coupons, vouchers, payments, orders, reimbursement, market, banks }
+  return {
+    now,
+    wallets,
+    catalog,
+    platform,
+    addresses,
+    coupons,
+    vouchers,
+    payments,
+    orders,
+    reimbursement,
+    market,
+    banks,
+  }
 }
 
 export type World = ReturnType<typeof createWorld>

@@ -5,7 +5,8 @@ import { createWorld } from '.'
 
 const NOW = 1_735_689_600
 const world = () => createWorld(seedMembers(), { now: () => NOW })
-const level = (w: ReturnType<typeof world>, price: number) => w.market.redLevels(1024, 1, 100).rows.find((r) => r.unit_price === price)
+const level = (w: ReturnType<typeof world>, price: number) =>
+  w.market.redLevels(1024, 1, 100).rows.find((r) => r.unit_price === price)
 
 describe('buying red beans', () => {
   it('pays the sellers of the oldest offers at the level and adds the beans', () => {
@@ -17,7 +18,10 @@ describe('buying red beans', () => {
     expect(w.market.buyRed(1024, { unit_price: 950, num: 22, way: 1, password: '123456' })).toMatchObject({ ok: true })
     expect(w.wallets.assetSummary(1024).predepoit).toBe('19.50')
     expect(w.wallets.of(1024).red).toBe(12345 + 22000)
-    expect([w.wallets.assetSummary(2001).predepoit, w.wallets.assetSummary(2003).predepoit]).toEqual(['190.00', '19.00'])
+    expect([w.wallets.assetSummary(2001).predepoit, w.wallets.assetSummary(2003).predepoit]).toEqual([
+      '190.00',
+      '19.00',
+    ])
     expect([w.wallets.of(2001).frozenRed, w.wallets.of(2003).frozenRed]).toEqual([frozen[0] - 20000, frozen[1] - 2000])
     expect(level(w, 950)).toEqual({ unit_price: 950, num: 3 })
     expect(w.market.redBuyRecords(1024, 1, 20).rows[0]).toMatchObject({ num: 20, unit_price: 950, total_price: 19000 })
@@ -31,9 +35,16 @@ describe('buying red beans', () => {
     { why: 'the member’s own offers', p: { unit_price: 960, num: 7 }, error: '可购买数量不足，请刷新后重试' },
   ])('refuses $why and changes nothing', ({ p, error }) => {
     const w = world()
-    const money = () => JSON.stringify([w.wallets.all().map((x) => [x.balance, x.agent, x.red, x.frozenRed, x.balanceLog, x.redLog]), w.market.red])
+    const money = () =>
+      JSON.stringify([
+        w.wallets.all().map((x) => [x.balance, x.agent, x.red, x.frozenRed, x.balanceLog, x.redLog]),
+        w.market.red,
+      ])
     const before = money()
-    expect(w.market.buyRed(1024, { unit_price: 950, num: 1, way: 1, password: '123456', ...p })).toEqual({ ok: false, error })
+    expect(w.market.buyRed(1024, { unit_price: 950, num: 1, way: 1, password: '123456', ...p })).toEqual({
+      ok: false,
+      error,
+    })
     expect(money()).toBe(before)
   })
 
@@ -78,7 +89,9 @@ describe('selling', () => {
     expect(w.market.sellGoods(1024, 503, 2, '100')).toEqual({ ok: true })
     expect(w.vouchers.held(1024, 503)).toBe(0)
     expect(w.market.sellGoods(1024, 506, 1, '10')).toEqual({ ok: false, error: '新人专享奖品不可出售' })
-    expect(w.market.buyGoods(1024, { tid: 502, price: 12.35, num: 3, way: 1, password: '123456' })).toMatchObject({ ok: true })
+    expect(w.market.buyGoods(1024, { tid: 502, price: 12.35, num: 3, way: 1, password: '123456' })).toMatchObject({
+      ok: true,
+    })
     expect(w.wallets.assetSummary(1024).predepoit).toBe('91.45')
     expect(w.vouchers.held(1024, 502)).toBe(4)
   })

@@ -67,33 +67,114 @@ export function createMarket({ now, wallets, vouchers, payments }: MarketContext
 
   // Other members' red-bean offers; 950 is offered twice, so one level gathers both.
   const offerRed = (seller: number, units: number, price: number, daysAgo: number, state: 'on' | 'off' = 'on') => {
-    const o: RedOffer = { id: nextId++, seller, units, price, state, created: t - daysAgo * DAY, unshelved: state === 'off' ? t - (daysAgo - 1) * DAY : 0 }
+    const o: RedOffer = {
+      id: nextId++,
+      seller,
+      units,
+      price,
+      state,
+      created: t - daysAgo * DAY,
+      unshelved: state === 'off' ? t - (daysAgo - 1) * DAY : 0,
+    }
     red.push(o)
     return o
   }
-  for (const [seller, units, price, d] of [[2001, 20, 950, 9], [2002, 8, 980, 8], [2003, 15, 1000, 7], [2004, 5, 1001, 6], [2005, 1, 850, 5], [2001, 3, 1235, 5], [2002, 12, 900, 4], [2003, 6, 960, 4], [2004, 30, 990, 3], [2005, 2, 1100, 3], [2001, 4, 920, 2], [2002, 9, 970, 2], [2003, 5, 950, 1]])
+  for (const [seller, units, price, d] of [
+    [2001, 20, 950, 9],
+    [2002, 8, 980, 8],
+    [2003, 15, 1000, 7],
+    [2004, 5, 1001, 6],
+    [2005, 1, 850, 5],
+    [2001, 3, 1235, 5],
+    [2002, 12, 900, 4],
+    [2003, 6, 960, 4],
+    [2004, 30, 990, 3],
+    [2005, 2, 1100, 3],
+    [2001, 4, 920, 2],
+    [2002, 9, 970, 2],
+    [2003, 5, 950, 1],
+  ])
     offerRed(seller, units, price, d)
   // The demo member's own: two on sale (their beans frozen), one taken off, two sold.
-  for (const o of [offerRed(1024, 5, 960, 2), offerRed(1024, 3, 990, 1)]) events.push({ memberId: 1024, at: o.created, kind: 'beans', delta: -o.units * UNIT, title: '', desc: `挂售红豆${o.units * 10}个` })
+  for (const o of [offerRed(1024, 5, 960, 2), offerRed(1024, 3, 990, 1)])
+    events.push({
+      memberId: 1024,
+      at: o.created,
+      kind: 'beans',
+      delta: -o.units * UNIT,
+      title: '',
+      desc: `挂售红豆${o.units * 10}个`,
+    })
   offerRed(1024, 10, 1000, 6, 'off')
-  const sold = (kind: 'red' | 'goods', seller: number, buyer: number, num: number, price: number, daysAgo: number, tid?: number) =>
-    sales.push({ id: nextId++, kind, seller, buyer, num, price, tid, at: t - daysAgo * DAY })
+  const sold = (
+    kind: 'red' | 'goods',
+    seller: number,
+    buyer: number,
+    num: number,
+    price: number,
+    daysAgo: number,
+    tid?: number,
+  ) => sales.push({ id: nextId++, kind, seller, buyer, num, price, tid, at: t - daysAgo * DAY })
   sold('red', 1024, 2002, 3, 950, 20)
   sold('red', 1024, 2004, 2, 1000, 9)
   sold('red', 2001, 1024, 10, 950, 30)
   sold('red', 2002, 1024, 5, 980, 15)
   for (const s of sales) {
     if (s.seller === 1024) {
-      events.push({ memberId: 1024, at: s.at - DAY, kind: 'beans', delta: -s.num * UNIT, title: '', desc: `挂售红豆${s.num * 10}个` })
-      events.push({ memberId: 1024, at: s.at, kind: 'balance', delta: s.num * s.price, title: '出售红豆', desc: `出售红豆${s.num * 10}个` })
+      events.push({
+        memberId: 1024,
+        at: s.at - DAY,
+        kind: 'beans',
+        delta: -s.num * UNIT,
+        title: '',
+        desc: `挂售红豆${s.num * 10}个`,
+      })
+      events.push({
+        memberId: 1024,
+        at: s.at,
+        kind: 'balance',
+        delta: s.num * s.price,
+        title: '出售红豆',
+        desc: `出售红豆${s.num * 10}个`,
+      })
     } else {
-      events.push({ memberId: 1024, at: s.at, kind: 'balance', delta: -s.num * s.price, title: '购买红豆', desc: `购买红豆${s.num * 10}个` })
-      events.push({ memberId: 1024, at: s.at, kind: 'beans', delta: s.num * UNIT, title: '', desc: `购买红豆${s.num * 10}个` })
+      events.push({
+        memberId: 1024,
+        at: s.at,
+        kind: 'balance',
+        delta: -s.num * s.price,
+        title: '购买红豆',
+        desc: `购买红豆${s.num * 10}个`,
+      })
+      events.push({
+        memberId: 1024,
+        at: s.at,
+        kind: 'beans',
+        delta: s.num * UNIT,
+        title: '',
+        desc: `购买红豆${s.num * 10}个`,
+      })
     }
   }
 
-  const offerGoods = (seller: number, tid: number, num: number, price: number, daysAgo: number, state: 'on' | 'off' = 'on') =>
-    goods.push({ id: nextId++, seller, tid, num, price, state, created: t - daysAgo * DAY, ended: state === 'off' ? t - (daysAgo - 1) * DAY : 0 })
+  const offerGoods = (
+    seller: number,
+    tid: number,
+    num: number,
+    price: number,
+    daysAgo: number,
+    state: 'on' | 'off' = 'on',
+  ) =>
+    goods.push({
+      id: nextId++,
+      seller,
+      tid,
+      num,
+      price,
+      state,
+      created: t - daysAgo * DAY,
+      ended: state === 'off' ? t - (daysAgo - 1) * DAY : 0,
+    })
   offerGoods(2001, 501, 5, 990, 6)
   offerGoods(2002, 502, 2, 1500, 5)
   offerGoods(2003, 503, 1, 9900, 4)
@@ -114,7 +195,10 @@ export function createMarket({ now, wallets, vouchers, payments }: MarketContext
   /** Takes `num` from the oldest offers at a level and pays their sellers. */
   function fill(kind: 'red' | 'goods', buyer: number, price: number, num: number, tid?: number) {
     let left = num
-    const rows = kind === 'red' ? red.filter((o) => o.state === 'on' && o.price === price && o.seller !== buyer) : goods.filter((o) => o.state === 'on' && o.price === price && o.tid === tid && o.seller !== buyer)
+    const rows =
+      kind === 'red'
+        ? red.filter((o) => o.state === 'on' && o.price === price && o.seller !== buyer)
+        : goods.filter((o) => o.state === 'on' && o.price === price && o.tid === tid && o.seller !== buyer)
     for (const o of rows.sort((a, b) => a.created - b.created)) {
       if (left === 0) break
       const have = 'units' in o ? o.units : o.num
@@ -128,7 +212,13 @@ export function createMarket({ now, wallets, vouchers, payments }: MarketContext
         o.num -= n
         if (o.num === 0) o.state = 'off'
       }
-      wallets.credit(o.seller, 'balance', n * price, kind === 'red' ? '出售红豆' : '出售奖品', kind === 'red' ? `出售红豆${n * 10}个` : `出售奖品${n}个`)
+      wallets.credit(
+        o.seller,
+        'balance',
+        n * price,
+        kind === 'red' ? '出售红豆' : '出售奖品',
+        kind === 'red' ? `出售红豆${n * 10}个` : `出售奖品${n}个`,
+      )
       sales.push({ id: nextId++, kind, seller: o.seller, buyer, num: n, price, tid, at: now() })
     }
     if (kind === 'red') wallets.addBeans(buyer, num * UNIT, `购买红豆${num * 10}个`)
@@ -137,14 +227,22 @@ export function createMarket({ now, wallets, vouchers, payments }: MarketContext
 
   const available = (kind: 'red' | 'goods', buyer: number, price: number, tid?: number) =>
     kind === 'red'
-      ? red.filter((o) => o.state === 'on' && o.price === price && o.seller !== buyer).reduce((sum, o) => sum + o.units, 0)
-      : goods.filter((o) => o.state === 'on' && o.price === price && o.tid === tid && o.seller !== buyer).reduce((sum, o) => sum + o.num, 0)
+      ? red
+          .filter((o) => o.state === 'on' && o.price === price && o.seller !== buyer)
+          .reduce((sum, o) => sum + o.units, 0)
+      : goods
+          .filter((o) => o.state === 'on' && o.price === price && o.tid === tid && o.seller !== buyer)
+          .reduce((sum, o) => sum + o.num, 0)
 
   /**
    * A purchase. Balance ways (1, 4) pay at once with the pay password; WeChat Pay and Alipay (2, 3) answer pay
    * parameters and fill when the payment's notice arrives.
    */
-  function buy(kind: 'red' | 'goods', buyer: number, p: { price: number; num: unknown; way: unknown; password?: unknown; tid?: number }) {
+  function buy(
+    kind: 'red' | 'goods',
+    buyer: number,
+    p: { price: number; num: unknown; way: unknown; password?: unknown; tid?: number },
+  ) {
     const num = whole(p.num)
     const way = Number(p.way) as PayType
     if (!(num >= 1)) return refusal('请输入购买数量')
@@ -154,8 +252,20 @@ export function createMarket({ now, wallets, vouchers, payments }: MarketContext
     const what = kind === 'red' ? `购买红豆${num * 10}个` : `购买奖品${num}个`
     if (way === 2 || way === 3) {
       const pay_sn = payments.newPaySn()
-      const params = payments.open({ pay_sn, memberId: buyer, way: way === 2 ? 'wxpay' : 'alipay', amount: total, subject: what, onPaid: () => available(kind, buyer, p.price, p.tid) >= num && fill(kind, buyer, p.price, num, p.tid) })
-      return { ok: true as const, pay_sn, wxorderinfo: way === 2 ? params.wxorderinfo : undefined, aliorderinfo: way === 3 ? { orderInfo: params.alipay } : undefined }
+      const params = payments.open({
+        pay_sn,
+        memberId: buyer,
+        way: way === 2 ? 'wxpay' : 'alipay',
+        amount: total,
+        subject: what,
+        onPaid: () => available(kind, buyer, p.price, p.tid) >= num && fill(kind, buyer, p.price, num, p.tid),
+      })
+      return {
+        ok: true as const,
+        pay_sn,
+        wxorderinfo: way === 2 ? params.wxorderinfo : undefined,
+        aliorderinfo: way === 3 ? { orderInfo: params.alipay } : undefined,
+      }
     }
     const refused = payRefusal(buyer, p.password)
     if (refused) return refused
@@ -166,10 +276,29 @@ export function createMarket({ now, wallets, vouchers, payments }: MarketContext
     return { ok: true as const, pay_sn: '' }
   }
 
-  const redRow = (o: RedOffer) => ({ id: o.id, num: o.units, unit_price: o.price, total_price: o.units * o.price, time: timeText(o.created), unshelf_time: o.unshelved ? timeText(o.unshelved) : '' })
-  const saleRow = (s: Sale) => ({ id: s.id, num: s.num, unit_price: s.price, total_price: s.num * s.price, time: timeText(s.at), unshelf_time: '' })
+  const redRow = (o: RedOffer) => ({
+    id: o.id,
+    num: o.units,
+    unit_price: o.price,
+    total_price: o.units * o.price,
+    time: timeText(o.created),
+    unshelf_time: o.unshelved ? timeText(o.unshelved) : '',
+  })
+  const saleRow = (s: Sale) => ({
+    id: s.id,
+    num: s.num,
+    unit_price: s.price,
+    total_price: s.num * s.price,
+    time: timeText(s.at),
+    unshelf_time: '',
+  })
   const goodsRecord = (id: number, tid: number, price: number, created: number, updated: number, ended: number) => ({
-    id, title: vouchers.template(tid)?.title ?? '', price: yuan(price), created_at: created, updated_at: updated, end_at: ended,
+    id,
+    title: vouchers.template(tid)?.title ?? '',
+    price: yuan(price),
+    created_at: created,
+    updated_at: updated,
+    end_at: ended,
   })
 
   return {
@@ -181,7 +310,9 @@ export function createMarket({ now, wallets, vouchers, payments }: MarketContext
     /** `RedBeanOffer` rows: price levels of other members' offers, cheapest first. */
     redLevels(viewer: number, curpage: unknown, page: unknown) {
       const levels = new Map<number, number>()
-      for (const o of red) if (o.state === 'on' && o.seller !== viewer && o.units > 0) levels.set(o.price, (levels.get(o.price) ?? 0) + o.units)
+      for (const o of red)
+        if (o.state === 'on' && o.seller !== viewer && o.units > 0)
+          levels.set(o.price, (levels.get(o.price) ?? 0) + o.units)
       const rows = [...levels].sort((a, b) => a[0] - b[0]).map(([unit_price, num]) => ({ unit_price, num }))
       return pageOf(rows, curpage, page, 10)
     },
@@ -193,12 +324,22 @@ export function createMarket({ now, wallets, vouchers, payments }: MarketContext
         .sort((a, b) => b.created - a.created)
         .map((o) => {
           const v = vouchers.template(o.tid)!
-          return { voucher_t_id: o.tid, title: v.title, num: o.num, price: yuanNumber(o.price), voucher_image: JSON.stringify(v.picture), voucher_goods_id: v.goodsId, member_id: o.seller, voucher_price: yuan(v.price) }
+          return {
+            voucher_t_id: o.tid,
+            title: v.title,
+            num: o.num,
+            price: yuanNumber(o.price),
+            voucher_image: JSON.stringify(v.picture),
+            voucher_goods_id: v.goodsId,
+            member_id: o.seller,
+            voucher_price: yuan(v.price),
+          }
         })
       return pageOf(rows, curpage, page, 10)
     },
 
-    buyRed: (buyer: number, p: { unit_price: unknown; num: unknown; way: unknown; password?: unknown }) => buy('red', buyer, { ...p, price: whole(p.unit_price) }),
+    buyRed: (buyer: number, p: { unit_price: unknown; num: unknown; way: unknown; password?: unknown }) =>
+      buy('red', buyer, { ...p, price: whole(p.unit_price) }),
     /** `Price` arrives in yuan per voucher, as the offer row gave it. */
     buyGoods: (buyer: number, p: { tid: unknown; price: unknown; num: unknown; way: unknown; password?: unknown }) =>
       buy('goods', buyer, { ...p, tid: whole(p.tid), price: Math.round(Number(p.price) * 100) }),
@@ -252,24 +393,52 @@ export function createMarket({ now, wallets, vouchers, payments }: MarketContext
       const n = Number(type)
       const rows =
         n === 3
-          ? sales.filter((s) => s.kind === 'red' && s.seller === seller).sort((a, b) => b.at - a.at).map(saleRow)
-          : red.filter((o) => o.seller === seller && o.state === (n === 2 ? 'off' : 'on') && (n === 2 || o.units > 0)).sort((a, b) => b.created - a.created).map(redRow)
+          ? sales
+              .filter((s) => s.kind === 'red' && s.seller === seller)
+              .sort((a, b) => b.at - a.at)
+              .map(saleRow)
+          : red
+              .filter((o) => o.seller === seller && o.state === (n === 2 ? 'off' : 'on') && (n === 2 || o.units > 0))
+              .sort((a, b) => b.created - a.created)
+              .map(redRow)
       return pageOf(rows, curpage, page, 20)
     },
     redBuyRecords: (buyer: number, curpage: unknown, page: unknown) =>
-      pageOf(sales.filter((s) => s.kind === 'red' && s.buyer === buyer).sort((a, b) => b.at - a.at).map(saleRow), curpage, page, 20),
+      pageOf(
+        sales
+          .filter((s) => s.kind === 'red' && s.buyer === buyer)
+          .sort((a, b) => b.at - a.at)
+          .map(saleRow),
+        curpage,
+        page,
+        20,
+      ),
 
     /** Goods-voucher records as a seller: `Type` 0 on sale, 3 taken off, 1 sold. */
     goodsSellRecords(seller: number, type: unknown, curpage: unknown, page: unknown) {
       const n = Number(type)
       const rows =
         n === 1
-          ? sales.filter((s) => s.kind === 'goods' && s.seller === seller).sort((a, b) => b.at - a.at).map((s) => goodsRecord(s.id, s.tid!, s.price, s.at - DAY, s.at, 0))
-          : goods.filter((o) => o.seller === seller && o.state === (n === 3 ? 'off' : 'on')).sort((a, b) => b.created - a.created).map((o) => goodsRecord(o.id, o.tid, o.price, o.created, o.created, o.ended))
+          ? sales
+              .filter((s) => s.kind === 'goods' && s.seller === seller)
+              .sort((a, b) => b.at - a.at)
+              .map((s) => goodsRecord(s.id, s.tid!, s.price, s.at - DAY, s.at, 0))
+          : goods
+              .filter((o) => o.seller === seller && o.state === (n === 3 ? 'off' : 'on'))
+              .sort((a, b) => b.created - a.created)
+              .map((o) => goodsRecord(o.id, o.tid, o.price, o.created, o.created, o.ended))
       return pageOf(rows, curpage, page, 20)
     },
     goodsBuyRecords: (buyer: number, curpage: unknown, page: unknown) =>
-      pageOf(sales.filter((s) => s.kind === 'goods' && s.buyer === buyer).sort((a, b) => b.at - a.at).map((s) => goodsRecord(s.id, s.tid!, s.price, s.at, s.at, 0)), curpage, page, 20),
+      pageOf(
+        sales
+          .filter((s) => s.kind === 'goods' && s.buyer === buyer)
+          .sort((a, b) => b.at - a.at)
+          .map((s) => goodsRecord(s.id, s.tid!, s.price, s.at, s.at, 0)),
+        curpage,
+        page,
+        20,
+      ),
   }
 }
 

@@ -46,7 +46,12 @@ export const dateText = (seconds: number): string => timeText(seconds).slice(0, 
 export const DAY = 86400
 
 /** One page of a newest-first list, with whether another page follows. */
-export function pageOf<T>(rows: T[], curpage: unknown, size: unknown, fallbackSize = 10): { rows: T[]; hasmore: boolean } {
+export function pageOf<T>(
+  rows: T[],
+  curpage: unknown,
+  size: unknown,
+  fallbackSize = 10,
+): { rows: T[]; hasmore: boolean } {
   const page = Math.max(1, Math.floor(Number(curpage)) || 1)
   const per = Math.max(1, Math.floor(Number(size)) || fallbackSize)
   const start = (page - 1) * per

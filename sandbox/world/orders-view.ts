@@ -12,7 +12,13 @@ const when = (t: number) => (t ? timeText(t) : '')
 
 function assembleOrder(o: MallOrder) {
   if (!o.assemble) return null
-  return { assemble_id: o.assemble.assemble_id, assemble_spec: o.assemble.assemble_spec, assemble_launch_id: o.assemble.launch_id, assemble_prop: o.assemble.prop, assemble_state: o.assemble_state }
+  return {
+    assemble_id: o.assemble.assemble_id,
+    assemble_spec: o.assemble.assemble_spec,
+    assemble_launch_id: o.assemble.launch_id,
+    assemble_prop: o.assemble.prop,
+    assemble_state: o.assemble_state,
+  }
 }
 
 /** What the list and the detail both say of an order. */
@@ -39,21 +45,46 @@ export function orderListView(o: MallOrder, origin: string) {
     evaluation_state: o.evaluated ? 1 : 0,
     assemble_state: o.assemble_state,
     add_time: o.add_time,
-    extend_order_common: { voucher_price: o.beans ? yuan(o.beans * 100) : '', reciver_name: o.address.reciver_name, reciver_info: { phone: o.address.reciver_phone, address: o.address.reciver_addr } },
+    extend_order_common: {
+      voucher_price: o.beans ? yuan(o.beans * 100) : '',
+      reciver_name: o.address.reciver_name,
+      reciver_info: { phone: o.address.reciver_phone, address: o.address.reciver_addr },
+    },
     extend_order_goods: o.lines.map((l) => ({
-      rec_id: l.rec_id, goods_id: l.goods_id, gc_id: String(l.gc_id), goods_image_url: absolute(origin, l.picture), goods_name: l.name,
-      goods_price: yuan(l.price), goods_spec: l.spec, goods_num: l.num, gold_type: l.gold_type, gold: l.gold,
+      rec_id: l.rec_id,
+      goods_id: l.goods_id,
+      gc_id: String(l.gc_id),
+      goods_image_url: absolute(origin, l.picture),
+      goods_name: l.name,
+      goods_price: yuan(l.price),
+      goods_spec: l.spec,
+      goods_num: l.num,
+      gold_type: l.gold_type,
+      gold: l.gold,
     })),
     assemble_order: assembleOrder(o),
   }
 }
 
 /** `OrderGroup`: a pay number's group; every checkout makes one order, so each group holds one. */
-export const orderGroupView = (o: MallOrder, origin: string) => ({ pay_sn: o.pay_sn, add_time: o.add_time, order_list: [orderListView(o, origin)] })
+export const orderGroupView = (o: MallOrder, origin: string) => ({
+  pay_sn: o.pay_sn,
+  add_time: o.add_time,
+  order_list: [orderListView(o, origin)],
+})
 
 const lineDetail = (l: OrderLine, origin: string) => ({
-  rec_id: l.rec_id, goods_id: l.goods_id, image_url: absolute(origin, l.picture), goods_name: l.name, goods_price: yuan(l.price), goods_spec: l.spec,
-  goods_num: l.num, gold_type: l.gold_type, gold: l.gold, payment_disabled: [...l.payment_disabled], memo_long: '',
+  rec_id: l.rec_id,
+  goods_id: l.goods_id,
+  image_url: absolute(origin, l.picture),
+  goods_name: l.name,
+  goods_price: yuan(l.price),
+  goods_spec: l.spec,
+  goods_num: l.num,
+  gold_type: l.gold_type,
+  gold: l.gold,
+  payment_disabled: [...l.payment_disabled],
+  memo_long: '',
 })
 
 /** `OrderDetail`: the `datas.order_info` of the order detail. */
@@ -89,7 +120,14 @@ export function deliveryView(o: MallOrder) {
 
 /** The lines to evaluate (`datas.order_goods` of the evaluation's first step). */
 export const evaluationGoodsView = (o: MallOrder, origin: string) =>
-  o.lines.map((l) => ({ rec_id: l.rec_id, order_id: o.order_id, goods_id: l.goods_id, goods_name: l.name, goods_image_url: absolute(origin, l.picture), gc_id: String(l.gc_id) }))
+  o.lines.map((l) => ({
+    rec_id: l.rec_id,
+    order_id: o.order_id,
+    goods_id: l.goods_id,
+    goods_name: l.name,
+    goods_image_url: absolute(origin, l.picture),
+    gc_id: String(l.gc_id),
+  }))
 
 const TAB: Record<string, (o: MallOrder) => boolean> = {
   '': () => true,
@@ -100,7 +138,12 @@ const TAB: Record<string, (o: MallOrder) => boolean> = {
 }
 
 /** One page of a member's orders for a tab (`state_type`), newest first; `content` searches goods names. */
-export function orderListPage(all: MallOrder[], memberId: number, q: { state_type?: unknown; content?: unknown; is_assemble?: unknown; curpage?: unknown; page?: unknown }, origin: string) {
+export function orderListPage(
+  all: MallOrder[],
+  memberId: number,
+  q: { state_type?: unknown; content?: unknown; is_assemble?: unknown; curpage?: unknown; page?: unknown },
+  origin: string,
+) {
   const tab = TAB[String(q.state_type ?? '')] ?? TAB['']
   const content = String(q.content ?? '').trim()
   const rows = all

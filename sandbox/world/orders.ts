@@ -132,7 +132,10 @@ export function createOrders(ctx: OrdersContext) {
   const sn = (id: number) => String(2000000000000000 + id * 7919)
   const paySnOf = (id: number) => `6${String(id * 104729).padStart(17, '0')}`
 
-  const find = (memberId: number, id: unknown) => orders.find((o) => o.memberId === memberId && !o.deleted && (String(o.order_id) === text(id) || o.pay_sn === text(id)))
+  const find = (memberId: number, id: unknown) =>
+    orders.find(
+      (o) => o.memberId === memberId && !o.deleted && (String(o.order_id) === text(id) || o.pay_sn === text(id)),
+    )
 
   function lineOf(goodsId: number, num: number, price?: number): OrderLine | Refusal {
     const g = catalog.get(goodsId)
@@ -140,9 +143,19 @@ export function createOrders(ctx: OrdersContext) {
     if (!Number.isSafeInteger(num) || num < 1) return refusal('商品数量有误')
     const spec = g.family?.values.find((v) => v[2] === g.goods_id)
     return {
-      rec_id: nextRec++, goods_id: g.goods_id, name: g.name, gc_id: g.gc_id, price: price ?? g.price, num,
-      spec: spec ? `${g.family!.group}：${spec[1]}` : '', picture: goodsPictures(g)[0], freight: g.freight, is_voucher: g.is_voucher,
-      gold_type: g.gold_type, gold: g.gold, payment_disabled: [...g.payment_disabled],
+      rec_id: nextRec++,
+      goods_id: g.goods_id,
+      name: g.name,
+      gc_id: g.gc_id,
+      price: price ?? g.price,
+      num,
+      spec: spec ? `${g.family!.group}：${spec[1]}` : '',
+      picture: goodsPictures(g)[0],
+      freight: g.freight,
+      is_voucher: g.is_voucher,
+      gold_type: g.gold_type,
+      gold: g.gold,
+      payment_disabled: [...g.payment_disabled],
     }
   }
 
@@ -164,7 +177,8 @@ export function createOrders(ctx: OrdersContext) {
   /** Refusals that leave the member's money alone: a way the goods forbid, or a way the member may not use. */
   function wayRefusal(memberId: number, lines: OrderLine[], way: string): Refusal | null {
     if (lines.some((l) => l.payment_disabled.includes(way))) return refusal('该商品不支持此支付方式')
-    if ((way === 'predeposit' || way === '1') && lines.some((l) => l.gc_id === AGENT_CLASS)) return refusal('代理商服务请使用代理商余额支付')
+    if ((way === 'predeposit' || way === '1') && lines.some((l) => l.gc_id === AGENT_CLASS))
+      return refusal('代理商服务请使用代理商余额支付')
     if (way === 'agent_predeposit' && !ctx.isAgent(memberId)) return refusal('您不是代理商，不能使用代理商余额')
     return null
   }
@@ -180,7 +194,11 @@ export function createOrders(ctx: OrdersContext) {
 
     /** The three texts of checkout step 1; step 2 must send back texts this member was given. */
     issueHashes(memberId: number) {
-      const h = { vat_hash: randomBytes(8).toString('hex'), offpay_hash: randomBytes(8).toString('hex'), offpay_hash_batch: randomBytes(8).toString('hex') }
+      const h = {
+        vat_hash: randomBytes(8).toString('hex'),
+        offpay_hash: randomBytes(8).toString('hex'),
+        offpay_hash_batch: randomBytes(8).toString('hex'),
+      }
       const set = hashes.get(memberId) ?? new Set<string>()
       set.add(`${h.vat_hash}|${h.offpay_hash}|${h.offpay_hash_batch}`)
       hashes.set(memberId, set)
@@ -191,7 +209,10 @@ export function createOrders(ctx: OrdersContext) {
 
     /** Checkout step 2: one new order awaiting payment. Nothing changes when it is refused. */
     /** `time` is the seconds a group buy stays open (group-buy orders only). */
-    createFromCheckout(memberId: number, input: CheckoutInput): ({ ok: true; order: MallOrder; order_id: number; pay_sn: string; time?: number }) | Refusal {
+    createFromCheckout(
+      memberId: number,
+      input: CheckoutInput,
+    ): { ok: true; order: MallOrder; order_id: number; pay_sn: string; time?: number } | Refusal {
       const assemble = whole(input.is_assemble) || 0
       const voucherTid = text(input.voucher) ? Number(text(input.voucher).split('|')[0]) : 0
       const lines: OrderLine[] = []
@@ -214,7 +235,8 @@ export function createOrders(ctx: OrdersContext) {
       if (forbidden) return forbidden
       if (voucherTid) {
         const v = vouchers.template(voucherTid)
-        if (!v || lines.length !== 1 || lines[0].goods_id !== v.goodsId || lines[0].num !== 1) return refusal('兑换券与商品不符')
+        if (!v || lines.length !== 1 || lines[0].goods_id !== v.goodsId || lines[0].num !== 1)
+          return refusal('兑换券与商品不符')
         if (vouchers.held(memberId, voucherTid) < 1) return refusal('您没有该奖品')
       }
 
@@ -235,17 +257,58 @@ export function createOrders(ctx: OrdersContext) {
       if (coupon) coupons.use(memberId, coupon.code, goods)
       if (voucherTid) vouchers.use(memberId, voucherTid)
       const order = insert({
-        memberId, state: 10, evaluated: false, is_assemble: assemble, is_exchange: voucherTid ? 1 : 0, assemble_state: 0,
-        assemble: assemble ? { assemble_id: whole(input.assemble_id) || 0, assemble_spec: whole(input.assemble_spec) || 0, launch_id: whole(input.assemble_launch_id) || 0, prop: whole(input.assemble_prop) || 0 } : undefined,
-        lines, goods, freight, coupon: couponFen, couponCode: coupon?.code ?? '', beans,
+        memberId,
+        state: 10,
+        evaluated: false,
+        is_assemble: assemble,
+        is_exchange: voucherTid ? 1 : 0,
+        assemble_state: 0,
+        assemble: assemble
+          ? {
+              assemble_id: whole(input.assemble_id) || 0,
+              assemble_spec: whole(input.assemble_spec) || 0,
+              launch_id: whole(input.assemble_launch_id) || 0,
+              prop: whole(input.assemble_prop) || 0,
+            }
+          : undefined,
+        lines,
+        goods,
+        freight,
+        coupon: couponFen,
+        couponCode: coupon?.code ?? '',
+        beans,
         amount: voucherTid ? 0 : Math.max(0, goods + freight - couponFen - beans * 100),
-        address: { reciver_name: address.true_name, reciver_phone: address.mob_phone, reciver_addr: address.area_info + address.address },
-        memo: text(input.pay_message).replace(/^1\|/, ''), pd_pay: way, payment_code: '', add_time: now(), payment_time: 0, shipping_time: 0, finished_time: 0, cancel_reason: '', deleted: false,
+        address: {
+          reciver_name: address.true_name,
+          reciver_phone: address.mob_phone,
+          reciver_addr: address.area_info + address.address,
+        },
+        memo: text(input.pay_message).replace(/^1\|/, ''),
+        pd_pay: way,
+        payment_code: '',
+        add_time: now(),
+        payment_time: 0,
+        shipping_time: 0,
+        finished_time: 0,
+        cancel_reason: '',
+        deleted: false,
         voucherTid: voucherTid || undefined,
       })
       if (beans > 0) wallets.spendBeans(memberId, beans * 100, `订单${order.order_sn}抵扣红豆`)
-      created.push({ order_id: order.order_id, pay_sn: order.pay_sn, memberId, at: order.add_time, amount: order.amount })
-      return { ok: true, order, order_id: order.order_id, pay_sn: order.pay_sn, ...(assemble ? { time: GROUP_BUY_SECONDS } : {}) }
+      created.push({
+        order_id: order.order_id,
+        pay_sn: order.pay_sn,
+        memberId,
+        at: order.add_time,
+        amount: order.amount,
+      })
+      return {
+        ok: true,
+        order,
+        order_id: order.order_id,
+        pay_sn: order.pay_sn,
+        ...(assemble ? { time: GROUP_BUY_SECONDS } : {}),
+      }
     },
 
     /** Pays an order from the balance or the agent balance with the pay password. */
@@ -272,7 +335,14 @@ export function createOrders(ctx: OrdersContext) {
       const code = way === 'alipay' ? 'alipay_native' : way
       const forbidden = wayRefusal(memberId, o.lines, code)
       if (forbidden) return forbidden
-      const params = payments.open({ pay_sn: o.pay_sn, memberId, way, amount: o.amount, subject: o.lines[0].name, onPaid: () => o.state === 10 && markPaid(o, code) })
+      const params = payments.open({
+        pay_sn: o.pay_sn,
+        memberId,
+        way,
+        amount: o.amount,
+        subject: o.lines[0].name,
+        onPaid: () => o.state === 10 && markPaid(o, code),
+      })
       return { ok: true as const, ...params }
     },
 
@@ -296,7 +366,13 @@ export function createOrders(ctx: OrdersContext) {
       if (!o || o.state !== 20) return refusal('该订单不能发货')
       o.state = 30
       o.shipping_time = now()
-      o.delivery = courier ? { shipping_name: courier, shipping_code: `SF${o.order_sn.slice(-10)}`, rows: [{ time: now(), context: '商家已发货，快件已揽收' }] } : { shipping_code: '', rows: [] }
+      o.delivery = courier
+        ? {
+            shipping_name: courier,
+            shipping_code: `SF${o.order_sn.slice(-10)}`,
+            rows: [{ time: now(), context: '商家已发货，快件已揽收' }],
+          }
+        : { shipping_code: '', rows: [] }
       return DONE
     },
 
@@ -319,7 +395,12 @@ export function createOrders(ctx: OrdersContext) {
     },
 
     /** Evaluates every line of a completed order; the reviews appear on the goods. */
-    evaluate(memberId: number, id: unknown, items: { rec_id?: unknown; score?: unknown; content?: unknown; images?: string[] }[], memberName: string): Done | Refusal {
+    evaluate(
+      memberId: number,
+      id: unknown,
+      items: { rec_id?: unknown; score?: unknown; content?: unknown; images?: string[] }[],
+      memberName: string,
+    ): Done | Refusal {
       const o = find(memberId, id)
       if (!o) return refusal('订单不存在')
       if (o.state !== 40 || o.evaluated) return refusal('该订单不能评价')
@@ -327,7 +408,15 @@ export function createOrders(ctx: OrdersContext) {
       for (const l of o.lines) {
         const item = items.find((i) => text(i.rec_id) === String(l.rec_id)) ?? items[0] ?? {}
         const score = Math.min(5, Math.max(1, whole(item.score) || 5))
-        catalog.addReview({ goodsId: l.goods_id, memberName, avatar: '', at: now(), content: text(item.content) || '好评', score, images: item.images ?? [] })
+        catalog.addReview({
+          goodsId: l.goods_id,
+          memberName,
+          avatar: '',
+          at: now(),
+          content: text(item.content) || '好评',
+          score,
+          images: item.images ?? [],
+        })
       }
       return DONE
     },

@@ -33,10 +33,21 @@ export function createPayments(now: () => number) {
       pending.set(p.pay_sn, { ...p, paid: false })
       const timestamp = String(now())
       const noncestr = md5(p.pay_sn + timestamp).slice(0, 16)
-      const wx = { appid: 'wxdemo0000000000', partnerid: '1900000109', prepayid: `wx${p.pay_sn}`, noncestr, package: 'Sign=WXPay', timestamp }
+      const wx = {
+        appid: 'wxdemo0000000000',
+        partnerid: '1900000109',
+        prepayid: `wx${p.pay_sn}`,
+        noncestr,
+        package: 'Sign=WXPay',
+        timestamp,
+      }
       const biz = JSON.stringify({ out_trade_no: p.pay_sn, total_amount: yuan(p.amount), subject: p.subject })
       const ali = `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${timestamp}&version=1.0&sign=demo`
-      return { wxorderinfo: { ...wx, sign: md5(JSON.stringify(wx)).toUpperCase() }, alipay: ali, cmbSign: JSON.stringify({ pay_sn: p.pay_sn, amount: yuan(p.amount), sign: 'demo' }) }
+      return {
+        wxorderinfo: { ...wx, sign: md5(JSON.stringify(wx)).toUpperCase() },
+        alipay: ali,
+        cmbSign: JSON.stringify({ pay_sn: p.pay_sn, amount: yuan(p.amount), sign: 'demo' }),
+      }
     },
 
     get: (paySn: string) => pending.get(paySn),

@@ -16,7 +16,8 @@ export function picture(kind: PictureKind, name: string, label?: string): string
 }
 
 /** A relative picture path as a full address on the sandbox's image host (the app's default image root). */
-export const absolute = (origin: string, path: string): string => (/^https?:/.test(path) ? path : `${origin}/files${path}`)
+export const absolute = (origin: string, path: string): string =>
+  /^https?:/.test(path) ? path : `${origin}/files${path}`
 
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
@@ -45,7 +46,8 @@ export const pictureRoutes: RawRoute[] = [
     handle: ({ pathname }) => {
       const m = PATTERN.exec(pathname)
       const kind = m?.[1] as PictureKind | undefined
-      if (!m || !kind || !PICTURE_KINDS.includes(kind)) return { status: 404, type: 'text/plain; charset=utf-8', body: 'not found' }
+      if (!m || !kind || !PICTURE_KINDS.includes(kind))
+        return { status: 404, type: 'text/plain; charset=utf-8', body: 'not found' }
       return { type: 'image/svg+xml', body: tileSvg(kind, m[2]) }
     },
   },

@@ -27,16 +27,48 @@ export interface PlatformDef {
 }
 
 let next = 7001
-function p(type: 1 | 2 | 3, pid: string, name: string, label: string, price: number | string, o: Partial<PlatformDef> = {}): PlatformDef {
+function p(
+  type: 1 | 2 | 3,
+  pid: string,
+  name: string,
+  label: string,
+  price: number | string,
+  o: Partial<PlatformDef> = {},
+): PlatformDef {
   return { id: next++, type, pid, name, label, price, coupon: 0, sales: 1000, cate_id: 301, shelves: [], ...o }
 }
 
-export const SHELF = { taobao: 10003, jd: 25, pdd: 501, freeOrder: 10008, hotel: 10009, tickets: 10010, buffet: 10011, phoneBill: 10012, search: 100000 } as const
+export const SHELF = {
+  taobao: 10003,
+  jd: 25,
+  pdd: 501,
+  freeOrder: 10008,
+  hotel: 10009,
+  tickets: 10010,
+  buffet: 10011,
+  phoneBill: 10012,
+  search: 100000,
+} as const
 
 /** Shop classes of the reimbursement mall: parents with children, whose ids are shelves too. */
 export const SHOP_CLASSES = [
-  { id: 30, name: '精选', children: [{ id: 301, name: '美妆个护' }, { id: 302, name: '数码家电' }, { id: 303, name: '美食零食' }] },
-  { id: 31, name: '生活', children: [{ id: 311, name: '居家日用' }, { id: 312, name: '母婴童装' }] },
+  {
+    id: 30,
+    name: '精选',
+    children: [
+      { id: 301, name: '美妆个护' },
+      { id: 302, name: '数码家电' },
+      { id: 303, name: '美食零食' },
+    ],
+  },
+  {
+    id: 31,
+    name: '生活',
+    children: [
+      { id: 311, name: '居家日用' },
+      { id: 312, name: '母婴童装' },
+    ],
+  },
 ]
 
 const T = SHELF.taobao
@@ -44,46 +76,200 @@ const J = SHELF.jd
 const D = SHELF.pdd
 
 export const PLATFORM_GOODS: PlatformDef[] = [
-  p(1, '652318907431', '【官方旗舰】智能手机 8+256G 全网通', '智能手机', 1999, { coupon: 100, sales: 25830, tags: '智能手机 手机', shelves: [T, 302], cate_id: 302 }),
-  p(1, '652318907432', '手机壳 全包防摔 适用多机型', '手机壳', 9.99, { coupon: 3, sales: 102400, tags: '智能手机 手机', shelves: [T] }),
-  p(1, '652318907433', '保湿补水面膜 20片装', '补水面膜', '39.90', { coupon: '10.00', sales: 58210, shelves: [T, 301] }),
-  p(1, '652318907434', '无线蓝牙耳机 半入耳式', '蓝牙耳机', 109.5, { coupon: 20, sales: 9931, tags: '智能手机 耳机', shelves: [T, 302], cate_id: 302 }),
+  p(1, '652318907431', '【官方旗舰】智能手机 8+256G 全网通', '智能手机', 1999, {
+    coupon: 100,
+    sales: 25830,
+    tags: '智能手机 手机',
+    shelves: [T, 302],
+    cate_id: 302,
+  }),
+  p(1, '652318907432', '手机壳 全包防摔 适用多机型', '手机壳', 9.99, {
+    coupon: 3,
+    sales: 102400,
+    tags: '智能手机 手机',
+    shelves: [T],
+  }),
+  p(1, '652318907433', '保湿补水面膜 20片装', '补水面膜', '39.90', {
+    coupon: '10.00',
+    sales: 58210,
+    shelves: [T, 301],
+  }),
+  p(1, '652318907434', '无线蓝牙耳机 半入耳式', '蓝牙耳机', 109.5, {
+    coupon: 20,
+    sales: 9931,
+    tags: '智能手机 耳机',
+    shelves: [T, 302],
+    cate_id: 302,
+  }),
   p(1, '652318907435', '每日坚果 30袋礼盒', '每日坚果', 10, { sales: 33420, shelves: [T, 303], cate_id: 303 }),
-  p(1, '652318907436', '抽纸 原木纸巾 18包整箱', '原木抽纸', '25.50', { coupon: '5.00', sales: 210034, shelves: [T, 311], cate_id: 311 }),
+  p(1, '652318907436', '抽纸 原木纸巾 18包整箱', '原木抽纸', '25.50', {
+    coupon: '5.00',
+    sales: 210034,
+    shelves: [T, 311],
+    cate_id: 311,
+  }),
   p(1, '652318907437', '儿童纯棉睡衣套装', '儿童睡衣', 59, { coupon: 0, sales: 4321, shelves: [T, 312], cate_id: 312 }),
-  p(1, '652318907438', '破壁料理机 家用多功能', '料理机', 299, { coupon: 50, sales: 7620, shelves: [T, 302], cate_id: 302, onePicture: true }),
+  p(1, '652318907438', '破壁料理机 家用多功能', '料理机', 299, {
+    coupon: 50,
+    sales: 7620,
+    shelves: [T, 302],
+    cate_id: 302,
+    onePicture: true,
+  }),
   p(1, '652318907439', '氨基酸洁面乳 120g', '洁面乳', 49.9, { coupon: 5, sales: 18800, shelves: [T, 301] }),
   p(1, '652318907440', '不锈钢保温杯 500ml', '保温杯', 79, { sales: 6020, shelves: [T, 311], cate_id: 311 }),
   p(1, '652318907441', '螺蛳粉 5袋装', '螺蛳粉', 35.8, { coupon: 8, sales: 77310, shelves: [T, 303], cate_id: 303 }),
   p(1, '652318907442', '懒人沙发 单人小户型', '懒人沙发', 169, { coupon: 30, sales: 2210, shelves: [T], gone: true }),
-  p(2, '100012043978', '京东自营 双门冰箱 218升', '双门冰箱', 1599, { coupon: 100, sales: 15000, tags: '家电', shelves: [J, 302], cate_id: 302 }),
-  p(2, '100012043979', '京东自营 电热水壶 1.7L', '电热水壶', 89, { coupon: 10, sales: 42000, tags: '家电', shelves: [J] }),
-  p(2, '100012043980', '扫地机器人 自动回充', '扫地机器人', 1299, { coupon: 200, sales: 8100, tags: '家电', shelves: [J, 302], cate_id: 302 }),
+  p(2, '100012043978', '京东自营 双门冰箱 218升', '双门冰箱', 1599, {
+    coupon: 100,
+    sales: 15000,
+    tags: '家电',
+    shelves: [J, 302],
+    cate_id: 302,
+  }),
+  p(2, '100012043979', '京东自营 电热水壶 1.7L', '电热水壶', 89, {
+    coupon: 10,
+    sales: 42000,
+    tags: '家电',
+    shelves: [J],
+  }),
+  p(2, '100012043980', '扫地机器人 自动回充', '扫地机器人', 1299, {
+    coupon: 200,
+    sales: 8100,
+    tags: '家电',
+    shelves: [J, 302],
+    cate_id: 302,
+  }),
   p(2, '100012043981', '洗衣液 3kg*2瓶', '洗衣液', 59.9, { coupon: 0, sales: 99000, shelves: [J, 311], cate_id: 311 }),
-  p(2, '100012043982', '进口牛奶 250ml*24盒', '进口牛奶', 79.9, { coupon: 10, sales: 53000, shelves: [J, 303], cate_id: 303 }),
+  p(2, '100012043982', '进口牛奶 250ml*24盒', '进口牛奶', 79.9, {
+    coupon: 10,
+    sales: 53000,
+    shelves: [J, 303],
+    cate_id: 303,
+  }),
   p(2, '100012043983', '数据线 快充 1米', '数据线', 9.9, { sales: 120000, shelves: [J] }),
-  p(2, '100012043984', '电动牙刷 声波式', '电动牙刷', 199, { coupon: 40, sales: 30100, tags: '家电', shelves: [J, 301] }),
+  p(2, '100012043984', '电动牙刷 声波式', '电动牙刷', 199, {
+    coupon: 40,
+    sales: 30100,
+    tags: '家电',
+    shelves: [J, 301],
+  }),
   p(2, '100012043985', '空气炸锅 5L大容量', '空气炸锅', 269, { coupon: 30, sales: 22000, tags: '家电', shelves: [J] }),
-  p(2, '100012043986', '婴儿纸尿裤 L码 52片', '纸尿裤', 99, { coupon: 15, sales: 64000, shelves: [J, 312], cate_id: 312 }),
-  p(3, '421358967201', '拼多多 百亿补贴 洗发水 750ml', '洗发水', 29.9, { sign: 'Y9X2pdd01', coupon: 5, sales: 300000, tags: '日用百货', shelves: [D, 301] }),
-  p(3, '421358967202', '厨房湿巾 80抽*5包', '厨房湿巾', 9.99, { sign: 'Y9X2pdd02', sales: 510000, tags: '日用百货', shelves: [D] }),
-  p(3, '421358967203', '收纳箱 大号 3个装', '收纳箱', 39.9, { sign: 'Y9X2pdd03', coupon: 3, sales: 81000, tags: '日用百货', shelves: [D, 311], cate_id: 311 }),
-  p(3, '421358967204', '垃圾袋 加厚 200只', '垃圾袋', 10, { sign: 'Y9X2pdd04', sales: 720000, tags: '日用百货', shelves: [D] }),
-  p(3, '421358967205', '红心猕猴桃 5斤装', '猕猴桃', 19.9, { sign: 'Y9X2pdd05', coupon: 2, sales: 134000, shelves: [D, 303], cate_id: 303 }),
-  p(3, '421358967206', '运动袜 10双装', '运动袜', 15.8, { sign: 'Y9X2pdd06', sales: 260000, tags: '日用百货', shelves: [D, 312], cate_id: 312 }),
-  p(3, '421358967207', '晴雨伞 全自动', '晴雨伞', 25, { sign: 'Y9X2pdd07', sales: 56000, tags: '日用百货', shelves: [D] }),
-  p(3, '421358967208', '蓝牙音箱 便携', '蓝牙音箱', 109.5, { sign: 'Y9X2pdd08', coupon: 10, sales: 12000, shelves: [D, 302], cate_id: 302 }),
+  p(2, '100012043986', '婴儿纸尿裤 L码 52片', '纸尿裤', 99, {
+    coupon: 15,
+    sales: 64000,
+    shelves: [J, 312],
+    cate_id: 312,
+  }),
+  p(3, '421358967201', '拼多多 百亿补贴 洗发水 750ml', '洗发水', 29.9, {
+    sign: 'Y9X2pdd01',
+    coupon: 5,
+    sales: 300000,
+    tags: '日用百货',
+    shelves: [D, 301],
+  }),
+  p(3, '421358967202', '厨房湿巾 80抽*5包', '厨房湿巾', 9.99, {
+    sign: 'Y9X2pdd02',
+    sales: 510000,
+    tags: '日用百货',
+    shelves: [D],
+  }),
+  p(3, '421358967203', '收纳箱 大号 3个装', '收纳箱', 39.9, {
+    sign: 'Y9X2pdd03',
+    coupon: 3,
+    sales: 81000,
+    tags: '日用百货',
+    shelves: [D, 311],
+    cate_id: 311,
+  }),
+  p(3, '421358967204', '垃圾袋 加厚 200只', '垃圾袋', 10, {
+    sign: 'Y9X2pdd04',
+    sales: 720000,
+    tags: '日用百货',
+    shelves: [D],
+  }),
+  p(3, '421358967205', '红心猕猴桃 5斤装', '猕猴桃', 19.9, {
+    sign: 'Y9X2pdd05',
+    coupon: 2,
+    sales: 134000,
+    shelves: [D, 303],
+    cate_id: 303,
+  }),
+  p(3, '421358967206', '运动袜 10双装', '运动袜', 15.8, {
+    sign: 'Y9X2pdd06',
+    sales: 260000,
+    tags: '日用百货',
+    shelves: [D, 312],
+    cate_id: 312,
+  }),
+  p(3, '421358967207', '晴雨伞 全自动', '晴雨伞', 25, {
+    sign: 'Y9X2pdd07',
+    sales: 56000,
+    tags: '日用百货',
+    shelves: [D],
+  }),
+  p(3, '421358967208', '蓝牙音箱 便携', '蓝牙音箱', 109.5, {
+    sign: 'Y9X2pdd08',
+    coupon: 10,
+    sales: 12000,
+    shelves: [D, 302],
+    cate_id: 302,
+  }),
   p(3, '421358967209', '洗碗布 20片', '洗碗布', 6.9, { sign: 'Y9X2pdd09', sales: 900000, shelves: [D] }),
-  p(3, '421358967210', '挂烫机 家用手持', '挂烫机', 89, { sign: 'Y9X2pdd10', coupon: 10, sales: 43000, shelves: [D, 302], cate_id: 302 }),
+  p(3, '421358967210', '挂烫机 家用手持', '挂烫机', 89, {
+    sign: 'Y9X2pdd10',
+    coupon: 10,
+    sales: 43000,
+    shelves: [D, 302],
+    cate_id: 302,
+  }),
   // New members' free order, travel and the phone-bill screen.
-  p(1, '652318907450', '新人专享 网红零食大礼包', '零食礼包', 9.9, { shelves: [SHELF.freeOrder], cate_id: 303, code: 0 }),
+  p(1, '652318907450', '新人专享 网红零食大礼包', '零食礼包', 9.9, {
+    shelves: [SHELF.freeOrder],
+    cate_id: 303,
+    code: 0,
+  }),
   p(1, '652318907451', '新人专享 保湿面霜 50g', '保湿面霜', '25.50', { shelves: [SHELF.freeOrder], cate_id: 301 }),
   p(2, '100012043990', '新人专享 不锈钢餐具套装', '餐具套装', 19.9, { shelves: [SHELF.freeOrder], cate_id: 311 }),
-  p(3, '421358967220', '新人专享 洗脸巾 3包', '洗脸巾', 10, { sign: 'Y9X2pdd20', shelves: [SHELF.freeOrder], cate_id: 301 }),
-  p(1, '652318907460', '三亚海景酒店 豪华双床房 1晚', '海景酒店', 688, { coupon: 50, sales: 820, tags: '酒店', shelves: [SHELF.hotel], cate_id: 401 }),
-  p(1, '652318907461', '成都商务酒店 大床房 1晚', '商务酒店', 239, { sales: 3120, tags: '酒店', shelves: [SHELF.hotel], cate_id: 401 }),
-  p(1, '652318907462', '长隆野生动物世界 亲子票', '动物园门票', 450, { coupon: 20, sales: 5100, tags: '门票', shelves: [SHELF.tickets], cate_id: 402 }),
-  p(1, '652318907463', '海洋馆 1大1小 门票', '海洋馆门票', 199, { sales: 2300, tags: '门票', shelves: [SHELF.tickets], cate_id: 402 }),
-  p(1, '652318907470', '话费充值 100元 快充', '话费100元', 99.5, { sales: 88000, shelves: [SHELF.phoneBill], cate_id: 501 }),
-  p(1, '652318907471', '话费充值 50元 快充', '话费50元', 49.8, { sales: 56000, shelves: [SHELF.phoneBill], cate_id: 501 }),
+  p(3, '421358967220', '新人专享 洗脸巾 3包', '洗脸巾', 10, {
+    sign: 'Y9X2pdd20',
+    shelves: [SHELF.freeOrder],
+    cate_id: 301,
+  }),
+  p(1, '652318907460', '三亚海景酒店 豪华双床房 1晚', '海景酒店', 688, {
+    coupon: 50,
+    sales: 820,
+    tags: '酒店',
+    shelves: [SHELF.hotel],
+    cate_id: 401,
+  }),
+  p(1, '652318907461', '成都商务酒店 大床房 1晚', '商务酒店', 239, {
+    sales: 3120,
+    tags: '酒店',
+    shelves: [SHELF.hotel],
+    cate_id: 401,
+  }),
+  p(1, '652318907462', '长隆野生动物世界 亲子票', '动物园门票', 450, {
+    coupon: 20,
+    sales: 5100,
+    tags: '门票',
+    shelves: [SHELF.tickets],
+    cate_id: 402,
+  }),
+  p(1, '652318907463', '海洋馆 1大1小 门票', '海洋馆门票', 199, {
+    sales: 2300,
+    tags: '门票',
+    shelves: [SHELF.tickets],
+    cate_id: 402,
+  }),
+  p(1, '652318907470', '话费充值 100元 快充', '话费100元', 99.5, {
+    sales: 88000,
+    shelves: [SHELF.phoneBill],
+    cate_id: 501,
+  }),
+  p(1, '652318907471', '话费充值 50元 快充', '话费50元', 49.8, {
+    sales: 56000,
+    shelves: [SHELF.phoneBill],
+    cate_id: 501,
+  }),
 ]

@@ -75,16 +75,32 @@ export function createPlatform() {
 
   /** `valid` 0 with `del` 1 deletes the listed favourites; `valid` 1 with `del` 0 marks them invalid. */
   function setFavourites(memberId: number, ids: unknown, valid: unknown, del: unknown) {
-    const wanted = new Set(String(ids ?? '').split(',').filter(Boolean).map(Number))
+    const wanted = new Set(
+      String(ids ?? '')
+        .split(',')
+        .filter(Boolean)
+        .map(Number),
+    )
     const list = favourites.get(memberId) ?? []
-    if (String(del) === '1') favourites.set(memberId, list.filter((f) => !wanted.has(f.Id)))
+    if (String(del) === '1')
+      favourites.set(
+        memberId,
+        list.filter((f) => !wanted.has(f.Id)),
+      )
     else if (String(valid) === '1') for (const f of list) if (wanted.has(f.Id)) f.Valid = 1
   }
 
   // Four favourites: one already invalid, one whose goods is gone (its link fails when opened).
   for (const pid of ['652318907431', '100012043979', '421358967203', '652318907442']) {
     const d = find(pid)!
-    addFavourite(1024, { Pid: d.pid, Type: d.type, Sign: d.sign ?? '', Image: pictureOf(d), StoreName: d.name, Price: d.price })
+    addFavourite(1024, {
+      Pid: d.pid,
+      Type: d.type,
+      Sign: d.sign ?? '',
+      Image: pictureOf(d),
+      StoreName: d.name,
+      Price: d.price,
+    })
   }
   setFavourites(1024, String(nextFavourite - 2), 1, 0)
 
@@ -98,7 +114,10 @@ export function createPlatform() {
     shelf(sid: unknown, page: unknown, limit: unknown, keyword: unknown = '') {
       const n = Number(sid)
       const word = String(keyword ?? '').trim()
-      const rows = n === SHELF.search ? goods.filter((d) => !d.gone && (word === '' || d.name.includes(word) || d.tags?.includes(word))) : goods.filter((d) => d.shelves.includes(n))
+      const rows =
+        n === SHELF.search
+          ? goods.filter((d) => !d.gone && (word === '' || d.name.includes(word) || d.tags?.includes(word)))
+          : goods.filter((d) => d.shelves.includes(n))
       return pageOf(rows, page, limit, 10).rows
     },
 
@@ -106,7 +125,9 @@ export function createPlatform() {
     search(keyword: unknown, type: unknown, sort: unknown, pageNo: unknown, pageSize: unknown) {
       const word = String(keyword ?? '').trim()
       const platform = platformOfCode(type)
-      const rows = goods.filter((d) => d.type === platform && !d.gone && (d.name.includes(word) || !!d.tags?.includes(word)))
+      const rows = goods.filter(
+        (d) => d.type === platform && !d.gone && (d.name.includes(word) || !!d.tags?.includes(word)),
+      )
       const num = (d: PlatformDef) => Number(d.price)
       if (String(sort) === '2') rows.sort((a, b) => b.sales - a.sales)
       if (String(sort) === '3') rows.sort((a, b) => num(b) - num(a))
@@ -133,11 +154,18 @@ export function createPlatform() {
       const t = String(text ?? '')
       const d = goods.find((g) => !g.gone && t.includes(g.pid))
       if (!d) return null
-      return { ShopType: SHOP_TYPE[d.type], ClickUrl: promotionLink(d) ?? '', Price: Number(d.price), Image: absolute(origin, pictureOf(d)), StoreName: d.name }
+      return {
+        ShopType: SHOP_TYPE[d.type],
+        ClickUrl: promotionLink(d) ?? '',
+        Price: Number(d.price),
+        Image: absolute(origin, pictureOf(d)),
+        StoreName: d.name,
+      }
     },
 
     /** The member's favourites, pictures as full addresses. */
-    favourites: (memberId: number, origin: string) => (favourites.get(memberId) ?? []).map((f) => ({ ...f, Image: absolute(origin, f.Image) })),
+    favourites: (memberId: number, origin: string) =>
+      (favourites.get(memberId) ?? []).map((f) => ({ ...f, Image: absolute(origin, f.Image) })),
     addFavourite,
     setFavourites,
   }

@@ -10,7 +10,16 @@ type W = ReturnType<typeof world>
 
 /** The demo member's first order of a type, outside state and reimbursement state. */
 const order = (w: W, type: string, status: number, bx: number, pay?: number) =>
-  w.reimbursement.all().find((o) => o.uid === 1024 && o.type === type && o.status === status && o.bx_type === bx && (pay === undefined || o.pay === pay))!
+  w.reimbursement
+    .all()
+    .find(
+      (o) =>
+        o.uid === 1024 &&
+        o.type === type &&
+        o.status === status &&
+        o.bx_type === bx &&
+        (pay === undefined || o.pay === pay),
+    )!
 
 describe('claims', () => {
   it('spends the chosen beans and puts the order under review', () => {
@@ -19,7 +28,11 @@ describe('claims', () => {
     expect(w.reimbursement.claim(1024, o.order_id, '30')).toEqual({ ok: true })
     expect(o).toMatchObject({ bx_type: 1, baoxiao: 3000 })
     expect(w.wallets.of(1024).red).toBe(12345 - 3000)
-    expect(w.wallets.redLog(1024, 1, 1).rows[0]).toMatchObject({ type: 2, amount: 3000, content: `报销订单${o.order_id}` })
+    expect(w.wallets.redLog(1024, 1, 1).rows[0]).toMatchObject({
+      type: 2,
+      amount: 3000,
+      content: `报销订单${o.order_id}`,
+    })
     expect(w.reimbursement.settle(o.order_id, true)).toEqual({ ok: true })
     expect(w.wallets.assetSummary(1024).predepoit).toBe('158.50')
   })
@@ -54,12 +67,16 @@ describe('claims', () => {
 describe('finding, binding and syncing', () => {
   it('finds any member’s order by its number but binds only an unbound one', () => {
     const w = world()
-    expect(w.reimbursement.list(1024, { search: UNBOUND_ORDER }).map((o) => w.reimbursement.row(o, '').uid)).toEqual([''])
+    expect(w.reimbursement.list(1024, { search: UNBOUND_ORDER }).map((o) => w.reimbursement.row(o, '').uid)).toEqual([
+      '',
+    ])
     expect(w.reimbursement.list(1024, { search: OTHER_MEMBERS_ORDER }).map((o) => o.uid)).toEqual([1025])
     expect(w.reimbursement.bind(1024, OTHER_MEMBERS_ORDER)).toEqual({ ok: false, error: '该订单已被其他用户绑定' })
     expect(w.reimbursement.bind(1024, UNBOUND_ORDER)).toEqual({ ok: true })
     expect(w.reimbursement.bind(1024, UNBOUND_ORDER)).toEqual({ ok: false, error: '该订单已绑定' })
-    expect(w.reimbursement.list(1024, { type: '4', page: 1, limit: 100 }).some((o) => o.order_id === UNBOUND_ORDER)).toBe(true)
+    expect(
+      w.reimbursement.list(1024, { type: '4', page: 1, limit: 100 }).some((o) => o.order_id === UNBOUND_ORDER),
+    ).toBe(true)
   })
 
   it('copies the platform’s state on a sync and stamps the receipt', () => {

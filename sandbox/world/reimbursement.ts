@@ -34,7 +34,16 @@ const MD_MAX = 1000
 /** 10 × floor(paid ÷ 10) yuan, in fen. */
 export const maxReimbursement = (payFen: number) => Math.floor(payFen / 1000) * 1000
 
-type Seed = [status: number, bx: number, type: string, pay: number, baoxiao: number, name: string, label: string, platformStatus?: number]
+type Seed = [
+  status: number,
+  bx: number,
+  type: string,
+  pay: number,
+  baoxiao: number,
+  name: string,
+  label: string,
+  platformStatus?: number,
+]
 
 const DEMO: Seed[] = [
   [3, 0, 'TB', 3800, 0, '纯棉四件套 简约条纹', '四件套'],
@@ -71,15 +80,36 @@ export function createReimbursement(now: () => number, wallets: Wallets) {
     [1024, { Id: 9001, State: 0, Maxprice: MD_MAX, CreateTime: t - 10 * DAY }],
     [11445, { Id: 9002, State: 1, Maxprice: MD_MAX, CreateTime: t - 200 * DAY }],
   ])
-  const number = (type: string, i: number) => (type === 'JD' ? `2456${String(31000000000 + i)}` : type === 'PDD' ? `240601-${String(5500000000 + i)}` : `3312${String(10000000000000 + i)}`)
+  const number = (type: string, i: number) =>
+    type === 'JD'
+      ? `2456${String(31000000000 + i)}`
+      : type === 'PDD'
+        ? `240601-${String(5500000000 + i)}`
+        : `3312${String(10000000000000 + i)}`
 
   function add(uid: number, s: Seed, i: number, id = number(s[2], i)) {
     const [status, bx_type, type, pay, baoxiao, name, label, platformStatus] = s
     const created = t - (i + 1) * 2 * DAY
     orders.push({
-      order_id: id, uid, type, status, platformStatus: platformStatus ?? status, bx_type, pay, baoxiao,
-      finish_time: status >= 3 ? created + 5 * DAY : 0, created, seen: i > 1,
-      goods: [{ name, picture: label ? picture('goods', `bx${id.replace(/\D/g, '').slice(-6)}`, label) : '', price: pay, num: 1 }],
+      order_id: id,
+      uid,
+      type,
+      status,
+      platformStatus: platformStatus ?? status,
+      bx_type,
+      pay,
+      baoxiao,
+      finish_time: status >= 3 ? created + 5 * DAY : 0,
+      created,
+      seen: i > 1,
+      goods: [
+        {
+          name,
+          picture: label ? picture('goods', `bx${id.replace(/\D/g, '').slice(-6)}`, label) : '',
+          price: pay,
+          num: 1,
+        },
+      ],
     })
   }
   DEMO.forEach((s, i) => add(1024, s, i))
@@ -92,16 +122,34 @@ export function createReimbursement(now: () => number, wallets: Wallets) {
     const o = find(id)
     return o && o.uid === memberId ? o : undefined
   }
-  const voucher = (memberId: number): FreeOrderVoucher => vouchers.get(memberId) ?? { Id: 0, State: 0, Maxprice: MD_MAX, CreateTime: 0 }
+  const voucher = (memberId: number): FreeOrderVoucher =>
+    vouchers.get(memberId) ?? { Id: 0, State: 0, Maxprice: MD_MAX, CreateTime: 0 }
 
   /** The ledger entries the seeded claims made. */
   function seedEvents(): SeedEvent[] {
     const events: SeedEvent[] = []
     for (const o of orders.filter((x) => x.uid && x.bx_type >= 1 && x.bx_type <= 3)) {
       const at = o.finish_time + DAY
-      if (o.type !== 'MD') events.push({ memberId: o.uid, at, kind: 'beans', delta: -o.baoxiao, title: '', desc: `报销订单${o.order_id}` })
-      if (o.bx_type === 2) events.push({ memberId: o.uid, at: at + 2 * DAY, kind: 'balance', delta: o.baoxiao, title: '报销到账', desc: `订单${o.order_id}报销成功` })
-      if (o.bx_type === 3 && o.type !== 'MD') events.push({ memberId: o.uid, at: at + 2 * DAY, kind: 'beans', delta: o.baoxiao, title: '', desc: `订单${o.order_id}报销失败，退回红豆` })
+      if (o.type !== 'MD')
+        events.push({ memberId: o.uid, at, kind: 'beans', delta: -o.baoxiao, title: '', desc: `报销订单${o.order_id}` })
+      if (o.bx_type === 2)
+        events.push({
+          memberId: o.uid,
+          at: at + 2 * DAY,
+          kind: 'balance',
+          delta: o.baoxiao,
+          title: '报销到账',
+          desc: `订单${o.order_id}报销成功`,
+        })
+      if (o.bx_type === 3 && o.type !== 'MD')
+        events.push({
+          memberId: o.uid,
+          at: at + 2 * DAY,
+          kind: 'beans',
+          delta: o.baoxiao,
+          title: '',
+          desc: `订单${o.order_id}报销失败，退回红豆`,
+        })
     }
     return events
   }
@@ -123,12 +171,19 @@ export function createReimbursement(now: () => number, wallets: Wallets) {
         pay_price: yuan(o.pay),
         baoxiao_price: o.baoxiao ? yuan(o.baoxiao) : '',
         finish_time: o.finish_time,
-        cartInfo: o.goods.map((g) => ({ productInfo: { image: g.picture ? absolute(origin, g.picture) : '', store_name: g.name }, truePrice: yuan(g.price), cart_num: g.num })),
+        cartInfo: o.goods.map((g) => ({
+          productInfo: { image: g.picture ? absolute(origin, g.picture) : '', store_name: g.name },
+          truePrice: yuan(g.price),
+          cart_num: g.num,
+        })),
       }
     },
 
     /** The list's rows: a search by number finds any member's order; tabs 4 to 7 are the reimbursement states 0 to 3. */
-    list(memberId: number, q: { type?: unknown; search?: unknown; ordertype?: unknown; page?: unknown; limit?: unknown }) {
+    list(
+      memberId: number,
+      q: { type?: unknown; search?: unknown; ordertype?: unknown; page?: unknown; limit?: unknown },
+    ) {
       const search = String(q.search ?? '').trim()
       if (search) return orders.filter((o) => o.order_id === search)
       const tab = Number(q.type)
@@ -144,7 +199,11 @@ export function createReimbursement(now: () => number, wallets: Wallets) {
     totals(memberId: number, baoxiaoType: unknown) {
       const n = Number(baoxiaoType)
       const rows = orders.filter((o) => o.uid === memberId && (n >= 1 && n <= 4 ? o.bx_type === n - 1 : true))
-      const fen = rows.reduce((sum, o) => sum + (o.bx_type === 0 ? (o.type === 'MD' ? Math.min(MD_MAX, o.pay) : maxReimbursement(o.pay)) : o.baoxiao), 0)
+      const fen = rows.reduce(
+        (sum, o) =>
+          sum + (o.bx_type === 0 ? (o.type === 'MD' ? Math.min(MD_MAX, o.pay) : maxReimbursement(o.pay)) : o.baoxiao),
+        0,
+      )
       return { total: rows.length, total_price: yuan(fen) }
     },
 
@@ -152,7 +211,13 @@ export function createReimbursement(now: () => number, wallets: Wallets) {
     notice(memberId: number, origin: string) {
       const fresh = orders.filter((o) => o.uid === memberId && !o.seen).sort((a, b) => b.created - a.created)
       const first = fresh[0]
-      return { new_message: fresh.length > 0, status: fresh.length > 0, image: first?.goods[0].picture ? absolute(origin, first.goods[0].picture) : '', store_name: first?.goods[0].name ?? '', count: fresh.length }
+      return {
+        new_message: fresh.length > 0,
+        status: fresh.length > 0,
+        image: first?.goods[0].picture ? absolute(origin, first.goods[0].picture) : '',
+        store_name: first?.goods[0].name ?? '',
+        count: fresh.length,
+      }
     },
     markSeen(memberId: number) {
       for (const o of orders) if (o.uid === memberId) o.seen = true

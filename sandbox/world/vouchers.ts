@@ -31,8 +31,24 @@ interface Holding {
   useDate: number
 }
 
-const T = (tid: number, goodsId: number, title: string, label: string, price: number, o: Partial<VoucherTemplate> = {}): VoucherTemplate => ({
-  tid, goodsId, title, price, kind: 'goods', models_type: '0', activity_type: 0, gettype: 0, picture: picture('voucher', `v${tid}`, label), ...o,
+const T = (
+  tid: number,
+  goodsId: number,
+  title: string,
+  label: string,
+  price: number,
+  o: Partial<VoucherTemplate> = {},
+): VoucherTemplate => ({
+  tid,
+  goodsId,
+  title,
+  price,
+  kind: 'goods',
+  models_type: '0',
+  activity_type: 0,
+  gettype: 0,
+  picture: picture('voucher', `v${tid}`, label),
+  ...o,
 })
 
 export const VOUCHER_TEMPLATES: VoucherTemplate[] = [
@@ -49,7 +65,15 @@ export function createVouchers(now: () => number) {
   const t = now()
   const holdings: Holding[] = []
   const hold = (memberId: number, tid: number, state: VoucherState, num: number, daysAgo = 5) =>
-    holdings.push({ memberId, tid, state, num, start: t - (daysAgo + 30) * DAY, end: state === 3 ? t - daysAgo * DAY : t + 60 * DAY, useDate: state === 2 ? t - daysAgo * DAY : 0 })
+    holdings.push({
+      memberId,
+      tid,
+      state,
+      num,
+      start: t - (daysAgo + 30) * DAY,
+      end: state === 3 ? t - daysAgo * DAY : t + 60 * DAY,
+      useDate: state === 2 ? t - daysAgo * DAY : 0,
+    })
   hold(1024, 501, 1, 3)
   hold(1024, 502, 1, 1)
   hold(1024, 503, 1, 2)
@@ -62,7 +86,8 @@ export function createVouchers(now: () => number) {
   hold(1024, 502, 3, 1, 8)
 
   const template = (tid: unknown) => VOUCHER_TEMPLATES.find((v) => v.tid === Number(tid))
-  const held = (memberId: number, tid: number) => holdings.find((h) => h.memberId === memberId && h.tid === tid && h.state === 1 && h.num > 0)
+  const held = (memberId: number, tid: number) =>
+    holdings.find((h) => h.memberId === memberId && h.tid === tid && h.state === 1 && h.num > 0)
 
   function view(h: Holding, origin: string) {
     const v = template(h.tid)!
@@ -99,7 +124,16 @@ export function createVouchers(now: () => number) {
   function give(memberId: number, tid: number, num: number, state: VoucherState = 1) {
     const h = holdings.find((x) => x.memberId === memberId && x.tid === tid && x.state === state)
     if (h) h.num += num
-    else holdings.push({ memberId, tid, state, num, start: now(), end: now() + 90 * DAY, useDate: state === 2 ? now() : 0 })
+    else
+      holdings.push({
+        memberId,
+        tid,
+        state,
+        num,
+        start: now(),
+        end: now() + 90 * DAY,
+        useDate: state === 2 ? now() : 0,
+      })
   }
 
   return {
@@ -118,7 +152,13 @@ export function createVouchers(now: () => number) {
     /** The `VOUCHERLIST` rows: `state` 1 held, 2 used, 3 expired; `type` "goods", "cash" or "expired". */
     list(memberId: number, state: unknown, type: unknown, curpage: unknown, page: unknown, origin: string) {
       const s = Number(state) as VoucherState
-      const rows = holdings.filter((h) => h.memberId === memberId && h.state === s && h.num > 0 && (type === 'expired' || template(h.tid)!.kind === type))
+      const rows = holdings.filter(
+        (h) =>
+          h.memberId === memberId &&
+          h.state === s &&
+          h.num > 0 &&
+          (type === 'expired' || template(h.tid)!.kind === type),
+      )
       const { rows: slice, hasmore } = pageOf(rows, curpage, page, 10)
       return { total: rows.length, voucher_list: slice.map((h) => view(h, origin)), hasmore }
     },

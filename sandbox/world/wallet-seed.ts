@@ -35,7 +35,14 @@ const OPENING: Record<SeedEvent['kind'], [string, string]> = {
 }
 
 function extras(now: number): SeedEvent[] {
-  const e = (at: number, kind: SeedEvent['kind'], delta: number, title: string, desc: string, memberId = 1024): SeedEvent => ({ memberId, at: now - at * DAY, kind, delta, title, desc })
+  const e = (
+    at: number,
+    kind: SeedEvent['kind'],
+    delta: number,
+    title: string,
+    desc: string,
+    memberId = 1024,
+  ): SeedEvent => ({ memberId, at: now - at * DAY, kind, delta, title, desc })
   return [
     e(40, 'balance', 20000, '余额充值', '支付宝充值'),
     e(33, 'balance', 10000, '余额充值', '微信充值'),
@@ -54,15 +61,34 @@ function extras(now: number): SeedEvent[] {
 function pointsStory(wallets: Wallets, memberId: number, target: number, now: number) {
   const rows: [number, number, string, string][] = []
   for (let d = 14; d >= 1; d--) rows.push([d, 10, '签到', '每日签到获得积分'])
-  rows.push([12, -100, '兑换', '积分兑换优惠券'], [9, 50, '活动', '积分刮刮乐中奖'], [5, 30, '评价', '评价订单获得积分'])
+  rows.push(
+    [12, -100, '兑换', '积分兑换优惠券'],
+    [9, 50, '活动', '积分刮刮乐中奖'],
+    [5, 30, '评价', '评价订单获得积分'],
+  )
   rows.sort((a, b) => b[0] - a[0])
   const opening = target - rows.reduce((sum, r) => sum + r[1], 0)
   if (opening) wallets.addPoints(memberId, opening, '注册', '新人注册奖励积分', now - 60 * DAY)
   for (const [d, points, stage, desc] of rows) wallets.addPoints(memberId, points, stage, desc, now - d * DAY)
 }
 
-export function seedWallets(wallets: Wallets, w: { now: number; orders: Orders; catalog: Catalog; addresses: Addresses; reimbursement: Reimbursement; market: Market }) {
-  const events = [...seedOrders(w.orders, w.catalog, w.addresses, w.now), ...w.reimbursement.seedEvents(), ...w.market.seedEvents(), ...extras(w.now)]
+export function seedWallets(
+  wallets: Wallets,
+  w: {
+    now: number
+    orders: Orders
+    catalog: Catalog
+    addresses: Addresses
+    reimbursement: Reimbursement
+    market: Market
+  },
+) {
+  const events = [
+    ...seedOrders(w.orders, w.catalog, w.addresses, w.now),
+    ...w.reimbursement.seedEvents(),
+    ...w.market.seedEvents(),
+    ...extras(w.now),
+  ]
   for (const [id, f] of Object.entries(SEED_FIGURES)) {
     const memberId = Number(id)
     wallets.setPayPassword(memberId, f.payPassword)
@@ -72,12 +98,18 @@ export function seedWallets(wallets: Wallets, w: { now: number; orders: Orders; 
       const opening = target - mine.reduce((sum, e) => sum + e.delta, 0)
       if (opening < 0) throw new Error(`seed ledger of ${memberId} (${kind}) cannot reach its figure`)
       const [title, desc] = OPENING[kind]
-      const story = opening ? [{ memberId, at: (mine[0]?.at ?? w.now) - 7 * DAY, kind, delta: opening, title, desc }, ...mine] : mine
+      const story = opening
+        ? [{ memberId, at: (mine[0]?.at ?? w.now) - 7 * DAY, kind, delta: opening, title, desc }, ...mine]
+        : mine
       for (const e of story) {
         const done =
           kind === 'beans'
-            ? e.delta > 0 ? wallets.addBeans(memberId, e.delta, e.desc, e.at) : wallets.spendBeans(memberId, -e.delta, e.desc, e.at)
-            : e.delta > 0 ? wallets.credit(memberId, kind, e.delta, e.title, e.desc, e.at) : wallets.charge(memberId, kind, -e.delta, e.title, e.desc, e.at)
+            ? e.delta > 0
+              ? wallets.addBeans(memberId, e.delta, e.desc, e.at)
+              : wallets.spendBeans(memberId, -e.delta, e.desc, e.at)
+            : e.delta > 0
+              ? wallets.credit(memberId, kind, e.delta, e.title, e.desc, e.at)
+              : wallets.charge(memberId, kind, -e.delta, e.title, e.desc, e.at)
         if (!done.ok) throw new Error(`seed ledger of ${memberId} (${kind}) goes below zero: ${e.desc}`)
       }
     }

@@ -58,7 +58,11 @@ describe('wallet', () => {
     const w = createWorld(members, { now: () => NOW })
     w.wallets.credit(1024, 'balance', 150, '活动奖励', 'test')
     expect(members[0].available_predeposit).toBe('130.00')
-    expect(w.wallets.assetSummary(1024)).toEqual({ predepoit: '130.00', agent_available_predeposit: '0.00', point: 1234 })
+    expect(w.wallets.assetSummary(1024)).toEqual({
+      predepoit: '130.00',
+      agent_available_predeposit: '0.00',
+      point: 1234,
+    })
   })
 
   it.each([
@@ -82,7 +86,10 @@ describe('wallet', () => {
   it('writes each bean row with the holding after it', () => {
     const { rows } = world().wallets.redLog(1024, 1, 100)
     expect(rows[0].after_amount).toBe(12345)
-    for (let i = 0; i + 1 < rows.length; i++) expect(rows[i + 1].after_amount).toBe(rows[i].after_amount - (rows[i].type === 1 ? rows[i].amount : -rows[i].amount))
+    for (let i = 0; i + 1 < rows.length; i++)
+      expect(rows[i + 1].after_amount).toBe(
+        rows[i].after_amount - (rows[i].type === 1 ? rows[i].amount : -rows[i].amount),
+      )
     const last = rows.at(-1)!
     expect(last.after_amount - last.amount).toBe(0)
   })

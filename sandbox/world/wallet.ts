@@ -59,13 +59,34 @@ export function createWallets({ now, onChange }: WalletOptions) {
   function of(memberId: number): WalletRecord {
     let w = wallets.get(memberId)
     if (!w) {
-      w = { memberId, balance: 0, agent: 0, frozenBalance: 0, points: 0, red: 0, frozenRed: 0, payPassword: '', wrongPayPassword: 0, balanceLog: [], agentLog: [], redLog: [], pointsLog: [] }
+      w = {
+        memberId,
+        balance: 0,
+        agent: 0,
+        frozenBalance: 0,
+        points: 0,
+        red: 0,
+        frozenRed: 0,
+        payPassword: '',
+        wrongPayPassword: 0,
+        balanceLog: [],
+        agentLog: [],
+        redLog: [],
+        pointsLog: [],
+      }
       wallets.set(memberId, w)
     }
     return w
   }
 
-  const row = (kind: string, desc: string, delta: number, after: number, at?: number): MoneyRow => ({ id: nextRow++, at: at ?? now(), kind, desc, delta, after })
+  const row = (kind: string, desc: string, delta: number, after: number, at?: number): MoneyRow => ({
+    id: nextRow++,
+    at: at ?? now(),
+    kind,
+    desc,
+    delta,
+    after,
+  })
 
   function move(memberId: number, way: BalanceWay, delta: number, kind: string, desc: string, at?: number) {
     const w = of(memberId)
@@ -196,7 +217,12 @@ export function createWallets({ now, onChange }: WalletOptions) {
       const rows = [...(String(moduleType) === '2' ? w.agentLog : w.balanceLog)].reverse()
       const { rows: slice, hasmore } = pageOf(rows, curpage, page, 20)
       return {
-        list: slice.map((r) => ({ lg_type_zn: r.kind, lg_desc: r.desc, lg_av_amount: yuan(r.delta), lg_add_time_text: timeText(r.at) })),
+        list: slice.map((r) => ({
+          lg_type_zn: r.kind,
+          lg_desc: r.desc,
+          lg_av_amount: yuan(r.delta),
+          lg_add_time_text: timeText(r.at),
+        })),
         hasmore,
       }
     },
@@ -205,7 +231,13 @@ export function createWallets({ now, onChange }: WalletOptions) {
     redLog(memberId: number, curpage: unknown, page: unknown) {
       const { rows, hasmore } = pageOf([...of(memberId).redLog].reverse(), curpage, page, 20)
       return {
-        rows: rows.map((r) => ({ type: r.delta > 0 ? 1 : 2, amount: Math.abs(r.delta), after_amount: r.after, content: r.desc, time: timeText(r.at) })),
+        rows: rows.map((r) => ({
+          type: r.delta > 0 ? 1 : 2,
+          amount: Math.abs(r.delta),
+          after_amount: r.after,
+          content: r.desc,
+          time: timeText(r.at),
+        })),
         hasmore,
       }
     },
@@ -213,7 +245,12 @@ export function createWallets({ now, onChange }: WalletOptions) {
     pointsLog(memberId: number, curpage: unknown, page: unknown) {
       const { rows, hasmore } = pageOf([...of(memberId).pointsLog].reverse(), curpage, page, 10)
       return {
-        log_list: rows.map((r) => ({ stagetext: r.stage, pl_desc: r.desc, addtimetext: timeText(r.at), pl_points: r.delta })),
+        log_list: rows.map((r) => ({
+          stagetext: r.stage,
+          pl_desc: r.desc,
+          addtimetext: timeText(r.at),
+          pl_points: r.delta,
+        })),
         hasmore,
       }
     },

@@ -39,13 +39,24 @@ describe('the world in the sandbox', () => {
     const tile = await fetch(sandbox.url + 'files/demo/goods/g101.svg')
     expect(tile.headers.get('content-type')).toBe('image/svg+xml')
     expect(await tile.text()).toContain('若羌灰枣')
-    for (const bad of ['files/demo/goods/..%2F..%2Fpackage.json', 'files/demo/secret/a.svg', 'files/demo/goods/a%3Cb.svg']) expect((await fetch(sandbox.url + bad)).status).toBe(404)
+    for (const bad of [
+      'files/demo/goods/..%2F..%2Fpackage.json',
+      'files/demo/secret/a.svg',
+      'files/demo/goods/a%3Cb.svg',
+    ])
+      expect((await fetch(sandbox.url + bad)).status).toBe(404)
   })
 
   it('sells the cart’s goods at the cart’s prices and stocks', () => {
     for (const g of DEMO_GOODS) {
       const d = sandbox.state.world.catalog.get(g.goods_id)!
-      expect([d.name, yuan(d.price), d.storage, d.is_voucher, String(d.gc_id)]).toEqual([g.goods_name, g.goods_price, g.goods_storage, g.is_voucher, g.gc_id])
+      expect([d.name, yuan(d.price), d.storage, d.is_voucher, String(d.gc_id)]).toEqual([
+        g.goods_name,
+        g.goods_price,
+        g.goods_storage,
+        g.is_voucher,
+        g.gc_id,
+      ])
     }
   })
 })

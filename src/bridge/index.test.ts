@@ -22,7 +22,13 @@ describe('the shell the app gets', () => {
   })
 
   it('is the real host when one is injected, and then no test handle exists', async () => {
-    const host = { ready: vi.fn(), addEventListener: vi.fn(), removeEventListener: vi.fn(), requireModule: vi.fn(), toast: vi.fn() }
+    const host = {
+      ready: vi.fn(),
+      addEventListener: vi.fn(),
+      removeEventListener: vi.fn(),
+      requireModule: vi.fn(),
+      toast: vi.fn(),
+    }
     Object.assign(globalThis, { zandeloHost: host })
     const { shell, kind } = await pickFresh()
     expect(kind).toBe('host')

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nativeHost } from './native'
 
-const complete = () => ({ ready: vi.fn(), addEventListener: vi.fn(), removeEventListener: vi.fn(), requireModule: vi.fn() })
+const complete = () => ({
+  ready: vi.fn(),
+  addEventListener: vi.fn(),
+  removeEventListener: vi.fn(),
+  requireModule: vi.fn(),
+})
 
 describe('nativeHost', () => {
   it('gives the injected host when it implements the port', () => {

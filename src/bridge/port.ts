@@ -153,7 +153,10 @@ export interface NativeShell {
   /** Resolves once the shell's bridge is ready (`ShellReady`). */
   ready(): Promise<void>
   /** Listens to an event; the returned function removes only this listener. */
-  addEventListener<E extends ShellEventName>(name: E, listener: (detail: ShellEventMap[E], meta: EventMeta) => void): Unsubscribe
+  addEventListener<E extends ShellEventName>(
+    name: E,
+    listener: (detail: ShellEventMap[E], meta: EventMeta) => void,
+  ): Unsubscribe
   /** Drops every listener of the event, as the host does: a screen removing its `keyback` removes all others too. */
   removeEventListener(name: ShellEventName): void
   /** Sends a named event to every frame and window. */

@@ -14,11 +14,19 @@ describe('success of each API family', () => {
     { answer: null, mall: false, app: false, products: false, goods: false },
     { answer: '{"code":200}', mall: false, app: false, products: false, goods: false },
   ])('$answer', ({ answer, mall, app, products, goods }) => {
-    expect([mallOk(answer), appOk(answer), productsOk(answer), goodsOk(answer), wxOk(answer)]).toEqual([mall, app, products, goods, goods])
+    expect([mallOk(answer), appOk(answer), productsOk(answer), goodsOk(answer), wxOk(answer)]).toEqual([
+      mall,
+      app,
+      products,
+      goods,
+      goods,
+    ])
   })
 
   it('reads an app controller by the field it answers with', () => {
-    expect([appOk({ status: 200 }, 'status'), appOk({ status: 200 }), appOk({ Code: 200, code: 400 }, 'Code')]).toEqual([true, false, true])
+    expect([appOk({ status: 200 }, 'status'), appOk({ status: 200 }), appOk({ Code: 200, code: 400 }, 'Code')]).toEqual(
+      [true, false, true],
+    )
   })
 
   it.each([

@@ -121,7 +121,14 @@ export function answerMessage(a: unknown, fallback = ''): string {
   if (!a || typeof a !== 'object') return fallback
   const b = a as ApiAnswer
   const datas = b.datas as ErrorDatas | undefined
-  const candidates = [datas && typeof datas === 'object' ? datas.error : undefined, b.msg, b.message, b.error, b.Error, b.Message]
+  const candidates = [
+    datas && typeof datas === 'object' ? datas.error : undefined,
+    b.msg,
+    b.message,
+    b.error,
+    b.Error,
+    b.Message,
+  ]
   const found = candidates.find((c) => typeof c === 'string' && c !== '')
   return (found as string | undefined) ?? fallback
 }

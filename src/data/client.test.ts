@@ -23,7 +23,13 @@ function setup(reply: (req: Request) => Response | Promise<Response> = () => jso
     sent.push({ url: req.url, method: req.method, headers: req.headers, body: await req.clone().text() })
     return reply(req)
   })
-  const client = createApiClient({ fetch: fetch as typeof globalThis.fetch, storage, navigate, closeLoading, timeoutMs: 50 })
+  const client = createApiClient({
+    fetch: fetch as typeof globalThis.fetch,
+    storage,
+    navigate,
+    closeLoading,
+    timeoutMs: 50,
+  })
   return { client, sent, storage, navigate, closeLoading, fetch }
 }
 
@@ -32,13 +38,21 @@ const json = (body: unknown, status = 200) =>
 
 describe('request address', () => {
   it.each([
-    { key: 'GOODSDETAIL', params: { goods_id: 7 }, url: 'api/v1//mobile/index.php?act=goods&op=goods_detail&appversion=3.3.4&goods_id=7' },
+    {
+      key: 'GOODSDETAIL',
+      params: { goods_id: 7 },
+      url: 'api/v1//mobile/index.php?act=goods&op=goods_detail&appversion=3.3.4&goods_id=7',
+    },
     { key: 'TradeRedInfo', params: { a: 'x y' }, url: 'api/v2/RedTrade/TradeRedInfo?appversion=3.3.4&a=x%20y' },
     { key: 'category', params: {}, url: 'api/v5/api/category?appversion=3.3.4' },
     { key: 'SuperSearch', params: { page: 1 }, url: 'api/v6/SuperSearch?appversion=3.3.4&page=1' },
     { key: 'getqrcode', params: undefined, url: 'api/wx/WxgetUnlimited?appversion=3.3.4' },
     { key: 'USERINFO', params: undefined, url: 'api/v1//mobile/index.php?act=member_index&appversion=3.3.4' },
-    { key: 'baoxiaoproductsdetail', params: { id: 42, other: 1 }, url: 'api/v5/api/product/detail/42?appversion=3.3.4' },
+    {
+      key: 'baoxiaoproductsdetail',
+      params: { id: 42, other: 1 },
+      url: 'api/v5/api/product/detail/42?appversion=3.3.4',
+    },
   ])('GET $key', async ({ key, params, url }) => {
     const { client, sent } = setup()
     await client.get(key as EndpointKey, params === undefined ? undefined : { params })
@@ -46,7 +60,7 @@ describe('request address', () => {
     expect(sent[0].method).toBe('GET')
   })
 
-  it('sends the caller\'s doc_type after the one the path carries', async () => {
+  it("sends the caller's doc_type after the one the path carries", async () => {
     const { client, sent } = setup()
     await client.get('SIGNAGREEMENT', { params: { doc_type: 'real_name' } })
     const query = new URL(sent[0].url).searchParams
@@ -71,9 +85,19 @@ describe('request address', () => {
 
 describe('request body and headers', () => {
   it.each([
-    { key: 'LOGIN', fields: { username: '138', password: 'a&b' }, type: 'application/x-www-form-urlencoded', body: 'username=138&password=a%26b' },
+    {
+      key: 'LOGIN',
+      fields: { username: '138', password: 'a&b' },
+      type: 'application/x-www-form-urlencoded',
+      body: 'username=138&password=a%26b',
+    },
     { key: 'CARTADD', fields: undefined, type: 'application/x-www-form-urlencoded', body: '' },
-    { key: 'MemberAction', fields: { Triggerid: 1, Registerdate: '20210101' }, type: 'application/json', body: '{"Triggerid":1,"Registerdate":"20210101"}' },
+    {
+      key: 'MemberAction',
+      fields: { Triggerid: 1, Registerdate: '20210101' },
+      type: 'application/json',
+      body: '{"Triggerid":1,"Registerdate":"20210101"}',
+    },
     { key: 'readStrategy', fields: undefined, type: 'application/json', body: '{}' },
   ])('POST $key', async ({ key, fields, type, body }) => {
     const { client, sent } = setup()
@@ -110,9 +134,15 @@ describe('answers', () => {
   })
 
   it.each([
-    { body: { code: 400, isMaintain: true, updateDescription: '维护 到 10:00&x' }, move: '/maintenance?updatades=%E7%BB%B4%E6%8A%A4%20%E5%88%B0%2010%3A00%26x' },
+    {
+      body: { code: 400, isMaintain: true, updateDescription: '维护 到 10:00&x' },
+      move: '/maintenance?updatades=%E7%BB%B4%E6%8A%A4%20%E5%88%B0%2010%3A00%26x',
+    },
     { body: { code: '400', isMaintain: 'true', updateDescription: 'm' }, move: '/maintenance?updatades=m' },
-    { body: { code: 400, isMaintain: false, forceUpdate: true, updateDescription: 'v4' }, move: '/updataapp?updatades=v4' },
+    {
+      body: { code: 400, isMaintain: false, forceUpdate: true, updateDescription: 'v4' },
+      move: '/updataapp?updatades=v4',
+    },
     { body: { code: 400, isMaintain: false, forceUpdate: false }, move: null },
     { body: { code: 400, forceUpdate: true, datas: { error: 'x' } }, move: null },
     { body: { code: 400, isMaintain: null, forceUpdate: true }, move: null },
@@ -126,12 +156,24 @@ describe('answers', () => {
 
   it('signs the member out on a displaced sign-in and fails the caller with the text', async () => {
     const { client, navigate, storage } = setup(() => json({ code: 200, detail: '已在其他设备登录', datas: { ok: 1 } }))
-    for (const [k, v] of [['JQZKEY', 'T'], ['UserinfoId', '9'], ['isInformationPerfect', '0'], ['UserRegTime', '1600000000'], ['YourId', '440300'], ['YourNum', '138']] as const)
+    for (const [k, v] of [
+      ['JQZKEY', 'T'],
+      ['UserinfoId', '9'],
+      ['isInformationPerfect', '0'],
+      ['UserRegTime', '1600000000'],
+      ['YourId', '440300'],
+      ['YourNum', '138'],
+    ] as const)
       storage.write(k, v)
     const answer = await client.post('USERINFO')
     expect(answer).toMatchObject({ code: 400, datas: { error: '已在其他设备登录' } })
     expect(navigate).toHaveBeenCalledWith('/login?ifrepeatlogin=' + encodeURIComponent('已在其他设备登录'))
-    expect([storage.read('JQZKEY'), storage.read('UserinfoId'), storage.read('isInformationPerfect'), storage.read('UserRegTime')]).toEqual(['', '', '', 'null'])
+    expect([
+      storage.read('JQZKEY'),
+      storage.read('UserinfoId'),
+      storage.read('isInformationPerfect'),
+      storage.read('UserRegTime'),
+    ]).toEqual(['', '', '', 'null'])
     expect([storage.read('YourId'), storage.read('YourNum')]).toEqual(['', ''])
   })
 

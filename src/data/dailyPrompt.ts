@@ -1,7 +1,10 @@
 import { formatDate } from './dates'
 import { isStringArray, storage as appStorage, type AppStorage, type StoredKey } from './storage'
 
-type DailyKey = Extract<StoredKey, 'kaipingtime' | 'tradetc' | 'perfectinfo' | 'hometuijiantime' | 'newquantime' | 'customizetc' | 'userclass'>
+type DailyKey = Extract<
+  StoredKey,
+  'kaipingtime' | 'tradetc' | 'perfectinfo' | 'hometuijiantime' | 'newquantime' | 'customizetc' | 'userclass'
+>
 
 const entryFor = (s: AppStorage, now: Date) => s.read('UserinfoId') + formatDate(now, 'YYYY-MM-DD')
 

@@ -26,7 +26,12 @@ const TOKENS: Record<string, (d: Date) => string | number> = {
 }
 
 // Longest first, so "YYYY" is not read as two "YY"; "[text]" is kept as written.
-const PATTERN = new RegExp(`\\[([^\\]]+)]|${Object.keys(TOKENS).sort((a, b) => b.length - a.length).join('|')}`, 'g')
+const PATTERN = new RegExp(
+  `\\[([^\\]]+)]|${Object.keys(TOKENS)
+    .sort((a, b) => b.length - a.length)
+    .join('|')}`,
+  'g',
+)
 
 /** The date in local time; a date that is not one gives "Invalid Date". */
 export function formatDate(date: Date, pattern: string): string {

@@ -31,7 +31,12 @@ export async function fetchText(url: string, request: HttpRequest): Promise<stri
     controller.abort()
   }, request.timeoutMs)
   try {
-    const response = await send(url, { method: request.method, headers: request.headers, body: request.body, signal: controller.signal })
+    const response = await send(url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: controller.signal,
+    })
     if (!response.ok) throw new HttpFailed('http', response.status)
     return await response.text()
   } catch (e) {

@@ -29,7 +29,11 @@ describe('yuan amounts', () => {
   })
 
   it('takes a negative amount only when asked', () => {
-    expect([parseYuan('-1', { negative: true }), parseYuan('-0.05', { negative: true }), parseYuan('-0', { negative: true })]).toEqual([-100, -5, 0])
+    expect([
+      parseYuan('-1', { negative: true }),
+      parseYuan('-0.05', { negative: true }),
+      parseYuan('-0', { negative: true }),
+    ]).toEqual([-100, -5, 0])
   })
 
   it.each([

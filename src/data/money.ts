@@ -13,7 +13,14 @@ const YUAN = /^(-)?(\d+)(?:\.(\d+))?$/
  */
 export function parseYuan(value: unknown, { negative = false }: { negative?: boolean } = {}): Fen | null {
   // A number is read by its shortest text, so 19.9 is 19.9 and not 19.899999….
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
+  const text =
+    typeof value === 'number'
+      ? Number.isFinite(value)
+        ? String(value)
+        : ''
+      : typeof value === 'string'
+        ? value.trim()
+        : ''
   const m = YUAN.exec(text)
   if (!m) return null
   const [, minus, whole, decimals = ''] = m

@@ -6,7 +6,10 @@ const ALLOWED = ['https://game.example.com', 'http://127.0.0.1:8799/']
 describe('withTokenFor', () => {
   it.each([
     { address: 'https://game.example.com/m?v=1', expected: 'https://game.example.com/m?v=1&token=T' },
-    { address: 'https://game.example.com/m?token=evil&v=1&token=x', expected: 'https://game.example.com/m?v=1&token=T' },
+    {
+      address: 'https://game.example.com/m?token=evil&v=1&token=x',
+      expected: 'https://game.example.com/m?v=1&token=T',
+    },
     { address: 'https://GAME.example.com:443/m', expected: 'https://game.example.com/m?token=T' },
     { address: 'http://127.0.0.1:8799/g.html#x', expected: 'http://127.0.0.1:8799/g.html?token=T#x' },
     // everywhere else every token goes, and the member's is not added
@@ -17,7 +20,10 @@ describe('withTokenFor', () => {
     { address: 'https://game.example.com.evil.example/m', expected: 'https://game.example.com.evil.example/m' },
     { address: 'http://game.example.com/m', expected: 'http://game.example.com/m' },
     { address: 'https://game.example.com:8443/m', expected: 'https://game.example.com:8443/m' },
-    { address: 'https://evil.example/?https://game.example.com', expected: 'https://evil.example/?https://game.example.com' },
+    {
+      address: 'https://evil.example/?https://game.example.com',
+      expected: 'https://evil.example/?https://game.example.com',
+    },
     // no web page at all
     { address: 'https://game.example.com@evil.example/m', expected: null },
     { address: 'https://user:pw@game.example.com/m', expected: null },
@@ -31,15 +37,21 @@ describe('withTokenFor', () => {
   })
 
   it('works for other parameter names, and an empty token adds nothing', () => {
-    expect(withTokenFor('http://127.0.0.1:8799/index.php?act=a&KEY=old', 'T', ALLOWED, 'key')).toBe('http://127.0.0.1:8799/index.php?act=a&key=T')
+    expect(withTokenFor('http://127.0.0.1:8799/index.php?act=a&KEY=old', 'T', ALLOWED, 'key')).toBe(
+      'http://127.0.0.1:8799/index.php?act=a&key=T',
+    )
     expect(withTokenFor('https://game.example.com/m?token=old', '', ALLOWED)).toBe('https://game.example.com/m')
   })
 })
 
 describe('keepTokenFor', () => {
   it('keeps an allowed address as it is and strips every token elsewhere', () => {
-    expect(keepTokenFor('https://game.example.com/m?token=T&v=1', ALLOWED)).toBe('https://game.example.com/m?token=T&v=1')
-    expect(keepTokenFor('https://evil.example/m?token=T&v=1&token=T#token=T', ALLOWED)).toBe('https://evil.example/m?v=1')
+    expect(keepTokenFor('https://game.example.com/m?token=T&v=1', ALLOWED)).toBe(
+      'https://game.example.com/m?token=T&v=1',
+    )
+    expect(keepTokenFor('https://evil.example/m?token=T&v=1&token=T#token=T', ALLOWED)).toBe(
+      'https://evil.example/m?v=1',
+    )
     expect(keepTokenFor('https://game.example.com@evil.example/?token=T', ALLOWED)).toBeNull()
   })
 })

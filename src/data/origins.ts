@@ -78,8 +78,12 @@ export function tokenUrlFor(address: unknown, token: string, allowed: readonly s
   return out
 }
 
-export const withTokenFor = (address: unknown, token: string, allowed: readonly string[], name = 'token'): string | null =>
-  tokenUrlFor(address, token, allowed, name)?.href ?? null
+export const withTokenFor = (
+  address: unknown,
+  token: string,
+  allowed: readonly string[],
+  name = 'token',
+): string | null => tokenUrlFor(address, token, allowed, name)?.href ?? null
 
 /**
  * An address someone else built, about to be loaded: kept as it is on an allowed origin, without any `name`

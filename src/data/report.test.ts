@@ -27,12 +27,15 @@ describe('Regbehavior', () => {
     expect(sent).toMatchObject([{ key: 'MemberAction', method: 'POST', fields: { Triggerid: 11, Registerdate: date } }])
   })
 
-  it.each(['null', '', undefined, 'abc'])('still reports, without a date, when no valid time is stored (%s)', async (regTime) => {
-    const { client, sent, arrived } = service({ MemberAction: { code: 200 } })
-    Regbehavior(1, regTime, client)
-    await arrived()
-    expect(sent[0].fields).toEqual({ Triggerid: 1, Registerdate: '' })
-  })
+  it.each(['null', '', undefined, 'abc'])(
+    'still reports, without a date, when no valid time is stored (%s)',
+    async (regTime) => {
+      const { client, sent, arrived } = service({ MemberAction: { code: 200 } })
+      Regbehavior(1, regTime, client)
+      await arrived()
+      expect(sent[0].fields).toEqual({ Triggerid: 1, Registerdate: '' })
+    },
+  )
 
   it('shows nothing and throws nothing when the report fails', async () => {
     const { client } = service({ MemberAction: NO_ANSWER })
@@ -55,7 +58,11 @@ describe('participation and time reports', () => {
     const [name, tag] = JoinTag.huafeichongzhi
     $addjointimes(name, tag, type, client)
     await arrived()
-    expect(sent[0]).toMatchObject({ key: 'jointimes', method: 'POST', fields: { tag_name: '话费充值', tag_type: 'huafeichongzhi', type: String(expected) } })
+    expect(sent[0]).toMatchObject({
+      key: 'jointimes',
+      method: 'POST',
+      fields: { tag_name: '话费充值', tag_type: 'huafeichongzhi', type: String(expected) },
+    })
   })
 
   it('$getonlinetime sends the switch with type 1', async () => {

@@ -13,17 +13,31 @@ export function registerDate(regTime: unknown): string {
 const quietly = (request: Promise<unknown>) => void request.catch(() => {})
 
 /** Reports a trigger with the member's registration time (Unix seconds). */
-export function Regbehavior(triggerId: number | string, regTime?: unknown, client: ApiClient = dataDeps().client): void {
+export function Regbehavior(
+  triggerId: number | string,
+  regTime?: unknown,
+  client: ApiClient = dataDeps().client,
+): void {
   quietly(client.post('MemberAction', { Triggerid: Number(triggerId), Registerdate: registerDate(regTime) }))
 }
 
 /** Participation report; `type` 1 unless given (0 counts as not given). */
-export function $addjointimes(tagName: string, tagType: string, type?: number | string, client: ApiClient = dataDeps().client): void {
+export function $addjointimes(
+  tagName: string,
+  tagType: string,
+  type?: number | string,
+  client: ApiClient = dataDeps().client,
+): void {
   quietly(client.post('jointimes', { tag_name: tagName, tag_type: tagType, type: type || 1 }))
 }
 
 /** Time on a feature: "start" on entering, "end" on leaving. */
-export function $getonlinetime(tagName: string, tagType: string, sw: 'start' | 'end', client: ApiClient = dataDeps().client): void {
+export function $getonlinetime(
+  tagName: string,
+  tagType: string,
+  sw: 'start' | 'end',
+  client: ApiClient = dataDeps().client,
+): void {
   quietly(client.post('OnlineDuration', { tag_name: tagName, tag_type: tagType, switch: sw, type: 1 }))
 }
 

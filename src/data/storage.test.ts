@@ -41,17 +41,38 @@ describe('stored keys', () => {
 
   it('signing out empties the session and the real-name keys, and keeps the rest', () => {
     const s = fresh()
-    for (const k of ['JQZKEY', 'UserinfoId', 'isInformationPerfect', 'UserRegTime', 'YourName', 'YourId', 'YourNum', 'YourCardId', 'agreement', 'inputtimes'] as const)
+    for (const k of [
+      'JQZKEY',
+      'UserinfoId',
+      'isInformationPerfect',
+      'UserRegTime',
+      'YourName',
+      'YourId',
+      'YourNum',
+      'YourCardId',
+      'agreement',
+      'inputtimes',
+    ] as const)
       s.write(k, 'v')
     s.clearLoginSession()
-    expect(['JQZKEY', 'UserinfoId', 'isInformationPerfect', 'YourName', 'YourId', 'YourNum', 'YourCardId'].map((k) => s.read(k as 'JQZKEY'))).toEqual(Array(7).fill(''))
+    expect(
+      ['JQZKEY', 'UserinfoId', 'isInformationPerfect', 'YourName', 'YourId', 'YourNum', 'YourCardId'].map((k) =>
+        s.read(k as 'JQZKEY'),
+      ),
+    ).toEqual(Array(7).fill(''))
     expect(s.read('UserRegTime')).toBe('null')
     expect([s.read('agreement'), s.read('inputtimes')]).toEqual(['v', 'v'])
   })
 })
 
 describe('real-name cache', () => {
-  const verified = { is_real_name: 1, member_truename: '张三', card: '440300199005010011', bank_no: '6222', real_name_phone: '13800000000' }
+  const verified = {
+    is_real_name: 1,
+    member_truename: '张三',
+    card: '440300199005010011',
+    bank_no: '6222',
+    real_name_phone: '13800000000',
+  }
 
   it.each([
     { info: verified, three: true, four: true },

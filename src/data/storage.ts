@@ -160,7 +160,6 @@ export function createStorage(backend: StorageBackend = defaultBackend()): AppSt
 /** The app's storage. Tests build their own with `createStorage(memory)`. */
 export const storage = createStorage()
 
-export const isStringArray = (v: unknown): v is string[] =>
-  Array.isArray(v) && v.every((x) => typeof x === 'string')
+export const isStringArray = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string')
 
 export const memoryStorageBackend = memoryBackend

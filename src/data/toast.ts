@@ -24,12 +24,19 @@ export type ToastInput = string | Pick<ToastOptions, 'message' | 'position' | 'd
 export function showToast(options: ToastInput): void {
   if (kit) return void kit.showToast(options)
   waiting = true
-  void loadToast().then((k) => k.showToast(options), () => {})
+  void loadToast().then(
+    (k) => k.showToast(options),
+    () => {},
+  )
 }
 
 /** Closes the open toast (the loading indicator too, which screens open with the kit themselves). */
 export function closeToast(): void {
   if (kit) return kit.closeToast()
   // Without the kit loaded only a toast still on its way, or one a screen drew with the kit, can be open.
-  if (waiting || document.querySelector('.van-toast')) void loadToast().then((k) => k.closeToast(), () => {})
+  if (waiting || document.querySelector('.van-toast'))
+    void loadToast().then(
+      (k) => k.closeToast(),
+      () => {},
+    )
 }

@@ -6,14 +6,19 @@ import Gameframe from './Gameframe.vue'
 
 beforeAll(() => {
   const hd = (window as unknown as { happyDOM: { settings: { fetch: { interceptor: unknown } } } }).happyDOM
-  hd.settings.fetch.interceptor = { beforeAsyncRequest: async () => new window.Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }) }
+  hd.settings.fetch.interceptor = {
+    beforeAsyncRequest: async () => new window.Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
+  }
 })
 
 let wrapper: VueWrapper | null = null
 afterEach(() => wrapper?.unmount())
 
 function mounted() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: { template: '<div />' } }] })
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:any(.*)', component: { template: '<div />' } }],
+  })
   wrapper = mount(Gameframe, { global: { plugins: [createPinia(), router] } })
   const vm = wrapper.vm as unknown as InstanceType<typeof Gameframe>
   return { wrapper, vm }

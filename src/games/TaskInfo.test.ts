@@ -33,7 +33,10 @@ function tracked() {
   const moves: string[] = []
   const view = fakeView()
   const root = fakeRoot(view)
-  const tracker = new TaskInfo({ move: (p) => void moves.push(p), href: () => 'http://app.local/index.html#/home' }, shell)
+  const tracker = new TaskInfo(
+    { move: (p) => void moves.push(p), href: () => 'http://app.local/index.html#/home' },
+    shell,
+  )
   tracker.SetAppVue(root)
   tracker.SetVue(view)
   vi.advanceTimersByTime(1000)
@@ -87,11 +90,14 @@ describe('receiving a task from the game', () => {
     expect(moves).toEqual(['/chitclan?iflike=comment'])
   })
 
-  it.each([{ frameName: 'kefu' }, { frameName: undefined }])('ignores a task from frame $frameName', ({ frameName }) => {
-    const t = tracked()
-    shell.handle.emit('ErHeYiTask', { type: 'ErHeYiToLiaoDianZan' }, { frameName })
-    expect(t.moves).toEqual([])
-  })
+  it.each([{ frameName: 'kefu' }, { frameName: undefined }])(
+    'ignores a task from frame $frameName',
+    ({ frameName }) => {
+      const t = tracked()
+      shell.handle.emit('ErHeYiTask', { type: 'ErHeYiToLiaoDianZan' }, { frameName })
+      expect(t.moves).toEqual([])
+    },
+  )
 })
 
 describe('counting towards a task', () => {
@@ -135,7 +141,8 @@ describe('counting towards a task', () => {
 })
 
 describe('the browse countdown', () => {
-  const online = (t: ReturnType<typeof tracked>) => t.sent().filter((e) => (e as { extra?: unknown }).extra === 'Online')
+  const online = (t: ReturnType<typeof tracked>) =>
+    t.sent().filter((e) => (e as { extra?: unknown }).extra === 'Online')
 
   it('sends "Online" once, 29 seconds in, and ends at 0', () => {
     const t = tracked()
@@ -233,7 +240,10 @@ describe('opening and closing games', () => {
 
 it.each([
   { href: 'http://app.local/index.html#/home', expected: 'http://app.local/index.html#' },
-  { href: 'http://app.local/#/messagedetail?pageInfo=https://a.example.com/x/y/z#frag', expected: 'http://app.local/#' },
+  {
+    href: 'http://app.local/#/messagedetail?pageInfo=https://a.example.com/x/y/z#frag',
+    expected: 'http://app.local/#',
+  },
   { href: 'http://app.local/index.html', expected: 'http://app.local/index.html#' },
 ])('the address base of $href', ({ href, expected }) => {
   expect(addressBase(href)).toBe(expected)

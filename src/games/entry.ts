@@ -43,7 +43,13 @@ export interface TokenTarget {
 
 // Every game URL gets its token here: whatever `token` the address already holds is dropped, and the member's
 // goes only to a game origin. An address that is no web page gives "", which the game frame refuses.
-function gameUrl(base: string, token: string, origins: readonly string[], before: Record<string, string> = {}, after: Record<string, string> = {}) {
+function gameUrl(
+  base: string,
+  token: string,
+  origins: readonly string[],
+  before: Record<string, string> = {},
+  after: Record<string, string> = {},
+) {
   const url = webUrl(base)
   if (!url) return ''
   for (const [k, v] of Object.entries(before)) url.searchParams.append(k, v)
@@ -67,7 +73,11 @@ export const manorGameUrl = (manorUrl: string, token: string, flag?: ManorFlag, 
  * A hub game (`hitflyurl`, `speedupurl`, `strangewealth`). The two-in-one game opened from the game frame or the
  * home ticker goes without a user id; the hamburger factory's shop adds `toShop`.
  */
-export function hubGameUrl(base: string, token: string, options: TokenTarget & { userId?: string | number; toShop?: boolean } = {}) {
+export function hubGameUrl(
+  base: string,
+  token: string,
+  options: TokenTarget & { userId?: string | number; toShop?: boolean } = {},
+) {
   const after: Record<string, string> = {}
   if (options.userId !== undefined) after.userid = String(options.userId)
   if (options.toShop) after.toshop = 'true'
@@ -78,7 +88,13 @@ export function hubGameUrl(base: string, token: string, options: TokenTarget & {
 export function hubPageUrl(token: string, memberId: string | number, options: TokenTarget & { ver?: boolean } = {}) {
   const after: Record<string, string> = { userid: String(memberId) }
   if (options.ver) after.ver = 'true'
-  return gameUrl(ServerAddresses.imageRoot + '/data/upload/xiaoyouxi/smallgame.html', token, options.origins ?? config.gameOrigins, {}, after)
+  return gameUrl(
+    ServerAddresses.imageRoot + '/data/upload/xiaoyouxi/smallgame.html',
+    token,
+    options.origins ?? config.gameOrigins,
+    {},
+    after,
+  )
 }
 
 /** Loaded into the game frame on OPPO phones before the frame closes or is replaced. */

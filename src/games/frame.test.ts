@@ -11,7 +11,9 @@ const OPPO = 'Mozilla/5.0 (Linux; Android 11; PCAM00) AppleWebKit/537.36 Chrome/
 // The stand-in draws frames as iframes; answer their page loads with an empty page instead of the network.
 beforeAll(() => {
   const hd = (window as unknown as { happyDOM: { settings: { fetch: { interceptor: unknown } } } }).happyDOM
-  hd.settings.fetch.interceptor = { beforeAsyncRequest: async () => new window.Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }) }
+  hd.settings.fetch.interceptor = {
+    beforeAsyncRequest: async () => new window.Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
+  }
 })
 
 let shells: BrowserShell[] = []
@@ -24,7 +26,12 @@ afterEach(() => {
 
 /** A game frame on a stand-in shell, signed in as member 1024 with the sandbox's game origin allowed. */
 function framed(options: BrowserShellOptions = {}, stored: { manor?: string; twoInOne?: string } = {}) {
-  const shell = createBrowserShell({ answerDelayMs: 0, userAgent: ANDROID, safeArea: { top: 20, bottom: 0, left: 0, right: 0 }, ...options })
+  const shell = createBrowserShell({
+    answerDelayMs: 0,
+    userAgent: ANDROID,
+    safeArea: { top: 20, bottom: 0, left: 0, right: 0 },
+    ...options,
+  })
   shells.push(shell)
   const storage = createStorage(memoryStorageBackend())
   storage.write('JQZKEY', 'tk')
@@ -32,7 +39,12 @@ function framed(options: BrowserShellOptions = {}, stored: { manor?: string; two
     tracker: { SetVue: vi.fn(), ReturnErHeYi: vi.fn() },
     router: { push: vi.fn<(to: string) => void>(), replace: vi.fn<(to: string) => void>() },
     onClose: vi.fn(),
-    gameUrls: () => ({ manor: GAME + '/files/games/manor.html?v=7.0.0', twoInOne: GAME + '/files/games/zar.html', userId: '1024', ...stored }),
+    gameUrls: () => ({
+      manor: GAME + '/files/games/manor.html?v=7.0.0',
+      twoInOne: GAME + '/files/games/zar.html',
+      userId: '1024',
+      ...stored,
+    }),
     toast: vi.fn(),
     storage,
     reports: { onlineTime: vi.fn(), trigger: vi.fn() },
@@ -46,7 +58,8 @@ function framed(options: BrowserShellOptions = {}, stored: { manor?: string; two
   const calls = (operation: string) => shell.handle.calls.filter((c) => c.operation === operation).map((c) => c.args)
   /** Addresses of the frames the stand-in drew (its call log masks tokens). */
   const frameUrls = () => shell.handle.frames.map((v) => v.url)
-  const fromGame = (name: string, extra: unknown, frameName = 'game') => shell.handle.emit(name, extra, { frameName, origin: GAME })
+  const fromGame = (name: string, extra: unknown, frameName = 'game') =>
+    shell.handle.emit(name, extra, { frameName, origin: GAME })
   return { shell, frame, deps, storage, calls, fromGame, frameUrls }
 }
 
@@ -57,12 +70,20 @@ describe('opening a game', () => {
     const f = framed()
     f.frame.open(ZAR, 'twoone')
     expect(f.deps.tracker.SetVue).toHaveBeenCalledWith(f.frame)
-    expect(f.calls('openFrame')).toEqual([expect.objectContaining({ name: 'game', rect: expect.objectContaining({ x: 0, y: 64, w: 'auto', h: 'auto' }) })])
+    expect(f.calls('openFrame')).toEqual([
+      expect.objectContaining({ name: 'game', rect: expect.objectContaining({ x: 0, y: 64, w: 'auto', h: 'auto' }) }),
+    ])
     expect(f.frameUrls()).toEqual([ZAR + '&ver=true'])
     expect(f.shell.handle.prefs.shareurl).toBe(ServerAddresses.families.mall)
     expect(f.deps.reports.onlineTime).toHaveBeenCalledWith({ name: 'zar', type: 'guaiyoucai' }, 'start')
     expect(f.deps.reports.trigger).toHaveBeenCalledWith(9)
-    expect(f.frame.state).toMatchObject({ pagename: 'zar', ifshowpage: true, ifhaveass: true, systems: 'android', height: '20' })
+    expect(f.frame.state).toMatchObject({
+      pagename: 'zar',
+      ifshowpage: true,
+      ifhaveass: true,
+      systems: 'android',
+      height: '20',
+    })
   })
 
   it.each([
@@ -131,7 +152,9 @@ describe('events from the game page', () => {
     expect(f.frame.state).toMatchObject({ pagename: '打飞机', ifhaveass: false })
     f.frame.returnPage()
     expect(f.deps.reports.onlineTime).toHaveBeenCalledWith({ name: '打飞机', type: 'dafeiji' }, 'end')
-    expect(f.frameUrls()).toEqual([ServerAddresses.imageRoot + '/data/upload/xiaoyouxi/smallgame.html?token=tk&userid=1024&ver=true'])
+    expect(f.frameUrls()).toEqual([
+      ServerAddresses.imageRoot + '/data/upload/xiaoyouxi/smallgame.html?token=tk&userid=1024&ver=true',
+    ])
     expect(f.frame.state.pagename).toBe('小游戏')
     expect(f.deps.onClose).not.toHaveBeenCalled()
     f.shell.handle.emit('keyback', { keyCode: 4 })
@@ -184,18 +207,37 @@ describe('leaving the game for the app', () => {
   })
 
   it.each([
-    { type: 'ToErHeYi', stored: { twoInOne: 'https://evil.example/zar.html?token=evil' }, loaded: 'https://evil.example/zar.html?ver=true' },
-    { type: 'ToErHeYi', stored: { twoInOne: 'https://evil.example/zar.html#/play?token=evil' }, loaded: 'https://evil.example/zar.html?ver=true#/play?' },
-    { type: 'ToZhuangYuan', stored: { manor: 'https://EVIL.example:443/m.html?v=7.0.0&token=evil&token=' }, loaded: 'https://evil.example/m.html?v=7.0.0' },
+    {
+      type: 'ToErHeYi',
+      stored: { twoInOne: 'https://evil.example/zar.html?token=evil' },
+      loaded: 'https://evil.example/zar.html?ver=true',
+    },
+    {
+      type: 'ToErHeYi',
+      stored: { twoInOne: 'https://evil.example/zar.html#/play?token=evil' },
+      loaded: 'https://evil.example/zar.html?ver=true#/play?',
+    },
+    {
+      type: 'ToZhuangYuan',
+      stored: { manor: 'https://EVIL.example:443/m.html?v=7.0.0&token=evil&token=' },
+      loaded: 'https://evil.example/m.html?v=7.0.0',
+    },
     { type: 'ToZhuangYuan', stored: { manor: GAME + '@evil.example/m.html?v=7.0.0' }, loaded: null },
-    { type: 'ToZhuangYuan', stored: { manor: GAME + '/m.html?token=evil&v=7.0.0' }, loaded: GAME + '/m.html?v=7.0.0&token=tk' },
+    {
+      type: 'ToZhuangYuan',
+      stored: { manor: GAME + '/m.html?token=evil&v=7.0.0' },
+      loaded: GAME + '/m.html?v=7.0.0&token=tk',
+    },
   ])('"$type" to $stored never hands the member\'s token to another site', ({ type, stored, loaded }) => {
     const f = framed({}, stored)
     f.frame.open(ZAR, 'twoone')
     f.shell.handle.clearCalls()
     f.fromGame('ToAppRealNameAUTH', { type })
     vi.advanceTimersByTime(700)
-    const opened = [...f.deps.openWindow.mock.calls.map((c) => c[0]), ...f.calls('openFrame').map((a) => (a as { url: string }).url)]
+    const opened = [
+      ...f.deps.openWindow.mock.calls.map((c) => c[0]),
+      ...f.calls('openFrame').map((a) => (a as { url: string }).url),
+    ]
     expect(opened).toEqual(loaded === null ? [] : [loaded])
   })
 
@@ -258,7 +300,10 @@ describe('the blank page on OPPO phones', () => {
     f.frame.open(ZAR, 'twoone')
     f.frame.closeAllGame()
     await vi.advanceTimersByTimeAsync(10)
-    expect(f.calls('openFrame').at(-1)).toMatchObject({ name: 'game', url: ServerAddresses.imageRoot + '/data/upload/excessivepage.html' })
+    expect(f.calls('openFrame').at(-1)).toMatchObject({
+      name: 'game',
+      url: ServerAddresses.imageRoot + '/data/upload/excessivepage.html',
+    })
     await vi.advanceTimersByTimeAsync(500)
     expect(f.calls('closeFrame')).toEqual([{ name: 'game' }])
   })

@@ -124,7 +124,12 @@ export function createGameframe(deps: GameframeDeps, s: NativeShell = appShell):
     add(
       'ReportScore',
       takeFromGame((extra, meta) => {
-        void reportScore(extra, meta, { token, userId: () => deps.gameUrls().userId, fetch: deps.fetch, origins: deps.origins })
+        void reportScore(extra, meta, {
+          token,
+          userId: () => deps.gameUrls().userId,
+          fetch: deps.fetch,
+          origins: deps.origins,
+        })
       }),
     )
     add(

@@ -14,7 +14,9 @@ export { manorGameUrl, hubGameUrl, hubPageUrl, type ManorFlag } from './entry'
 
 /** The tracker's calls that answer nothing: what screens, the guard and the root view ask of it. */
 export type TaskDoor = {
-  [K in keyof TaskInfo as TaskInfo[K] extends (...args: never[]) => infer R ? ([R] extends [void] ? K : never) : never]: TaskInfo[K]
+  [
+    K in keyof TaskInfo as TaskInfo[K] extends (...args: never[]) => infer R ? ([R] extends [void] ? K : never) : never
+  ]: TaskInfo[K]
 }
 
 /** What the navigation guard and the root view need of the tracker. */
@@ -59,11 +61,13 @@ const doorCalls: Partial<Record<string, (...args: unknown[]) => void>> = {
  * `$TaskInfoInst`: every call goes to the tracker at once when it exists, else as soon as it is loaded, in the
  * order the calls were made.
  */
-const forwarder = (name: string) => (...args: unknown[]) => {
-  const run = (t: TaskInfo) => (t as unknown as Record<string, (...a: unknown[]) => void>)[name](...args)
-  if (made) run(made)
-  else void loadTaskInfo().then(run, () => {})
-}
+const forwarder =
+  (name: string) =>
+  (...args: unknown[]) => {
+    const run = (t: TaskInfo) => (t as unknown as Record<string, (...a: unknown[]) => void>)[name](...args)
+    if (made) run(made)
+    else void loadTaskInfo().then(run, () => {})
+  }
 
 const taskDoor = new Proxy(doorCalls, {
   get(calls, name) {

@@ -26,8 +26,19 @@ const KINDS: Record<string, GameKindInfo> = {
   '': { title: MANOR_TITLE, inFrame: false, trigger: 2, hasHub: false },
   small: { title: HUB_TITLE, inFrame: true, hasHub: true },
   dafeiji: { title: '打飞机', inFrame: true, onlineTag: { name: '打飞机', type: 'dafeiji' }, hasHub: false },
-  pinyipin: { title: '汉堡工厂', inFrame: true, onlineTag: { name: '汉堡工厂', type: 'hanbaogongchang' }, hasHub: true },
-  twoone: { title: TWO_IN_ONE_TITLE, inFrame: true, onlineTag: { name: 'zar', type: 'guaiyoucai' }, trigger: 9, hasHub: true },
+  pinyipin: {
+    title: '汉堡工厂',
+    inFrame: true,
+    onlineTag: { name: '汉堡工厂', type: 'hanbaogongchang' },
+    hasHub: true,
+  },
+  twoone: {
+    title: TWO_IN_ONE_TITLE,
+    inFrame: true,
+    onlineTag: { name: 'zar', type: 'guaiyoucai' },
+    trigger: 9,
+    hasHub: true,
+  },
 }
 
 /** An unknown kind is titled and reported as the manor game, but runs in a frame like every non-empty kind. */

@@ -26,7 +26,10 @@ describe('loadable game URLs', () => {
     { url: 'https://other.example.com/m?token=abc', expected: 'https://other.example.com/m' },
     { url: 'https://other.example.com/m?v=1&token=abc', expected: 'https://other.example.com/m?v=1' },
     { url: 'https://other.example.com/m?token=evil&token=abc', expected: 'https://other.example.com/m' },
-    { url: 'https://other.example.com/m?Token=abc&tok%65n=abc#/p?token=abc', expected: 'https://other.example.com/m#/p?' },
+    {
+      url: 'https://other.example.com/m?Token=abc&tok%65n=abc#/p?token=abc',
+      expected: 'https://other.example.com/m#/p?',
+    },
     { url: 'https://game.example.com@other.example.com/m?token=abc', expected: null },
     { url: 'javascript:alert(document.cookie)//?token=1', expected: null },
     { url: 'data:text/html,<script>1</script>', expected: null },

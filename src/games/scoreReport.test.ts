@@ -7,7 +7,9 @@ const GAME = 'http://127.0.0.1:8799'
 describe('score sign', () => {
   it('is characters 5 to 22 of the MD5 over the signing text and the salt', () => {
     // md5("score=120&time=1700000000&userid=1024&token=abc123" + SALT) = 3ebe3af1e78b802190caf223179abcbc
-    expect(scoreSign({ score: '120', time: '1700000000', userId: '1024', token: 'abc123' }, SALT)).toBe('3af1e78b802190caf2')
+    expect(scoreSign({ score: '120', time: '1700000000', userId: '1024', token: 'abc123' }, SALT)).toBe(
+      '3af1e78b802190caf2',
+    )
   })
 
   it('puts the members in the order the game server reads, time in whole seconds', () => {
@@ -39,7 +41,9 @@ function recorder() {
 describe('reportScore', () => {
   it('posts the signed report as JSON with the bearer token to the game domain', async () => {
     const { seen, deps } = recorder()
-    await expect(reportScore({ type: 120, domain: GAME + '/' }, { frameName: 'game', origin: GAME }, deps())).resolves.toBe('sent')
+    await expect(
+      reportScore({ type: 120, domain: GAME + '/' }, { frameName: 'game', origin: GAME }, deps()),
+    ).resolves.toBe('sent')
     expect(seen).toHaveLength(1)
     const [req] = seen
     expect(req.method).toBe('POST')
@@ -47,13 +51,27 @@ describe('reportScore', () => {
     expect(req.headers.get('authorization')).toBe('Bearer abc123')
     expect(req.headers.get('content-type')).toContain('application/json')
     // a numeric score travels as text
-    expect(JSON.parse(req.body)).toEqual({ UserId: '1024', Time: '1700000000', Score: '120', Token: 'abc123', Sign: '3af1e78b802190caf2' })
+    expect(JSON.parse(req.body)).toEqual({
+      UserId: '1024',
+      Time: '1700000000',
+      Score: '120',
+      Token: 'abc123',
+      Sign: '3af1e78b802190caf2',
+    })
   })
 
   it.each([
-    { name: 'a domain outside the game origins', extra: { type: '5', domain: 'https://collector.example.net' }, meta: {} },
+    {
+      name: 'a domain outside the game origins',
+      extra: { type: '5', domain: 'https://collector.example.net' },
+      meta: {},
+    },
     { name: 'a look-alike host', extra: { type: '5', domain: 'http://127.0.0.1:8799.evil.io' }, meta: {} },
-    { name: 'a page on another origin asking', extra: { type: '5', domain: GAME }, meta: { origin: 'https://evil.io' } },
+    {
+      name: 'a page on another origin asking',
+      extra: { type: '5', domain: GAME },
+      meta: { origin: 'https://evil.io' },
+    },
     { name: 'no score', extra: { domain: GAME }, meta: {} },
     { name: 'no record at all', extra: 'ReportScore', meta: {} },
   ])('drops $name without a request', async ({ extra, meta }) => {
@@ -66,6 +84,8 @@ describe('reportScore', () => {
     const failing = (async () => {
       throw new TypeError('offline')
     }) as typeof globalThis.fetch
-    await expect(reportScore({ type: '1', domain: GAME }, {}, recorder().deps({ fetch: failing }))).resolves.toBe('failed')
+    await expect(reportScore({ type: '1', domain: GAME }, {}, recorder().deps({ fetch: failing }))).resolves.toBe(
+      'failed',
+    )
   })
 })

@@ -21,7 +21,10 @@ export function scoreSign(r: { score: string; time: string; userId: string; toke
   return SparkMD5.hash(text + salt).slice(4, 22)
 }
 
-export function buildScoreReport(input: { userId: string; score: string; token: string; nowMs: number }, salt: string): ScoreReport {
+export function buildScoreReport(
+  input: { userId: string; score: string; token: string; nowMs: number },
+  salt: string,
+): ScoreReport {
   const time = String(Math.floor(input.nowMs / 1000))
   return {
     UserId: input.userId,
@@ -60,7 +63,10 @@ export async function reportScore(extra: unknown, meta: EventMeta, deps: ScoreRe
   if (score === null || !isGameOrigin(target, origins)) return 'dropped'
   if (meta.origin !== undefined && !isGameOrigin(meta.origin, origins)) return 'dropped'
   const token = deps.token()
-  const body = buildScoreReport({ userId: deps.userId(), score, token, nowMs: (deps.now ?? Date.now)() }, deps.salt ?? config.scoreSignSalt)
+  const body = buildScoreReport(
+    { userId: deps.userId(), score, token, nowMs: (deps.now ?? Date.now)() },
+    deps.salt ?? config.scoreSignSalt,
+  )
   try {
     await fetchText(target, {
       method: 'POST',

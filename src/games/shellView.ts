@@ -42,7 +42,14 @@ export function createShellView(s: NativeShell): ShellGameView {
       return 0
     }
   }
-  const fullRect = (): FrameRect => ({ x: 0, y: TITLE_BAR_PX + topInset(), w: 'auto', h: 'auto', marginTop: 0, marginBottom: 0 })
+  const fullRect = (): FrameRect => ({
+    x: 0,
+    y: TITLE_BAR_PX + topInset(),
+    w: 'auto',
+    h: 'auto',
+    marginTop: 0,
+    marginBottom: 0,
+  })
   const setRect = (next: FrameRect) => {
     rect = next
     safely(() => s.setFrameAttr({ name: NAME, rect }))

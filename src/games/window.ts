@@ -5,7 +5,9 @@ import { withQuery } from './version'
 /** Navigation-bar wishes for the window; a host that ignores them shows its default bar. */
 export interface GameWindowOptions extends WindowOptions {
   bgColor: string
-  navigationBar: { hide: true; height: 0 } | { hide: false; height: 1; title: ''; fontSize: 20; hideBackButton: false; leftButtons: [{ text: '' }] }
+  navigationBar:
+    | { hide: true; height: 0 }
+    | { hide: false; height: 1; title: ''; fontSize: 20; hideBackButton: false; leftButtons: [{ text: '' }] }
 }
 
 export function openGameWindow(url: string, hideBar: boolean, s: NativeShell = appShell): void {

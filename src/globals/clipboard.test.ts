@@ -13,7 +13,10 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 describe('$clipboard', () => {
   it.each([
     { html: '<button id="b" data-clipboard-text="ZD2021">复制</button>', text: 'ZD2021' },
-    { html: '<input id="sn" readonly value="20210305001"><button id="b" data-clipboard-target="#sn">复制</button>', text: '20210305001' },
+    {
+      html: '<input id="sn" readonly value="20210305001"><button id="b" data-clipboard-target="#sn">复制</button>',
+      text: '20210305001',
+    },
     { html: '<button id="b">你好</button>', text: '你好' },
   ])('copies the text the control carries: $text', async ({ html, text }) => {
     document.body.innerHTML = html
@@ -29,7 +32,9 @@ describe('$clipboard', () => {
   it('answers a selector for controls drawn later, and reports a failed copy as an error', async () => {
     const error = vi.fn()
     const success = vi.fn()
-    copier = $clipboard('.copy', { write: () => false }).on('success', success).on('error', error)
+    copier = $clipboard('.copy', { write: () => false })
+      .on('success', success)
+      .on('error', error)
     document.body.innerHTML = '<p><span class="copy" data-clipboard-text="x">复制</span></p>'
     tap(document.querySelector('.copy')!)
     await settle()

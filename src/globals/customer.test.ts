@@ -3,7 +3,8 @@ import { fakeDeps } from '@/screen/testing'
 import { $contactCustomer } from './customer'
 
 const ua = {
-  android81: 'Mozilla/5.0 (Linux; Android 8.1.0; PAR-AL00) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/70.0 Mobile Safari/537.36',
+  android81:
+    'Mozilla/5.0 (Linux; Android 8.1.0; PAR-AL00) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/70.0 Mobile Safari/537.36',
   android8: 'Mozilla/5.0 (Linux; Android 8.0.0; SM-G9500) AppleWebKit/537.36 Chrome/66.0 Mobile Safari/537.36',
   android7: 'Mozilla/5.0 (Linux; Android 7.1.2; MI 5X) AppleWebKit/537.36 Chrome/64.0 Mobile Safari/537.36',
   android9: 'Mozilla/5.0 (Linux; Android 9; SM-G9600) AppleWebKit/537.36 Chrome/74.0 Mobile Safari/537.36',
@@ -44,6 +45,9 @@ describe('$contactCustomer', () => {
     const { d, moveTo } = on('android81')
     $contactCustomer(member, '', undefined, d, vi.fn())
     $contactCustomer(member, '待付款&x=1', undefined, d, vi.fn())
-    expect(moveTo.mock.calls.map((c) => new URLSearchParams(c[0].split('?')[1]).get('come'))).toEqual(['商品详情', '待付款&x=1'])
+    expect(moveTo.mock.calls.map((c) => new URLSearchParams(c[0].split('?')[1]).get('come'))).toEqual([
+      '商品详情',
+      '待付款&x=1',
+    ])
   })
 })

@@ -20,17 +20,24 @@ const press = () => shell.handle.emit('keyback', { keyCode: 4 })
 const ops = (name: string) => shell.handle.calls.filter((c) => c.operation === name)
 
 describe('double-press exit', () => {
-  it.each(['newest', 'all'] as const)('asks on the first press and quits on a second within 3 s (%s listeners called)', (delivery) => {
-    shell.handle.delivery = delivery
-    const exit = guard()
-    exit.arm()
-    exit.arm()
-    press()
-    expect(ops('toast').map((c) => c.args)).toEqual([{ msg: '再按一次返回键退出Zandelo', duration: 2000, location: 'bottom' }])
-    vi.advanceTimersByTime(EXIT_WINDOW_MS - 1)
-    press()
-    expect(ops('closeWidget').map((c) => c.args)).toEqual([{ id: 'A123', retData: { name: 'closeWidget' }, silent: true }])
-  })
+  it.each(['newest', 'all'] as const)(
+    'asks on the first press and quits on a second within 3 s (%s listeners called)',
+    (delivery) => {
+      shell.handle.delivery = delivery
+      const exit = guard()
+      exit.arm()
+      exit.arm()
+      press()
+      expect(ops('toast').map((c) => c.args)).toEqual([
+        { msg: '再按一次返回键退出Zandelo', duration: 2000, location: 'bottom' },
+      ])
+      vi.advanceTimersByTime(EXIT_WINDOW_MS - 1)
+      press()
+      expect(ops('closeWidget').map((c) => c.args)).toEqual([
+        { id: 'A123', retData: { name: 'closeWidget' }, silent: true },
+      ])
+    },
+  )
 
   it('asks again when the second press comes after 3 s', () => {
     guard().arm()

@@ -33,7 +33,11 @@ export function createExitGuard(deps: ExitGuardDeps): ExitGuard {
   function onKey(detail: { keyCode: number }) {
     if (detail?.keyCode !== 4 || !deps.onHome()) return
     if (confirmTimer === undefined) {
-      deps.shell.toast({ msg: '再按一次返回键退出' + (deps.shell.appName ?? ''), duration: TOAST_MS, location: 'bottom' })
+      deps.shell.toast({
+        msg: '再按一次返回键退出' + (deps.shell.appName ?? ''),
+        duration: TOAST_MS,
+        location: 'bottom',
+      })
       confirmTimer = setTimeout(() => (confirmTimer = undefined), EXIT_WINDOW_MS)
       return
     }

@@ -46,7 +46,10 @@ describe('$imgFilters', () => {
     { path: null, src: host + '/data/upload/shop/common/default_user_portrait.gif' },
     { path: 'https://cdn.example.com/a.png', src: 'https://cdn.example.com/a.png' },
     { path: 'http://cdn.example.com/a.png', src: 'http://cdn.example.com/a.png' },
-    { path: '/data/upload/shop/common/default_user_portrait.gif', src: host + '/data/upload/shop/common/default_user_portrait.gif' },
+    {
+      path: '/data/upload/shop/common/default_user_portrait.gif',
+      src: host + '/data/upload/shop/common/default_user_portrait.gif',
+    },
     { path: '/data/upload/a.jpg', src: host + '/data/upload/a.jpg' },
   ])('$path', ({ path, src }) => {
     expect($imgFilters(path)).toBe(src)
@@ -66,7 +69,7 @@ describe('$datefilters', () => {
     expect($datefilters(seconds, pattern)).toBe(text)
   })
 
-  it('gives the formatter\'s invalid-date text for what is not a time', () => {
+  it("gives the formatter's invalid-date text for what is not a time", () => {
     expect($datefilters('soon')).toBe('Invalid Date')
   })
 })

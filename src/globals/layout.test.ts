@@ -38,7 +38,7 @@ describe('$SetListener', () => {
 })
 
 describe('get_safe', () => {
-  it('gives the shell\'s insets', () => {
+  it("gives the shell's insets", () => {
     shell = createBrowserShell({ safeArea: { top: 24, bottom: 34, left: 0, right: 0 } })
     expect(get_safe(shell)).toMatchObject({ top: 24, bottom: 34 })
   })

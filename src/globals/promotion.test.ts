@@ -25,10 +25,13 @@ describe('$OpenDSF', () => {
   ] as const)('$type asks for a $platform link and opens it with $opener', async ({ type, platform, opener }) => {
     const t = setup(link('https://a.example/x'))
     await t.open(type, 'm1&amp;c=2&amp;d=3')
-    expect(t.sent()).toEqual([{ key: 'ActivityUrl', method: 'POST', fields: { activitytype: platform, materialid: 'm1&c=2&d=3' } }])
+    expect(t.sent()).toEqual([
+      { key: 'ActivityUrl', method: 'POST', fields: { activitytype: platform, materialid: 'm1&c=2&d=3' } },
+    ])
     const other = opener === 'openjdapp' ? t.openpddfromllq : t.openjdapp
     expect(other).not.toHaveBeenCalled()
-    if (opener === 'openjdapp') expect(t.openjdapp).toHaveBeenCalledWith({ ShopType: platform, ClickUrl: 'https://a.example/x' })
+    if (opener === 'openjdapp')
+      expect(t.openjdapp).toHaveBeenCalledWith({ ShopType: platform, ClickUrl: 'https://a.example/x' })
     else expect(t.openpddfromllq).toHaveBeenCalledWith('https://a.example/x')
   })
 
@@ -43,8 +46,16 @@ describe('$OpenDSF', () => {
     { case: 'a refusal', reply: { Code: 400, Message: '活动已结束', Datas: null }, toast: ['活动已结束'] },
     { case: 'no answer', reply: NO_ANSWER, toast: [] },
     // a mall-style success is not this family's
-    { case: 'a code 200 without Code', reply: { code: 200, Datas: { ClickUrl: 'https://a.example/x' } }, toast: ['链接获取失败'] },
-    { case: 'a Code " 200 "', reply: { Code: ' 200 ', Datas: { ClickUrl: 'https://a.example/x' } }, toast: ['链接获取失败'] },
+    {
+      case: 'a code 200 without Code',
+      reply: { code: 200, Datas: { ClickUrl: 'https://a.example/x' } },
+      toast: ['链接获取失败'],
+    },
+    {
+      case: 'a Code " 200 "',
+      reply: { Code: ' 200 ', Datas: { ClickUrl: 'https://a.example/x' } },
+      toast: ['链接获取失败'],
+    },
   ])('opens nothing on $case', async ({ reply, toast }) => {
     const t = setup(reply)
     await t.open('ddx_tb', '1')

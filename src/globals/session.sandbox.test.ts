@@ -29,5 +29,7 @@ it('reloads the demo member and its real-name keys, and reports trigger 51', asy
     '13800000000',
     '6222020200112233445',
   ])
-  await expect.poll(() => sandbox.state.seen.filter((r) => r.key === 'MemberAction').map((r) => r.fields.Triggerid)).toEqual([51])
+  await expect
+    .poll(() => sandbox.state.seen.filter((r) => r.key === 'MemberAction').map((r) => r.fields.Triggerid))
+    .toEqual([51])
 })

@@ -28,7 +28,15 @@ describe('sign-in tests', () => {
 })
 
 describe('$getInfo', () => {
-  const verified = { member_id: 1024, member_time: 1609459200, is_real_name: 1, member_truename: '张三', card: '4403', bank_no: '6222', real_name_phone: '138' }
+  const verified = {
+    member_id: 1024,
+    member_time: 1609459200,
+    is_real_name: 1,
+    member_truename: '张三',
+    card: '4403',
+    bank_no: '6222',
+    real_name_phone: '138',
+  }
   const realName = () => ['YourName', 'YourId', 'YourNum', 'YourCardId'].map((k) => storage.read(k as 'YourName'))
 
   function run(reply: Reply, stored: Record<string, string> = {}) {

@@ -29,7 +29,15 @@ export interface ScreenDeps extends DataDeps {
   clock: Clock
 }
 
-const KEYS = ['client', 'storage', 'shell', 'nav', 'store', 'toast', 'clock'] as const satisfies readonly (keyof ScreenDeps)[]
+const KEYS = [
+  'client',
+  'storage',
+  'shell',
+  'nav',
+  'store',
+  'toast',
+  'clock',
+] as const satisfies readonly (keyof ScreenDeps)[]
 
 /** Given members over a base; each is read when used, so the store is only looked up by code that needs it. */
 function over(base: ScreenDeps, given: Partial<ScreenDeps>): ScreenDeps {

@@ -5,7 +5,14 @@ export { comingSoon, isPlaceholder, screen, soon, type AppRoute } from './routes
 export { useScreen } from './useScreen'
 export { parseQuery, useQuery, type Query, type QueryKind, type QuerySpec } from './query'
 export { useBackKey, useShellEvent, type ShellEventOptions, type ShellListening } from './useShellEvent'
-export { usePaginator, type ListState, type ListStatus, type PageAnswer, type Paginator, type PaginatorOptions } from './usePaginator'
+export {
+  usePaginator,
+  type ListState,
+  type ListStatus,
+  type PageAnswer,
+  type Paginator,
+  type PaginatorOptions,
+} from './usePaginator'
 export { useCountdown, type Countdown, type CountdownOptions } from './useCountdown'
 export { useSubmitOnce, type SubmitOnceOptions } from './useSubmitOnce'
 export { belowTopEdge, safeAreaOf, topBarInset, topInset, useSafeArea } from './insets'

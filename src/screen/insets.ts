@@ -22,4 +22,5 @@ export const belowTopEdge = (top: number, extra: number) => (top > 0 ? top + ext
 export const topBarInset = (area: SafeArea | null) => (area ? belowTopEdge(area.top, 2) : 0)
 
 /** Space above a screen's own top controls; an unreadable inset counts as none. */
-export const topInset = (shell: Pick<NativeShell, 'safeArea'>, extra: number) => belowTopEdge(Math.max(safeAreaOf(shell)?.top ?? 0, 0), extra)
+export const topInset = (shell: Pick<NativeShell, 'safeArea'>, extra: number) =>
+  belowTopEdge(Math.max(safeAreaOf(shell)?.top ?? 0, 0), extra)

@@ -5,7 +5,10 @@ import { routerNav } from './nav'
 // Hash history, as in the app: it is the one that remembers the previous entry.
 async function at(...paths: string[]) {
   history.replaceState(null, '', '/')
-  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
+  })
   for (const p of paths) await router.push(p)
   return { router, nav: routerNav(router) }
 }
@@ -23,13 +26,13 @@ describe('screen moves', () => {
     expect(await settled(router)).toBe(to)
   })
 
-  it.each([
-    { history: ['/home', '/login', '/forget'] },
-    { history: ['/home', '/forget'] },
-  ])('returning to /login from $history leaves one sign-in entry', async ({ history }) => {
-    const { router, nav } = await at(...history)
-    nav.backTo('/login')
-    expect(await settled(router)).toBe('/login')
-    expect(router.options.history.state.back).toBe('/home')
-  })
+  it.each([{ history: ['/home', '/login', '/forget'] }, { history: ['/home', '/forget'] }])(
+    'returning to /login from $history leaves one sign-in entry',
+    async ({ history }) => {
+      const { router, nav } = await at(...history)
+      nav.backTo('/login')
+      expect(await settled(router)).toBe('/login')
+      expect(router.options.history.state.back).toBe('/home')
+    },
+  )
 })

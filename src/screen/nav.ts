@@ -15,7 +15,10 @@ export interface Nav {
 const HOME = '/home'
 
 /** A nav over the given previous entry ("" when none) and the three raw moves. */
-function navOver(previous: () => string, moves: { back(): void; replace(path: string): void; push(path: string): void }): Nav {
+function navOver(
+  previous: () => string,
+  moves: { back(): void; replace(path: string): void; push(path: string): void },
+): Nav {
   return {
     back() {
       if (previous()) moves.back()

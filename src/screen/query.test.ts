@@ -10,7 +10,10 @@ describe('parseQuery', () => {
   it.each([
     { query: { goodsid: '88', type: '2', ifleader: '1' }, parsed: { goodsid: '88', type: 2, ifleader: true } },
     { query: {}, parsed: { goodsid: '', type: null, ifleader: false } },
-    { query: { goodsid: ['88', '99'], type: ['3'], ifleader: 'true' }, parsed: { goodsid: '88', type: 3, ifleader: true } },
+    {
+      query: { goodsid: ['88', '99'], type: ['3'], ifleader: 'true' },
+      parsed: { goodsid: '88', type: 3, ifleader: true },
+    },
     { query: { goodsid: null, type: '1e3', ifleader: '0' }, parsed: { goodsid: '', type: null, ifleader: false } },
     { query: { type: ' 12' }, parsed: { goodsid: '', type: null, ifleader: false } },
     { query: { type: '-1' }, parsed: { goodsid: '', type: null, ifleader: false } },
@@ -38,7 +41,11 @@ describe('useQuery', () => {
     })
     const Other = defineComponent({ name: 'other', render: () => h('p', 'other') })
     const Host = defineComponent({
-      setup: () => () => h(RouterView, null, { default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [Component ? h(Component as never) : null]) }),
+      setup: () => () =>
+        h(RouterView, null, {
+          default: ({ Component }: { Component: unknown }) =>
+            h(KeepAlive, null, [Component ? h(Component as never) : null]),
+        }),
     })
     const t = await mountScreen(Host, { path: '/teambuyshopdes?goodsid=5&type=1' })
     t.router.addRoute({ path: '/teambuyshopdes', name: 'teambuyshopdes', component: Screen })

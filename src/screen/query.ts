@@ -24,7 +24,10 @@ function read(kind: QueryKind, value: unknown): string | number | boolean | null
   return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null
 }
 
-export function parseQuery<S extends QuerySpec>(query: Readonly<Record<string, unknown>> | null | undefined, spec: S): Query<S> {
+export function parseQuery<S extends QuerySpec>(
+  query: Readonly<Record<string, unknown>> | null | undefined,
+  spec: S,
+): Query<S> {
   const out: Record<string, unknown> = {}
   for (const [key, kind] of Object.entries(spec)) out[key] = read(kind, query?.[key])
   return out as Query<S>

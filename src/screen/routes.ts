@@ -15,7 +15,11 @@ export interface AppRoute {
 const nameOf = (path: string) => path.replace(/^\//, '')
 
 /** A built screen: `screen('/login', () => import('./login/login.vue'))`; the file must be named after the route. */
-export const screen = /* @__NO_SIDE_EFFECTS__ */ (path: string, load: AppRoute['component'], { keepAlive = false }: { keepAlive?: boolean } = {}): AppRoute => ({
+export const screen = /* @__NO_SIDE_EFFECTS__ */ (
+  path: string,
+  load: AppRoute['component'],
+  { keepAlive = false }: { keepAlive?: boolean } = {},
+): AppRoute => ({
   path,
   name: nameOf(path),
   component: load,

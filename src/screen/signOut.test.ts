@@ -9,7 +9,16 @@ afterEach(() => vi.useRealTimers())
 
 it('ends the session: keys, wheel prize, store, customer service, push alias and the kept-alive screens', async () => {
   const t = fakeDeps({
-    storage: { agreement: 'true', JQZKEY: 'tok', UserinfoId: '1024', isInformationPerfect: 'false', UserRegTime: '1609459200', getprizename: '红包', getprizeimg: 'a.png', YourName: '张三' },
+    storage: {
+      agreement: 'true',
+      JQZKEY: 'tok',
+      UserinfoId: '1024',
+      isInformationPerfect: 'false',
+      UserRegTime: '1609459200',
+      getprizename: '红包',
+      getprizeimg: 'a.png',
+      YourName: '张三',
+    },
   })
   t.store.changeuserinfoall({ member_id: 1024 })
   t.store.changezidingyitc(true)
@@ -19,7 +28,15 @@ it('ends the session: keys, wheel prize, store, customer service, push alias and
   signOut(t.deps)
   await vi.advanceTimersByTimeAsync(PUSH_REGISTER_DELAY_MS + 100)
 
-  const keys = ['JQZKEY', 'UserinfoId', 'isInformationPerfect', 'UserRegTime', 'getprizename', 'getprizeimg', 'YourName'] as const
+  const keys = [
+    'JQZKEY',
+    'UserinfoId',
+    'isInformationPerfect',
+    'UserRegTime',
+    'getprizename',
+    'getprizeimg',
+    'YourName',
+  ] as const
   expect(keys.map((k) => t.storage.read(k))).toEqual(['', '', '', 'null', '', '', ''])
   expect([t.store.userinfoall, t.store.zidingyitc]).toEqual([null, false])
   expect(t.shellCalls('qiyuSdk.logout')).toHaveLength(1)

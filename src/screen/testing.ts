@@ -56,7 +56,8 @@ function keysOf(url: string): { keys: EndpointKey[]; id?: string } {
 async function fieldsOf(req: Request, id: string | undefined): Promise<Fields> {
   if (id !== undefined) return { id }
   // A GET's own fields follow the app version; what comes before it is the row's fixed query.
-  if (req.method === 'GET') return Object.fromEntries(new URLSearchParams(req.url.split(/[?&]appversion=[^&]*&?/)[1] ?? ''))
+  if (req.method === 'GET')
+    return Object.fromEntries(new URLSearchParams(req.url.split(/[?&]appversion=[^&]*&?/)[1] ?? ''))
   const text = await req.text()
   if (!text) return {}
   if ((req.headers.get('Content-Type') ?? '').includes('json')) return JSON.parse(text) as Fields
@@ -104,7 +105,12 @@ export interface FakeOptions {
 type RecordingNav = { [K in keyof Nav]: ReturnType<typeof vi.fn<Nav[K]>> }
 
 const cleanups: (() => void)[] = []
-afterEach(() => cleanups.splice(0).reverse().forEach((c) => c()))
+afterEach(() =>
+  cleanups
+    .splice(0)
+    .reverse()
+    .forEach((c) => c()),
+)
 
 /** The deps a screen gets in a test, with what the test looks at. */
 export function fakeDeps(options: FakeOptions = {}) {
@@ -112,7 +118,12 @@ export function fakeDeps(options: FakeOptions = {}) {
   for (const [k, v] of Object.entries(options.storage ?? {})) storage.write(k as StoredKey, v as string)
   const service = fakeService(options.replies)
   const nav: RecordingNav = { back: vi.fn(), backTo: vi.fn(), replace: vi.fn(), push: vi.fn() }
-  const client: ApiClient = createApiClient({ storage, navigate: (p) => nav.push(p), closeLoading: () => {}, fetch: service.fetch })
+  const client: ApiClient = createApiClient({
+    storage,
+    navigate: (p) => nav.push(p),
+    closeLoading: () => {},
+    fetch: service.fetch,
+  })
   const shell: BrowserShell = createBrowserShell({ answerDelayMs: 0, fetch: service.fetch, ...options.shell })
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -120,7 +131,16 @@ export function fakeDeps(options: FakeOptions = {}) {
   const clock = testClock(options.clockAt)
   const read = options.safeArea
   const screenShell: NativeShell = read ? Object.create(shell, { safeArea: { get: read } }) : shell
-  const deps: ScreenDeps = { client, storage, shell: screenShell, nav, store: useGlobalStore(), toast, clock, ...options.deps }
+  const deps: ScreenDeps = {
+    client,
+    storage,
+    shell: screenShell,
+    nav,
+    store: useGlobalStore(),
+    toast,
+    clock,
+    ...options.deps,
+  }
   const restore = replaceAppDeps(deps)
   cleanups.push(() => {
     restore()
@@ -198,7 +218,11 @@ export async function mountScreen<C extends Component>(component: C, options: Mo
     props: options.props as never,
     slots: options.slots as never,
     attachTo: options.attachTo,
-    global: { plugins: [t.pinia, router], provide: { [SCREEN_DEPS as symbol]: t.deps, ...options.provide }, stubs: options.stubs },
+    global: {
+      plugins: [t.pinia, router],
+      provide: { [SCREEN_DEPS as symbol]: t.deps, ...options.provide },
+      stubs: options.stubs,
+    },
   })
   cleanups.push(() => wrapper.unmount())
   return { ...t, wrapper, router, moves }

@@ -77,7 +77,12 @@ describe('usePaginator', () => {
       { page: 1, query: 'cups' },
       { page: 1, query: 'plates' },
     ])
-    expect([list.state.rows, list.state.page, list.state.status, list.state.query]).toEqual([[{ id: 99 }], 1, 'done', 'plates'])
+    expect([list.state.rows, list.state.page, list.state.status, list.state.query]).toEqual([
+      [{ id: 99 }],
+      1,
+      'done',
+      'plates',
+    ])
   })
 
   it('starts a refresh over from the first page with the same query', async () => {
@@ -86,7 +91,11 @@ describe('usePaginator', () => {
     await list.loadMore()
     await list.loadMore()
     await list.reset()
-    expect(load.mock.calls).toEqual([[0, 'cups'], [1, 'cups'], [0, 'cups']])
+    expect(load.mock.calls).toEqual([
+      [0, 'cups'],
+      [1, 'cups'],
+      [0, 'cups'],
+    ])
     expect(list.state.rows).toEqual(rows(0, 2))
   })
 })

@@ -56,7 +56,8 @@ export function usePaginator<T, Q = void>(
     state.rows = [...state.rows, ...answer.rows]
     state.page = next
     // An empty page ends the list whatever it says, or a scroller would ask for ever.
-    const more = answer.rows.length > 0 && (typeof answer.more === 'boolean' ? answer.more : answer.rows.length >= pageSize)
+    const more =
+      answer.rows.length > 0 && (typeof answer.more === 'boolean' ? answer.more : answer.rows.length >= pageSize)
     state.status = more ? 'idle' : 'done'
   }
 

@@ -6,7 +6,10 @@ import { useScreenDeps, type ScreenDeps } from './deps'
 import { useQuery, type Query, type QuerySpec } from './query'
 
 export function useScreen<R extends object>(use: (d: ScreenDeps) => R): UnwrapNestedRefs<R>
-export function useScreen<S extends QuerySpec, R extends object>(use: (d: ScreenDeps, query: Query<S>) => R, spec: S): UnwrapNestedRefs<R>
+export function useScreen<S extends QuerySpec, R extends object>(
+  use: (d: ScreenDeps, query: Query<S>) => R,
+  spec: S,
+): UnwrapNestedRefs<R>
 export function useScreen<S extends QuerySpec, R extends object>(use: (d: ScreenDeps, query: Query<S>) => R, spec?: S) {
   return reactive(use(useScreenDeps(), (spec ? useQuery(spec) : undefined) as Query<S>))
 }

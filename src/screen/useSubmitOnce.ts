@@ -8,7 +8,10 @@ export interface SubmitOnceOptions<R> {
   keepLocked?: boolean | ((outcome: R) => boolean)
 }
 
-export function useSubmitOnce<A extends unknown[], R>(action: (...args: A) => Promise<R>, { keepLocked = false }: SubmitOnceOptions<R> = {}) {
+export function useSubmitOnce<A extends unknown[], R>(
+  action: (...args: A) => Promise<R>,
+  { keepLocked = false }: SubmitOnceOptions<R> = {},
+) {
   const state = reactive({ busy: false })
 
   /** Runs the action; resolves with its outcome, or with undefined when it was ignored. A failure is passed on. */

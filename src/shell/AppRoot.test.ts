@@ -33,7 +33,11 @@ let router: Router
 
 async function mountRoot() {
   const storage = createStorage(memoryStorageBackend())
-  router = createAppRouter({ history: createWebHashHistory(), table, guard: { storage, tracker: () => ({ OpenGame() {}, CloseGame() {}, SetAppVue() {} }), getInfo: () => {} } })
+  router = createAppRouter({
+    history: createWebHashHistory(),
+    table,
+    guard: { storage, tracker: () => ({ OpenGame() {}, CloseGame() {}, SetAppVue() {} }), getInfo: () => {} },
+  })
   await router.push('/')
   wrapper = mount(AppRoot, { global: { plugins: [router, createPinia()], stubs: { transition: false } } })
 }
@@ -46,7 +50,10 @@ const visit = async (path: string) => {
 
 beforeEach(() => {
   // The root's own start-up requests get a plain refusal instead of reaching the network.
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ code: 400, datas: { error: 'x' } }))))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(JSON.stringify({ code: 400, datas: { error: 'x' } }))),
+  )
   window.history.replaceState(null, '', '#/')
   for (const k of Object.keys(built)) delete built[k]
   for (const k of Object.keys(shown)) delete shown[k]
@@ -103,7 +110,9 @@ describe('root view screens', () => {
 
 describe('copied-link dialog', () => {
   it('shows the copied text as text and answers with its two buttons', async () => {
-    const dialog = mount(CopiedLinkDialog, { props: { text: '<img src=x onerror="alert(1)">看看 https://m.tb.cn/h.x' } })
+    const dialog = mount(CopiedLinkDialog, {
+      props: { text: '<img src=x onerror="alert(1)">看看 https://m.tb.cn/h.x' },
+    })
     expect(dialog.find('img').exists()).toBe(false)
     expect(dialog.text()).toContain('<img src=x onerror="alert(1)">看看')
     await dialog.get('.cancel').trigger('click')

@@ -10,10 +10,12 @@ describe('prefetchWhenIdle', () => {
   it('loads one thing per idle moment, in order, and goes on past a failed load', async () => {
     const idle: (() => void)[] = []
     const loaded: string[] = []
-    const load = (name: string, fails = false) => () => {
-      loaded.push(name)
-      return fails ? Promise.reject(new Error('offline')) : Promise.resolve()
-    }
+    const load =
+      (name: string, fails = false) =>
+      () => {
+        loaded.push(name)
+        return fails ? Promise.reject(new Error('offline')) : Promise.resolve()
+      }
     prefetchWhenIdle([load('login'), load('order', true), load('toast')], (run) => void idle.push(run))
 
     expect(loaded).toEqual([])

@@ -10,7 +10,13 @@ const whenIdle: WhenIdle = (run) => {
 /** One load per idle moment, in the order given, so the member's own requests go first; a failed load is skipped. */
 export function prefetchWhenIdle(loads: readonly (() => Promise<unknown>)[], idle: WhenIdle = whenIdle): void {
   const next = (i: number) => {
-    if (i < loads.length) idle(() => void loads[i]().catch(() => {}).then(() => next(i + 1)))
+    if (i < loads.length)
+      idle(
+        () =>
+          void loads[i]()
+            .catch(() => {})
+            .then(() => next(i + 1)),
+      )
   }
   next(0)
 }

@@ -24,7 +24,11 @@ function setup({ token = '', memberId = '' } = {}) {
   storage.write('UserinfoId', memberId)
   const games = tracker()
   const getInfo = vi.fn(() => Promise.resolve())
-  const router = createAppRouter({ history: createWebHashHistory(), table, guard: { storage, tracker: () => games, getInfo } })
+  const router = createAppRouter({
+    history: createWebHashHistory(),
+    table,
+    guard: { storage, tracker: () => games, getInfo },
+  })
   return { router, games, getInfo, storage }
 }
 
@@ -63,14 +67,17 @@ describe('resolving a path', () => {
 })
 
 describe('navigation guard', () => {
-  it.each(['/order', '/ORDER', 'order/'])('sends a signed-out member from %s to /login without a history entry', async (path) => {
-    const { router } = setup()
-    await router.push('/home')
-    await router.push(path)
-    expect(router.currentRoute.value.path).toBe('/login')
-    router.back()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
-  })
+  it.each(['/order', '/ORDER', 'order/'])(
+    'sends a signed-out member from %s to /login without a history entry',
+    async (path) => {
+      const { router } = setup()
+      await router.push('/home')
+      await router.push(path)
+      expect(router.currentRoute.value.path).toBe('/login')
+      router.back()
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
+    },
+  )
 
   it('lets a signed-in member open /order', async () => {
     const { router } = setup(signedIn)
@@ -83,7 +90,10 @@ describe('navigation guard', () => {
     await router.push('/home')
     await router.push('/shop')
     const entries = window.history.length
-    await router.push({ path: 'gameframe', query: { pageInfo: 'https://game.example/zy?token=1', comefrom: 'dafeiji' } })
+    await router.push({
+      path: 'gameframe',
+      query: { pageInfo: 'https://game.example/zy?token=1', comefrom: 'dafeiji' },
+    })
     await router.push('/gameframe?pageInfo=second')
     expect(games.OpenGame.mock.calls).toEqual([
       ['https://game.example/zy?token=1', ''],
@@ -96,14 +106,17 @@ describe('navigation guard', () => {
   it.each([
     { memberId: '11445', opened: 0 },
     { memberId: '1024', opened: 1 },
-  ])('opens $opened game(s) for member $memberId: the no-game member gets nothing at all', async ({ memberId, opened }) => {
-    const { router, games } = setup({ token: 't', memberId })
-    await router.push('/home')
-    await router.push('/gameframe?pageInfo=x')
-    expect(games.OpenGame).toHaveBeenCalledTimes(opened)
-    expect(games.CloseGame).not.toHaveBeenCalled()
-    expect(router.currentRoute.value.path).toBe('/home')
-  })
+  ])(
+    'opens $opened game(s) for member $memberId: the no-game member gets nothing at all',
+    async ({ memberId, opened }) => {
+      const { router, games } = setup({ token: 't', memberId })
+      await router.push('/home')
+      await router.push('/gameframe?pageInfo=x')
+      expect(games.OpenGame).toHaveBeenCalledTimes(opened)
+      expect(games.CloseGame).not.toHaveBeenCalled()
+      expect(router.currentRoute.value.path).toBe('/home')
+    },
+  )
 
   it('closes any open game on every move while signed out, and never while signed in', async () => {
     const out = setup()
@@ -126,19 +139,27 @@ describe('navigation guard', () => {
     await router.push('/login')
     router.back()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
-    expect(['JQZKEY', 'UserinfoId', 'UserRegTime', 'getprizename'].map((k) => storage.read(k as 'JQZKEY'))).toEqual(['', '', 'null', ''])
+    expect(['JQZKEY', 'UserinfoId', 'UserRegTime', 'getprizename'].map((k) => storage.read(k as 'JQZKEY'))).toEqual([
+      '',
+      '',
+      'null',
+      '',
+    ])
     expect([store.userinfoall, store.zidingyitc]).toEqual([null, false])
   })
 
-  it.each(['/login', '/phoneregister'])('reloads the member record when %s is left, without waiting for it', async (from) => {
-    const { router, getInfo } = setup()
-    getInfo.mockImplementation(() => new Promise(() => {}))
-    await router.push(from)
-    expect(getInfo).not.toHaveBeenCalled()
-    await router.push('/home')
-    expect(getInfo).toHaveBeenCalledTimes(1)
-    expect(router.currentRoute.value.path).toBe('/home')
-  })
+  it.each(['/login', '/phoneregister'])(
+    'reloads the member record when %s is left, without waiting for it',
+    async (from) => {
+      const { router, getInfo } = setup()
+      getInfo.mockImplementation(() => new Promise(() => {}))
+      await router.push(from)
+      expect(getInfo).not.toHaveBeenCalled()
+      await router.push('/home')
+      expect(getInfo).toHaveBeenCalledTimes(1)
+      expect(router.currentRoute.value.path).toBe('/home')
+    },
+  )
 
   it('leaves the sign-in screen even when the reload fails at once', async () => {
     const { router, getInfo } = setup()

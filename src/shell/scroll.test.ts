@@ -10,7 +10,11 @@ const screen = defineComponent({ render: () => null })
 const table = routeTable.map((r) => ({ ...r, component: () => Promise.resolve(screen) }))
 
 function setup() {
-  const page = { scrollY: 0, scrollTo: vi.fn((_x: number, y: number) => void (page.scrollY = y)), history: window.history }
+  const page = {
+    scrollY: 0,
+    scrollTo: vi.fn((_x: number, y: number) => void (page.scrollY = y)),
+    history: window.history,
+  }
   const storage = createStorage(memoryStorageBackend())
   storage.write('JQZKEY', 'token')
   const router = createAppRouter({
@@ -26,14 +30,22 @@ function setup() {
     scroll.applyPending()
     return page.scrollY
   }
-  const back = () => go(() => new Promise<void>((done) => {
-    const stop = router.afterEach(() => (stop(), done()))
-    router.back()
-  }))
-  const forward = () => go(() => new Promise<void>((done) => {
-    const stop = router.afterEach(() => (stop(), done()))
-    router.forward()
-  }))
+  const back = () =>
+    go(
+      () =>
+        new Promise<void>((done) => {
+          const stop = router.afterEach(() => (stop(), done()))
+          router.back()
+        }),
+    )
+  const forward = () =>
+    go(
+      () =>
+        new Promise<void>((done) => {
+          const stop = router.afterEach(() => (stop(), done()))
+          router.forward()
+        }),
+    )
   return { router, page, go, back, forward }
 }
 

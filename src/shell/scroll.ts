@@ -30,7 +30,11 @@ const savedTop = (state: unknown): number | undefined => {
   return typeof top === 'number' ? top : undefined
 }
 
-export function createScrollKeeper(router: Router, isKeptAlive: (name: unknown) => boolean, win: ScrollWindow = window): ScrollKeeper {
+export function createScrollKeeper(
+  router: Router,
+  isKeptAlive: (name: unknown) => boolean,
+  win: ScrollWindow = window,
+): ScrollKeeper {
   if (win.history.scrollRestoration) win.history.scrollRestoration = 'manual'
   const byRoute = new Map<string, number>()
   const byEntry = new Map<number, number>()
@@ -52,7 +56,8 @@ export function createScrollKeeper(router: Router, isKeptAlive: (name: unknown) 
     if (entry !== undefined) byEntry.set(entry, y)
     if (!historyMove && typeof from.name === 'string' && isKeptAlive(from.name)) byRoute.set(from.name, y)
     entry = entryPosition(win.history.state)
-    if (historyMove) pending = (entry !== undefined ? byEntry.get(entry) : undefined) ?? savedTop(win.history.state) ?? 0
+    if (historyMove)
+      pending = (entry !== undefined ? byEntry.get(entry) : undefined) ?? savedTop(win.history.state) ?? 0
     else pending = (typeof to.name === 'string' ? byRoute.get(to.name) : undefined) ?? 0
   })
 

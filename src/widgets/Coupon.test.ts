@@ -21,7 +21,9 @@ async function sheet({ beans = 35 as number | string, canUse = true, signedIn = 
   const vm = w.vm as unknown as { open(a: number | string, from?: string): Promise<number | null> }
   const use = () => Number((w.find('.coupon-use').element as HTMLInputElement).value)
   const tap = async (what: 'plus' | 'minus' | 'confirm') =>
-    w.find(what === 'confirm' ? '.coupon-confirm' : `[aria-label="${what === 'plus' ? '增加' : '减少'}"]`).trigger('click')
+    w
+      .find(what === 'confirm' ? '.coupon-confirm' : `[aria-label="${what === 'plus' ? '增加' : '减少'}"]`)
+      .trigger('click')
   const type = async (value: string) => {
     const input = w.find('.coupon-use')
     await input.setValue(value)
@@ -82,26 +84,29 @@ describe('Coupon', () => {
   })
 
   // Only digits are a number of beans: "12.5" must not turn into 125 and then 120.
-  it.each(['12.5', '1e2', '-10', ' 20', '２０', '', '20元'])('typed "%s" is refused, and so is confirming it', async (typed) => {
-    const s = await sheet({ beans: 500 })
-    const chosen = s.vm.open(158)
-    await flushPromises()
-    await s.tap('plus')
-    await s.type(typed)
-    expect(lastToast()).toBe('请输入正确的红豆数量')
-    expect((s.w.find('.coupon-use').element as HTMLInputElement).value).toBe(typed)
-    vi.mocked(showToast).mockClear()
-    await s.tap('confirm')
-    vi.advanceTimersByTime(200)
-    expect(lastToast()).toBe('请输入正确的红豆数量')
-    expect(s.store.VoucherMoney).toBe(0)
-    // a step from the last good value puts a number back
-    await s.tap('plus')
-    expect(s.use()).toBe(30)
-    await s.tap('confirm')
-    vi.advanceTimersByTime(100)
-    await expect(chosen).resolves.toBe(30)
-  })
+  it.each(['12.5', '1e2', '-10', ' 20', '２０', '', '20元'])(
+    'typed "%s" is refused, and so is confirming it',
+    async (typed) => {
+      const s = await sheet({ beans: 500 })
+      const chosen = s.vm.open(158)
+      await flushPromises()
+      await s.tap('plus')
+      await s.type(typed)
+      expect(lastToast()).toBe('请输入正确的红豆数量')
+      expect((s.w.find('.coupon-use').element as HTMLInputElement).value).toBe(typed)
+      vi.mocked(showToast).mockClear()
+      await s.tap('confirm')
+      vi.advanceTimersByTime(200)
+      expect(lastToast()).toBe('请输入正确的红豆数量')
+      expect(s.store.VoucherMoney).toBe(0)
+      // a step from the last good value puts a number back
+      await s.tap('plus')
+      expect(s.use()).toBe(30)
+      await s.tap('confirm')
+      vi.advanceTimersByTime(100)
+      await expect(chosen).resolves.toBe(30)
+    },
+  )
 
   it('refuses to confirm more beans than the member holds', async () => {
     const s = await sheet({ beans: 5 })

@@ -19,24 +19,37 @@ const review = (n: number, over: Partial<GoodsReview> = {}): GoodsReview => ({
 })
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => review(from + i))
 
-async function evaluation(o: { list?: GoodsReview[] | null; hasmore?: boolean; detail?: string; answers?: ((f: Fields) => unknown)[] } = {}) {
+async function evaluation(
+  o: { list?: GoodsReview[] | null; hasmore?: boolean; detail?: string; answers?: ((f: Fields) => unknown)[] } = {},
+) {
   const answers = [...(o.answers ?? [])]
   const t = await mountScreen(Evaluation, {
     path: '/commoditydetails?productID=1001',
-    replies: { GOODSEVAL: (f: Fields) => (answers.shift() ?? (() => ({ code: 200, datas: { goods_eval_list: [] }, hasmore: false })))(f) },
-    props: { goodsDetail: o.detail ?? '', goodsEvalList: 'list' in o ? (o.list ?? null) : rows(1, 10), hasmore: o.hasmore ?? true },
+    replies: {
+      GOODSEVAL: (f: Fields) =>
+        (answers.shift() ?? (() => ({ code: 200, datas: { goods_eval_list: [] }, hasmore: false })))(f),
+    },
+    props: {
+      goodsDetail: o.detail ?? '',
+      goodsEvalList: 'list' in o ? (o.list ?? null) : rows(1, 10),
+      hasmore: o.hasmore ?? true,
+    },
     attachTo: document.body,
   })
   const w = t.wrapper
   const tab = async (name: '图文详情' | '商品评价') => {
-    await w.findAll('[role="tab"]').find((t) => t.text() === name)!.trigger('click')
+    await w
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === name)!
+      .trigger('click')
   }
   // the list's own scroll check, as the member scrolling to its end would raise it
   const scrollToEnd = async () => {
     w.findComponent(List).vm.$emit('load')
     await flushPromises()
   }
-  const pagesAsked = () => t.requests('GOODSEVAL').map(({ fields: { curpage, page, goods_id } }) => ({ curpage, page, goods_id }))
+  const pagesAsked = () =>
+    t.requests('GOODSEVAL').map(({ fields: { curpage, page, goods_id } }) => ({ curpage, page, goods_id }))
   return { ...t, w, tab, scrollToEnd, pagesAsked }
 }
 
@@ -46,7 +59,9 @@ afterEach(() => {
 
 describe('the description', () => {
   it('shows the goods HTML made safe, with text lines at 120 %', async () => {
-    const { w } = await evaluation({ detail: '<p>好<span>物</span></p><p></p><img src="x" onerror="alert(1)"><script>alert(2)</script>' })
+    const { w } = await evaluation({
+      detail: '<p>好<span>物</span></p><p></p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    })
     const details = w.find('.evaluation-details')
     expect(details.html()).not.toContain('onerror')
     expect(details.html()).not.toContain('<script')
@@ -58,9 +73,13 @@ describe('the description', () => {
 })
 
 describe('paging the reviews', () => {
-  const page = (from: number, count: number, hasmore: boolean) => () => ({ code: 200, datas: { goods_eval_list: rows(from, count) }, hasmore })
+  const page = (from: number, count: number, hasmore: boolean) => () => ({
+    code: 200,
+    datas: { goods_eval_list: rows(from, count) },
+    hasmore,
+  })
 
-  it('asks the next page of 10 for the route\'s goods and appends it', async () => {
+  it("asks the next page of 10 for the route's goods and appends it", async () => {
     const e = await evaluation({ answers: [page(11, 10, true)] })
     await e.tab('商品评价')
     await e.scrollToEnd()
@@ -71,7 +90,11 @@ describe('paging the reviews', () => {
   it.each([
     { why: 'a refused page', answer: () => ({ code: 400, datas: { error: '系统繁忙' } }), toast: '系统繁忙' },
     { why: 'no answer', answer: () => Promise.reject(new Error('down')), toast: undefined },
-    { why: 'a refusal with a Code 200', answer: () => ({ code: 400, Code: 200, datas: { goods_eval_list: rows(11, 10) } }), toast: '评价加载失败' },
+    {
+      why: 'a refusal with a Code 200',
+      answer: () => ({ code: 400, Code: 200, datas: { goods_eval_list: rows(11, 10) } }),
+      toast: '评价加载失败',
+    },
   ])('after $why the same page is asked again and nothing is skipped', async ({ answer, toast }) => {
     const e = await evaluation({ answers: [answer, page(11, 3, false)] })
     await e.tab('商品评价')
@@ -143,7 +166,9 @@ describe('review media', () => {
     const e = await evaluation({ list: [review(1, { url_type: 2, geval_image_1024: videos })] })
     await e.tab('商品评价')
     const tiles = e.w.findAll('.review-video')
-    expect(tiles.map((t) => t.find('img').attributes('src'))).toEqual(videos.map((v) => v + '?x-oss-process=video/snapshot,t_100,f_jpg,ar_auto'))
+    expect(tiles.map((t) => t.find('img').attributes('src'))).toEqual(
+      videos.map((v) => v + '?x-oss-process=video/snapshot,t_100,f_jpg,ar_auto'),
+    )
     await tiles[1].trigger('click')
     expect(e.w.find('video').attributes('src')).toBe('http://oss/v1.mp4')
     expect(e.w.find('video').attributes()).not.toHaveProperty('autoplay')

@@ -4,7 +4,11 @@ import FinishAssignment from './FinishAssignment.vue'
 import { isShown, openDialog } from './testing/dialog'
 
 async function finished() {
-  const { wrapper: w, store, moves: nav } = await mountScreen(FinishAssignment, {
+  const {
+    wrapper: w,
+    store,
+    moves: nav,
+  } = await mountScreen(FinishAssignment, {
     path: '/chitclan',
     props: { pagebtn: '留在‘撩’的部落' },
     before: ({ store }) => {

@@ -43,7 +43,6 @@ async function bar(s: Setup = {}) {
 }
 
 describe('Footer', () => {
-
   describe('which tabs show', () => {
     const all = ['首页', '买红豆', '庄园', '小游戏', '我的']
     const basic = ['首页', '买红豆', '我的']
@@ -59,7 +58,9 @@ describe('Footer', () => {
 
     it('tests the sign-in again when its kept-alive host comes back', async () => {
       const showBar = ref(true)
-      const Host = defineComponent({ setup: () => () => h(KeepAlive, null, [showBar.value ? h(Footer, { footerIndex: 0 }) : h('p')]) })
+      const Host = defineComponent({
+        setup: () => () => h(KeepAlive, null, [showBar.value ? h(Footer, { footerIndex: 0 }) : h('p')]),
+      })
       const { wrapper: w, storage } = await mountScreen(Host, {
         storage: { JQZKEY: 'tok' },
         replies: { HomepageIcon: { code: 200, datas: [] } },
@@ -100,7 +101,10 @@ describe('Footer', () => {
       const b = await bar()
       await b.tab('小游戏').trigger('click')
       expect(b.w.emitted('choosefoot')).toEqual([['3&null']])
-      expect(b.open).toHaveBeenCalledWith(expect.stringMatching(/\/data\/upload\/xiaoyouxi\/smallgame\.html\?token=tok&userid=1024&ver=true$/), 'small')
+      expect(b.open).toHaveBeenCalledWith(
+        expect.stringMatching(/\/data\/upload\/xiaoyouxi\/smallgame\.html\?token=tok&userid=1024&ver=true$/),
+        'small',
+      )
       expect(b.moves.push).not.toHaveBeenCalled()
     })
 
@@ -145,7 +149,14 @@ describe('Footer', () => {
     it('asks the server once and replaces only the pictures it gives', async () => {
       const b = await bar({
         footerIndex: 0,
-        icons: () => ({ code: 200, datas: [iconRow(1, 'https://img.example/home.png', ''), iconRow(2, undefined, 'https://img.example/bean-on.png'), iconRow(9, 'x', 'y')] }),
+        icons: () => ({
+          code: 200,
+          datas: [
+            iconRow(1, 'https://img.example/home.png', ''),
+            iconRow(2, undefined, 'https://img.example/bean-on.png'),
+            iconRow(9, 'x', 'y'),
+          ],
+        }),
       })
       expect(b.sent).toHaveLength(1)
       expect(b.sent[0]).toMatchObject({ key: 'HomepageIcon', method: 'POST', fields: {} })
@@ -159,9 +170,15 @@ describe('Footer', () => {
     it.each([
       { name: 'a refusal', icons: () => ({ code: 400, datas: [iconRow(1, 'https://img.example/a.png')] }) },
       // another family's success field is no app-services success
-      { name: 'a refusal with a status 200', icons: () => ({ code: 400, status: 200, datas: [iconRow(1, 'https://img.example/a.png')] }) },
+      {
+        name: 'a refusal with a status 200',
+        icons: () => ({ code: 400, status: 200, datas: [iconRow(1, 'https://img.example/a.png')] }),
+      },
       { name: 'no list', icons: () => ({ code: 200, datas: { rows: 1 } }) },
-      { name: 'odd rows', icons: () => ({ code: 200, datas: [null, 'x', { type: 'a' }, iconRow(1.5, 'https://img.example/a.png')] }) },
+      {
+        name: 'odd rows',
+        icons: () => ({ code: 200, datas: [null, 'x', { type: 'a' }, iconRow(1.5, 'https://img.example/a.png')] }),
+      },
       {
         name: 'a failed request',
         icons: () => {

@@ -18,7 +18,9 @@ describe('SafeHtml', () => {
   })
 
   it('keeps text, pictures and simple formatting', () => {
-    const el = shown('<p><strong>第一条</strong> 每日<em>签到</em><br><img src="https://img.example.com/r.png" alt="说明"></p><ul><li>一</li></ul>')
+    const el = shown(
+      '<p><strong>第一条</strong> 每日<em>签到</em><br><img src="https://img.example.com/r.png" alt="说明"></p><ul><li>一</li></ul>',
+    )
     expect(el.querySelector('strong')?.textContent).toBe('第一条')
     expect(el.querySelector('em')?.textContent).toBe('签到')
     expect(el.querySelector('img')?.getAttribute('src')).toBe('https://img.example.com/r.png')
@@ -36,7 +38,9 @@ describe('SafeHtml', () => {
   })
 
   it('opens plain links outside the app and keeps only readable styles', () => {
-    const el = shown('<a href="https://help.example.com">帮助</a><p style="color: red; position: fixed; background-image: url(x)">提示</p>')
+    const el = shown(
+      '<a href="https://help.example.com">帮助</a><p style="color: red; position: fixed; background-image: url(x)">提示</p>',
+    )
     const a = el.querySelector('a')!
     expect(a.getAttribute('href')).toBe('https://help.example.com')
     expect(a.getAttribute('target')).toBe('_blank')

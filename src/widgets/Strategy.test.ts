@@ -4,7 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, type Fields } from '@/screen/testing'
 import Strategy from './Strategy.vue'
 
-const card = (id: number, is_read: 1 | 2) => ({ id, title: `攻略${id}`, content: `<p>第${id}步<script>x()</script></p>`, is_read })
+const card = (id: number, is_read: 1 | 2) => ({
+  id,
+  title: `攻略${id}`,
+  content: `<p>第${id}步<script>x()</script></p>`,
+  is_read,
+})
 
 async function guide(list: unknown, read: (fields: Fields) => unknown = () => ({ code: 200 })) {
   const t = await mountScreen(Strategy, { replies: { Strategy: { code: 200, datas: list }, readStrategy: read } })
@@ -134,8 +139,11 @@ describe('Strategy', () => {
     expect((g.w.find('.strategy-text').element as HTMLElement).style.maxHeight).toBe('360px')
   })
 
-  it.each([{ list: null }, { list: { cards: [] } }, { list: [] }, { list: ['x', null] }])('shows nothing for $list', async ({ list }) => {
-    const g = await guide(list)
-    expect(g.w.find('.strategy').exists()).toBe(false)
-  })
+  it.each([{ list: null }, { list: { cards: [] } }, { list: [] }, { list: ['x', null] }])(
+    'shows nothing for $list',
+    async ({ list }) => {
+      const g = await guide(list)
+      expect(g.w.find('.strategy').exists()).toBe(false)
+    },
+  )
 })

@@ -11,11 +11,17 @@ const unreadable = () => {
 }
 
 async function bar(props: Record<string, unknown>, read: () => unknown = inset(0), at = '/mycard') {
-  const t = await mountScreen(Top, { props: props as never, path: at, routeNames: ['mycard', 'orderform'], safeArea: read })
+  const t = await mountScreen(Top, {
+    props: props as never,
+    path: at,
+    routeNames: ['mycard', 'orderform'],
+    safeArea: read,
+  })
   return { w: t.wrapper, store: t.store, nav: t.moves }
 }
 
-const space = (w: { find(s: string): { attributes(n: string): string | undefined } }) => w.find('header').attributes('style')
+const space = (w: { find(s: string): { attributes(n: string): string | undefined } }) =>
+  w.find('header').attributes('style')
 
 describe('Top inset', () => {
   it.each([
@@ -31,7 +37,16 @@ describe('Top inset', () => {
 })
 
 describe('Top back tap', () => {
-  const draft = { pdc_bank_no: '6222', pdc_bank_user: '张三', member_card: '4403', pdc_bank_address: '南山支行', phone: '138', bankid: '3', bankname: '工商银行', name: '张三' }
+  const draft = {
+    pdc_bank_no: '6222',
+    pdc_bank_user: '张三',
+    member_card: '4403',
+    pdc_bank_address: '南山支行',
+    phone: '138',
+    bankid: '3',
+    bankname: '工商银行',
+    name: '张三',
+  }
 
   it.each([
     { pd: 0, cleared: true },
@@ -41,7 +56,9 @@ describe('Top back tap', () => {
     const t = await bar({ pageName: '添加银行卡', pd })
     t.store.bankinfo = { ...draft }
     await t.w.find('.bar-back').trigger('click')
-    expect(t.store.bankinfo).toEqual(cleared ? { ...Object.fromEntries(Object.keys(draft).map((k) => [k, ''])), name: '张三' } : draft)
+    expect(t.store.bankinfo).toEqual(
+      cleared ? { ...Object.fromEntries(Object.keys(draft).map((k) => [k, ''])), name: '张三' } : draft,
+    )
     expect(t.nav.back).toHaveBeenCalledTimes(1)
   })
 

@@ -20,7 +20,10 @@ async function picker(answer: (fields: Fields) => unknown = answerFromTree, twoL
   ;(w.vm as unknown as { open(two?: boolean): void }).open(twoLevels)
   await flushPromises()
   const tap = async (name: string) => {
-    await w.findAll('.area-row').find((r) => r.text() === name)!.trigger('click')
+    await w
+      .findAll('.area-row')
+      .find((r) => r.text() === name)!
+      .trigger('click')
     await flushPromises()
   }
   const done = async () => {
@@ -54,7 +57,9 @@ describe('areapicker', () => {
     expect(await p.done()).toBeUndefined()
     await p.tap('南山区')
     expect(p.asked()).toEqual(['0', '19', '289'])
-    expect(await p.done()).toEqual([[{ province: '广东省', provinceID: 19, city: '深圳市', cityID: 289, area: '南山区', areaID: 3059 }]])
+    expect(await p.done()).toEqual([
+      [{ province: '广东省', provinceID: 19, city: '深圳市', cityID: 289, area: '南山区', areaID: 3059 }],
+    ])
   })
 
   it('with two levels reports as soon as a city is picked, with the district left empty', async () => {
@@ -62,7 +67,9 @@ describe('areapicker', () => {
     await p.tap('北京')
     await p.tap('北京市')
     expect(p.asked()).toEqual(['0', '1'])
-    expect(await p.done()).toEqual([[{ province: '北京', provinceID: 1, city: '北京市', cityID: 36, area: '', areaID: '' }]])
+    expect(await p.done()).toEqual([
+      [{ province: '北京', provinceID: 1, city: '北京市', cityID: 36, area: '', areaID: '' }],
+    ])
   })
 
   it('a second province makes the choice incomplete again', async () => {

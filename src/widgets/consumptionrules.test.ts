@@ -7,7 +7,10 @@ async function gate(torezheng = false) {
   const { wrapper: w, moves: nav } = await mountScreen(consumptionrules, { path: '/signin', props: { torezheng } })
   const verify = async (kind?: string) => {
     await openDialog(w, kind)
-    await w.findAll('button').find((b) => b.text() === '立即认证')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '立即认证')!
+      .trigger('click')
   }
   return { w, nav, verify }
 }
@@ -29,7 +32,10 @@ describe('consumptionrules', () => {
     const g = await gate()
     await openDialog(g.w)
     expect(g.w.text()).toContain('根据最新网络法相关规定，为了您和他人的信息安全，实名认证后方可参与！')
-    await g.w.findAll('button').find((b) => b.text() === '取消')!.trigger('click')
+    await g.w
+      .findAll('button')
+      .find((b) => b.text() === '取消')!
+      .trigger('click')
     expect(isShown(g.w)).toBe(false)
     expect(g.nav.push).not.toHaveBeenCalled()
   })

@@ -8,7 +8,14 @@ import { maxReimbursement } from './reimbursement'
 import reshoplist from './reshoplist.vue'
 
 const handle = (shell as BrowserShell).handle
-const goods = (over: Partial<PlatformGoods> = {}): PlatformGoods => ({ image: 'http://img/1.jpg', store_name: '陶瓷马克杯', price: '58.5', coupon: '5', sales: 123, ...over })
+const goods = (over: Partial<PlatformGoods> = {}): PlatformGoods => ({
+  image: 'http://img/1.jpg',
+  store_name: '陶瓷马克杯',
+  price: '58.5',
+  coupon: '5',
+  sales: 123,
+  ...over,
+})
 const hit = (over: Partial<PlatformSearchHit> = {}): PlatformSearchHit => ({
   Price: '58.50',
   Image: 'http://img/2.jpg',
@@ -87,13 +94,17 @@ describe('goodspopup', () => {
     expect(shown()).toContain('最高报销￥50')
     ;(document.body.querySelector('.goods-popup-buy') as HTMLButtonElement).click()
     await vi.waitFor(() => expect(handle.calls.map((c) => c.operation)).toContain('uzkJDopen.openurl'))
-    expect(handle.calls.find((c) => c.operation === 'uzkJDopen.openurl')?.args).toEqual({ url: 'https://item.jd.com/1001.html' })
+    expect(handle.calls.find((c) => c.operation === 'uzkJDopen.openurl')?.args).toEqual({
+      url: 'https://item.jd.com/1001.html',
+    })
   })
 
   it('the close mark hides it', async () => {
     const w = await popup(hit())
     ;(document.body.querySelector('.goods-popup-close') as HTMLButtonElement).click()
     await w.vm.$nextTick()
-    await vi.waitFor(() => expect((document.body.querySelector('.goods-popup') as HTMLElement).style.display).toBe('none'))
+    await vi.waitFor(() =>
+      expect((document.body.querySelector('.goods-popup') as HTMLElement).style.display).toBe('none'),
+    )
   })
 })

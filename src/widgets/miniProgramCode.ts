@@ -8,7 +8,10 @@ export const GIVE_CASH_PAGE = 'pages/activity/GiveCash'
 
 /** "tp=od&pn=138…": the kind first, then its keys in the order given. */
 export function sceneText(tp: string, keys: Record<string, unknown> = {}): string {
-  return ['tp=' + tp, ...Object.entries(keys).map(([k, v]) => `${k}=${v === undefined || v === null ? '' : String(v)}`)].join('&')
+  return [
+    'tp=' + tp,
+    ...Object.entries(keys).map(([k, v]) => `${k}=${v === undefined || v === null ? '' : String(v)}`),
+  ].join('&')
 }
 
 /** The code as a picture address, or "" when the exchange failed in any way. */

@@ -22,7 +22,13 @@ async function picker(props: Props, { agent = false, smallgame = true } = {}) {
 
 describe('payway defaulting', () => {
   it.each([
-    { name: 'mounted at -1 reports the default at once', mount: { usemoney: -1, default: 3 }, agent: true, steps: [], reports: [3] },
+    {
+      name: 'mounted at -1 reports the default at once',
+      mount: { usemoney: -1, default: 3 },
+      agent: true,
+      steps: [],
+      reports: [3],
+    },
     { name: 'mounted with an amount reports nothing', mount: { usemoney: 58.5 }, steps: [], reports: [] },
     {
       name: 'a first positive amount reports the default twice and ends defaulting',
@@ -31,8 +37,19 @@ describe('payway defaulting', () => {
       reports: [2, 2, 2],
     },
     { name: 'an amount of 0 moves to balance', mount: { usemoney: 58.5 }, steps: [{ usemoney: 0 }], reports: [2] },
-    { name: 'an amount of 0 keeps agent balance', mount: { usemoney: -1, default: 3 }, agent: true, steps: [{ usemoney: 0 }], reports: [3] },
-    { name: 'a numeric text counts as its number', mount: { usemoney: 58.5 }, steps: [{ usemoney: '58.5' }], reports: [] },
+    {
+      name: 'an amount of 0 keeps agent balance',
+      mount: { usemoney: -1, default: 3 },
+      agent: true,
+      steps: [{ usemoney: 0 }],
+      reports: [3],
+    },
+    {
+      name: 'a numeric text counts as its number',
+      mount: { usemoney: 58.5 },
+      steps: [{ usemoney: '58.5' }],
+      reports: [],
+    },
     {
       name: 'excluded balance picks agent balance for an agent',
       mount: { usemoney: 58 },
@@ -59,7 +76,12 @@ describe('payway defaulting', () => {
       steps: [{ usemoney: 30 }],
       reports: [0, 0, 0],
     },
-    { name: 'a list without balance brings balance back', mount: { usemoney: 58, paymentdisabled: ['wxpay'] }, steps: [{ paymentdisabled: [] }], reports: [2] },
+    {
+      name: 'a list without balance brings balance back',
+      mount: { usemoney: 58, paymentdisabled: ['wxpay'] },
+      steps: [{ paymentdisabled: [] }],
+      reports: [2],
+    },
   ])('$name', async ({ mount: first, steps, reports, agent, smallgame }) => {
     const p = await picker(first, { agent, smallgame })
     for (const step of steps) await p.w.setProps(step)
@@ -90,7 +112,12 @@ describe('payway rows', () => {
     { props: { usemoney: 0 }, agent: false, smallgame: true, rows: ['余额'] },
     { props: { usemoney: 58 }, agent: false, smallgame: false, rows: ['支付宝', '余额'] },
     { props: { usemoney: 58, showdls: false }, agent: true, smallgame: true, rows: ['微信', '支付宝', '余额'] },
-    { props: { usemoney: 58, paymentdisabled: ['alipay_native', 'predeposit'] }, agent: true, smallgame: true, rows: ['微信', '代理商余额'] },
+    {
+      props: { usemoney: 58, paymentdisabled: ['alipay_native', 'predeposit'] },
+      agent: true,
+      smallgame: true,
+      rows: ['微信', '代理商余额'],
+    },
   ])('$props, agent $agent, games $smallgame: $rows', async ({ props, agent, smallgame, rows }) => {
     expect((await picker(props, { agent, smallgame })).rows()).toEqual(rows)
   })

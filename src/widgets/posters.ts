@@ -15,7 +15,8 @@ export const qrPicture = (text: string) => QRCode.toDataURL(text, { width: 500, 
 export type PosterDrawer = (el: HTMLElement) => Promise<string>
 
 // A transparent pixel stands in for a picture that cannot be fetched, so one bad picture never spoils the poster.
-const BLANK = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
+const BLANK =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
 
 export const drawPng: PosterDrawer = async (el) => {
   const { toPng } = await import('html-to-image')
@@ -29,7 +30,11 @@ export const usePosterDrawer = () => inject(POSTER_DRAWER, drawPng)
 export const POSTER_FOLDER = 'fs://sharehm/'
 
 /** Writes the PNG into the private folder; the full path of the file, or null when it was not written. */
-export async function savePoster(png: string, s: NativeShell = shell, now: number = Date.now()): Promise<string | null> {
+export async function savePoster(
+  png: string,
+  s: NativeShell = shell,
+  now: number = Date.now(),
+): Promise<string | null> {
   const trans = s.requireModule('trans')
   if (!trans || !png) return null
   const imgName = `${now}.png`

@@ -55,7 +55,11 @@ describe('askPayPassword', () => {
   })
 
   it('offers empty boxes again after a refused password', async () => {
-    const submit = vi.fn().mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('timeout')).mockResolvedValueOnce(true)
+    const submit = vi
+      .fn()
+      .mockResolvedValueOnce(false)
+      .mockRejectedValueOnce(new Error('timeout'))
+      .mockResolvedValueOnce(true)
     const answer = askPayPassword({ submit })
     await flushPromises()
     await typeDigits('111111')

@@ -48,14 +48,15 @@ export function askPayPassword(options: PayPasswordAsk = {}): Promise<string | n
       if (accepted) done(digits)
       else state.attempt++
     }
-    const root = defineComponent(() => () =>
-      h(PayPasswordSheet, {
-        title: options.title,
-        busy: state.busy,
-        attempt: state.attempt,
-        onEntered: entered,
-        onCancel: () => !state.busy && done(null),
-      }),
+    const root = defineComponent(
+      () => () =>
+        h(PayPasswordSheet, {
+          title: options.title,
+          busy: state.busy,
+          attempt: state.attempt,
+          onEntered: entered,
+          onCancel: () => !state.busy && done(null),
+        }),
     )
     unmount = mountDetached(root)
   })
@@ -100,8 +101,21 @@ export function askConfirm(options: ConfirmAsk): Promise<boolean> {
           {
             threetitle: () => options.title,
             threebtn: () => [
-              h('button', { type: 'button', class: 'dialog-button', disabled: busy.value, onClick: () => !busy.value && done(false) }, options.cancelText ?? '取消'),
-              h('button', { type: 'button', class: 'dialog-button primary', disabled: busy.value, onClick: confirm }, options.confirmText ?? '确定'),
+              h(
+                'button',
+                {
+                  type: 'button',
+                  class: 'dialog-button',
+                  disabled: busy.value,
+                  onClick: () => !busy.value && done(false),
+                },
+                options.cancelText ?? '取消',
+              ),
+              h(
+                'button',
+                { type: 'button', class: 'dialog-button primary', disabled: busy.value, onClick: confirm },
+                options.confirmText ?? '确定',
+              ),
             ],
           },
         )

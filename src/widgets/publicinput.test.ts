@@ -6,7 +6,8 @@ import type { BrowserShell } from '@/bridge/browser'
 import publicinput from './publicinput.vue'
 
 const handle = (shell as BrowserShell).handle
-const box = (props: Record<string, unknown> = {}) => mount(publicinput, { props: { widths: 600, heights: 60, placeholders: '搜索商品', ...props } })
+const box = (props: Record<string, unknown> = {}) =>
+  mount(publicinput, { props: { widths: 600, heights: 60, placeholders: '搜索商品', ...props } })
 const field = (w: ReturnType<typeof box>) => w.find('input')
 
 beforeEach(() => vi.useFakeTimers())
@@ -65,7 +66,10 @@ describe('publicinput', () => {
     const shown = ref(true)
     const Other = defineComponent({ render: () => h('p') })
     const Host = defineComponent({
-      setup: () => () => h(KeepAlive, null, [shown.value ? h(publicinput, { widths: 600, heights: 60, placeholders: '', reloading }) : h(Other)]),
+      setup: () => () =>
+        h(KeepAlive, null, [
+          shown.value ? h(publicinput, { widths: 600, heights: 60, placeholders: '', reloading }) : h(Other),
+        ]),
     })
     const w = mount(Host)
     await w.find('input').setValue('耳机')

@@ -8,7 +8,9 @@ export const videoSnapshot = (url: string) => url + (url.includes('?') ? '&' : '
 export const isVideoReview = (r: GoodsReview) => Number(r.url_type) === 2
 
 export const reviewMedia = (r: GoodsReview): string[] =>
-  Array.isArray(r.geval_image_1024) ? r.geval_image_1024.filter((u): u is string => typeof u === 'string' && u !== '') : []
+  Array.isArray(r.geval_image_1024)
+    ? r.geval_image_1024.filter((u): u is string => typeof u === 'string' && u !== '')
+    : []
 
 export type Rating = 'good' | 'medium' | 'poor'
 export function ratingOf(scores: unknown): Rating {

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest'
 import ruleandintro from './ruleandintro.vue'
 import { isShown, openDialog } from './testing/dialog'
 
-const rules = '<p>1. 每日可参与<b>3</b>次</p><img src="https://img.example/rule.png" onerror="alert(1)"><script>alert(2)</script>'
+const rules =
+  '<p>1. 每日可参与<b>3</b>次</p><img src="https://img.example/rule.png" onerror="alert(1)"><script>alert(2)</script>'
 
 describe('ruleandintro', () => {
   it('stays in the page while hidden and shows the sanitised rules when opened', async () => {

@@ -15,8 +15,19 @@ let shell: BrowserShell
 /** The fields each code exchange sent. */
 let asked: () => Record<string, unknown>[]
 
-function setup(o: { code?: { Code: number; Data?: string }; outcomes?: Record<string, Outcome>; mobile?: () => string; draw?: () => Promise<string> } = {}) {
-  const t = fakeDeps({ storage: { JQZKEY: 'tok' }, replies: { getqrcode: o.code ?? { Code: 200, Data: CODE } }, shell: { outcomes: o.outcomes } })
+function setup(
+  o: {
+    code?: { Code: number; Data?: string }
+    outcomes?: Record<string, Outcome>
+    mobile?: () => string
+    draw?: () => Promise<string>
+  } = {},
+) {
+  const t = fakeDeps({
+    storage: { JQZKEY: 'tok' },
+    replies: { getqrcode: o.code ?? { Code: 200, Data: CODE } },
+    shell: { outcomes: o.outcomes },
+  })
   shell = t.shell
   asked = () => t.requests('getqrcode').map((r) => r.fields)
   const sheet = useShareSheet({
@@ -31,7 +42,8 @@ function setup(o: { code?: { Code: number; Data?: string }; outcomes?: Record<st
   return { sheet, toast: t.toast }
 }
 
-const callsOf = (operation: string) => shell.handle.calls.filter((c) => c.operation === operation).map((c) => c.args as Record<string, unknown>)
+const callsOf = (operation: string) =>
+  shell.handle.calls.filter((c) => c.operation === operation).map((c) => c.args as Record<string, unknown>)
 const shares = () =>
   shell.handle.calls
     .filter((c) => /^wxPlus\.share/.test(c.operation))
@@ -41,17 +53,36 @@ const shares = () =>
     })
 const settle = () => new Promise((r) => setTimeout(r, 20))
 
-
 const page = (p: string) => config.apiRoot + 'api/v1/wap/php/' + p
 const POSTER = 'poster'
 
 describe('the share-sheet actions', () => {
   it.each([
     { type: 'eleme', choice: 'friend', shares: [], open: true },
-    { type: 'eleme', choice: 'timeline', shares: [{ op: 'shareImage', scene: 'timeline', to: 'widget://image/elemetimeline.png' }], open: true },
-    { type: 'phonecharge', choice: 'friend', shares: [{ op: 'shareWebpage', scene: 'session', to: page('huafei_share.php?code=' + LOGGED_MOBILE) }], open: true },
-    { type: 'phonecharge', choice: 'timeline', shares: [{ op: 'shareWebpage', scene: 'timeline', to: page('huafei_share.php?code=' + LOGGED_MOBILE) }], open: false },
-    { type: 'oilcard', choice: 'friend', shares: [{ op: 'shareProgram', scene: 'session', to: '/pages/shop/home/OilCard?inviter=' + LOGGED_MOBILE }], open: true },
+    {
+      type: 'eleme',
+      choice: 'timeline',
+      shares: [{ op: 'shareImage', scene: 'timeline', to: 'widget://image/elemetimeline.png' }],
+      open: true,
+    },
+    {
+      type: 'phonecharge',
+      choice: 'friend',
+      shares: [{ op: 'shareWebpage', scene: 'session', to: page('huafei_share.php?code=' + LOGGED_MOBILE) }],
+      open: true,
+    },
+    {
+      type: 'phonecharge',
+      choice: 'timeline',
+      shares: [{ op: 'shareWebpage', scene: 'timeline', to: page('huafei_share.php?code=' + LOGGED_MOBILE) }],
+      open: false,
+    },
+    {
+      type: 'oilcard',
+      choice: 'friend',
+      shares: [{ op: 'shareProgram', scene: 'session', to: '/pages/shop/home/OilCard?inviter=' + LOGGED_MOBILE }],
+      open: true,
+    },
     { type: 'oilcard', choice: 'timeline', shares: [{ op: 'shareImage', scene: 'timeline', to: POSTER }], open: false },
     { type: 'newpeo', choice: 'friend', shares: [{ op: 'shareImage', scene: 'session', to: POSTER }], open: false },
     { type: 'newpeo', choice: 'timeline', shares: [{ op: 'shareImage', scene: 'timeline', to: POSTER }], open: false },
@@ -120,14 +151,17 @@ describe('what the poster carries', () => {
     { type: 'tzy', tp: 'tzy' },
     { type: 'newass', tp: 'na' },
     { type: 'oilcard', tp: 'od' },
-  ] as { type: SharePosterType; tp: string }[])('$type asks the code with tp=$tp and the member\'s number', async ({ type, tp }) => {
-    const { sheet } = setup()
-    sheet.open(type)
-    await settle()
-    expect(asked()).toEqual([{ Page: 'pagestwo/sharepath/SharePath', Scene: `tp=${tp}&pn=${MOBILE}` }])
-    expect(sheet.code.value).toBe('data:image/png;base64,' + CODE)
-    expect(sheet.downloadCode.value).toBe('qr:' + downloadPageUrl(MOBILE))
-  })
+  ] as { type: SharePosterType; tp: string }[])(
+    "$type asks the code with tp=$tp and the member's number",
+    async ({ type, tp }) => {
+      const { sheet } = setup()
+      sheet.open(type)
+      await settle()
+      expect(asked()).toEqual([{ Page: 'pagestwo/sharepath/SharePath', Scene: `tp=${tp}&pn=${MOBILE}` }])
+      expect(sheet.code.value).toBe('data:image/png;base64,' + CODE)
+      expect(sheet.downloadCode.value).toBe('qr:' + downloadPageUrl(MOBILE))
+    },
+  )
 
   it('eleme and phonecharge prepare no poster', async () => {
     const { sheet } = setup()
@@ -151,15 +185,20 @@ describe('what the member hears', () => {
     { type: 'phonecharge', choice: 'friend', heard: [] },
     { type: 'oilcard', choice: 'friend', heard: ['分享失败'] },
     { type: 'newpeo', choice: 'friend', heard: ['分享失败'] },
-  ] as { type: SharePosterType; choice: 'friend' | 'timeline'; heard: string[] }[])('a refused $type share: $heard', async ({ type, choice, heard }) => {
-    const { sheet, toast } = setup({ outcomes: { 'wxPlus.shareWebpage': 'failed', 'wxPlus.shareProgram': 'failed', 'wxPlus.shareImage': 'failed' } })
-    sheet.open(type)
-    await settle()
-    sheet[choice]()
-    await settle()
-    await settle()
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(heard)
-  })
+  ] as { type: SharePosterType; choice: 'friend' | 'timeline'; heard: string[] }[])(
+    'a refused $type share: $heard',
+    async ({ type, choice, heard }) => {
+      const { sheet, toast } = setup({
+        outcomes: { 'wxPlus.shareWebpage': 'failed', 'wxPlus.shareProgram': 'failed', 'wxPlus.shareImage': 'failed' },
+      })
+      sheet.open(type)
+      await settle()
+      sheet[choice]()
+      await settle()
+      await settle()
+      expect(toast.mock.calls.map((c) => c[0])).toEqual(heard)
+    },
+  )
 
   it('a poster that cannot be written is a failed share', async () => {
     const { sheet, toast } = setup({ outcomes: { 'trans.saveImage': 'failed' } })

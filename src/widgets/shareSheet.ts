@@ -31,7 +31,14 @@ export interface SharePromotion {
   poster?: PosterLayout
 }
 
-const poster = (caption: string, tp: PosterLayout['tp'], code: PosterLayout['code'] = 'download', codeBottom = 120, captionBottom = 60, captionColor = '#fff'): PosterLayout => ({
+const poster = (
+  caption: string,
+  tp: PosterLayout['tp'],
+  code: PosterLayout['code'] = 'download',
+  codeBottom = 120,
+  captionBottom = 60,
+  captionColor = '#fff',
+): PosterLayout => ({
   caption,
   tp,
   code,
@@ -146,10 +153,12 @@ export function useShareSheet(deps: ShareSheetDeps) {
   const close = () => void (shown.value = false)
 
   /** Reports by the callback's status; `quietFailure` for the web-page shares, which report success only. */
-  const report = (quietFailure = false): ShareCallback => (ret) => {
-    if (ret?.status === true) toast(SHARE_OK)
-    else if (!quietFailure) toast(SHARE_FAILED)
-  }
+  const report =
+    (quietFailure = false): ShareCallback =>
+    (ret) => {
+      if (ret?.status === true) toast(SHARE_OK)
+      else if (!quietFailure) toast(SHARE_FAILED)
+    }
 
   async function sharePoster(kind: 'miniprotl' | 'miniprosi') {
     const p = promotion.value
@@ -175,8 +184,22 @@ export function useShareSheet(deps: ShareSheetDeps) {
     const p = promotion.value
     if (!t || !p) return
     if (t === 'eleme') return
-    if (t === 'phonecharge') return sharecode('wechat', p.title, '', 'phonecharge', inviter.value, report(true), p.title, s)
-    if (t === 'oilcard') return shareminipro('minipro', p.title, p.goodsName, p.recordName, 'release', p.path, inviter.value, p.card, report(), p.title, s)
+    if (t === 'phonecharge')
+      return sharecode('wechat', p.title, '', 'phonecharge', inviter.value, report(true), p.title, s)
+    if (t === 'oilcard')
+      return shareminipro(
+        'minipro',
+        p.title,
+        p.goodsName,
+        p.recordName,
+        'release',
+        p.path,
+        inviter.value,
+        p.card,
+        report(),
+        p.title,
+        s,
+      )
     void sharePoster('miniprosi')
   }
 
@@ -184,7 +207,20 @@ export function useShareSheet(deps: ShareSheetDeps) {
     const t = type.value
     const p = promotion.value
     if (!t || !p) return
-    if (t === 'eleme') return shareminipro('miniprotl', p.title, p.goodsName, p.recordName, 'release', '', inviter.value, p.timelinePicture ?? '', report(), '', s)
+    if (t === 'eleme')
+      return shareminipro(
+        'miniprotl',
+        p.title,
+        p.goodsName,
+        p.recordName,
+        'release',
+        '',
+        inviter.value,
+        p.timelinePicture ?? '',
+        report(),
+        '',
+        s,
+      )
     if (t === 'phonecharge') {
       sharecode('circle', p.title, '', 'phonecharge', inviter.value, report(true), p.title, s)
       return close()

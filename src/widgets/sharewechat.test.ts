@@ -8,9 +8,17 @@ import sharewechat from './sharewechat.vue'
 const CODE = 'iVBORw0KGgo='
 
 /** The code exchange answering `Code`; `seen` gives the form fields of each exchange. */
-async function mountWithCode<C extends Parameters<typeof mountScreen>[0]>(component: C, Code: number, o: Parameters<typeof mountScreen<C>>[1] = {}) {
+async function mountWithCode<C extends Parameters<typeof mountScreen>[0]>(
+  component: C,
+  Code: number,
+  o: Parameters<typeof mountScreen<C>>[1] = {},
+) {
   // The share record goes out through the shell's HTTP, which the fake service leaves unanswered.
-  const t = await mountScreen(component, { ...o, storage: { JQZKEY: 'tok' }, replies: { getqrcode: { Code, Data: CODE } } })
+  const t = await mountScreen(component, {
+    ...o,
+    storage: { JQZKEY: 'tok' },
+    replies: { getqrcode: { Code, Data: CODE } },
+  })
   return { ...t, w: t.wrapper, seen: () => t.requests('getqrcode').map((r) => r.fields) }
 }
 
@@ -35,7 +43,8 @@ describe('sharewechat', () => {
     }
     return { w, open, seen, draw, handle }
   }
-  const codeSquare = () => document.body.querySelector<HTMLImageElement>('.poster-code-picture')?.getAttribute('src') ?? null
+  const codeSquare = () =>
+    document.body.querySelector<HTMLImageElement>('.poster-code-picture')?.getAttribute('src') ?? null
 
   it('the oil-card poster carries the mini-program code; the others the QR code of the download link with the logo', async () => {
     const s = await sheet()
@@ -52,7 +61,11 @@ describe('sharewechat', () => {
   it('"微信好友" shares the poster drawn from the poster element', async () => {
     const s = await sheet()
     await s.open('newpeo')
-    ;(Array.from(document.body.querySelectorAll('.share-choice')).find((b) => b.textContent?.includes('微信好友')) as HTMLButtonElement).click()
+    ;(
+      Array.from(document.body.querySelectorAll('.share-choice')).find((b) =>
+        b.textContent?.includes('微信好友'),
+      ) as HTMLButtonElement
+    ).click()
     await vi.waitFor(() => expect(s.handle.calls.map((c) => c.operation)).toContain('wxPlus.shareImage'))
     expect(s.draw).toHaveBeenCalledWith(document.body.querySelector('.poster'))
   })
@@ -61,13 +74,22 @@ describe('sharewechat', () => {
     const s = await sheet()
     await s.open('eleme')
     ;(document.body.querySelector('.share-cancel') as HTMLButtonElement).click()
-    await vi.waitFor(() => expect((document.body.querySelector('.share-sheet') as HTMLElement).style.display).toBe('none'))
+    await vi.waitFor(() =>
+      expect((document.body.querySelector('.share-sheet') as HTMLElement).style.display).toBe('none'),
+    )
     expect(s.seen()).toEqual([])
   })
 })
 
 describe('ShareCode (sharegoodspng)', () => {
-  const info = { goodsid: 88, assembleid: 9, goods_name: '北欧马克杯', image: 'http://img/1.jpg', assemble_price: '19.90', goodsprice: '39.00' }
+  const info = {
+    goodsid: 88,
+    assembleid: 9,
+    goods_name: '北欧马克杯',
+    image: 'http://img/1.jpg',
+    assemble_price: '19.90',
+    goodsprice: '39.00',
+  }
 
   it.each([
     { Code: 200, poster: true },
@@ -79,6 +101,9 @@ describe('ShareCode (sharegoodspng)', () => {
     expect(w.vm.$options.name).toBe('ShareCode')
     expect(w.element.children).toHaveLength(poster ? 2 : 1)
     expect(w.find('.card').text()).toContain('￥19.90')
-    if (poster) expect(w.find('.poster').text()).toContain('仅需19.90元就能买到39.00元的北欧马克杯，时间不多了，进来拼一下，对你我都好~')
+    if (poster)
+      expect(w.find('.poster').text()).toContain(
+        '仅需19.90元就能买到39.00元的北欧马克杯，时间不多了，进来拼一下，对你我都好~',
+      )
   })
 })

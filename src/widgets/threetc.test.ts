@@ -26,7 +26,10 @@ describe('threetc', () => {
   it("shows the host's title and buttons", async () => {
     const confirm = vi.fn()
     const w = mount(threetc, {
-      slots: { threetitle: '确定删除该地址吗？', threebtn: () => h('button', { class: 'host-ok', onClick: confirm }, '删除') },
+      slots: {
+        threetitle: '确定删除该地址吗？',
+        threebtn: () => h('button', { class: 'host-ok', onClick: confirm }, '删除'),
+      },
     })
     await openDialog(w)
     expect(w.find('.dialog-title').text()).toBe('确定删除该地址吗？')

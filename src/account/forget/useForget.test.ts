@@ -62,7 +62,12 @@ describe('reset', () => {
     const t = open({ replies: { FINDPASSWORD: ok('1') } })
     Object.assign(t.vm.state, { phone: '13800000000', code: '246810', password: 'new-pass' })
     await done(t.vm.reset())
-    expect(t.requests('FINDPASSWORD')[0].fields).toEqual({ phone: '13800000000', captcha: '246810', password: 'new-pass', client: '' })
+    expect(t.requests('FINDPASSWORD')[0].fields).toEqual({
+      phone: '13800000000',
+      captcha: '246810',
+      password: 'new-pass',
+      client: '',
+    })
     expect(t.toasts()).toEqual(['密码修改成功'])
     expect(t.nav.backTo).toHaveBeenCalledWith('/login')
   })
@@ -70,7 +75,11 @@ describe('reset', () => {
   it.each([
     { case: 'refused', reply: refused('短信验证码错误'), shown: ['短信验证码错误'] },
     // another family's success field says nothing about a mall answer
-    { case: 'refused with a status 200', reply: { code: 400, status: 200, datas: { error: '短信验证码错误' } }, shown: ['短信验证码错误'] },
+    {
+      case: 'refused with a status 200',
+      reply: { code: 400, status: 200, datas: { error: '短信验证码错误' } },
+      shown: ['短信验证码错误'],
+    },
     { case: 'refused with a Code 200', reply: { code: 400, Code: 200 }, shown: ['修改失败，请稍后再试'] },
     { case: 'answered with the code " 200 "', reply: { code: ' 200 ' }, shown: ['修改失败，请稍后再试'] },
   ])('stays as it was when $case', async ({ reply, shown }) => {

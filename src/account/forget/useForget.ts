@@ -19,7 +19,9 @@ export function useForget(d: ScreenDeps) {
   const wait = useCountdown({ onEnd: () => (freeText.value = AGAIN) })
   const freeText = ref('获取验证码')
   const resetting = ref(false)
-  const buttonText = computed(() => (wait.state.running && wait.state.left < WAIT_SECONDS ? `${wait.state.left}s重新获取` : freeText.value))
+  const buttonText = computed(() =>
+    wait.state.running && wait.state.left < WAIT_SECONDS ? `${wait.state.left}s重新获取` : freeText.value,
+  )
   const state = reactive({
     phone: '',
     code: '',
@@ -52,7 +54,12 @@ export function useForget(d: ScreenDeps) {
     resetting.value = true
     let answer: MallAnswer
     try {
-      answer = await api.findPassword({ phone: state.phone, captcha: state.code, password: state.password, client: getUserAgent() })
+      answer = await api.findPassword({
+        phone: state.phone,
+        captcha: state.code,
+        password: state.password,
+        client: getUserAgent(),
+      })
     } catch {
       return
     } finally {

@@ -7,7 +7,11 @@ import { ENTRY_DELAY_MS } from './useLogin'
 // Node cannot load Vant's stylesheets; the screen's behaviour does not depend on them.
 
 async function mountLogin(options: FakeOptions, query = '') {
-  const t = await mountScreen(Login, { ...options, path: '/login' + query, replies: { makecodekey: ok({ codekey: 'key-1' }), ...options.replies } })
+  const t = await mountScreen(Login, {
+    ...options,
+    path: '/login' + query,
+    replies: { makecodekey: ok({ codekey: 'key-1' }), ...options.replies },
+  })
   await vi.advanceTimersByTimeAsync(ENTRY_DELAY_MS + 20)
   return t
 }

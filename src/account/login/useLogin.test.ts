@@ -8,7 +8,11 @@ import { ENTRY_DELAY_MS, useLogin } from './useLogin'
 const flush = () => vi.advanceTimersByTimeAsync(20)
 
 function open(options: FakeOptions = {}, ifrepeatlogin = '') {
-  return runScreen(useLogin, { ...options, query: { ifrepeatlogin }, replies: { makecodekey: ok({ codekey: 'key-1' }), ...options.replies } })
+  return runScreen(useLogin, {
+    ...options,
+    query: { ifrepeatlogin },
+    replies: { makecodekey: ok({ codekey: 'key-1' }), ...options.replies },
+  })
 }
 
 async function entered(options: FakeOptions = {}) {
@@ -101,10 +105,17 @@ describe('password sign-in', () => {
       sec_val: 'AB12',
       log_type: '1',
     })
-    expect([storage.read('JQZKEY'), storage.read('UserinfoId'), storage.read('isInformationPerfect')]).toEqual(['tok-9', '1024', stored])
+    expect([storage.read('JQZKEY'), storage.read('UserinfoId'), storage.read('isInformationPerfect')]).toEqual([
+      'tok-9',
+      '1024',
+      stored,
+    ])
     if (to === 'replace') expect(t.nav.replace).toHaveBeenCalledWith('/perfectinformation')
     else expect(t.nav.back).toHaveBeenCalledOnce()
-    expect(t.shellCalls('umAnalytics.onEvent')[0].args).toEqual({ eventId: '__login', attributes: { type: 'userid', quantity: '1024' } })
+    expect(t.shellCalls('umAnalytics.onEvent')[0].args).toEqual({
+      eventId: '__login',
+      attributes: { type: 'userid', quantity: '1024' },
+    })
   })
 
   it('shows a refusal and renews the captcha, keeping what was typed', async () => {
@@ -121,11 +132,19 @@ describe('password sign-in', () => {
   it.each([
     { case: 'no answer', reply: 'no answer', shown: [] },
     { case: 'no token', reply: ok({ userid: '1024' }), shown: ['登录失败，请稍后再试'] },
-    { case: 'a token that is an object', reply: ok({ key: { t: 1 }, userid: '1024' }), shown: ['登录失败，请稍后再试'] },
+    {
+      case: 'a token that is an object',
+      reply: ok({ key: { t: 1 }, userid: '1024' }),
+      shown: ['登录失败，请稍后再试'],
+    },
     { case: 'a token that is true', reply: ok({ key: true, userid: '1024' }), shown: ['登录失败，请稍后再试'] },
     { case: 'a member id "Infinity"', reply: ok({ key: 'tok', userid: 'Infinity' }), shown: ['登录失败，请稍后再试'] },
     { case: 'a member id that is a list', reply: ok({ key: 'tok', userid: [1024] }), shown: ['登录失败，请稍后再试'] },
-    { case: 'a refusal with another family\'s success', reply: { code: 400, status: 200, datas: { key: 'tok', userid: '1', error: '密码错误' } }, shown: ['密码错误'] },
+    {
+      case: "a refusal with another family's success",
+      reply: { code: 400, status: 200, datas: { key: 'tok', userid: '1', error: '密码错误' } },
+      shown: ['密码错误'],
+    },
   ])('$case is no sign-in', async ({ reply, shown }) => {
     const t = await entered({ replies: { LOGIN: reply } })
     fill(t.vm, complete)
@@ -153,7 +172,9 @@ describe('WeChat and QQ', () => {
   })
 
   it('hands an agreed tap to the WeChat sign-in, which stores a new account for completion', async () => {
-    const t = await entered({ replies: { WXLOGIN: { code: 200, token: 'wx-tok', userid: 2001, is_information_perfect: true } } })
+    const t = await entered({
+      replies: { WXLOGIN: { code: 200, token: 'wx-tok', userid: 2001, is_information_perfect: true } },
+    })
     t.vm.state.agreed = true
     t.vm.social('wx')
     await flush()

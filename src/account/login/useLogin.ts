@@ -3,7 +3,16 @@
 import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { ajpush, clickumeng, getUserAgent, qq_login, wx_login } from '@/bridge/wrappers'
 import { signInFrom, storeSignIn } from '@/data/session'
-import { answerMessage, mallOk, topInset, useBackKey, type MallAnswer, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
+import {
+  answerMessage,
+  mallOk,
+  topInset,
+  useBackKey,
+  type MallAnswer,
+  type Query,
+  type QuerySpec,
+  type ScreenDeps,
+} from '@/screen'
 import { accountApi, type LoginDatas } from '../api'
 import { AGREEMENT_MESSAGE, firstProblem, needsCompletion } from '../shared/checks'
 import { useImageCaptcha } from '../shared/useImageCaptcha'
@@ -38,8 +47,20 @@ export function useLogin(d: ScreenDeps, query: Query<typeof LOGIN_QUERY>) {
 
   function askInstalled() {
     try {
-      d.shell.requireModule('QQPlus')?.installed().then((a) => void (state.qqInstalled = a?.status === true), () => {})
-      d.shell.requireModule('wxPlus')?.isInstalled().then((a) => void (state.wxInstalled = a?.installed === true), () => {})
+      d.shell
+        .requireModule('QQPlus')
+        ?.installed()
+        .then(
+          (a) => void (state.qqInstalled = a?.status === true),
+          () => {},
+        )
+      d.shell
+        .requireModule('wxPlus')
+        ?.isInstalled()
+        .then(
+          (a) => void (state.wxInstalled = a?.installed === true),
+          () => {},
+        )
     } catch {
       // no shell: both icons stay hidden
     }

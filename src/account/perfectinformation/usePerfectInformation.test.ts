@@ -111,7 +111,10 @@ describe('completion', () => {
     expect([storage.read('isInformationPerfect'), storage.read('JQZKEY')]).toEqual(['false', 'social-tok'])
     expect(t.nav.back).toHaveBeenCalledOnce()
     expect(t.requests('MemberAction')[0].fields).toMatchObject({ Triggerid: 1 })
-    expect(t.shellCalls('umAnalytics.onEvent')[0].args).toEqual({ eventId: '__register', attributes: { type: 'userid', quantity: '2001' } })
+    expect(t.shellCalls('umAnalytics.onEvent')[0].args).toEqual({
+      eventId: '__register',
+      attributes: { type: 'userid', quantity: '2001' },
+    })
   })
 
   it('on a refusal asks for the code again and drops the inviter', async () => {

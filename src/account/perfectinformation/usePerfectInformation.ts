@@ -24,7 +24,9 @@ export function usePerfectInformation(d: ScreenDeps) {
     sendingCode,
     completing,
     topInset: 22,
-    codeLabel: computed(() => (wait.state.running && wait.state.left < WAIT_SECONDS ? '重新发送' + wait.state.left : '获取验证码')),
+    codeLabel: computed(() =>
+      wait.state.running && wait.state.left < WAIT_SECONDS ? '重新发送' + wait.state.left : '获取验证码',
+    ),
     // Blocked from the moment the wait starts, so a tap in the first second cannot send a second code.
     codeButtonActive: computed(() => !wait.state.running),
     ready: computed((): boolean => !!state.code && !!state.phone && state.agreed),
@@ -47,10 +49,13 @@ export function usePerfectInformation(d: ScreenDeps) {
     d.shell
       .requireModule('clipBoard')
       ?.get()
-      .then((a) => {
-        const found = inviterFromClipboard(a?.value)
-        if (found !== null && !state.inviterLocked && state.inviter === '') state.inviter = found
-      }, () => {})
+      .then(
+        (a) => {
+          const found = inviterFromClipboard(a?.value)
+          if (found !== null && !state.inviterLocked && state.inviter === '') state.inviter = found
+        },
+        () => {},
+      )
   } catch {
     // no shell or clipboard: the member types the code
   }
@@ -92,5 +97,12 @@ export function usePerfectInformation(d: ScreenDeps) {
     d.toast(answerMessage(answer, '注册失败，请稍后再试'))
   }
 
-  return { state, requestCode, noInviter, complete, leave, openDocument: (type: 1 | 2) => d.nav.push(`/conceal?type=${type}`) }
+  return {
+    state,
+    requestCode,
+    noInviter,
+    complete,
+    leave,
+    openDocument: (type: 1 | 2) => d.nav.push(`/conceal?type=${type}`),
+  }
 }

@@ -12,16 +12,26 @@ async function open(options: FakeOptions & { clipboard?: string; agreement?: boo
     ...options,
     storage: options.agreement ? { agreement: 'true' } : {},
     replies: { makecodekey: ok({ codekey: 'key-1' }), MemberAction: { code: 200 }, ...options.replies },
-    before: (f) => void (options.clipboard !== undefined && f.shell.handle.module('clipBoard').set({ value: options.clipboard })),
+    before: (f) =>
+      void (options.clipboard !== undefined && f.shell.handle.module('clipBoard').set({ value: options.clipboard })),
   })
   await flush()
   return t
 }
 
 type Screen = Awaited<ReturnType<typeof open>>['vm']
-const fill = (vm: Screen, f: Partial<Record<'phone' | 'captchaText' | 'smsCode' | 'password' | 'passwordAgain', string>>, agreed = false) =>
-  Object.assign(vm.state, { phone: '', captchaText: '', smsCode: '', password: '', passwordAgain: '', ...f, agreed })
-const complete = { phone: '13912345678', captchaText: 'AB12', smsCode: '246810', password: 'pw1234', passwordAgain: 'pw1234' }
+const fill = (
+  vm: Screen,
+  f: Partial<Record<'phone' | 'captchaText' | 'smsCode' | 'password' | 'passwordAgain', string>>,
+  agreed = false,
+) => Object.assign(vm.state, { phone: '', captchaText: '', smsCode: '', password: '', passwordAgain: '', ...f, agreed })
+const complete = {
+  phone: '13912345678',
+  captchaText: 'AB12',
+  smsCode: '246810',
+  password: 'pw1234',
+  passwordAgain: 'pw1234',
+}
 const registered = ok({ key: 'new-tok', userid: '1025' })
 
 beforeEach(() => vi.useFakeTimers())
@@ -124,10 +134,17 @@ describe('registration', () => {
       captcha: '246810',
       channel_source: 'jqz',
     })
-    expect([storage.read('JQZKEY'), storage.read('UserinfoId'), storage.read('isInformationPerfect')]).toEqual(['new-tok', '1025', 'false'])
+    expect([storage.read('JQZKEY'), storage.read('UserinfoId'), storage.read('isInformationPerfect')]).toEqual([
+      'new-tok',
+      '1025',
+      'false',
+    ])
     expect(t.nav.back).toHaveBeenCalledOnce()
     expect(t.requests('MemberAction')[0].fields).toMatchObject({ Triggerid: 1 })
-    expect(t.shellCalls('umAnalytics.onEvent').map((c) => (c.args as { eventId: string }).eventId)).toEqual(['__register', '__login'])
+    expect(t.shellCalls('umAnalytics.onEvent').map((c) => (c.args as { eventId: string }).eventId)).toEqual([
+      '__register',
+      '__login',
+    ])
   })
 
   it('goes on without a channel before the privacy agreement', async () => {
@@ -140,7 +157,11 @@ describe('registration', () => {
 
   it('does not wait for ever on an installed-app list that never answers', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID)
-    const t = await open({ agreement: true, replies: { smsregister: registered }, shell: { outcomes: { 'myAppInfo.getAppInfo': 'silent' } } })
+    const t = await open({
+      agreement: true,
+      replies: { smsregister: registered },
+      shell: { outcomes: { 'myAppInfo.getAppInfo': 'silent' } },
+    })
     fill(t.vm, complete, true)
     const registering = t.vm.register()
     await vi.advanceTimersByTimeAsync(7000)
@@ -163,7 +184,10 @@ describe('registration', () => {
   it.each([
     { case: 'a token that is an object', reply: ok({ key: { t: 1 }, userid: '1025' }) },
     { case: 'a member id "Infinity"', reply: ok({ key: 'new-tok', userid: 'Infinity' }) },
-    { case: 'a refusal with a status 200', reply: { code: 400, status: 200, datas: { key: 'new-tok', userid: '1025' } } },
+    {
+      case: 'a refusal with a status 200',
+      reply: { code: 400, status: 200, datas: { key: 'new-tok', userid: '1025' } },
+    },
   ])('signs nobody in for $case', async ({ reply }) => {
     const t = await open({ replies: { smsregister: reply } })
     fill(t.vm, complete, true)
@@ -178,12 +202,15 @@ describe('registration', () => {
     { password: 'pw1', again: '', left: 'passwordAgain', told: true },
     { password: 'pw1', again: 'pw2', left: 'password', told: true },
     { password: 'pw1', again: 'pw1', left: 'passwordAgain', told: false },
-  ] as const)('leaving $left with "$password"/"$again" tells a mismatch: $told', async ({ password, again, left, told }) => {
-    const t = await open()
-    fill(t.vm, { password, passwordAgain: again })
-    t.vm.checkPasswords(left)
-    expect(t.toast.mock.calls).toEqual(told ? [['两次密码不一致']] : [])
-  })
+  ] as const)(
+    'leaving $left with "$password"/"$again" tells a mismatch: $told',
+    async ({ password, again, left, told }) => {
+      const t = await open()
+      fill(t.vm, { password, passwordAgain: again })
+      t.vm.checkPasswords(left)
+      expect(t.toast.mock.calls).toEqual(told ? [['两次密码不一致']] : [])
+    },
+  )
 
   it('marks "no inviter" in the field and makes it read-only', async () => {
     const t = await open()

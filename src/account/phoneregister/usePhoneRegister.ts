@@ -39,7 +39,8 @@ export function usePhoneRegister(d: ScreenDeps) {
     codeButtonText: countdown.buttonText,
     codeButtonActive: computed(() => countdown.secondsText.value === '' && !sendingCode.value),
     ready: computed(
-      (): boolean => !!state.phone && !!state.smsCode && !!state.password && state.passwordAgain === state.password && state.agreed,
+      (): boolean =>
+        !!state.phone && !!state.smsCode && !!state.password && state.passwordAgain === state.password && state.agreed,
     ),
   })
 
@@ -49,10 +50,13 @@ export function usePhoneRegister(d: ScreenDeps) {
     d.shell
       .requireModule('clipBoard')
       ?.get()
-      .then((a) => {
-        const code = inviterFromClipboard(a?.value)
-        if (code !== null && !state.inviterLocked && state.inviter === '') state.inviter = code
-      }, () => {})
+      .then(
+        (a) => {
+          const code = inviterFromClipboard(a?.value)
+          if (code !== null && !state.inviterLocked && state.inviter === '') state.inviter = code
+        },
+        () => {},
+      )
     state.topInset = topInset(d.shell, 2)
   } catch {
     // no shell

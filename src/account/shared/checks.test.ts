@@ -41,6 +41,12 @@ describe('sign-in flag', () => {
 })
 
 it('reports the first broken rule in order', () => {
-  expect(firstProblem([[false, 'a'], [true, 'b'], [true, 'c']])).toBe('b')
+  expect(
+    firstProblem([
+      [false, 'a'],
+      [true, 'b'],
+      [true, 'c'],
+    ]),
+  ).toBe('b')
   expect(firstProblem([[false, 'a']])).toBeNull()
 })

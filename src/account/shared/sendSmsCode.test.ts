@@ -9,13 +9,18 @@ describe('sendSmsCode', () => {
     { answer: { code: 400, datas: { error: '该手机号已被绑定' } }, outcome: 'refused', shown: ['该手机号已被绑定'] },
     { answer: { code: 400 }, outcome: 'refused', shown: ['验证码发送失败，请稍后再试'] },
     // another family's success field is no mall success
-    { answer: { code: 400, status: 200, datas: { error: '手机号格式错误' } }, outcome: 'refused', shown: ['手机号格式错误'] },
+    {
+      answer: { code: 400, status: 200, datas: { error: '手机号格式错误' } },
+      outcome: 'refused',
+      shown: ['手机号格式错误'],
+    },
     { answer: { code: 400, Code: 200 }, outcome: 'refused', shown: ['验证码发送失败，请稍后再试'] },
     { answer: { code: '2e2' }, outcome: 'refused', shown: ['验证码发送失败，请稍后再试'] },
     { answer: 'no answer', outcome: null, shown: [] },
   ] as const)('$outcome for $answer', async ({ answer, outcome, shown }) => {
     const toast = vi.fn()
-    const request = () => (answer === 'no answer' ? Promise.reject(new Error('offline')) : Promise.resolve(answer as MallAnswer))
+    const request = () =>
+      answer === 'no answer' ? Promise.reject(new Error('offline')) : Promise.resolve(answer as MallAnswer)
     expect(await sendSmsCode(request, { toast })).toBe(outcome)
     expect(toast.mock.calls.map((c) => c[0])).toEqual(shown)
   })

@@ -8,7 +8,9 @@ describe('SMS code countdown', () => {
 
   const run = (order?: 'label-first' | 'seconds-first') => {
     const scope = effectScope()
-    const c = scope.run(() => useSmsCodeCountdown({ countingLabel: order === 'seconds-first' ? '秒后重新获取' : '重新发送', order }))!
+    const c = scope.run(() =>
+      useSmsCodeCountdown({ countingLabel: order === 'seconds-first' ? '秒后重新获取' : '重新发送', order }),
+    )!
     return { c, stop: () => scope.stop() }
   }
 

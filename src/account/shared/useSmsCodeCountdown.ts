@@ -22,7 +22,9 @@ export function useSmsCodeCountdown({ countingLabel, order = 'label-first' }: Sm
   return {
     secondsText,
     idle: computed(() => !running.value),
-    buttonText: computed(() => (order === 'label-first' ? label.value + secondsText.value : secondsText.value + label.value)),
+    buttonText: computed(() =>
+      order === 'label-first' ? label.value + secondsText.value : secondsText.value + label.value,
+    ),
     start() {
       started.value = true
       countdown.start(SMS_WAIT_SECONDS)

@@ -8,7 +8,11 @@ import { asBlob, filesOf, loadImage } from './mediaFiles'
 const Z_CLIP = 10500
 
 /** The framed part of a picture shown "contain" inside the area, in the picture's own pixels. */
-export function clipInSource(area: { w: number; h: number }, clip: { x: number; y: number; w: number; h: number }, natural: { w: number; h: number }) {
+export function clipInSource(
+  area: { w: number; h: number },
+  clip: { x: number; y: number; w: number; h: number },
+  natural: { w: number; h: number },
+) {
   const scale = Math.min(area.w / natural.w, area.h / natural.h)
   const ox = (area.w - natural.w * scale) / 2
   const oy = (area.h - natural.h * scale) / 2
@@ -62,13 +66,18 @@ export const FNImageClipStandIn: ModuleStandIn<'FNImageClip'> = (ctx) => {
       const source = opened ? asBlob(files.read(opened.params.srcPath)) : undefined
       const img = source ? await loadImage(source) : null
       if (o !== 'ok' || !opened || !img) return { destPath: '' }
-      const part = clipInSource(opened.params.rect, opened.params.style.clip, { w: img.naturalWidth, h: img.naturalHeight })
+      const part = clipInSource(opened.params.rect, opened.params.style.clip, {
+        w: img.naturalWidth,
+        h: img.naturalHeight,
+      })
       const side = Math.max(1, Math.round(Math.min(part.w, part.h, 1080)))
       const canvas = document.createElement('canvas')
       canvas.width = canvas.height = side
       canvas.getContext('2d')?.drawImage(img, part.x, part.y, part.w, part.h, 0, 0, side, side)
       URL.revokeObjectURL(img.src)
-      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', Math.min(0.92, params.quality || 0.92)))
+      const blob = await new Promise<Blob | null>((r) =>
+        canvas.toBlob(r, 'image/jpeg', Math.min(0.92, params.quality || 0.92)),
+      )
       if (!blob) return { destPath: '' }
       files.write(params.destPath, blob)
       return { destPath: params.destPath }

@@ -11,7 +11,12 @@ export const UIMediaScannerStandIn: ModuleStandIn<'UIMediaScanner'> = (ctx) => (
     if (o === 'silent') return new Promise(() => {})
     if (o !== 'ok') return { eventType: 'cancel', list: [] }
     const max = Math.max(1, Number(params.max) || 1)
-    const chosen = await pickFiles({ title: '选择图片', accept: 'image/*', multiple: max > 1, hint: params.texts?.selectedMaxText })
+    const chosen = await pickFiles({
+      title: '选择图片',
+      accept: 'image/*',
+      multiple: max > 1,
+      hint: params.texts?.selectedMaxText,
+    })
     if (!chosen) return { eventType: 'cancel', list: [] }
     // The phone's picker stops the member at `max`; a file input cannot, so the rest are left out.
     const list = chosen.slice(0, max).map((f) => ({

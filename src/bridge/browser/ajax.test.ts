@@ -19,7 +19,11 @@ describe('shell ajax', () => {
     files.write('fs://image/itme123.jpg', new Blob(['jpg'], { type: 'image/jpeg' }))
     const { seen, fetchImpl } = recorder()
     const result = await shellAjax(
-      { url: 'http://h/upload', method: 'post', data: { values: { kind: 2, skip: undefined }, files: { pic: files.dir + '/image/itme123.jpg' } } },
+      {
+        url: 'http://h/upload',
+        method: 'post',
+        data: { values: { kind: 2, skip: undefined }, files: { pic: files.dir + '/image/itme123.jpg' } },
+      },
       files,
       fetchImpl,
     )
@@ -31,9 +35,13 @@ describe('shell ajax', () => {
     expect(seen[0].init.method).toBe('POST')
   })
 
-  it('sends a JSON body with its content type, keeping the caller\'s headers', async () => {
+  it("sends a JSON body with its content type, keeping the caller's headers", async () => {
     const { seen, fetchImpl } = recorder()
-    await shellAjax({ url: 'http://h/x', method: 'post', headers: { Authorization: 'Bearer t' }, data: { body: '{"a":1}' } }, createFileStore(), fetchImpl)
+    await shellAjax(
+      { url: 'http://h/x', method: 'post', headers: { Authorization: 'Bearer t' }, data: { body: '{"a":1}' } },
+      createFileStore(),
+      fetchImpl,
+    )
     const headers = seen[0].init.headers as Headers
     expect(seen[0].init.body).toBe('{"a":1}')
     expect(headers.get('Content-Type')).toBe('application/json;charset=utf-8')
@@ -42,15 +50,31 @@ describe('shell ajax', () => {
 
   it('refuses an upload whose file is missing instead of sending it without', async () => {
     const { seen, fetchImpl } = recorder()
-    const result = await shellAjax({ url: 'http://h/u', method: 'post', data: { files: { file: 'fs://gone.jpg' } } }, createFileStore(), fetchImpl)
+    const result = await shellAjax(
+      { url: 'http://h/u', method: 'post', data: { files: { file: 'fs://gone.jpg' } } },
+      createFileStore(),
+      fetchImpl,
+    )
     expect(result).toEqual({ type: 'failed', message: 'file not found: fs://gone.jpg' })
     expect(seen).toEqual([])
   })
 
   it.each([
-    { name: 'an HTTP error', answer: async () => new Response('oops', { status: 500, statusText: 'Server Error' }), expected: { type: 'failed', status: 500, message: 'Server Error' } },
-    { name: 'no connection', answer: async () => Promise.reject(new TypeError('Failed to fetch')), expected: { type: 'failed', message: 'Failed to fetch' } },
-    { name: 'a text answer', answer: async () => new Response('ok', { status: 200 }), expected: { type: 'answer', status: 200, body: 'ok' } },
+    {
+      name: 'an HTTP error',
+      answer: async () => new Response('oops', { status: 500, statusText: 'Server Error' }),
+      expected: { type: 'failed', status: 500, message: 'Server Error' },
+    },
+    {
+      name: 'no connection',
+      answer: async () => Promise.reject(new TypeError('Failed to fetch')),
+      expected: { type: 'failed', message: 'Failed to fetch' },
+    },
+    {
+      name: 'a text answer',
+      answer: async () => new Response('ok', { status: 200 }),
+      expected: { type: 'answer', status: 200, body: 'ok' },
+    },
   ])('tells $name apart', async ({ answer, expected }) => {
     const { fetchImpl } = recorder(answer)
     expect(await shellAjax({ url: 'http://h/x', method: 'get' }, createFileStore(), fetchImpl)).toEqual(expected)
@@ -63,7 +87,9 @@ describe('shell ajax', () => {
     vi.useFakeTimers()
     const { seen, fetchImpl } = recorder(() => new Promise<Response>(() => {}))
     let result: unknown
-    void shellAjax({ url: 'http://h/slow', method: 'get', timeout }, createFileStore(), fetchImpl).then((r) => (result = r))
+    void shellAjax({ url: 'http://h/slow', method: 'get', timeout }, createFileStore(), fetchImpl).then(
+      (r) => (result = r),
+    )
     await vi.advanceTimersByTimeAsync(wait - 1)
     expect(result).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)

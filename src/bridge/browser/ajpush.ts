@@ -12,7 +12,9 @@ export const ajpushStandIn: ModuleStandIn<'ajpush'> = (ctx) => ({
   },
   getRegistrationId() {
     ctx.log('ajpush.getRegistrationId')
-    return answerLater(ctx, 'ajpush.getRegistrationId', 'ok', (o) => (o === 'ok' ? { id: SANDBOX_REGISTRATION_ID } : {}))
+    return answerLater(ctx, 'ajpush.getRegistrationId', 'ok', (o) =>
+      o === 'ok' ? { id: SANDBOX_REGISTRATION_ID } : {},
+    )
   },
   bindAliasAndTags(params) {
     ctx.log('ajpush.bindAliasAndTags', params)

@@ -6,7 +6,11 @@ import type { ModuleStandIn } from './context'
 import { answerLater } from './context'
 import { asBlob, filesOf } from './mediaFiles'
 
-export type OssSend = (o: { url: string; form: FormData; onProgress: (percent: number) => void }) => Promise<{ status: number }>
+export type OssSend = (o: {
+  url: string
+  form: FormData
+  onProgress: (percent: number) => void
+}) => Promise<{ status: number }>
 
 export const xhrSend: OssSend = ({ url, form, onProgress }) =>
   new Promise((resolve) => {
@@ -26,7 +30,12 @@ export function createAliOSSStandIn(send: OssSend = xhrSend): ModuleStandIn<'ali
     let bucketUrl = ''
     return {
       async init(params) {
-        ctx.log('aliOSS.init', { endpoint: params.endpoint, bucketName: params.bucketName, socketTimeout: params.socketTimeout, timeout: params.timeout })
+        ctx.log('aliOSS.init', {
+          endpoint: params.endpoint,
+          bucketName: params.bucketName,
+          socketTimeout: params.socketTimeout,
+          timeout: params.timeout,
+        })
         const o = await answerLater(ctx, 'aliOSS.init', 'ok', (x) => x)
         const complete = !!params.endpoint && !!params.bucketName && !!params.accessKeyId && !!params.accessKeySecret
         if (o !== 'ok' || !complete) return { status: false }
@@ -43,7 +52,10 @@ export function createAliOSSStandIn(send: OssSend = xhrSend): ModuleStandIn<'ali
         if (o === 'silent') return
         const blob = asBlob(filesOf(ctx).read(params.file))
         if (o !== 'ok' || !bucketUrl || !blob || !params.name) {
-          setTimeout(() => emit({ oper: 'failed', message: !blob ? 'file not found' : 'upload failed' }), ctx.answerDelayMs)
+          setTimeout(
+            () => emit({ oper: 'failed', message: !blob ? 'file not found' : 'upload failed' }),
+            ctx.answerDelayMs,
+          )
           return
         }
         const form = new FormData()
@@ -59,7 +71,8 @@ export function createAliOSSStandIn(send: OssSend = xhrSend): ModuleStandIn<'ali
             emit({ oper: 'progress', progress: p })
           },
         }).then(
-          ({ status }) => emit(status >= 200 && status < 300 ? { oper: 'complete' } : { oper: 'failed', message: `HTTP ${status}` }),
+          ({ status }) =>
+            emit(status >= 200 && status < 300 ? { oper: 'complete' } : { oper: 'failed', message: `HTTP ${status}` }),
           () => emit({ oper: 'failed', message: 'upload failed' }),
         )
       },

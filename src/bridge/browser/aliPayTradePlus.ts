@@ -28,7 +28,11 @@ export const aliPayTradePlusStandIn: ModuleStandIn<'aliPayTradePlus'> = (ctx) =>
   authDirect(params) {
     ctx.log('aliPayTradePlus.authDirect', params)
     return answerLater(ctx, 'aliPayTradePlus.authDirect', 'ok', (o) => {
-      if (o === 'ok' || o === 'paid') return { resultStatus: '9000', result: 'success=true&result_code=200&auth_code=sandbox-ali-auth&user_id=2088000000000000' }
+      if (o === 'ok' || o === 'paid')
+        return {
+          resultStatus: '9000',
+          result: 'success=true&result_code=200&auth_code=sandbox-ali-auth&user_id=2088000000000000',
+        }
       if (o === 'cancelled') return { resultStatus: '6001', memo: '用户取消' }
       return { resultStatus: '4000', memo: '授权失败' }
     })

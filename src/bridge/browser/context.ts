@@ -4,10 +4,14 @@ import type { ModuleName, NativeModules } from '../modules'
 import type { NativeShell } from '../port'
 import type { FileStore } from './files'
 
-type MethodsOf<T> = Extract<{ [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? K : never }[keyof T], string>
+type MethodsOf<T> = Extract<
+  { [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? K : never }[keyof T],
+  string
+>
 
 /** A shell operation ("toast", "openFrame") or a module's ("wxPayPlus.payOrder"), as the call log names it. */
-export type Operation = MethodsOf<NativeShell> | { [K in ModuleName]: `${K}.${MethodsOf<NativeModules[K]>}` }[ModuleName]
+export type Operation =
+  MethodsOf<NativeShell> | { [K in ModuleName]: `${K}.${MethodsOf<NativeModules[K]>}` }[ModuleName]
 
 /** What the call log holds: the operations, and a few notes of what a stand-in did beside answering. */
 export type LoggedCall = Operation | 'openFrame.refused' | 'openTabLayout.refused' | 'aliOSS.event' | 'screenClip.album'
@@ -40,7 +44,12 @@ export interface StandInContext {
 export type ModuleStandIn<K extends ModuleName> = (ctx: StandInContext) => NativeModules[K]
 
 /** Waits the context's delay, then answers; `silent` never settles. */
-export function answerLater<T>(ctx: StandInContext, operation: Operation, outcomeFallback: Outcome, answer: (o: Outcome) => T): Promise<T> {
+export function answerLater<T>(
+  ctx: StandInContext,
+  operation: Operation,
+  outcomeFallback: Outcome,
+  answer: (o: Outcome) => T,
+): Promise<T> {
   const o = ctx.outcome(operation, outcomeFallback)
   if (o === 'silent') return new Promise<T>(() => {})
   return new Promise<T>((resolve) => setTimeout(() => resolve(answer(o)), ctx.answerDelayMs))

@@ -4,7 +4,9 @@ import { createBrowserShell, type BrowserShell } from './index'
 // happy-dom would load each frame's page over the network; answer every load with an empty page instead.
 beforeAll(() => {
   const hd = (window as unknown as { happyDOM: { settings: { fetch: { interceptor: unknown } } } }).happyDOM
-  hd.settings.fetch.interceptor = { beforeAsyncRequest: async () => new window.Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }) }
+  hd.settings.fetch.interceptor = {
+    beforeAsyncRequest: async () => new window.Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
+  }
 })
 
 const GAME = 'http://127.0.0.1:8787/files/game.html?token=abc'
@@ -35,17 +37,25 @@ describe('frames and windows', () => {
     shell = createBrowserShell()
     shell.openTabLayout({ name: 'game', url: GAME })
     const el = iframe('game')!
-    expect([el.style.top, el.style.left, el.style.width, el.style.height]).toEqual(['0px', '0px', 'calc(100% - 0px)', 'calc(100% - 0px)'])
+    expect([el.style.top, el.style.left, el.style.width, el.style.height]).toEqual([
+      '0px',
+      '0px',
+      'calc(100% - 0px)',
+      'calc(100% - 0px)',
+    ])
     shell.closeWin()
     expect(iframe('game')).toBeNull()
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'zandelo://home'])('refuses to load %s', (url) => {
-    shell = createBrowserShell()
-    shell.openFrame({ name: 'kefu', url })
-    expect(iframe('kefu')).toBeNull()
-    expect(shell.handle.calls.map((c) => c.operation)).toEqual(['openFrame', 'openFrame.refused'])
-  })
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'zandelo://home'])(
+    'refuses to load %s',
+    (url) => {
+      shell = createBrowserShell()
+      shell.openFrame({ name: 'kefu', url })
+      expect(iframe('kefu')).toBeNull()
+      expect(shell.handle.calls.map((c) => c.operation)).toEqual(['openFrame', 'openFrame.refused'])
+    },
+  )
 
   it('reopening a name replaces the frame rather than stacking a second one', () => {
     shell = createBrowserShell()
@@ -108,14 +118,25 @@ describe('named events between frames', () => {
     shell = createBrowserShell()
     shell.openFrame({ name: 'game', url: GAME })
     shell.openTabLayout({ name: 'manor', url: 'https://games.example.com/manor.html' })
-    const spies = shell.handle.frames.map((f) => vi.spyOn(f.element.contentWindow!, 'postMessage').mockImplementation(() => {}))
+    const spies = shell.handle.frames.map((f) =>
+      vi.spyOn(f.element.contentWindow!, 'postMessage').mockImplementation(() => {}),
+    )
     shell.sendEvent('ErHeYiTaskSuccess', '任务完成')
     spies[0].mockImplementationOnce(() => {
       throw new DOMException('could not be cloned', 'DataCloneError')
     })
     expect(() => shell.sendEvent('returnErHeYi')).not.toThrow()
-    expect(spies[1]).toHaveBeenLastCalledWith({ shellEvent: 'returnErHeYi', extra: undefined }, 'https://games.example.com')
-    expect(spies[0]).toHaveBeenCalledWith({ shellEvent: 'ErHeYiTaskSuccess', extra: '任务完成' }, 'http://127.0.0.1:8787')
-    expect(spies[1]).toHaveBeenCalledWith({ shellEvent: 'ErHeYiTaskSuccess', extra: '任务完成' }, 'https://games.example.com')
+    expect(spies[1]).toHaveBeenLastCalledWith(
+      { shellEvent: 'returnErHeYi', extra: undefined },
+      'https://games.example.com',
+    )
+    expect(spies[0]).toHaveBeenCalledWith(
+      { shellEvent: 'ErHeYiTaskSuccess', extra: '任务完成' },
+      'http://127.0.0.1:8787',
+    )
+    expect(spies[1]).toHaveBeenCalledWith(
+      { shellEvent: 'ErHeYiTaskSuccess', extra: '任务完成' },
+      'https://games.example.com',
+    )
   })
 })

@@ -88,13 +88,26 @@ export function createFrameHost(
     return opened
   }
 
-  function open(kind: OpenedView['kind'], o: { name: string; url: string; rect?: FrameRect; hidden?: boolean; pageParam?: Record<string, unknown>; bgColor?: string }): boolean {
+  function open(
+    kind: OpenedView['kind'],
+    o: {
+      name: string
+      url: string
+      rect?: FrameRect
+      hidden?: boolean
+      pageParam?: Record<string, unknown>
+      bgColor?: string
+    },
+  ): boolean {
     const address = webAddress(o.url, win.location.href)
     if (!address) return false
     // A second open under the same name replaces the page, as the host reuses named views.
     const existing = find(o.name, kind)
     if (existing) remove(existing)
-    mount({ name: o.name, kind, url: address.href, rect: o.rect, hidden: !!o.hidden, pageParam: o.pageParam }, o.bgColor)
+    mount(
+      { name: o.name, kind, url: address.href, rect: o.rect, hidden: !!o.hidden, pageParam: o.pageParam },
+      o.bgColor,
+    )
     return true
   }
 

@@ -4,7 +4,8 @@ import type { UntypedModule } from '../modules/generic'
 import type { BrowserShell, BrowserShellOptions } from './index'
 import { standInPerTest, within } from './testing'
 
-const ANDROID = 'Mozilla/5.0 (Linux; Android 10; SM-G9750 Build/QP1A) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36'
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 10; SM-G9750 Build/QP1A) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36'
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
 
 let shell: BrowserShell
@@ -123,7 +124,9 @@ describe('the call log', () => {
   it('records each call with its operation, arguments and time, and clears on demand', () => {
     build()
     shell.setStatusBarStyle({ style: 'dark' })
-    expect(shell.handle.calls).toEqual([{ operation: 'setStatusBarStyle', args: { style: 'dark' }, at: expect.any(Number) }])
+    expect(shell.handle.calls).toEqual([
+      { operation: 'setStatusBarStyle', args: { style: 'dark' }, at: expect.any(Number) },
+    ])
     shell.handle.clearCalls()
     expect(shell.handle.calls).toEqual([])
   })
@@ -135,14 +138,29 @@ describe('the call log', () => {
     shell.setPrefs({ key: 'token', value: 'sekrit-token' })
     shell.openFrame({ name: 'game', url: 'javascript:void(0)//?token=sekrit-token' })
     // Through the recorder, whatever shape the module is typed with.
-    void (shell.requireModule('aliOSS') as unknown as UntypedModule).upload({ accessKeySecret: 'sekrit-oss', password: 'p', file: 'fs://a.png' })
+    void (shell.requireModule('aliOSS') as unknown as UntypedModule).upload({
+      accessKeySecret: 'sekrit-oss',
+      password: 'p',
+      file: 'fs://a.png',
+    })
     // bodies are text: JSON and form bodies are masked inside
-    void shell.ajax({ url: 'http://h/login', method: 'post', data: { body: JSON.stringify({ username: '13800000000', password: 'sekrit-pw', Token: 'sekrit-token' }) } })
-    void shell.ajax({ url: 'http://h/register', method: 'post', data: { body: 'phone=13912345678&captcha=246810&true_name=%E5%BC%A0%E4%B8%89' } })
+    void shell.ajax({
+      url: 'http://h/login',
+      method: 'post',
+      data: { body: JSON.stringify({ username: '13800000000', password: 'sekrit-pw', Token: 'sekrit-token' }) },
+    })
+    void shell.ajax({
+      url: 'http://h/register',
+      method: 'post',
+      data: { body: 'phone=13912345678&captcha=246810&true_name=%E5%BC%A0%E4%B8%89' },
+    })
     const log = JSON.stringify(shell.handle.calls)
     expect(log).not.toContain('sekrit')
     expect(log).not.toMatch(/13800000000|13912345678|246810|%E5%BC%A0%E4%B8%89/)
-    expect(shell.handle.calls[0].args).toMatchObject({ url: 'http://h/api?token=***&id=3', headers: { Authorization: '***', 'Content-Type': 'application/json' } })
+    expect(shell.handle.calls[0].args).toMatchObject({
+      url: 'http://h/api?token=***&id=3',
+      headers: { Authorization: '***', 'Content-Type': 'application/json' },
+    })
     expect(shell.handle.prefs).toEqual({ token: 'sekrit-token' })
     expect(headers.Authorization).toBe('Bearer sekrit-token')
   })

@@ -72,7 +72,7 @@ export type BrowserShell = NativeShell & { readonly handle: ShellTestHandle }
 const DEFAULT_DELAY_MS = 30
 const ZERO_AREA: SafeArea = { top: 0, bottom: 0, left: 0, right: 0 }
 
-const never = <T,>() => new Promise<T>(() => {})
+const never = <T>() => new Promise<T>(() => {})
 
 export function createBrowserShell(options: BrowserShellOptions = {}): BrowserShell {
   const win = options.window ?? window
@@ -83,7 +83,9 @@ export function createBrowserShell(options: BrowserShellOptions = {}): BrowserSh
 
   const calls: ShellCall[] = []
   const outcomes = new Map(Object.entries(options.outcomes ?? {}) as [Operation, Outcome][])
-  const permissions = new Map<PermissionName, boolean>(Object.entries(options.permissions ?? {}) as [PermissionName, boolean][])
+  const permissions = new Map<PermissionName, boolean>(
+    Object.entries(options.permissions ?? {}) as [PermissionName, boolean][],
+  )
   const prefs: Record<string, string> = {}
   const album: string[] = []
   const modules = new Map<ModuleName, unknown>()
@@ -112,10 +114,26 @@ export function createBrowserShell(options: BrowserShellOptions = {}): BrowserSh
   function later<T>(operation: Operation, fallback: Outcome, answer: (o: Outcome) => T | Promise<T>): Promise<T> {
     const o = ctx.outcome(operation, fallback)
     if (o === 'silent') return never<T>()
-    return new Promise<T>((resolve, reject) => setTimeout(() => Promise.resolve().then(() => answer(o)).then(resolve, reject), answerDelayMs))
+    return new Promise<T>((resolve, reject) =>
+      setTimeout(
+        () =>
+          Promise.resolve()
+            .then(() => answer(o))
+            .then(resolve, reject),
+        answerDelayMs,
+      ),
+    )
   }
 
-  const media = createMedia({ ctx, later, files, fetch: fetchImpl, baseUrl: () => win.location.href, picker: () => picker, album })
+  const media = createMedia({
+    ctx,
+    later,
+    files,
+    fetch: fetchImpl,
+    baseUrl: () => win.location.href,
+    picker: () => picker,
+    album,
+  })
 
   const permissionState = (name: PermissionName): PermissionState => ({ name, granted: permissions.get(name) ?? true })
 
@@ -223,7 +241,9 @@ export function createBrowserShell(options: BrowserShellOptions = {}): BrowserSh
     },
     requestPermission(list) {
       ctx.log('requestPermission', { list })
-      return later('requestPermission', 'ok', (o) => (o === 'ok' ? list.map(permissionState) : list.map((name) => ({ name, granted: false }))))
+      return later('requestPermission', 'ok', (o) =>
+        o === 'ok' ? list.map(permissionState) : list.map((name) => ({ name, granted: false })),
+      )
     },
 
     getPicture: media.getPicture,

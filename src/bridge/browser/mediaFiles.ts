@@ -70,7 +70,12 @@ function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number): 
 }
 
 /** Redraws a picture inside `maxW` × `maxH` as JPEG; null when the browser cannot draw it. */
-export async function compressPicture(blob: Blob, quality: number, maxW = Infinity, maxH = Infinity): Promise<Blob | null> {
+export async function compressPicture(
+  blob: Blob,
+  quality: number,
+  maxW = Infinity,
+  maxH = Infinity,
+): Promise<Blob | null> {
   const img = await loadImage(blob)
   if (!img || !img.naturalWidth || !img.naturalHeight) return null
   const scale = Math.min(1, maxW / img.naturalWidth, maxH / img.naturalHeight)
@@ -121,12 +126,22 @@ export function pickFiles(o: PickOptions, doc: Document = document): Promise<Fil
       if (text) node.textContent = text
       return node
     }
-    const sheet = el('div', `position:fixed;inset:0;z-index:${Z_PICKER};display:flex;align-items:flex-end;background:rgba(0,0,0,.4);`)
+    const sheet = el(
+      'div',
+      `position:fixed;inset:0;z-index:${Z_PICKER};display:flex;align-items:flex-end;background:rgba(0,0,0,.4);`,
+    )
     sheet.dataset.shellPicker = o.accept
-    const box = el('div', 'width:100%;padding:16px;background:#fff;border-radius:12px 12px 0 0;font-size:15px;text-align:center;')
+    const box = el(
+      'div',
+      'width:100%;padding:16px;background:#fff;border-radius:12px 12px 0 0;font-size:15px;text-align:center;',
+    )
     box.appendChild(el('div', 'margin-bottom:8px;font-weight:600;', o.title))
     if (o.hint) box.appendChild(el('div', 'margin-bottom:8px;color:#999;font-size:13px;', o.hint))
-    const label = el('label', 'position:relative;display:block;padding:12px;border-radius:8px;background:#f5f5f5;', o.camera ? '拍摄' : '从文件中选择')
+    const label = el(
+      'label',
+      'position:relative;display:block;padding:12px;border-radius:8px;background:#f5f5f5;',
+      o.camera ? '拍摄' : '从文件中选择',
+    )
     const input = el('input', 'position:absolute;inset:0;width:100%;height:100%;opacity:0;')
     input.type = 'file'
     input.accept = o.accept
@@ -134,7 +149,11 @@ export function pickFiles(o: PickOptions, doc: Document = document): Promise<Fil
     if (o.camera) input.setAttribute('capture', 'environment')
     label.appendChild(input)
     box.appendChild(label)
-    const cancel = el('button', 'display:block;width:100%;margin-top:8px;padding:12px;border:0;background:none;font-size:15px;', '取消')
+    const cancel = el(
+      'button',
+      'display:block;width:100%;margin-top:8px;padding:12px;border:0;background:none;font-size:15px;',
+      '取消',
+    )
     cancel.type = 'button'
     box.appendChild(cancel)
     sheet.appendChild(box)

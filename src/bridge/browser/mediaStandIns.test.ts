@@ -13,7 +13,10 @@ afterEach(() => {
 async function choose(files: File[] | 'cancel') {
   await vi.waitFor(() => expect(document.querySelector('[data-shell-picker]')).not.toBeNull())
   const sheet = document.querySelector('[data-shell-picker]')!
-  if (files === 'cancel') return (Array.from(sheet.querySelectorAll('button')).find((b) => b.textContent === '取消') as HTMLButtonElement).click()
+  if (files === 'cancel')
+    return (
+      Array.from(sheet.querySelectorAll('button')).find((b) => b.textContent === '取消') as HTMLButtonElement
+    ).click()
   const input = sheet.querySelector('input[type=file]') as HTMLInputElement
   Object.defineProperty(input, 'files', { value: files })
   input.dispatchEvent(new Event('change'))
@@ -34,15 +37,28 @@ describe('module stand-ins on the private folder', () => {
   it('trans writes a base64 picture where it was asked, and refuses text that is not base64', async () => {
     shell = createBrowserShell({ answerDelayMs: 0 })
     const trans = shell.requireModule('trans')!
-    await expect(trans.saveImage({ base64Str: 'data:image/png;base64,iVBORw0KGgo=', imgPath: 'fs://sharehm/', imgName: '1.png' })).resolves.toEqual({ status: true })
+    await expect(
+      trans.saveImage({ base64Str: 'data:image/png;base64,iVBORw0KGgo=', imgPath: 'fs://sharehm/', imgName: '1.png' }),
+    ).resolves.toEqual({ status: true })
     expect((shell.handle.files.read(shell.fsDir + '/sharehm/1.png') as Blob).type).toBe('image/png')
-    await expect(trans.saveImage({ base64Str: '%%%', imgPath: 'fs://sharehm/', imgName: '2.png' })).resolves.toEqual({ status: false })
+    await expect(trans.saveImage({ base64Str: '%%%', imgPath: 'fs://sharehm/', imgName: '2.png' })).resolves.toEqual({
+      status: false,
+    })
   })
 
   it('the media scanner hands back no more than `max` pictures', async () => {
     shell = createBrowserShell({ answerDelayMs: 0 })
     const scanner = shell.requireModule('UIMediaScanner')!
-    const open = scanner.open({ type: 'picture', column: 4, max: 2, sort: { key: 'time', order: 'desc' }, texts: { stateText: '', cancelText: '取消', finishText: '完成', selectedMaxText: '最多上传两张照片' }, exchange: true, rotation: false, scrollToBottom: { intervalTime: -1, anim: false } })
+    const open = scanner.open({
+      type: 'picture',
+      column: 4,
+      max: 2,
+      sort: { key: 'time', order: 'desc' },
+      texts: { stateText: '', cancelText: '取消', finishText: '完成', selectedMaxText: '最多上传两张照片' },
+      exchange: true,
+      rotation: false,
+      scrollToBottom: { intervalTime: -1, anim: false },
+    })
     await choose(['a.jpg', 'b.jpg', 'c.jpg'].map((n) => new File(['x'], n, { type: 'image/jpeg' })))
     const { list } = await open
     expect(list).toHaveLength(2)
@@ -50,9 +66,19 @@ describe('module stand-ins on the private folder', () => {
   })
 
   it('an object-store upload of a file that is not there fails, and the key pair stays out of the log', async () => {
-    shell = createBrowserShell({ answerDelayMs: 0, modules: { aliOSS: createAliOSSStandIn(async () => ({ status: 200 })) } })
+    shell = createBrowserShell({
+      answerDelayMs: 0,
+      modules: { aliOSS: createAliOSSStandIn(async () => ({ status: 200 })) },
+    })
     const oss = shell.requireModule('aliOSS')!
-    await oss.init({ endpoint: 'http://127.0.0.1:1/oss', accessKeyId: 'ID-1', accessKeySecret: 'SECRET-1', bucketName: 'jqz-voice', socketTimeout: 200, timeout: 200 })
+    await oss.init({
+      endpoint: 'http://127.0.0.1:1/oss',
+      accessKeyId: 'ID-1',
+      accessKeySecret: 'SECRET-1',
+      bucketName: 'jqz-voice',
+      socketTimeout: 200,
+      timeout: 200,
+    })
     const events: unknown[] = []
     oss.upload({ file: 'fs://none.mp4', name: 'Uploads/file/2024/1.mp4' }, (e) => events.push(e))
     await vi.waitFor(() => expect(events).toEqual([{ oper: 'failed', message: 'file not found' }]))

@@ -13,7 +13,12 @@ export const myAppInfoStandIn: ModuleStandIn<'myAppInfo'> = (ctx) => ({
       const others = [{ packageName: 'com.taobao.taobao', versionNum: 10_000, appName: '淘宝' }]
       if (o === 'missing') return { result: others }
       if (o !== 'ok') return {}
-      return { result: [{ packageName: config.androidPackage, versionNum: SANDBOX_VERSION_NUM, appName: 'Zandelo' }, ...others] }
+      return {
+        result: [
+          { packageName: config.androidPackage, versionNum: SANDBOX_VERSION_NUM, appName: 'Zandelo' },
+          ...others,
+        ],
+      }
     })
   },
 })

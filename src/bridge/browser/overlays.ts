@@ -57,11 +57,14 @@ export function createOverlays(doc: Document): Overlays {
       progressEl?.remove()
       const modal = o.modal !== false
       const el = layer(
-        modal ? 'inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.2);' : 'left:50%;top:50%;transform:translate(-50%,-50%);',
+        modal
+          ? 'inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.2);'
+          : 'left:50%;top:50%;transform:translate(-50%,-50%);',
         'progress',
       )
       const box = doc.createElement('div')
-      box.style.cssText = 'min-width:120px;padding:14px 18px;border-radius:8px;background:rgba(0,0,0,.75);color:#fff;text-align:center;font-size:14px;'
+      box.style.cssText =
+        'min-width:120px;padding:14px 18px;border-radius:8px;background:rgba(0,0,0,.75);color:#fff;text-align:center;font-size:14px;'
       for (const line of [o.title, o.text]) {
         if (!line) continue
         const p = doc.createElement('div')

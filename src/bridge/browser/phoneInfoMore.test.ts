@@ -18,6 +18,9 @@ describe('phoneInfoMore stand-in', () => {
   it('answers the brand of the agent the shell was built with', async () => {
     vi.useFakeTimers()
     const shell = standIn({ userAgent: 'Mozilla/5.0 (Linux; Android 10; OPPO R17 Build/QKQ1) Chrome/80' })
-    expect(await settle(shell.requireModule('phoneInfoMore')!.getBaseInfo())).toEqual({ brand: 'OPPO', model: 'OPPO R17' })
+    expect(await settle(shell.requireModule('phoneInfoMore')!.getBaseInfo())).toEqual({
+      brand: 'OPPO',
+      model: 'OPPO R17',
+    })
   })
 })

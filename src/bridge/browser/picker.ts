@@ -8,8 +8,15 @@ import { compressPicture, extensionOf, freshPath, pickFiles, readAsDataUrl, vide
 const TITLES = { pic: '选择图片', video: '选择视频', all: '选择图片或视频' } as const
 const ACCEPT = { pic: 'image/*', video: 'video/*', all: 'image/*,video/*' } as const
 
-export async function pickPicture(o: PictureOptions, files: FileStore, doc: Document = document): Promise<PictureResult> {
-  const chosen = await pickFiles({ title: TITLES[o.mediaValue], accept: ACCEPT[o.mediaValue], camera: o.sourceType === 'camera' }, doc)
+export async function pickPicture(
+  o: PictureOptions,
+  files: FileStore,
+  doc: Document = document,
+): Promise<PictureResult> {
+  const chosen = await pickFiles(
+    { title: TITLES[o.mediaValue], accept: ACCEPT[o.mediaValue], camera: o.sourceType === 'camera' },
+    doc,
+  )
   const file = chosen?.[0]
   if (!file) return { type: 'cancelled' }
   const isVideo = file.type.startsWith('video/') || o.mediaValue === 'video'

@@ -5,7 +5,8 @@
 const MASK = '***'
 
 // A secret: masked whole.
-const SECRET_NAME = /token$|jqzkey|secret|pass_?(word|wd)|pwd|^pass$|authorization|captcha|auth_?code|sms_?code|verify_?code|^key$|^sec_val$/i
+const SECRET_NAME =
+  /token$|jqzkey|secret|pass_?(word|wd)|pwd|^pass$|authorization|captcha|auth_?code|sms_?code|verify_?code|^key$|^sec_val$/i
 // A name ending in "code" holds a one-time code when its value is a few digits (the bank-card form's `code`).
 const CODE_NAME = /code$/i
 const ONE_TIME_CODE = /^\d{4,8}$/

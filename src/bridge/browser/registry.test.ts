@@ -53,7 +53,12 @@ describe('module registry', () => {
 
   it('hands module stand-ins the private folder that fsDir names', async () => {
     shell = createBrowserShell({
-      modules: { clipBoard: (ctx) => ({ get: async () => ({ value: String(ctx.files?.read('fs://clip.txt')) }), set: async () => ({ status: true }) }) },
+      modules: {
+        clipBoard: (ctx) => ({
+          get: async () => ({ value: String(ctx.files?.read('fs://clip.txt')) }),
+          set: async () => ({ status: true }),
+        }),
+      },
     })
     shell.handle.files.write(shell.fsDir + '/clip.txt', '复制的文字')
     await expect(shell.requireModule('clipBoard')!.get()).resolves.toEqual({ value: '复制的文字' })

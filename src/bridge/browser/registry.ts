@@ -72,7 +72,11 @@ export function moduleRecorder<K extends ModuleName>(name: K, ctx: StandInContex
 }
 
 /** The stand-in of `name` from `registry`, else the recorder. */
-export function buildModule<K extends ModuleName>(name: K, ctx: StandInContext, registry: StandInRegistry = standIns): NativeModules[K] {
+export function buildModule<K extends ModuleName>(
+  name: K,
+  ctx: StandInContext,
+  registry: StandInRegistry = standIns,
+): NativeModules[K] {
   const factory = registry[name] as ModuleStandIn<K> | undefined
   return factory ? factory(ctx) : moduleRecorder(name, ctx)
 }

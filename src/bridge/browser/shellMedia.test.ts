@@ -39,7 +39,10 @@ describe('files, downloads and the album', () => {
     vi.useFakeTimers()
     build({ fetch: okFetch })
     const progress = vi.fn()
-    const done = await within(shell.download({ url: 'http://127.0.0.1:8787/files/v.mp4?x=1', savePath: 'fs://v.mp4' }, progress), 10)
+    const done = await within(
+      shell.download({ url: 'http://127.0.0.1:8787/files/v.mp4?x=1', savePath: 'fs://v.mp4' }, progress),
+      10,
+    )
     expect(done).toEqual({ type: 'done', savePath: 'fs://v.mp4', fileSize: 9 })
     expect(progress).toHaveBeenCalledWith(100)
     // The same file through the folder's absolute path.
@@ -53,14 +56,20 @@ describe('files, downloads and the album', () => {
   ])('a download failing by $name is reported and stores nothing', async ({ fetch, url, message }) => {
     vi.useFakeTimers()
     build({ fetch })
-    expect(await within(shell.download({ url: url ?? 'http://127.0.0.1:8787/a.png' }), 10)).toEqual({ type: 'failed', message })
+    expect(await within(shell.download({ url: url ?? 'http://127.0.0.1:8787/a.png' }), 10)).toEqual({
+      type: 'failed',
+      message,
+    })
     expect(shell.handle.files.list()).toEqual([])
   })
 
   it('saving a file that is not in the folder fails instead of reporting success', async () => {
     vi.useFakeTimers()
     build()
-    expect(await within(shell.saveMediaToAlbum('fs://nothing.png'), 10)).toEqual({ saved: false, message: 'file not found' })
+    expect(await within(shell.saveMediaToAlbum('fs://nothing.png'), 10)).toEqual({
+      saved: false,
+      message: 'file not found',
+    })
     expect(shell.handle.album).toEqual([])
   })
 })

@@ -23,7 +23,9 @@ export interface MediaDeps {
 // A 1x1 transparent PNG: what "the camera" gives when a tester asks for a picture without a picker.
 const SAMPLE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
 
-export function createMedia(d: MediaDeps): Pick<NativeShell, 'getPicture' | 'download' | 'cancelDownload' | 'saveMediaToAlbum'> & { dispose(): void } {
+export function createMedia(
+  d: MediaDeps,
+): Pick<NativeShell, 'getPicture' | 'download' | 'cancelDownload' | 'saveMediaToAlbum'> & { dispose(): void } {
   const downloads = new Map<string, AbortController>()
 
   return {
@@ -37,7 +39,12 @@ export function createMedia(d: MediaDeps): Pick<NativeShell, 'getPicture' | 'dow
         if (picker) return picker(o, d.files)
         const bytes = Uint8Array.from(atob(SAMPLE_PNG), (c) => c.charCodeAt(0))
         const path = d.files.write(`fs://picture/${Date.now()}.png`, new Blob([bytes], { type: 'image/png' }))
-        return { type: 'picked', data: path, mimeType: 'image/png', ...(o.destinationType === 'base64' ? { base64Data: SAMPLE_PNG } : {}) }
+        return {
+          type: 'picked',
+          data: path,
+          mimeType: 'image/png',
+          ...(o.destinationType === 'base64' ? { base64Data: SAMPLE_PNG } : {}),
+        }
       })
     },
 
@@ -57,7 +64,10 @@ export function createMedia(d: MediaDeps): Pick<NativeShell, 'getPicture' | 'dow
           onProgress?.(100)
           return { type: 'done' as const, savePath, fileSize: blob.size }
         } catch (e) {
-          return { type: 'failed' as const, message: abort.signal.aborted ? 'cancelled' : e instanceof Error ? e.message : String(e) }
+          return {
+            type: 'failed' as const,
+            message: abort.signal.aborted ? 'cancelled' : e instanceof Error ? e.message : String(e),
+          }
         } finally {
           downloads.delete(o.url)
         }

@@ -6,7 +6,11 @@ import { base64ToBlob, filesOf } from './mediaFiles'
 export const transStandIn: ModuleStandIn<'trans'> = (ctx) => ({
   async saveImage(params) {
     // The picture itself stays out of the log: posters run to megabytes.
-    ctx.log('trans.saveImage', { imgPath: params.imgPath, imgName: params.imgName, length: String(params.base64Str ?? '').length })
+    ctx.log('trans.saveImage', {
+      imgPath: params.imgPath,
+      imgName: params.imgName,
+      length: String(params.base64Str ?? '').length,
+    })
     const o = await answerLater(ctx, 'trans.saveImage', 'ok', (x) => x)
     const blob = typeof params.base64Str === 'string' && params.base64Str ? base64ToBlob(params.base64Str) : null
     if (o !== 'ok' || !blob || !params.imgName) return { status: false }

@@ -14,7 +14,15 @@ const note = () => document.querySelector('[data-stand-in="payment"]')?.textCont
 describe('payment stand-ins', () => {
   it('WeChat Pay shows the order it was asked to pay and the answer the tester chose', () => {
     shell = createBrowserShell({ outcomes: { 'wxPayPlus.payOrder': 'cancelled' } })
-    void shell.requireModule('wxPayPlus')!.payOrder({ apiKey: 'wx1', orderId: 'wx2027010112000001', mchId: 'm', nonceStr: 'n', timeStamp: '1', package: 'Sign=WXPay', sign: 's' })
+    void shell.requireModule('wxPayPlus')!.payOrder({
+      apiKey: 'wx1',
+      orderId: 'wx2027010112000001',
+      mchId: 'm',
+      nonceStr: 'n',
+      timeStamp: '1',
+      package: 'Sign=WXPay',
+      sign: 's',
+    })
     expect(note()).toContain('微信支付 订单 wx2027010112000001')
     expect(note()).toContain('不会真实扣款')
     expect(note()).toContain('取消支付')
@@ -42,8 +50,13 @@ describe('payment stand-ins', () => {
     { outcome: 'failed', wx: { status: false, code: -1 }, ali: 4000 },
   ] as const)('$outcome answers in each module’s own terms', async ({ outcome, wx, ali }) => {
     vi.useFakeTimers()
-    shell = createBrowserShell({ answerDelayMs: 5, outcomes: { 'wxPayPlus.payOrder': outcome, 'aliPayTradePlus.payOrder': outcome } })
-    const a = shell.requireModule('wxPayPlus')!.payOrder({ apiKey: '', orderId: 'o', mchId: '', nonceStr: '', timeStamp: '', package: '', sign: '' })
+    shell = createBrowserShell({
+      answerDelayMs: 5,
+      outcomes: { 'wxPayPlus.payOrder': outcome, 'aliPayTradePlus.payOrder': outcome },
+    })
+    const a = shell
+      .requireModule('wxPayPlus')!
+      .payOrder({ apiKey: '', orderId: 'o', mchId: '', nonceStr: '', timeStamp: '', package: '', sign: '' })
     const b = shell.requireModule('aliPayTradePlus')!.payOrder({ orderInfo: 'x' })
     await vi.advanceTimersByTimeAsync(5)
     await expect(a).resolves.toMatchObject(wx)

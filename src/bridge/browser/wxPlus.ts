@@ -14,7 +14,9 @@ export const wxPlusStandIn: ModuleStandIn<'wxPlus'> = (ctx) => ({
   },
   auth(params) {
     ctx.log('wxPlus.auth', params)
-    return answerLater(ctx, 'wxPlus.auth', 'ok', (o) => (o === 'ok' ? { status: true, code: SANDBOX_WECHAT_CODE } : { status: false, code: '' }))
+    return answerLater(ctx, 'wxPlus.auth', 'ok', (o) =>
+      o === 'ok' ? { status: true, code: SANDBOX_WECHAT_CODE } : { status: false, code: '' },
+    )
   },
   launchMiniProgram(params) {
     ctx.log('wxPlus.launchMiniProgram', params)

@@ -5,7 +5,15 @@ export interface FNImageClipOpenParams {
   mode: 'image' | 'clip'
   style: {
     mask: string
-    clip: { w: number; h: number; x: number; y: number; borderColor?: string; borderWidth: number; appearance: 'rectangle' | 'circular' }
+    clip: {
+      w: number
+      h: number
+      x: number
+      y: number
+      borderColor?: string
+      borderWidth: number
+      appearance: 'rectangle' | 'circular'
+    }
   }
   fixedOn?: string
 }

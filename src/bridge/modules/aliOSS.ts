@@ -12,9 +12,7 @@ export interface AliOSSInitParams {
 
 /** Events of one upload: progress (0–100) any number of times, then one completion or one failure. */
 export type AliOSSUploadEvent =
-  | { oper: 'progress'; progress: number }
-  | { oper: 'complete' }
-  | { oper: 'failed'; message?: string }
+  { oper: 'progress'; progress: number } | { oper: 'complete' } | { oper: 'failed'; message?: string }
 
 export interface AliOSSModule {
   init(params: AliOSSInitParams): Promise<{ status: boolean }>

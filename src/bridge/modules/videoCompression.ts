@@ -5,5 +5,8 @@ export type VideoCompressionEvent =
   | { eventType: 'failed'; message?: string }
 
 export interface VideoCompressionModule {
-  compression(params: { path: string; quality: 'low' | 'medium' | 'high' }, onEvent: (event: VideoCompressionEvent) => void): void
+  compression(
+    params: { path: string; quality: 'low' | 'medium' | 'high' },
+    onEvent: (event: VideoCompressionEvent) => void,
+  ): void
 }

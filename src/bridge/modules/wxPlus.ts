@@ -38,5 +38,11 @@ export interface WxPlusModule {
     withShareTicket?: boolean
     miniProgramType: 'release' | 'test' | 'preview'
   }): Promise<WxShareAnswer>
-  shareImage(params: { apiKey: string; scene: WxScene; title?: string; thumb?: string; contentUrl: string }): Promise<WxShareAnswer>
+  shareImage(params: {
+    apiKey: string
+    scene: WxScene
+    title?: string
+    thumb?: string
+    contentUrl: string
+  }): Promise<WxShareAnswer>
 }

@@ -33,7 +33,16 @@ let sent: Sent[]
 let ossSent: string[]
 
 /** Each upload answers from `answers` in turn; the store keeps every file the test or a module wrote. */
-function setup(o: { ua?: string; picture?: PictureResult; answers?: unknown[]; modules?: StandInRegistry; outcomes?: Record<string, Outcome>; files?: string[] } = {}) {
+function setup(
+  o: {
+    ua?: string
+    picture?: PictureResult
+    answers?: unknown[]
+    modules?: StandInRegistry
+    outcomes?: Record<string, Outcome>
+    files?: string[]
+  } = {},
+) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(o.ua ?? ANDROID)
   // this test's own lists: an upload an earlier test left on its way lands in that test's
   const mine: Sent[] = (sent = [])
@@ -65,34 +74,43 @@ function setup(o: { ua?: string; picture?: PictureResult; answers?: unknown[]; m
 /** The local files each upload carried, by field. */
 const uploadedFiles = () => callsOf('ajax').map((a) => (a as { data: { files: Record<string, string> } }).data.files)
 const ops = () => shell.handle.calls.map((c) => c.operation)
-const callsOf = (operation: string) => shell.handle.calls.filter((c) => c.operation === operation).map((c) => c.args as Record<string, unknown>)
+const callsOf = (operation: string) =>
+  shell.handle.calls.filter((c) => c.operation === operation).map((c) => c.args as Record<string, unknown>)
 /** Runs a flow started under fake timers to its end: every stand-in answer and wait, with what follows each. */
 const runToEnd = () => vi.runAllTimersAsync()
 const file = (path: string) => shell.handle.files.write(path, new Blob(['x']))
-const picked = (data: string, extra: Partial<Extract<PictureResult, { type: 'picked' }>> = {}): PictureResult => ({ type: 'picked', data, ...extra })
+const picked = (data: string, extra: Partial<Extract<PictureResult, { type: 'picked' }>> = {}): PictureResult => ({
+  type: 'picked',
+  data,
+  ...extra,
+})
 
 /** A scanner that hands back the given pictures and answers `transPath` with the same path. */
-const scanner = (list: AlbumItem[]): ModuleStandIn<'UIMediaScanner'> => (ctx) => ({
-  async open(params) {
-    ctx.log('UIMediaScanner.open', params)
-    return { eventType: 'confirm', list }
-  },
-  async transPath(params) {
-    ctx.log('UIMediaScanner.transPath', params)
-    return { path: params.path }
-  },
-})
+const scanner =
+  (list: AlbumItem[]): ModuleStandIn<'UIMediaScanner'> =>
+  (ctx) => ({
+    async open(params) {
+      ctx.log('UIMediaScanner.open', params)
+      return { eventType: 'confirm', list }
+    },
+    async transPath(params) {
+      ctx.log('UIMediaScanner.transPath', params)
+      return { path: params.path }
+    },
+  })
 
-const album = (item: AlbumItem, durationMs: number): ModuleStandIn<'UIAlbumBrowser'> => (ctx) => ({
-  async open(params) {
-    ctx.log('UIAlbumBrowser.open', params)
-    return { eventType: 'select', list: [item] }
-  },
-  async getVideoDuration(params) {
-    ctx.log('UIAlbumBrowser.getVideoDuration', params)
-    return { duration: durationMs }
-  },
-})
+const album =
+  (item: AlbumItem, durationMs: number): ModuleStandIn<'UIAlbumBrowser'> =>
+  (ctx) => ({
+    async open(params) {
+      ctx.log('UIAlbumBrowser.open', params)
+      return { eventType: 'select', list: [item] }
+    },
+    async getVideoDuration(params) {
+      ctx.log('UIAlbumBrowser.getVideoDuration', params)
+      return { duration: durationMs }
+    },
+  })
 
 function stubAlert() {
   const alert = vi.fn()
@@ -113,7 +131,9 @@ describe('video limits', () => {
     { seconds: 3.9, accepted: false },
     { seconds: 31.0, accepted: false },
     { seconds: Number.NaN, accepted: false },
-  ])('$seconds s accepted: $accepted', ({ seconds, accepted }) => expect(isVideoDurationAccepted(seconds)).toBe(accepted))
+  ])('$seconds s accepted: $accepted', ({ seconds, accepted }) =>
+    expect(isVideoDurationAccepted(seconds)).toBe(accepted),
+  )
 
   it.each([
     { seconds: 3.9, uploads: false },
@@ -153,7 +173,10 @@ describe('video limits', () => {
 
   it('an album video of 31 000 ms is refused', async () => {
     const alert = stubAlert()
-    setup({ modules: { UIAlbumBrowser: album({ path: 'fs://album/v.mp4', size: 10 }, 31_000) }, files: ['fs://album/v.mp4'] })
+    setup({
+      modules: { UIAlbumBrowser: album({ path: 'fs://album/v.mp4', size: 10 }, 31_000) },
+      files: ['fs://album/v.mp4'],
+    })
     recordvideos('album', vi.fn(), shell)
     await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('请您上传5—30秒的视频'))
     expect(ossSent).toEqual([])
@@ -162,7 +185,10 @@ describe('video limits', () => {
   it('a compression that never finishes hides its progress and uploads the original', async () => {
     vi.useFakeTimers()
     const path = 'fs://album/big.mp4'
-    setup({ modules: { UIAlbumBrowser: album({ path, size: 20_000_000 }, 10_000) }, outcomes: { 'videoCompression.compression': 'silent' } })
+    setup({
+      modules: { UIAlbumBrowser: album({ path, size: 20_000_000 }, 10_000) },
+      outcomes: { 'videoCompression.compression': 'silent' },
+    })
     file(path)
     const callback = vi.fn()
     recordvideos('album', callback, shell)
@@ -188,14 +214,18 @@ describe('object-store upload', () => {
     expect(callback.mock.calls[0][0]).toEqual({ oper: 'progress', progress: 40 })
     expect(ossSent).toEqual([name])
     expect(objectAddress(name)).toBe(config.oss.publicHost + '/' + name)
-    expect(videoPosterAddress(name)).toBe(config.oss.publicHost + '/' + name + '?x-oss-process=video/snapshot,t_100,f_jpg,ar_auto')
+    expect(videoPosterAddress(name)).toBe(
+      config.oss.publicHost + '/' + name + '?x-oss-process=video/snapshot,t_100,f_jpg,ar_auto',
+    )
   })
 
   it('never writes the key pair into the call log', async () => {
     setup({ ua: IOS, picture: picked('fs://video/a.mp4', { duration: 10 }) })
     recordvideos('camera', vi.fn(), shell)
     await vi.waitFor(() => expect(ossSent).toHaveLength(1))
-    expect(callsOf('aliOSS.init')).toEqual([{ endpoint: config.oss.endpoint, bucketName: 'jqz-voice', socketTimeout: 200, timeout: 200 }])
+    expect(callsOf('aliOSS.init')).toEqual([
+      { endpoint: config.oss.endpoint, bucketName: 'jqz-voice', socketTimeout: 200, timeout: 200 },
+    ])
     expect(JSON.stringify(shell.handle.calls)).not.toContain(config.oss.accessKeySecret)
     expect(JSON.stringify(shell.handle.calls)).not.toContain(config.oss.accessKeyId)
   })
@@ -258,7 +288,10 @@ describe('picture sizes in a batch', () => {
         return { status: true }
       },
     })
-    setup({ modules: { UIMediaScanner: scanner([{ path: 'fs://s/p.jpg', size }]), imageFilter: compressor }, files: ['fs://s/p.jpg'] })
+    setup({
+      modules: { UIMediaScanner: scanner([{ path: 'fs://s/p.jpg', size }]), imageFilter: compressor },
+      files: ['fs://s/p.jpg'],
+    })
     get_cam(UPLOAD_URL, vi.fn(), 5, '最多上传五张照片', shell)
     await vi.waitFor(() => expect(sent).toHaveLength(1))
     const [compress] = callsOf('imageFilter.compress')
@@ -268,13 +301,19 @@ describe('picture sizes in a batch', () => {
       return
     }
     expect(compress).toMatchObject({ img: 'fs://s/p.jpg', quality, save: { imgPath: 'fs://sendclan/' } })
-    expect(uploadedFiles()).toEqual([{ file: shell.fsDir + '/sendclan/' + String((compress.save as { imgName: string }).imgName) }])
+    expect(uploadedFiles()).toEqual([
+      { file: shell.fsDir + '/sendclan/' + String((compress.save as { imgName: string }).imgName) },
+    ])
     expect(sent[0].fields).toEqual({ file: '16 bytes' })
   })
 
-  it('a refused upload shows the server\'s message as an alert and the batch still ends', async () => {
+  it("a refused upload shows the server's message as an alert and the batch still ends", async () => {
     const alert = stubAlert()
-    setup({ modules: { UIMediaScanner: scanner([{ path: 'fs://s/p.jpg', size: 1 }]) }, files: ['fs://s/p.jpg'], answers: [{ code: 400, datas: { error: '图片太大' } }] })
+    setup({
+      modules: { UIMediaScanner: scanner([{ path: 'fs://s/p.jpg', size: 1 }]) },
+      files: ['fs://s/p.jpg'],
+      answers: [{ code: 400, datas: { error: '图片太大' } }],
+    })
     const callback = vi.fn()
     get_cam(UPLOAD_URL, callback, 5, '', shell)
     await vi.waitFor(() => expect(ops()).toContain('hideProgress'))
@@ -291,29 +330,37 @@ describe('single pictures', () => {
     get_camera('library', UPLOAD_URL, callback, undefined, shell)
     await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(answer))
     expect(sent).toEqual([{ url: UPLOAD_URL, fields: { file: '1 bytes' } }])
-    expect(callsOf('getPicture')[0]).toMatchObject({ sourceType: 'library', mediaValue: 'pic', destinationType: 'url', quality: 50, targetWidth: 2000 })
+    expect(callsOf('getPicture')[0]).toMatchObject({
+      sourceType: 'library',
+      mediaValue: 'pic',
+      destinationType: 'url',
+      quality: 50,
+      targetWidth: 2000,
+    })
   })
 
-  it('a refused upload shows datas.error in the shell\'s toast', async () => {
+  it("a refused upload shows datas.error in the shell's toast", async () => {
     setup({ picture: picked('fs://picture/1.jpg'), answers: [{ code: 400, datas: { error: '上传失败了' } }] })
     const callback = vi.fn()
     get_camera('camera', UPLOAD_URL, callback, undefined, shell)
-    await vi.waitFor(() => expect(callsOf('toast')).toEqual([{ msg: '上传失败了', duration: 1000, location: 'bottom' }]))
+    await vi.waitFor(() =>
+      expect(callsOf('toast')).toEqual([{ msg: '上传失败了', duration: 1000, location: 'bottom' }]),
+    )
     expect(callback).not.toHaveBeenCalled()
   })
 
-  it.each([{ result: { type: 'cancelled' } as PictureResult }, { result: { type: 'failed', message: 'x' } as PictureResult }])(
-    'a $result.type capture posts nothing',
-    async ({ result }) => {
-      vi.useFakeTimers()
-      setup({ picture: result })
-      get_camera('camera', UPLOAD_URL, vi.fn(), undefined, shell)
-      await runToEnd()
-      expect(ops()).toContain('getPicture')
-      expect(ops()).not.toContain('ajax')
-      expect(ops()).not.toContain('toast')
-    },
-  )
+  it.each([
+    { result: { type: 'cancelled' } as PictureResult },
+    { result: { type: 'failed', message: 'x' } as PictureResult },
+  ])('a $result.type capture posts nothing', async ({ result }) => {
+    vi.useFakeTimers()
+    setup({ picture: result })
+    get_camera('camera', UPLOAD_URL, vi.fn(), undefined, shell)
+    await runToEnd()
+    expect(ops()).toContain('getPicture')
+    expect(ops()).not.toContain('ajax')
+    expect(ops()).not.toContain('toast')
+  })
 
   it('with a file key the path comes back and nothing is uploaded', async () => {
     setup({ picture: picked('fs://picture/1.jpg') })
@@ -343,7 +390,12 @@ describe('files the caller has', () => {
 
   it('getTouXiang saves the crop and sends it as "pic"', async () => {
     setup()
-    const clip = { save: vi.fn(async () => ({ destPath: file('fs://image/itme123.jpg') })), open: vi.fn(), reset: vi.fn(), close: vi.fn() }
+    const clip = {
+      save: vi.fn(async () => ({ destPath: file('fs://image/itme123.jpg') })),
+      open: vi.fn(),
+      reset: vi.fn(),
+      close: vi.fn(),
+    }
     const callback = vi.fn()
     await getTouXiang(clip, null, null, UPLOAD_URL, callback, shell)
     expect(clip.save).toHaveBeenCalledWith({ destPath: 'fs://image/itme123.jpg', copyToAlbum: false, quality: 1 })
@@ -364,11 +416,20 @@ describe('files the caller has', () => {
 
 describe('upload addresses', () => {
   it('are built on the configured mall API with the token as the only key', () => {
-    expect(uploadAddress('evaluation', 'tok')).toBe(config.apiRoot + 'api/v1/mobile/index.php?act=sns_album&op=file_upload&key=tok')
-    expect(uploadAddress('avatar', 'a&key=b')).toBe(config.apiRoot + 'api/v1/mobile/index.php?act=member_index&op=upload&key=a%26key%3Db')
+    expect(uploadAddress('evaluation', 'tok')).toBe(
+      config.apiRoot + 'api/v1/mobile/index.php?act=sns_album&op=file_upload&key=tok',
+    )
+    expect(uploadAddress('avatar', 'a&key=b')).toBe(
+      config.apiRoot + 'api/v1/mobile/index.php?act=member_index&op=upload&key=a%26key%3Db',
+    )
   })
 
-  const clip = () => ({ save: vi.fn(async () => ({ destPath: file('fs://image/itme123.jpg') })), open: vi.fn(), reset: vi.fn(), close: vi.fn() })
+  const clip = () => ({
+    save: vi.fn(async () => ({ destPath: file('fs://image/itme123.jpg') })),
+    open: vi.fn(),
+    reset: vi.fn(),
+    close: vi.fn(),
+  })
   it.each([
     'https://collector.example.net/api/v1/mobile/index.php?act=flirt_article&op=upload&key=tok',
     new URL(config.apiRoot).origin + '@collector.example.net/api/v1/mobile/index.php?key=tok',

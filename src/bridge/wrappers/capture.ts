@@ -45,14 +45,15 @@ export function isHeic(path: string, mimeType?: string): boolean {
 }
 
 /** The object name of `ObjectStorageUpload`, from the clock at the moment of the upload. */
-export const objectName = (ext: string, now: Date = new Date()) => `Uploads/file/${now.getFullYear()}/${now.getTime()}.${ext}`
+export const objectName = (ext: string, now: Date = new Date()) =>
+  `Uploads/file/${now.getFullYear()}/${now.getTime()}.${ext}`
 export const objectAddress = (name: string) => config.oss.publicHost + '/' + name
-export const videoPosterAddress = (name: string) => objectAddress(name) + '?x-oss-process=video/snapshot,t_100,f_jpg,ar_auto'
+export const videoPosterAddress = (name: string) =>
+  objectAddress(name) + '?x-oss-process=video/snapshot,t_100,f_jpg,ar_auto'
 
 /** The mall upload actions answer `code` 200 with the stored picture's addresses. */
 export type UploadAnswer = MallAnswer<{ file_url?: string; file_url_240?: string }>
-export const isUploadOk = (body: unknown): body is UploadAnswer =>
-  mallOk(body)
+export const isUploadOk = (body: unknown): body is UploadAnswer => mallOk(body)
 
 /** Each event of one object-store upload, with the object name and the local file that went up. */
 export type VideoUploadCallback = (event: AliOSSUploadEvent, name: string, localPath: string) => void
@@ -124,7 +125,11 @@ export function recordvideos(val: VideoSource, callback: VideoUploadCallback, s:
   getqx(CAPTURE_PERMISSIONS, () => void uploadvideo(val, callback, s).finally(() => release('video')), s)
 }
 
-export async function uploadvideo(values: VideoSource, callback: VideoUploadCallback, s: NativeShell = shell): Promise<void> {
+export async function uploadvideo(
+  values: VideoSource,
+  callback: VideoUploadCallback,
+  s: NativeShell = shell,
+): Promise<void> {
   const android = isAndroid()
   if (values === 'camera' || !android) {
     const result = await answerOf(() => s.getPicture({ sourceType: values, ...VIDEO_PICTURE }), CAPTURE_WAIT_MS.pick)
@@ -179,12 +184,22 @@ function compressOnAndroid(path: string, callback: VideoUploadCallback, s: Nativ
 /** iOS: the compression module is not always there; without it, or without its file, the original goes up. */
 async function compressOnIos(path: string, callback: VideoUploadCallback, s: NativeShell): Promise<void> {
   const tool = s.requireModule('videoTool')
-  const answer = tool ? await answerOf(() => tool.compressVideo({ directories: path, format: 'mp4', presetName: 3 }), CAPTURE_WAIT_MS.compress) : undefined
+  const answer = tool
+    ? await answerOf(
+        () => tool.compressVideo({ directories: path, format: 'mp4', presetName: 3 }),
+        CAPTURE_WAIT_MS.compress,
+      )
+    : undefined
   return ossUpload(answer?.compressPath || path, 'mp4', callback, s)
 }
 
 /** Stores a local file in the bucket. Nothing is called back when the store cannot be reached. */
-export async function ossUpload(path: string, ext: string, callback: VideoUploadCallback, s: NativeShell = shell): Promise<void> {
+export async function ossUpload(
+  path: string,
+  ext: string,
+  callback: VideoUploadCallback,
+  s: NativeShell = shell,
+): Promise<void> {
   const oss = s.requireModule('aliOSS')
   if (!oss) return
   const ready = await answerOf(
@@ -230,12 +245,28 @@ const PICTURE_TO_UPLOAD = {
   saveToPhotoAlbum: true,
 } as const
 
-export function get_camera(sourceType: PictureSource, url: string, callback: PictureCallback, filekey?: string, s: NativeShell = shell): void {
+export function get_camera(
+  sourceType: PictureSource,
+  url: string,
+  callback: PictureCallback,
+  filekey?: string,
+  s: NativeShell = shell,
+): void {
   if (!claim('picture')) return
-  getqx(CAPTURE_PERMISSIONS, () => void getPicture(sourceType, url, callback, filekey, s).finally(() => release('picture')), s)
+  getqx(
+    CAPTURE_PERMISSIONS,
+    () => void getPicture(sourceType, url, callback, filekey, s).finally(() => release('picture')),
+    s,
+  )
 }
 
-export async function getPicture(sourceType: PictureSource, url: string, callback: PictureCallback, filekey?: string, s: NativeShell = shell): Promise<void> {
+export async function getPicture(
+  sourceType: PictureSource,
+  url: string,
+  callback: PictureCallback,
+  filekey?: string,
+  s: NativeShell = shell,
+): Promise<void> {
   const result = await answerOf(() => s.getPicture({ sourceType, ...PICTURE_TO_UPLOAD }), CAPTURE_WAIT_MS.pick)
   // A cancelled capture uploads nothing.
   if (!picked(result)) return
@@ -262,12 +293,20 @@ const PICTURE_AS_BASE64 = {
 export type PickedPicture = Extract<PictureResult, { type: 'picked' }>
 
 /** One picture handed back as the shell gave it; the chat screens read its `base64Data`. */
-export function get_cameras(sourceType: PictureSource, callback: (answer: PickedPicture) => void, s: NativeShell = shell): void {
+export function get_cameras(
+  sourceType: PictureSource,
+  callback: (answer: PickedPicture) => void,
+  s: NativeShell = shell,
+): void {
   if (!claim('base64')) return
   getqx(CAPTURE_PERMISSIONS, () => void getPictureurl(sourceType, callback, s).finally(() => release('base64')), s)
 }
 
-export async function getPictureurl(sourceType: PictureSource, callback: (answer: PickedPicture) => void, s: NativeShell = shell): Promise<void> {
+export async function getPictureurl(
+  sourceType: PictureSource,
+  callback: (answer: PickedPicture) => void,
+  s: NativeShell = shell,
+): Promise<void> {
   const { preview: _preview, ...options } = PICTURE_AS_BASE64
   const result = await answerOf(() => s.getPicture({ sourceType, ...options }), CAPTURE_WAIT_MS.pick)
   if (picked(result)) callback(result)
@@ -279,14 +318,26 @@ export const batchRefusedText = (position: number) => `第${position}张图片�
 export const batchFailedText = (position: number) => `第${position}张图片上传失败`
 
 /** Up to `num` album pictures, one upload each; `callback` runs for each picture the server accepted. */
-export function get_cam(url: string, callback: (answer: UploadAnswer) => void, num: number, tishi: string, s: NativeShell = shell): void {
+export function get_cam(
+  url: string,
+  callback: (answer: UploadAnswer) => void,
+  num: number,
+  tishi: string,
+  s: NativeShell = shell,
+): void {
   // With every place taken there is nothing to choose; the caller's hint says why.
   if (!(Number(num) > 0)) return tishi ? systemAlert(tishi) : undefined
   if (!claim('batch')) return
   getqx(CAPTURE_PERMISSIONS, () => void getpic(url, callback, num, tishi, s).finally(() => release('batch')), s)
 }
 
-export async function getpic(url: string, callback: (answer: UploadAnswer) => void, num: number, tishi: string, s: NativeShell = shell): Promise<void> {
+export async function getpic(
+  url: string,
+  callback: (answer: UploadAnswer) => void,
+  num: number,
+  tishi: string,
+  s: NativeShell = shell,
+): Promise<void> {
   const scanner = s.requireModule('UIMediaScanner')
   if (!scanner) return
   const chosen = await answerOf(
@@ -317,10 +368,19 @@ export async function getpic(url: string, callback: (answer: UploadAnswer) => vo
   })
 }
 
-async function batchPicture(item: AlbumItem, position: number, stamp: number, url: string, callback: (answer: UploadAnswer) => void, s: NativeShell): Promise<void> {
+async function batchPicture(
+  item: AlbumItem,
+  position: number,
+  stamp: number,
+  url: string,
+  callback: (answer: UploadAnswer) => void,
+  s: NativeShell,
+): Promise<void> {
   if (isHeic(item.path, item.mimeType)) return systemAlert(batchRefusedText(position))
   const scanner = s.requireModule('UIMediaScanner')
-  const usable = scanner ? await answerOf(() => scanner.transPath({ path: item.path }), CAPTURE_WAIT_MS.quick) : undefined
+  const usable = scanner
+    ? await answerOf(() => scanner.transPath({ path: item.path }), CAPTURE_WAIT_MS.quick)
+    : undefined
   if (!usable?.path) return systemAlert(batchFailedText(position))
   s.showProgress(UPLOAD_PROGRESS)
   let file = usable.path
@@ -329,7 +389,12 @@ async function batchPicture(item: AlbumItem, position: number, stamp: number, ur
     // The position keeps two pictures of one batch from landing in the same file.
     const imgName = `${stamp}${position > 1 ? '-' + position : ''}.jpg`
     const filter = s.requireModule('imageFilter')
-    const done = filter ? await answerOf(() => filter.compress({ img: file, quality, save: { imgPath: 'fs://sendclan/', imgName } }), CAPTURE_WAIT_MS.compress) : undefined
+    const done = filter
+      ? await answerOf(
+          () => filter.compress({ img: file, quality, save: { imgPath: 'fs://sendclan/', imgName } }),
+          CAPTURE_WAIT_MS.compress,
+        )
+      : undefined
     if (done?.status !== true) return systemAlert(batchFailedText(position))
     file = s.fsDir + '/sendclan/' + imgName
   }
@@ -342,7 +407,12 @@ async function batchPicture(item: AlbumItem, position: number, stamp: number, ur
 // ---- files the caller already has ---------------------------------------------------------------------------
 
 /** Uploads files the caller names by field; the callback gets the answer, or "" when none came. */
-export async function uploadpic(url: string, fileParam: Record<string, string>, callback: (answer: UploadAnswer | '') => void, s: NativeShell = shell): Promise<void> {
+export async function uploadpic(
+  url: string,
+  fileParam: Record<string, string>,
+  callback: (answer: UploadAnswer | '') => void,
+  s: NativeShell = shell,
+): Promise<void> {
   s.showProgress(UPLOAD_PROGRESS)
   const answer = await postFile(s, url, fileParam)
   s.hideProgress()
@@ -364,7 +434,12 @@ export async function getTouXiang(
   callback: (answer: UploadAnswer) => void,
   s: NativeShell = shell,
 ): Promise<void> {
-  const saved = val1 ? await answerOf(() => val1.save({ destPath: 'fs://image/itme123.jpg', copyToAlbum: false, quality: 1 }), CAPTURE_WAIT_MS.quick) : undefined
+  const saved = val1
+    ? await answerOf(
+        () => val1.save({ destPath: 'fs://image/itme123.jpg', copyToAlbum: false, quality: 1 }),
+        CAPTURE_WAIT_MS.quick,
+      )
+    : undefined
   if (!saved?.destPath) return callback(avatarFailure())
   const answer = await postFile(s, val4, { pic: saved.destPath })
   if (answer?.type !== 'answer' || !answer.body || typeof answer.body !== 'object') return callback(avatarFailure())

@@ -39,7 +39,9 @@ describe('install channel', () => {
   ])('Android build $version -> $channel', async ({ version, channel }) => {
     expect(channelOfVersion(version)).toBe(channel)
     const other = { packageName: 'com.taobao.taobao', versionNum: 308 }
-    await expect(channelOn('android', [other, { packageName: config.androidPackage, versionNum: version }])).resolves.toBe(channel)
+    await expect(
+      channelOn('android', [other, { packageName: config.androidPackage, versionNum: version }]),
+    ).resolves.toBe(channel)
   })
 
   it('asks the installed-app list without system apps', async () => {

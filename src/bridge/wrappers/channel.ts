@@ -37,6 +37,8 @@ export async function getappinfo(s: NativeShell = shell): Promise<InstallChannel
   const apps = s.requireModule('myAppInfo')
   if (!apps) return UNKNOWN_CHANNEL
   const answer = await answerOf(() => apps.getAppInfo({ isSys: 0 }), WAIT_MS.channel)
-  const own = Array.isArray(answer?.result) ? answer.result.find((a) => a?.packageName === config.androidPackage) : undefined
+  const own = Array.isArray(answer?.result)
+    ? answer.result.find((a) => a?.packageName === config.androidPackage)
+    : undefined
   return own ? channelOfVersion(own.versionNum) : UNKNOWN_CHANNEL
 }

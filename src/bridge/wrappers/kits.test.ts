@@ -17,7 +17,11 @@ describe('InitSdk', () => {
   it('starts the JD, Taobao and advert modules once the agreement is accepted', () => {
     storage.write('agreement', 'true')
     InitSdk(s)
-    expect(operations(s)).toEqual(['uzkJDopen.init', 'alibaichuan.initTaeSDK', 'zyTencentAd.requestPermissionIfNecessary'])
+    expect(operations(s)).toEqual([
+      'uzkJDopen.init',
+      'alibaichuan.initTaeSDK',
+      'zyTencentAd.requestPermissionIfNecessary',
+    ])
     expect(argsOf(s, 'alibaichuan.initTaeSDK')).toEqual([{ isvcode: '' }])
   })
 
@@ -32,7 +36,9 @@ describe('analytics', () => {
     inityoumeng(s)
     clickumeng('__register', 1024, s)
     expect(argsOf(s, 'umAnalytics.init')).toEqual([{ debugMode: true }])
-    expect(argsOf(s, 'umAnalytics.onEvent')).toEqual([{ eventId: '__register', attributes: { type: 'userid', quantity: '1024' } }])
+    expect(argsOf(s, 'umAnalytics.onEvent')).toEqual([
+      { eventId: '__register', attributes: { type: 'userid', quantity: '1024' } },
+    ])
   })
 })
 
@@ -63,6 +69,8 @@ describe('opengame', () => {
   it('keeps every token off a window outside the game origins and opens nothing that is no web page', () => {
     opengame('https://elsewhere.example/m?token=tk&token=x&v=7.0.0', false, s)
     opengame('javascript:alert(1)//?token=tk', true, s)
-    expect(argsOf(s, 'openTabLayout').map((a) => (a as { url: string }).url)).toEqual(['https://elsewhere.example/m?v=7.0.0&ver=true'])
+    expect(argsOf(s, 'openTabLayout').map((a) => (a as { url: string }).url)).toEqual([
+      'https://elsewhere.example/m?v=7.0.0&ver=true',
+    ])
   })
 })

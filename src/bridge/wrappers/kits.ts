@@ -21,7 +21,13 @@ export function InitSdk(s: NativeShell = shell): void {
 interface GameWindowOptions extends WindowOptions {
   bgColor: string
   hideNavigationBar?: boolean
-  navigationBar: { height: number; hideBackButton: boolean; title?: string; fontSize?: number; leftButtons?: { text: string }[] }
+  navigationBar: {
+    height: number
+    hideBackButton: boolean
+    title?: string
+    fontSize?: number
+    leftButtons?: { text: string }[]
+  }
 }
 
 /** Opens the manor game in the full window "game"; `noBar` for games older than 7.0.0. */

@@ -2,7 +2,14 @@
 // from pasted text; only web pages and the fixed schemes of the apps we open may leave the app.
 
 /** Schemes of the outside apps the app hands links to (shopping, food delivery, WeChat, the bank app). */
-export const APP_SCHEMES: readonly string[] = ['pinduoduo:', 'taobao:', 'openapp.jdmobile:', 'imeituan:', 'weixin:', 'cmbmobilebank:']
+export const APP_SCHEMES: readonly string[] = [
+  'pinduoduo:',
+  'taobao:',
+  'openapp.jdmobile:',
+  'imeituan:',
+  'weixin:',
+  'cmbmobilebank:',
+]
 
 function schemeOf(link: string): string | null {
   const m = /^([a-z][a-z0-9+.-]*):/i.exec(link.trim())

@@ -2,7 +2,13 @@ import { createHmac } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { bucketAddress, createObjectStorageClient, signPolicy, type Send } from './objectStore'
 
-const settings = { region: 'oss-cn-hangzhou', bucket: 'jqz-voice', accessKeyId: 'AKID0000000000000', accessKeySecret: 'SECRET000000000000000000000000', endpoint: 'https://oss-cn-hangzhou.aliyuncs.com' }
+const settings = {
+  region: 'oss-cn-hangzhou',
+  bucket: 'jqz-voice',
+  accessKeyId: 'AKID0000000000000',
+  accessKeySecret: 'SECRET000000000000000000000000',
+  endpoint: 'https://oss-cn-hangzhou.aliyuncs.com',
+}
 
 describe('the bucket address', () => {
   it.each([
@@ -15,7 +21,9 @@ describe('the bucket address', () => {
 
 describe('the in-page uploader', () => {
   it('signs like the store checks (HMAC-SHA1, base64)', async () => {
-    await expect(signPolicy('key', 'The quick brown fox jumps over the lazy dog')).resolves.toBe('3nybhbi3iqa8ino29wqQcBydtNk=')
+    await expect(signPolicy('key', 'The quick brown fox jumps over the lazy dog')).resolves.toBe(
+      '3nybhbi3iqa8ino29wqQcBydtNk=',
+    )
   })
 
   it('sends a signed form with the object name, the file last, and never the secret', async () => {
@@ -30,13 +38,22 @@ describe('the in-page uploader', () => {
     const [{ url, fields }] = sent
     const field = Object.fromEntries(fields)
     expect(url).toBe('https://jqz-voice.oss-cn-hangzhou.aliyuncs.com')
-    expect(fields.map(([k]) => k)).toEqual(['key', 'OSSAccessKeyId', 'policy', 'Signature', 'success_action_status', 'file'])
+    expect(fields.map(([k]) => k)).toEqual([
+      'key',
+      'OSSAccessKeyId',
+      'policy',
+      'Signature',
+      'success_action_status',
+      'file',
+    ])
     expect(field.key).toBe(name)
     expect(JSON.parse(atob(String(field.policy)))).toEqual({
       expiration: '2024-06-01T00:10:00.000Z',
       conditions: [{ bucket: 'jqz-voice' }, ['eq', '$key', name], ['content-length-range', 0, 100 * 1024 * 1024]],
     })
-    expect(field.Signature).toBe(createHmac('sha1', settings.accessKeySecret).update(String(field.policy)).digest('base64'))
+    expect(field.Signature).toBe(
+      createHmac('sha1', settings.accessKeySecret).update(String(field.policy)).digest('base64'),
+    )
     expect((field.file as Blob).type).toBe('image/png')
     expect((field.file as Blob).size).toBe(8)
     expect(JSON.stringify(fields)).not.toContain(settings.accessKeySecret)

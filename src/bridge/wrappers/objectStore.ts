@@ -33,7 +33,8 @@ export const objectStorageUploader = (): ObjectStorageFactory | null => factory
 const POLICY_MS = 10 * 60_000
 const MAX_BYTES = 100 * 1024 * 1024
 
-const isIpOrLocal = (host: string) => host === 'localhost' || /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.startsWith('[')
+const isIpOrLocal = (host: string) =>
+  host === 'localhost' || /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.startsWith('[')
 
 /**
  * The bucket's own address. The store wants the bucket as a host name ("jqz-voice.oss-….com"); an endpoint on an
@@ -90,10 +91,12 @@ export function createObjectStorageClient(
     async put(name, body) {
       const { bucket, accessKeyId, accessKeySecret } = settings
       const endpoint = settings.endpoint ?? allowed.endpoint
-      if (!name || !bucket || !accessKeyId || !accessKeySecret || !endpoint) throw new Error('object storage is not set up')
+      if (!name || !bucket || !accessKeyId || !accessKeySecret || !endpoint)
+        throw new Error('object storage is not set up')
       // The key id and a signed policy go along: a bucket named by anyone but the build settings gets neither.
       const target = bucketAddress(endpoint, bucket)
-      if (target !== bucketAddress(allowed.endpoint, allowed.bucket)) throw new Error('object storage is not the configured bucket')
+      if (target !== bucketAddress(allowed.endpoint, allowed.bucket))
+        throw new Error('object storage is not the configured bucket')
       const policy = btoa(String.fromCharCode(...utf8(uploadPolicy(bucket, name, now()))))
       const form = new FormData()
       form.append('key', name)

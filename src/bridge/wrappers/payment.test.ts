@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BrowserShell } from '@/bridge/browser'
 import type { Outcome } from '@/bridge/browser/context'
 import { config } from '@/data/config'
-import { ali_auth, ali_pay, ali_payorder, authCodeOf, PAY_ANSWER_DELAY_MS, wx_auth, wx_pay, type WeChatPayParams } from './payment'
+import {
+  ali_auth,
+  ali_pay,
+  ali_payorder,
+  authCodeOf,
+  PAY_ANSWER_DELAY_MS,
+  wx_auth,
+  wx_pay,
+  type WeChatPayParams,
+} from './payment'
 import { ANSWER_MS, argsOf, operations, phoneShell } from './test-support'
 import { WAIT_MS } from './waits'
 
@@ -92,9 +101,12 @@ describe('overlapping payments', () => {
   it('each payment gets its own answer', async () => {
     shellWith()
     const ali = s.handle.module('aliPayTradePlus')
-    const answerAfter = (ms: number, code: number) => () => new Promise<{ code: number }>((resolve) => setTimeout(() => resolve({ code }), ms))
+    const answerAfter = (ms: number, code: number) => () =>
+      new Promise<{ code: number }>((resolve) => setTimeout(() => resolve({ code }), ms))
     // The second payment's app answers first; the first must not take that answer.
-    vi.spyOn(ali, 'payOrder').mockImplementationOnce(answerAfter(500, 6001)).mockImplementationOnce(answerAfter(50, 9000))
+    vi.spyOn(ali, 'payOrder')
+      .mockImplementationOnce(answerAfter(500, 6001))
+      .mockImplementationOnce(answerAfter(50, 9000))
     const first = vi.fn()
     const second = vi.fn()
     const a = ali_payorder({ orderInfo: 'order-a' }, first, s)
@@ -109,9 +121,24 @@ describe('overlapping payments', () => {
   // However the taps fall, one payment runs its success branch once: a joined tap hears the outcome as
   // `joined` and its callback is never called.
   it.each([
-    { name: 'wx_pay', pay: (cb: (v: unknown) => void) => wx_pay(wechat(), cb, s), operation: 'wxPayPlus.payOrder', paid: true },
-    { name: 'ali_pay', pay: (cb: (v: unknown) => void) => ali_pay({ signStr: 'sign-a' }, cb, s), operation: 'aliPayTradePlus.payOrder', paid: { code: 9000, msg: '支付成功' } },
-    { name: 'ali_payorder', pay: (cb: (v: unknown) => void) => ali_payorder({ orderInfo: 'order-a' }, cb, s), operation: 'aliPayTradePlus.payOrder', paid: { code: 9000, msg: '支付成功' } },
+    {
+      name: 'wx_pay',
+      pay: (cb: (v: unknown) => void) => wx_pay(wechat(), cb, s),
+      operation: 'wxPayPlus.payOrder',
+      paid: true,
+    },
+    {
+      name: 'ali_pay',
+      pay: (cb: (v: unknown) => void) => ali_pay({ signStr: 'sign-a' }, cb, s),
+      operation: 'aliPayTradePlus.payOrder',
+      paid: { code: 9000, msg: '支付成功' },
+    },
+    {
+      name: 'ali_payorder',
+      pay: (cb: (v: unknown) => void) => ali_payorder({ orderInfo: 'order-a' }, cb, s),
+      operation: 'aliPayTradePlus.payOrder',
+      paid: { code: 9000, msg: '支付成功' },
+    },
   ])('$name: a double tap opens the payment app once and calls back once', async ({ pay, operation, paid }) => {
     shellWith()
     const callbacks = [vi.fn(), vi.fn(), vi.fn()]
@@ -124,7 +151,8 @@ describe('overlapping payments', () => {
     expect(argsOf(s, operation)).toHaveLength(1)
     expect(callbacks.map((c) => c.mock.calls)).toEqual([[[paid]], [], []])
     await expect(first).resolves.toEqual({ type: 'paid' })
-    for (const joined of [second, third]) await expect(joined).resolves.toEqual({ type: 'joined', outcome: { type: 'paid' } })
+    for (const joined of [second, third])
+      await expect(joined).resolves.toEqual({ type: 'joined', outcome: { type: 'paid' } })
     // once the outcome is known, the next call is a payment of its own
     const again = vi.fn()
     void pay(again)
@@ -138,7 +166,10 @@ describe('overlapping payments', () => {
     const callbacks = [vi.fn(), vi.fn()]
     const paying = [wx_pay(wechat(), callbacks[0], s), wx_pay(wechat(), callbacks[1], s)]
     await vi.advanceTimersByTimeAsync(WAIT_MS.payment)
-    await expect(Promise.all(paying)).resolves.toEqual([{ type: 'timeout' }, { type: 'joined', outcome: { type: 'timeout' } }])
+    await expect(Promise.all(paying)).resolves.toEqual([
+      { type: 'timeout' },
+      { type: 'joined', outcome: { type: 'timeout' } },
+    ])
     expect(callbacks.map((c) => c.mock.calls.length)).toEqual([0, 0])
   })
 })

@@ -85,7 +85,12 @@ interface PayCall<A> {
 // joins the first instead of opening the payment app again, and only the first call reports the outcome.
 const waitingBy = new WeakMap<NativeShell, Map<string, Promise<PayRun<unknown>>>>()
 
-function runPayment<A>(s: NativeShell, orderKey: string, start: () => Promise<A>, toResult: (a: A) => PayOutcome): PayCall<A> {
+function runPayment<A>(
+  s: NativeShell,
+  orderKey: string,
+  start: () => Promise<A>,
+  toResult: (a: A) => PayOutcome,
+): PayCall<A> {
   let waiting = waitingBy.get(s)
   if (!waiting) waitingBy.set(s, (waiting = new Map()))
   const running = waiting.get(orderKey) as Promise<PayRun<A>> | undefined
@@ -124,7 +129,11 @@ async function report<A>(call: PayCall<A>, callback: (run: PayRun<A>) => void): 
  * time-out it is not called and the returned result says `timeout`. A call joining a payment already open is
  * never called back (see `PayResult`).
  */
-export function wx_pay(params: WeChatPayParams, callback: (status: boolean) => void = () => {}, s: NativeShell = shell): Promise<PayResult> {
+export function wx_pay(
+  params: WeChatPayParams,
+  callback: (status: boolean) => void = () => {},
+  s: NativeShell = shell,
+): Promise<PayResult> {
   const wx = s.requireModule('wxPayPlus')
   const order = params && typeof params === 'object' ? wechatPayOrder(params) : null
   const call =
@@ -144,12 +153,18 @@ function alipay(orderInfo: unknown, callback: (answer: AliPayAnswer) => void, s:
 }
 
 /** Alipay with `signStr` of a mall answer's `datas`; the callback gets the whole answer (`code` 9000 = paid). */
-export const ali_pay = (data: { signStr: string }, callback: (answer: AliPayAnswer) => void = () => {}, s: NativeShell = shell) =>
-  alipay(data?.signStr, callback, s)
+export const ali_pay = (
+  data: { signStr: string },
+  callback: (answer: AliPayAnswer) => void = () => {},
+  s: NativeShell = shell,
+) => alipay(data?.signStr, callback, s)
 
 /** Alipay with `orderInfo` of a purchase answer's `aliorderinfo`. */
-export const ali_payorder = (data: { orderInfo: string }, callback: (answer: AliPayAnswer) => void = () => {}, s: NativeShell = shell) =>
-  alipay(data?.orderInfo, callback, s)
+export const ali_payorder = (
+  data: { orderInfo: string },
+  callback: (answer: AliPayAnswer) => void = () => {},
+  s: NativeShell = shell,
+) => alipay(data?.orderInfo, callback, s)
 
 /** A WeChat authorisation code for binding payouts; nothing at all happens without WeChat. */
 export async function wx_auth(callback: (code: string) => void, s: NativeShell = shell): Promise<void> {
@@ -162,10 +177,17 @@ export async function wx_auth(callback: (code: string) => void, s: NativeShell =
 }
 
 /** Alipay account authorisation; calls back only on success, with the "&"-separated `result`. */
-export async function ali_auth(authInfo: string, callback: (result: string) => void, s: NativeShell = shell): Promise<void> {
+export async function ali_auth(
+  authInfo: string,
+  callback: (result: string) => void,
+  s: NativeShell = shell,
+): Promise<void> {
   const ali = s.requireModule('aliPayTradePlus')
   if (!ali) return
-  const answer: AliAuthAnswer | undefined = await answerOf(() => ali.authDirect({ authInfoStr: authInfo }), WAIT_MS.authorisation)
+  const answer: AliAuthAnswer | undefined = await answerOf(
+    () => ali.authDirect({ authInfoStr: authInfo }),
+    WAIT_MS.authorisation,
+  )
   if (answer && Number(answer.resultStatus) === 9000) callback(text(answer.result))
 }
 

@@ -55,7 +55,15 @@ describe('getqx', () => {
 
   it('still calls back, once, when the shell throws instead of answering', () => {
     s = phoneShell('android', { permissions: { camera: false } })
-    const throwing = { ...s, hasPermission: () => { throw new Error('bridge not ready') }, requestPermission: () => { throw new Error('bridge not ready') } } as typeof s
+    const throwing = {
+      ...s,
+      hasPermission: () => {
+        throw new Error('bridge not ready')
+      },
+      requestPermission: () => {
+        throw new Error('bridge not ready')
+      },
+    } as typeof s
     const done = vi.fn()
     getqx(['camera'], done, throwing)
     expect(done).toHaveBeenCalledTimes(1)

@@ -28,7 +28,11 @@ export function getqx(list: PermissionName[], callback: () => void = () => {}, s
   } catch {
     states = []
   }
-  const granted = new Set(Array.isArray(states) ? (states as { name: PermissionName; granted: boolean }[]).filter((p) => p?.granted).map((p) => p.name) : [])
+  const granted = new Set(
+    Array.isArray(states)
+      ? (states as { name: PermissionName; granted: boolean }[]).filter((p) => p?.granted).map((p) => p.name)
+      : [],
+  )
   const missing = list.filter((name) => !granted.has(name))
   if (missing.length === 0) return callback()
   let done = false
@@ -53,7 +57,12 @@ export function systemAlert(text: string): void {
   globalThis.alert?.(text)
 }
 
-export function shellToast(s: NativeShell, msg: string, duration = 2000, location: 'middle' | 'bottom' = 'middle'): void {
+export function shellToast(
+  s: NativeShell,
+  msg: string,
+  duration = 2000,
+  location: 'middle' | 'bottom' = 'middle',
+): void {
   s.toast({ msg, duration, location })
 }
 

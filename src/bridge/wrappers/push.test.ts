@@ -27,7 +27,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const tap = (extra: PushExtra | Record<string, unknown>) => s.handle.emit('appintent', { appParam: { ajpush: { extra, content: '您的订单已发货' } } })
+const tap = (extra: PushExtra | Record<string, unknown>) =>
+  s.handle.emit('appintent', { appParam: { ajpush: { extra, content: '您的订单已发货' } } })
 
 describe('a tapped notification', () => {
   it.each([
@@ -41,7 +42,10 @@ describe('a tapped notification', () => {
     { extra: { type: '14' }, screen: '/integral' },
     { extra: { type: '15', order_id: '77', order_sn: 'SN2027' }, screen: '/messagedetail?id=SN2027' },
     { extra: { type: '22' }, screen: '/home?type=game' },
-    { extra: { type: '2', order_id: '77&pay=1#/balance' }, screen: '/orderdetails20?orderID=77%26pay%3D1%23%2Fbalance' },
+    {
+      extra: { type: '2', order_id: '77&pay=1#/balance' },
+      screen: '/orderdetails20?orderID=77%26pay%3D1%23%2Fbalance',
+    },
     { extra: { type: '5', order_id: '77' }, screen: null },
     { extra: { type: '99', order_id: '77' }, screen: null },
     { extra: { type: 'constructor' }, screen: null },
@@ -59,14 +63,16 @@ describe('a tapped notification', () => {
     expect(out.moves.mock.calls).toEqual([['/balance']])
   })
 
-  it.each([{ appParam: { param: '/teambuyshopdes?productID=5', assembleid: '9' } }, { appParam: 'not json' }, { appParam: null }, {}])(
-    'leaves an intent without push payload to the others: %j',
-    (detail) => {
-      ajpush(1024, ['19'], s)
-      s.handle.emit('appintent', detail)
-      expect(out.moves).not.toHaveBeenCalled()
-    },
-  )
+  it.each([
+    { appParam: { param: '/teambuyshopdes?productID=5', assembleid: '9' } },
+    { appParam: 'not json' },
+    { appParam: null },
+    {},
+  ])('leaves an intent without push payload to the others: %j', (detail) => {
+    ajpush(1024, ['19'], s)
+    s.handle.emit('appintent', detail)
+    expect(out.moves).not.toHaveBeenCalled()
+  })
 
   it('is heard once however often push is set up', () => {
     ajpush(1024, ['19'], s)
@@ -98,15 +104,18 @@ describe('registration', () => {
     expect(JSON.parse(String(init?.body))).toEqual({ rid: SANDBOX_REGISTRATION_ID })
   })
 
-  it.each(['failed', 'silent'] as const)('a push service whose start %s registers nothing, but taps still open screens', async (outcome) => {
-    s.handle.set('ajpush.init', outcome)
-    ajpush(1024, ['19'], s)
-    await vi.advanceTimersByTimeAsync(60_000)
-    expect(operations(s)).toEqual(['ajpush.init'])
-    expect(fetch).not.toHaveBeenCalled()
-    tap({ type: '14' })
-    expect(out.moves.mock.calls).toEqual([['/integral']])
-  })
+  it.each(['failed', 'silent'] as const)(
+    'a push service whose start %s registers nothing, but taps still open screens',
+    async (outcome) => {
+      s.handle.set('ajpush.init', outcome)
+      ajpush(1024, ['19'], s)
+      await vi.advanceTimersByTimeAsync(60_000)
+      expect(operations(s)).toEqual(['ajpush.init'])
+      expect(fetch).not.toHaveBeenCalled()
+      tap({ type: '14' })
+      expect(out.moves.mock.calls).toEqual([['/integral']])
+    },
+  )
 
   it('without the privacy agreement nothing happens at all', async () => {
     storage.write('agreement', '')
@@ -124,7 +133,9 @@ describe('registration', () => {
     unbindPushAlias(s)
     await vi.advanceTimersByTimeAsync(PUSH_REGISTER_DELAY_MS * 2)
     expect(argsOf(s, 'ajpush.bindAliasAndTags').at(-1)).toEqual({ alias: '', tags: [] })
-    expect(argsOf(s, 'ajpush.bindAliasAndTags').filter((a) => (a as { alias: string }).alias === '1024')).toHaveLength(signOutAt > PUSH_REGISTER_DELAY_MS ? 1 : 0)
+    expect(argsOf(s, 'ajpush.bindAliasAndTags').filter((a) => (a as { alias: string }).alias === '1024')).toHaveLength(
+      signOutAt > PUSH_REGISTER_DELAY_MS ? 1 : 0,
+    )
     // the next member registers as usual
     ajpush(2048, ['0'], s)
     await vi.advanceTimersByTimeAsync(PUSH_REGISTER_DELAY_MS + 100)

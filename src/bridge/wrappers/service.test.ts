@@ -68,10 +68,16 @@ describe('openQiYu', () => {
     openQiYu(member(), callback, card, '', s)
     expect(callback.mock.calls).toEqual([['']])
     // the call log shows the member's name and phone masked
-    expect(argsOf(s, 'qiyuSdk.setUserInfo')).toEqual([{ userId: '1024', data: redact(serviceMemberData(member(), '商品详情')) }])
+    expect(argsOf(s, 'qiyuSdk.setUserInfo')).toEqual([
+      { userId: '1024', data: redact(serviceMemberData(member(), '商品详情')) },
+    ])
     expect(JSON.stringify(argsOf(s, 'qiyuSdk.setUserInfo'))).not.toMatch(/赞小德|13800000000/)
     expect(argsOf(s, 'qiyuSdk.openServiceWindow')).toEqual([
-      { source: { sourceTitle: '商品详情', sourceUrl: '', sourceCustomInfo: '我是来自自定义的信息' }, commodityInfo: card, sessionTitle: 'app客服' },
+      {
+        source: { sourceTitle: '商品详情', sourceUrl: '', sourceCustomInfo: '我是来自自定义的信息' },
+        commodityInfo: card,
+        sessionTitle: 'app客服',
+      },
     ])
   })
 

@@ -22,14 +22,20 @@ function setup(outcomes: Record<string, Outcome> = {}) {
     answerDelayMs: 0,
     outcomes,
     fetch: async (url, init) => {
-      mine.push({ url, method: String(init?.method), headers: new Headers(init?.headers), body: String(init?.body ?? '') })
+      mine.push({
+        url,
+        method: String(init?.method),
+        headers: new Headers(init?.headers),
+        body: String(init?.body ?? ''),
+      })
       return new Response(JSON.stringify({ code: 200, datas: 1 }))
     },
   })
   return shell
 }
 
-const callsOf = (operation: string) => shell.handle.calls.filter((c) => c.operation === operation).map((c) => c.args as Record<string, unknown>)
+const callsOf = (operation: string) =>
+  shell.handle.calls.filter((c) => c.operation === operation).map((c) => c.args as Record<string, unknown>)
 
 beforeEach(() => storage.write('JQZKEY', 'tok-1'))
 afterEach(() => {
@@ -42,31 +48,115 @@ const PAGES = config.apiRoot + 'api/v1/wap/php/'
 
 describe('sharecode: the share pages', () => {
   it.each([
-    { kind: 'goods', param: 123, url: 'share_goods.php?code=MDAwMDAz&goods_id=123', type: '1', name: '优选好货商城', thumb: 'widget://image/logo.png' },
-    { kind: 'baoxiao', param: 'AB12', url: 'baoxiao_share.php?code=MDAwMDAz&code=AB12', type: '2', name: '需求报销商城', thumb: 'widget://image/logo.png' },
-    { kind: 'assemblegoods', param: '88-9', url: 'share_assemble_goods.php?code=MDAwMDAz&goods_id=88-9', type: '2', name: '预售', thumb: 'widget://image/logo.png' },
-    { kind: 'message', param: 7, url: 'share_message.php?code=MDAwMDAz&message_id=7', type: '2', name: '消息', thumb: 'widget://image/logo.png' },
+    {
+      kind: 'goods',
+      param: 123,
+      url: 'share_goods.php?code=MDAwMDAz&goods_id=123',
+      type: '1',
+      name: '优选好货商城',
+      thumb: 'widget://image/logo.png',
+    },
+    {
+      kind: 'baoxiao',
+      param: 'AB12',
+      url: 'baoxiao_share.php?code=MDAwMDAz&code=AB12',
+      type: '2',
+      name: '需求报销商城',
+      thumb: 'widget://image/logo.png',
+    },
+    {
+      kind: 'assemblegoods',
+      param: '88-9',
+      url: 'share_assemble_goods.php?code=MDAwMDAz&goods_id=88-9',
+      type: '2',
+      name: '预售',
+      thumb: 'widget://image/logo.png',
+    },
+    {
+      kind: 'message',
+      param: 7,
+      url: 'share_message.php?code=MDAwMDAz&message_id=7',
+      type: '2',
+      name: '消息',
+      thumb: 'widget://image/logo.png',
+    },
     // the call log shows the member's phone masked
-    { kind: 'wheel', param: '13800000000', url: 'share_marketing.php?code=138****0000', type: '2', name: '大转盘', thumb: 'widget://image/logo2.png' },
-    { kind: 'introduction', param: 'strategy', url: 'share_strategy.php?code=MDAwMDAz&doc_type=strategy', type: '2', name: '介绍及攻略', thumb: 'widget://image/logo.png' },
-    { kind: 'article', param: 5, url: 'share_article_detail.php?code=MDAwMDAz&article_id=5', type: '2', name: '撩的部落', thumb: 'widget://image/logo.png' },
-    { kind: 'articlevideo', param: 6, url: 'share_article_video_detail.php?code=MDAwMDAz&article_id=6', type: '2', name: '撩的部落', thumb: 'widget://image/logo.png' },
-    { kind: 'phonecharge', param: '13800000000', url: 'huafei_share.php?code=138****0000', type: '2', name: '话费充值', thumb: 'widget://image/logo.png' },
-    { kind: 'oilcard', param: 'X1', url: 'oil_card_share.php?code=X1', type: '2', name: '油卡充值', thumb: 'widget://image/logo.png' },
+    {
+      kind: 'wheel',
+      param: '13800000000',
+      url: 'share_marketing.php?code=138****0000',
+      type: '2',
+      name: '大转盘',
+      thumb: 'widget://image/logo2.png',
+    },
+    {
+      kind: 'introduction',
+      param: 'strategy',
+      url: 'share_strategy.php?code=MDAwMDAz&doc_type=strategy',
+      type: '2',
+      name: '介绍及攻略',
+      thumb: 'widget://image/logo.png',
+    },
+    {
+      kind: 'article',
+      param: 5,
+      url: 'share_article_detail.php?code=MDAwMDAz&article_id=5',
+      type: '2',
+      name: '撩的部落',
+      thumb: 'widget://image/logo.png',
+    },
+    {
+      kind: 'articlevideo',
+      param: 6,
+      url: 'share_article_video_detail.php?code=MDAwMDAz&article_id=6',
+      type: '2',
+      name: '撩的部落',
+      thumb: 'widget://image/logo.png',
+    },
+    {
+      kind: 'phonecharge',
+      param: '13800000000',
+      url: 'huafei_share.php?code=138****0000',
+      type: '2',
+      name: '话费充值',
+      thumb: 'widget://image/logo.png',
+    },
+    {
+      kind: 'oilcard',
+      param: 'X1',
+      url: 'oil_card_share.php?code=X1',
+      type: '2',
+      name: '油卡充值',
+      thumb: 'widget://image/logo.png',
+    },
   ])('$kind shares $url and records "$name"', async ({ kind, param, url, type, name, thumb }) => {
     setup()
     sharecode('wechat', '标题', '商品名', kind, param, vi.fn(), '说明', shell)
     expect(callsOf('wxPlus.shareWebpage')).toEqual([
-      { apiKey: config.wechat.appId, scene: 'session', title: '标题', description: '说明', thumb, contentUrl: PAGES + url },
+      {
+        apiKey: config.wechat.appId,
+        scene: 'session',
+        title: '标题',
+        description: '说明',
+        thumb,
+        contentUrl: PAGES + url,
+      },
     ])
     await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual({ models_type: type, goods_name: '商品名', models_type_name: name })
+    expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual({
+      models_type: type,
+      goods_name: '商品名',
+      models_type_name: name,
+    })
   })
 
   it('encodes the parameter, so it can only ever be one query value', async () => {
     setup()
     sharecode('circle', 't', '', 'goods', '1&goods_id=2#x', vi.fn(), '', shell)
-    expect(callsOf('wxPlus.shareWebpage')[0]).toMatchObject({ scene: 'timeline', contentUrl: PAGES + 'share_goods.php?code=MDAwMDAz&goods_id=1%26goods_id%3D2%23x' })
+    expect(callsOf('wxPlus.shareWebpage')[0]).toMatchObject({
+      scene: 'timeline',
+      contentUrl: PAGES + 'share_goods.php?code=MDAwMDAz&goods_id=1%26goods_id%3D2%23x',
+    })
   })
 
   it('posts the record to the API root with the token, form-encoded, whatever root is stored', async () => {
@@ -102,7 +192,7 @@ describe('sharecode: the share pages', () => {
     { outcome: 'ok' as Outcome, ret: { status: true }, err: undefined },
     { outcome: 'cancelled' as Outcome, ret: { status: false, code: 2 }, err: { code: 2 } },
     { outcome: 'failed' as Outcome, ret: { status: false, code: 3 }, err: { code: 3 } },
-  ])('hands WeChat\'s answer to the callback once ($outcome)', async ({ outcome, ret, err }) => {
+  ])("hands WeChat's answer to the callback once ($outcome)", async ({ outcome, ret, err }) => {
     setup({ 'wxPlus.shareWebpage': outcome })
     const callback = vi.fn()
     sharecode('wechat', 't', '', 'goods', 1, callback, '', shell)
@@ -120,13 +210,29 @@ describe('sharecode: the share pages', () => {
 
 describe('shareminipro', () => {
   const share = (kind: string, inviter: string, callback: ShareCallback = vi.fn()) =>
-    shareminipro(kind, '标题', '新人免单', '需求报销商城', 'test', '/pages/home/NewComeFree', inviter, 'fs://sharehm/1.png', callback, '说明', shell)
+    shareminipro(
+      kind,
+      '标题',
+      '新人免单',
+      '需求报销商城',
+      'test',
+      '/pages/home/NewComeFree',
+      inviter,
+      'fs://sharehm/1.png',
+      callback,
+      '说明',
+      shell,
+    )
 
-  it('records models_type 2 with the caller\'s names', async () => {
+  it("records models_type 2 with the caller's names", async () => {
     setup()
     share('minipro', '13800000000')
     await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual({ models_type: '2', goods_name: '新人免单', models_type_name: '需求报销商城' })
+    expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual({
+      models_type: '2',
+      goods_name: '新人免单',
+      models_type_name: '需求报销商城',
+    })
   })
 
   it.each([
@@ -160,7 +266,15 @@ describe('shareminipro', () => {
     setup()
     share(kind, '13800000000')
     await vi.waitFor(() => expect(callsOf('wxPlus.shareImage')).toHaveLength(1))
-    expect(callsOf('wxPlus.shareImage')).toEqual([{ apiKey: config.wechat.appId, scene, title: '标题', thumb: 'widget://image/logo.png', contentUrl: 'fs://sharehm/1.png' }])
+    expect(callsOf('wxPlus.shareImage')).toEqual([
+      {
+        apiKey: config.wechat.appId,
+        scene,
+        title: '标题',
+        thumb: 'widget://image/logo.png',
+        contentUrl: 'fs://sharehm/1.png',
+      },
+    ])
   })
 
   it('asks for storage and photos and goes on though the member refuses', async () => {
@@ -180,7 +294,11 @@ describe('screenshots', () => {
     const callback = vi.fn()
     savejietu(callback, shell)
     const [shot] = callsOf('screenClip.screenShot')
-    expect(shot).toMatchObject({ rect: { x: 0, y: 0, w: 1000, h: 10_000 }, album: true, imgPath: shell.fsDir + '/screenClip/' })
+    expect(shot).toMatchObject({
+      rect: { x: 0, y: 0, w: 1000, h: 10_000 },
+      album: true,
+      imgPath: shell.fsDir + '/screenClip/',
+    })
     expect(shot.imgName).toMatch(/^\d{1,8}avatar\.jpg$/)
     await vi.waitFor(() => expect(callback).toHaveBeenCalled())
     expect(callback.mock.calls[0][1]).toBe(shell.fsDir + '/screenClip/' + String(shot.imgName))

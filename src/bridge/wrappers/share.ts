@@ -30,7 +30,12 @@ interface SharePageRow {
 }
 
 const LOGO = 'widget://image/logo.png'
-const page = (p: string, models_type: '1' | '2', models_type_name: string, thumb = LOGO): SharePageRow => ({ page: p, models_type, models_type_name, thumb })
+const page = (p: string, models_type: '1' | '2', models_type_name: string, thumb = LOGO): SharePageRow => ({
+  page: p,
+  models_type,
+  models_type_name,
+  thumb,
+})
 
 export const SHARE_PAGES: Readonly<Record<SharePageType, SharePageRow>> = {
   goods: page('share_goods.php?code=MDAwMDAz&goods_id=', '1', '优选好货商城'),
@@ -68,7 +73,9 @@ export function postShareRecord(record: ShareRecord, s: NativeShell = shell): vo
   const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' }
   const token = storage.read('JQZKEY')
   if (token) headers.Authorization = 'Bearer ' + token
-  fireAndForget(() => s.ajax({ url: config.apiRoot + SHARE_RECORD_PATH, method: 'post', headers, data: { body: encodeQuery(record) } }))
+  fireAndForget(() =>
+    s.ajax({ url: config.apiRoot + SHARE_RECORD_PATH, method: 'post', headers, data: { body: encodeQuery(record) } }),
+  )
 }
 
 /** What the share callbacks get: the module's answer, and its error when the share did not go out. */
@@ -86,7 +93,10 @@ export const SHARE_ERROR_TEXT: Readonly<Record<number, string>> = {
 }
 export const shareErrorText = (err?: ShareError) => (err && SHARE_ERROR_TEXT[err.code]) || '注册SDK失败'
 
-const failure = (code: number, msg?: string): [WxShareAnswer, ShareError] => [{ status: false, code }, { code, msg }]
+const failure = (code: number, msg?: string): [WxShareAnswer, ShareError] => [
+  { status: false, code },
+  { code, msg },
+]
 
 /** Runs one module share and hands its outcome to the callback exactly once; a throw or rejection is a failure. */
 function deliver(call: () => Promise<WxShareAnswer>, callback: ShareCallback): void {
@@ -120,13 +130,19 @@ export function sharecode(
   // A kind we do not know has no page: sharing an empty address would still look like a success in WeChat.
   if (!isSharePageType(shareType)) return callback(...failure(-1, 'unknown share kind'))
   const row = SHARE_PAGES[shareType]
-  postShareRecord({ models_type: row.models_type, goods_name: text(goodsname), models_type_name: row.models_type_name }, s)
+  postShareRecord(
+    { models_type: row.models_type, goods_name: text(goodsname), models_type_name: row.models_type_name },
+    s,
+  )
   const scene = type === 'wechat' ? 'session' : type === 'circle' ? 'timeline' : null
   if (!scene) return
   const wx = s.requireModule('wxPlus')
   if (!wx) return callback(...failure(-1, 'wxPlus missing'))
   const contentUrl = sharePageUrl(shareType, paramNum)
-  deliver(() => wx.shareWebpage({ apiKey: config.wechat.appId, scene, title, description, thumb: row.thumb, contentUrl }), callback)
+  deliver(
+    () => wx.shareWebpage({ apiKey: config.wechat.appId, scene, title, description, thumb: row.thumb, contentUrl }),
+    callback,
+  )
 }
 
 export type MiniShareKind = 'minipro' | 'miniprotl' | 'miniprosi'
@@ -150,36 +166,40 @@ export function shareminipro(
   s: NativeShell = shell,
 ): void {
   postShareRecord({ models_type: '2', goods_name: text(goodsname), models_type_name: text(modelstypename) }, s)
-  getqx(['storage', 'photos'], () => {
-    const kind = shareType as MiniShareKind
-    if (kind !== 'minipro' && kind !== 'miniprotl' && kind !== 'miniprosi') return
-    const wx = s.requireModule('wxPlus')
-    if (!wx) return callback(...failure(-1, 'wxPlus missing'))
-    const apiKey = config.wechat.appId
-    if (kind === 'minipro') {
-      deliver(
-        () =>
-          wx.shareProgram({
-            apiKey,
-            scene: 'session',
-            title,
-            description,
-            thumb: shareimage,
-            hdImageData: shareimage,
-            webpageUrl: config.wechat.miniProgramFallback,
-            userName: config.wechat.miniProgramId,
-            path: miniProgramPath(minipath, paramNum),
-            withShareTicket: false,
-            // Whatever the caller asks, members only ever get the released mini program.
-            miniProgramType: 'release',
-          }),
-        callback,
-      )
-      return
-    }
-    const scene = kind === 'miniprotl' ? 'timeline' : 'session'
-    deliver(() => wx.shareImage({ apiKey, scene, title, thumb: LOGO, contentUrl: shareimage }), callback)
-  }, s)
+  getqx(
+    ['storage', 'photos'],
+    () => {
+      const kind = shareType as MiniShareKind
+      if (kind !== 'minipro' && kind !== 'miniprotl' && kind !== 'miniprosi') return
+      const wx = s.requireModule('wxPlus')
+      if (!wx) return callback(...failure(-1, 'wxPlus missing'))
+      const apiKey = config.wechat.appId
+      if (kind === 'minipro') {
+        deliver(
+          () =>
+            wx.shareProgram({
+              apiKey,
+              scene: 'session',
+              title,
+              description,
+              thumb: shareimage,
+              hdImageData: shareimage,
+              webpageUrl: config.wechat.miniProgramFallback,
+              userName: config.wechat.miniProgramId,
+              path: miniProgramPath(minipath, paramNum),
+              withShareTicket: false,
+              // Whatever the caller asks, members only ever get the released mini program.
+              miniProgramType: 'release',
+            }),
+          callback,
+        )
+        return
+      }
+      const scene = kind === 'miniprotl' ? 'timeline' : 'session'
+      deliver(() => wx.shareImage({ apiKey, scene, title, thumb: LOGO, contentUrl: shareimage }), callback)
+    },
+    s,
+  )
 }
 
 export type ScreenshotCallback = (ret: { status: boolean }, path: string) => void
@@ -201,7 +221,9 @@ export function savejietu(callback: ScreenshotCallback, s: NativeShell = shell):
   if (!clip) return callback({ status: false }, path)
   let work: Promise<{ status: boolean }>
   try {
-    work = Promise.resolve(clip.screenShot({ rect: { x: 0, y: 0, w: 1000, h: 10_000 }, album: true, imgPath: folder, imgName }))
+    work = Promise.resolve(
+      clip.screenShot({ rect: { x: 0, y: 0, w: 1000, h: 10_000 }, album: true, imgPath: folder, imgName }),
+    )
   } catch {
     return callback({ status: false }, path)
   }

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BrowserShell } from '@/bridge/browser'
 import { config } from '@/data/config'
-import { FOOD_DELIVERY_PROGRAM, MISSING_APP_MESSAGE, openjdapp, openJTK, openMTapp, openpdd, openpddfromllq, pddAppAddress } from './shopping'
+import {
+  FOOD_DELIVERY_PROGRAM,
+  MISSING_APP_MESSAGE,
+  openjdapp,
+  openJTK,
+  openMTapp,
+  openpdd,
+  openpddfromllq,
+  pddAppAddress,
+} from './shopping'
 import { argsOf, operations, phoneShell, record, type Phone } from './test-support'
 
 const LINK = 'https://s.click.example.com/t?e=abc'
@@ -51,7 +60,13 @@ describe('openjdapp', () => {
     await run('android', {}, (s) => openjdapp({ ShopType: 'TB', ClickUrl: LINK }, s))
     expect(argsOf(s, 'appInstalled')).toEqual([{ appBundle: 'com.taobao.taobao' }])
     expect(argsOf(s, 'alibaichuan.showPageByURL')).toEqual([
-      { url: LINK, clientType: 'taobao', backUrl: 'tbopen' + config.taobao.appKey, nativeOpenFailedMode: 'BROWER', pid: config.taobao.pid },
+      {
+        url: LINK,
+        clientType: 'taobao',
+        backUrl: 'tbopen' + config.taobao.appKey,
+        nativeOpenFailedMode: 'BROWER',
+        pid: config.taobao.pid,
+      },
     ])
   })
 
@@ -69,28 +84,52 @@ describe('openjdapp', () => {
     expect(out.alerts).not.toHaveBeenCalled()
   })
 
-  it.each(['javascript:alert(1)', 'file:///etc/hosts', ''])('refuses the link %j without opening anything', async (ClickUrl) => {
-    await run('ios', { appInstalled: 'missing' }, (s) => openjdapp({ ShopType: 'TB', ClickUrl }, s))
-    expect(operations(s)).toEqual(['toast'])
-  })
+  it.each(['javascript:alert(1)', 'file:///etc/hosts', ''])(
+    'refuses the link %j without opening anything',
+    async (ClickUrl) => {
+      await run('ios', { appInstalled: 'missing' }, (s) => openjdapp({ ShopType: 'TB', ClickUrl }, s))
+      expect(operations(s)).toEqual(['toast'])
+    },
+  )
 })
 
 describe('openpdd', () => {
   it.each([
-    { link: 'https://mobile.yangkeduo.com/goods.html?id=1', expected: 'pinduoduo://mobile.yangkeduo.com/goods.html?id=1' },
+    {
+      link: 'https://mobile.yangkeduo.com/goods.html?id=1',
+      expected: 'pinduoduo://mobile.yangkeduo.com/goods.html?id=1',
+    },
     { link: 'http://p.pinduoduo.com/abc', expected: 'pinduoduo://p.pinduoduo.com/abc' },
     { link: 'mobile.yangkeduo.com/x', expected: 'pinduoduo://mobile.yangkeduo.com/x' },
-    { link: 'https://p.pinduoduo.com/a?u=http://b.example/c', expected: 'pinduoduo://p.pinduoduo.com/a?u=http://b.example/c' },
-    { link: 'https://p.pinduoduo.com/a?u=https://b.example/c', expected: 'pinduoduo://p.pinduoduo.com/a?u=https://b.example/c' },
+    {
+      link: 'https://p.pinduoduo.com/a?u=http://b.example/c',
+      expected: 'pinduoduo://p.pinduoduo.com/a?u=http://b.example/c',
+    },
+    {
+      link: 'https://p.pinduoduo.com/a?u=https://b.example/c',
+      expected: 'pinduoduo://p.pinduoduo.com/a?u=https://b.example/c',
+    },
   ])('$link -> $expected', ({ link, expected }) => {
     expect(pddAppAddress(link)).toBe(expected)
   })
 
   const PDD = 'https://p.pinduoduo.com/abc'
   it.each([
-    { phone: 'android', app: 'installed', bundle: 'com.xunmeng.pinduoduo', open: [{ androidPkg: VIEW, uri: 'pinduoduo://p.pinduoduo.com/abc' }], alert: null },
+    {
+      phone: 'android',
+      app: 'installed',
+      bundle: 'com.xunmeng.pinduoduo',
+      open: [{ androidPkg: VIEW, uri: 'pinduoduo://p.pinduoduo.com/abc' }],
+      alert: null,
+    },
     { phone: 'android', app: 'missing', bundle: 'com.xunmeng.pinduoduo', open: [], alert: MISSING_APP_MESSAGE.pdd },
-    { phone: 'ios', app: 'installed', bundle: 'pinduoduo', open: [{ iosUrl: 'pinduoduo://p.pinduoduo.com/abc' }], alert: null },
+    {
+      phone: 'ios',
+      app: 'installed',
+      bundle: 'pinduoduo',
+      open: [{ iosUrl: 'pinduoduo://p.pinduoduo.com/abc' }],
+      alert: null,
+    },
     { phone: 'ios', app: 'missing', bundle: 'pinduoduo', open: [{ iosUrl: PDD }], alert: null },
   ] as const)('$phone with the app $app', async ({ phone, app, bundle, open, alert }) => {
     await run(phone, { appInstalled: app }, (s) => openpdd(PDD, s))
@@ -114,7 +153,9 @@ describe('links through the system', () => {
       openJTK('gh_partner', 'pages/index', LINK, true, s)
       openJTK('gh_partner', 'pages/index', LINK, false, s)
     })
-    expect(argsOf(s, 'wxPlus.launchMiniProgram')).toEqual([{ miniProgramType: 'release', userName: 'gh_partner', path: 'pages/index' }])
+    expect(argsOf(s, 'wxPlus.launchMiniProgram')).toEqual([
+      { miniProgramType: 'release', userName: 'gh_partner', path: 'pages/index' },
+    ])
     expect(argsOf(s, 'openApp')).toEqual([{ androidPkg: VIEW, uri: LINK }])
   })
 
@@ -124,7 +165,9 @@ describe('links through the system', () => {
       openMTapp(false, encoded, s)
       openMTapp(true, encoded, s)
     })
-    expect(argsOf(s, 'wxPlus.launchMiniProgram')).toEqual([{ miniProgramType: 'release', userName: FOOD_DELIVERY_PROGRAM, path: encoded }])
+    expect(argsOf(s, 'wxPlus.launchMiniProgram')).toEqual([
+      { miniProgramType: 'release', userName: FOOD_DELIVERY_PROGRAM, path: encoded },
+    ])
     expect(argsOf(s, 'openApp')).toEqual([{ androidPkg: VIEW, uri: 'https://meituan.example/a?b=1' }])
   })
 

@@ -99,7 +99,13 @@ function launchMiniProgram(s: NativeShell, userName: string, path: string): void
 }
 
 /** A partner's rebate: its mini program (flag true) or its web link. */
-export function openJTK(programId: string, path: string, webLink: string, useMiniProgram: boolean, s: NativeShell = shell): void {
+export function openJTK(
+  programId: string,
+  path: string,
+  webLink: string,
+  useMiniProgram: boolean,
+  s: NativeShell = shell,
+): void {
   if (useMiniProgram) launchMiniProgram(s, programId, path)
   else openThroughSystem(s, webLink)
 }

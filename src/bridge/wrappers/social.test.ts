@@ -38,7 +38,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function signIn(login: typeof wx_login, outcomes: Record<string, Outcome> = {}, reply: SocialLoginAnswer | Response = answer()) {
+async function signIn(
+  login: typeof wx_login,
+  outcomes: Record<string, Outcome> = {},
+  reply: SocialLoginAnswer | Response = answer(),
+) {
   fetch.mockResolvedValueOnce(reply instanceof Response ? reply : new Response(JSON.stringify(reply)))
   s = phoneShell('android', { fetch, outcomes })
   const done = login(s)
@@ -47,25 +51,42 @@ async function signIn(login: typeof wx_login, outcomes: Record<string, Outcome> 
 }
 
 const sent = () =>
-  fetch.mock.calls.filter(([url]) => /Login$/.test(url)).map(([url, init]) => ({ url, body: JSON.parse(String(init?.body)) }))
+  fetch.mock.calls
+    .filter(([url]) => /Login$/.test(url))
+    .map(([url, init]) => ({ url, body: JSON.parse(String(init?.body)) }))
 
 describe('wx_login', () => {
   it('posts the code and the install channel straight to the app services, without the app version', async () => {
     await signIn(wx_login)
     expect(argsOf(s, 'wxPlus.auth')).toEqual([{ apiKey: config.wechat.appId }])
-    expect(sent()).toEqual([{ url: config.apiRoot + 'api/v2//user/WxLogin', body: { code: SANDBOX_WECHAT_CODE, channel_source: 'jqz', store_id: 0 } }])
+    expect(sent()).toEqual([
+      {
+        url: config.apiRoot + 'api/v2//user/WxLogin',
+        body: { code: SANDBOX_WECHAT_CODE, channel_source: 'jqz', store_id: 0 },
+      },
+    ])
     const headers = new Headers(fetch.mock.calls[0][1]?.headers)
-    expect([headers.get('content-type'), headers.get('cache-control'), headers.get('authorization')]).toEqual(['application/json;charset=utf-8', 'no-cache', null])
+    expect([headers.get('content-type'), headers.get('cache-control'), headers.get('authorization')]).toEqual([
+      'application/json;charset=utf-8',
+      'no-cache',
+      null,
+    ])
   })
 
   it('an account that is complete: stores the session, steps back, registers push and reports the sign-in', async () => {
     storage.write('loginstoreid', '')
     await signIn(wx_login)
-    expect(['JQZKEY', 'UserinfoId', 'isInformationPerfect'].map((k) => storage.read(k as 'JQZKEY'))).toEqual(['tok-wx-1024', '1024', 'false'])
+    expect(['JQZKEY', 'UserinfoId', 'isInformationPerfect'].map((k) => storage.read(k as 'JQZKEY'))).toEqual([
+      'tok-wx-1024',
+      '1024',
+      'false',
+    ])
     expect(back).toHaveBeenCalledTimes(1)
     expect(location.hash).toBe('#/login')
     expect(argsOf(s, 'ajpush.init')).toHaveLength(1)
-    expect(argsOf(s, 'umAnalytics.onEvent')).toEqual([{ eventId: '__login', attributes: { type: 'userid', quantity: '1024' } }])
+    expect(argsOf(s, 'umAnalytics.onEvent')).toEqual([
+      { eventId: '__login', attributes: { type: 'userid', quantity: '1024' } },
+    ])
   })
 
   it('a new account lands on /perfectinformation in place of the sign-in screen', async () => {
@@ -87,7 +108,11 @@ describe('wx_login', () => {
     { case: 'a refusal', reply: answer({ code: 400, error: '该微信已被冻结', token: '' }), toast: '该微信已被冻结' },
     { case: 'a success without a token', reply: answer({ token: '' }), toast: '登录失败，请稍后再试' },
     { case: 'a success without a member', reply: answer({ userid: '' }), toast: '登录失败，请稍后再试' },
-    { case: 'a token that is an object', reply: answer({ token: { key: 'x' } as never }), toast: '登录失败，请稍后再试' },
+    {
+      case: 'a token that is an object',
+      reply: answer({ token: { key: 'x' } as never }),
+      toast: '登录失败，请稍后再试',
+    },
     { case: 'a token that is true', reply: answer({ token: true as never }), toast: '登录失败，请稍后再试' },
     { case: 'a member id "Infinity"', reply: answer({ userid: 'Infinity' }), toast: '登录失败，请稍后再试' },
     { case: 'a member id that is a list', reply: answer({ userid: [1024] as never }), toast: '登录失败，请稍后再试' },
@@ -131,7 +156,10 @@ describe('qq_login', () => {
   it('posts the QQ account proof and signs in', async () => {
     await signIn(qq_login)
     expect(sent()).toEqual([
-      { url: config.apiRoot + 'api/v2//user/QqLogin', body: { openid: SANDBOX_QQ_OPENID, access_token: 'sandbox-qq-access', channel_source: 'jqz', store_id: 0 } },
+      {
+        url: config.apiRoot + 'api/v2//user/QqLogin',
+        body: { openid: SANDBOX_QQ_OPENID, access_token: 'sandbox-qq-access', channel_source: 'jqz', store_id: 0 },
+      },
     ])
     expect(storage.read('JQZKEY')).toBe('tok-wx-1024')
   })

@@ -34,7 +34,11 @@ async function origin(s: NativeShell): Promise<{ channel_source: string; store_i
   return { channel_source: (await getappinfo(s)) ?? UNKNOWN_CHANNEL, store_id: 0 }
 }
 
-async function send(s: NativeShell, key: 'WXLOGIN' | 'QQLOGIN', body: Record<string, unknown>): Promise<SocialLoginAnswer | null> {
+async function send(
+  s: NativeShell,
+  key: 'WXLOGIN' | 'QQLOGIN',
+  body: Record<string, unknown>,
+): Promise<SocialLoginAnswer | null> {
   const result = await s
     .ajax({
       url: rowUrl(EndpointTable[key]),

@@ -30,10 +30,12 @@ describe('endpoint table', () => {
 
   it('sends no bearer token only on the sign-in and code keys', () => {
     const open = rows.filter(([, r]) => r.auth === false).map(([k]) => k)
-    expect(open.sort()).toEqual(['LOGIN', 'QQLOGIN', 'WXLOGIN', 'makecode', 'makecodekey', 'smscaptcha', 'smscaptchas', 'smscaptchasall'].sort())
+    expect(open.sort()).toEqual(
+      ['LOGIN', 'QQLOGIN', 'WXLOGIN', 'makecode', 'makecodekey', 'smscaptcha', 'smscaptchas', 'smscaptchasall'].sort(),
+    )
   })
 
-  it('puts the caller\'s id into the path of one row only', () => {
+  it("puts the caller's id into the path of one row only", () => {
     expect(rows.filter(([, r]) => r.bxshop).map(([k]) => k)).toEqual(['baoxiaoproductsdetail'])
   })
 
@@ -47,7 +49,12 @@ describe('endpoint table', () => {
   it('keeps the double slash of the rows whose path begins with "/"', () => {
     const slashed = rows.filter(([, r]) => r.path.startsWith('/'))
     expect(slashed.filter(([, r]) => r.family === 'mall')).toHaveLength(26)
-    expect(slashed.filter(([, r]) => r.family === 'app').map(([k]) => k).sort()).toEqual(['QQLOGIN', 'WXLOGIN'])
+    expect(
+      slashed
+        .filter(([, r]) => r.family === 'app')
+        .map(([k]) => k)
+        .sort(),
+    ).toEqual(['QQLOGIN', 'WXLOGIN'])
     expect(rowUrl(EndpointTable.LOGIN)).toMatch(/\/api\/v1\/\/mobile\/index\.php\?act=login$/)
   })
 
@@ -70,12 +77,18 @@ describe('endpoint table', () => {
     expect(EndpointTable.SIGNAGREEMENT.path).toMatch(/doc_type=sign$/)
     expect(EndpointTable.MYTEAM.path).toMatch(/invite=one&api_type=app$/)
     expect(EndpointTable.READALLMESSAGE.path.split('key=')[1]).toBe(EndpointTable.MYEXCHANGESW.path.split('key=')[1])
-    for (const k of ['REBATEORDERLIST', 'REBATEORDER', 'READALLMESSAGE'] as const) expect(EndpointTable[k].path).toMatch(/&key=[0-9a-f]{32}$/)
+    for (const k of ['REBATEORDERLIST', 'REBATEORDER', 'READALLMESSAGE'] as const)
+      expect(EndpointTable[k].path).toMatch(/&key=[0-9a-f]{32}$/)
   })
 
   // Rows whose path no caller confirms; the list may only shrink as screens that call them arrive.
   it('lists the rows whose path is a best guess', () => {
-    expect(rows.filter(([, r]) => r.unsourced).map(([k]) => k).sort()).toMatchInlineSnapshot(`
+    expect(
+      rows
+        .filter(([, r]) => r.unsourced)
+        .map(([k]) => k)
+        .sort(),
+    ).toMatchInlineSnapshot(`
       [
         "ACTIVITYSTART",
         "ALIPAYNATIVEPAY",

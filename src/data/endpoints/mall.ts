@@ -11,8 +11,16 @@ export const mallEndpoints = {
   // member_points
   INTEGRALDETAIL: { family: 'mall', path: '/mobile/index.php?act=member_points&op=pointslog', type: 'form' },
   // member_index (USERINFO: in start.ts)
-  INFORMATIONPERFECT: { family: 'mall', path: '/mobile/index.php?act=member_index&op=information_perfect', type: 'form' },
-  MYTEAM: { family: 'mall', path: 'mobile/index.php?act=member_index&op=team_table&invite=one&api_type=app', type: 'form' },
+  INFORMATIONPERFECT: {
+    family: 'mall',
+    path: '/mobile/index.php?act=member_index&op=information_perfect',
+    type: 'form',
+  },
+  MYTEAM: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_index&op=team_table&invite=one&api_type=app',
+    type: 'form',
+  },
   USERPREDEPOINT: { family: 'mall', path: 'mobile/index.php?act=member_index&op=my_asset', type: 'form' },
   GETUSERINFO: { family: 'mall', path: 'mobile/index.php?act=member_index', type: 'json' }, // same address as USERINFO, but with a JSON body
   MODIFYINFO: { family: 'mall', path: 'mobile/index.php?act=member_index&op=update_info', type: 'form' },
@@ -29,24 +37,60 @@ export const mallEndpoints = {
   EDITBANKCARD: { family: 'mall', path: 'mobile/index.php?act=member_index&op=card_edit', type: 'form' },
   CHOOSEBANKLOGO: { family: 'mall', path: 'mobile/index.php?act=member_index&op=bank_table', type: 'form' },
   ADDPDRECHARGE: { family: 'mall', path: 'mobile/index.php?act=member_index&op=add_pd_recharge', type: 'form' },
-  READALLMESSAGE: { family: 'mall', path: `mobile/index.php?act=member_index&op=push_read_all&key=${config.pathKeys.readAllMessage}`, type: 'json' },
-  REBATEORDERLIST: { family: 'mall', path: `mobile/index.php?act=member_index&op=invite_order&key=${config.pathKeys.rebateOrderList}`, type: 'form' },
-  authentication: { family: 'mall', path: 'mobile/index.php?act=member_index&op=real_name_authentication', type: 'form' },
+  READALLMESSAGE: {
+    family: 'mall',
+    path: `mobile/index.php?act=member_index&op=push_read_all&key=${config.pathKeys.readAllMessage}`,
+    type: 'json',
+  },
+  REBATEORDERLIST: {
+    family: 'mall',
+    path: `mobile/index.php?act=member_index&op=invite_order&key=${config.pathKeys.rebateOrderList}`,
+    type: 'form',
+  },
+  authentication: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_index&op=real_name_authentication',
+    type: 'form',
+  },
   isrealname: { family: 'mall', path: 'mobile/index.php?act=member_index&op=is_real_name', type: 'form' },
   membergiftbag: { family: 'mall', path: 'mobile/index.php?act=member_index&op=member_gift_bag', type: 'form' },
-  membergiftbaglist: { family: 'mall', path: 'mobile/index.php?act=member_index&op=member_gift_bag_list', type: 'form' },
+  membergiftbaglist: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_index&op=member_gift_bag_list',
+    type: 'form',
+  },
   // connect
   smsregister: { family: 'mall', path: '/mobile/index.php?act=connect&op=sms_register', type: 'form' },
-  smscaptchas: { family: 'mall', path: 'mobile/index.php?act=connect&op=get_sms_captcha&type=1', type: 'json', auth: false },
-  smscaptchasall: { family: 'mall', path: 'mobile/index.php?act=connect&op=get_sms_captcha', type: 'json', auth: false },
+  smscaptchas: {
+    family: 'mall',
+    path: 'mobile/index.php?act=connect&op=get_sms_captcha&type=1',
+    type: 'json',
+    auth: false,
+  },
+  smscaptchasall: {
+    family: 'mall',
+    path: 'mobile/index.php?act=connect&op=get_sms_captcha',
+    type: 'json',
+    auth: false,
+  },
   FORGETPASSWORDFIRST: { family: 'mall', path: 'mobile/index.php?act=connect&op=get_sms_captcha&type=3', type: 'form' },
   FINDPASSWORD: { family: 'mall', path: 'mobile/index.php?act=connect&op=find_password', type: 'form' },
   // bind_mobile
-  smscaptcha: { family: 'mall', path: 'mobile/index.php?act=bind_mobile&op=get_sms_captcha', type: 'form', auth: false, unsourced: true },
+  smscaptcha: {
+    family: 'mall',
+    path: 'mobile/index.php?act=bind_mobile&op=get_sms_captcha',
+    type: 'form',
+    auth: false,
+    unsourced: true,
+  },
   // member_fund
   FINEBALANCE: { family: 'mall', path: '/mobile/index.php?act=member_fund&op=predepositlog&invite=0', type: 'form' },
   AMOUNTSETTINGLIST: { family: 'mall', path: 'mobile/index.php?act=member_fund&op=amount_setting_list', type: 'form' },
-  REBATEORDER: { family: 'mall', path: `mobile/index.php?act=member_fund&op=predepositlog&key=${config.pathKeys.rebateOrder}`, type: 'form' },
+  REBATEORDER: {
+    family: 'mall',
+    path: `mobile/index.php?act=member_fund&op=predepositlog&key=${config.pathKeys.rebateOrder}`,
+    type: 'form',
+  },
   // index
   HOMESWIPE: { family: 'mall', path: 'mobile/index.php?act=index', type: 'form' },
   NOTICEDETAIL: { family: 'mall', path: 'mobile/index.php?act=index&op=headlineOne', type: 'json', unsourced: true },
@@ -56,24 +100,50 @@ export const mallEndpoints = {
   baoxiaoswipe: { family: 'mall', path: 'mobile/index.php?act=index&op=openads3', type: 'form' },
   PAYWAY: { family: 'mall', path: 'mobile/index.php?act=index&op=payment_list', type: 'json' },
   COUPONSWIPE: { family: 'mall', path: 'mobile/index.php?act=index&op=openads2', type: 'form' },
-  ACTIVITYSTART: { family: 'mall', path: '/mobile/index.php?act=index&op=activity_start', type: 'form', unsourced: true },
+  ACTIVITYSTART: {
+    family: 'mall',
+    path: '/mobile/index.php?act=index&op=activity_start',
+    type: 'form',
+    unsourced: true,
+  },
   activitygoodshop: { family: 'mall', path: 'mobile/index.php?act=index&op=activity_goodshop_start', type: 'form' },
-  activitygoodshop1: { family: 'mall', path: 'mobile/index.php?act=index&op=activity_goodshop_start1', type: 'form', unsourced: true },
-  homepagemodulerotation: { family: 'mall', path: '/mobile/index.php?act=index&op=homepage_module_rotation', type: 'json' },
+  activitygoodshop1: {
+    family: 'mall',
+    path: 'mobile/index.php?act=index&op=activity_goodshop_start1',
+    type: 'form',
+    unsourced: true,
+  },
+  homepagemodulerotation: {
+    family: 'mall',
+    path: '/mobile/index.php?act=index&op=homepage_module_rotation',
+    type: 'json',
+  },
   moduleswitch: { family: 'mall', path: 'mobile/index.php?act=index&op=module_switch', type: 'form' },
   // area
   GETAREALIST: { family: 'mall', path: 'mobile/index.php?act=area&op=area_list', type: 'json' },
   AREALIST: { family: 'mall', path: '/mobile/index.php?act=area&op=area_list', type: 'form' },
   // member_account
   GETCIINFO: { family: 'mall', path: 'mobile/index.php?act=member_account&op=modify_mobile_step2', type: 'form' },
-  VERIFICATIONCODE: { family: 'mall', path: 'mobile/index.php?act=member_account&op=modify_mobile_step3', type: 'form' },
+  VERIFICATIONCODE: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_account&op=modify_mobile_step3',
+    type: 'form',
+  },
   GETNCIINFO: { family: 'mall', path: 'mobile/index.php?act=member_account&op=bind_mobile_step1', type: 'form' },
   VERIFICATIONICODE: { family: 'mall', path: 'mobile/index.php?act=member_account&op=bind_mobile_step2', type: 'form' },
   GETPWCODE: { family: 'mall', path: 'mobile/index.php?act=member_account&op=modify_password_step2', type: 'form' },
-  VERIFICATIONLOGINCODE: { family: 'mall', path: 'mobile/index.php?act=member_account&op=modify_password_step3', type: 'form' },
+  VERIFICATIONLOGINCODE: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_account&op=modify_password_step3',
+    type: 'form',
+  },
   CHANGELOGINPW: { family: 'mall', path: 'mobile/index.php?act=member_account&op=modify_password_step5', type: 'form' },
   GETPAYCODE: { family: 'mall', path: 'mobile/index.php?act=member_account&op=modify_paypwd_step2', type: 'form' },
-  VERIFICATIONPAYCODE: { family: 'mall', path: 'mobile/index.php?act=member_account&op=modify_paypwd_step3', type: 'form' },
+  VERIFICATIONPAYCODE: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_account&op=modify_paypwd_step3',
+    type: 'form',
+  },
   CHANGEPAYPW: { family: 'mall', path: 'mobile/index.php?act=member_account&op=modify_paypwd_step5', type: 'form' },
   GETPAYPWDINFO: { family: 'mall', path: '/mobile/index.php?act=member_account&op=get_paypwd_info', type: 'form' },
   // member_address
@@ -85,7 +155,11 @@ export const mallEndpoints = {
   // member_rule
   POINTRULE: { family: 'mall', path: 'mobile/index.php?act=member_rule&op=document&doc_type=points', type: 'form' },
   SIGNAGREEMENT: { family: 'mall', path: 'mobile/index.php?act=member_rule&op=document&doc_type=sign', type: 'form' }, // callers add their own doc_type after this one; the server reads the last
-  POINTSAGREEMENT: { family: 'mall', path: 'mobile/index.php?act=member_rule&op=document&doc_type=points', type: 'form' },
+  POINTSAGREEMENT: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_rule&op=document&doc_type=points',
+    type: 'form',
+  },
   AGREEMENT: { family: 'mall', path: 'mobile/index.php?act=member_rule&op=document', type: 'form' },
   // goods_class
   GOODSCLASS: { family: 'mall', path: 'mobile/index.php?act=goods_class', type: 'form' },
@@ -104,20 +178,52 @@ export const mallEndpoints = {
   DELETESHOPPINGCARGOODS: { family: 'mall', path: '/mobile/index.php?act=member_cart&op=cart_del', type: 'form' },
   // member_voucher
   VOUCHERLIST: { family: 'mall', path: '/mobile/index.php?act=member_voucher&op=voucher_list', type: 'form' },
-  COUPONSDETAILS: { family: 'mall', path: 'mobile/index.php?act=member_voucher&op=coupons_details', type: 'form', unsourced: true },
-  fullreduction: { family: 'mall', path: 'mobile/index.php?act=member_voucher&op=full_reduction_coupon_member', type: 'form' },
-  shopfullreduction: { family: 'mall', path: 'mobile/index.php?act=member_voucher&op=full_reduction_coupon_find', type: 'form' },
+  COUPONSDETAILS: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_voucher&op=coupons_details',
+    type: 'form',
+    unsourced: true,
+  },
+  fullreduction: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_voucher&op=full_reduction_coupon_member',
+    type: 'form',
+  },
+  shopfullreduction: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_voucher&op=full_reduction_coupon_find',
+    type: 'form',
+  },
   // member_buy
   BUYSTEPONE: { family: 'mall', path: '/mobile/index.php?act=member_buy&op=buy_step1', type: 'form' },
   BUYSTEPTWO: { family: 'mall', path: '/mobile/index.php?act=member_buy&op=buy_step2', type: 'form', unsourced: true },
   // member_payment1
-  ALIPAYNATIVEPAY: { family: 'mall', path: '/mobile/index.php?act=member_payment1&op=alipay_native_pay', type: 'form', unsourced: true },
-  WXNATIVEPAY: { family: 'mall', path: 'mobile/index.php?act=member_payment1&op=wx_native_pay', type: 'form', unsourced: true },
+  ALIPAYNATIVEPAY: {
+    family: 'mall',
+    path: '/mobile/index.php?act=member_payment1&op=alipay_native_pay',
+    type: 'form',
+    unsourced: true,
+  },
+  WXNATIVEPAY: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_payment1&op=wx_native_pay',
+    type: 'form',
+    unsourced: true,
+  },
   PAYNEW: { family: 'mall', path: '/mobile/index.php?act=member_payment1&op=pay_new', type: 'form', unsourced: true },
   WXAPPPAY4: { family: 'mall', path: 'mobile/index.php?act=member_payment1&op=wx_app_pay4', type: 'form' },
-  ALIPAYNATIVEPAY1: { family: 'mall', path: 'mobile/index.php?act=member_payment1&op=alipay_native_pay1', type: 'form' },
+  ALIPAYNATIVEPAY1: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_payment1&op=alipay_native_pay1',
+    type: 'form',
+  },
   apprealnamepay: { family: 'mall', path: 'mobile/index.php?act=member_payment1&op=app_real_name_pay', type: 'form' },
-  memberpayment1: { family: 'mall', path: 'mobile/index.php?act=member_payment1&op=pay', type: 'form', unsourced: true },
+  memberpayment1: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_payment1&op=pay',
+    type: 'form',
+    unsourced: true,
+  },
   cmbpay3: { family: 'mall', path: 'mobile/index.php?act=member_payment1&op=cmb_pay3', type: 'form' },
   // member_order
   ORDERLIST: { family: 'mall', path: 'mobile/index.php?act=member_order&op=order_list', type: 'form' },
@@ -132,7 +238,12 @@ export const mallEndpoints = {
   ODEREVALFIRST: { family: 'mall', path: 'mobile/index.php?act=member_evaluate&op=index', type: 'form' },
   ODEREVALSECONDE: { family: 'mall', path: 'mobile/index.php?act=member_evaluate&op=save', type: 'form' },
   // pointprod
-  MYEXCHANGESW: { family: 'mall', path: `mobile/index.php?act=pointprod&op=my_exchange&key=${config.pathKeys.readAllMessage}`, type: 'form', unsourced: true },
+  MYEXCHANGESW: {
+    family: 'mall',
+    path: `mobile/index.php?act=pointprod&op=my_exchange&key=${config.pathKeys.readAllMessage}`,
+    type: 'form',
+    unsourced: true,
+  },
   // member_feedback
   FEEDBACK: { family: 'mall', path: '/mobile/index.php?act=member_feedback&op=feedback_add', type: 'form' },
   // goods_collection
@@ -153,16 +264,37 @@ export const mallEndpoints = {
   Strategy: { family: 'mall', path: 'mobile/index.php?act=strategy&op=getList', type: 'json' },
   readStrategy: { family: 'mall', path: 'mobile/index.php?act=strategy&op=strategy_read', type: 'json' },
   // consumption_rebate_activity
-  consumptionrebatecd: { family: 'mall', path: 'mobile/index.php?act=consumption_rebate_activity&op=activity_end_time', type: 'form' },
-  consumptionrebateinfo: { family: 'mall', path: 'mobile/index.php?act=consumption_rebate_activity&op=quota', type: 'form' },
-  consumptionrebateprize: { family: 'mall', path: 'mobile/index.php?act=consumption_rebate_activity&op=consumption_rebate_activity_prize_list', type: 'form' },
-  receiveprize: { family: 'mall', path: 'mobile/index.php?act=consumption_rebate_activity&op=receive_prize', type: 'form' },
+  consumptionrebatecd: {
+    family: 'mall',
+    path: 'mobile/index.php?act=consumption_rebate_activity&op=activity_end_time',
+    type: 'form',
+  },
+  consumptionrebateinfo: {
+    family: 'mall',
+    path: 'mobile/index.php?act=consumption_rebate_activity&op=quota',
+    type: 'form',
+  },
+  consumptionrebateprize: {
+    family: 'mall',
+    path: 'mobile/index.php?act=consumption_rebate_activity&op=consumption_rebate_activity_prize_list',
+    type: 'form',
+  },
+  receiveprize: {
+    family: 'mall',
+    path: 'mobile/index.php?act=consumption_rebate_activity&op=receive_prize',
+    type: 'form',
+  },
   prizeinfo: { family: 'mall', path: 'mobile/index.php?act=consumption_rebate_activity&op=prize_info', type: 'form' },
   prizetips: { family: 'mall', path: 'mobile/index.php?act=consumption_rebate_activity&op=prize_tips', type: 'form' },
   // assemble
   assemblelist: { family: 'mall', path: 'mobile/index.php?act=assemble&op=assemble_list', type: 'json' },
   remind: { family: 'mall', path: 'mobile/index.php?act=assemble&op=remind', type: 'form' },
-  assembleswitch: { family: 'mall', path: 'mobile/index.php?act=assemble&op=assemble_switch', type: 'form', unsourced: true },
+  assembleswitch: {
+    family: 'mall',
+    path: 'mobile/index.php?act=assemble&op=assemble_switch',
+    type: 'form',
+    unsourced: true,
+  },
   assemblegoodslist: { family: 'mall', path: 'mobile/index.php?act=assemble&op=assemble_goods_list', type: 'form' },
   assembleadvancesale: { family: 'mall', path: 'mobile/index.php?act=assemble&op=assemble_advance_sale', type: 'form' },
   guanjuninfo: { family: 'mall', path: 'mobile/index.php?act=assemble&op=guanjun_info', type: 'form' },
@@ -171,7 +303,11 @@ export const mallEndpoints = {
   assemblegoodslaunch: { family: 'mall', path: 'mobile/index.php?act=assemble&op=assemble_goods_launch', type: 'form' },
   assemblepropcount: { family: 'mall', path: 'mobile/index.php?act=assemble&op=assemble_prop_count', type: 'form' },
   // voucher_entity
-  voucherentitydetail: { family: 'mall', path: 'mobile/index.php?act=voucher_entity&op=voucher_entity_detail', type: 'form' },
+  voucherentitydetail: {
+    family: 'mall',
+    path: 'mobile/index.php?act=voucher_entity&op=voucher_entity_detail',
+    type: 'form',
+  },
   // goods_browse
   goodsbrowse: { family: 'mall', path: 'mobile/index.php?act=goods_browse&op=add', type: 'form' },
   // activity_num

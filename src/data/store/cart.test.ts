@@ -4,14 +4,24 @@ import { registerDate } from '@/data/report'
 import type { useGlobalStore } from './global'
 import type { CartItem } from './types'
 
-const line = (over: Partial<CartItem> = {}): CartItem => ({ cart_id: 11, goods_id: 101, goods_price: '12.50', goods_num: 3, ...over })
+const line = (over: Partial<CartItem> = {}): CartItem => ({
+  cart_id: 11,
+  goods_id: 101,
+  goods_price: '12.50',
+  goods_num: 3,
+  ...over,
+})
 const accepted = (goods_price?: string) => ({ code: 200, datas: goods_price ? { goods_price, total_price: '0' } : {} })
 const refused = { code: 400, datas: { error: '库存不足' } }
 
 function setup(replies: Replies = {}) {
   const toasts: string[] = []
-  const t = fakeDeps({ replies: { MemberAction: { code: 200 }, ...replies }, deps: { toast: (m) => void toasts.push(m) } })
-  const cartSent = () => t.sent.filter((r) => r.key !== 'MemberAction').map(({ key, method, fields }) => ({ key, method, fields }))
+  const t = fakeDeps({
+    replies: { MemberAction: { code: 200 }, ...replies },
+    deps: { toast: (m) => void toasts.push(m) },
+  })
+  const cartSent = () =>
+    t.sent.filter((r) => r.key !== 'MemberAction').map(({ key, method, fields }) => ({ key, method, fields }))
   const reports = () => t.requests('MemberAction').map((r) => r.fields)
   return { ...t, toasts, cartSent, reports }
 }
@@ -20,43 +30,156 @@ describe('quantity changes', () => {
   // Starting totals: the selected line and whatever else is ticked.
   it.each([
     // one unit less of 3 at 12.50, the screen has already lowered it to 2
-    { change: 'reduce', selected: true, answer: accepted(), start: '37.50', num: 2, total: '25.00', finalNum: 2, numbered: true },
-    { change: 'reduce', selected: true, answer: refused, start: '37.50', num: 2, total: '37.50', finalNum: 3, numbered: false },
-    { change: 'reduce', selected: false, answer: accepted(), start: '0.00', num: 2, total: '0.00', finalNum: 2, numbered: false },
-    { change: 'reduce', selected: false, answer: refused, start: '0.00', num: 2, total: '0.00', finalNum: 3, numbered: false },
+    {
+      change: 'reduce',
+      selected: true,
+      answer: accepted(),
+      start: '37.50',
+      num: 2,
+      total: '25.00',
+      finalNum: 2,
+      numbered: true,
+    },
+    {
+      change: 'reduce',
+      selected: true,
+      answer: refused,
+      start: '37.50',
+      num: 2,
+      total: '37.50',
+      finalNum: 3,
+      numbered: false,
+    },
+    {
+      change: 'reduce',
+      selected: false,
+      answer: accepted(),
+      start: '0.00',
+      num: 2,
+      total: '0.00',
+      finalNum: 2,
+      numbered: false,
+    },
+    {
+      change: 'reduce',
+      selected: false,
+      answer: refused,
+      start: '0.00',
+      num: 2,
+      total: '0.00',
+      finalNum: 3,
+      numbered: false,
+    },
     // one unit more of 2 at 19.90, raised to 3 by the screen; the answer's unit price counts
-    { change: 'add', selected: true, answer: accepted('19.90'), start: '39.80', num: 3, total: '59.70', finalNum: 3, numbered: true },
-    { change: 'add', selected: true, answer: refused, start: '39.80', num: 3, total: '39.80', finalNum: 2, numbered: false },
-    { change: 'add', selected: false, answer: accepted('19.90'), start: '0.00', num: 3, total: '0.00', finalNum: 3, numbered: false },
-    { change: 'add', selected: false, answer: refused, start: '0.00', num: 3, total: '0.00', finalNum: 2, numbered: false },
+    {
+      change: 'add',
+      selected: true,
+      answer: accepted('19.90'),
+      start: '39.80',
+      num: 3,
+      total: '59.70',
+      finalNum: 3,
+      numbered: true,
+    },
+    {
+      change: 'add',
+      selected: true,
+      answer: refused,
+      start: '39.80',
+      num: 3,
+      total: '39.80',
+      finalNum: 2,
+      numbered: false,
+    },
+    {
+      change: 'add',
+      selected: false,
+      answer: accepted('19.90'),
+      start: '0.00',
+      num: 3,
+      total: '0.00',
+      finalNum: 3,
+      numbered: false,
+    },
+    {
+      change: 'add',
+      selected: false,
+      answer: refused,
+      start: '0.00',
+      num: 3,
+      total: '0.00',
+      finalNum: 2,
+      numbered: false,
+    },
     // typed from 1 to 3 at 19.90
-    { change: 'typed', selected: true, answer: accepted('19.90'), start: '19.90', num: '3', total: '59.70', finalNum: 3, numbered: true },
-    { change: 'typed', selected: true, answer: refused, start: '19.90', num: '3', total: '19.90', finalNum: 1, numbered: false },
-    { change: 'typed', selected: false, answer: accepted('19.90'), start: '0.00', num: '3', total: '0.00', finalNum: 3, numbered: false },
-    { change: 'typed', selected: false, answer: refused, start: '0.00', num: '3', total: '0.00', finalNum: 1, numbered: false },
-  ])('$change, selected $selected, code $answer.code', async ({ change, selected, answer, start, num, total, finalNum, numbered }) => {
-    const { store, cartSent, toasts } = setup({ CHANGEGOODSNUM: answer })
-    store.calculatetotalamount = store.totalamount = start
-    const price = change === 'reduce' ? '12.50' : '19.90'
-    const l = line({ goods_price: price, goods_num: num, storage_state1: !selected })
-    const fn = vi.fn()
-    const callback = vi.fn()
+    {
+      change: 'typed',
+      selected: true,
+      answer: accepted('19.90'),
+      start: '19.90',
+      num: '3',
+      total: '59.70',
+      finalNum: 3,
+      numbered: true,
+    },
+    {
+      change: 'typed',
+      selected: true,
+      answer: refused,
+      start: '19.90',
+      num: '3',
+      total: '19.90',
+      finalNum: 1,
+      numbered: false,
+    },
+    {
+      change: 'typed',
+      selected: false,
+      answer: accepted('19.90'),
+      start: '0.00',
+      num: '3',
+      total: '0.00',
+      finalNum: 3,
+      numbered: false,
+    },
+    {
+      change: 'typed',
+      selected: false,
+      answer: refused,
+      start: '0.00',
+      num: '3',
+      total: '0.00',
+      finalNum: 1,
+      numbered: false,
+    },
+  ])(
+    '$change, selected $selected, code $answer.code',
+    async ({ change, selected, answer, start, num, total, finalNum, numbered }) => {
+      const { store, cartSent, toasts } = setup({ CHANGEGOODSNUM: answer })
+      store.calculatetotalamount = store.totalamount = start
+      const price = change === 'reduce' ? '12.50' : '19.90'
+      const l = line({ goods_price: price, goods_num: num, storage_state1: !selected })
+      const fn = vi.fn()
+      const callback = vi.fn()
 
-    if (change === 'reduce') await store.reducegoods(Object.assign(l, { callback }))
-    else if (change === 'add') await store.addgoods({ val: l, that: {}, function: fn, callback })
-    else await store.panduangoodsnum({ val: l, that: {}, chushizhi: 1, function: fn, callback })
+      if (change === 'reduce') await store.reducegoods(Object.assign(l, { callback }))
+      else if (change === 'add') await store.addgoods({ val: l, that: {}, function: fn, callback })
+      else await store.panduangoodsnum({ val: l, that: {}, chushizhi: 1, function: fn, callback })
 
-    expect(cartSent()).toEqual([{ key: 'CHANGEGOODSNUM', method: 'POST', fields: { cart_id: '11', quantity: String(Number(num)) } }])
-    expect([store.calculatetotalamount, store.totalamount]).toEqual([total, total])
-    expect(Number(l.goods_num)).toBe(finalNum)
-    expect(store.cartNumber).toEqual(numbered ? { 11: l.goods_num } : {})
-    // A typed quantity marks the checkout changed even for a line that is not ticked.
-    const changed = answer.code === 200 && (selected || change === 'typed')
-    expect(store.addState).toBe(changed)
-    expect(toasts).toEqual(answer.code === 200 ? [] : ['库存不足'])
-    expect(callback).toHaveBeenCalledOnce()
-    if (change !== 'reduce') expect(fn).toHaveBeenCalledWith(l.goods_num)
-  })
+      expect(cartSent()).toEqual([
+        { key: 'CHANGEGOODSNUM', method: 'POST', fields: { cart_id: '11', quantity: String(Number(num)) } },
+      ])
+      expect([store.calculatetotalamount, store.totalamount]).toEqual([total, total])
+      expect(Number(l.goods_num)).toBe(finalNum)
+      expect(store.cartNumber).toEqual(numbered ? { 11: l.goods_num } : {})
+      // A typed quantity marks the checkout changed even for a line that is not ticked.
+      const changed = answer.code === 200 && (selected || change === 'typed')
+      expect(store.addState).toBe(changed)
+      expect(toasts).toEqual(answer.code === 200 ? [] : ['库存不足'])
+      expect(callback).toHaveBeenCalledOnce()
+      if (change !== 'reduce') expect(fn).toHaveBeenCalledWith(l.goods_num)
+    },
+  )
 
   it('marks where "+" stops after a refused increase', async () => {
     const { store } = setup({ CHANGEGOODSNUM: refused })
@@ -69,18 +192,27 @@ describe('quantity changes', () => {
     { change: 'reduce', num: 2, back: 3 },
     { change: 'add', num: 4, back: 3 },
     { change: 'typed', num: '7', back: 3 },
-  ])('without an answer shows the old quantity again and leaves the totals ($change)', async ({ change, num, back }) => {
-    const { store, toasts } = setup({ CHANGEGOODSNUM: NO_ANSWER })
-    store.calculatetotalamount = store.totalamount = '37.50'
-    const l = line({ goods_num: num, storage_state1: false })
-    const callback = vi.fn()
-    if (change === 'reduce') await store.reducegoods(Object.assign(l, { callback }))
-    else if (change === 'add') await store.addgoods({ val: l, callback })
-    else await store.panduangoodsnum({ val: l, chushizhi: 3, callback })
-    expect([l.goods_num, l.ppppp, store.totalamount, store.addState, toasts]).toEqual([back, undefined, '37.50', false, []])
-    // The order forms unblock their "+" on the callback.
-    expect(callback).toHaveBeenCalledOnce()
-  })
+  ])(
+    'without an answer shows the old quantity again and leaves the totals ($change)',
+    async ({ change, num, back }) => {
+      const { store, toasts } = setup({ CHANGEGOODSNUM: NO_ANSWER })
+      store.calculatetotalamount = store.totalamount = '37.50'
+      const l = line({ goods_num: num, storage_state1: false })
+      const callback = vi.fn()
+      if (change === 'reduce') await store.reducegoods(Object.assign(l, { callback }))
+      else if (change === 'add') await store.addgoods({ val: l, callback })
+      else await store.panduangoodsnum({ val: l, chushizhi: 3, callback })
+      expect([l.goods_num, l.ppppp, store.totalamount, store.addState, toasts]).toEqual([
+        back,
+        undefined,
+        '37.50',
+        false,
+        [],
+      ])
+      // The order forms unblock their "+" on the callback.
+      expect(callback).toHaveBeenCalledOnce()
+    },
+  )
 
   it.each(['', 'abc', '0', '-2', '1.5'])('refuses the typed quantity "%s" without asking the server', async (typed) => {
     const { store, cartSent, toasts } = setup({ CHANGEGOODSNUM: accepted('12.50') })
@@ -156,7 +288,10 @@ describe('deletegoods', () => {
 })
 
 describe('cart reloads', () => {
-  const withGoods = { code: 200, datas: { cart_list: [{ goods: [line({ cart_id: 5 }), line({ cart_id: 6 })] }, { goods: [line()] }] } }
+  const withGoods = {
+    code: 200,
+    datas: { cart_list: [{ goods: [line({ cart_id: 5 }), line({ cart_id: 6 })] }, { goods: [line()] }] },
+  }
   const empty = { code: 200, datas: { cart_list: [] } }
   const without = { code: 400, datas: { error: '请登录' } }
 
@@ -183,7 +318,10 @@ describe('addcart', () => {
 
   it('adds, reports trigger 11 with the stored registration time at once, toasts and reloads the cart', async () => {
     const answer = deferred()
-    const { store, cartSent, reports, toasts, storage } = setup({ CARTADD: () => answer.promise, GETSHOPPINGGOODS: cartAnswer })
+    const { store, cartSent, reports, toasts, storage } = setup({
+      CARTADD: () => answer.promise,
+      GETSHOPPINGGOODS: cartAnswer,
+    })
     storage.write('UserRegTime', '1609459200')
     const adding = store.addcart({ that: {}, goods_id: 104, numbers: 2 })
     // reported while the addition is still on its way
@@ -237,7 +375,10 @@ function fakeMall({ quantity = 3, stock = 20, price = '12.50' } = {}) {
         },
       }),
     )
-  const list = () => ({ code: 200, datas: { cart_list: [{ goods: [line({ cart_id: 11, goods_price: price, goods_num: mall.quantity })] }] } })
+  const list = () => ({
+    code: 200,
+    datas: { cart_list: [{ goods: [line({ cart_id: 11, goods_price: price, goods_num: mall.quantity })] }] },
+  })
   return { mall, replies: { CHANGEGOODSNUM: change, GETSHOPPINGGOODS: list } }
 }
 
@@ -300,7 +441,11 @@ describe('overlapping quantity changes on one line', () => {
     await answerNewestFirst(mall, commits)
 
     // one change in flight: taps made meanwhile are sent as the last quantity asked (form texts on the wire)
-    expect(cartSent().filter((r) => r.key === 'CHANGEGOODSNUM').map((r) => r.fields.quantity)).toEqual(asked.map(String))
+    expect(
+      cartSent()
+        .filter((r) => r.key === 'CHANGEGOODSNUM')
+        .map((r) => r.fields.quantity),
+    ).toEqual(asked.map(String))
 
     expect(mall.quantity).toBe(final)
     expect(Number(l.goods_num)).toBe(final)

@@ -69,7 +69,8 @@ export async function reloadCart(state: GlobalState, svc: CartDeps, emptyClears:
 export function reducegoods(state: GlobalState, svc: CartDeps, line: ReduceLine): Promise<void> {
   const callback = line.callback
   const lowered = toCount(line.goods_num)
-  const changing = lowered === null ? Promise.resolve() : changeQuantity(state, svc, line, 'reduce', lowered, lowered + 1)
+  const changing =
+    lowered === null ? Promise.resolve() : changeQuantity(state, svc, line, 'reduce', lowered, lowered + 1)
   return changing.then(() => callback?.())
 }
 
@@ -82,7 +83,10 @@ const thenHooks = (changing: Promise<void>, p: ChangeQuantity) =>
 
 export function addgoods(state: GlobalState, svc: CartDeps, p: ChangeQuantity): Promise<void> {
   const raised = toCount(p.val.goods_num)
-  return thenHooks(raised === null ? Promise.resolve() : changeQuantity(state, svc, p.val, 'add', raised, raised - 1), p)
+  return thenHooks(
+    raised === null ? Promise.resolve() : changeQuantity(state, svc, p.val, 'add', raised, raised - 1),
+    p,
+  )
 }
 
 export function panduangoodsnum(state: GlobalState, svc: CartDeps, p: TypedQuantity): Promise<void> {

@@ -143,7 +143,14 @@ async function drive(state: GlobalState, svc: CartDeps, work: LineWork, cartId: 
  * Asks for a new quantity of a line whose `goods_num` the screen has already moved to it; `before` is the
  * quantity the line showed until then. Resolves once the line has settled on the server's quantity.
  */
-export function changeQuantity(state: GlobalState, svc: CartDeps, line: CartItem, kind: ChangeKind, wanted: number, before: number): Promise<void> {
+export function changeQuantity(
+  state: GlobalState,
+  svc: CartDeps,
+  line: CartItem,
+  kind: ChangeKind,
+  wanted: number,
+  before: number,
+): Promise<void> {
   const { lines } = bookOf(state)
   const cartId = String(line.cart_id)
   const work = lines.get(cartId)
@@ -157,7 +164,15 @@ export function changeQuantity(state: GlobalState, svc: CartDeps, line: CartItem
     work.kinds.add(kind)
     return work.done
   }
-  const fresh: LineWork = { line, held: before, wanted, kinds: new Set([kind]), accepted: false, dropped: false, done: Promise.resolve() }
+  const fresh: LineWork = {
+    line,
+    held: before,
+    wanted,
+    kinds: new Set([kind]),
+    accepted: false,
+    dropped: false,
+    done: Promise.resolve(),
+  }
   lines.set(cartId, fresh)
   fresh.done = drive(state, svc, fresh, cartId).finally(() => lines.delete(cartId))
   return fresh.done

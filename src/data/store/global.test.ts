@@ -6,19 +6,76 @@ import { fakeDeps } from '@/screen/testing'
 
 // Every mutation screens commit, by the names they commit them with.
 const MUTATIONS = [
-  'setPaymentDisabled', 'changeGoodsid', 'changeTotalAmount', 'changetotalamount', 'changeToken', 'changecartnumber',
-  'changeuserinfoid', 'changeuserinfoall', 'changecartlist', 'changeorderlist', 'changeaddressdefault',
-  'changeaddresschoose', 'changeshopcomnumber', 'changegoodsthis', 'clearLoginState', 'setUserCard', 'setHash',
-  'changeGoodsClass', 'changeOrderStateType', 'changeshowactivity', 'changeCanUseCouponPrice', 'changeCanUseCouponList',
-  'changeCanUsexianshi', 'changeVoucherMoney', 'changeVoucherNumber', 'changeGoodsNumState', 'changeCanUseCoupon',
-  'changeEmoji', 'changekeyboradheight', 'changeaddwheel', 'changesharewheel', 'changewheelprize', 'changeselldetails',
-  'changearticleindex', 'changedefaultmoudle', 'changehitflyurl', 'changespeedupurl', 'changestrangewealth',
-  'changeusemoneypath', 'changeteambuydescs', 'changeifneedsign', 'changeifrenwu', 'changeifnewgame',
-  'changeisHaveNoRead', 'changeisNewReOrder', 'changeifshownewpeople', 'changeifnewyindao', 'changezidingyitc',
-  'changeifshowgame', 'changeifshowyouka', 'FriendMaskingInit', 'clearToken', 'changeLoginState', 'changeOrderAddress',
-  'changechitclanass', 'changechitclanass2', 'changechitclanass3', 'routeranimationadd', 'routeranimationremove',
-  'FriendMaskingAdd', 'FriendMaskingRemove', 'immediateBuy', 'refreshcart', 'refreshcartinhome', 'addcart',
-  'reducegoods', 'addgoods', 'panduangoodsnum', 'deletegoods', 'resetstore',
+  'setPaymentDisabled',
+  'changeGoodsid',
+  'changeTotalAmount',
+  'changetotalamount',
+  'changeToken',
+  'changecartnumber',
+  'changeuserinfoid',
+  'changeuserinfoall',
+  'changecartlist',
+  'changeorderlist',
+  'changeaddressdefault',
+  'changeaddresschoose',
+  'changeshopcomnumber',
+  'changegoodsthis',
+  'clearLoginState',
+  'setUserCard',
+  'setHash',
+  'changeGoodsClass',
+  'changeOrderStateType',
+  'changeshowactivity',
+  'changeCanUseCouponPrice',
+  'changeCanUseCouponList',
+  'changeCanUsexianshi',
+  'changeVoucherMoney',
+  'changeVoucherNumber',
+  'changeGoodsNumState',
+  'changeCanUseCoupon',
+  'changeEmoji',
+  'changekeyboradheight',
+  'changeaddwheel',
+  'changesharewheel',
+  'changewheelprize',
+  'changeselldetails',
+  'changearticleindex',
+  'changedefaultmoudle',
+  'changehitflyurl',
+  'changespeedupurl',
+  'changestrangewealth',
+  'changeusemoneypath',
+  'changeteambuydescs',
+  'changeifneedsign',
+  'changeifrenwu',
+  'changeifnewgame',
+  'changeisHaveNoRead',
+  'changeisNewReOrder',
+  'changeifshownewpeople',
+  'changeifnewyindao',
+  'changezidingyitc',
+  'changeifshowgame',
+  'changeifshowyouka',
+  'FriendMaskingInit',
+  'clearToken',
+  'changeLoginState',
+  'changeOrderAddress',
+  'changechitclanass',
+  'changechitclanass2',
+  'changechitclanass3',
+  'routeranimationadd',
+  'routeranimationremove',
+  'FriendMaskingAdd',
+  'FriendMaskingRemove',
+  'immediateBuy',
+  'refreshcart',
+  'refreshcartinhome',
+  'addcart',
+  'reducegoods',
+  'addgoods',
+  'panduangoodsnum',
+  'deletegoods',
+  'resetstore',
 ]
 
 let store: GlobalStore
@@ -31,7 +88,9 @@ const snapshot = () => JSON.parse(JSON.stringify(store.$state))
 
 describe('mutations', () => {
   it('bears every mutation name as an action', () => {
-    const missing = MUTATIONS.filter((name) => typeof (store as unknown as Record<string, unknown>)[name] !== 'function')
+    const missing = MUTATIONS.filter(
+      (name) => typeof (store as unknown as Record<string, unknown>)[name] !== 'function',
+    )
     expect(missing).toEqual([])
   })
 
@@ -77,8 +136,19 @@ describe('mutations', () => {
   })
 
   it('copies the four order-address fields only', () => {
-    store.changeOrderAddress({ reciver_addr: '深圳', reciver_name: '张三', reciver_phone: '138', order_id: 5, extra: 1 } as never)
-    expect(store.orderAddress).toEqual({ reciver_addr: '深圳', reciver_name: '张三', reciver_phone: '138', order_id: 5 })
+    store.changeOrderAddress({
+      reciver_addr: '深圳',
+      reciver_name: '张三',
+      reciver_phone: '138',
+      order_id: 5,
+      extra: 1,
+    } as never)
+    expect(store.orderAddress).toEqual({
+      reciver_addr: '深圳',
+      reciver_name: '张三',
+      reciver_phone: '138',
+      order_id: 5,
+    })
   })
 
   it('keeps the route trail and the login flags as the screens set them', () => {
@@ -109,9 +179,21 @@ describe('resetstore', () => {
     store.bankinfo = { bankid: '3', bodyid: '4403', id: 9 }
     store.resetstore()
     expect(store.ifshowgame).toEqual({ smallgame: false, zhuangyuan: false })
-    expect([store.ifshowyouka, store.userinfoall, store.addState, store.isNewReOrder]).toEqual([true, null, false, false])
+    expect([store.ifshowyouka, store.userinfoall, store.addState, store.isNewReOrder]).toEqual([
+      true,
+      null,
+      false,
+      false,
+    ])
     expect(store.bankinfo).toEqual({
-      pdc_bank_no: '', pdc_bank_user: '', member_card: '', pdc_bank_address: '', phone: '', bankid: '', bankname: '', name: '',
+      pdc_bank_no: '',
+      pdc_bank_user: '',
+      member_card: '',
+      pdc_bank_address: '',
+      phone: '',
+      bankid: '',
+      bankname: '',
+      name: '',
     })
     expect(snapshot()).toEqual(JSON.parse(JSON.stringify(initialState())))
   })

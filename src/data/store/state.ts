@@ -12,7 +12,13 @@ import type {
   TaskCounter,
 } from './types'
 
-const emptyAddress = (): DeliveryAddress => ({ address_id: '', true_name: '', area_info: '', address: '', mob_phone: '' })
+const emptyAddress = (): DeliveryAddress => ({
+  address_id: '',
+  true_name: '',
+  area_info: '',
+  address: '',
+  mob_phone: '',
+})
 const counter = (): TaskCounter => ({ finishtimes: 0, alltimes: 0 })
 
 /** Every field with its value at start-up; `resetstore` and the tests build from this one factory. */

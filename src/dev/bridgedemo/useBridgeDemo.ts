@@ -1,7 +1,16 @@
 // What the demo page does with the capture and upload wrappers; each action keeps its own small state.
 import { reactive } from 'vue'
 import type { AliOSSUploadEvent } from '@/bridge/modules/aliOSS'
-import { get_cam, get_camera, isPicturePath, objectAddress, ossUpload, recordvideos, uploadAddress, type UploadAnswer } from '@/bridge/wrappers/capture'
+import {
+  get_cam,
+  get_camera,
+  isPicturePath,
+  objectAddress,
+  ossUpload,
+  recordvideos,
+  uploadAddress,
+  type UploadAnswer,
+} from '@/bridge/wrappers/capture'
 import { jietuss } from '@/bridge/wrappers/share'
 import { getUserAgent } from '@/bridge/wrappers/platform'
 
@@ -29,7 +38,8 @@ export function useBridgeDemo() {
 
   const follow = (state: UploadState) => (event: AliOSSUploadEvent, name: string) => {
     if (event.oper === 'progress') state.progress = event.progress
-    else if (event.oper === 'complete') Object.assign(state, { busy: false, progress: 100, address: objectAddress(name) })
+    else if (event.oper === 'complete')
+      Object.assign(state, { busy: false, progress: 100, address: objectAddress(name) })
     else Object.assign(state, { busy: false, failed: true })
   }
 
@@ -37,11 +47,16 @@ export function useBridgeDemo() {
     if (picture.busy) return
     Object.assign(picture, fresh())
     // The file key keeps the picture here; it goes to the object store, not to a mall upload action.
-    get_camera('library', '', (answer) => {
-      if (!isPicturePath(answer)) return
-      picture.busy = true
-      void ossUpload(answer.pic, extensionOf(answer.pic), follow(picture))
-    }, 'demo')
+    get_camera(
+      'library',
+      '',
+      (answer) => {
+        if (!isPicturePath(answer)) return
+        picture.busy = true
+        void ossUpload(answer.pic, extensionOf(answer.pic), follow(picture))
+      },
+      'demo',
+    )
   }
 
   function uploadVideo() {
@@ -54,10 +69,15 @@ export function useBridgeDemo() {
   }
 
   function uploadBatch() {
-    get_cam(uploadAddress('post'), (answer: UploadAnswer) => {
-      const address = answer.datas?.file_url
-      if (address) batch.addresses.push(address)
-    }, 5 - batch.addresses.length, '最多上传五张照片')
+    get_cam(
+      uploadAddress('post'),
+      (answer: UploadAnswer) => {
+        const address = answer.datas?.file_url
+        if (address) batch.addresses.push(address)
+      },
+      5 - batch.addresses.length,
+      '最多上传五张照片',
+    )
   }
 
   function screenshot() {

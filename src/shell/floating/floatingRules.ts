@@ -1,7 +1,15 @@
 // Which floating buttons show on which screen.
 
 /** Screens with the customer-service button, in order, with the label customer service is told. */
-export const pathbox = ['/newcomefree', '/reimbursement', '/elemepage', '/phoneRechargePage', '/oilcard', '/transactionHome', '/livepay'] as const
+export const pathbox = [
+  '/newcomefree',
+  '/reimbursement',
+  '/elemepage',
+  '/phoneRechargePage',
+  '/oilcard',
+  '/transactionHome',
+  '/livepay',
+] as const
 
 const LABELS = ['新人免单', '报销商城', '饿了么返现', '话费充值', '加油卡充值', '地摊'] as const
 const DEFAULT_LABEL = '首页'

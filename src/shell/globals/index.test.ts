@@ -16,7 +16,9 @@ describe('installGlobals', () => {
     const wrapper = mount(Screen, { global: { plugins: [installGlobals] } })
     const host = ServerAddresses.imageRoot
     expect(wrapper.text()).toBe(`1天01小时01分01秒|${host}/a.png|${host}|0`)
-    expect(Object.keys(wrapper.vm.$.appContext.config.globalProperties)).toEqual(expect.arrayContaining(Object.keys(globals)))
+    expect(Object.keys(wrapper.vm.$.appContext.config.globalProperties)).toEqual(
+      expect.arrayContaining(Object.keys(globals)),
+    )
   })
 })
 

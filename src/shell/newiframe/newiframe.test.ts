@@ -9,7 +9,8 @@ import { routeTable } from '@/routeTable'
 import { allowedFrameAddress } from './frameAddress'
 import { BANK_FRAME, useBankFrame } from './useBankFrame'
 
-const BANK_PAGE = 'https://api.example/api/v1/mobile/index.php?act=member_payment1&op=cmb_pay3&key=t&pay_sn=9&pay_type=0&appversion=2.2.2'
+const BANK_PAGE =
+  'https://api.example/api/v1/mobile/index.php?act=member_payment1&op=cmb_pay3&key=t&pay_sn=9&pay_type=0&appversion=2.2.2'
 
 describe('frame addresses', () => {
   it.each([
@@ -29,7 +30,10 @@ describe('bank payment frame', () => {
   // happy-dom would load the frame's page over the network; every load gets an empty page instead.
   beforeAll(() => {
     const hd = (window as unknown as { happyDOM: { settings: { fetch: { interceptor: unknown } } } }).happyDOM
-    hd.settings.fetch.interceptor = { beforeAsyncRequest: async () => new window.Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }) }
+    hd.settings.fetch.interceptor = {
+      beforeAsyncRequest: async () =>
+        new window.Response('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
+    }
   })
 
   let shell: BrowserShell
@@ -50,7 +54,11 @@ describe('bank payment frame', () => {
   async function open(from: string, address: string | null = BANK_PAGE) {
     const storage = createStorage(memoryStorageBackend())
     storage.write('JQZKEY', 't')
-    const router: Router = createAppRouter({ history: createWebHashHistory(), table, guard: { storage, tracker: () => ({ OpenGame() {}, CloseGame() {}, SetAppVue() {} }), getInfo: () => {} } })
+    const router: Router = createAppRouter({
+      history: createWebHashHistory(),
+      table,
+      guard: { storage, tracker: () => ({ OpenGame() {}, CloseGame() {}, SetAppVue() {} }), getInfo: () => {} },
+    })
     await router.push('/home')
     await router.push(from)
     await router.push('/newiframe?title=一网通支付')
@@ -71,7 +79,11 @@ describe('bank payment frame', () => {
     const { ops } = await open('/orderdetails10')
     expect(ops('openFrame')).toEqual([
       // The call log masks the member's token in the address.
-      expect.objectContaining({ name: BANK_FRAME, url: BANK_PAGE.replace('key=t', 'key=***'), rect: { x: 0, y: 64, w: 'auto', h: 'auto', marginTop: 0, marginBottom: 0 } }),
+      expect.objectContaining({
+        name: BANK_FRAME,
+        url: BANK_PAGE.replace('key=t', 'key=***'),
+        rect: { x: 0, y: 64, w: 'auto', h: 'auto', marginTop: 0, marginBottom: 0 },
+      }),
     ])
   })
 

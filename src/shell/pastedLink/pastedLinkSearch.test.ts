@@ -30,13 +30,19 @@ describe('pasted-link search', () => {
     const { run, seen } = setup({ Code: 200, Datas: hit() })
     run('好物 https://m.tb.cn/h.abc')
     await settle()
-    expect(seen).toEqual([{ key: 'baoxiaoSearch', method: 'POST', fields: { keyword: '好物 https://m.tb.cn/h.abc' }, bearer: true }])
+    expect(seen).toEqual([
+      { key: 'baoxiaoSearch', method: 'POST', fields: { keyword: '好物 https://m.tb.cn/h.abc' }, bearer: true },
+    ])
   })
 
   it.each([
     { name: 'a hit with its link', answer: { Code: 200, Datas: hit() }, shown: hit() },
     { name: 'a hit without a link', answer: { Code: 200, Datas: hit({ ClickUrl: '' }) }, shown: '' },
-    { name: 'a Pinduoduo hit without a link', answer: { Code: 200, Datas: hit({ ShopType: 'PDD', ClickUrl: '' }) }, shown: '' },
+    {
+      name: 'a Pinduoduo hit without a link',
+      answer: { Code: 200, Datas: hit({ ShopType: 'PDD', ClickUrl: '' }) },
+      shown: '',
+    },
     { name: 'a refusal', answer: { Code: 400, Message: '未找到' }, shown: '' },
     { name: 'a mall-style success', answer: { code: 200, Datas: hit() }, shown: '' },
     { name: 'an answer without goods', answer: { Code: 200, Datas: null }, shown: '' },
@@ -51,7 +57,10 @@ describe('pasted-link search', () => {
   })
 
   it('opens a Pinduoduo hit in its app instead of the popup', async () => {
-    const { run, show, openpdd } = setup({ Code: 200, Datas: hit({ ShopType: 'PDD', ClickUrl: 'https://p.yangkeduo.com/g/1' }) })
+    const { run, show, openpdd } = setup({
+      Code: 200,
+      Datas: hit({ ShopType: 'PDD', ClickUrl: 'https://p.yangkeduo.com/g/1' }),
+    })
     run('https://mobile.yangkeduo.com/goods.html?goods_id=1')
     await settle()
     expect(openpdd).toHaveBeenCalledWith('https://p.yangkeduo.com/g/1')

@@ -51,7 +51,8 @@ export function pastedLinkSearch(keyword: string, deps: PastedLinkSearchDeps): (
       // A search replaced by a newer one must not show its goods or open an app over the newer result.
       if (cancelled) return
       stop()
-      const datas = answer && typeof answer.Datas === 'object' && answer.Datas ? (answer.Datas as Record<string, unknown>) : null
+      const datas =
+        answer && typeof answer.Datas === 'object' && answer.Datas ? (answer.Datas as Record<string, unknown>) : null
       if (!goodsOk(answer) || !datas) return deps.show('')
       const hit = asHit(datas)
       if (hit.ShopType === 'PDD') return hit.ClickUrl ? deps.openpdd(hit.ClickUrl) : deps.show('')

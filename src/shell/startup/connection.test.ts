@@ -3,7 +3,12 @@ import { useConnection } from './connection'
 
 function setup({ server = () => Promise.resolve({ code: 400 }), image = true } = {}) {
   const loadImage = vi.fn((_src: string, _ms: number) => Promise.resolve(image))
-  const c = useConnection({ probeServer: server, loadImage, imageUrl: 'https://site.example/favicon.ico', now: () => 1700000000000 })
+  const c = useConnection({
+    probeServer: server,
+    loadImage,
+    imageUrl: 'https://site.example/favicon.ico',
+    now: () => 1700000000000,
+  })
   return { c, loadImage }
 }
 

@@ -7,8 +7,14 @@ indexScreens(routeTable)
 
 describe('deep links', () => {
   it.each([
-    { record: { param: '/teambuyshopdes?goods_id=12', assembleid: 7 }, target: '/teambuyshopdes?goods_id=12&assembleid=7' },
-    { record: { param: 'teambuyshopdes?goods_id=12', assembleid: '7' }, target: 'teambuyshopdes?goods_id=12&assembleid=7' },
+    {
+      record: { param: '/teambuyshopdes?goods_id=12', assembleid: 7 },
+      target: '/teambuyshopdes?goods_id=12&assembleid=7',
+    },
+    {
+      record: { param: 'teambuyshopdes?goods_id=12', assembleid: '7' },
+      target: 'teambuyshopdes?goods_id=12&assembleid=7',
+    },
     { record: { param: '/teambuyshopdes', assembleid: 'a&b=c' }, target: '/teambuyshopdes?assembleid=a%26b%3Dc' },
     { record: { param: '/teambuyshopdes?goods_id=12' }, target: null },
     { record: { assembleid: 7 }, target: null },
@@ -30,7 +36,10 @@ describe('deep links', () => {
   })
 
   it.each([
-    { text: '{\\"appParam\\":{\\"param\\":\\"/teambuyshopdes?goods_id=1\\",\\"assembleid\\":3}}', record: { param: '/teambuyshopdes?goods_id=1', assembleid: 3 } },
+    {
+      text: '{\\"appParam\\":{\\"param\\":\\"/teambuyshopdes?goods_id=1\\",\\"assembleid\\":3}}',
+      record: { param: '/teambuyshopdes?goods_id=1', assembleid: 3 },
+    },
     { text: '{"other":1}', record: undefined },
     { text: 'not json', record: null },
     { text: '', record: null },

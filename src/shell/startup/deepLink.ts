@@ -10,7 +10,8 @@ export interface DeepLinkParam {
 
 const NEVER_LINKED = new Set(['gameframe', 'newiframe'])
 
-const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+const present = (v: unknown): v is string | number =>
+  (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 
 /** The address to push for a record, or null when the record is incomplete or names no linkable screen. */
 export function deepLinkTarget(record: unknown): string | null {

@@ -28,7 +28,11 @@ let shell: BrowserShell
 
 async function setup({ answers = {}, signedIn = true, appParam = '', deps = {}, shopLoaded }: Setup = {}) {
   const t = fakeDeps({
-    replies: { LOGIN: answers.LOGIN ?? refusal, USERINFO: answers.USERINFO ?? refusal, AppOpenScreenGuideList: answers.GUIDE ?? refusal },
+    replies: {
+      LOGIN: answers.LOGIN ?? refusal,
+      USERINFO: answers.USERINFO ?? refusal,
+      AppOpenScreenGuideList: answers.GUIDE ?? refusal,
+    },
     storage: signedIn ? { JQZKEY: 'tok', UserinfoId: '1024' } : {},
     shell: { appParam, userAgent: ANDROID },
   })
@@ -36,8 +40,14 @@ async function setup({ answers = {}, signedIn = true, appParam = '', deps = {}, 
   const { storage } = t
   const seen = () => t.sent.map((r) => (r.key === 'AppOpenScreenGuideList' ? 'GUIDE' : r.key))
   const tracker = { SetAppVue: vi.fn(), OpenGame: vi.fn(), CloseGame: vi.fn() }
-  const screens = shopLoaded ? table.map((r) => (r.name === 'shop' ? { ...r, component: () => shopLoaded.then(() => screen) } : r)) : table
-  const router: Router = createAppRouter({ history: createWebHashHistory(), table: screens, guard: { storage, tracker: () => tracker, getInfo: () => {} } })
+  const screens = shopLoaded
+    ? table.map((r) => (r.name === 'shop' ? { ...r, component: () => shopLoaded.then(() => screen) } : r))
+    : table
+  const router: Router = createAppRouter({
+    history: createWebHashHistory(),
+    table: screens,
+    guard: { storage, tracker: () => tracker, getInfo: () => {} },
+  })
   const exitGuard = { arm: vi.fn(), disarm: vi.fn() }
   const calls = { ajpush: vi.fn(), Regbehavior: vi.fn(), InitSdk: vi.fn() }
   let root!: ReturnType<typeof useAppRoot>
@@ -78,7 +88,10 @@ afterEach(() => {
 describe('start-up steps', () => {
   it('at 300 ms moves to /home, probes the server with an empty sign-in and loads the member record', async () => {
     const { router, seen, storage, ajpush, Regbehavior } = await setup({
-      answers: { LOGIN: { code: 400, datas: { error: '请输入手机号' } }, USERINFO: { code: 200, datas: { member_info: member } } },
+      answers: {
+        LOGIN: { code: 400, datas: { error: '请输入手机号' } },
+        USERINFO: { code: 200, datas: { member_info: member } },
+      },
     })
     await at(299)
     expect(router.currentRoute.value.path).toBe('/')
@@ -127,7 +140,11 @@ describe('start-up steps', () => {
   it.each([
     { name: 'a refusal', answer: { code: 400, datas: { error: '请登录' } }, again: true },
     { name: 'a maintenance notice', answer: { code: 400, isMaintain: true, datas: {} }, again: false },
-    { name: 'an update notice', answer: { code: 400, isMaintain: false, forceUpdate: 'true', datas: {} }, again: false },
+    {
+      name: 'an update notice',
+      answer: { code: 400, isMaintain: false, forceUpdate: 'true', datas: {} },
+      again: false,
+    },
   ])('after $name moves to /home a second time: $again', async ({ answer, again }) => {
     const { router, ajpush } = await setup({ answers: { USERINFO: answer } })
     const replace = vi.spyOn(router, 'replace')
@@ -149,7 +166,13 @@ describe('start-up steps', () => {
   })
 
   it('still registers with the tracker when a step of the 1000 ms block fails', async () => {
-    const { tracker } = await setup({ deps: { InitSdk: () => { throw new Error('bridge not ready') } } })
+    const { tracker } = await setup({
+      deps: {
+        InitSdk: () => {
+          throw new Error('bridge not ready')
+        },
+      },
+    })
     await at(1000)
     expect(shell.handle.listenerCount('online')).toBe(0)
     expect(tracker.SetAppVue).toHaveBeenCalledTimes(1)
@@ -158,7 +181,9 @@ describe('start-up steps', () => {
 
 describe('links into the app', () => {
   it('follows a launch parameter one second after the 1000 ms step', async () => {
-    const { router } = await setup({ appParam: JSON.stringify({ appParam: { param: '/teambuyshopdes?goods_id=5', assembleid: 9 } }) })
+    const { router } = await setup({
+      appParam: JSON.stringify({ appParam: { param: '/teambuyshopdes?goods_id=5', assembleid: 9 } }),
+    })
     await at(1000)
     await at(999)
     expect(router.currentRoute.value.name).not.toBe('teambuyshopdes')
@@ -167,7 +192,10 @@ describe('links into the app', () => {
   })
 
   it.each([
-    { appParam: { param: '/teambuyshopdes?goods_id=5', assembleid: 'a b' }, lands: '/teambuyshopdes?goods_id=5&assembleid=a%20b' },
+    {
+      appParam: { param: '/teambuyshopdes?goods_id=5', assembleid: 'a b' },
+      lands: '/teambuyshopdes?goods_id=5&assembleid=a%20b',
+    },
     { appParam: { param: '/gameframe?pageInfo=https://evil.example', assembleid: 1 }, lands: '/home' },
     { appParam: { param: '/teambuyshopdes?goods_id=5' }, lands: '/home' },
   ])('follows an intent only to a screen of the table: $appParam.param', async ({ appParam, lands }) => {
