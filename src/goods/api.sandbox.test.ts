@@ -1,11 +1,11 @@
 // @vitest-environment node
 // The outside-platform goods answers, asked through the app's own client and calls.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStorage, memoryStorageBackend } from '../../src/data/storage'
-import { goodsApi } from '../../src/goods/api'
-import { askGoodsLink } from '../../src/globals/promotion'
-import { sandboxClient, signInDemo } from '../../src/screen/testing'
-import { startSandbox, type Sandbox } from '../server'
+import { createStorage, memoryStorageBackend } from '@/data/storage'
+import { goodsApi } from './api'
+import { askGoodsLink } from '@/globals/promotion'
+import { sandboxClient, signInDemo } from '@/screen/testing'
+import { startSandbox, type Sandbox } from '../../sandbox/server'
 
 let sandbox: Sandbox
 let api: ReturnType<typeof goodsApi>
