@@ -1,14 +1,10 @@
 // A member opens outside-platform goods from a list, sees the most it can be reimbursed, keeps it as a favourite
 // and goes to the platform's app through the service's promotion link.
-import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useApp } from './harness/app'
+import { go, masked, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
 import { waitForRequest, waitForShellCall } from './harness/waits'
 
-// The shell's log and the sandbox's show long digit runs in part, as they would a card number.
-const masked = (id: string) => '*'.repeat(id.length - 4) + id.slice(-4)
-const go = (page: Page, route: string) => page.evaluate((r) => void (location.hash = '#' + r), route)
 const details = (id: string, type: number, sign = '') =>
   `/recommoditydetails?goodsid=${id}&classname=${encodeURIComponent('为您推荐')}&type=${type}&sign=${sign}`
 

@@ -2,11 +2,10 @@
 // opens one that still can.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useApp } from './harness/app'
+import { go, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
 import { waitForRequest } from './harness/waits'
 
-const go = (page: Page, route: string) => page.evaluate((r) => void (location.hash = '#' + r), route)
 const row = (page: Page, name: string) => page.locator('.collect-row', { hasText: name })
 
 describe('favourites', () => {

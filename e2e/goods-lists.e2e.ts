@@ -2,13 +2,10 @@
 // a fast tab switch shows only the tab chosen, and the free order tells who may take it.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { sandboxMode, seenRequests, useApp } from './harness/app'
+import { go, masked, sandboxMode, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
 import { waitForRequest, waitForShellCall } from './harness/waits'
 
-// The shell's log and the sandbox's show long digit runs in part, as they would a card number.
-const masked = (id: string) => '*'.repeat(id.length - 4) + id.slice(-4)
-const go = (page: Page, route: string) => page.evaluate((r) => void (location.hash = '#' + r), route)
 const toEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 const cards = (page: Page) => page.locator('.reshop-name').allInnerTexts()
 
