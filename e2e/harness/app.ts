@@ -76,3 +76,9 @@ export async function seenRequests(key?: string): Promise<SeenRequest[]> {
 export async function openApp(page: Page, route = '/') {
   await page.goto(`${ORIGIN}/#${route}`)
 }
+
+/** Moves the open app to a route, as a link inside it would. */
+export const go = (page: Page, route: string) => page.evaluate((r) => void (location.hash = '#' + r), route)
+
+/** A long digit run as the shell's log and the sandbox's request list show it: in part, like a card number. */
+export const masked = (digits: string) => '*'.repeat(digits.length - 4) + digits.slice(-4)

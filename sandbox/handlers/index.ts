@@ -2,6 +2,8 @@ import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
+import { documentHandlers } from './documents'
+import { goodsHandlers } from './goods'
 import { reportHandlers } from './reports'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
@@ -12,6 +14,8 @@ export const handlerGroups: HandlerTable[] = [
   accountHandlers,
   contentHandlers,
   cartHandlers,
+  documentHandlers,
+  goodsHandlers,
   reportHandlers,
   shellHandlers,
   shareHandlers,

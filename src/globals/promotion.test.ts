@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { deferred, fakeDeps, NO_ANSWER, type Reply } from '@/screen/testing'
-import { $OpenDSF } from './promotion'
+import { $OpenDSF, $openGoodsLink, goodsPlatform, NO_GOODS_TEXT, type GoodsPlatform } from './promotion'
 
 function setup(reply: Reply, token = 'tok') {
   const t = fakeDeps({ replies: { ActivityUrl: reply }, storage: { JQZKEY: token } })
@@ -77,5 +77,59 @@ describe('$OpenDSF', () => {
     answer.resolve(link('https://a.example/x'))
     await first
     expect([t.sent().length, t.openpddfromllq.mock.calls.length]).toEqual([1, 1])
+  })
+})
+
+describe('$openGoodsLink', () => {
+  function goods(reply: Reply) {
+    const t = fakeDeps({ replies: { ChainChange: reply } })
+    const opened = { openjdapp: vi.fn(), openpdd: vi.fn() }
+    const open = (platform: GoodsPlatform, id: unknown) => $openGoodsLink(platform, id, t.deps, opened)
+    return { ...t, ...opened, open }
+  }
+  const url = (Url: unknown) => ({ Code: 200, Url, Message: '' })
+
+  it.each([
+    { code: 0, platform: 'TB' },
+    { code: '1', platform: 'TB' },
+    { code: 2, platform: 'JD' },
+    { code: 3, platform: 'PDD' },
+    { code: 5, platform: 'JD' },
+    { code: undefined, platform: 'JD' },
+  ])('platform code $code links through $platform', ({ code, platform }) => expect(goodsPlatform(code)).toBe(platform))
+
+  it.each([
+    { platform: 'TB', opener: 'openjdapp', arg: { ShopType: 'TB', ClickUrl: 'https://s.click.taobao.com/a' } },
+    { platform: 'JD', opener: 'openjdapp', arg: { ShopType: 'JD', ClickUrl: 'https://s.click.taobao.com/a' } },
+    { platform: 'PDD', opener: 'openpdd', arg: 'https://s.click.taobao.com/a' },
+  ] as const)('a $platform link goes to $opener', async ({ platform, opener, arg }) => {
+    const t = goods(url('https://s.click.taobao.com/a'))
+    await t.open(platform, 652318907431)
+    expect(t.requests('ChainChange')[0]?.fields).toEqual({ goods_type: platform, goods_id: '652318907431' })
+    expect(t[opener]).toHaveBeenCalledExactlyOnceWith(arg)
+    expect(t[opener === 'openpdd' ? 'openjdapp' : 'openpdd']).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { case: 'a refusal with its text', reply: { Code: 400, Message: '商品已下架' }, toast: ['商品已下架'] },
+    { case: 'a refusal without text', reply: { Code: 400 }, toast: [NO_GOODS_TEXT] },
+    { case: 'a script link', reply: url('javascript:alert(1)'), toast: [NO_GOODS_TEXT] },
+    { case: 'no link', reply: url(undefined), toast: [NO_GOODS_TEXT] },
+    { case: 'a mall-style success', reply: { code: 200, Url: 'https://a.example/x' }, toast: [NO_GOODS_TEXT] },
+    { case: 'no answer', reply: NO_ANSWER, toast: [] },
+  ])('$case opens nothing', async ({ reply, toast }) => {
+    const t = goods(reply)
+    await t.open('JD', '1')
+    expect([t.openjdapp.mock.calls.length, t.openpdd.mock.calls.length, t.toasts()]).toEqual([0, 0, toast])
+  })
+
+  it('a second tap while the link is on its way asks and opens once', async () => {
+    const held = deferred()
+    const t = goods(() => held.promise)
+    const first = t.open('TB', '1')
+    await t.open('TB', '1')
+    held.resolve(url('https://s.click.taobao.com/a'))
+    await first
+    expect([t.requests('ChainChange').length, t.openjdapp.mock.calls.length]).toEqual([1, 1])
   })
 })

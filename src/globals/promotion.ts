@@ -1,5 +1,6 @@
 // Promotions of outside platforms: the service gives the link, the platform's app (or the browser) opens it.
-import { openjdapp, openpddfromllq, type PlatformLink } from '@/bridge/wrappers/shopping'
+import { isWebLink } from '@/bridge/wrappers/links'
+import { openjdapp, openpdd, openpddfromllq, type PlatformLink } from '@/bridge/wrappers/shopping'
 import { answerMessage, goodsOk, type GoodsAnswer } from '@/data/answer'
 import { hasToken } from '@/data/session'
 import { appDeps, type ScreenDeps } from '@/screen/deps'
@@ -63,4 +64,68 @@ export async function $OpenDSF(
   if (!url || typeof url !== 'string') return d.toast(NO_LINK_TEXT)
   if (platform === 'PDD' || platform === 'PDDBY') open.openpddfromllq(url)
   else open.openjdapp({ ShopType: platform, ClickUrl: url })
+}
+
+/** The platform of a goods link. */
+export type GoodsPlatform = 'TB' | 'JD' | 'PDD'
+
+/** The platform the link steps read in a platform code: 0 and 1 Taobao, 3 Pinduoduo, every other code JD. */
+export function goodsPlatform(code: unknown): GoodsPlatform {
+  const n = Number(code)
+  return n === 0 || n === 1 ? 'TB' : n === 3 ? 'PDD' : 'JD'
+}
+
+export const NO_GOODS_TEXT = '陛下，抱歉未找到相应商品'
+
+/** What `ChainChange` said: the promotion link, or the refusal's text. */
+export type GoodsLink = { url: string } | { refused: string }
+
+/**
+ * Asks the service for the promotion link of one goods item. A link that is no web page counts as a refusal:
+ * it is never handed to another app. Throws when no answer came.
+ */
+export async function askGoodsLink(
+  platform: GoodsPlatform,
+  goodsId: unknown,
+  client: ScreenDeps['client'] = appDeps().client,
+): Promise<GoodsLink> {
+  const answer = await client.post<GoodsAnswer & { Url?: unknown }>('ChainChange', {
+    goods_type: platform,
+    goods_id: goodsId === undefined || goodsId === null ? '' : String(goodsId),
+  })
+  if (!goodsOk(answer)) return { refused: answerMessage(answer, NO_GOODS_TEXT) }
+  return isWebLink(answer.Url) ? { url: answer.Url.trim() } : { refused: NO_GOODS_TEXT }
+}
+
+/** The openers of the platforms' apps for a goods link (tests watch them). */
+export interface GoodsOpeners {
+  openjdapp: (link: PlatformLink) => unknown
+  openpdd: (url: string) => unknown
+}
+
+let goodsPending = false
+
+/**
+ * Opens one goods item in its platform's app: Taobao and JD through `openjdapp`, Pinduoduo through `openpdd`.
+ * A refusal shows its text; no answer shows nothing. A tap while the link is on its way does nothing.
+ */
+export async function $openGoodsLink(
+  platform: GoodsPlatform,
+  goodsId: unknown,
+  d: Pick<ScreenDeps, 'client' | 'toast' | 'shell'> = appDeps(),
+  open: GoodsOpeners = { openjdapp: (l) => openjdapp(l, d.shell), openpdd: (u) => openpdd(u, d.shell) },
+): Promise<void> {
+  if (goodsPending) return
+  goodsPending = true
+  let link: GoodsLink
+  try {
+    link = await askGoodsLink(platform, goodsId, d.client)
+  } catch {
+    return
+  } finally {
+    goodsPending = false
+  }
+  if ('refused' in link) return d.toast(link.refused)
+  if (platform === 'PDD') open.openpdd(link.url)
+  else open.openjdapp({ ShopType: platform, ClickUrl: link.url })
 }

@@ -6,5 +6,4 @@ export const homeRoutes: AppRoute[] = [
   screen('/home', () => Promise.resolve(home), { keepAlive: true }),
   soon('/increaseincome'),
   soon('/moreact'),
-  soon('/newcomefree'),
 ]

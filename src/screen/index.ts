@@ -14,6 +14,8 @@ export {
   type PaginatorOptions,
 } from './usePaginator'
 export { useCountdown, type Countdown, type CountdownOptions } from './useCountdown'
+export { onShown, useKeptScreen, type KeptScreenOptions } from './useShown'
+export { useScrollEnd } from './useScrollEnd'
 export { useSubmitOnce, type SubmitOnceOptions } from './useSubmitOnce'
 export { belowTopEdge, safeAreaOf, topBarInset, topInset, useSafeArea } from './insets'
 export { signOut } from './signOut'

@@ -98,4 +98,14 @@ describe('usePaginator', () => {
     ])
     expect(list.state.rows).toEqual(rows(0, 2))
   })
+
+  it('clears without asking, and drops the answer on its way', async () => {
+    const h = handLoader()
+    const list = usePaginator(h.load, { pageSize: 2, query: 'cups' })
+    const old = list.loadMore()
+    list.clear('')
+    h.answer(0, { rows: rows(1, 2) })
+    await old
+    expect([h.asked.length, list.state.rows, list.state.status, list.state.query]).toEqual([1, [], 'idle', ''])
+  })
 })

@@ -61,14 +61,19 @@ export function usePaginator<T, Q = void>(
     state.status = more ? 'idle' : 'done'
   }
 
-  /** Starts over, with a new query when given; an answer still on its way for the old one is dropped. */
-  function reset(next: Q = state.query): Promise<void> {
+  /** Empties the list without asking anything; an answer still on its way is dropped. */
+  function clear(next: Q = state.query): void {
     generation += 1
     Object.assign(state, { status: 'idle', rows: [], page: firstPage - 1, query: next })
+  }
+
+  /** Starts over, with a new query when given; an answer still on its way for the old one is dropped. */
+  function reset(next: Q = state.query): Promise<void> {
+    clear(next)
     return loadMore()
   }
 
-  return { state, loadMore, reset }
+  return { state, loadMore, reset, clear }
 }
 
 export type Paginator<T, Q = void> = ReturnType<typeof usePaginator<T, Q>>

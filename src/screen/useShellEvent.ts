@@ -2,9 +2,9 @@
 // detached when it is hidden (deactivated) or gone, so a kept-alive screen in the background never answers the
 // back key. Only this listener is removed, never every listener of the event. Outside a component (a bare
 // effect scope, as in tests) it attaches at once and detaches when the scope stops.
-import { getCurrentInstance, onActivated, onBeforeUnmount, onDeactivated, onMounted, onScopeDispose } from 'vue'
 import type { EventMeta, NativeShell, ShellEventMap, ShellEventName, Unsubscribe } from '@/bridge/port'
 import { useScreenDeps } from './deps'
+import { onShown } from './useShown'
 
 export interface ShellEventOptions {
   /** The shell to listen to; the screen's own by default. */
@@ -46,15 +46,7 @@ export function useShellEvent<E extends ShellEventName>(
     detach()
   }
 
-  if (getCurrentInstance()) {
-    onMounted(attach)
-    onActivated(attach)
-    onDeactivated(detach)
-    onBeforeUnmount(detach)
-  } else {
-    attach()
-  }
-  onScopeDispose(detach)
+  onShown(attach, detach)
   return { stop }
 }
 

@@ -4,6 +4,7 @@ import type { BrowserShell } from '@/bridge/browser'
 import { shell } from '@/bridge'
 import goodspopup from './goodspopup.vue'
 import type { PlatformGoods, PlatformSearchHit } from './goodsTypes'
+import { platformDetailsPath } from './platformGoods'
 import { maxReimbursement } from './reimbursement'
 import reshoplist from './reshoplist.vue'
 
@@ -39,6 +40,8 @@ describe('maximum reimbursement', () => {
     { price: '70.00', most: 70 },
     { price: '69.99', most: 60 },
     { price: '10', most: 10 },
+    { price: 9.99, most: 0 },
+    { price: 109.5, most: 100 },
     { price: '99.99', most: 90 },
     { price: '100.00', most: 100 },
     { price: 0.1 + 0.2, most: 0 },
@@ -107,4 +110,23 @@ describe('goodspopup', () => {
       expect((document.body.querySelector('.goods-popup') as HTMLElement).style.display).toBe('none'),
     )
   })
+})
+
+describe('the details address of a row', () => {
+  const query = (path: string) => Object.fromEntries(new URLSearchParams(path.split('?')[1]))
+  it.each([
+    { row: { tb_id: '6523' }, goodsid: '6523', type: '1', sign: '' },
+    { row: { sku_id: 1000 }, goodsid: '1000', type: '2', sign: '' },
+    { row: { pdd_id: '4213', pdd_sign: 'Y9X2' }, goodsid: '4213', type: '3', sign: 'Y9X2' },
+    // the first id set names the goods, the last one the type
+    { row: { tb_id: '6523', pdd_id: '4213' }, goodsid: '6523', type: '3', sign: '' },
+    { row: { tb_id: '', sku_id: null }, goodsid: '', type: '0', sign: '' },
+  ])('$row opens goods $goodsid of type $type', ({ row, goodsid, type, sign }) => {
+    const path = platformDetailsPath(goods(row as Partial<PlatformGoods>), '为您推荐')
+    expect(path.startsWith('/recommoditydetails?')).toBe(true)
+    expect(query(path)).toEqual({ goodsid, classname: '为您推荐', type, sign })
+  })
+
+  it('the home popup adds submit', () =>
+    expect(query(platformDetailsPath(goods({ tb_id: '1' }), '为您推荐', true)).submit).toBe('true'))
 })

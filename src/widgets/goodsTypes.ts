@@ -12,8 +12,14 @@ export interface ShareCardInfo {
   ifcanclan?: unknown
 }
 
-/** An outside-platform goods of the reimbursement lists. */
+/** An outside-platform goods of the reimbursement lists. One of the three ids is set, and it tells the platform. */
 export interface PlatformGoods {
+  tb_id?: string | number
+  sku_id?: string | number
+  pdd_id?: string | number
+  pdd_sign?: string
+  /** The platform code as the server gives it: 0 or 1 Taobao, 2 JD, 3 Pinduoduo. */
+  type?: string | number
   image: string
   store_name: string
   /** Yuan. */

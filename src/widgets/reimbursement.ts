@@ -6,3 +6,9 @@ export function maxReimbursement(price: unknown): number {
   if (!/^\d+(\.\d+)?$/.test(text)) return 0
   return Number(new Big(text).div(10).round(0, Big.roundDown).times(10).toString())
 }
+
+/** A platform coupon in yuan as a number ("5.00" is 5); 0 when there is none or it is no amount. */
+export function couponYuan(coupon: unknown): number {
+  const n = typeof coupon === 'number' || typeof coupon === 'string' ? Number(coupon) : NaN
+  return Number.isFinite(n) && n > 0 ? n : 0
+}

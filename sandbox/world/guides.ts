@@ -1,0 +1,16 @@
+// The once-only guides the mall API asks about (`collectionrun`, by the guide's name): a guide is due to a member
+// until the member's app has asked about it once.
+export function createGuides() {
+  const asked = new Map<number, Set<string>>()
+  return {
+    /** True the first time a member asks about a guide, false ever after. */
+    due(memberId: number, type: unknown): boolean {
+      const name = String(type ?? '')
+      const seen = asked.get(memberId) ?? new Set<string>()
+      asked.set(memberId, seen)
+      if (name === '' || seen.has(name)) return false
+      seen.add(name)
+      return true
+    },
+  }
+}

@@ -1,0 +1,82 @@
+// @vitest-environment node
+// The outside-platform goods answers, asked through the app's own client and calls.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createStorage, memoryStorageBackend } from '@/data/storage'
+import { goodsApi } from './api'
+import { askGoodsLink } from '@/globals/promotion'
+import { sandboxClient, signInDemo } from '@/screen/testing'
+import { startSandbox, type Sandbox } from '../../sandbox/server'
+
+let sandbox: Sandbox
+let api: ReturnType<typeof goodsApi>
+let client: ReturnType<typeof sandboxClient>
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true })
+})
+afterAll(() => sandbox.close())
+beforeEach(async () => {
+  await fetch(sandbox.url + '__sandbox/reset', { method: 'POST' })
+  const storage = createStorage(memoryStorageBackend())
+  client = sandboxClient(sandbox.url, storage)
+  await signInDemo(client, storage)
+  api = goodsApi(client)
+})
+
+describe('shelves', () => {
+  it.each([
+    { sid: 10009, sizes: [10, 4] },
+    { sid: 10010, sizes: [10, 1] },
+    { sid: 10011, sizes: [6] },
+    { sid: 10008, sizes: [10, 2] },
+    { sid: 302, sizes: [10, 3] },
+  ])('shelf $sid pages as $sizes', async ({ sid, sizes }) => {
+    const pages = await Promise.all([1, 2, 3].map((page) => api.shelf({ sid, page, limit: 10 })))
+    expect(pages.map((a) => a.status)).toEqual([200, 200, 200])
+    expect(pages.map((a) => a.data?.length).filter((n) => n)).toEqual(sizes)
+  })
+
+  it('the keyword shelf searches names and tags', async () => {
+    const answer = await api.shelf({ sid: 100000, page: 1, limit: 10, keyword: '门票' })
+    expect(answer.data?.length).toBeGreaterThan(0)
+    expect(answer.data?.every((r) => typeof r.store_name === 'string')).toBe(true)
+  })
+})
+
+describe('details, links and favourites', () => {
+  it('a goods added as favourite comes back with its id, lists, and leaves again', async () => {
+    const before = await api.detail(true, { id: '652318907434', type: 1, sign: '' })
+    expect([before.Code, before.Collection, before.Data?.store_name]).toEqual([200, 0, '无线蓝牙耳机 半入耳式'])
+    const added = await api.addFavourite({
+      pid: '652318907434',
+      type: 1,
+      sign: '',
+      storename: '无线蓝牙耳机 半入耳式',
+      image: String(before.Data?.image),
+      price: 109.5,
+    })
+    const id = Number(added.Data)
+    expect((await api.detail(true, { id: '652318907434', type: 1, sign: '' })).Collection).toBe(id)
+    expect((await api.favourites()).Data?.map((f) => f.Pid)).toContain('652318907434')
+    await api.setFavourites([id], 'delete')
+    expect((await api.favourites()).Data?.map((f) => f.Pid)).not.toContain('652318907434')
+  })
+
+  it('marks a favourite invalid', async () => {
+    const first = (await api.favourites()).Data?.[0]
+    await api.setFavourites([first!.Id], 'invalid')
+    expect((await api.favourites()).Data?.[0]?.Valid).toBe(1)
+  })
+
+  it('gives promotion links for goods on sale only', async () => {
+    expect(await askGoodsLink('PDD', '421358967203', client)).toEqual({
+      url: expect.stringMatching(/^https:\/\/mobile\.yangkeduo\.com\//),
+    })
+    expect(await askGoodsLink('TB', '652318907442', client)).toEqual({ refused: '该商品已下架，暂无推广链接' })
+  })
+
+  it('answers the voucher and each guide once', async () => {
+    expect((await api.freeOrderVoucher()).Data).toMatchObject({ Id: 9001, State: 0 })
+    expect([(await api.guideDue('reimbursement')).code, (await api.guideDue('reimbursement')).code]).toEqual([200, 400])
+    expect((await api.document('mdproduct')).datas?.doc_content).toContain('新人免单规则')
+  })
+})

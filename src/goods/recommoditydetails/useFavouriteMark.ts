@@ -1,0 +1,40 @@
+// The favourite mark of the details: a favourite id (0 = none) that only the answers change.
+import { ref, type Ref } from 'vue'
+import { goodsOk } from '@/screen'
+import { platformGoodsId } from '@/widgets/platformGoods'
+import type { GoodsApi, PlatformGoodsDetail } from '../api'
+
+export function useFavouriteMark(api: GoodsApi, goods: Ref<PlatformGoodsDetail | null>) {
+  const id = ref(0)
+  // One change at a time: a double tap would add the goods twice or delete it and add it again.
+  let busy = false
+
+  async function toggle() {
+    const g = goods.value
+    if (!g || busy) return
+    busy = true
+    try {
+      if (id.value === 0) {
+        const answer = await api.addFavourite({
+          pid: platformGoodsId(g),
+          type: Number(g.type) ? String(g.type) : '1',
+          sign: g.pdd_sign ?? '',
+          storename: String(g.store_name ?? ''),
+          image: String(g.image ?? ''),
+          price: g.price ?? '',
+        })
+        const added = Number(answer.Data)
+        if (goodsOk(answer) && added > 0) id.value = added
+      } else {
+        const answer = await api.setFavourites([id.value], 'delete')
+        if (goodsOk(answer)) id.value = 0
+      }
+    } catch {
+      // no answer: the mark stays as it was
+    } finally {
+      busy = false
+    }
+  }
+
+  return { id, toggle }
+}
