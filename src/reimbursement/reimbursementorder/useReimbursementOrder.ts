@@ -129,19 +129,22 @@ export function useReimbursementOrder(d: ScreenDeps, query: Query<typeof ORDER_Q
     if (!state.empty) state.noOrderAllowed = false
   }
 
-  /** Shows a list by entry index; within a tab tap's lock nothing changes, unless the list must follow a change. */
-  function choose(entry: number, { force = false } = {}) {
-    if (locked && !force) return
+  /** Shows a list by entry index. */
+  function choose(entry: number) {
     state.entry = entry
     state.empty = false
     state.marked = tabOf(entry)
     d.store.changeOrderStateType(TABS[state.marked]?.stateType ?? '')
-    lock()
     void loadTotals(entry - 3)
     void loadList(entry)
   }
 
-  const tab = (position: number) => choose(3 + position)
+  /** A tab tap; a second one within the lock changes nothing. The reloads after a bind or a claim never wait on it. */
+  function tab(position: number) {
+    if (locked) return
+    lock()
+    choose(3 + position)
+  }
 
   function loadMore() {
     if (!left && 'entry' in list.state.query) void list.loadMore()
@@ -200,7 +203,7 @@ export function useReimbursementOrder(d: ScreenDeps, query: Query<typeof ORDER_Q
       return d.toast(NO_ANSWER_TEXT)
     }
     state.searchShown = false
-    if (goodsOk(a)) choose(AFTER_BIND, { force: true })
+    if (goodsOk(a)) choose(AFTER_BIND)
     else d.toast(typeof a.Msg === 'string' && a.Msg !== '' ? a.Msg : '未知错误')
   })
 
@@ -232,7 +235,7 @@ export function useReimbursementOrder(d: ScreenDeps, query: Query<typeof ORDER_Q
     },
     retyped: (orderId, type) => patch(orderId, { type }),
     closed: () => void (state.frozen = false),
-    unknown: () => choose(state.entry, { force: true }),
+    unknown: () => choose(state.entry),
   })
 
   function tapClaim(order: ReimbursementOrder) {
