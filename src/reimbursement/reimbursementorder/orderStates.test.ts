@@ -1,100 +1,35 @@
 import { describe, expect, it } from 'vitest'
-import type { ReimbursementOrder } from '../api'
 import { cardView, claimTap, hasTotals, listType, tabOf, TEXTS } from './orderStates'
-
-const order = (o: Partial<ReimbursementOrder> = {}): ReimbursementOrder => ({
-  order_id: '331210000000000001',
-  type: 'TB',
-  status: 3,
-  bx_type: 0,
-  pay_price: '38.00',
-  baoxiao_price: '',
-  finish_time: 0,
-  ...o,
-})
+import { order } from './testing'
 
 const NOTE = '完成确认收货后的6个月内可报销'
 
 describe('what a card shows by outside state and reimbursement state', () => {
+  const tapOf = (tap: string | null) => (tap === 'open' ? { open: true } : tap === null ? null : { toast: tap })
+
   it.each([
-    {
-      status: 0,
-      bx: 0,
-      state: '待付款',
-      note: NOTE,
-      sync: true,
-      label: '等待报销',
-      button: '等待报销',
-      tap: TEXTS.notReceived,
-    },
-    {
-      status: 1,
-      bx: 0,
-      state: '已付款',
-      note: NOTE,
-      sync: true,
-      label: '等待报销',
-      button: '等待报销',
-      tap: TEXTS.notReceived,
-    },
-    {
-      status: 2,
-      bx: 0,
-      state: '确认收货',
-      note: NOTE,
-      sync: true,
-      label: '等待报销',
-      button: '等待报销',
-      tap: TEXTS.notReceived,
-    },
-    {
-      status: 3,
-      bx: 0,
-      state: '确认收货',
-      note: NOTE,
-      sync: false,
-      label: '等待报销',
-      button: '申请报销',
-      tap: 'open',
-    },
-    { status: 4, bx: 0, state: '确认收货', note: '', sync: false, label: '等待报销', button: '', tap: TEXTS.expired },
-    {
-      status: 5,
-      bx: 0,
-      state: '确认收货',
-      note: '2个工作日内完成审核（节假日顺延）',
-      sync: false,
-      label: '等待报销',
-      button: '',
-      tap: null,
-    },
-    { status: 3, bx: 1, state: '确认收货', note: NOTE, sync: false, label: '审核中', button: '审核中', tap: null },
-    { status: 3, bx: 2, state: '确认收货', note: NOTE, sync: false, label: '报销成功', button: '报销成功', tap: null },
-    { status: 3, bx: 3, state: '确认收货', note: NOTE, sync: false, label: '报销失败', button: '报销失败', tap: null },
-    {
-      status: 4,
-      bx: 4,
-      state: '确认收货',
-      note: '',
-      sync: false,
-      label: '报销失效',
-      button: '报销失效',
-      tap: TEXTS.expired,
-    },
-    {
-      status: '2',
-      bx: '0',
-      state: '确认收货',
-      note: NOTE,
-      sync: true,
-      label: '等待报销',
-      button: '等待报销',
-      tap: TEXTS.notReceived,
-    },
-  ])('status $status, bx_type $bx', ({ status, bx, state, note, sync, label, button, tap }) => {
+    [0, '待付款', NOTE, true, '等待报销', TEXTS.notReceived],
+    [1, '已付款', NOTE, true, '等待报销', TEXTS.notReceived],
+    [2, '确认收货', NOTE, true, '等待报销', TEXTS.notReceived],
+    [3, '确认收货', NOTE, false, '申请报销', 'open'],
+    [4, '确认收货', '', false, '', TEXTS.expired],
+    [5, '确认收货', '2个工作日内完成审核（节假日顺延）', false, '', null],
+    ['2', '确认收货', NOTE, true, '等待报销', TEXTS.notReceived],
+  ] as const)('waiting at status %s: "%s"', (status, stateText, note, sync, button, tap) => {
+    const o = order({ status, bx_type: 0 })
+    expect(cardView(o)).toMatchObject({ stateText, note, sync, label: '等待报销', button, enabled: tap === 'open' })
+    expect(claimTap(o)).toEqual(tapOf(tap))
+  })
+
+  it.each([
+    [3, 1, '审核中', null],
+    [3, 2, '报销成功', null],
+    [3, 3, '报销失败', null],
+    [4, 4, '报销失效', TEXTS.expired],
+  ] as const)('status %s, bx_type %s: "%s"', (status, bx, label, tap) => {
     const o = order({ status, bx_type: bx })
-    expect(cardView(o)).toMatchObject({ stateText: state, note, sync, label, button, enabled: tap === 'open' })
-    expect(claimTap(o)).toEqual(tap === 'open' ? { open: true } : tap === null ? null : { toast: tap })
+    expect(cardView(o)).toMatchObject({ label, button: label, enabled: false, sync: false })
+    expect(claimTap(o)).toEqual(tapOf(tap))
   })
 
   it.each([

@@ -2,16 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, NO_ANSWER, ok, refused, runScreen, type Replies } from '@/screen/testing'
 import { BAD_BEANS } from '@/widgets/redBeans'
 import type { ReimbursementOrder } from '../api'
+import { order } from './testing'
 import { NEXT_DELAY_MS, UNKNOWN_CLAIM_TEXT, useClaim, type ClaimHooks } from './useClaim'
-
-const order = (o: Partial<ReimbursementOrder> = {}): ReimbursementOrder => ({
-  order_id: '331210000000000001',
-  type: 'TB',
-  status: 3,
-  bx_type: 0,
-  pay_price: '38.00',
-  ...o,
-})
 
 const beans = (n: number) => ({ code: 200, red: n * 100 })
 const voucher = (Id: number, State: 0 | 1) => ({ Code: 200, Data: { Id, State, Maxprice: 1000, CreateTime: 0 } })
@@ -34,7 +26,7 @@ async function opened(o: ReimbursementOrder, replies: Replies = {}) {
     c.next()
     await vi.advanceTimersByTimeAsync(NEXT_DELAY_MS)
   }
-  return { ...t, c, hooks, next, num: () => c.state.row?.use }
+  return { ...t, c, hooks, next, id: o.order_id, num: () => c.state.row?.use }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -128,9 +120,7 @@ describe('confirming a claim', () => {
     await vi.advanceTimersByTimeAsync(0)
     s.c.confirm()
     await vi.advanceTimersByTimeAsync(0)
-    expect(s.requests('applybaoxiao').map((r) => r.fields)).toEqual([
-      { order_id: '331210000000000001', voucher: '', red_price: '20' },
-    ])
+    expect(s.requests('applybaoxiao').map((r) => r.fields)).toEqual([{ order_id: s.id, voucher: '', red_price: '20' }])
     expect(s.requests('jointimes').map((r) => r.fields.tag_name)).toEqual(['返现报销'])
     expect(s.hooks.claimed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ baoxiao_price: 20 }))
     expect(s.c.state.shown).toBe(false)
@@ -167,7 +157,7 @@ describe('free orders', () => {
     s.c.confirm()
     await vi.advanceTimersByTimeAsync(0)
     expect(s.requests('MdVoucher')).toHaveLength(2)
-    expect(s.requests('applymd').map((r) => r.fields)).toEqual([{ order_id: '331210000000000001' }])
+    expect(s.requests('applymd').map((r) => r.fields)).toEqual([{ order_id: s.id }])
     expect(s.requests('applybaoxiao')).toHaveLength(0)
     expect(s.hooks.claimed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ baoxiao_price: '6.50' }))
   })
@@ -179,7 +169,7 @@ describe('free orders', () => {
     'without a usable voucher ($Id, $State) claims $paid yuan as an ordinary order',
     async ({ paid, Id, State, most }) => {
       const s = await opened(order({ type: 'MD', pay_price: paid }), { MdVoucher: voucher(Id, State) })
-      expect(s.hooks.retyped).toHaveBeenCalledWith('331210000000000001', 'TB')
+      expect(s.hooks.retyped).toHaveBeenCalledWith(s.id, 'TB')
       expect(s.c.state).toMatchObject({ shown: true, free: false, most: { text: most } })
       await s.next()
       s.c.confirm()

@@ -1,22 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NO_ANSWER, ok, runScreen, type FakeOptions, type Fields } from '@/screen/testing'
 import type { ReimbursementOrder } from '../api'
+import { order } from './testing'
 import { NO_ANSWER_TEXT } from './useClaim'
 import { OPEN_DELAY_MS, TAB_LOCK_MS, useReimbursementOrder } from './useReimbursementOrder'
 
-let serial = 0
-const order = (o: Partial<ReimbursementOrder> = {}): ReimbursementOrder => ({
-  order_id: '3312' + String(10000000000000 + ++serial),
-  uid: '1024',
-  type: 'TB',
-  status: 3,
-  bx_type: 0,
-  pay_price: '38.00',
-  baoxiao_price: '',
-  finish_time: 0,
-  cartInfo: [],
-  ...o,
-})
 const page = (rows: ReimbursementOrder[]) => ({ status: 200, msg: '', data: rows })
 const many = (n: number) => Array.from({ length: n }, () => order())
 
@@ -161,6 +149,16 @@ describe('searching by order number', () => {
     await search(t, text)
     expect(t.toasts()).toEqual([toast])
     expect(t.vm.state).toMatchObject({ searching: false, searchShown: false })
+  })
+
+  it('answers the Enter key on an empty box with a blocking alert', async () => {
+    const alert = vi.fn()
+    vi.stubGlobal('alert', alert)
+    const t = await entered()
+    await t.vm.search({ fromKey: true })
+    expect(alert).toHaveBeenCalledExactlyOnceWith('搜索内容不能为空')
+    expect(t.requests('baoxiaoorderlist')).toHaveLength(1)
+    vi.unstubAllGlobals()
   })
 
   it.each([
