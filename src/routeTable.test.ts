@@ -104,7 +104,6 @@ describe('route table', () => {
         "/requirementsgathering",
         "/consumption",
         "/requirementslog",
-        "/reimbursementorder",
         "/expenseteach",
         "/restrategy",
         "/elemepage",
