@@ -42,12 +42,13 @@ describe('route table', () => {
   it('names every built screen after its route', async () => {
     const built = routeTable.filter((r) => !isPlaceholder(r))
     expect(built.length).toBeGreaterThan(0)
-    for (const route of built) {
-      const loaded = await route.component()
-      const c = ('default' in loaded ? loaded.default : loaded) as Component & { __name?: string }
-      expect(c.name ?? c.__name, route.path).toBe(route.name)
-    }
-  })
+    const loaded = await Promise.all(built.map((r) => r.component()))
+    loaded.forEach((l, i) => {
+      const c = ('default' in l ? l.default : l) as Component & { __name?: string }
+      expect(c.name ?? c.__name, built[i]?.path).toBe(built[i]?.name)
+    })
+    // Every screen's code is compiled here: with many screens this takes a while.
+  }, 120_000)
 
   // When a screen lands, its route leaves this list; a route must never be added to it.
   it('lists the routes still on the shared placeholder', () => {
@@ -98,7 +99,6 @@ describe('route table', () => {
         "/requirementsgathering",
         "/consumption",
         "/requirementslog",
-        "/reimbursementorder",
         "/expenseteach",
         "/restrategy",
         "/elemepage",

@@ -4,6 +4,7 @@ import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
+import { reimbursementHandlers } from './reimbursement'
 import { reportHandlers } from './reports'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
@@ -16,6 +17,7 @@ export const handlerGroups: HandlerTable[] = [
   cartHandlers,
   documentHandlers,
   goodsHandlers,
+  reimbursementHandlers,
   reportHandlers,
   shellHandlers,
   shareHandlers,

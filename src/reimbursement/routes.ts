@@ -1,11 +1,11 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, soon, type AppRoute } from '@/screen/routes'
 
 export const reimbursementRoutes: AppRoute[] = [
   soon('/reimbursement', true),
   soon('/requirementsgathering'),
   soon('/consumption'),
   soon('/requirementslog', true),
-  soon('/reimbursementorder'),
+  screen('/reimbursementorder', () => import('./reimbursementorder/reimbursementorder.vue')),
   soon('/expenseteach', true),
   soon('/restrategy'),
   soon('/elemepage'),

@@ -35,4 +35,12 @@ describe('screen moves', () => {
       expect(router.options.history.state.back).toBe('/home')
     },
   )
+
+  it.each([
+    { history: ['/assignment?tab=2', '/reimbursementorder'], previous: '/assignment' },
+    { history: ['/reimbursementorder'], previous: '' },
+  ])('entered after $history the screen knows it came from "$previous"', async ({ history, previous }) => {
+    const { nav } = await at(...history)
+    expect(nav.previous()).toBe(previous)
+  })
 })

@@ -10,6 +10,11 @@ export interface Nav {
   backTo(path: string): void
   replace(path: string): void
   push(path: string): void
+  /**
+   * The path of the screen before this one, without its query ("" when there is none); screens that show a guide
+   * only when entered from one place read it.
+   */
+  previous(): string
 }
 
 const HOME = '/home'
@@ -30,6 +35,7 @@ function navOver(
     },
     replace: (path) => moves.replace(path),
     push: (path) => moves.push(path),
+    previous: () => previous().split('?')[0],
   }
 }
 

@@ -100,6 +100,8 @@ export interface FakeOptions {
   safeArea?: () => unknown
   /** Pieces to use instead of the fakes. */
   deps?: Partial<ScreenDeps>
+  /** The path of the screen the test's screen was entered from. */
+  previous?: string
 }
 
 type RecordingNav = { [K in keyof Nav]: ReturnType<typeof vi.fn<Nav[K]>> }
@@ -117,7 +119,13 @@ export function fakeDeps(options: FakeOptions = {}) {
   localStorage.clear()
   for (const [k, v] of Object.entries(options.storage ?? {})) storage.write(k as StoredKey, v as string)
   const service = fakeService(options.replies)
-  const nav: RecordingNav = { back: vi.fn(), backTo: vi.fn(), replace: vi.fn(), push: vi.fn() }
+  const nav: RecordingNav = {
+    back: vi.fn(),
+    backTo: vi.fn(),
+    replace: vi.fn(),
+    push: vi.fn(),
+    previous: vi.fn(() => options.previous ?? ''),
+  }
   const client: ApiClient = createApiClient({
     storage,
     navigate: (p) => nav.push(p),

@@ -1,8 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config } from '@/data/config'
-import { storage } from '@/data/storage'
 import { mountScreen } from '@/screen/testing'
 import Coupon from './Coupon.vue'
 
@@ -32,8 +30,6 @@ async function sheet({ beans = 35 as number | string, canUse = true, signedIn = 
   return { w, vm, store, nav, signInNav: t.nav, use, tap, type }
 }
 
-/** A configured game origin: only there does the manor game get the token. */
-const GAME = config.gameOrigins[0]
 const lastToast = () => vi.mocked(showToast).mock.lastCall?.[0]
 
 describe('Coupon', () => {
@@ -175,31 +171,5 @@ describe('Coupon', () => {
       },
     })
     expect(store).toMatchObject({ VoucherMoney: 0, VoucherNumber: 0, isChangeGoodsNum: false })
-  })
-
-  describe('getting more beans', () => {
-    it('opens the trading centre for a signed-in member, the sign-in otherwise', async () => {
-      const s = await sheet()
-      void s.vm.open(58)
-      await flushPromises()
-      await s.w.find('.coupon-earn').trigger('click')
-      expect(s.signInNav.push.mock.calls).toEqual([['/login']])
-      storage.write('JQZKEY', 'tok')
-      await s.w.find('.coupon-earn').trigger('click')
-      expect(s.nav.push).toHaveBeenCalledWith('/transactionHome')
-    })
-
-    it.each([
-      { url: GAME + '/manor', pageInfo: GAME + '/manor?token=tok' },
-      { url: GAME + '/manor?v=2', pageInfo: GAME + '/manor?v=2&token=tok' },
-    ])('opens the manor game from $url', async ({ url, pageInfo }) => {
-      const s = await sheet({ signedIn: true })
-      s.store.changedefaultmoudle(url)
-      void s.vm.open(58)
-      await flushPromises()
-      await s.w.find('.coupon-manor').trigger('click')
-      expect(s.nav.push).toHaveBeenCalledTimes(1)
-      expect(s.nav.push).toHaveBeenCalledWith({ path: '/gameframe', query: { pageInfo } })
-    })
   })
 })

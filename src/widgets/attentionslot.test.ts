@@ -10,7 +10,7 @@ describe('attentionslot', () => {
     await openDialog(w)
     expect(w.find('.dialog-title').text()).toBe('实名认证')
     expect(w.find('.dialog-text').text()).toBe('根据最新网络法相关规定，为了您和他人的信息安全，实名认证后方可参与！')
-    await w.find('.attention-close').trigger('click')
+    await w.find('.dialog-close').trigger('click')
     expect(isShown(w)).toBe(false)
   })
 
@@ -26,6 +26,6 @@ describe('attentionslot', () => {
     await openDialog(w)
     expect(w.find('.dialog-title').text()).toBe('确定删除订单')
     expect(w.find('.host-ok').exists()).toBe(true)
-    expect(w.find('.attention-close').exists()).toBe(false)
+    expect(w.find('.dialog-close').exists()).toBe(false)
   })
 })

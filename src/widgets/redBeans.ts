@@ -47,8 +47,17 @@ export const BAD_BEANS = '请输入正确的红豆数量'
  */
 export const typedBeans = (text: string): number | null => (/^[0-9]+$/.test(text) ? Number(text) : null)
 
+export interface NormaliseOptions {
+  /** Lift a choice under 10 only when more than 10 beans are held (a claim may be left at 0 with exactly 10). */
+  liftAboveTen?: boolean
+}
+
 /** Whole steps, within the beans held and the amount; never under 10 when 10 are possible. */
-export function normalised(row: DeductionRow, allmoney: unknown): { row: DeductionRow; cappedAt?: number } {
+export function normalised(
+  row: DeductionRow,
+  allmoney: unknown,
+  { liftAboveTen = false }: NormaliseOptions = {},
+): { row: DeductionRow; cappedAt?: number } {
   let use = STEP * Math.floor(row.use / STEP)
   let cappedAt: number | undefined
   if (use * 100 > hundredths(row.data)) use = wholeSteps(row.data)
@@ -56,7 +65,9 @@ export function normalised(row: DeductionRow, allmoney: unknown): { row: Deducti
     use = wholeSteps(allmoney)
     cappedAt = use
   }
-  if (use < STEP && hundredths(row.data) >= STEP * 100 && hundredths(allmoney) >= STEP * 100) use = STEP
+  const held = hundredths(row.data)
+  const enough = liftAboveTen ? held > STEP * 100 : held >= STEP * 100
+  if (use < STEP && enough && hundredths(allmoney) >= STEP * 100) use = STEP
   return { row: withButtons({ ...row, use }, allmoney), cappedAt }
 }
 

@@ -1,0 +1,80 @@
+// Typed calls of the reimbursement screens, by API family.
+import type { AppAnswer, GoodsAnswer, MallAnswer, ProductsAnswer } from '@/data/answer'
+import type { ApiClient } from '@/data/client'
+
+/** One goods line of an outside order. */
+export interface OrderLine {
+  productInfo?: { image?: string; store_name?: string }
+  truePrice?: number | string
+  cart_num?: number | string
+}
+
+/** An outside order tracked for reimbursement; amounts in yuan as the server writes them. */
+export interface ReimbursementOrder {
+  order_id: string
+  /** The member it is bound to; empty while bound to nobody. */
+  uid?: number | string
+  /** Platform or partner code; "MD" was bought with the free-order voucher. */
+  type: string
+  status: number | string
+  bx_type: number | string
+  pay_price: number | string
+  baoxiao_price?: number | string
+  finish_time?: number | string
+  cartInfo?: OrderLine[]
+}
+
+export interface NewOrderNotice {
+  new_message?: unknown
+  status?: unknown
+  image?: string
+  store_name?: string
+  count?: number | string
+}
+
+/** The member's free-order voucher: `Id` 0 = none, `State` 1 = used, `Maxprice` in fen. */
+export interface FreeOrderVoucher {
+  Id?: number | string
+  State?: number | string
+  Maxprice?: number | string
+  CreateTime?: number | string
+}
+
+export const ORDER_PAGE_SIZE = 10
+
+export function reimbursementApi(client: ApiClient) {
+  return {
+    /** One page of a tab; `type` as the tab sends it ("" for all orders). */
+    orderPage: (type: number | '', page: number) =>
+      client.get<ProductsAnswer<ReimbursementOrder[]>>('baoxiaoorderlist', {
+        params: { type, page, limit: ORDER_PAGE_SIZE },
+      }),
+    /** Any order with this platform number, whoever it is bound to. */
+    orderSearch: (search: string) =>
+      client.get<ProductsAnswer<ReimbursementOrder[]>>('baoxiaoorderlist', { params: { search } }),
+    /** Binds an order to the member (`Msg` on a refusal) or refreshes its outside state (`Status`). */
+    orderChange: (orderId: string, type: 'bind' | 'update_status') =>
+      client.get<GoodsAnswer & { Msg?: string; Status?: number | string }>('OrderChange', {
+        params: { orderId, type },
+      }),
+    totals: (baoxiaoType: number) =>
+      client.post<AppAnswer & { total?: number | string; total_price?: number | string }>('BaoxiaoTongjiPrice', {
+        baoxiao_type: baoxiaoType,
+      }),
+    newOrderNotice: () => client.post<AppAnswer & NewOrderNotice>('NewOrderMessage', {}),
+    noticeSeen: () => client.post<AppAnswer>('NewOrderMessageNum', {}),
+    /** Whether a one-time guide is still due (`code` 200). */
+    guideDue: (type: string) => client.post<MallAnswer>('collectionrun', { type }),
+
+    /** The red-bean balance: the top-level `red`, in hundredths of a bean. */
+    redBeans: () => client.post<AppAnswer & { red?: number | string }>('TradeRedInfo', {}),
+    freeOrderVoucher: () => client.post<AppAnswer<FreeOrderVoucher>>('MdVoucher', {}),
+    /** A claim paid with red beans: whole beans, a multiple of 10. */
+    claim: (orderId: string, beans: number) =>
+      client.post<MallAnswer>('applybaoxiao', { order_id: orderId, voucher: '', red_price: beans }),
+    /** A claim through the free-order voucher. */
+    claimFreeOrder: (orderId: string) => client.post<MallAnswer>('applymd', { order_id: orderId }),
+  }
+}
+
+export type ReimbursementApi = ReturnType<typeof reimbursementApi>
