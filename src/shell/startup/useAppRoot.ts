@@ -3,6 +3,7 @@
 import { nextTick, onBeforeUnmount, onMounted, provide, ref, shallowRef, watch } from 'vue'
 import { useRouter, type RouteLocationNormalized, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { shell as appShell, type NativeShell, type Unsubscribe } from '@/bridge'
+import { onShellEvent } from '@/bridge/listen'
 import { InitSdk } from '@/bridge/wrappers/kits'
 import { getUserAgent } from '@/bridge/wrappers/platform'
 import { ajpush } from '@/bridge/wrappers/push'
@@ -145,23 +146,24 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
     void loadStartMember({ ...deps, homeAgain: () => onStartScreen() && tootherpage() })
   }
 
+  // The root's listeners start with the second step and last until the root goes.
   function listenToShell() {
     listenToResume()
     unsubscribers.push(
-      shell.addEventListener('appintent', (detail) => followLink(deepLinkTarget(intentRecord(detail?.appParam)))),
-      shell.addEventListener('online', () => {
+      onShellEvent(shell, 'appintent', (detail) => followLink(deepLinkTarget(intentRecord(detail?.appParam)))),
+      onShellEvent(shell, 'online', () => {
         connection.online()
         if (path() === '/') void router.push('/home').catch(() => {})
         else reloadPage()
       }),
-      shell.addEventListener('offline', () => connection.offline()),
+      onShellEvent(shell, 'offline', () => connection.offline()),
     )
   }
 
   // Also after a sign-in, when the root's resume listener may no longer be the newest: listen anew, never twice.
   function listenToResume() {
     resumeOff?.()
-    resumeOff = shell.addEventListener('resume', SetclipBoard)
+    resumeOff = onShellEvent(shell, 'resume', SetclipBoard)
   }
 
   function secondStep() {
