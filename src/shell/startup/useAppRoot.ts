@@ -143,7 +143,7 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
     tootherpage()
     void connection.reconnect()
     // Only while the member is still on the first screen: a late answer must not pull them off another one.
-    void loadStartMember({ ...deps, homeAgain: () => onStartScreen() && tootherpage() })
+    void loadStartMember({ ...deps, store, homeAgain: () => onStartScreen() && tootherpage() })
   }
 
   // The root's listeners start with the second step and last until the root goes.
