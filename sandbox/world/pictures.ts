@@ -23,7 +23,7 @@ const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(
 
 export function tileSvg(kind: PictureKind, name: string): string {
   const digest = createHash('md5').update(`${kind}/${name}`).digest()
-  const hue = Math.round((digest[0] / 255) * 360)
+  const hue = Math.round(((digest[0] ?? 0) / 255) * 360)
   const text = escapeXml((labels.get(`${kind}/${name}`) ?? name).slice(0, 12))
   const [w, h] = kind === 'banner' ? [750, 300] : kind === 'card' ? [640, 360] : [400, 400]
   const size = kind === 'logo' || kind === 'avatar' ? 64 : 44
@@ -44,11 +44,10 @@ export const pictureRoutes: RawRoute[] = [
     pathname: '/files/demo/',
     matches: (url) => url.pathname.startsWith('/files/demo/') && url.pathname.endsWith('.svg'),
     handle: ({ pathname }) => {
-      const m = PATTERN.exec(pathname)
-      const kind = m?.[1] as PictureKind | undefined
-      if (!m || !kind || !PICTURE_KINDS.includes(kind))
+      const [, kind, name] = PATTERN.exec(pathname) ?? []
+      if (!kind || !name || !PICTURE_KINDS.includes(kind as PictureKind))
         return { status: 404, type: 'text/plain; charset=utf-8', body: 'not found' }
-      return { type: 'image/svg+xml', body: tileSvg(kind, m[2]) }
+      return { type: 'image/svg+xml', body: tileSvg(kind as PictureKind, name) }
     },
   },
 ]

@@ -43,7 +43,8 @@ export const PUSH_SCREENS: Readonly<Record<string, (extra: PushExtra) => string 
 
 export function pushScreen(extra: PushExtra): string | null {
   const type = extra.type === undefined || extra.type === null ? '' : String(extra.type)
-  return Object.hasOwn(PUSH_SCREENS, type) ? PUSH_SCREENS[type](extra) : null
+  const screen = Object.hasOwn(PUSH_SCREENS, type) ? PUSH_SCREENS[type] : undefined
+  return screen ? screen(extra) : null
 }
 
 /** The push payload of an `appintent`, or null for a deep link or the bank app's return. */

@@ -116,7 +116,8 @@ export async function deletegoods(state: GlobalState, svc: CartDeps, p: DeleteLi
     if (!mallOk(answer)) return refuse(svc, answer)
     const gone = new Set(ids)
     for (let i = state.cartlist.length - 1; i >= 0; i--) {
-      if (gone.has(String(state.cartlist[i].cart_id))) state.cartlist.splice(i, 1)
+      const line = state.cartlist[i]
+      if (line && gone.has(String(line.cart_id))) state.cartlist.splice(i, 1)
     }
     svc.toast(CART_TEXTS.deleted)
   } finally {
