@@ -2,14 +2,12 @@
 // changes go through `cartLines`, one in flight per line.
 import { mallOk } from '@/data/answer'
 import { toCount } from '@/data/money'
-import type { DataDeps } from '@/data/deps'
 import { Regbehavior } from '@/data/report'
-import { bookOf, cartsOf, changeQuantity, dropChanges, keepChanges, refuse, send } from './cartLines'
+import { bookOf, cartsOf, changeQuantity, dropChanges, keepChanges, refuse, send, type CartDeps } from './cartLines'
 import type { GlobalState } from './state'
 import type { CartItem } from './types'
 
-/** What the cart mutations reach outside the store. */
-export type CartDeps = DataDeps
+export type { CartDeps } from './cartLines'
 
 /** A cart line handed to `reducegoods`, which may carry the screen's callback on itself. */
 export type ReduceLine = CartItem & { callback?: () => void }
