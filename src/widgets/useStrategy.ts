@@ -1,6 +1,6 @@
 // The guide cards' state: loaded once, opened at the first unconfirmed card, each confirmation reported once at
 // a time. `onShown(show)` tells the host the guide was closed (true) or finished and tapped away (false).
-import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, reactive } from 'vue'
 import { mallOk } from '@/data/answer'
 import type { ScreenDeps } from '@/screen'
 import { widgetsApi } from './api'
@@ -13,65 +13,66 @@ export const confirmed = (c: StrategyCard | undefined) => Number(c?.is_read) ===
 
 export function useStrategy(d: Pick<ScreenDeps, 'client' | 'toast'>, onShown: (show: boolean) => void) {
   const api = widgetsApi(d.client)
-  const cards = ref<StrategyCard[]>([])
-  const index = ref(0)
-  const viewOpen = ref(false)
-  const ticked = ref(true)
-  const finished = ref(false)
-  const dismissed = ref(false)
-  const textMax = ref('')
+  const state = reactive({
+    cards: [] as StrategyCard[],
+    index: 0,
+    viewOpen: false,
+    ticked: true,
+    finished: false,
+    dismissed: false,
+    textMax: '',
+    card: computed((): StrategyCard | undefined => state.cards[state.index]),
+    isLast: computed((): boolean => state.index === state.cards.length - 1),
+  })
   const reporting = new Set<StrategyCard['id']>()
   let heightTimer: ReturnType<typeof setTimeout> | undefined
-
-  const card = computed<StrategyCard | undefined>(() => cards.value[index.value])
-  const isLast = computed(() => index.value === cards.value.length - 1)
 
   onMounted(async () => {
     try {
       const answer = await api.strategyCards()
-      if (Array.isArray(answer?.datas)) cards.value = answer.datas.filter(isCard)
+      if (Array.isArray(answer?.datas)) state.cards = answer.datas.filter(isCard)
     } catch {
       // without cards the guide shows nothing
     }
-    const unread = cards.value.findIndex((c) => Number(c.is_read) === 1)
-    index.value = unread < 0 ? 0 : unread
+    const unread = state.cards.findIndex((c) => Number(c.is_read) === 1)
+    state.index = unread < 0 ? 0 : unread
   })
   onBeforeUnmount(() => clearTimeout(heightTimer))
 
   // The text box gets its height once the card is drawn.
   function fitText() {
     clearTimeout(heightTimer)
-    heightTimer = setTimeout(() => (textMax.value = document.documentElement.clientHeight * 0.45 + 'px'), 5)
+    heightTimer = setTimeout(() => (state.textMax = document.documentElement.clientHeight * 0.45 + 'px'), 5)
   }
 
   function show(at: number) {
-    index.value = at
-    ticked.value = true
+    state.index = at
+    state.ticked = true
     fitText()
   }
 
   function openView() {
-    viewOpen.value = true
+    state.viewOpen = true
     fitText()
   }
 
   function closeEntry() {
-    dismissed.value = true
+    state.dismissed = true
     onShown(true)
   }
 
   function closeView() {
-    viewOpen.value = false
+    state.viewOpen = false
     onShown(true)
   }
 
   async function confirm() {
-    const confirming = card.value
+    const confirming = state.card
     if (!confirming) return
-    if (!ticked.value) return d.toast('请选择我已了解哦~')
-    if (isLast.value) {
-      viewOpen.value = false
-      finished.value = true
+    if (!state.ticked) return d.toast('请选择我已了解哦~')
+    if (state.isLast) {
+      state.viewOpen = false
+      state.finished = true
     }
     // one report per card at a time; the answer marks the card it was sent for, wherever the member is by then
     if (reporting.has(confirming.id)) return
@@ -87,32 +88,15 @@ export function useStrategy(d: Pick<ScreenDeps, 'client' | 'toast'>, onShown: (s
   }
 
   function previous() {
-    if (index.value === 0) return d.toast('已经是第一个')
-    show(index.value - 1)
+    if (state.index === 0) return d.toast('已经是第一个')
+    show(state.index - 1)
   }
 
   function next() {
-    if (!confirmed(card.value)) return d.toast('陛下，请您确认了解，才可以进入下一个攻略哦~')
-    if (isLast.value) return d.toast('已经是最后一个')
-    show(index.value + 1)
+    if (!confirmed(state.card)) return d.toast('陛下，请您确认了解，才可以进入下一个攻略哦~')
+    if (state.isLast) return d.toast('已经是最后一个')
+    show(state.index + 1)
   }
 
-  return {
-    cards,
-    index,
-    viewOpen,
-    ticked,
-    finished,
-    dismissed,
-    textMax,
-    card,
-    confirmed,
-    isLast,
-    openView,
-    closeEntry,
-    closeView,
-    confirm,
-    previous,
-    next,
-  }
+  return { state, confirmed, openView, closeEntry, closeView, confirm, previous, next }
 }
