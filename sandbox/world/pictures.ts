@@ -2,7 +2,6 @@
 // Records hold the path relative to the image host ("/demo/goods/zao.svg"), as the server sends relative pictures;
 // fields the server sends as full addresses go through `absolute`.
 import { createHash } from 'node:crypto'
-import type { RawRoute } from '../types'
 
 export const PICTURE_KINDS = ['goods', 'banner', 'avatar', 'logo', 'card', 'voucher'] as const
 export type PictureKind = (typeof PICTURE_KINDS)[number]
@@ -35,19 +34,3 @@ export function tileSvg(kind: PictureKind, name: string): string {
     `font-family="PingFang SC,Microsoft YaHei,sans-serif">${text}</text></svg>`
   )
 }
-
-const PATTERN = /^\/files\/demo\/([a-z]+)\/([A-Za-z0-9_-]{1,40})\.svg$/
-
-export const pictureRoutes: RawRoute[] = [
-  {
-    method: 'GET',
-    pathname: '/files/demo/',
-    matches: (url) => url.pathname.startsWith('/files/demo/') && url.pathname.endsWith('.svg'),
-    handle: ({ pathname }) => {
-      const [, kind, name] = PATTERN.exec(pathname) ?? []
-      if (!kind || !name || !PICTURE_KINDS.includes(kind as PictureKind))
-        return { status: 404, type: 'text/plain; charset=utf-8', body: 'not found' }
-      return { type: 'image/svg+xml', body: tileSvg(kind as PictureKind, name) }
-    },
-  },
-]
