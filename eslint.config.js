@@ -100,6 +100,21 @@ const HOMES = [
     files: ['src/bridge/native.ts'],
   },
   {
+    // A shell listener by hand would forget the back-key rule or remove the others' listeners.
+    selectors: [
+      "MemberExpression[property.name='addEventListener'][object.name=/^(s|shell|appShell)$/]",
+      "MemberExpression[property.name='addEventListener'][object.property.name='shell']",
+    ],
+    message: 'Shell events: useShellEvent / useBackKey in a component, onShellEvent (bridge/listen.ts) elsewhere.',
+    files: ['src/bridge/listen.ts'],
+  },
+  {
+    // One failure rule for every clipboard read.
+    selectors: ["CallExpression[callee.property.name='requireModule'][arguments.0.value='clipBoard']"],
+    message: 'The clipboard goes through readClipboardText / clearClipboard (bridge/wrappers/clipboard.ts).',
+    files: ['src/bridge/wrappers/clipboard.ts'],
+  },
+  {
     // Some library types bring Node's into the app's type check; the web view has none of them.
     names: ['process', 'Buffer', 'global', 'require', '__dirname', '__filename'],
     message: 'The web view has no Node globals.',

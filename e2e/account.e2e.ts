@@ -143,7 +143,7 @@ describe('phone registration', () => {
     await page.getByRole('button', { name: '跳过' }).click()
     // the request log shows what went, with the phone, the SMS code and the password masked
     const [registration] = await seenRequests('smsregister')
-    expect(registration.fields).toMatchObject({
+    expect(registration?.fields).toMatchObject({
       phone: '139****5678',
       captcha: '***',
       password: '***',
@@ -152,7 +152,7 @@ describe('phone registration', () => {
       channel_source: 'jqz',
     })
     const [codeRequest] = await seenRequests('smscaptchas')
-    expect(codeRequest.fields).toMatchObject({ phone: '139****5678', sec_val: '***' })
+    expect(codeRequest?.fields).toMatchObject({ phone: '139****5678', sec_val: '***' })
     expect(JSON.stringify(await loggedRequests())).not.toMatch(new RegExp(`13912345678|newpw888|${DEMO_SMS_CODE}`))
 
     await signInScreen(page)
@@ -221,7 +221,7 @@ describe('social sign-in', () => {
     expect(await stored(page, 'isInformationPerfect')).toBe('false')
     expect(await stored(page, 'JQZKEY')).not.toBe('')
     const [completion] = await seenRequests('INFORMATIONPERFECT')
-    expect(completion.fields).toEqual({ invite_code: '', auth_code: '***' })
+    expect(completion?.fields).toEqual({ invite_code: '', auth_code: '***' })
   })
 
   it('signs a known WeChat account straight back to the asking screen', async () => {

@@ -75,8 +75,8 @@ describe('two-in-one game', () => {
       memberId: 1024,
       contentType: expect.stringContaining('application/json'),
     })
-    expect(report.fields).toMatchObject({ UserId: '1024', Score: '88', signOk: true, tokenMatches: true })
-    expect(report.url).not.toContain(token)
+    expect(report?.fields).toMatchObject({ UserId: '1024', Score: '88', signOk: true, tokenMatches: true })
+    expect(report?.url).not.toContain(token)
   })
 })
 

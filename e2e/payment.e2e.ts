@@ -30,7 +30,9 @@ describe('an outside payment made through the stand-in', () => {
   it('takes effect in the sandbox once WeChat Pay reports it paid', async () => {
     const { page } = app
     const opened = await fetch(`${ORIGIN}/__sandbox/pay-outside?member=1024&way=wxpay`, { method: 'POST' })
-    const { wxorderinfo } = (await opened.json()) as { wxorderinfo: Record<string, string> }
+    const { wxorderinfo } = (await opened.json()) as {
+      wxorderinfo: Record<'appid' | 'prepayid' | 'partnerid' | 'noncestr' | 'timestamp' | 'package' | 'sign', string>
+    }
     const state = async () =>
       (await fetch(`${ORIGIN}/__sandbox/payment?prepayid=${wxorderinfo.prepayid}`)).json() as Promise<{ paid: boolean }>
     expect(await state()).toMatchObject({ paid: false })

@@ -10,10 +10,10 @@ describe('opening the app', () => {
     await app.page.waitForURL(/#\/home$/)
     await expect.poll(async () => (await seenRequests('LOGIN')).length).toBeGreaterThan(0)
     const [probe] = await seenRequests('LOGIN')
-    expect(probe.method).toBe('POST')
-    expect(probe.url).toContain('appversion=3.3.4')
-    expect(probe.bearer).toBe(false)
-    expect(probe.fields).toEqual({ username: '', password: '', client: '' })
+    expect(probe?.method).toBe('POST')
+    expect(probe?.url).toContain('appversion=3.3.4')
+    expect(probe?.bearer).toBe(false)
+    expect(probe?.fields).toEqual({ username: '', password: '', client: '' })
   })
 
   it('shows the root path alone for its first 300 ms, then the home screen', async () => {

@@ -82,15 +82,20 @@ export const navigations = (page: Page) => page.evaluate(() => [...(window.__nav
 export async function countAnswers(page: Page, operation: Extract<Operation, `${ModuleName}.${string}`>) {
   await page.evaluate((op) => {
     const [name, method] = op.split('.') as [ModuleName, string]
-    const module = window.__shell!.module(name) as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>
-    const answer = module[method].bind(module)
+    const module = window.__shell!.module(name) as unknown as Record<
+      string,
+      ((...args: unknown[]) => Promise<unknown>) | undefined
+    >
+    const original = module[method]
+    if (!original) throw new Error(`${name} has no ${method}`)
+    const answer = original.bind(module)
     const answers = (window.__answers ??= {})
     answers[op] = 0
     module[method] = async (...args) => {
       try {
         return await answer(...args)
       } finally {
-        answers[op]++
+        answers[op] = (answers[op] ?? 0) + 1
       }
     }
   }, operation)

@@ -89,7 +89,7 @@ export const cartHandlers: HandlerTable = {
         .filter(Boolean),
     )
     const before = lines.length
-    for (let i = lines.length - 1; i >= 0; i--) if (ids.has(String(lines[i].cart_id))) lines.splice(i, 1)
+    for (let i = lines.length - 1; i >= 0; i--) if (ids.has(String(lines[i]?.cart_id))) lines.splice(i, 1)
     return lines.length < before ? { code: 200, datas: '1' } : refused('请选择要删除的商品')
   }),
 }

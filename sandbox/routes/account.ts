@@ -12,15 +12,17 @@ export const isCaptchaPicture = (url: URL) =>
 /** A small SVG with the key's text drawn in, a little tilted, over a few noise lines. */
 export function captchaSvg(key: string): string {
   const text = captchaTextOf(key)
-  const noise = createHash('sha256')
+  const digest = createHash('sha256')
     .update('noise:' + key)
     .digest()
+  // The digest has 32 bytes, more than the lines and letters use.
+  const noise = (i: number) => digest[i] ?? 0
   const lines = [0, 4, 8].map((i) => {
-    const [x1, y1, x2, y2] = [noise[i] % 40, noise[i + 1] % 30, 80 + (noise[i + 2] % 40), noise[i + 3] % 30]
+    const [x1, y1, x2, y2] = [noise(i) % 40, noise(i + 1) % 30, 80 + (noise(i + 2) % 40), noise(i + 3) % 30]
     return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#b8c4d6" stroke-width="1"/>`
   })
   const letters = [...text].map((c, i) => {
-    const tilt = (noise[12 + i] % 30) - 15
+    const tilt = (noise(12 + i) % 30) - 15
     const x = 14 + i * 26
     return `<text x="${x}" y="22" transform="rotate(${tilt} ${x} 15)" font-family="monospace" font-size="20" font-weight="bold" fill="#3a5a8c">${c}</text>`
   })

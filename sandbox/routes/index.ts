@@ -3,8 +3,8 @@ import { gameRoutes } from './games'
 import { pushRoutes } from './push'
 import { ossRoutes } from './oss'
 import { shareRoutes } from './share'
-import { paymentRoutes } from '../world/payments'
-import { pictureRoutes } from '../world/pictures'
+import { paymentRoutes } from './payments'
+import { pictureRoutes } from './pictures'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { assert, describe, expect, it } from 'vitest'
 import { seedMembers } from '../seed'
 import { createWorld } from '.'
 
@@ -59,7 +59,9 @@ describe('bound cards', () => {
       }),
       expect.objectContaining({ bank_name: '招商银行', pdc_bank_address: '', service_charge: '0' }),
     ])
-    expect(w.banks.view(w.banks.cards(1024)[0], '').pdc_bank_no.slice(20, 44)).toBe('3445')
+    const [card] = w.banks.cards(1024)
+    assert.exists(card)
+    expect(w.banks.view(card, '').pdc_bank_no.slice(20, 44)).toBe('3445')
   })
 
   it('binds further cards of the same holder only', () => {

@@ -135,7 +135,7 @@ export function createBanks(now: () => number, wallets: Wallets) {
       if (!/^\d{12,19}$/.test(no)) return refusal('银行卡号格式有误')
       const others = mine(memberId)
       if (others.some((c) => c.no === no)) return refusal('该银行卡已绑定')
-      if (others.length && others[0].idCard !== text(f.member_card)) return refusal('只能绑定同一持卡人的银行卡')
+      if (others[0] && others[0].idCard !== text(f.member_card)) return refusal('只能绑定同一持卡人的银行卡')
       const card: BoundCard = {
         id: nextCard++,
         memberId,

@@ -255,7 +255,7 @@ export const GOODS: GoodsDef[] = [
 ]
 
 /** The pictures of a goods: a main tile and two more, all on the image host. */
-export function goodsPictures(def: GoodsDef): string[] {
+export function goodsPictures(def: GoodsDef): [main: string, detail: string, box: string] {
   return [
     picture('goods', `g${def.goods_id}`, def.label),
     picture('goods', `g${def.goods_id}-2`, def.label + '·细节'),

@@ -31,26 +31,33 @@ export interface GoodsQuery {
 
 const VIDEO = '/demo/video/goods.mp4'
 
+/** The `i`th of a list read round and round. */
+function cycle<T>(list: readonly T[], i: number): T {
+  const item = list[i % list.length]
+  if (item === undefined) throw new Error('cycle over an empty list')
+  return item
+}
+
 function seedReviews(now: number): Review[] {
   const names = ['赞***1', '小***鱼', '快***子', '阿***明', '甜***', '老***王', '木***木']
   const reviews: Review[] = []
   const add = (goodsId: number, i: number, content: string, extra: Partial<Review> = {}) =>
     reviews.push({
       goodsId,
-      memberName: names[i % names.length],
-      avatar: picture('avatar', `u${(i % names.length) + 1}`, names[i % names.length].slice(0, 1)),
+      memberName: cycle(names, i),
+      avatar: picture('avatar', `u${(i % names.length) + 1}`, cycle(names, i).slice(0, 1)),
       at: now - (i + 1) * 2 * DAY,
       content,
-      score: [5, 5, 4, 5, 3, 2, 1][i % 7],
+      score: cycle([5, 5, 4, 5, 3, 2, 1], i),
       images: i % 3 === 0 ? [picture('goods', `r${goodsId}-${i}`, '买家秀')] : [],
       ...extra,
     })
   // Twelve reviews for the dates: two pages.
-  for (let i = 0; i < 12; i++) add(101, i, REVIEW_TEXTS[i % REVIEW_TEXTS.length])
+  for (let i = 0; i < 12; i++) add(101, i, cycle(REVIEW_TEXTS, i))
   PLANTED_REVIEWS.forEach((text, i) => add(102, i, text))
   add(102, 2, '视频评价，看看实物', { video: VIDEO })
   for (const id of [104, 105, 113, 114, 117, 121, 125])
-    for (let i = 0; i < 3; i++) add(id, i + id, REVIEW_TEXTS[(i + id) % REVIEW_TEXTS.length])
+    for (let i = 0; i < 3; i++) add(id, i + id, cycle(REVIEW_TEXTS, i + id))
   return reviews
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { assert, describe, expect, it } from 'vitest'
 import { seedMembers } from '../seed'
 import { createWorld } from '.'
 
@@ -14,7 +14,7 @@ describe('buying red beans', () => {
     expect(level(w, 950)).toEqual({ unit_price: 950, num: 25 })
     // 22 units: all 20 of the older offer, 2 of the newer
     w.wallets.credit(1024, 'balance', 10000, '余额充值', 'test')
-    const frozen = [w.wallets.of(2001).frozenRed, w.wallets.of(2003).frozenRed]
+    const frozen = [w.wallets.of(2001).frozenRed, w.wallets.of(2003).frozenRed] as const
     expect(w.market.buyRed(1024, { unit_price: 950, num: 22, way: 1, password: '123456' })).toMatchObject({ ok: true })
     expect(w.wallets.assetSummary(1024).predepoit).toBe('19.50')
     expect(w.wallets.of(1024).red).toBe(12345 + 22000)
@@ -67,6 +67,7 @@ describe('selling', () => {
     expect([w.wallets.of(1024).red, w.wallets.of(1024).frozenRed]).toEqual([12345 - 4000, 8000 + 4000])
     const [mine] = w.market.redSellRecords(1024, 1, 1, 20).rows
     expect(mine).toMatchObject({ num: 4, unit_price: 999, total_price: 3996 })
+    assert.exists(mine)
     expect(w.market.takeOffRed(1024, mine.id)).toEqual({ ok: true })
     expect([w.wallets.of(1024).red, w.wallets.of(1024).frozenRed]).toEqual([12345, 8000])
     expect(w.market.takeOffRed(1024, mine.id).ok).toBe(false)

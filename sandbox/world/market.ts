@@ -93,7 +93,7 @@ export function createMarket({ now, wallets, vouchers, payments }: MarketContext
     [2001, 4, 920, 2],
     [2002, 9, 970, 2],
     [2003, 5, 950, 1],
-  ])
+  ] as [number, number, number, number][])
     offerRed(seller, units, price, d)
   // The demo member's own: two on sale (their beans frozen), one taken off, two sold.
   for (const o of [offerRed(1024, 5, 960, 2), offerRed(1024, 3, 990, 1)])

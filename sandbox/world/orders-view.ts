@@ -129,8 +129,9 @@ export const evaluationGoodsView = (o: MallOrder, origin: string) =>
     gc_id: String(l.gc_id),
   }))
 
+const ALL_ORDERS = () => true
 const TAB: Record<string, (o: MallOrder) => boolean> = {
-  '': () => true,
+  '': ALL_ORDERS,
   '10': (o) => o.state === 10,
   '20': (o) => o.state === 20,
   '30': (o) => o.state === 30,
@@ -144,7 +145,7 @@ export function orderListPage(
   q: { state_type?: unknown; content?: unknown; is_assemble?: unknown; curpage?: unknown; page?: unknown },
   origin: string,
 ) {
-  const tab = TAB[String(q.state_type ?? '')] ?? TAB['']
+  const tab = TAB[String(q.state_type ?? '')] ?? ALL_ORDERS
   const content = String(q.content ?? '').trim()
   const rows = all
     .filter((o) => o.memberId === memberId && !o.deleted && tab(o))

@@ -237,8 +237,8 @@ describe('the demo member’s orders', () => {
     )
     expect(order_group_list.length).toBeGreaterThan(0)
     for (const g of order_group_list)
-      expect(g.order_list[0].extend_order_goods.some((l) => l.goods_name.includes('保温杯'))).toBe(true)
-    const three = order_group_list.find((g) => g.order_list[0].extend_order_goods[0].goods_num === 3)!.order_list[0]
+      expect(g.order_list[0]?.extend_order_goods.some((l) => l.goods_name.includes('保温杯'))).toBe(true)
+    const three = order_group_list.find((g) => g.order_list[0]?.extend_order_goods[0]?.goods_num === 3)?.order_list[0]
     expect(three).toMatchObject({
       order_amount: '59.70',
       shipping_fee: '0.00',

@@ -235,7 +235,7 @@ export function createOrders(ctx: OrdersContext) {
       if (forbidden) return forbidden
       if (voucherTid) {
         const v = vouchers.template(voucherTid)
-        if (!v || lines.length !== 1 || lines[0].goods_id !== v.goodsId || lines[0].num !== 1)
+        if (!v || lines.length !== 1 || lines[0]?.goods_id !== v.goodsId || lines[0].num !== 1)
           return refusal('兑换券与商品不符')
         if (vouchers.held(memberId, voucherTid) < 1) return refusal('您没有该奖品')
       }
@@ -340,7 +340,7 @@ export function createOrders(ctx: OrdersContext) {
         memberId,
         way,
         amount: o.amount,
-        subject: o.lines[0].name,
+        subject: o.lines[0]?.name ?? '',
         onPaid: () => o.state === 10 && markPaid(o, code),
       })
       return { ok: true as const, ...params }

@@ -2,7 +2,6 @@
 // Records hold the path relative to the image host ("/demo/goods/zao.svg"), as the server sends relative pictures;
 // fields the server sends as full addresses go through `absolute`.
 import { createHash } from 'node:crypto'
-import type { RawRoute } from '../types'
 
 export const PICTURE_KINDS = ['goods', 'banner', 'avatar', 'logo', 'card', 'voucher'] as const
 export type PictureKind = (typeof PICTURE_KINDS)[number]
@@ -23,7 +22,7 @@ const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(
 
 export function tileSvg(kind: PictureKind, name: string): string {
   const digest = createHash('md5').update(`${kind}/${name}`).digest()
-  const hue = Math.round((digest[0] / 255) * 360)
+  const hue = Math.round(((digest[0] ?? 0) / 255) * 360)
   const text = escapeXml((labels.get(`${kind}/${name}`) ?? name).slice(0, 12))
   const [w, h] = kind === 'banner' ? [750, 300] : kind === 'card' ? [640, 360] : [400, 400]
   const size = kind === 'logo' || kind === 'avatar' ? 64 : 44
@@ -35,20 +34,3 @@ export function tileSvg(kind: PictureKind, name: string): string {
     `font-family="PingFang SC,Microsoft YaHei,sans-serif">${text}</text></svg>`
   )
 }
-
-const PATTERN = /^\/files\/demo\/([a-z]+)\/([A-Za-z0-9_-]{1,40})\.svg$/
-
-export const pictureRoutes: RawRoute[] = [
-  {
-    method: 'GET',
-    pathname: '/files/demo/',
-    matches: (url) => url.pathname.startsWith('/files/demo/') && url.pathname.endsWith('.svg'),
-    handle: ({ pathname }) => {
-      const m = PATTERN.exec(pathname)
-      const kind = m?.[1] as PictureKind | undefined
-      if (!m || !kind || !PICTURE_KINDS.includes(kind))
-        return { status: 404, type: 'text/plain; charset=utf-8', body: 'not found' }
-      return { type: 'image/svg+xml', body: tileSvg(kind, m[2]) }
-    },
-  },
-]

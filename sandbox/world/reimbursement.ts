@@ -210,12 +210,12 @@ export function createReimbursement(now: () => number, wallets: Wallets) {
     /** The new-order notice: unseen orders of the member. */
     notice(memberId: number, origin: string) {
       const fresh = orders.filter((o) => o.uid === memberId && !o.seen).sort((a, b) => b.created - a.created)
-      const first = fresh[0]
+      const first = fresh[0]?.goods[0]
       return {
         new_message: fresh.length > 0,
         status: fresh.length > 0,
-        image: first?.goods[0].picture ? absolute(origin, first.goods[0].picture) : '',
-        store_name: first?.goods[0].name ?? '',
+        image: first?.picture ? absolute(origin, first.picture) : '',
+        store_name: first?.name ?? '',
         count: fresh.length,
       }
     },

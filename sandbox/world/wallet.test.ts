@@ -57,7 +57,7 @@ describe('wallet', () => {
     const members = seedMembers()
     const w = createWorld(members, { now: () => NOW })
     w.wallets.credit(1024, 'balance', 150, '活动奖励', 'test')
-    expect(members[0].available_predeposit).toBe('130.00')
+    expect(members[0]?.available_predeposit).toBe('130.00')
     expect(w.wallets.assetSummary(1024)).toEqual({
       predepoit: '130.00',
       agent_available_predeposit: '0.00',
@@ -85,11 +85,9 @@ describe('wallet', () => {
 
   it('writes each bean row with the holding after it', () => {
     const { rows } = world().wallets.redLog(1024, 1, 100)
-    expect(rows[0].after_amount).toBe(12345)
-    for (let i = 0; i + 1 < rows.length; i++)
-      expect(rows[i + 1].after_amount).toBe(
-        rows[i].after_amount - (rows[i].type === 1 ? rows[i].amount : -rows[i].amount),
-      )
+    expect(rows[0]?.after_amount).toBe(12345)
+    for (const [row, next] of rows.slice(0, -1).map((r, i) => [r, rows[i + 1]] as const))
+      expect(next?.after_amount).toBe(row.after_amount - (row.type === 1 ? row.amount : -row.amount))
     const last = rows.at(-1)!
     expect(last.after_amount - last.amount).toBe(0)
   })

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, assert, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_GOODS } from '../cart-seed'
 import { startSandbox, type Sandbox } from '../server'
 import { yuan } from './money'
@@ -18,13 +18,15 @@ describe('the world in the sandbox', () => {
   it('goes back to the seed on a reset, member record included', async () => {
     const { world } = sandbox.state
     world.wallets.charge(1024, 'balance', 12850, '购物消费', 'test')
-    world.orders.cancel(1024, world.orders.all()[0].order_id, '')
+    const [order] = world.orders.all()
+    assert.exists(order)
+    world.orders.cancel(1024, order.order_id, '')
     expect(sandbox.state.member(1024)!.available_predeposit).toBe('0.00')
     await post('__sandbox/reset')
     expect(sandbox.state.world).not.toBe(world)
     expect(sandbox.state.world.wallets.assetSummary(1024).predepoit).toBe('128.50')
     expect(sandbox.state.member(1024)!.available_predeposit).toBe('128.50')
-    expect(sandbox.state.world.orders.all()[0].state).toBe(10)
+    expect(sandbox.state.world.orders.all()[0]?.state).toBe(10)
   })
 
   it('marks an outside payment paid when its notice is posted', async () => {

@@ -56,23 +56,23 @@ describe('request address', () => {
   ])('GET $key', async ({ key, params, url }) => {
     const { client, sent } = setup()
     await client.get(key as EndpointKey, params === undefined ? undefined : { params })
-    expect(sent[0].url).toBe(API + url)
-    expect(sent[0].method).toBe('GET')
+    expect(sent[0]?.url).toBe(API + url)
+    expect(sent[0]?.method).toBe('GET')
   })
 
   it("sends the caller's doc_type after the one the path carries", async () => {
     const { client, sent } = setup()
     await client.get('SIGNAGREEMENT', { params: { doc_type: 'real_name' } })
-    const query = new URL(sent[0].url).searchParams
+    const query = new URL(sent[0]?.url ?? '').searchParams
     expect(query.getAll('doc_type')).toEqual(['sign', 'real_name'])
-    expect(sent[0].url.endsWith('&appversion=3.3.4&doc_type=real_name')).toBe(true)
+    expect(sent[0]?.url.endsWith('&appversion=3.3.4&doc_type=real_name')).toBe(true)
   })
 
   it('a call without a verb is a GET that sends none of the record', async () => {
     const { client, sent } = setup()
     await client('GETPAYCODE', { params: { phone: '1' } })
-    expect(sent[0].method).toBe('GET')
-    expect(sent[0].url).not.toContain('phone')
+    expect(sent[0]?.method).toBe('GET')
+    expect(sent[0]?.url).not.toContain('phone')
   })
 
   it('refuses a key the table lacks before anything is sent', async () => {
@@ -102,9 +102,9 @@ describe('request body and headers', () => {
   ])('POST $key', async ({ key, fields, type, body }) => {
     const { client, sent } = setup()
     await client.post(key as EndpointKey, fields)
-    expect(sent[0].headers.get('content-type')).toBe(type)
-    expect(sent[0].body).toBe(body)
-    expect(sent[0].url).not.toContain(Object.keys(fields ?? { none: 1 })[0] + '=')
+    expect(sent[0]?.headers.get('content-type')).toBe(type)
+    expect(sent[0]?.body).toBe(body)
+    expect(sent[0]?.url).not.toContain(Object.keys(fields ?? { none: 1 })[0] + '=')
   })
 
   it.each([
@@ -117,7 +117,7 @@ describe('request body and headers', () => {
     const { client, sent, storage } = setup()
     storage.write('JQZKEY', token)
     await client.post(key as EndpointKey, {})
-    expect(sent[0].headers.get('authorization')).toBe(expected)
+    expect(sent[0]?.headers.get('authorization')).toBe(expected)
   })
 })
 

@@ -36,7 +36,10 @@ const PATTERN = new RegExp(
 /** The date in local time; a date that is not one gives "Invalid Date". */
 export function formatDate(date: Date, pattern: string): string {
   if (Number.isNaN(date.getTime())) return 'Invalid Date'
-  return pattern.replace(PATTERN, (match, escaped: string | undefined) => escaped ?? String(TOKENS[match](date)))
+  return pattern.replace(
+    PATTERN,
+    (match, escaped: string | undefined) => escaped ?? String(TOKENS[match]?.(date) ?? match),
+  )
 }
 
 /** Unix seconds (number or numeric text) as a Date. */

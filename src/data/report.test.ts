@@ -33,7 +33,7 @@ describe('Regbehavior', () => {
       const { client, sent, arrived } = service({ MemberAction: { code: 200 } })
       Regbehavior(1, regTime, client)
       await arrived()
-      expect(sent[0].fields).toEqual({ Triggerid: 1, Registerdate: '' })
+      expect(sent[0]?.fields).toEqual({ Triggerid: 1, Registerdate: '' })
     },
   )
 
@@ -69,6 +69,6 @@ describe('participation and time reports', () => {
     const { client, sent, arrived } = service({ OnlineDuration: { code: 200 } })
     $getonlinetime(...TimeTag.baoxiao, 'end', client)
     await arrived()
-    expect(sent[0].fields).toEqual({ tag_name: '报销商城', tag_type: 'baoxiao', switch: 'end', type: '1' })
+    expect(sent[0]?.fields).toEqual({ tag_name: '报销商城', tag_type: 'baoxiao', switch: 'end', type: '1' })
   })
 })

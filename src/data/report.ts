@@ -16,7 +16,7 @@ const quietly = (request: Promise<unknown>) => void request.catch(() => {})
 export function Regbehavior(
   triggerId: number | string,
   regTime?: unknown,
-  client: ApiClient = dataDeps().client,
+  client: Pick<ApiClient, 'post'> = dataDeps().client,
 ): void {
   quietly(client.post('MemberAction', { Triggerid: Number(triggerId), Registerdate: registerDate(regTime) }))
 }

@@ -2,6 +2,7 @@
 // to the screen where the task is done, counts what that screen reports and tells the game when it is done. It is
 // also the door through which screens open and close a game in the root view's overlay.
 import { shell as appShell, type EventMeta, type NativeShell } from '@/bridge'
+import { onShellEvent } from '@/bridge/listen'
 import { moveTo } from '@/data/navigation'
 import { ErHeYiTaskType as T, TASK_TYPES, TaskProgress, isTaskType, type ErHeYiTaskType } from './taskTypes'
 import type { GameHost, GameframeApi } from './types'
@@ -88,7 +89,8 @@ export class TaskInfo {
   /** Events sent before the subscription are lost, as the game page expects. */
   AddEvent() {
     setTimeout(() => {
-      this.safely(() => this.shell.addEventListener('ErHeYiTask', (detail, meta) => this.onTask(detail, meta)))
+      // The tracker lives as long as the app, and so does its listener.
+      onShellEvent(this.shell, 'ErHeYiTask', (detail, meta) => this.onTask(detail, meta))
     }, SUBSCRIBE_DELAY_MS)
   }
 

@@ -3,6 +3,7 @@
 // draws the state; this file holds no template so it can be driven without mounting.
 import { reactive } from 'vue'
 import { shell as appShell, type EventMeta, type NativeShell, type Unsubscribe } from '@/bridge'
+import { BACK_KEY, onShellEvent } from '@/bridge/listen'
 import { jietuss, type ScreenshotCallback } from '@/bridge/wrappers/share'
 import { ServerAddresses } from '@/data/servers'
 import { storage as appStorage, type AppStorage } from '@/data/storage'
@@ -84,8 +85,8 @@ export function createGameframe(deps: GameframeDeps, s: NativeShell = appShell):
   })
 
   const view = createShellView(s)
+  // The game page's events and the back key, while the game is open.
   let listeners: Unsubscribe[] = []
-  let backKey: Unsubscribe | null = null
   let closed = false
   let closing = false
   let leaving = false
@@ -120,7 +121,7 @@ export function createGameframe(deps: GameframeDeps, s: NativeShell = appShell):
     // Registering again brings this view's handlers to the front; the earlier ones go, so none acts twice.
     dropListeners()
     const add = (name: string, listener: (extra: unknown, meta: EventMeta) => void) =>
-      safely(() => listeners.push(s.addEventListener(name, listener)))
+      listeners.push(onShellEvent(s, name, listener))
     add(
       'ReportScore',
       takeFromGame((extra, meta) => {
@@ -144,18 +145,12 @@ export function createGameframe(deps: GameframeDeps, s: NativeShell = appShell):
       'ToAppRealNameAUTH',
       takeFromGame((extra) => leaveFor((extra as { type?: unknown } | null)?.type)),
     )
-    safely(() => {
-      backKey = s.addEventListener('keyback', (detail) => {
-        if (!closed && (detail as { keyCode?: unknown } | null)?.keyCode === 4) returnPage()
-      })
-    })
+    listeners.push(onShellEvent(s, 'keyback', () => !closed && returnPage(), { keyCode: BACK_KEY }))
   }
 
   function dropListeners() {
-    for (const off of listeners) safely(off)
+    for (const off of listeners) off()
     listeners = []
-    if (backKey) safely(backKey)
-    backKey = null
   }
 
   function close() {

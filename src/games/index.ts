@@ -64,7 +64,11 @@ const doorCalls: Partial<Record<string, (...args: unknown[]) => void>> = {
 const forwarder =
   (name: string) =>
   (...args: unknown[]) => {
-    const run = (t: TaskInfo) => (t as unknown as Record<string, (...a: unknown[]) => void>)[name](...args)
+    const run = (t: TaskInfo) => {
+      const call = (t as unknown as Record<string, ((...a: unknown[]) => void) | undefined>)[name]
+      if (typeof call !== 'function') throw new TypeError(`the task tracker has no ${name}`)
+      call.apply(t, args)
+    }
     if (made) run(made)
     else void loadTaskInfo().then(run, () => {})
   }

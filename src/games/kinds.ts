@@ -22,8 +22,10 @@ export const MANOR_TITLE = 'Zando庄园'
 export const HUB_TITLE = '小游戏'
 export const TWO_IN_ONE_TITLE = 'zar'
 
+const MANOR: GameKindInfo = { title: MANOR_TITLE, inFrame: false, trigger: 2, hasHub: false }
+
 const KINDS: Record<string, GameKindInfo> = {
-  '': { title: MANOR_TITLE, inFrame: false, trigger: 2, hasHub: false },
+  '': MANOR,
   small: { title: HUB_TITLE, inFrame: true, hasHub: true },
   dafeiji: { title: '打飞机', inFrame: true, onlineTag: { name: '打飞机', type: 'dafeiji' }, hasHub: false },
   pinyipin: {
@@ -43,7 +45,7 @@ const KINDS: Record<string, GameKindInfo> = {
 
 /** An unknown kind is titled and reported as the manor game, but runs in a frame like every non-empty kind. */
 export function gameKindInfo(kind: string): GameKindInfo {
-  return Object.hasOwn(KINDS, kind) ? KINDS[kind] : { ...KINDS[''], inFrame: true }
+  return (Object.hasOwn(KINDS, kind) ? KINDS[kind] : undefined) ?? { ...MANOR, inFrame: true }
 }
 
 /** The time tag reported when a game of this title is left. */

@@ -31,4 +31,4 @@ const LEAVE_KINDS: Record<string, LeaveAction> = {
 }
 
 export const leaveKindOf = (type: unknown): LeaveAction =>
-  typeof type === 'string' && Object.hasOwn(LEAVE_KINDS, type) ? LEAVE_KINDS[type] : { kind: 'none' }
+  (typeof type === 'string' && Object.hasOwn(LEAVE_KINDS, type) ? LEAVE_KINDS[type] : undefined) ?? { kind: 'none' }

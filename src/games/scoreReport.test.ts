@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { assert, describe, expect, it } from 'vitest'
 import { buildScoreReport, reportScore, scoreSign, type ScoreReportDeps } from './scoreReport'
 
 const SALT = 'Zq8#pL2!vR7@xW4%nT6^mK9&bY3*cD'
@@ -46,6 +46,7 @@ describe('reportScore', () => {
     ).resolves.toBe('sent')
     expect(seen).toHaveLength(1)
     const [req] = seen
+    assert.exists(req)
     expect(req.method).toBe('POST')
     expect(req.url).toBe(GAME + '/hitGame/Report')
     expect(req.headers.get('authorization')).toBe('Bearer abc123')

@@ -11,8 +11,8 @@ export function compareVersion(a: string, b: string): 1 | 0 | -1 {
   const pa = a.split('.')
   const pb = b.split('.')
   for (let i = 0; i < Math.min(pa.length, pb.length); i++) {
-    const x = parseInt(pa[i], 10) || 0
-    const y = parseInt(pb[i], 10) || 0
+    const x = parseInt(pa[i] ?? '', 10) || 0
+    const y = parseInt(pb[i] ?? '', 10) || 0
     if (x !== y) return x > y ? 1 : -1
   }
   return pa.length > pb.length ? 1 : -1
@@ -22,7 +22,7 @@ export function compareVersion(a: string, b: string): 1 | 0 | -1 {
 function firstParam(url: string): { name: string; value: string } | null {
   const q = url.indexOf('?')
   if (q < 0) return null
-  const first = url.slice(q + 1).split(/[&#]/, 1)[0]
+  const first = url.slice(q + 1).split(/[&#]/, 1)[0] ?? ''
   const eq = first.indexOf('=')
   return eq < 0 ? { name: first, value: '' } : { name: first.slice(0, eq), value: first.slice(eq + 1) }
 }

@@ -1,6 +1,7 @@
 // The home screen's double press: the first back-key press says "再按一次返回键退出" with the app's name, a
 // second one within 3 s quits the app. One listener with a short memory, so it behaves the same whether the shell
 // calls only the newest back-key listener or all of them.
+import { BACK_KEY, onShellEvent } from '@/bridge/listen'
 import type { NativeShell, Unsubscribe } from '@/bridge/port'
 import { config } from '@/data/config'
 
@@ -30,8 +31,8 @@ export function createExitGuard(deps: ExitGuardDeps): ExitGuard {
     confirmTimer = undefined
   }
 
-  function onKey(detail: { keyCode: number }) {
-    if (detail?.keyCode !== 4 || !deps.onHome()) return
+  function onKey() {
+    if (!deps.onHome()) return
     if (confirmTimer === undefined) {
       deps.shell.toast({
         msg: '再按一次返回键退出' + (deps.shell.appName ?? ''),
@@ -55,7 +56,7 @@ export function createExitGuard(deps: ExitGuardDeps): ExitGuard {
     arm() {
       disarm()
       if (!deps.onHome()) return
-      unsubscribe = deps.shell.addEventListener('keyback', onKey)
+      unsubscribe = onShellEvent(deps.shell, 'keyback', onKey, { keyCode: BACK_KEY })
     },
     disarm,
   }

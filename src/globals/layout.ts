@@ -1,5 +1,6 @@
 // Screen layout and input helpers: safe area, the draggable floating button, scroll locks, the back key.
 import { shell, type NativeShell, type SafeArea } from '@/bridge'
+import { BACK_KEY, onShellEvent } from '@/bridge/listen'
 
 /** The shell's safe-area insets in px; all 0 when the shell gives none. */
 export function get_safe(s: NativeShell = shell): SafeArea {
@@ -46,9 +47,13 @@ export function canScroll(el: HTMLElement): void {
  * that the action itself registers (the next screen's, a dialog's) stays in force.
  */
 export function $SetListener(action: () => void, s: NativeShell = shell): void {
-  s.addEventListener('keyback', (detail) => {
-    if (detail?.keyCode !== 4) return
-    s.removeEventListener('keyback')
-    action()
-  })
+  onShellEvent(
+    s,
+    'keyback',
+    () => {
+      s.removeEventListener('keyback')
+      action()
+    },
+    { keyCode: BACK_KEY },
+  )
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/data/storage'
 import { fakeDeps, NO_ANSWER, type Reply } from '@/screen/testing'
-import { $getInfo, $ifrealfour, $ifrealname, $iflogin, $judgelogin } from './session'
+import { $getInfo, $ifrealfour, $ifrealname, $iflogin, $judgelogin, loadMemberRecord } from './session'
 
 afterEach(() => vi.unstubAllEnvs())
 
@@ -73,5 +73,14 @@ describe('$getInfo', () => {
     const { sent, done, store } = run(reply, { YourName: '张三' })
     await expect(done).resolves.toBeUndefined()
     expect([store.userinfoall, storage.read('YourName'), sent().length]).toEqual([null, '张三', 1])
+  })
+
+  it('the start-up load reads the record without keeping it', async () => {
+    const t = fakeDeps({ replies: { USERINFO: { code: 200, datas: { member_info: verified } } }, storage: {} })
+    const report = vi.fn()
+    const load = await loadMemberRecord(t.deps, { keep: false, trigger: 1, report })
+    expect(load.member).toEqual(verified)
+    expect(report).toHaveBeenCalledWith(1, verified.member_time)
+    expect([t.store.userinfoall, storage.read('YourName')]).toEqual([null, ''])
   })
 })

@@ -30,12 +30,12 @@ function navOver(
       else moves.replace(HOME)
     },
     backTo(path) {
-      if (previous().split('?')[0].toLowerCase() === path.toLowerCase()) moves.back()
+      if ((previous().split('?')[0] ?? '').toLowerCase() === path.toLowerCase()) moves.back()
       else moves.replace(path)
     },
     replace: (path) => moves.replace(path),
     push: (path) => moves.push(path),
-    previous: () => previous().split('?')[0],
+    previous: () => previous().split('?')[0] ?? '',
   }
 }
 

@@ -45,7 +45,7 @@ const rows = Object.entries(EndpointTable) as [EndpointKey, EndpointRow][]
 
 /** The keys whose address this is (a few addresses serve two keys), and for a `bxshop` row the id it carries. */
 function keysOf(url: string): { keys: EndpointKey[]; id?: string } {
-  const address = url.split(/[?&]appversion=/)[0]
+  const address = url.split(/[?&]appversion=/)[0] ?? ''
   const keys = rows.filter(([, r]) => rowUrl(r) === address).map(([k]) => k)
   if (keys.length) return { keys }
   const slash = address.lastIndexOf('/')

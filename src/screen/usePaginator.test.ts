@@ -15,7 +15,7 @@ function handLoader() {
     answers.push(d)
     return d.promise
   })
-  return { load, asked, answer: (i: number, a: PageAnswer<Row> | null) => answers[i].resolve(a) }
+  return { load, asked, answer: (i: number, a: PageAnswer<Row> | null) => answers[i]?.resolve(a) }
 }
 
 describe('usePaginator', () => {

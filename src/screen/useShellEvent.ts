@@ -1,16 +1,19 @@
 // Shell events for one screen. The listener is attached while the screen is shown (mounted or activated) and
 // detached when it is hidden (deactivated) or gone, so a kept-alive screen in the background never answers the
-// back key. Only this listener is removed, never every listener of the event. Outside a component (a bare
-// effect scope, as in tests) it attaches at once and detaches when the scope stops.
+// back key. Outside a component (a bare effect scope, as in tests) it attaches at once and detaches when the scope
+// stops. The listening itself is the bridge's `onShellEvent`: only this listener is ever removed.
+import { BACK_KEY, onShellEvent } from '@/bridge/listen'
 import type { EventMeta, NativeShell, ShellEventMap, ShellEventName, Unsubscribe } from '@/bridge/port'
 import { useScreenDeps } from './deps'
 import { onShown } from './useShown'
 
 export interface ShellEventOptions {
   /** The shell to listen to; the screen's own by default. */
-  shell?: NativeShell
+  shell?: Pick<NativeShell, 'addEventListener'>
   /** Stop listening after the first event this screen answers. */
   once?: boolean
+  /** Only events carrying this key code (an event without one counts as the back key). */
+  keyCode?: number
 }
 
 export interface ShellListening {
@@ -21,7 +24,7 @@ export interface ShellListening {
 export function useShellEvent<E extends ShellEventName>(
   name: E,
   handler: (detail: ShellEventMap[E], meta: EventMeta) => void,
-  { shell = useScreenDeps().shell, once = false }: ShellEventOptions = {},
+  { shell = useScreenDeps().shell, once = false, keyCode }: ShellEventOptions = {},
 ): ShellListening {
   let off: Unsubscribe | undefined
   let stopped = false
@@ -32,14 +35,16 @@ export function useShellEvent<E extends ShellEventName>(
   }
   const attach = () => {
     if (off || stopped) return
-    try {
-      off = shell.addEventListener(name, (detail, meta) => {
+    off = onShellEvent(
+      shell,
+      name,
+      (detail, meta) => {
+        // `once` lasts across activations, so it is kept here rather than by the single listener.
         if (once) stop()
         handler(detail, meta)
-      })
-    } catch {
-      // no shell here: nothing to listen to
-    }
+      },
+      { keyCode },
+    )
   }
   function stop() {
     stopped = true
@@ -50,26 +55,11 @@ export function useShellEvent<E extends ShellEventName>(
   return { stop }
 }
 
-/** The hardware back key is key code 4; an event without a code counts as the back key too. */
-const isBackKey = (detail: unknown) => {
-  const code = (detail as { keyCode?: unknown } | null | undefined)?.keyCode
-  return code === undefined || Number(code) === 4
-}
-
 /**
  * The back key for a screen. Without a handler it goes one step back (the home screen when there is no earlier
  * one): every screen calls at least `useBackKey()`.
  */
-export function useBackKey(onBack?: () => void, options: ShellEventOptions = {}): ShellListening {
+export function useBackKey(onBack?: () => void, options: Omit<ShellEventOptions, 'keyCode'> = {}): ShellListening {
   const back = onBack ?? useScreenDeps().nav.back
-  const listening: ShellListening = useShellEvent(
-    'keyback',
-    (detail) => {
-      if (!isBackKey(detail)) return
-      if (options.once) listening.stop()
-      back()
-    },
-    { shell: options.shell },
-  )
-  return listening
+  return useShellEvent('keyback', () => back(), { ...options, keyCode: BACK_KEY })
 }

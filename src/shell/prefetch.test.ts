@@ -21,7 +21,7 @@ describe('prefetchWhenIdle', () => {
     expect(loaded).toEqual([])
     for (const expected of [['login'], ['login', 'order'], ['login', 'order', 'toast']]) {
       await vi.waitFor(() => expect(idle).toHaveLength(expected.length))
-      idle[expected.length - 1]()
+      idle[expected.length - 1]?.()
       expect(loaded).toEqual(expected)
     }
   })

@@ -10,10 +10,11 @@ const whenIdle: WhenIdle = (run) => {
 /** One load per idle moment, in the order given, so the member's own requests go first; a failed load is skipped. */
 export function prefetchWhenIdle(loads: readonly (() => Promise<unknown>)[], idle: WhenIdle = whenIdle): void {
   const next = (i: number) => {
-    if (i < loads.length)
+    const load = loads[i]
+    if (load)
       idle(
         () =>
-          void loads[i]()
+          void load()
             .catch(() => {})
             .then(() => next(i + 1)),
       )

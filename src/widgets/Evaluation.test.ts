@@ -66,9 +66,9 @@ describe('the description', () => {
     expect(details.html()).not.toContain('onerror')
     expect(details.html()).not.toContain('<script')
     const [full, empty] = details.findAll('p')
-    expect((full.element as HTMLElement).style.lineHeight).toBe('120%')
+    expect((full?.element as HTMLElement).style.lineHeight).toBe('120%')
     expect((details.find('span').element as HTMLElement).style.lineHeight).toBe('120%')
-    expect((empty.element as HTMLElement).style.lineHeight).toBe('')
+    expect((empty?.element as HTMLElement).style.lineHeight).toBe('')
   })
 })
 
@@ -156,7 +156,7 @@ describe('review media', () => {
   it('tapping the third of three pictures opens the viewer on it at 3/3', async () => {
     const e = await evaluation({ list: [review(1, { geval_image_1024: pictures })] })
     await e.tab('商品评价')
-    await e.w.findAll('.review-tile')[2].trigger('click')
+    await e.w.findAll('.review-tile')[2]?.trigger('click')
     await flushPromises()
     await vi.waitFor(() => expect(document.body.querySelector('.van-image-preview__index')?.textContent).toBe('3/3'))
   })
@@ -169,7 +169,7 @@ describe('review media', () => {
     expect(tiles.map((t) => t.find('img').attributes('src'))).toEqual(
       videos.map((v) => v + '?x-oss-process=video/snapshot,t_100,f_jpg,ar_auto'),
     )
-    await tiles[1].trigger('click')
+    await tiles[1]?.trigger('click')
     expect(e.w.find('video').attributes('src')).toBe('http://oss/v1.mp4')
     expect(e.w.find('video').attributes()).not.toHaveProperty('autoplay')
     expect(e.w.find('video').attributes()).not.toHaveProperty('controls')

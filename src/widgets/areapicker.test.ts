@@ -83,7 +83,7 @@ describe('areapicker', () => {
     expect(await p.done()).toBeUndefined()
     await p.tap('北京市')
     await p.tap('东城区')
-    expect((await p.done())?.[0][0]).toMatchObject({ province: '北京', city: '北京市', area: '东城区' })
+    expect((await p.done())?.[0]?.[0]).toMatchObject({ province: '北京', city: '北京市', area: '东城区' })
   })
 
   it('ignores an answer that arrives after a newer question', async () => {

@@ -90,7 +90,7 @@ describe('payway defaulting', () => {
 
   it('after a tap only an amount of 0 moves the selection', async () => {
     const p = await picker({ usemoney: -1 })
-    await p.w.findAll('.payway-row')[1].trigger('click')
+    await p.w.findAll('.payway-row')[1]?.trigger('click')
     await p.w.setProps({ usemoney: 40 })
     await p.w.setProps({ usemoney: 0 })
     expect(p.reports()).toEqual([2, 1, 2])
@@ -98,7 +98,7 @@ describe('payway defaulting', () => {
 
   it('reLoadSlot selects balance without a report', async () => {
     const p = await picker({ usemoney: 58 })
-    await p.w.findAll('.payway-row')[0].trigger('click')
+    await p.w.findAll('.payway-row')[0]?.trigger('click')
     ;(p.w.vm as unknown as { reLoadSlot(): void }).reLoadSlot()
     await p.w.vm.$nextTick()
     expect(p.selected()).toBe(2)
@@ -125,8 +125,8 @@ describe('payway rows', () => {
   it('shows a balance below the amount in red', async () => {
     const p = await picker({ usemoney: 58, yue: '12.50', dailishang: 100 }, { agent: true })
     const [balance, agentBalance] = p.w.findAll('.payway-row').slice(2)
-    expect(balance.text()).toContain('余额(我的余额:12.50)')
-    expect(balance.find('.short').exists()).toBe(true)
-    expect(agentBalance.find('.short').exists()).toBe(false)
+    expect(balance?.text()).toContain('余额(我的余额:12.50)')
+    expect(balance?.find('.short').exists()).toBe(true)
+    expect(agentBalance?.find('.short').exists()).toBe(false)
   })
 })

@@ -17,7 +17,8 @@ describe('publicinput', () => {
   it('takes its size in design units of the 750-unit width', () => {
     const w = box()
     expect(w.attributes('style')).toContain('width: 80vw')
-    expect(parseFloat(/width: ([\d.]+)vw/.exec(field(w).attributes('style') ?? '')![1])).toBeCloseTo(554 / 7.5, 3)
+    const width = /width: ([\d.]+)vw/.exec(field(w).attributes('style') ?? '')?.[1]
+    expect(parseFloat(width ?? '')).toBeCloseTo(554 / 7.5, 3)
   })
 
   it.each([

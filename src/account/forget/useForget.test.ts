@@ -12,7 +12,7 @@ describe('SMS code', () => {
     const t = open({ replies: { FORGETPASSWORDFIRST: ok() } })
     t.vm.state.phone = '13800000000'
     await done(t.vm.requestCode())
-    expect(t.requests('FORGETPASSWORDFIRST')[0].fields).toEqual({ phone: '13800000000' })
+    expect(t.requests('FORGETPASSWORDFIRST')[0]?.fields).toEqual({ phone: '13800000000' })
     expect(t.toasts()).toEqual(['获取短信成功'])
     const text = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => t.vm.state.buttonText)
     expect(await text(1000)).toBe('59s重新获取')
@@ -27,7 +27,7 @@ describe('SMS code', () => {
   it('sends an empty phone too, and a refusal frees the button at once', async () => {
     const t = open({ replies: { FORGETPASSWORDFIRST: refused('请输入正确的手机号') } })
     await done(t.vm.requestCode())
-    expect(t.requests('FORGETPASSWORDFIRST')[0].fields).toEqual({ phone: '' })
+    expect(t.requests('FORGETPASSWORDFIRST')[0]?.fields).toEqual({ phone: '' })
     expect(t.toasts()).toEqual(['请输入正确的手机号'])
     expect(t.vm.state.buttonText).toBe('重新获取短信')
     await done(t.vm.requestCode())
@@ -62,7 +62,7 @@ describe('reset', () => {
     const t = open({ replies: { FINDPASSWORD: ok('1') } })
     Object.assign(t.vm.state, { phone: '13800000000', code: '246810', password: 'new-pass' })
     await done(t.vm.reset())
-    expect(t.requests('FINDPASSWORD')[0].fields).toEqual({
+    expect(t.requests('FINDPASSWORD')[0]?.fields).toEqual({
       phone: '13800000000',
       captcha: '246810',
       password: 'new-pass',

@@ -97,7 +97,7 @@ describe('password sign-in', () => {
     })
     fill(t.vm, complete)
     await done(t.vm.signIn())
-    expect(t.requests('LOGIN')[0].fields).toEqual({
+    expect(t.requests('LOGIN')[0]?.fields).toEqual({
       username: '13800000000',
       password: '123456',
       client: '',
@@ -112,7 +112,7 @@ describe('password sign-in', () => {
     ])
     if (to === 'replace') expect(t.nav.replace).toHaveBeenCalledWith('/perfectinformation')
     else expect(t.nav.back).toHaveBeenCalledOnce()
-    expect(t.shellCalls('umAnalytics.onEvent')[0].args).toEqual({
+    expect(t.shellCalls('umAnalytics.onEvent')[0]?.args).toEqual({
       eventId: '__login',
       attributes: { type: 'userid', quantity: '1024' },
     })
@@ -178,7 +178,7 @@ describe('WeChat and QQ', () => {
     t.vm.state.agreed = true
     t.vm.social('wx')
     await flush()
-    expect(t.requests('WXLOGIN')[0].fields).toMatchObject({ code: 'sandbox-wx-1024' })
+    expect(t.requests('WXLOGIN')[0]?.fields).toMatchObject({ code: 'sandbox-wx-1024' })
     expect([storage.read('JQZKEY'), storage.read('isInformationPerfect')]).toEqual(['wx-tok', 'true'])
   })
 })

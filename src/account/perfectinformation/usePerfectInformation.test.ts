@@ -101,7 +101,7 @@ describe('completion', () => {
     const t = await open({ replies: { INFORMATIONPERFECT: ok() } })
     fill(t.vm, { ...complete, inviter })
     await done(t.vm.complete())
-    expect(t.requests('INFORMATIONPERFECT')[0].fields).toEqual({ invite_code: sent, auth_code: '246810' })
+    expect(t.requests('INFORMATIONPERFECT')[0]?.fields).toEqual({ invite_code: sent, auth_code: '246810' })
   })
 
   it('marks the profile complete, keeps the token and reports the registration', async () => {
@@ -110,8 +110,8 @@ describe('completion', () => {
     await done(t.vm.complete())
     expect([storage.read('isInformationPerfect'), storage.read('JQZKEY')]).toEqual(['false', 'social-tok'])
     expect(t.nav.back).toHaveBeenCalledOnce()
-    expect(t.requests('MemberAction')[0].fields).toMatchObject({ Triggerid: 1 })
-    expect(t.shellCalls('umAnalytics.onEvent')[0].args).toEqual({
+    expect(t.requests('MemberAction')[0]?.fields).toMatchObject({ Triggerid: 1 })
+    expect(t.shellCalls('umAnalytics.onEvent')[0]?.args).toEqual({
       eventId: '__register',
       attributes: { type: 'userid', quantity: '2001' },
     })

@@ -1,6 +1,6 @@
 // Completing a social sign-in: bind a phone by SMS code and optionally name the inviter.
 import { computed, reactive, ref } from 'vue'
-import { clickumeng } from '@/bridge/wrappers'
+import { clickumeng, readClipboardText } from '@/bridge/wrappers'
 import { answerMessage, mallOk, topInset, useBackKey, useCountdown, type MallAnswer, type ScreenDeps } from '@/screen'
 import { Regbehavior } from '@/data/report'
 import { accountApi } from '../api'
@@ -44,21 +44,12 @@ export function usePerfectInformation(d: ScreenDeps) {
 
   // The back key goes with the screen: a listener left behind would sign the member out from any later screen.
   useBackKey(leave, { shell: d.shell })
-  try {
-    state.topInset = topInset(d.shell, 2)
-    d.shell
-      .requireModule('clipBoard')
-      ?.get()
-      .then(
-        (a) => {
-          const found = inviterFromClipboard(a?.value)
-          if (found !== null && !state.inviterLocked && state.inviter === '') state.inviter = found
-        },
-        () => {},
-      )
-  } catch {
-    // no shell or clipboard: the member types the code
-  }
+  state.topInset = topInset(d.shell, 2)
+  // Without a clipboard the member types the code.
+  void readClipboardText(d.shell).then((text) => {
+    const found = inviterFromClipboard(text)
+    if (found !== null && !state.inviterLocked && state.inviter === '') state.inviter = found
+  })
 
   async function requestCode() {
     if (!state.phone) return d.toast('没有手机号哦！亲')

@@ -73,7 +73,7 @@ describe('SMS code', () => {
     const t = await open({ replies: { smscaptchas: ok() } })
     fill(t.vm, complete)
     await done(t.vm.requestCode())
-    expect(t.requests('smscaptchas')[0].fields).toEqual({ phone: '13912345678', sec_key: 'key-1', sec_val: 'AB12' })
+    expect(t.requests('smscaptchas')[0]?.fields).toEqual({ phone: '13912345678', sec_key: 'key-1', sec_val: 'AB12' })
     expect(t.toast).toHaveBeenCalledWith('验证码获取成功')
     expect(t.vm.state.codeButtonText).toBe('重新发送60s')
     await done(t.vm.requestCode())
@@ -126,7 +126,7 @@ describe('registration', () => {
     t.vm.noInviter()
     await done(t.vm.register())
     await flush()
-    expect(t.requests('smsregister')[0].fields).toEqual({
+    expect(t.requests('smsregister')[0]?.fields).toEqual({
       phone: '13912345678',
       password: 'pw1234',
       inviter: '',
@@ -140,7 +140,7 @@ describe('registration', () => {
       'false',
     ])
     expect(t.nav.back).toHaveBeenCalledOnce()
-    expect(t.requests('MemberAction')[0].fields).toMatchObject({ Triggerid: 1 })
+    expect(t.requests('MemberAction')[0]?.fields).toMatchObject({ Triggerid: 1 })
     expect(t.shellCalls('umAnalytics.onEvent').map((c) => (c.args as { eventId: string }).eventId)).toEqual([
       '__register',
       '__login',
@@ -151,7 +151,7 @@ describe('registration', () => {
     const t = await open({ replies: { smsregister: registered } })
     fill(t.vm, complete, true)
     await done(t.vm.register())
-    expect(t.requests('smsregister')[0].fields).not.toHaveProperty('channel_source')
+    expect(t.requests('smsregister')[0]?.fields).not.toHaveProperty('channel_source')
     expect(t.shellCalls('myAppInfo.getAppInfo')).toHaveLength(0)
   })
 
@@ -174,7 +174,7 @@ describe('registration', () => {
     fill(t.vm, complete, true)
     t.vm.state.inviter = '123456789'
     await done(t.vm.register())
-    expect(t.requests('smsregister')[0].fields.inviter).toBe('123456789')
+    expect(t.requests('smsregister')[0]?.fields.inviter).toBe('123456789')
     expect(t.toast).toHaveBeenCalledWith('短信验证码错误')
     expect(storage.read('JQZKEY')).toBe('')
     expect(t.vm.state.smsCode).toBe('246810')

@@ -1,6 +1,6 @@
 // Phone registration: picture captcha -> SMS code -> password twice -> optional inviter -> signed in at once.
 import { computed, reactive, ref } from 'vue'
-import { ajpush, clickumeng, getappinfo } from '@/bridge/wrappers'
+import { ajpush, clickumeng, getappinfo, readClipboardText } from '@/bridge/wrappers'
 import { answerOf } from '@/bridge/wrappers/waits'
 import { signInFrom, storeSignIn } from '@/data/session'
 import { answerMessage, mallOk, topInset, useBackKey, type MallAnswer, type ScreenDeps } from '@/screen'
@@ -45,22 +45,12 @@ export function usePhoneRegister(d: ScreenDeps) {
   })
 
   void captcha.renew()
-  // Any of these may be missing outside the app; the screen still works without them.
-  try {
-    d.shell
-      .requireModule('clipBoard')
-      ?.get()
-      .then(
-        (a) => {
-          const code = inviterFromClipboard(a?.value)
-          if (code !== null && !state.inviterLocked && state.inviter === '') state.inviter = code
-        },
-        () => {},
-      )
-    state.topInset = topInset(d.shell, 2)
-  } catch {
-    // no shell
-  }
+  // Without a clipboard the member types the code.
+  void readClipboardText(d.shell).then((text) => {
+    const code = inviterFromClipboard(text)
+    if (code !== null && !state.inviterLocked && state.inviter === '') state.inviter = code
+  })
+  state.topInset = topInset(d.shell, 2)
   // Leaving without registering opens a fresh sign-in screen, never the screen before it.
   const leave = () => d.nav.replace('/login')
   useBackKey(leave, { shell: d.shell, once: true })

@@ -28,11 +28,11 @@ describe('shell ajax', () => {
       fetchImpl,
     )
     expect(result).toEqual({ type: 'answer', status: 200, body: { code: 200 } })
-    const form = seen[0].init.body as FormData
+    const form = seen[0]?.init.body as FormData
     expect(form.get('kind')).toBe('2')
     expect(form.has('skip')).toBe(false)
     expect(await (form.get('pic') as File).text()).toBe('jpg')
-    expect(seen[0].init.method).toBe('POST')
+    expect(seen[0]?.init.method).toBe('POST')
   })
 
   it("sends a JSON body with its content type, keeping the caller's headers", async () => {
@@ -42,8 +42,8 @@ describe('shell ajax', () => {
       createFileStore(),
       fetchImpl,
     )
-    const headers = seen[0].init.headers as Headers
-    expect(seen[0].init.body).toBe('{"a":1}')
+    const headers = new Headers(seen[0]?.init.headers)
+    expect(seen[0]?.init.body).toBe('{"a":1}')
     expect(headers.get('Content-Type')).toBe('application/json;charset=utf-8')
     expect(headers.get('Authorization')).toBe('Bearer t')
   })
@@ -94,6 +94,6 @@ describe('shell ajax', () => {
     expect(result).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
     expect(result).toEqual({ type: 'timeout' })
-    expect(seen[0].init.signal?.aborted).toBe(true)
+    expect(seen[0]?.init.signal?.aborted).toBe(true)
   })
 })

@@ -11,8 +11,7 @@ export function systemTypeOf(userAgent: string): SystemType {
 /** The model the agent names ("SM-G9750", "iPhone"), else "browser". */
 export function deviceModelOf(userAgent: string): string {
   const android = /Android[^;)]*;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?\s*[;)]/.exec(userAgent)
-  if (android && android[1] !== 'wv' && android[1] !== 'K') return android[1].trim()
-  const apple = /\b(iPhone|iPad|iPod)\b/.exec(userAgent)
-  if (apple) return apple[1]
-  return 'browser'
+  const model = android?.[1]
+  if (model && model !== 'wv' && model !== 'K') return model.trim()
+  return /\b(iPhone|iPad|iPod)\b/.exec(userAgent)?.[1] ?? 'browser'
 }

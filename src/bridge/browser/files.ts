@@ -42,6 +42,6 @@ export function createFileStore(dir = FS_DIR): FileStore {
 
 /** The last segment of an address, without its query ("a/b.png?x=1" -> "b.png"). */
 export function fileNameOf(url: string): string {
-  const clean = url.split(/[?#]/)[0]
+  const clean = url.split(/[?#]/)[0] ?? ''
   return clean.slice(clean.lastIndexOf('/') + 1) || 'download'
 }

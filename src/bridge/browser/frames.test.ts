@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, assert, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createBrowserShell, type BrowserShell } from './index'
 
 // happy-dom would load each frame's page over the network; answer every load with an empty page instead.
@@ -72,6 +72,11 @@ describe('named events between frames', () => {
 
   const post = (data: unknown, source: Window | null, origin = 'http://127.0.0.1:8787') =>
     window.dispatchEvent(new MessageEvent('message', { data, source, origin }))
+  const gameWindow = () => {
+    const frame = shell.handle.frames[0]
+    assert.exists(frame, 'the game frame is open')
+    return frame.element.contentWindow
+  }
 
   it.each([
     { event: 'ErHeYiTask', extra: { type: 2 } },
@@ -81,7 +86,7 @@ describe('named events between frames', () => {
     const fn = vi.fn()
     shell.addEventListener(event, fn)
     shell.openFrame({ name: 'game', url: GAME })
-    post({ shellEvent: event, extra }, shell.handle.frames[0].element.contentWindow)
+    post({ shellEvent: event, extra }, gameWindow())
     expect(fn).toHaveBeenCalledWith(extra, { frameName: 'game', origin: 'http://127.0.0.1:8787' })
   })
 
@@ -96,8 +101,8 @@ describe('named events between frames', () => {
     document.body.appendChild(stranger)
     post({ shellEvent: 'ErHeYiTask', extra: { type: 2 } }, stranger.contentWindow)
     post({ shellEvent: 'ErHeYiTask', extra: { type: 2 } }, null)
-    post({ shellEvent: 'appintent', extra: { appParam: '/wallet' } }, shell.handle.frames[0].element.contentWindow)
-    post('ErHeYiTask', shell.handle.frames[0].element.contentWindow)
+    post({ shellEvent: 'appintent', extra: { appParam: '/wallet' } }, gameWindow())
+    post('ErHeYiTask', gameWindow())
     stranger.remove()
     expect(task).not.toHaveBeenCalled()
     expect(intent).not.toHaveBeenCalled()
@@ -108,7 +113,7 @@ describe('named events between frames', () => {
     const task = vi.fn()
     shell.addEventListener('ErHeYiTask', task)
     shell.openFrame({ name: 'game', url: GAME })
-    const source = shell.handle.frames[0].element.contentWindow
+    const source = gameWindow()
     shell.closeFrame('game')
     post({ shellEvent: 'ErHeYiTask', extra: {} }, source)
     expect(task).not.toHaveBeenCalled()
@@ -122,6 +127,7 @@ describe('named events between frames', () => {
       vi.spyOn(f.element.contentWindow!, 'postMessage').mockImplementation(() => {}),
     )
     shell.sendEvent('ErHeYiTaskSuccess', '任务完成')
+    assert.exists(spies[0])
     spies[0].mockImplementationOnce(() => {
       throw new DOMException('could not be cloned', 'DataCloneError')
     })

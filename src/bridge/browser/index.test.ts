@@ -66,10 +66,10 @@ describe('outcomes chosen by the tester', () => {
     await expect(p).resolves.toBeUndefined()
   })
 
-  it.each(['openApp', 'getPicture', 'ajax', 'clipBoard.get'])('silent %s never answers', async (operation) => {
+  it.each(['openApp', 'getPicture', 'ajax', 'clipBoard.get'] as const)('silent %s never answers', async (operation) => {
     vi.useFakeTimers()
     build({ outcomes: { [operation]: 'silent' } })
-    const calls: Record<string, () => Promise<unknown>> = {
+    const calls: Record<typeof operation, () => Promise<unknown>> = {
       openApp: () => shell.openApp({ uri: 'x://' }),
       getPicture: () => shell.getPicture({ sourceType: 'camera', mediaValue: 'pic' }),
       ajax: () => shell.ajax({ url: '/x', method: 'get' }),
@@ -138,7 +138,7 @@ describe('the call log', () => {
     shell.setPrefs({ key: 'token', value: 'sekrit-token' })
     shell.openFrame({ name: 'game', url: 'javascript:void(0)//?token=sekrit-token' })
     // Through the recorder, whatever shape the module is typed with.
-    void (shell.requireModule('aliOSS') as unknown as UntypedModule).upload({
+    void (shell.requireModule('aliOSS') as unknown as Record<'upload', UntypedModule[string]>).upload({
       accessKeySecret: 'sekrit-oss',
       password: 'p',
       file: 'fs://a.png',
@@ -157,7 +157,7 @@ describe('the call log', () => {
     const log = JSON.stringify(shell.handle.calls)
     expect(log).not.toContain('sekrit')
     expect(log).not.toMatch(/13800000000|13912345678|246810|%E5%BC%A0%E4%B8%89/)
-    expect(shell.handle.calls[0].args).toMatchObject({
+    expect(shell.handle.calls[0]?.args).toMatchObject({
       url: 'http://h/api?token=***&id=3',
       headers: { Authorization: '***', 'Content-Type': 'application/json' },
     })

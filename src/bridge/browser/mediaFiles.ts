@@ -35,7 +35,7 @@ export function readAsDataUrl(blob: Blob): Promise<string> {
 export function base64ToBlob(text: string): Blob | null {
   const m = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(text)
   const type = m ? m[1] || 'application/octet-stream' : 'image/png'
-  const body = (m ? m[3] : text).replace(/\s+/g, '')
+  const body = (m ? (m[3] ?? '') : text).replace(/\s+/g, '')
   if (m && !m[2]) return new Blob([decodeURIComponent(body)], { type })
   try {
     const bytes = atob(body)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, assert, describe, expect, it, vi } from 'vitest'
 import { createAliOSSStandIn } from './aliOSS'
 import { createBrowserShell, type BrowserShell } from './index'
 import { pickPicture } from './picker'
@@ -62,6 +62,7 @@ describe('module stand-ins on the private folder', () => {
     await choose(['a.jpg', 'b.jpg', 'c.jpg'].map((n) => new File(['x'], n, { type: 'image/jpeg' })))
     const { list } = await open
     expect(list).toHaveLength(2)
+    assert.exists(list[0])
     await expect(scanner.transPath({ path: list[0].path })).resolves.toEqual({ path: list[0].path })
   })
 

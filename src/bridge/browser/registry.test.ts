@@ -13,7 +13,7 @@ describe('module registry', () => {
   it('a module without a stand-in logs each call and answers that it is not available', async () => {
     vi.useFakeTimers()
     shell = createBrowserShell({ answerDelayMs: 5, modules: {} })
-    const mod = shell.requireModule('qiyuSdk') as unknown as UntypedModule
+    const mod = shell.requireModule('qiyuSdk') as unknown as Record<'logout', UntypedModule[string]>
     const answer = mod.logout({ reason: 'signout' })
     await vi.advanceTimersByTimeAsync(5)
     await expect(answer).resolves.toEqual(NOT_AVAILABLE)
@@ -33,7 +33,9 @@ describe('module registry', () => {
     vi.useFakeTimers()
     shell = createBrowserShell({ answerDelayMs: 5, modules: {}, outcomes: { 'wxPlus.auth': 'silent' } })
     let settled = false
-    void (shell.requireModule('wxPlus') as unknown as UntypedModule).auth().then(() => (settled = true))
+    void (shell.requireModule('wxPlus') as unknown as Record<'auth', UntypedModule[string]>)
+      .auth()
+      .then(() => (settled = true))
     await vi.advanceTimersByTimeAsync(60_000)
     expect(settled).toBe(false)
   })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, assert, describe, expect, it, vi } from 'vitest'
 import { createBrowserShell, type BrowserShell } from '@/bridge/browser'
 import { createAliOSSStandIn, type OssSend } from '@/bridge/browser/aliOSS'
 import type { ModuleStandIn, Outcome } from '@/bridge/browser/context'
@@ -208,10 +208,10 @@ describe('object-store upload', () => {
     const callback = vi.fn()
     recordvideos('camera', callback, shell)
     await vi.waitFor(() => expect(callback.mock.calls.at(-1)?.[0]).toEqual({ oper: 'complete' }))
-    const name = String(callback.mock.calls[0][1])
+    const name = String(callback.mock.calls[0]?.[1])
     expect(name).toMatch(/^Uploads\/file\/\d{4}\/\d{13}\.mp4$/)
     expect(callback.mock.calls.map((c) => c[0].oper)).toEqual(['progress', 'progress', 'complete'])
-    expect(callback.mock.calls[0][0]).toEqual({ oper: 'progress', progress: 40 })
+    expect(callback.mock.calls[0]?.[0]).toEqual({ oper: 'progress', progress: 40 })
     expect(ossSent).toEqual([name])
     expect(objectAddress(name)).toBe(config.oss.publicHost + '/' + name)
     expect(videoPosterAddress(name)).toBe(
@@ -301,10 +301,11 @@ describe('picture sizes in a batch', () => {
       return
     }
     expect(compress).toMatchObject({ img: 'fs://s/p.jpg', quality, save: { imgPath: 'fs://sendclan/' } })
+    assert.exists(compress)
     expect(uploadedFiles()).toEqual([
       { file: shell.fsDir + '/sendclan/' + String((compress.save as { imgName: string }).imgName) },
     ])
-    expect(sent[0].fields).toEqual({ file: '16 bytes' })
+    expect(sent[0]?.fields).toEqual({ file: '16 bytes' })
   })
 
   it("a refused upload shows the server's message as an alert and the batch still ends", async () => {

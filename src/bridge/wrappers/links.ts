@@ -12,8 +12,8 @@ export const APP_SCHEMES: readonly string[] = [
 ]
 
 function schemeOf(link: string): string | null {
-  const m = /^([a-z][a-z0-9+.-]*):/i.exec(link.trim())
-  return m ? m[1].toLowerCase() + ':' : null
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link.trim())?.[1]
+  return scheme ? scheme.toLowerCase() + ':' : null
 }
 
 /** An http(s) address with a host. */

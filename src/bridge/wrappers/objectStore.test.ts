@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto'
-import { describe, expect, it } from 'vitest'
+import { assert, describe, expect, it } from 'vitest'
 import { bucketAddress, createObjectStorageClient, signPolicy, type Send } from './objectStore'
 
 const settings = {
@@ -35,7 +35,8 @@ describe('the in-page uploader', () => {
     const client = createObjectStorageClient(settings, send, () => Date.UTC(2024, 5, 1), settings)
     const name = 'Uploads/file/2024/1717200000000.png'
     await expect(client.put(name, 'data:image/png;base64,iVBORw0KGgo=')).resolves.toEqual({ name })
-    const [{ url, fields }] = sent
+    assert.exists(sent[0])
+    const { url, fields } = sent[0]
     const field = Object.fromEntries(fields)
     expect(url).toBe('https://jqz-voice.oss-cn-hangzhou.aliyuncs.com')
     expect(fields.map(([k]) => k)).toEqual([

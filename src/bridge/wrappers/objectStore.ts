@@ -68,8 +68,8 @@ function asBlob(body: ObjectBody): Blob {
   if (body instanceof Blob) return body
   if (typeof body === 'string') {
     // A data address (a chat picture as the camera gave it) is stored as its bytes, not as text.
-    const m = /^data:([^;,]*);base64,(.*)$/s.exec(body)
-    if (m) return new Blob([Uint8Array.from(atob(m[2]), (c) => c.charCodeAt(0))], { type: m[1] })
+    const [, type = '', data] = /^data:([^;,]*);base64,(.*)$/s.exec(body) ?? []
+    if (data !== undefined) return new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], { type })
     return new Blob([body])
   }
   return new Blob([body instanceof Uint8Array ? new Uint8Array(body) : body])

@@ -141,7 +141,7 @@ describe('overlapping payments', () => {
     },
   ])('$name: a double tap opens the payment app once and calls back once', async ({ pay, operation, paid }) => {
     shellWith()
-    const callbacks = [vi.fn(), vi.fn(), vi.fn()]
+    const callbacks = [vi.fn(), vi.fn(), vi.fn()] as const
     const first = pay(callbacks[0])
     const second = pay(callbacks[1])
     // a third tap after the app answered but before the outcome reached the screen

@@ -92,7 +92,7 @@ describe('registration', () => {
     await vi.advanceTimersByTimeAsync(PUSH_REGISTER_DELAY_MS)
     expect(argsOf(s, 'ajpush.bindAliasAndTags')).toEqual([{ alias: '1024', tags: ['19'] }])
     expect(fetch).toHaveBeenCalledTimes(1)
-    const [url, init] = fetch.mock.calls[0]
+    const [url, init] = fetch.mock.calls[0] ?? []
     expect(url).toBe(config.apiRoot + 'api/v2/user/UserInfoUpdate')
     expect(init?.method).toBe('POST')
     const headers = new Headers(init?.headers)

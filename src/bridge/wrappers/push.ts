@@ -1,6 +1,7 @@
 // Push: registers the device with the push service and the server, binds the member as alias, and opens the
 // screen a tapped notification names.
 import { shell } from '@/bridge'
+import { onShellEvent } from '@/bridge/listen'
 import type { AjpushModule } from '@/bridge/modules/ajpush'
 import type { NativeShell } from '@/bridge/port'
 import { config } from '@/data/config'
@@ -42,7 +43,8 @@ export const PUSH_SCREENS: Readonly<Record<string, (extra: PushExtra) => string 
 
 export function pushScreen(extra: PushExtra): string | null {
   const type = extra.type === undefined || extra.type === null ? '' : String(extra.type)
-  return Object.hasOwn(PUSH_SCREENS, type) ? PUSH_SCREENS[type](extra) : null
+  const screen = Object.hasOwn(PUSH_SCREENS, type) ? PUSH_SCREENS[type] : undefined
+  return screen ? screen(extra) : null
 }
 
 /** The push payload of an `appintent`, or null for a deep link or the bank app's return. */
@@ -63,19 +65,19 @@ export function pushExtraOf(appParam: unknown): PushExtra | null {
 }
 
 // However often push is set up (start-up, every sign-in), each shell event gets one listener, so one tap opens
-// one screen.
+// one screen. They last as long as the app.
 const listening = new WeakSet<NativeShell>()
 
 function listenOnce(s: NativeShell): void {
   if (listening.has(s)) return
   listening.add(s)
-  s.addEventListener('appintent', (detail) => {
+  onShellEvent(s, 'appintent', (detail) => {
     const extra = pushExtraOf(detail?.appParam)
     const screen = extra && pushScreen(extra)
     if (screen) openScreen(screen)
   })
-  s.addEventListener('pause', () => s.requireModule('ajpush')?.onPause())
-  s.addEventListener('resume', () => s.requireModule('ajpush')?.onResume())
+  onShellEvent(s, 'pause', () => s.requireModule('ajpush')?.onPause())
+  onShellEvent(s, 'resume', () => s.requireModule('ajpush')?.onResume())
 }
 
 /**

@@ -34,9 +34,8 @@ export function serviceMemberData(m: ServiceMember, source: string): string {
 
 /** The goods id of a link tapped in the window: the text after its first "=", up to the next one. Digits only. */
 export function tappedGoodsId(url: string): string | null {
-  const parts = text(url).split('=')
-  if (parts.length < 2) return null
-  return /^\d+$/.test(parts[1]) ? parts[1] : null
+  const id = text(url).split('=')[1]
+  return id !== undefined && /^\d+$/.test(id) ? id : null
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserShell, type BrowserShell } from '@/bridge/browser'
 import type { Outcome } from '@/bridge/browser/context'
 import { config } from '@/data/config'
@@ -143,7 +143,7 @@ describe('sharecode: the share pages', () => {
       },
     ])
     await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual({
+    expect(Object.fromEntries(new URLSearchParams(sent[0]?.body))).toEqual({
       models_type: type,
       goods_name: '商品名',
       models_type_name: name,
@@ -165,8 +165,8 @@ describe('sharecode: the share pages', () => {
     sharecode('wechat', 't', '', 'message', 1, vi.fn(), '', shell)
     await vi.waitFor(() => expect(sent).toHaveLength(1))
     expect(sent[0]).toMatchObject({ url: config.apiRoot + 'api/v1/mobile/index.php?act=share&op=add', method: 'POST' })
-    expect(sent[0].headers.get('Authorization')).toBe('Bearer tok-1')
-    expect(sent[0].headers.get('Content-Type')).toBe('application/x-www-form-urlencoded')
+    expect(sent[0]?.headers.get('Authorization')).toBe('Bearer tok-1')
+    expect(sent[0]?.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded')
   })
 
   it('an unknown kind records and shares nothing and calls back a failure', async () => {
@@ -228,7 +228,7 @@ describe('shareminipro', () => {
     setup()
     share('minipro', '13800000000')
     await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual({
+    expect(Object.fromEntries(new URLSearchParams(sent[0]?.body))).toEqual({
       models_type: '2',
       goods_name: '新人免单',
       models_type_name: '需求报销商城',
@@ -299,9 +299,10 @@ describe('screenshots', () => {
       album: true,
       imgPath: shell.fsDir + '/screenClip/',
     })
+    assert.exists(shot)
     expect(shot.imgName).toMatch(/^\d{1,8}avatar\.jpg$/)
     await vi.waitFor(() => expect(callback).toHaveBeenCalled())
-    expect(callback.mock.calls[0][1]).toBe(shell.fsDir + '/screenClip/' + String(shot.imgName))
+    expect(callback.mock.calls[0]?.[1]).toBe(shell.fsDir + '/screenClip/' + String(shot.imgName))
   })
 
   it.each([

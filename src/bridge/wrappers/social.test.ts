@@ -65,7 +65,7 @@ describe('wx_login', () => {
         body: { code: SANDBOX_WECHAT_CODE, channel_source: 'jqz', store_id: 0 },
       },
     ])
-    const headers = new Headers(fetch.mock.calls[0][1]?.headers)
+    const headers = new Headers(fetch.mock.calls[0]?.[1]?.headers)
     expect([headers.get('content-type'), headers.get('cache-control'), headers.get('authorization')]).toEqual([
       'application/json;charset=utf-8',
       'no-cache',
@@ -100,7 +100,7 @@ describe('wx_login', () => {
   it('a scanned store signs in as "store" with its id', async () => {
     storage.write('loginstoreid', '88')
     await signIn(wx_login)
-    expect(sent()[0].body).toMatchObject({ channel_source: 'store', store_id: 88 })
+    expect(sent()[0]?.body).toMatchObject({ channel_source: 'store', store_id: 88 })
     expect(storage.read('loginstoreid')).toBe('')
   })
 
@@ -148,7 +148,7 @@ describe('wx_login', () => {
 
   it('an install channel that never comes does not hold the sign-in up', async () => {
     await signIn(wx_login, { 'myAppInfo.getAppInfo': 'silent' })
-    expect(sent()[0].body.channel_source).toBe('weizhi')
+    expect(sent()[0]?.body.channel_source).toBe('weizhi')
   })
 })
 
@@ -172,7 +172,7 @@ describe('qq_login', () => {
 
   it('a cancelled QQ login still asks the server, whose refusal shows', async () => {
     await signIn(qq_login, { 'QQPlus.login': 'cancelled' }, answer({ code: 400, error: '授权失败', token: '' }))
-    expect(sent()[0].body).toMatchObject({ openid: '', access_token: '' })
+    expect(sent()[0]?.body).toMatchObject({ openid: '', access_token: '' })
     expect(argsOf(s, 'toast')).toEqual([{ msg: '授权失败', duration: 1000, location: 'middle' }])
   })
 })

@@ -10,6 +10,7 @@ export const WAIT_MS = {
   /** Installed checks, opening a link, starting a module. */
   check: 15_000,
   channel: 5_000,
+  clipboard: 5_000,
 } as const
 
 /** Runs `start` (a module call) and waits at most `ms`; a call that throws counts as failed. */

@@ -1,11 +1,9 @@
 // How the client finds a row: the start-up rows at once, any other once the whole table has loaded.
-import { ServerAddresses } from '../servers'
+import { ownRow } from './rows'
 import { startEndpoints } from './start'
 import type { EndpointRow } from './types'
 
-/** Exact-case lookup; inherited names such as "constructor" are not keys. */
-export const ownRow = (table: object, key: string): EndpointRow | undefined =>
-  Object.prototype.hasOwnProperty.call(table, key) ? (table as Record<string, EndpointRow>)[key] : undefined
+export { rowUrl } from './rows'
 
 /** The whole table's code; asked for when the app is idle, and by the first request of a key outside start-up. */
 export const loadEndpointTable = () => import('./index')
@@ -14,6 +12,3 @@ export const loadEndpointTable = () => import('./index')
 export async function findEndpoint(key: string): Promise<EndpointRow | undefined> {
   return ownRow(startEndpoints, key) ?? ownRow((await loadEndpointTable()).EndpointTable, key)
 }
-
-/** The row's address without the app version. */
-export const rowUrl = (row: EndpointRow) => ServerAddresses.families[row.family] + row.path

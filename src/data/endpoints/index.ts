@@ -1,12 +1,12 @@
 import { appEndpoints } from './app'
-import { ownRow } from './find'
+import { ownRow } from './rows'
 import { mallEndpoints } from './mall'
 import { goodsEndpoints, productsEndpoints, wxEndpoints } from './other'
 import { startEndpoints } from './start'
 import type { EndpointRow } from './types'
 
 export type { ApiFamily, BodyType, EndpointRow } from './types'
-export { rowUrl } from './find'
+export { rowUrl } from './rows'
 
 export const EndpointTable = {
   ...startEndpoints,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The cart mutations against the sandbox's demo cart, through the real request client.
 import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { provideDataDeps } from '@/data/deps'
 import { createStorage, memoryStorageBackend } from '@/data/storage'
 import { sandboxClient, signInDemo } from '@/screen/testing'
@@ -41,6 +41,7 @@ describe('the demo cart', () => {
 
   it('changes quantities on the server and refuses beyond the stock', async () => {
     const cup = store.cartlist[1]
+    assert.exists(cup)
     cup.storage_state1 = false
     store.calculatetotalamount = '19.90'
     cup.goods_num = 3
@@ -50,7 +51,7 @@ describe('the demo cart', () => {
     await store.addgoods({ val: cup })
     expect([cup.goods_num, cup.ppppp, toasts, store.totalamount]).toEqual([5, 5, ['库存不足'], '59.70'])
     await store.refreshcart()
-    expect(store.cartlist[1].goods_num).toBe(3)
+    expect(store.cartlist[1]?.goods_num).toBe(3)
   })
 
   it('adds a goods, deletes a line and keeps the rest', async () => {

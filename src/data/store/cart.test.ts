@@ -271,7 +271,7 @@ describe('deletegoods', () => {
     store.cartlist.shift()
     answer.resolve({ code: 200, datas: '1' })
     await deleting
-    expect(cartSent()[0].fields).toEqual({ cart_id: '3' })
+    expect(cartSent()[0]?.fields).toEqual({ cart_id: '3' })
     expect(store.cartlist.map((l) => l.cart_id)).toEqual([2])
     expect(toasts).toEqual(['商品删除成功'])
   })
@@ -510,10 +510,10 @@ describe('overlapping quantity changes on one line', () => {
     const newer = store.refreshcart()
     // the client hands requests to the service a few ticks later
     await vi.waitFor(() => expect([lists.length, mall.held.length]).toEqual([2, 1]))
-    lists[1].resolve(replies.GETSHOPPINGGOODS())
+    lists[1]?.resolve(replies.GETSHOPPINGGOODS())
     await newer
     expect(store.cartlist.map((x) => x.goods_num)).toEqual([4])
-    lists[0].resolve({ code: 200, datas: { cart_list: [{ goods: [line({ cart_id: 12 })] }] } })
+    lists[0]?.resolve({ code: 200, datas: { cart_list: [{ goods: [line({ cart_id: 12 })] }] } })
     await older
     mall.held.pop()?.release()
     await Promise.all(commits)

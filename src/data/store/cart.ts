@@ -2,14 +2,12 @@
 // changes go through `cartLines`, one in flight per line.
 import { mallOk } from '@/data/answer'
 import { toCount } from '@/data/money'
-import type { DataDeps } from '@/data/deps'
 import { Regbehavior } from '@/data/report'
-import { bookOf, cartsOf, changeQuantity, dropChanges, keepChanges, refuse, send } from './cartLines'
+import { bookOf, cartsOf, changeQuantity, dropChanges, keepChanges, refuse, send, type CartDeps } from './cartLines'
 import type { GlobalState } from './state'
 import type { CartItem } from './types'
 
-/** What the cart mutations reach outside the store. */
-export type CartDeps = DataDeps
+export type { CartDeps } from './cartLines'
 
 /** A cart line handed to `reducegoods`, which may carry the screen's callback on itself. */
 export type ReduceLine = CartItem & { callback?: () => void }
@@ -116,7 +114,8 @@ export async function deletegoods(state: GlobalState, svc: CartDeps, p: DeleteLi
     if (!mallOk(answer)) return refuse(svc, answer)
     const gone = new Set(ids)
     for (let i = state.cartlist.length - 1; i >= 0; i--) {
-      if (gone.has(String(state.cartlist[i].cart_id))) state.cartlist.splice(i, 1)
+      const line = state.cartlist[i]
+      if (line && gone.has(String(line.cart_id))) state.cartlist.splice(i, 1)
     }
     svc.toast(CART_TEXTS.deleted)
   } finally {

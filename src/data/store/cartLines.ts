@@ -4,9 +4,12 @@
 // the line settles on what the server holds.
 import { answerMessage, mallOk, type MallAnswer } from '@/data/answer'
 import { addFen, fenText, parseYuan, timesFen, toCount, type Fen } from '@/data/money'
-import type { CartDeps } from './cart'
+import type { DataDeps } from '@/data/deps'
 import type { GlobalState } from './state'
 import type { CartItem } from './types'
+
+/** What the cart mutations reach outside the store. */
+export type CartDeps = DataDeps
 
 export interface CartDatas {
   cart_list?: unknown

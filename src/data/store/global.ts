@@ -13,8 +13,8 @@ export const useGlobalStore = defineStore('global', {
       ...args: Parameters<Mutations[K]>
     ): ReturnType<Mutations[K]> | undefined {
       if (!MUTATION_NAMES.has(name)) return undefined
-      const run = (this as unknown as Record<string, (...a: unknown[]) => ReturnType<Mutations[K]>>)[name]
-      return run.apply(this, args)
+      const run = (this as unknown as Record<string, ((...a: unknown[]) => ReturnType<Mutations[K]>) | undefined>)[name]
+      return run?.apply(this, args)
     },
   },
 })

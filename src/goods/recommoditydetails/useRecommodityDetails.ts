@@ -38,7 +38,7 @@ export function useRecommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS
   const api = goodsApi(d.client)
   const goods = ref<PlatformGoodsDetail | null>(null)
   const favourite = useFavouriteMark(api, goods)
-  const fromPopup = query.submit && from.split('?')[0].toLowerCase() === '/home'
+  const fromPopup = query.submit && (from.split('?')[0] ?? '').toLowerCase() === '/home'
   const state = reactive({
     goods,
     pictures: [] as string[],

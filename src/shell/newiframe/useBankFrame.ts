@@ -2,7 +2,8 @@
 // and steps back; a top-up entered from /recharge first puts /recharge in this screen's place.
 import { onBeforeUnmount, onMounted } from 'vue'
 import type { Router } from 'vue-router'
-import type { NativeShell, Unsubscribe } from '@/bridge'
+import type { NativeShell } from '@/bridge'
+import { useBackKey } from '@/screen'
 
 export const BANK_FRAME = 'zhaohang'
 const BAR_HEIGHT = 44
@@ -18,7 +19,6 @@ export interface BankFrameOptions {
 export function useBankFrame(o: BankFrameOptions) {
   let open = false
   let leaving = false
-  let offKey: Unsubscribe | undefined
 
   const topInset = () => {
     try {
@@ -42,10 +42,8 @@ export function useBankFrame(o: BankFrameOptions) {
     o.router.back()
   }
 
+  useBackKey(() => void leave(), { shell: o.shell })
   onMounted(() => {
-    offKey = o.shell.addEventListener('keyback', (detail) => {
-      if (detail?.keyCode === 4) void leave()
-    })
     if (!o.address) return
     o.shell.openFrame({
       name: BANK_FRAME,
@@ -56,10 +54,7 @@ export function useBankFrame(o: BankFrameOptions) {
   })
 
   // Any other way out (an address move, say) must not leave the bank page over the app.
-  onBeforeUnmount(() => {
-    offKey?.()
-    closeFrame()
-  })
+  onBeforeUnmount(closeFrame)
 
   return { leave, topInset }
 }

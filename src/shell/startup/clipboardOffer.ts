@@ -1,6 +1,7 @@
 // Offering the clipboard's text for a goods search: only for a signed-in member, only text not offered before,
 // and never a text of digits only (codes, phone numbers) or of Chinese characters only (chat lines).
 import type { NativeShell } from '@/bridge/port'
+import { clearClipboard, readClipboardText } from '@/bridge/wrappers/clipboard'
 import { hasToken } from '@/data/session'
 import { storage as appStorage, type AppStorage } from '@/data/storage'
 
@@ -23,33 +24,19 @@ export interface ClipboardOfferDeps {
 export function createClipboardOffer(deps: ClipboardOfferDeps) {
   const storage = deps.storage ?? appStorage
 
-  /** Reads the clipboard and maybe shows the dialog; a missing or failing clipboard module is ignored. */
+  /** Reads the clipboard and maybe shows the dialog; a clipboard that cannot be read offers nothing. */
   async function offer(): Promise<void> {
-    try {
-      const clip = deps.shell.requireModule('clipBoard')
-      if (!clip) return
-      const { value } = await clip.get()
-      const text = typeof value === 'string' ? value : ''
-      // Read again after the wait: an offer started earlier may have stored this text meanwhile.
-      if (!hasToken(storage) || !worthOffering(text, storage.read('copycontent'))) return
-      storage.write('copycontent', text)
-      deps.show(text)
-    } catch {
-      // nothing the member could act on
-    }
+    const text = await readClipboardText(deps.shell)
+    // Read again after the wait: an offer started earlier may have stored this text meanwhile.
+    if (!hasToken(storage) || !worthOffering(text, storage.read('copycontent'))) return
+    storage.write('copycontent', text)
+    deps.show(text)
   }
 
   /** After "确定": the text is used up, so only a new copy is offered again. */
   function forget() {
     storage.write('copycontent', '')
-    try {
-      void deps.shell
-        .requireModule('clipBoard')
-        ?.set({ value: '' })
-        .catch(() => {})
-    } catch {
-      // as above
-    }
+    clearClipboard(deps.shell)
   }
 
   return { offer, forget }

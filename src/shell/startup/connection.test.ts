@@ -30,7 +30,7 @@ describe('connection overlays', () => {
     const { c, loadImage } = setup({ image })
     c.offline()
     await c.reconnects()
-    expect(loadImage.mock.calls[0][0]).toBe('https://site.example/favicon.ico?_t=1700000000000')
+    expect(loadImage.mock.calls[0]?.[0]).toBe('https://site.example/favicon.ico?_t=1700000000000')
     expect([c.newworkstatus.value, c.fuwuqistatus.value]).toEqual([shown, shown])
   })
 

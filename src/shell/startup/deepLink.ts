@@ -18,7 +18,7 @@ export function deepLinkTarget(record: unknown): string | null {
   if (!record || typeof record !== 'object') return null
   const { param, assembleid } = record as Partial<Record<keyof DeepLinkParam, unknown>>
   if (typeof param !== 'string' || !present(assembleid) || param.includes('#')) return null
-  const route = findTableRoute(param.split('?')[0])
+  const route = findTableRoute(param.split('?')[0] ?? '')
   if (!route || NEVER_LINKED.has(route.name)) return null
   return param + (param.includes('?') ? '&' : '?') + 'assembleid=' + encodeURIComponent(String(assembleid))
 }

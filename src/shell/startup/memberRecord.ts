@@ -1,18 +1,16 @@
 // The member record at start: the registration time for the behaviour reports, the start report and the push
 // alias. A refusal still settles the first screen; a service notice leaves it to the notice screen.
-import { codeIs, isTrue, mallOk, type MallAnswer } from '@/data/answer'
+import { codeIs, isTrue } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
+import { Trigger } from '@/data/report'
 import type { AppStorage } from '@/data/storage'
-
-interface StartMember {
-  member_id?: number | string
-  member_time?: number | string
-  member_provinceid?: number | string
-}
+import type { GlobalStore } from '@/data/store/global'
+import { loadMemberRecord } from '@/globals/session'
 
 export interface StartMemberDeps {
   ajax: Pick<ApiClient, 'post'>
   storage: AppStorage
+  store: GlobalStore
   Regbehavior: (trigger: number, regTime?: string | number) => void
   ajpush: (memberId: string | number, tags: string[]) => void
   /** Replaces the route with /home again. */
@@ -20,24 +18,19 @@ export interface StartMemberDeps {
 }
 
 export async function loadStartMember(deps: StartMemberDeps): Promise<void> {
-  let answer: MallAnswer<{ member_info?: StartMember }>
-  try {
-    answer = await deps.ajax.post('USERINFO')
-  } catch {
-    return
-  }
-  if (mallOk(answer)) {
-    const info = answer.datas?.member_info
-    if (!info || typeof info !== 'object') return
-    deps.storage.write('UserRegTime', String(info.member_time ?? ''))
-    deps.Regbehavior(1, info.member_time)
+  const { member, answer } = await loadMemberRecord(
+    { client: deps.ajax, storage: deps.storage, store: deps.store },
+    { keep: false, trigger: Trigger.startupMemberLoad, report: deps.Regbehavior },
+  )
+  if (member) {
+    deps.storage.write('UserRegTime', String(member.member_time ?? ''))
     deps.homeAgain()
     try {
-      deps.ajpush(info.member_id ?? '', [String(info.member_provinceid ?? '')])
+      deps.ajpush(member.member_id ?? '', [String(member.member_provinceid ?? '')])
     } catch {
       // push registration failing leaves the app as it is
     }
-  } else if (codeIs(answer?.code, 400) && !isTrue(answer.isMaintain) && !isTrue(answer.forceUpdate)) {
+  } else if (answer && codeIs(answer.code, 400) && !isTrue(answer.isMaintain) && !isTrue(answer.forceUpdate)) {
     deps.homeAgain()
   }
 }

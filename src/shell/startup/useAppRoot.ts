@@ -3,9 +3,11 @@
 import { nextTick, onBeforeUnmount, onMounted, provide, ref, shallowRef, watch } from 'vue'
 import { useRouter, type RouteLocationNormalized, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { shell as appShell, type NativeShell, type Unsubscribe } from '@/bridge'
+import { onShellEvent } from '@/bridge/listen'
 import { InitSdk } from '@/bridge/wrappers/kits'
 import { getUserAgent } from '@/bridge/wrappers/platform'
 import { ajpush } from '@/bridge/wrappers/push'
+import { openpdd } from '@/bridge/wrappers/shopping'
 import { ajax as appAjax, type ApiClient } from '@/data/client'
 import { Regbehavior } from '@/data/report'
 import { hasToken } from '@/data/session'
@@ -17,7 +19,7 @@ import { homeExitKey } from '@/globals/homeExit'
 import { checkOpeningGuide, type GuideSlide } from '../beginguide/dailyGuide'
 import { homeExitGuard } from '../exit/homeExit'
 import { backButtonAfterMove, servicePosition } from '../floating/floatingRules'
-import type { SearchResult } from '../pastedLink/pastedLinkSearch'
+import { pastedLinkSearch, type SearchResult } from '../pastedLink/pastedLinkSearch'
 import { createClipboardOffer } from './clipboardOffer'
 import { useConnection } from './connection'
 import { deepLinkTarget, intentRecord, launchRecord } from './deepLink'
@@ -44,6 +46,8 @@ export interface AppRootDeps {
   ifreadyapi: () => void
   /** The game frame inside the overlay, once it is shown. */
   gameFrame: () => GameframeApi | null
+  /** The goods popup, once its code has arrived. */
+  goodsPopup: () => { open(): void; isOpen(): boolean } | null
 }
 
 export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
@@ -61,6 +65,7 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
     userAgent: () => navigator.userAgent,
     ifreadyapi: () => ifreadyapi(),
     gameFrame: () => null,
+    goodsPopup: () => null,
     ...overrides,
   }
   const { shell, ajax, storage } = deps
@@ -129,6 +134,25 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
   const Beginguide = () => void checkOpeningGuide({ ajax, storage, open: openGuide })
   const SetclipBoard = () => void clipboard.offer()
 
+  let stopSearch: Unsubscribe | undefined
+  function showResult(result: SearchResult) {
+    searchgoodsone.value = result
+    goodsPopupOpen.value = true
+    deps.goodsPopup()?.open()
+  }
+  /** The copied-link dialog's "确定": search the text, then forget it and empty the clipboard. */
+  function searchsure() {
+    ifshowgoodspopup.value = false
+    stopSearch?.()
+    stopSearch = pastedLinkSearch(searchurl.value, {
+      ajax,
+      openpdd: (url) => void openpdd(url),
+      show: showResult,
+      holdsHit: () => !!deps.goodsPopup()?.isOpen() && searchgoodsone.value !== '',
+    })
+    clipboard.forget()
+  }
+
   function reloadPage() {
     reloadpage.value = false
     void nextTick(() => (reloadpage.value = true))
@@ -142,26 +166,27 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
     tootherpage()
     void connection.reconnect()
     // Only while the member is still on the first screen: a late answer must not pull them off another one.
-    void loadStartMember({ ...deps, homeAgain: () => onStartScreen() && tootherpage() })
+    void loadStartMember({ ...deps, store, homeAgain: () => onStartScreen() && tootherpage() })
   }
 
+  // The root's listeners start with the second step and last until the root goes.
   function listenToShell() {
     listenToResume()
     unsubscribers.push(
-      shell.addEventListener('appintent', (detail) => followLink(deepLinkTarget(intentRecord(detail?.appParam)))),
-      shell.addEventListener('online', () => {
+      onShellEvent(shell, 'appintent', (detail) => followLink(deepLinkTarget(intentRecord(detail?.appParam)))),
+      onShellEvent(shell, 'online', () => {
         connection.online()
         if (path() === '/') void router.push('/home').catch(() => {})
         else reloadPage()
       }),
-      shell.addEventListener('offline', () => connection.offline()),
+      onShellEvent(shell, 'offline', () => connection.offline()),
     )
   }
 
   // Also after a sign-in, when the root's resume listener may no longer be the newest: listen anew, never twice.
   function listenToResume() {
     resumeOff?.()
-    resumeOff = shell.addEventListener('resume', SetclipBoard)
+    resumeOff = onShellEvent(shell, 'resume', SetclipBoard)
   }
 
   function secondStep() {
@@ -232,6 +257,7 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
     for (const t of timers) clearTimeout(t)
     timers.clear()
     resumeOff?.()
+    stopSearch?.()
     for (const off of unsubscribers.splice(0)) off()
   })
 
@@ -249,6 +275,7 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
     ifbackbtn,
     connection,
     clipboard,
+    searchsure,
     host,
     closeGuide,
   }

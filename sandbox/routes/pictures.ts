@@ -1,0 +1,19 @@
+// GET /files/demo/<kind>/<name>.svg: the seed pictures, drawn as coloured tiles.
+import type { RawRoute } from '../types'
+import { PICTURE_KINDS, tileSvg, type PictureKind } from '../world/pictures'
+
+const PATTERN = /^\/files\/demo\/([a-z]+)\/([A-Za-z0-9_-]{1,40})\.svg$/
+
+export const pictureRoutes: RawRoute[] = [
+  {
+    method: 'GET',
+    pathname: '/files/demo/',
+    matches: (url) => url.pathname.startsWith('/files/demo/') && url.pathname.endsWith('.svg'),
+    handle: ({ pathname }) => {
+      const [, kind, name] = PATTERN.exec(pathname) ?? []
+      if (!kind || !name || !PICTURE_KINDS.includes(kind as PictureKind))
+        return { status: 404, type: 'text/plain; charset=utf-8', body: 'not found' }
+      return { type: 'image/svg+xml', body: tileSvg(kind as PictureKind, name) }
+    },
+  },
+]
