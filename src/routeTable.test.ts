@@ -53,13 +53,6 @@ describe('route table', () => {
   it('lists the routes still on the shared placeholder', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
-        "/changephonei",
-        "/changephone",
-        "/changeloginpwi",
-        "/changeloginpw",
-        "/changepaypwi",
-        "/changepaypw",
-        "/logout",
         "/certification",
         "/addcard",
         "/choosecard",
@@ -68,9 +61,6 @@ describe('route table', () => {
         "/perfectinfo",
         "/imageresizer",
         "/order",
-        "/personal",
-        "/tuisong",
-        "/countsafe",
         "/aboutus",
         "/conceal",
         "/joinus",
@@ -81,8 +71,6 @@ describe('route table', () => {
         "/opencamera",
         "/message",
         "/messagedetail",
-        "/maintenance",
-        "/updataapp",
         "/qiyukefu",
         "/increaseincome",
         "/moreact",

@@ -3,6 +3,7 @@ import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
 import { reportHandlers } from './reports'
+import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
 import { widgetHandlers } from './widgets'
@@ -13,6 +14,7 @@ export const handlerGroups: HandlerTable[] = [
   contentHandlers,
   cartHandlers,
   reportHandlers,
+  securityHandlers,
   shellHandlers,
   shareHandlers,
   widgetHandlers,
