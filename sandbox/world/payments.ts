@@ -1,6 +1,7 @@
 // Payments that leave the app for WeChat Pay, Alipay or the bank app. The sandbox hands out demo pay parameters;
 // a payment counts as made only when its notice arrives (POST /__sandbox/payment-notify?pay_sn=…), as a real
-// payment platform's notice would.
+// payment platform's notice would. The app's pay stand-ins send that notice themselves with what they were handed
+// (`prepayid` of WeChat Pay, `order_info`, the whole Alipay order text), which maps back to the pay number.
 import { createHash } from 'node:crypto'
 import { yuan } from './money'
 import type { RawRoute } from '../types'
@@ -22,6 +23,8 @@ const md5 = (s: string) => createHash('md5').update(s).digest('hex')
 
 export function createPayments(now: () => number) {
   const pending = new Map<string, OutsidePayment>()
+  /** Prepay ids and Alipay order texts handed out, to their pay number. */
+  const refs = new Map<string, string>()
   let serial = 1
 
   return {
@@ -43,6 +46,8 @@ export function createPayments(now: () => number) {
       }
       const biz = JSON.stringify({ out_trade_no: p.pay_sn, total_amount: yuan(p.amount), subject: p.subject })
       const ali = `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${timestamp}&version=1.0&sign=demo`
+      refs.set(wx.prepayid, p.pay_sn)
+      refs.set(ali, p.pay_sn)
       return {
         wxorderinfo: { ...wx, sign: md5(JSON.stringify(wx)).toUpperCase() },
         alipay: ali,
@@ -51,6 +56,12 @@ export function createPayments(now: () => number) {
     },
 
     get: (paySn: string) => pending.get(paySn),
+
+    /** The pay number behind a pay number, a prepay id or an Alipay order text; "" when none was handed out. */
+    paySnOf(ref: { pay_sn?: string | null; prepayid?: string | null; order_info?: string | null }): string {
+      if (ref.pay_sn && pending.has(ref.pay_sn)) return ref.pay_sn
+      return refs.get(ref.prepayid ?? '') ?? refs.get(ref.order_info ?? '') ?? ''
+    },
 
     /** The payment platform's notice: the purchase takes effect once. */
     notify(paySn: string): Done | Refusal {
@@ -66,13 +77,52 @@ export function createPayments(now: () => number) {
 
 export type Payments = ReturnType<typeof createPayments>
 
+const refOf = (query: URLSearchParams) => ({
+  pay_sn: query.get('pay_sn'),
+  prepayid: query.get('prepayid'),
+  order_info: query.get('order_info'),
+})
+
 export const paymentRoutes: RawRoute[] = [
   {
     method: 'POST',
     pathname: '/__sandbox/payment-notify',
     handle: ({ query, state }) => {
-      const done = state.world.payments.notify(query.get('pay_sn') ?? '')
-      return done.ok ? { body: { ok: true } } : { status: 404, body: { ok: false, error: done.error } }
+      const { payments } = state.world
+      // Received either way; the body says whether it took effect (a stand-in's notice for a payment the
+      // sandbox never handed out must not read as a page fault).
+      return { body: payments.notify(payments.paySnOf(refOf(query))) }
+    },
+  },
+  {
+    // What journeys look at: whether the payment's notice has arrived.
+    method: 'GET',
+    pathname: '/__sandbox/payment',
+    handle: ({ query, state }) => {
+      const p = state.world.payments.get(state.world.payments.paySnOf(refOf(query)))
+      return p ? { body: { pay_sn: p.pay_sn, way: p.way, paid: p.paid } } : { status: 404, body: { paid: false } }
+    },
+  },
+  {
+    // Journeys start an outside payment of a member's unpaid order (the first one the way allows, without
+    // `order_id`) and get the parameters a pay answer carries.
+    method: 'POST',
+    pathname: '/__sandbox/pay-outside',
+    handle: ({ query, state }) => {
+      const { orders } = state.world
+      const member = Number(query.get('member') ?? 1024)
+      const way = (query.get('way') ?? 'wxpay') as OutsideWay
+      const ids = query.get('order_id')
+        ? [query.get('order_id')]
+        : orders
+            .all()
+            .filter((o) => o.memberId === member && o.state === 10 && !o.deleted)
+            .map((o) => o.order_id)
+      for (const id of ids) {
+        const opened = orders.payOutside(member, id, way)
+        if (opened.ok) return { body: opened }
+      }
+      return { status: 404, body: { ok: false, error: '没有可支付的订单' } }
     },
   },
 ]

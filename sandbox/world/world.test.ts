@@ -10,6 +10,8 @@ beforeAll(async () => {
 })
 afterAll(() => sandbox.close())
 
+type PayParams = { wxorderinfo: { prepayid: string }; alipay: string }
+
 const post = (path: string) => fetch(sandbox.url + path, { method: 'POST' })
 
 describe('the world in the sandbox', () => {
@@ -29,9 +31,26 @@ describe('the world in the sandbox', () => {
     const { orders } = sandbox.state.world
     const unpaid = orders.all().find((o) => o.memberId === 1024 && o.state === 10 && o.pd_pay === 'alipay_native')!
     orders.payOutside(1024, unpaid.order_id, 'alipay')
-    expect((await post(`__sandbox/payment-notify?pay_sn=${unpaid.pay_sn}`)).status).toBe(200)
+    const notify = async () => (await post(`__sandbox/payment-notify?pay_sn=${unpaid.pay_sn}`)).json()
+    expect(await notify()).toEqual({ ok: true })
     expect(unpaid.state).toBe(20)
-    expect((await post(`__sandbox/payment-notify?pay_sn=${unpaid.pay_sn}`)).status).toBe(404)
+    expect(await notify()).toEqual({ ok: false, error: '该支付单已支付' })
+    await post('__sandbox/reset')
+  })
+
+  it.each([
+    { way: 'wxpay', ref: (a: PayParams) => ({ prepayid: a.wxorderinfo.prepayid }) },
+    { way: 'alipay', ref: (a: PayParams) => ({ order_info: a.alipay }) },
+  ])('takes the $way notice by what the pay module was handed', async ({ way, ref }) => {
+    const opened = await post(`__sandbox/pay-outside?member=1024&way=${way}`)
+    const params = (await opened.json()) as PayParams
+    const query = new URLSearchParams(ref(params)).toString()
+    const state = async () =>
+      (await fetch(`${sandbox.url}__sandbox/payment?${query}`)).json() as Promise<{ paid: boolean }>
+    expect(await state()).toMatchObject({ paid: false })
+    expect(await (await post(`__sandbox/payment-notify?${query}`)).json()).toEqual({ ok: true })
+    expect(await state()).toMatchObject({ paid: true })
+    expect(await (await post('__sandbox/payment-notify?prepayid=wx0')).json()).toMatchObject({ ok: false })
     await post('__sandbox/reset')
   })
 

@@ -25,17 +25,24 @@ describe('$getcountdown', () => {
 
 describe('$exactvalue', () => {
   it.each([
-    { typed: 'a12.3.45', value: '12.34' },
     { typed: '007', value: 7 },
+    { typed: '12', value: 12 },
+    { typed: 12.5, value: '12.5' },
     { typed: '5.', value: '5.' },
-    { typed: '.5', value: 5 },
-    { typed: '1..2', value: '1.2' },
-    { typed: '¥ 1,000.999', value: '1000.99' },
+    { typed: '12.345', value: '12.34' },
+    { typed: ' 8.80 ', value: '8.80' },
     { typed: '', value: '' },
-    { typed: 'abc', value: '' },
   ])('"$typed" gives $value', ({ typed, value }) => {
     expect($exactvalue(typed)).toStrictEqual(value)
   })
+
+  it.each(['12,5', '1.2.3', '1..2', '.5', '1 2', 'a12.3.45', '¥ 1,000.99', '-5', 'abc'])(
+    'refuses "%s" whole',
+    (typed) => {
+      expect($exactvalue(typed)).toBe('')
+      expect($exactvalue(typed, '12.5')).toBe('12.5')
+    },
+  )
 })
 
 describe('$imgFilters', () => {

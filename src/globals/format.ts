@@ -38,17 +38,14 @@ export const imgFilter = $imgFilters
 
 /**
  * Cleans money typed into an amount field: digits and one ".", at most two decimals. Without a "." the
- * result is a number ("007" gives 7); otherwise text, so "5." stays while the member types on.
+ * result is a number ("007" gives 7); otherwise text, so "5." stays while the member types on. Anything else
+ * ("12,5", "1.2.3", ".5", "1 2") is refused whole and gives `previous` (the field's last value, else ""): dropping
+ * the odd characters would make up another amount (125 for 12,5).
  */
-export function $exactvalue(typed: string | number): string | number {
-  let v = String(typed ?? '')
-    .replace(/[^\d.]/g, '')
-    .replace(/^\./, '')
-    .replace(/\.{2,}/g, '.')
-  const dot = v.indexOf('.')
-  if (dot >= 0) {
-    const decimals = v.slice(dot + 1).replace(/\./g, '')
-    v = v.slice(0, dot + 1) + decimals.slice(0, 2)
-  }
-  return v !== '' && dot < 0 ? Number(v) : v
+export function $exactvalue(typed: string | number, previous: string | number = ''): string | number {
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(String(typed ?? '').trim())
+  if (!m) return previous
+  const [, whole, decimals] = m
+  if (decimals === undefined) return whole === '' ? '' : Number(whole)
+  return whole === '' ? previous : `${whole}.${decimals.slice(0, 2)}`
 }

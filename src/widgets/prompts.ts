@@ -18,14 +18,16 @@ function mountDetached(root: Component): () => void {
 
 export interface PayPasswordAsk {
   title?: string
+  /** What is being paid, shown above the boxes: [label, value] pairs such as ['支付方式', '余额']. */
+  rows?: readonly (readonly [string, string])[]
   /**
    * Checks the six digits (the host's pay request). True closes the sheet; false or a failure shows empty boxes
-   * for another try. Without it the sheet closes at once with the digits.
+   * for another try; 'close' takes the sheet away without accepting. Without it the sheet closes at once.
    */
-  submit?: (digits: string) => Promise<boolean>
+  submit?: (digits: string) => Promise<boolean | 'close'>
 }
 
-/** Resolves with the accepted digits, or null when the member closes the sheet. */
+/** Resolves with the accepted digits, or null when the member closes the sheet (or the host closed it). */
 export function askPayPassword(options: PayPasswordAsk = {}): Promise<string | null> {
   return new Promise((resolve) => {
     const state = reactive({ busy: false, attempt: 0 })
@@ -38,20 +40,22 @@ export function askPayPassword(options: PayPasswordAsk = {}): Promise<string | n
       if (state.busy) return
       if (!options.submit) return done(digits)
       state.busy = true
-      let accepted: boolean
+      let accepted: boolean | 'close'
       try {
         accepted = await options.submit(digits)
       } catch {
         accepted = false
       }
       state.busy = false
-      if (accepted) done(digits)
+      if (accepted === 'close') done(null)
+      else if (accepted) done(digits)
       else state.attempt++
     }
     const root = defineComponent(
       () => () =>
         h(PayPasswordSheet, {
           title: options.title,
+          rows: options.rows,
           busy: state.busy,
           attempt: state.attempt,
           onEntered: entered,
@@ -64,6 +68,8 @@ export function askPayPassword(options: PayPasswordAsk = {}): Promise<string | n
 
 export interface ConfirmAsk {
   title: string
+  /** Lines of text under the title. */
+  lines?: readonly string[]
   cancelText?: string
   confirmText?: string
   /** The host's action; the dialog stays open while it runs. False or a failure keeps it open for another try. */
@@ -99,7 +105,10 @@ export function askConfirm(options: ConfirmAsk): Promise<boolean> {
           threetc,
           { ref: dialog, onVnodeMounted: () => dialog.value?.open() },
           {
-            threetitle: () => options.title,
+            threetitle: () => [
+              options.title,
+              ...(options.lines ?? []).map((line) => h('span', { class: 'dialog-line' }, line)),
+            ],
             threebtn: () => [
               h(
                 'button',

@@ -1,6 +1,6 @@
 // Alipay in the browser: payment and account authorisation answer as the tester chose. Nothing is charged.
 import type { ModuleStandIn } from './context'
-import { answerLater } from './context'
+import { answerLater, paidLater } from './context'
 import { showPayNote } from './wxPayPlus'
 
 /** The amount inside a signed order text, for the tester's note; "" when it cannot be read. */
@@ -17,9 +17,10 @@ export function amountOf(orderInfo: string): string {
 export const aliPayTradePlusStandIn: ModuleStandIn<'aliPayTradePlus'> = (ctx) => ({
   payOrder(params) {
     ctx.log('aliPayTradePlus.payOrder', params)
-    const amount = amountOf(String(params?.orderInfo ?? ''))
+    const orderInfo = String(params?.orderInfo ?? '')
+    const amount = amountOf(orderInfo)
     showPayNote(`支付宝支付${amount ? ` ￥${amount}` : ''}`, ctx.outcome('aliPayTradePlus.payOrder', 'paid'))
-    return answerLater(ctx, 'aliPayTradePlus.payOrder', 'paid', (o) => {
+    return paidLater(ctx, 'aliPayTradePlus.payOrder', { order_info: orderInfo }, (o) => {
       if (o === 'paid' || o === 'ok') return { code: 9000, msg: '支付成功' }
       if (o === 'cancelled') return { code: 6001, msg: '用户中途取消' }
       return { code: 4000, msg: '订单支付失败' }

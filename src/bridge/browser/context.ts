@@ -39,6 +39,26 @@ export interface StandInContext {
   readonly userAgent?: string
   /** The private folder that `fsDir` names; module stand-ins read and write their files here. */
   readonly files?: FileStore
+  /**
+   * Tells the service a payment was made, as the payment platform's notice would (the sandbox makes outside
+   * payments take effect only then). Settles in any case: an unreachable service changes nothing here.
+   */
+  paymentMade?(ref: PaymentRef): Promise<void>
+}
+
+/** What identifies an outside payment to the service: WeChat Pay's prepay id or the Alipay order text. */
+export type PaymentRef = { prepayid: string } | { order_info: string }
+
+/** Answers after the delay with the outcome; a paid one is first reported to the service. */
+export async function paidLater<T>(
+  ctx: StandInContext,
+  operation: Operation,
+  ref: PaymentRef,
+  answer: (o: Outcome) => T,
+): Promise<T> {
+  const o = await answerLater(ctx, operation, 'paid', (o) => o)
+  if (o === 'paid' || o === 'ok') await ctx.paymentMade?.(ref)
+  return answer(o)
 }
 
 export type ModuleStandIn<K extends ModuleName> = (ctx: StandInContext) => NativeModules[K]

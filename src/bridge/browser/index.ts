@@ -65,11 +65,14 @@ export interface BrowserShellOptions {
   picker?: PicturePicker
   /** Module stand-ins to use instead of the project's registry. */
   modules?: StandInRegistry
+  /** Paid WeChat Pay and Alipay payments post their notice to the service (the page's shell does). */
+  paymentNotices?: boolean
 }
 
 export type BrowserShell = NativeShell & { readonly handle: ShellTestHandle }
 
 const DEFAULT_DELAY_MS = 30
+const NOTIFY_TIMEOUT_MS = 3000
 const ZERO_AREA: SafeArea = { top: 0, bottom: 0, left: 0, right: 0 }
 
 const never = <T>() => new Promise<T>(() => {})
@@ -108,6 +111,16 @@ export function createBrowserShell(options: BrowserShellOptions = {}): BrowserSh
     answerDelayMs,
     userAgent,
     files,
+    async paymentMade(ref) {
+      if (!options.paymentNotices) return
+      const url = new URL('__sandbox/payment-notify', config.apiRoot)
+      for (const [k, v] of Object.entries(ref)) url.searchParams.set(k, v)
+      try {
+        await fetchImpl(url.href, { method: 'POST', signal: AbortSignal.timeout(NOTIFY_TIMEOUT_MS) })
+      } catch {
+        // a service without the notice route, or none at all: the payment answers as chosen anyway
+      }
+    },
   }
 
   /** Answers after the delay; `silent` never settles, whatever the operation. */

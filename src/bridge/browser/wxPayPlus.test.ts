@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { amountOf } from './aliPayTradePlus'
+import { config } from '../../data/config'
 import { createBrowserShell, type BrowserShell } from './index'
 
 let shell: BrowserShell
@@ -61,5 +62,44 @@ describe('payment stand-ins', () => {
     await vi.advanceTimersByTimeAsync(5)
     await expect(a).resolves.toMatchObject(wx)
     await expect(b).resolves.toMatchObject({ code: ali })
+  })
+})
+
+describe('payment notices', () => {
+  const wxOrder = { apiKey: '', orderId: 'wx7001', mchId: '', nonceStr: '', timeStamp: '', package: '', sign: '' }
+
+  it.each([
+    { outcome: 'paid', notices: ['prepayid=wx7001', 'order_info=app_id%3D1%26sign%3Dx'] },
+    { outcome: 'cancelled', notices: [] },
+    { outcome: 'failed', notices: [] },
+  ] as const)('a $outcome payment posts $notices.length notices', async ({ outcome, notices }) => {
+    const sent: { url: string; method?: string }[] = []
+    shell = createBrowserShell({
+      answerDelayMs: 0,
+      paymentNotices: true,
+      outcomes: { 'wxPayPlus.payOrder': outcome, 'aliPayTradePlus.payOrder': outcome },
+      fetch: async (url, init) => {
+        sent.push({ url, method: init?.method })
+        return new Response('{"ok":true}')
+      },
+    })
+    await shell.requireModule('wxPayPlus')!.payOrder(wxOrder)
+    await shell.requireModule('aliPayTradePlus')!.payOrder({ orderInfo: 'app_id=1&sign=x' })
+    expect(sent).toEqual(
+      notices.map((q) => ({ url: `${config.apiRoot}__sandbox/payment-notify?${q}`, method: 'POST' })),
+    )
+  })
+
+  it('still answers paid when the service cannot be reached, and sends nothing unless asked to', async () => {
+    const fetch = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')))
+    shell = createBrowserShell({ answerDelayMs: 0, paymentNotices: true, fetch })
+    await expect(shell.requireModule('wxPayPlus')!.payOrder(wxOrder)).resolves.toEqual({ status: true })
+    expect(fetch).toHaveBeenCalledTimes(1)
+    shell.handle.dispose()
+
+    const quiet = vi.fn(() => Promise.resolve(new Response('')))
+    shell = createBrowserShell({ answerDelayMs: 0, fetch: quiet })
+    await expect(shell.requireModule('wxPayPlus')!.payOrder(wxOrder)).resolves.toEqual({ status: true })
+    expect(quiet).not.toHaveBeenCalled()
   })
 })

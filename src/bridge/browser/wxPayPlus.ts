@@ -1,6 +1,6 @@
 // WeChat Pay in the browser: shows what it was asked to pay and answers as the tester chose. Nothing is charged.
 import type { ModuleStandIn, Outcome } from './context'
-import { answerLater } from './context'
+import { paidLater } from './context'
 
 const WILL: Partial<Record<Outcome, string>> = {
   ok: '支付成功',
@@ -34,7 +34,7 @@ export const wxPayPlusStandIn: ModuleStandIn<'wxPayPlus'> = (ctx) => ({
   payOrder(order) {
     ctx.log('wxPayPlus.payOrder', order)
     showPayNote(`微信支付 订单 ${order?.orderId ?? ''}`, ctx.outcome('wxPayPlus.payOrder', 'paid'))
-    return answerLater(ctx, 'wxPayPlus.payOrder', 'paid', (o) => {
+    return paidLater(ctx, 'wxPayPlus.payOrder', { prepayid: String(order?.orderId ?? '') }, (o) => {
       if (o === 'paid' || o === 'ok') return { status: true }
       if (o === 'cancelled') return { status: false, code: -2, msg: '用户取消' }
       return { status: false, code: -1, msg: '支付失败' }
