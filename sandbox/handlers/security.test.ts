@@ -45,20 +45,22 @@ describe('account security', () => {
   })
 
   it('sets a six-digit pay password, then deletes the account with every sign-in of it', async () => {
-    const token = await signIn()
+    const token = await signIn('13811445000')
+    expect(await get('GETPAYPWDINFO', {}, token)).toEqual({ code: 200, datas: { state: false } })
     await get('GETPAYCODE', {}, token)
     await post('VERIFICATIONPAYCODE', code, token)
     // a refused password leaves the check passed for another try
     expect(await post('CHANGEPAYPW', { password: '12345a', password1: '12345a' }, token)).toMatchObject({ code: 400 })
     expect(await post('CHANGEPAYPW', { password: '654321', password1: '654321' }, token)).toMatchObject({ code: 200 })
     expect(await post('CHANGEPAYPW', { password: '111111', password1: '111111' }, token)).toMatchObject({ code: 400 })
+    expect(await get('GETPAYPWDINFO', {}, token)).toEqual({ code: 200, datas: { state: true } })
 
     expect(await post('logoutmember', {}, token)).toMatchObject({ code: 400 })
     await get('GETPAYCODE', {}, token)
     await post('VERIFICATIONPAYCODE', code, token)
     expect(await post('logoutmember', {}, token)).toEqual({ code: 200, datas: '1' })
     expect(await post('USERINFO', {}, token)).toMatchObject({ code: 400, login: '0' })
-    expect(await login('13800000000', '123456')).toMatchObject({ code: 400 })
+    expect(await login('13811445000', '123456')).toMatchObject({ code: 400 })
   })
 
   it('shows the outside accounts and binds Alipay', async () => {

@@ -67,6 +67,11 @@ export const securityHandlers: HandlerTable = {
     return done
   }),
 
+  // Whether a pay password is set: the pay screens ask before the six boxes.
+  GETPAYPWDINFO: signedIn((m, _fields, state) => ({
+    code: 200,
+    datas: { state: state.world.wallets.hasPayPassword(m.member_id) },
+  })),
   GETPAYCODE: codeToBoundPhone('pay'),
   VERIFICATIONPAYCODE: checkCode('pay'),
   CHANGEPAYPW: signedIn((m, fields, state) => {
