@@ -27,13 +27,16 @@ async function openSettings(page: Page) {
   await page.getByText('个人设置').waitFor()
 }
 
-/** The code step of a flow: the bound phone shows, a code is asked for and typed in. */
-async function passCodeStep(page: Page) {
+/** The code step of a flow: the bound phone shows, a code is asked for and typed in, and the next step opens. */
+async function passCodeStep(page: Page, from: string, to: string) {
+  await at(page, from)
   await expect.poll(() => page.getByPlaceholder('请输入手机号').inputValue()).toBe('138****0000')
   await tap(page, '获取验证码')
   await page.getByText('验证码获取成功').waitFor()
   await page.getByRole('button', { name: /^\d+s秒后重新获取$/ }).waitFor()
   await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
+  await tap(page, '下一步')
+  await at(page, to)
 }
 
 describe('settings', () => {
@@ -61,10 +64,7 @@ describe('settings', () => {
     await openSignedIn(page)
     await openSettings(page)
     await tap(page, '修改登录密码')
-    await at(page, '/changeloginpwi')
-    await passCodeStep(page)
-    await tap(page, '下一步')
-    await at(page, '/changeloginpw')
+    await passCodeStep(page, '/changeloginpwi', '/changeloginpw')
     await page.getByPlaceholder('请输入新登录密码').fill('zan2024new')
     await page.getByPlaceholder('请确认新登录密码').fill('zan2024new')
     await tap(page, '下一步')
@@ -99,10 +99,7 @@ describe('settings', () => {
     await payBalance()
     await page.getByText('支付密码错误输入超过5次，为了保障账户安全，请重新设置支付密码').waitFor()
     await tap(page, '修改支付密码')
-    await at(page, '/changepaypwi')
-    await passCodeStep(page)
-    await tap(page, '下一步')
-    await at(page, '/changepaypw')
+    await passCodeStep(page, '/changepaypwi', '/changepaypw')
     await page.getByPlaceholder('请输入新支付密码').fill('2468101')
     expect(await page.getByPlaceholder('请输入新支付密码').inputValue()).toBe('246810')
     await page.getByPlaceholder('请确认新支付密码').fill('246810')
@@ -156,16 +153,22 @@ async function registerThrowaway(phone: string): Promise<Member> {
   return { token: answer.datas.key, memberId: answer.datas.userid }
 }
 
+/** The member is in the settings when the service answers with a notice: the app moves to the notice screen. */
+async function noticeArrives(page: Page, mode: 'maintenance' | 'forceupdate', screen: string) {
+  await storeBefore(page, { isInformationPerfect: '0' })
+  await openSignedIn(page)
+  await openSettings(page)
+  await sandboxMode(mode)
+  await tap(page, '账户与安全')
+  await at(page, `${screen}\\?updatades=.*`)
+}
+
 describe('service notices', () => {
   const app = useApp()
 
   it('shows the maintenance text, and 关闭 closes the app', async () => {
     const page = app.page
-    await openSignedIn(page)
-    await openSettings(page)
-    await sandboxMode('maintenance')
-    await tap(page, '账户与安全')
-    await at(page, '/maintenance\\?updatades=.*')
+    await noticeArrives(page, 'maintenance', '/maintenance')
     await page.getByText('系统升级中，预计30分钟后恢复').waitFor()
     await tap(page, '关闭')
     await waitForShellCall(page, 'closeWidget', (a) => (a as { silent?: unknown }).silent === true)
@@ -173,12 +176,7 @@ describe('service notices', () => {
 
   it('shows the forced update, whose 确定 leads a signed-in member home 1.3 s later', async () => {
     const page = app.page
-    await storeBefore(page, { isInformationPerfect: '0' })
-    await openSignedIn(page)
-    await openSettings(page)
-    await sandboxMode('forceupdate')
-    await tap(page, '账户与安全')
-    await at(page, '/updataapp\\?updatades=.*')
+    await noticeArrives(page, 'forceupdate', '/updataapp')
     await page.getByText('请更新APP').waitFor()
     await page.getByText('发现新版本，请更新后使用').waitFor()
     // the member installed the update: the service lets the app in again

@@ -28,6 +28,17 @@ interface Step {
   passed?: ['push' | 'replace', string]
 }
 
+// The pay password and the deletion share one code and one check.
+const PAY_CODE = {
+  codeKey: 'GETPAYCODE',
+  codeFields: {},
+  verifyKey: 'VERIFICATIONPAYCODE',
+  empty: '验证码是空的',
+  emptiedSent: true,
+  refusal: '验证码不正确',
+  textPasses: false,
+} as const satisfies Partial<Step>
+
 const STEPS: Step[] = [
   {
     route: '/changephonei',
@@ -59,26 +70,14 @@ const STEPS: Step[] = [
     route: '/changepaypwi',
     use: useChangePayPasswordVerify,
     submit: 'next',
-    codeKey: 'GETPAYCODE',
-    codeFields: {},
-    verifyKey: 'VERIFICATIONPAYCODE',
-    empty: '验证码是空的',
-    emptiedSent: true,
-    refusal: '验证码不正确',
-    textPasses: false,
+    ...PAY_CODE,
     passed: ['replace', '/changepaypw'],
   },
   {
     route: '/logout',
     use: useAccountDeletion,
     submit: 'confirm',
-    codeKey: 'GETPAYCODE',
-    codeFields: {},
-    verifyKey: 'VERIFICATIONPAYCODE',
-    empty: '验证码是空的',
-    emptiedSent: true,
-    refusal: '验证码不正确',
-    textPasses: false,
+    ...PAY_CODE,
   },
 ]
 
