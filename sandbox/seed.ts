@@ -32,7 +32,16 @@ export interface DemoMember {
   qq_openid?: string
   /** The phone a completion code was last sent to. */
   pending_mobile?: string
+  /** Which account-security step the last code to the bound phone was sent for, and which step it then passed. */
+  code_for?: SecurityStep
+  passed_step?: SecurityStep
+  /** The Alipay account bound for payouts, and whether a Taobao account is authorised. */
+  zfb_name?: string
+  tb_auth?: number
 }
+
+/** The account-security flows that start with a code to the bound phone. */
+export type SecurityStep = 'mobile' | 'password' | 'pay'
 
 /** A member with nothing filled in but what `fields` gives: the defaults of a fresh registration. */
 export function blankMember(fields: Partial<DemoMember> & Pick<DemoMember, 'member_id'>): DemoMember {
@@ -94,6 +103,7 @@ export function seedMembers(): DemoMember[] {
       is_information_perfect: 0,
       wx_code: SANDBOX_WECHAT_CODE,
       qq_openid: SANDBOX_QQ_OPENID,
+      tb_auth: 1,
     },
     // An agent: agent-only goods, the agent balance and its ledger.
     blankMember({

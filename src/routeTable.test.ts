@@ -54,13 +54,6 @@ describe('route table', () => {
   it('lists the routes still on the shared placeholder', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
-        "/changephonei",
-        "/changephone",
-        "/changeloginpwi",
-        "/changeloginpw",
-        "/changepaypwi",
-        "/changepaypw",
-        "/logout",
         "/certification",
         "/addcard",
         "/choosecard",
@@ -69,9 +62,6 @@ describe('route table', () => {
         "/perfectinfo",
         "/imageresizer",
         "/order",
-        "/personal",
-        "/tuisong",
-        "/countsafe",
         "/aboutus",
         "/conceal",
         "/joinus",
@@ -82,8 +72,6 @@ describe('route table', () => {
         "/opencamera",
         "/message",
         "/messagedetail",
-        "/maintenance",
-        "/updataapp",
         "/qiyukefu",
         "/increaseincome",
         "/moreact",

@@ -1,50 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { EndpointTable, rowUrl, type EndpointKey } from '../../src/data/endpoints'
-import { startSandbox, type Sandbox } from '../server'
-import { captchaTextOf, DEMO_SMS_CODE } from './account'
+import { describe, expect, it } from 'vitest'
+import { DEMO_SMS_CODE } from './account'
+import { useSandbox } from './testing'
 
-let sandbox: Sandbox
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true })
-})
-afterAll(() => sandbox.close())
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  await fetch(sandbox.url + '__sandbox/reset', { method: 'POST' })
-})
-
-const address = (key: EndpointKey) => {
-  const url = new URL(rowUrl(EndpointTable[key]))
-  const path = url.pathname.slice(1) + url.search
-  return sandbox.url + path + (path.includes('?') ? '&' : '?') + 'appversion=3.3.4'
-}
-type Answer = { code: number; datas?: Record<string, unknown> & { error?: string }; [k: string]: unknown }
-const get = async (key: EndpointKey, query: Record<string, string> = {}) =>
-  (await (await fetch(address(key) + '&' + new URLSearchParams(query))).json()) as Answer
-const post = async (key: EndpointKey, fields: Record<string, unknown>, token = '') => {
-  const json = EndpointTable[key].type === 'json'
-  const res = await fetch(address(key), {
-    method: 'POST',
-    headers: {
-      'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
-      ...(token ? { Authorization: 'Bearer ' + token } : {}),
-    },
-    body: json ? JSON.stringify(fields) : new URLSearchParams(fields as Record<string, string>).toString(),
-  })
-  return (await res.json()) as Answer
-}
-const captcha = async () => {
-  const key = String((await get('makecodekey')).datas?.codekey)
-  return { sec_key: key, sec_val: captchaTextOf(key) }
-}
-const login = async (username: string, password: string) =>
-  post('LOGIN', { username, password, client: '', ...(await captcha()), log_type: 1 })
+const { url, get, post, captcha, login } = useSandbox()
 
 describe('captcha', () => {
   it('draws the text of its key, beside the endpoint table at the same address', async () => {
     const { sec_key, sec_val } = await captcha()
-    const res = await fetch(`${sandbox.url}api/v1/mobile/index.php?act=seccode&op=makecode&k=${sec_key}&t=0.5`)
+    const res = await fetch(`${url()}api/v1/mobile/index.php?act=seccode&op=makecode&k=${sec_key}&t=0.5`)
     expect(res.headers.get('content-type')).toContain('image/svg+xml')
     const svg = await res.text()
     for (const c of sec_val) expect(svg).toContain(`>${c}</text>`)

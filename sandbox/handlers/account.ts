@@ -4,8 +4,8 @@ import { blankMember, type DemoMember } from '../seed'
 import type { SandboxState } from '../state'
 import type { HandlerTable } from '../types'
 
-const notSignedIn = { code: 400, login: '0', datas: { error: '请登录' } }
-const refuse = (error: string) => ({ code: 400, datas: { error } })
+export const notSignedIn = { code: 400, login: '0', datas: { error: '请登录' } }
+export const refuse = (error: string) => ({ code: 400, datas: { error } })
 
 /** Every SMS code the sandbox "sends" is this one; it is printed in the sandbox's log as well. */
 export const DEMO_SMS_CODE = '246810'
@@ -27,17 +27,28 @@ const captchaMatches = (key: unknown, typed: unknown) =>
     .trim()
     .toUpperCase() === captchaTextOf(key)
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const isPhone = (v: string) => /^1\d{10}$/.test(v)
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+export const isPhone = (v: string) => /^1\d{10}$/.test(v)
 
-function sendSms(phone: string, purpose: string) {
+export function sendSms(phone: string, purpose: string) {
   console.log(`[sandbox] 短信 ${maskPhone(phone)}（${purpose}）验证码 ${DEMO_SMS_CODE}`)
   return { code: 200, datas: { sms_time: 60 } }
 }
 
 /** The member record as the mall API sends it; the password and the sandbox's own links stay inside. */
 export function memberInfo(m: DemoMember) {
-  const { password: _p, is_information_perfect: _f, wx_code: _w, qq_openid: _q, pending_mobile: _m, ...info } = m
+  const {
+    password: _p,
+    is_information_perfect: _f,
+    wx_code: _w,
+    qq_openid: _q,
+    pending_mobile: _m,
+    code_for: _c,
+    passed_step: _s,
+    zfb_name: _z,
+    tb_auth: _t,
+    ...info
+  } = m
   return info
 }
 
@@ -47,7 +58,7 @@ function newMember(state: SandboxState, fields: Partial<DemoMember>): DemoMember
   return member
 }
 
-const byMobile = (state: SandboxState, phone: string) =>
+export const byMobile = (state: SandboxState, phone: string) =>
   state.members.find((m) => m.member_mobile !== '' && m.member_mobile === phone)
 
 /** An outside account the sandbox has not seen becomes a new member whose registration is still to be completed. */

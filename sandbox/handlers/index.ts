@@ -6,6 +6,7 @@ import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
 import { reimbursementHandlers } from './reimbursement'
 import { reportHandlers } from './reports'
+import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
 import { widgetHandlers } from './widgets'
@@ -19,6 +20,7 @@ export const handlerGroups: HandlerTable[] = [
   goodsHandlers,
   reimbursementHandlers,
   reportHandlers,
+  securityHandlers,
   shellHandlers,
   shareHandlers,
   widgetHandlers,

@@ -1,6 +1,7 @@
 // Typed calls of the sign-in, registration and password-reset screens. All are mall-API answers.
-import type { MallAnswer } from '@/data/answer'
+import type { AppAnswer, MallAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
+import type { MemberInfo } from '@/data/store/types'
 
 export interface LoginFields {
   username: string
@@ -46,6 +47,21 @@ export interface InformationPerfectFields {
   auth_code: string
 }
 
+/** A new password typed twice; the server compares the two as well. */
+export interface PasswordTwice {
+  password: string
+  password1: string
+}
+
+/** Which outside accounts are authorised (0 = not), sent at the top level of the answer. */
+export interface OutsideAuthAnswer extends AppAnswer {
+  wx_auth?: unknown
+  qq_auth?: unknown
+  zfb_auth?: unknown
+  tb_auth?: unknown
+  zfb_name?: unknown
+}
+
 export function accountApi(client: ApiClient) {
   return {
     makeCodeKey: () => client.get<MallAnswer<{ codekey?: string }>>('makecodekey'),
@@ -56,6 +72,22 @@ export function accountApi(client: ApiClient) {
     findPassword: (f: FindPasswordFields) => client.post<MallAnswer>('FINDPASSWORD', { ...f }),
     bindMobileStep1: (mobile: string) => client.post<MallAnswer>('GETNCIINFO', { mobile }),
     informationPerfect: (f: InformationPerfectFields) => client.post<MallAnswer>('INFORMATIONPERFECT', { ...f }),
+    memberInfo: () => client.post<MallAnswer<{ member_info?: MemberInfo }>>('USERINFO'),
+    // Codes of the account-security steps; the server sends them to the bound phone whatever `mobile` says.
+    modifyMobileCode: (mobile: string) => client.post<MallAnswer>('GETCIINFO', { mobile }),
+    verifyMobileCode: (auth_code: string) => client.post<MallAnswer>('VERIFICATIONCODE', { auth_code }),
+    bindMobileStep2: (auth_code: string) => client.post<MallAnswer>('VERIFICATIONICODE', { auth_code }),
+    loginPasswordCode: (mobile: string) => client.post<MallAnswer>('GETPWCODE', { mobile }),
+    verifyLoginPasswordCode: (auth_code: string) => client.post<MallAnswer>('VERIFICATIONLOGINCODE', { auth_code }),
+    changeLoginPassword: (f: PasswordTwice) => client.post<MallAnswer>('CHANGELOGINPW', { ...f }),
+    payPasswordCode: () => client<MallAnswer>('GETPAYCODE'),
+    verifyPayPasswordCode: (auth_code: string) => client.post<MallAnswer>('VERIFICATIONPAYCODE', { auth_code }),
+    changePayPassword: (f: PasswordTwice) => client.post<MallAnswer>('CHANGEPAYPW', { ...f }),
+    deleteAccount: () => client.post<MallAnswer>('logoutmember', {}),
+    /** 1 the announcements, 2 the member's own messages. */
+    readAllMessages: (type: 1 | 2) => client.get<MallAnswer>('READALLMESSAGE', { params: { type } }),
+    outsideAuth: () => client.post<OutsideAuthAnswer>('billauth', {}),
+    bindAlipay: (code: string) => client.post<AppAnswer & { zfb_name?: unknown }>('BindZFB', { code }),
   }
 }
 

@@ -91,6 +91,13 @@ export const config = {
   alipay: {
     authAppId: text('VITE_ALIPAY_AUTH_APP_ID', 'placeholder'),
     authPid: text('VITE_ALIPAY_AUTH_PID', 'placeholder'),
+    /** The signature of the account-authorisation text, made by the service and shipped with the build (secret). */
+    authSign: text('VITE_ALIPAY_AUTH_SIGN', 'placeholder-sign'),
+  },
+  /** Where the forced-update notice sends an iOS member: the store's link scheme and the app's store id. */
+  appStore: {
+    address: text('VITE_APP_STORE_ADDRESS', 'itms-apps://itunes.apple.com/app/'),
+    appId: text('VITE_APP_STORE_ID', '000000000'),
   },
 }
 

@@ -39,6 +39,17 @@ describe('stored keys', () => {
     expect(s.readJson('kaipingtime', [], isStringArray)).toEqual(expected)
   })
 
+  it('an account deletion empties both stores', () => {
+    const kept = memoryStorageBackend()
+    const launch = memoryStorageBackend()
+    launch.setItem('draft', 'x')
+    const s = createStorage(kept, launch)
+    s.write('agreement', 'true')
+    s.write('JQZKEY', 'tok')
+    s.clearAll()
+    expect([s.read('agreement'), s.read('JQZKEY'), launch.getItem('draft')]).toEqual(['', '', null])
+  })
+
   it('signing out empties the session and the real-name keys, and keeps the rest', () => {
     const s = fresh()
     for (const k of [

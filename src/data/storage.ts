@@ -82,6 +82,16 @@ function defaultBackend(): StorageBackend {
   return memoryBackend()
 }
 
+/** The web view's per-launch store; the app keeps nothing there itself, but a deletion empties it too. */
+function defaultLaunchBackend(): Pick<StorageBackend, 'clear'> | null {
+  try {
+    if (typeof sessionStorage !== 'undefined') return sessionStorage
+  } catch {
+    // as above
+  }
+  return null
+}
+
 export interface AppStorage {
   read(key: StoredKey): string
   write(key: StoredKey, value: string): void
@@ -92,11 +102,14 @@ export interface AppStorage {
   /** Signs the member out on this device: token, member id and flag emptied, registration time "null". */
   clearLoginSession(): void
   clearRealNameCache(): void
-  /** Account deletion: every key goes. */
+  /** Account deletion: every key goes, and the per-launch store is emptied too. */
   clearAll(): void
 }
 
-export function createStorage(backend: StorageBackend = defaultBackend()): AppStorage {
+export function createStorage(
+  backend: StorageBackend = defaultBackend(),
+  launch: Pick<StorageBackend, 'clear'> | null = defaultLaunchBackend(),
+): AppStorage {
   const read = (key: StoredKey): string => {
     try {
       return backend.getItem(key) ?? ''
@@ -147,10 +160,12 @@ export function createStorage(backend: StorageBackend = defaultBackend()): AppSt
       write('YourBankAddress', '')
     },
     clearAll() {
-      try {
-        backend.clear()
-      } catch {
-        /* as above */
+      for (const store of [backend, launch]) {
+        try {
+          store?.clear()
+        } catch {
+          /* as above */
+        }
       }
     },
   }

@@ -132,6 +132,9 @@ describe('navigation guard', () => {
   it('signs the member out as /login is entered, though the member leaves it at once', async () => {
     const { router, storage } = setup(signedIn)
     storage.write('getprizename', '红包')
+    storage.write('YourName', '赞小德')
+    storage.write('agreement', 'true')
+    storage.write('inputtimes', '3')
     const store = useGlobalStore()
     store.changeuserinfoall({ member_id: 1024 })
     store.changezidingyitc(true)
@@ -139,12 +142,8 @@ describe('navigation guard', () => {
     await router.push('/login')
     router.back()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/home'))
-    expect(['JQZKEY', 'UserinfoId', 'UserRegTime', 'getprizename'].map((k) => storage.read(k as 'JQZKEY'))).toEqual([
-      '',
-      '',
-      'null',
-      '',
-    ])
+    const keys = ['JQZKEY', 'UserinfoId', 'UserRegTime', 'getprizename', 'YourName', 'agreement', 'inputtimes'] as const
+    expect(keys.map((k) => storage.read(k))).toEqual(['', '', 'null', '', '', 'true', '3'])
     expect([store.userinfoall, store.zidingyitc]).toEqual([null, false])
   })
 

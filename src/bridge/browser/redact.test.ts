@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { config } from '@/data/config'
+import { EndpointTable, rowUrl } from '@/data/endpoints'
 import { redact } from './redact'
 
 const TOKEN = '9f86d081884c7d659a2feaa0c55ad015'
@@ -132,5 +134,23 @@ describe('redact inside bodies', () => {
     input.self = input
     expect(redact(input)).toEqual({ token: '***', self: '[circular]' })
     expect(input.token).toBe('abc')
+  })
+})
+
+describe('fixed secrets of the build', () => {
+  it.each([
+    {
+      where: 'the Alipay authorisation text',
+      value: { authInfoStr: `apiname=x&target_id=1&sign=${config.alipay.authSign}` },
+    },
+    { where: 'a field named sign', value: { sign: config.alipay.authSign } },
+    {
+      where: 'the mark-all-read address',
+      value: { url: rowUrl(EndpointTable.READALLMESSAGE) + '&appversion=3.3.4&type=1' },
+    },
+  ])('never show in $where', ({ value }) => {
+    const logged = JSON.stringify(redact(value))
+    expect(logged).not.toContain(config.alipay.authSign)
+    expect(logged).not.toContain(config.pathKeys.readAllMessage)
   })
 })

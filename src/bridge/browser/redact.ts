@@ -2,7 +2,31 @@
 // failures dump it) and the sandbox's request log both go through here. Fields are masked by their name, and every
 // text by what it looks like, also inside JSON and form bodies and inside address queries. Enough stays to tell
 // two records apart: a phone keeps its first three and last four digits, a card or ID number its last four.
+import { config } from '../../data/config'
+
 const MASK = '***'
+
+// Fixed secrets of the build that travel inside texts (the Alipay authorisation text carries its signature): masked
+// by their value wherever they appear, whatever their field is called. Short values would mask ordinary words.
+let settingSecrets: string[] | undefined
+function secretsOfSettings(): string[] {
+  if (settingSecrets) return settingSecrets
+  const values = [config.alipay.authSign, ...Object.values(config.pathKeys)].filter((v) => v.length >= 8)
+  const forms = values.flatMap((v) => {
+    let plain = v
+    try {
+      plain = decodeURIComponent(v)
+    } catch {
+      // not an escaped text
+    }
+    return [v, plain, encodeURIComponent(plain)]
+  })
+  // Longest first, so a value is not half masked by a shorter form of itself.
+  settingSecrets = [...new Set(forms)].sort((a, b) => b.length - a.length)
+  return settingSecrets
+}
+
+const maskSettings = (text: string) => secretsOfSettings().reduce((t, secret) => t.split(secret).join(MASK), text)
 
 // A secret: masked whole.
 const SECRET_NAME =
@@ -54,7 +78,8 @@ export function maskValues(text: string): string {
 
 /** What a field of that name may show of its text value, or null when the name says nothing. */
 function byName(name: string, value: string): string | null {
-  if (value === '' || SIGNATURE_NAME.test(name)) return value
+  if (value === '') return value
+  if (SIGNATURE_NAME.test(name)) return maskSettings(value)
   if (SECRET_NAME.test(name)) return MASK
   if (CODE_NAME.test(name) && ONE_TIME_CODE.test(value)) return MASK
   if (PERSON_NAME.test(name)) return maskName(value)
@@ -84,7 +109,8 @@ function maskPairs(text: string): string {
   })
 }
 
-function redactText(text: string): string {
+function redactText(raw: string): string {
+  const text = maskSettings(raw)
   if (/^\s*[{[]/.test(text)) {
     try {
       const parsed: unknown = JSON.parse(text)

@@ -1,0 +1,77 @@
+// "账户与安全": which outside accounts are authorised, and binding an Alipay account for payouts.
+import { computed, reactive, ref } from 'vue'
+import { ali_auth, authCodeOf } from '@/bridge/wrappers'
+import { $ifrealname, $judgelogin } from '@/globals/session'
+import { appOk, answerMessage, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
+import { accountApi, type OutsideAuthAnswer } from '../api'
+import { alipayAuthText } from './alipayAuth'
+
+export interface AccountSecurityHost {
+  /** The member has no real-name verification yet: the real-name dialog. */
+  askRealName(): void
+}
+
+type Outside = 'wx' | 'qq' | 'zfb' | 'tb'
+
+/** 0 means not authorised; only a number or a text of one counts. */
+const isAuthorised = (status: unknown) =>
+  (typeof status === 'number' || (typeof status === 'string' && status.trim() !== '')) &&
+  Number.isFinite(Number(status)) &&
+  Number(status) !== 0
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+export function useAccountSecurity(d: ScreenDeps, host: AccountSecurityHost) {
+  const api = accountApi(d.client)
+  const nickname = text(d.store.userinfoall?.nickname)
+  const alipayName = ref('')
+  const state = reactive({
+    authorised: { wx: false, qq: false, zfb: false, tb: false } as Record<Outside, boolean>,
+    alipayName,
+    rows: computed((): { key: Outside; label: string; shown: string }[] => [
+      { key: 'wx', label: '已授权微信登录账号：', shown: nickname },
+      { key: 'qq', label: '已授权QQ登录账号：', shown: nickname },
+      { key: 'zfb', label: '已授权支付宝账号：', shown: alipayName.value },
+      { key: 'tb', label: '已授权淘宝账号：', shown: '已授权' },
+    ]),
+  })
+  useBackKey()
+
+  api.outsideAuth().then(
+    (a: OutsideAuthAnswer) => {
+      if (!appOk(a)) return
+      state.authorised = {
+        wx: isAuthorised(a.wx_auth),
+        qq: isAuthorised(a.qq_auth),
+        zfb: isAuthorised(a.zfb_auth),
+        tb: isAuthorised(a.tb_auth),
+      }
+      state.alipayName = text(a.zfb_name)
+    },
+    () => {},
+  )
+
+  /** Alipay's result text, or null when it reported no success (then nothing else happens). */
+  const authorise = () =>
+    new Promise<string | null>((resolve) => {
+      ali_auth(alipayAuthText(d.clock.now()), resolve, d.shell).then(
+        () => resolve(null),
+        () => resolve(null),
+      )
+    })
+
+  // One authorisation at a time: a second tap while Alipay is open starts nothing.
+  const bind = useSubmitOnce(async () => {
+    if (!$judgelogin(d)) return
+    if (!$ifrealname(d.storage)) return host.askRealName()
+    const result = await authorise()
+    const code = result === null ? '' : authCodeOf(result)
+    if (!code) return
+    const answer = await api.bindAlipay(code).catch(() => null)
+    if (!answer) return
+    if (!appOk(answer)) return d.toast(answerMessage(answer, '绑定失败，请稍后再试'))
+    state.alipayName = text(answer.zfb_name)
+    state.authorised.zfb = true
+  })
+
+  return { state, bindAlipay: bind.run }
+}

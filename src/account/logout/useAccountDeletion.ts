@@ -1,0 +1,40 @@
+// Deleting the account: prove the bound phone, delete on the server, then leave nothing of it on the phone.
+import { mallOk, signOut, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
+import { accountApi } from '../api'
+import { codeIsNumber200 } from '../shared/boundPhone'
+import { usePhoneCheck } from '../shared/usePhoneCheck'
+
+export function useAccountDeletion(d: ScreenDeps) {
+  const api = accountApi(d.client)
+  const check = usePhoneCheck(d, () => api.payPasswordCode())
+  useBackKey()
+
+  const confirm = useSubmitOnce(
+    async (): Promise<boolean> => {
+      const code = check.state.code
+      if (code === undefined) {
+        d.toast('验证码是空的')
+        return false
+      }
+      const verified = await api.verifyPayPasswordCode(code).catch(() => null)
+      if (!verified) return false
+      if (!codeIsNumber200(verified)) {
+        d.toast('验证码不正确')
+        return false
+      }
+      const deleted = await api.deleteAccount().catch(() => null)
+      // A refusal changes nothing: the member stays here, signed in.
+      if (!mallOk(deleted)) return false
+      // The whole sign-out first (customer service, the push alias, the kept screens), then every key goes: the
+      // app is as on its first launch.
+      signOut(d)
+      d.storage.clearAll()
+      d.toast('注销成功')
+      d.nav.replace('/home')
+      return true
+    },
+    { keepLocked: (deleted) => deleted },
+  )
+
+  return { state: check.state, requestCode: check.requestCode, confirm: confirm.run, cancel: () => d.nav.back() }
+}
