@@ -2,6 +2,7 @@ import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
+import { homeHandlers } from './home'
 import { reportHandlers } from './reports'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
@@ -12,6 +13,7 @@ export const handlerGroups: HandlerTable[] = [
   accountHandlers,
   contentHandlers,
   cartHandlers,
+  homeHandlers,
   reportHandlers,
   shellHandlers,
   shareHandlers,

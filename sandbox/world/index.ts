@@ -6,6 +6,7 @@ import { createAddresses } from './addresses'
 import { createBanks } from './banks'
 import { createCatalog } from './catalog'
 import { createCoupons } from './coupons'
+import { createGuides } from './guides'
 import { createMarket, UNIT } from './market'
 import { yuan } from './money'
 import { createOrders } from './orders'
@@ -55,6 +56,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const reimbursement = createReimbursement(now, wallets)
   const market = createMarket({ now, wallets, vouchers, payments })
   const banks = createBanks(now, wallets)
+  const guides = createGuides()
 
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   for (const o of market.red) if (o.state === 'on') wallets.of(o.seller).frozenRed += o.units * UNIT
@@ -72,6 +74,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     reimbursement,
     market,
     banks,
+    guides,
   }
 }
 
