@@ -15,6 +15,8 @@ export {
 } from './usePaginator'
 export { useCountdown, type Countdown, type CountdownOptions } from './useCountdown'
 export { useSubmitOnce, type SubmitOnceOptions } from './useSubmitOnce'
+export { oneShotTimers } from './timers'
+export { trackMoves, useScreenMoves, type ScreenMoves } from './moves'
 export { belowTopEdge, safeAreaOf, topBarInset, topInset, useSafeArea } from './insets'
 export { signOut } from './signOut'
 export { addFen, fenText, parseYuan, timesFen, toCount, type Fen } from '@/data/money'

@@ -5,7 +5,15 @@ import { entryActions, MAINTENANCE } from './entryActions'
 function setup(signedIn = true) {
   const t = fakeDeps({ storage: signedIn ? { JQZKEY: 'token' } : {} })
   const ops = { tobigwheel: vi.fn(), toteambuy: vi.fn(), toyushou: vi.fn(), opennewpeo: vi.fn() }
-  return { ...t, ops, actions: entryActions({ d: t.deps, countdate: () => 1700000000, ...ops }) }
+  return {
+    ...t,
+    ops,
+    actions: entryActions({
+      d: t.deps,
+      home: { countdate: 1700000000, hanbaoswitch: 1, advancesale: '', canclick: 0 },
+      ...ops,
+    }),
+  }
 }
 
 describe('home entries', () => {

@@ -2,15 +2,25 @@
 // The home's own operations are handed in; entries without a destination yet say so.
 import { $judgelogin } from '@/globals/session'
 import type { ScreenDeps } from '@/screen'
-import type { BannerItem, HomeModule, TickerMessage } from '../api'
+import type { BannerItem, HomeModule, PresaleTeaser, TickerMessage } from '../api'
 
 export const MAINTENANCE = '维护中，稍后再试！'
 const NOT_YET = '即将上线'
 
+/** What the entries read of the home as it stands at the tap. */
+export interface HomeFigures {
+  /** The member's `new_people_time`, handed to the more page. */
+  readonly countdate: number
+  /** `Switch` of the "game_hanbao" module. */
+  readonly hanbaoswitch: number
+  readonly advancesale: PresaleTeaser | ''
+  /** Seconds until the lucky wheel opens; 0 or less: open. */
+  readonly canclick: number
+}
+
 export interface EntryContext {
   d: ScreenDeps
-  /** The member's `new_people_time`, handed to the more page. */
-  countdate: () => unknown
+  home: HomeFigures
   tobigwheel(): void
   toteambuy(): void
   toyushou(): void
@@ -25,7 +35,7 @@ export function entryActions(c: EntryContext) {
   function homemokuai(module: HomeModule) {
     if (String(module.Switch) === '2') return c.d.toast(MAINTENANCE)
     const type = String(module.Type ?? '')
-    if (type === 'gengduo') return c.d.nav.push('/moreact?countdate=' + encodeURIComponent(String(c.countdate())))
+    if (type === 'gengduo') return c.d.nav.push('/moreact?countdate=' + encodeURIComponent(String(c.home.countdate)))
     if (type === 'marketing') return c.tobigwheel()
     if (type === 'assemble') return c.toteambuy()
     if (type === 'presale') return c.toyushou()

@@ -265,6 +265,21 @@ describe('leaving and coming back', () => {
     expect(t.vm.state.visit).toMatchObject({ count: 2, reload: feedAsked === 1 })
   })
 
+  it('loads a feed its last visit left too early for, even on a return that keeps the place', async () => {
+    const t = open()
+    t.vm.activate()
+    await past(500)
+    t.page.y = 300
+    t.vm.leave('teambuyshopdes')
+    t.vm.activate()
+    await past(FEED_RESTART_MS)
+    expect([t.requests('baoxiaoproducts').length, t.page.to.mock.lastCall, t.vm.state.visit.reload]).toEqual([
+      1,
+      [300],
+      false,
+    ])
+  })
+
   it('stops its timers when left: nothing more is asked and the ticker stands still', async () => {
     const t = open({ replies: { HorseMsg: { code: 200, datas: [{ msg: '甲' }, { msg: '乙' }, { msg: '丙' }] } } })
     t.vm.activate()

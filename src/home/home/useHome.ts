@@ -1,7 +1,7 @@
 // The home screen. It is built once and kept alive; its start work runs at every activation: the caches show at
 // once, fresh answers replace them, and a second batch follows 1000 ms later. A return from a goods page keeps the
 // offset and the feed; any other return starts at the top and reloads.
-import { computed, onScopeDispose, reactive, shallowRef, toRefs } from 'vue'
+import { computed, reactive, shallowRef, toRefs } from 'vue'
 import { inityoumeng } from '@/bridge/wrappers/analytics'
 import { InitSdk } from '@/bridge/wrappers/kits'
 import { appOk, mallOk } from '@/data/answer'
@@ -14,8 +14,16 @@ import { hasToken, isNoGameMember } from '@/data/session'
 import { $contactCustomer } from '@/globals/customer'
 import { $getcountdown } from '@/globals/format'
 import { $judgelogin } from '@/globals/session'
-import { belowTopEdge, safeAreaOf, useCountdown, useShellEvent, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { useScreenMoves } from '@/screen/moves'
+import {
+  belowTopEdge,
+  oneShotTimers,
+  safeAreaOf,
+  useCountdown,
+  useScreenMoves,
+  useShellEvent,
+  useSubmitOnce,
+  type ScreenDeps,
+} from '@/screen'
 import { homeApi, type HomeModule, type TickerMessage } from '../api'
 import type { EntryActions, EntryContext } from './entryActions'
 import { homeState } from './homeState'
@@ -52,20 +60,9 @@ export function useHome(d: ScreenDeps, page: PageScroll = windowScroll) {
   const wheel = useCountdown({ clock: d.clock })
   const wheelAnswered = shallowRef(false)
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = oneShotTimers()
+  const later = timers.later
   let feedDue = false
-  const later = (ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      run()
-    }, ms)
-    timers.add(t)
-  }
-  const stopTimers = () => {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  }
-  onScopeDispose(stopTimers)
 
   function restartSmall(ms: number) {
     s.smallPlaced = false
@@ -118,13 +115,13 @@ export function useHome(d: ScreenDeps, page: PageScroll = windowScroll) {
     d.storage.write('allbaseUrl', ServerAddresses.apiRoot)
     page.to(s.homecontentscrolltop)
     void loads.switches()
-    if (s.ifreload) {
-      feedDue = true
+    // A feed still to load from a visit left early loads now, whatever the return keeps.
+    if (s.ifreload) feedDue = true
+    if (feedDue)
       later(FEED_RESTART_MS, () => {
         feedDue = false
         void feed.restart()
       })
-    }
     loads.cachedBanners()
     void loads.memberOffers()
     later(SECOND_BATCH_MS, loads.secondBatch)
@@ -144,14 +141,12 @@ export function useHome(d: ScreenDeps, page: PageScroll = windowScroll) {
   function leave(to: string) {
     ticker.stop()
     wheel.stop()
-    stopTimers()
+    timers.clear()
     s.shown = false
     visit.shown = false
     s.ifuserclass = false
-    // A feed that was still to load loads at the next visit, wherever the member went.
-    s.ifreload = !KEEPING.includes(to) || feedDue
+    s.ifreload = !KEEPING.includes(to)
     s.homecontentscrolltop = s.ifreload ? 0 : page.top()
-    feedDue = false
   }
 
   useScreenMoves({ enter: activate, leave })
@@ -179,7 +174,20 @@ export function useHome(d: ScreenDeps, page: PageScroll = windowScroll) {
   const toteambuy = () => teamBuy.value?.toteambuy()
   const actions = lazyActions({
     d,
-    countdate: () => s.countdate,
+    home: {
+      get countdate() {
+        return s.countdate
+      },
+      get hanbaoswitch() {
+        return s.hanbaoswitch
+      },
+      get advancesale() {
+        return s.advancesale
+      },
+      get canclick() {
+        return canclick.value
+      },
+    },
     tobigwheel: () => void tobigwheel(),
     toteambuy,
     toyushou,

@@ -2,6 +2,7 @@
 // last row appended; at that row the ticker jumps back to the first without a transition. One timer at a time,
 // and only while the home screen is shown.
 import { onScopeDispose, reactive } from 'vue'
+import { oneShotTimers } from '@/screen'
 import type { TickerMessage } from '../api'
 
 export const TICKER_STEP_MS = 2000
@@ -17,14 +18,8 @@ export function useTicker() {
   })
   let counter = 0
   let timer: ReturnType<typeof setInterval> | undefined
-  const oneShots = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      oneShots.delete(t)
-      run()
-    }, ms)
-    oneShots.add(t)
-  }
+  const oneShots = oneShotTimers()
+  const later = oneShots.later
 
   const goTo = (row: number, animated: boolean) => Object.assign(state, { position: row, animated })
 
@@ -40,7 +35,6 @@ export function useTicker() {
   function stop() {
     clearInterval(timer)
     timer = undefined
-    for (const t of oneShots) clearTimeout(t)
     oneShots.clear()
   }
 
