@@ -47,16 +47,17 @@ describe('sign-in gate and game overlay', () => {
 describe('kept-alive screens', () => {
   const app = useApp()
 
-  it('come back at their scroll offset after a push, and history entries where they were left', async () => {
+  it('come back at their scroll offset after a push, and after going back where they were left', async () => {
     const { page } = app
     await openSignedOut(page)
     // Room to scroll on the home screen; a kept-alive screen keeps its page, this style included.
     await page.evaluate(() => ((document.querySelector('.home') as HTMLElement).style.height = '3000px'))
     await page.evaluate(() => window.scrollTo(0, 600))
 
-    await sendIntent(page, { param: '/commoditydetails?productID=1', assembleid: 'a' })
-    await page.waitForURL(/#\/commoditydetails/)
-    await page.getByText('即将上线').waitFor()
+    // The home keeps its place for a return from a goods page (any other return starts it at the top).
+    await sendIntent(page, { param: '/recommoditydetails?goodsid=652318907460&type=1', assembleid: 'a' })
+    await page.waitForURL(/#\/recommoditydetails/)
+    await page.getByText('最高报销680').waitFor()
     expect(await scrollY(page)).toBe(0)
 
     await sendIntent(page, { param: '/home', assembleid: 'b' })
@@ -65,10 +66,10 @@ describe('kept-alive screens', () => {
 
     await page.evaluate(() => window.scrollTo(0, 900))
     await page.goBack()
-    await page.waitForURL(/#\/commoditydetails/)
+    await page.waitForURL(/#\/recommoditydetails/)
     await page.goBack()
     await page.waitForURL(/#\/home$/)
-    await expect.poll(() => scrollY(page)).toBe(600)
+    await expect.poll(() => scrollY(page)).toBe(900)
   })
 })
 

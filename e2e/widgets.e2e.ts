@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { openApp, seenRequests, useApp } from './harness/app'
-import { waitForFocusIn } from './harness/waits'
+import { waitForFocusIn, waitForRequest } from './harness/waits'
 
 // The gallery is a route of development and end-to-end builds only; a build without it has nothing to show here.
 const manifest = join(process.env.E2E_APP_DIR ?? 'dist-e2e', '.vite', 'manifest.json')
@@ -41,6 +41,8 @@ describe.skipIf(!galleryBuilt)('the component gallery', () => {
   async function openGallery() {
     await openApp(app.page, '/')
     await app.page.waitForURL(/#\/home$/)
+    // the home screen's tab bar asks for its pictures first
+    await waitForRequest('HomepageIcon')
     since = Date.now()
     await app.page.evaluate(() => (location.hash = '#/__widgets'))
     await app.page.getByText('组件一览').waitFor()

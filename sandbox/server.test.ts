@@ -37,9 +37,9 @@ describe('sandbox answers', () => {
     fetch(sandbox.url + path, { method: 'POST', body, headers: { 'Content-Type': type } })
 
   it('answers 501 naming a key without a stand-in', async () => {
-    const res = await post('api/v2/Bill/Detail?appversion=3.3.4', '{}', 'application/json')
+    const res = await post('api/v2/flirt/FlirtLevel?appversion=3.3.4', '{}', 'application/json')
     expect(res.status).toBe(501)
-    expect(await res.text()).toContain('billDetail')
+    expect(await res.text()).toContain('FlirtLevel')
   })
 
   it('signs the demo member in and answers the member record for its token', async () => {

@@ -4,6 +4,7 @@ import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
+import { homeHandlers } from './home'
 import { reimbursementHandlers } from './reimbursement'
 import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
@@ -18,6 +19,7 @@ export const handlerGroups: HandlerTable[] = [
   cartHandlers,
   documentHandlers,
   goodsHandlers,
+  homeHandlers,
   reimbursementHandlers,
   reportHandlers,
   securityHandlers,

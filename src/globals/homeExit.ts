@@ -6,7 +6,7 @@ export const homeExitKey: InjectionKey<() => ExitGuard> = Symbol('home exit')
 
 /** For the home screen: listens to the back key while it is shown, and lets go when it goes to the background. */
 export function useHomeExit() {
-  const guard = inject(homeExitKey)
+  const guard = inject(homeExitKey, null)
   onActivated(() => guard?.().arm())
   onDeactivated(() => guard?.().disarm())
 }

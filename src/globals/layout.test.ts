@@ -50,12 +50,14 @@ describe('startgouwuhaohuo', () => {
     { y: 0, top: '0px' },
     { y: -20, top: '0px' },
     { y: 730, top: '690px' },
-  ])('a finger at $y puts the 50 px button at $top', ({ y, top }) => {
+    { y: 700, room: 50, top: '640px' },
+    { y: 300, room: 50, top: '275px' },
+  ])('a finger at $y puts the 50 px button at $top ($room px kept free)', ({ y, top, room }) => {
     document.body.innerHTML = '<div id="float"></div>'
     const button = document.getElementById('float')!
     Object.defineProperty(button, 'offsetHeight', { value: 50 })
     Object.defineProperty(document.documentElement, 'clientHeight', { value: 740, configurable: true })
-    startgouwuhaohuo('float', { touches: [{ pageY: y }] } as unknown as TouchEvent)
+    startgouwuhaohuo('float', { touches: [{ pageY: y }] } as unknown as TouchEvent, room)
     expect([button.style.top, button.style.right]).toEqual([top, '0px'])
   })
 

@@ -7,13 +7,16 @@ export function get_safe(s: NativeShell = shell): SafeArea {
   return s.safeArea ?? { top: 0, bottom: 0, left: 0, right: 0 }
 }
 
-/** Drags a floating button up and down with the finger, kept inside the page and on the right edge. */
-export function startgouwuhaohuo(id: string, event: TouchEvent): void {
+/**
+ * Drags a floating button up and down with the finger, kept inside the page and on the right edge; `bottomRoom`
+ * px at the bottom (a tab bar) stay free.
+ */
+export function startgouwuhaohuo(id: string, event: TouchEvent, bottomRoom = 0): void {
   const button = document.getElementById(id)
   const touch = event.touches?.[0]
   if (!button || !touch) return
   const h = button.offsetHeight
-  const v = document.documentElement.clientHeight || window.innerHeight
+  const v = (document.documentElement.clientHeight || window.innerHeight) - Math.max(bottomRoom, 0)
   const y = touch.pageY
   const top = y + h > v ? v - h : y <= 0 ? 0 : y - h / 2
   button.style.top = top + 'px'

@@ -5,7 +5,7 @@ import {
   type ObjectBody,
   type ObjectStorageClient,
   type ObjectStorageSettings,
-} from '@/bridge/wrappers/objectStore'
+} from '@/bridge/wrappers/objectUploader'
 import { config } from '@/data/config'
 
 export const defaultObjectStorageSettings = (): ObjectStorageSettings => ({

@@ -17,6 +17,8 @@ export { useCountdown, type Countdown, type CountdownOptions } from './useCountd
 export { onShown, useKeptScreen, type KeptScreenOptions } from './useShown'
 export { useScrollEnd } from './useScrollEnd'
 export { useSubmitOnce, type SubmitOnceOptions } from './useSubmitOnce'
+export { oneShotTimers } from './timers'
+export { trackMoves, useScreenMoves, type ScreenMoves } from './moves'
 export { belowTopEdge, safeAreaOf, topBarInset, topInset, useSafeArea } from './insets'
 export { signOut } from './signOut'
 export { addFen, fenText, parseYuan, timesFen, toCount, type Fen } from '@/data/money'

@@ -1,6 +1,6 @@
 // The router: one root "/" holding every screen of the route table, hash addresses, paths matched without regard
 // to letter case and with an optional trailing slash, and the guard in front of every move.
-import { shallowRef, type ShallowRef } from 'vue'
+import type { ShallowRef } from 'vue'
 import {
   createRouter,
   createWebHashHistory,
@@ -15,6 +15,7 @@ import { $getInfo as getInfo } from '@/globals/session'
 import { createGuard, type GuardDeps } from './guard'
 import { isKeptAlive, keepAliveFrom } from './keepAlive'
 import { settleKeptScreens } from '@/screen/keptScreens'
+import { trackMoves } from '@/screen/moves'
 import type { AppRoute } from '@/screen/routes'
 import { indexScreens } from './screens'
 import { createScrollKeeper, type ScrollKeeper, type ScrollWindow } from './scroll'
@@ -74,10 +75,7 @@ export function createAppRouter(options: AppRouterOptions): Router {
       signOut: options.guard?.signOut,
     }),
   )
-  const previous = shallowRef<RouteLocationNormalized | null>(null)
-  router.afterEach((_to, from, failure) => {
-    if (!failure) previous.value = from
-  })
+  const previous = trackMoves(router)
   const scroll = createScrollKeeper(router, isKeptAlive, options.scrollWindow)
   // Kept-alive screens dropped by a sign-out are rebuilt with this move, and open at the top again.
   router.afterEach((_to, _from, failure) => {

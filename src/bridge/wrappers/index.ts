@@ -56,4 +56,5 @@ export {
   type UploadAnswer,
   type VideoUploadCallback,
 } from './capture'
-export { installObjectStorage, createObjectStorageClient, bucketAddress } from './objectStore'
+export { createObjectStorageClient, bucketAddress } from './objectStore'
+export { installObjectStorage } from './objectUploader'

@@ -1,6 +1,8 @@
 import { createHmac } from 'node:crypto'
-import { assert, describe, expect, it } from 'vitest'
+import { afterEach, assert, describe, expect, it } from 'vitest'
+import { config } from '@/data/config'
 import { bucketAddress, createObjectStorageClient, signPolicy, type Send } from './objectStore'
+import { installObjectStorage, objectStorageUploader, provideObjectStorage } from './objectUploader'
 
 const settings = {
   region: 'oss-cn-hangzhou',
@@ -77,5 +79,22 @@ describe('the in-page uploader', () => {
     const client = createObjectStorageClient(s, async (url) => (sent.push(url), { status: 200 }), Date.now, settings)
     await expect(client.put('Uploads/file/2024/1.png', 'x')).rejects.toThrow('configured')
     expect(sent).toEqual([])
+  })
+})
+
+describe('the uploader the start-up installs', () => {
+  afterEach(() => provideObjectStorage(null))
+
+  it('loads the signing code with the first upload and sends to the configured bucket', async () => {
+    const sent: string[] = []
+    installObjectStorage(async (url) => (sent.push(url), { status: 200 }))
+    const uploader = objectStorageUploader()
+    assert.exists(uploader)
+    const own = { ...settings, endpoint: config.oss.endpoint, bucket: config.oss.bucket }
+    await expect(uploader(own).put('Uploads/file/2024/1.png', 'x')).resolves.toEqual({
+      name: 'Uploads/file/2024/1.png',
+    })
+    await expect(uploader(settings).put('Uploads/file/2024/2.png', 'x')).rejects.toThrow('configured')
+    expect(sent).toEqual([bucketAddress(config.oss.endpoint, config.oss.bucket)])
   })
 })

@@ -1,33 +1,7 @@
 // The in-page object-storage uploader behind `$OSS` (chat pictures, evaluation videos): a signed form upload to
 // the bucket. The key pair signs the upload policy here and is never sent, shown or logged itself.
 import { config } from '@/data/config'
-
-export interface ObjectStorageSettings {
-  region: string
-  bucket: string
-  accessKeyId: string
-  accessKeySecret: string
-  endpoint?: string
-}
-
-export type ObjectBody = Blob | ArrayBuffer | Uint8Array | string
-
-export interface ObjectStorageClient {
-  /** Stores the bytes under the object name; resolves with the stored object's name. */
-  put(name: string, body: ObjectBody): Promise<{ name: string }>
-}
-
-export type ObjectStorageFactory = (settings: ObjectStorageSettings) => ObjectStorageClient
-
-let factory: ObjectStorageFactory | null = null
-
-/** Installs the uploader behind every `$OSS` client. */
-export function provideObjectStorage(next: ObjectStorageFactory | null): void {
-  factory = next
-}
-
-/** The installed uploader, or null before the start-up installed one. */
-export const objectStorageUploader = (): ObjectStorageFactory | null => factory
+import type { ObjectBody, ObjectStorageClient, ObjectStorageSettings } from './objectUploader'
 
 /** How long a signed policy stays good. */
 const POLICY_MS = 10 * 60_000
@@ -111,9 +85,4 @@ export function createObjectStorageClient(
       return { name }
     },
   }
-}
-
-/** Puts the uploader behind every `$OSS` client; the start-up calls it once. */
-export function installObjectStorage(send?: Send): void {
-  provideObjectStorage((settings) => createObjectStorageClient(settings, send))
 }

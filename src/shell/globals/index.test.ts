@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { provideObjectStorage } from '@/bridge/wrappers/objectStore'
+import { provideObjectStorage } from '@/bridge/wrappers/objectUploader'
 import { ServerAddresses } from '@/data/servers'
 import { ObjectStorage } from '@/globals/objectStorage'
 import { globals, installGlobals } from './index'

@@ -16,6 +16,7 @@ import { useGlobalStore } from '@/data/store/global'
 import { getTaskInfo, type GameframeApi, type GameHost, type TaskTracker } from '@/games'
 import type { ExitGuard } from '@/globals/exitProgram'
 import { homeExitKey } from '@/globals/homeExit'
+import { oneShotTimers } from '@/screen/timers'
 import { checkOpeningGuide, type GuideSlide } from '../beginguide/dailyGuide'
 import { homeExitGuard } from '../exit/homeExit'
 import { backButtonAfterMove, servicePosition } from '../floating/floatingRules'
@@ -96,14 +97,8 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
     },
   })
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      run()
-    }, ms)
-    timers.add(t)
-  }
+  const timers = oneShotTimers()
+  const later = timers.later
   const unsubscribers: Unsubscribe[] = []
   let resumeOff: Unsubscribe | undefined
 
@@ -254,7 +249,6 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
   })
 
   onBeforeUnmount(() => {
-    for (const t of timers) clearTimeout(t)
     timers.clear()
     resumeOff?.()
     stopSearch?.()

@@ -1,0 +1,63 @@
+// What the home screen asks at each visit: its layout, carousels and ticker, the switches and offers, the badges
+// and marks.
+import { bigBanners, homeModules, smallBanners, tickerRows } from '../home-seed'
+import type { HandlerTable } from '../types'
+
+const notSignedIn = { code: 400, login: '0', datas: { error: '请登录' } }
+const appNotSignedIn = { code: 401, Code: 401, msg: '请先登录', Message: '请先登录' }
+
+/** The lucky wheel opens every 3 hours. */
+const WHEEL_INTERVAL_S = 3 * 3600
+
+export const homeHandlers: HandlerTable = {
+  DEFAULTMOUDLE: ({ origin }) => ({ code: 200, datas: homeModules(origin) }),
+  HOMESWIPE: ({ origin }) => ({ code: 200, datas: [{ adv_list: { item: bigBanners(origin) } }] }),
+  homepagemodulerotation: () => ({ code: 200, datas: smallBanners() }),
+  HorseMsg: ({ state }) => ({ code: 200, datas: tickerRows(state.world.now()) }),
+  moduleswitch: () => ({
+    code: 200,
+    datas: [
+      { channel_name: 'xiaoyouxi', switch: 1 },
+      { channel_name: 'zhuangyuan', switch: 1 },
+      { channel_name: 'oil_card', switch: 1 },
+    ],
+  }),
+
+  billSwitch: () => ({ code: 200, bill_switch: 1 }),
+  // Members who have been with the service for a year have an annual report.
+  billDetail: ({ memberId, state }) => {
+    const m = state.member(memberId)
+    return m ? { code: 200, status: state.world.now() - m.member_time > 365 * 86400 } : appNotSignedIn
+  },
+  ActivityMember: ({ memberId }) =>
+    memberId === null
+      ? appNotSignedIn
+      : {
+          code: 200,
+          datas: [
+            { type: 1, time: 5400, discount: 8.8 },
+            { type: 2, time: 5400, discount: 9.5 },
+          ],
+        },
+  ActivityVoucher: ({ memberId }) => ({
+    code: 200,
+    datas: { buy_status: memberId !== null, time: 7200, voucher_price: 10, unit_price: 8.5 },
+  }),
+
+  SWITCHBIGWHEEL: ({ state }) => {
+    const now = state.world.now()
+    return { code: 200, time: WHEEL_INTERVAL_S - (now % WHEEL_INTERVAL_S) }
+  },
+  WHEELTIME: () => ({ code: 200, data: (WHEEL_INTERVAL_S / 3600) * 100 }),
+
+  assembleadvancesale: () => ({ code: 200, datas: { goods_id: 105, assemble_id: 31, time: 5 * 3600 } }),
+  assemblepropcount: ({ memberId }) => (memberId === null ? notSignedIn : { code: 200, datas: 2 }),
+
+  NSignList: ({ memberId }) => (memberId === null ? appNotSignedIn : { code: 200, Sign: false, datas: [] }),
+  TaskList: ({ memberId }) =>
+    memberId === null ? appNotSignedIn : { Code: 200, DailyStatus: true, bool: false, Data: [] },
+  READMESSAGECOUNT: ({ memberId }) => (memberId === null ? appNotSignedIn : { code: 200, news: 2, notice: '1' }),
+
+  // collectionrun, MdVoucher and the shelves (baoxiaoproducts) are answered with the goods keys, NewOrderMessage
+  // with the reimbursement orders.
+}

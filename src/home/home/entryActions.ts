@@ -1,0 +1,65 @@
+// Where the home's entries lead: a grid button, a big picture button, a banner slide, "我也要" of a ticker row.
+// The home's own operations are handed in; entries without a destination yet say so.
+import { $judgelogin } from '@/globals/session'
+import type { ScreenDeps } from '@/screen'
+import type { BannerItem, HomeModule, PresaleTeaser, TickerMessage } from '../api'
+
+export const MAINTENANCE = '维护中，稍后再试！'
+const NOT_YET = '即将上线'
+
+/** What the entries read of the home as it stands at the tap. */
+export interface HomeFigures {
+  /** The member's `new_people_time`, handed to the more page. */
+  readonly countdate: number
+  /** `Switch` of the "game_hanbao" module. */
+  readonly hanbaoswitch: number
+  readonly advancesale: PresaleTeaser | ''
+  /** Seconds until the lucky wheel opens; 0 or less: open. */
+  readonly canclick: number
+}
+
+export interface EntryContext {
+  d: ScreenDeps
+  home: HomeFigures
+  tobigwheel(): void
+  toteambuy(): void
+  toyushou(): void
+  opennewpeo(): void
+}
+
+export type Carousel = 'big' | 'small'
+
+export function entryActions(c: EntryContext) {
+  const soon = () => c.d.toast(NOT_YET)
+
+  function homemokuai(module: HomeModule) {
+    if (String(module.Switch) === '2') return c.d.toast(MAINTENANCE)
+    const type = String(module.Type ?? '')
+    if (type === 'gengduo') return c.d.nav.push('/moreact?countdate=' + encodeURIComponent(String(c.home.countdate)))
+    if (type === 'marketing') return c.tobigwheel()
+    if (type === 'assemble') return c.toteambuy()
+    if (type === 'presale') return c.toyushou()
+    if (type === 'gift_bag') return $judgelogin(c.d) && c.opennewpeo()
+    soon()
+  }
+
+  function goFunPage(slide: BannerItem, carousel: Carousel) {
+    const type = String(slide.type ?? '')
+    const free = carousel === 'small' && (type === 'goods' || type === 'good_class')
+    if (!free && !$judgelogin(c.d)) return
+    if (type === 'assemble') return c.toteambuy()
+    if (type === 'presale') return c.toyushou()
+    if (type === 'marking') return c.tobigwheel()
+    if (type === 'lucky_turntable') return c.d.nav.push('/thechallenge')
+    soon()
+  }
+
+  return {
+    homemokuai,
+    goFunPage,
+    tootherpage: (_module: HomeModule) => soon(),
+    toappother: (_message: TickerMessage) => soon(),
+  }
+}
+
+export type EntryActions = ReturnType<typeof entryActions>
