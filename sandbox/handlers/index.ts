@@ -2,6 +2,8 @@ import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
+import { goodsHandlers } from './goods'
+import { goodsNeighbourHandlers } from './goods-neighbours'
 import { reportHandlers } from './reports'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
@@ -12,6 +14,8 @@ export const handlerGroups: HandlerTable[] = [
   accountHandlers,
   contentHandlers,
   cartHandlers,
+  goodsHandlers,
+  goodsNeighbourHandlers,
   reportHandlers,
   shellHandlers,
   shareHandlers,

@@ -1,16 +1,16 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, soon, type AppRoute } from '@/screen/routes'
 
 export const goodsRoutes: AppRoute[] = [
   soon('/shopsearch', true),
-  soon('/commoditydetails'),
+  screen('/commoditydetails', () => import('./commoditydetails/commoditydetails.vue')),
   soon('/recommoditydetails'),
-  soon('/sharehuangmagoods'),
-  soon('/nogoodsdetails'),
+  screen('/sharehuangmagoods', () => import('./sharehuangmagoods/sharehuangmagoods.vue')),
+  screen('/nogoodsdetails', () => import('./nogoodsdetails/nogoodsdetails.vue')),
   soon('/shop', true),
   soon('/chuangxinxiang', true),
   soon('/anquanshop', true),
   soon('/collectgoods'),
-  soon('/goodshop'),
+  screen('/goodshop', () => import('./goodshop/goodshop.vue')),
   soon('/expensereshop', true),
   soon('/flypig', true),
   soon('/flypigsearch', true),
