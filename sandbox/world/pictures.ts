@@ -38,7 +38,18 @@ export function tileSvg(kind: PictureKind, name: string): string {
 
 const PATTERN = /^\/files\/demo\/([a-z]+)\/([A-Za-z0-9_-]{1,40})\.svg$/
 
+/** The demo goods video has no file; its first frame, asked the object store's way, is a drawn tile all the same. */
+const isVideoSnapshot = (url: URL) =>
+  url.pathname.startsWith('/files/demo/video/') &&
+  (url.searchParams.get('x-oss-process') ?? '').startsWith('video/snapshot')
+
 export const pictureRoutes: RawRoute[] = [
+  {
+    method: 'GET',
+    pathname: '/files/demo/video/',
+    matches: isVideoSnapshot,
+    handle: ({ pathname }) => ({ type: 'image/svg+xml', body: tileSvg('goods', pathname.split('/').pop() ?? 'video') }),
+  },
   {
     method: 'GET',
     pathname: '/files/demo/',

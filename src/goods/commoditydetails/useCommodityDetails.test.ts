@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { deferred, ok, refused, runScreen, type Fields, type Replies } from '@/screen/testing'
 import { colours, goods } from './testing'
 import { useCommodityDetails } from './useCommodityDetails'
@@ -25,6 +25,8 @@ function open(replies: Replies = {}, query: Partial<{ productID: string; gcid: s
     },
   })
 }
+afterEach(() => vi.restoreAllMocks())
+
 type Screen = ReturnType<typeof open>
 const shown = (t: Screen) => vi.waitFor(() => expect(t.vm.state.info).not.toBeNull())
 
@@ -196,6 +198,15 @@ describe('customer service', () => {
     expect(t.nav.back).toHaveBeenCalledTimes(1)
   })
 
+  it('opens the web chat with the goods on Android 8.x', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 8.1.0; MI 8)')
+    const t = open()
+    await shown(t)
+    await t.vm.contactCustomer()
+    expect(t.nav.push).toHaveBeenCalledWith('/qiyukefu?goodsid=101')
+    expect(t.shellCalls('qiyuSdk.openServiceWindow')).toEqual([])
+  })
+
   it('says so when the goods cannot be loaded', async () => {
     const t = open()
     await shown(t)
@@ -203,5 +214,43 @@ describe('customer service', () => {
     await t.vm.contactCustomer()
     expect(t.toasts()).toContain('商品信息获取失败')
     expect(t.shellCalls('qiyuSdk.openServiceWindow')).toEqual([])
+  })
+})
+
+describe('sharing and the safety sheet', () => {
+  it.each([
+    {
+      channel: 'wechat',
+      scene: 'session',
+      title: '若羌灰枣',
+      description: '发现哇塞好产品，不花钱还有道具送，赶紧体验~',
+    },
+    { channel: 'circle', scene: 'timeline', title: '发现哇塞好产品，不花钱还有道具送，赶紧体验~', description: '' },
+  ] as const)('shares the goods page to $channel', async ({ channel, scene, title, description }) => {
+    const t = open()
+    await shown(t)
+    t.vm.sheets.share = true
+    t.vm.shareGoods(channel)
+    expect(t.vm.sheets.share).toBe(false)
+    await vi.waitFor(() => expect(t.shellCalls('wxPlus.shareWebpage')).toHaveLength(1))
+    expect(t.shellCalls('wxPlus.shareWebpage')[0]?.args).toMatchObject({ scene, title, description })
+    expect(String((t.shellCalls('wxPlus.shareWebpage')[0]?.args as { contentUrl: string }).contentUrl)).toMatch(
+      /share_goods\.php\?code=MDAwMDAz&goods_id=101$/,
+    )
+    await vi.waitFor(() => expect(t.toasts()).toContain('分享成功'))
+  })
+
+  it('opens the poster screen for "海报"', async () => {
+    const t = open()
+    await shown(t)
+    t.vm.shareGoods('haibao')
+    expect(t.nav.push).toHaveBeenCalledWith('/sharehuangmagoods')
+  })
+
+  it('shows the certificates of an own safe goods', async () => {
+    const t = open({ Safegoods: ok({ data: [{ file_name: 'https://img.example/c1.png' }, { file_name: '' }] }) })
+    await shown(t)
+    await t.vm.openbaozhang('101')
+    expect(t.vm.sheets).toMatchObject({ safety: true, certificates: ['https://img.example/c1.png'] })
   })
 })
