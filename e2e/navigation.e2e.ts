@@ -54,9 +54,9 @@ describe('kept-alive screens', () => {
     await page.evaluate(() => ((document.querySelector('.home') as HTMLElement).style.height = '3000px'))
     await page.evaluate(() => window.scrollTo(0, 600))
 
-    await sendIntent(page, { param: '/commoditydetails?productID=1', assembleid: 'a' })
+    await sendIntent(page, { param: '/commoditydetails?productID=101', assembleid: 'a' })
     await page.waitForURL(/#\/commoditydetails/)
-    await page.getByText('即将上线').waitFor()
+    await page.locator('h1', { hasText: '新疆若羌灰枣 500g' }).waitFor()
     expect(await scrollY(page)).toBe(0)
 
     await sendIntent(page, { param: '/home', assembleid: 'b' })
@@ -85,9 +85,9 @@ describe('links from other apps', () => {
     await watchNavigations(page)
     await sendIntent(page, { param, assembleid: 1 })
     // Intents are handled in the order they come: once the next one has landed, this one was dealt with.
-    await sendIntent(page, { param: '/commoditydetails?productID=1', assembleid: 2 })
+    await sendIntent(page, { param: '/commoditydetails?productID=101', assembleid: 2 })
     await page.waitForURL(/#\/commoditydetails/)
-    expect(await navigations(page)).toEqual(['/commoditydetails?productID=1&assembleid=2'])
+    expect(await navigations(page)).toEqual(['/commoditydetails?productID=101&assembleid=2'])
     expect(await page.locator('iframe').count()).toBe(0)
     expect(await page.locator('.gameframe').count()).toBe(0)
   })
