@@ -86,9 +86,9 @@ describe('links from other apps', () => {
     await watchNavigations(page)
     await sendIntent(page, { param, assembleid: 1 })
     // Intents are handled in the order they come: once the next one has landed, this one was dealt with.
-    await sendIntent(page, { param: '/commoditydetails?productID=1', assembleid: 2 })
+    await sendIntent(page, { param: '/commoditydetails?productID=101', assembleid: 2 })
     await page.waitForURL(/#\/commoditydetails/)
-    expect(await navigations(page)).toEqual(['/commoditydetails?productID=1&assembleid=2'])
+    expect(await navigations(page)).toEqual(['/commoditydetails?productID=101&assembleid=2'])
     expect(await page.locator('iframe').count()).toBe(0)
     expect(await page.locator('.gameframe').count()).toBe(0)
   })

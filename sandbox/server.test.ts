@@ -37,9 +37,10 @@ describe('sandbox answers', () => {
     fetch(sandbox.url + path, { method: 'POST', body, headers: { 'Content-Type': type } })
 
   it('answers 501 naming a key without a stand-in', async () => {
-    const res = await post('api/v2/flirt/FlirtLevel?appversion=3.3.4', '{}', 'application/json')
+    // a key nothing in the app sends
+    const res = await post('api/v2/user/POINTSRANKING?appversion=3.3.4', '{}', 'application/json')
     expect(res.status).toBe(501)
-    expect(await res.text()).toContain('FlirtLevel')
+    expect(await res.text()).toContain('POINTSRANKING')
   })
 
   it('signs the demo member in and answers the member record for its token', async () => {

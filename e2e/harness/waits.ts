@@ -110,3 +110,11 @@ export const waitForAnswers = (page: Page, operation: Operation, count: number) 
 /** Waits until the focus is inside the element `selector` finds (a field that focuses itself once shown). */
 export const waitForFocusIn = (page: Page, selector: string) =>
   page.waitForFunction((s) => !!document.activeElement?.closest(s), selector, { timeout: WAIT_MS })
+
+/** The global store's fields as the app holds them now. */
+export const storeState = (page: Page) =>
+  page.evaluate(() => {
+    const app = document.querySelector<AppElement>('#app')!.__vue_app__!
+    const pinia = app.config.globalProperties.$pinia as { state: { value: Record<string, unknown> } }
+    return JSON.parse(JSON.stringify(pinia.state.value.global)) as Record<string, unknown>
+  })

@@ -1,4 +1,6 @@
-import { DEMO_GOODS, seedCarts, type DemoCartLine } from '../cart-seed'
+import { DEMO_GOODS, seedCarts, type DemoCartLine, type DemoGoods } from '../cart-seed'
+import { goodsPictures } from '../world/catalog-data'
+import { yuan } from '../world/money'
 import type { SandboxState } from '../state'
 import type { HandlerContext, HandlerTable } from '../types'
 
@@ -18,11 +20,28 @@ function cartOf(state: SandboxState, memberId: number): DemoCartLine[] {
 
 let nextCartId = 9100
 
-const goodsOf = (id: unknown) => DEMO_GOODS.find((g) => String(g.goods_id) === String(id))
+/** The cart's own demo goods, else any goods of the mall's catalog (spec variants and the rest). */
+function goodsOf(state: SandboxState, id: unknown): DemoGoods | undefined {
+  const demo = DEMO_GOODS.find((g) => String(g.goods_id) === String(id))
+  if (demo) return demo
+  const g = /^\d+$/.test(String(id ?? '')) ? state.world.catalog.get(id) : undefined
+  return (
+    g && {
+      goods_id: g.goods_id,
+      goods_name: g.name,
+      goods_price: yuan(g.price),
+      goods_storage: g.storage,
+      goods_state: '1',
+      goods_image: (goodsPictures(g)[0] ?? '').replace(/^\//, ''),
+      gc_id: String(g.gc_id),
+      is_voucher: g.is_voucher,
+    }
+  )
+}
 const wholeCount = (v: unknown) => (/^\d+$/.test(String(v ?? '')) ? Number(v) : NaN)
 
-function cartLine(line: DemoCartLine, origin: string) {
-  const g = goodsOf(line.goods_id)!
+function cartLine(state: SandboxState, line: DemoCartLine, origin: string) {
+  const g = goodsOf(state, line.goods_id)!
   return {
     cart_id: line.cart_id,
     goods_id: g.goods_id,
@@ -47,20 +66,20 @@ const member = (answer: (ctx: HandlerContext, lines: DemoCartLine[]) => unknown)
   ctx.memberId === null ? notSignedIn : answer(ctx, cartOf(ctx.state, ctx.memberId))
 
 export const cartHandlers: HandlerTable = {
-  GETSHOPPINGGOODS: member(({ origin }, lines) => ({
+  GETSHOPPINGGOODS: member(({ origin, state }, lines) => ({
     code: 200,
     datas: {
       cart_count: lines.length,
       cart_list: lines.length
-        ? [{ store_id: 1, store_name: 'Zandelo自营', goods: lines.map((l) => cartLine(l, origin)) }]
+        ? [{ store_id: 1, store_name: 'Zandelo自营', goods: lines.map((l) => cartLine(state, l, origin)) }]
         : [],
     },
   })),
 
-  CHANGEGOODSNUM: member(({ fields }, lines) => {
+  CHANGEGOODSNUM: member(({ fields, state }, lines) => {
     const line = lines.find((l) => String(l.cart_id) === String(fields.cart_id))
     if (!line) return refused('购物车中没有该商品')
-    const g = goodsOf(line.goods_id)!
+    const g = goodsOf(state, line.goods_id)!
     const quantity = wholeCount(fields.quantity)
     if (!(quantity >= 1)) return refused('商品数量有误')
     if (quantity > g.goods_storage) return refused('库存不足')
@@ -69,8 +88,8 @@ export const cartHandlers: HandlerTable = {
     return { code: 200, datas: { quantity, goods_price: g.goods_price, total_price: total } }
   }),
 
-  CARTADD: member(({ fields }, lines) => {
-    const g = goodsOf(fields.goods_id)
+  CARTADD: member(({ fields, state }, lines) => {
+    const g = goodsOf(state, fields.goods_id)
     if (!g) return refused('商品不存在')
     const quantity = wholeCount(fields.quantity)
     if (!(quantity >= 1)) return refused('商品数量有误')

@@ -1,8 +1,11 @@
+import { couponView } from '../world/coupons'
 import { platformOfCode } from '../world/platform'
 import type { HandlerTable } from '../types'
 
-// Outside-platform goods: the products API's shelves, the platform goods API's details, promotion links and
-// favourites, the free-order voucher, and the mall's browse record and guide marks.
+// The goods screens. The own mall's goods details come from the world's catalog, where every spec variant is a
+// goods of its own. Outside-platform goods: the products API's shelves, the platform goods API's details,
+// promotion links and favourites, the free-order voucher, and the mall's browse record and guide marks.
+const missing = { code: 400, datas: { error: '商品不存在' } }
 const notSignedIn = { Code: 401, Message: '请先登录' }
 const PLATFORM_OF_TYPE: Record<string, 1 | 2 | 3> = { TB: 1, JD: 2, PDD: 3 }
 
@@ -15,6 +18,29 @@ const detail: NonNullable<HandlerTable['ProductInfo']> = ({ fields, memberId, st
 }
 
 export const goodsHandlers: HandlerTable = {
+  GOODSDETAIL: ({ fields, state, origin }) => {
+    const goods = state.world.catalog.get(fields.goods_id)
+    return goods ? { code: 200, datas: state.world.catalog.detail(goods, origin) } : missing
+  },
+
+  // The description is the whole body, HTML without the envelope.
+  GOODSBODY: ({ fields, state, origin }) => {
+    const goods = state.world.catalog.get(fields.goods_id)
+    return goods ? state.world.catalog.body(goods, origin) : ''
+  },
+
+  Safegoods: ({ fields, state, origin }) => {
+    const goods = state.world.catalog.get(fields.goods_id)
+    return goods ? { code: 200, datas: { data: state.world.catalog.certificates(goods, origin) } } : missing
+  },
+
+  shopfullreduction: ({ fields, state }) => {
+    const coupon = state.world.coupons.forGoods(fields.goods_id)
+    return { code: 200, datas: { coupon_info: coupon ? couponView(coupon) : [] } }
+  },
+
+  activitygoodshop: ({ state }) => ({ code: 200, datas: state.world.catalog.flashSale() }),
+
   baoxiaoproducts: ({ fields, state, origin }) => {
     const platform = state.world.platform
     const rows = platform.shelf(fields.sid, fields.page, fields.limit, fields.keyword)

@@ -4,6 +4,7 @@ import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
+import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { reimbursementHandlers } from './reimbursement'
 import { reportHandlers } from './reports'
@@ -19,6 +20,7 @@ export const handlerGroups: HandlerTable[] = [
   cartHandlers,
   documentHandlers,
   goodsHandlers,
+  goodsNeighbourHandlers,
   homeHandlers,
   reimbursementHandlers,
   reportHandlers,

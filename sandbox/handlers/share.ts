@@ -38,8 +38,13 @@ export const shareHandlers: HandlerTable = {
     const png = await QRCode.toBuffer(`${page}?${scene}`, { type: 'png', width: 280, margin: 1 })
     return { Code: 200, Data: png.toString('base64') }
   },
-  GOODSEVAL: ({ fields, origin }) => {
+  GOODSEVAL: ({ fields, origin, state }) => {
     const goodsId = String(fields.goods_id ?? '')
+    // The mall's goods keep their reviews in the world; the demo goods below serve the component pages.
+    if (state.world.catalog.get(goodsId)) {
+      const { goods_eval_list, hasmore } = state.world.catalog.reviews(goodsId, fields.curpage, fields.page, origin)
+      return { code: 200, datas: { goods_eval_list }, hasmore }
+    }
     const count = REVIEW_COUNTS[goodsId]
     if (count === undefined) return { code: 400, datas: { error: '商品不存在' }, hasmore: false }
     const page = Math.max(1, Math.floor(Number(fields.curpage) || 1))

@@ -1,10 +1,21 @@
-// GET /files/demo/<kind>/<name>.svg: the seed pictures, drawn as coloured tiles.
+// GET /files/demo/<kind>/<name>.svg: the seed pictures, drawn as coloured tiles; the demo video's first frame too.
 import type { RawRoute } from '../types'
 import { PICTURE_KINDS, tileSvg, type PictureKind } from '../world/pictures'
 
 const PATTERN = /^\/files\/demo\/([a-z]+)\/([A-Za-z0-9_-]{1,40})\.svg$/
 
+/** The demo goods video has no file; its first frame, asked the object store's way, is a drawn tile all the same. */
+const isVideoSnapshot = (url: URL) =>
+  url.pathname.startsWith('/files/demo/video/') &&
+  (url.searchParams.get('x-oss-process') ?? '').startsWith('video/snapshot')
+
 export const pictureRoutes: RawRoute[] = [
+  {
+    method: 'GET',
+    pathname: '/files/demo/video/',
+    matches: isVideoSnapshot,
+    handle: ({ pathname }) => ({ type: 'image/svg+xml', body: tileSvg('goods', pathname.split('/').pop() ?? 'video') }),
+  },
   {
     method: 'GET',
     pathname: '/files/demo/',

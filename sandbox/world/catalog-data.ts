@@ -48,6 +48,8 @@ export const GOODS_CLASSES: { gc_id: string; gc_name: string }[] = [
 /** Agent-only services: balance is not offered for them, the agent balance pays. */
 export const AGENT_CLASS = 1075
 export const FLASH_CLASS = 1095
+/** The flash sale runs this long from the world's start. */
+export const FLASH_SALE_SECONDS = 2 * 86400 + 5 * 3600 + 30 * 60
 
 type Options = Partial<Omit<GoodsDef, 'goods_id' | 'name' | 'label' | 'price'>>
 
@@ -250,8 +252,15 @@ export const GOODS: GoodsDef[] = [
     salenum: 8890,
     gc_id: FLASH_CLASS,
     assemblePrice: 990,
+    proprietary: 0,
   }),
-  g(141, '坚果礼盒 1.2kg', '坚果礼盒', 8800, { market: 15800, storage: 8, salenum: 405, gc_id: FLASH_CLASS }),
+  g(141, '坚果礼盒 1.2kg', '坚果礼盒', 8800, {
+    market: 15800,
+    storage: 8,
+    salenum: 405,
+    gc_id: FLASH_CLASS,
+    proprietary: 0,
+  }),
 ]
 
 /** The pictures of a goods: a main tile and two more, all on the image host. */

@@ -1,5 +1,13 @@
 // The own mall as the mall API shows it: goods with their stock, lists, details, descriptions and reviews.
-import { GOODS, GOODS_CLASSES, PLANTED_REVIEWS, REVIEW_TEXTS, goodsPictures, type GoodsDef } from './catalog-data'
+import {
+  FLASH_SALE_SECONDS,
+  GOODS,
+  GOODS_CLASSES,
+  PLANTED_REVIEWS,
+  REVIEW_TEXTS,
+  goodsPictures,
+  type GoodsDef,
+} from './catalog-data'
 import { DAY, dateText, pageOf, yuan } from './money'
 import { absolute, picture } from './pictures'
 import { DONE, refusal, type Done, type Refusal } from './wallet'
@@ -75,6 +83,7 @@ export function createCatalog(now: () => number) {
   }
 
   const get = (id: unknown): GoodsDef | undefined => goods.get(Number(id))
+  const flashSaleEnd = now() + FLASH_SALE_SECONDS
 
   function query(q: GoodsQuery): GoodsDef[] {
     const gc = numeric(q.gc_id)
@@ -100,6 +109,8 @@ export function createCatalog(now: () => number) {
     all: () => [...goods.values()],
     query,
     classes: () => GOODS_CLASSES.map((c) => ({ ...c })),
+    /** The running flash sale of class 1095: the server's present time and the sale's end, Unix seconds. */
+    flashSale: () => ({ time: now(), time_end: flashSaleEnd }),
 
     /** Takes `n` pieces from the stock; refused when fewer are left. */
     take(id: number, n: number): Done | Refusal {

@@ -44,7 +44,7 @@ describe('shelves', () => {
 
 describe('details, links and favourites', () => {
   it('a goods added as favourite comes back with its id, lists, and leaves again', async () => {
-    const before = await api.detail(true, { id: '652318907434', type: 1, sign: '' })
+    const before = await api.platformDetail(true, { id: '652318907434', type: 1, sign: '' })
     expect([before.Code, before.Collection, before.Data?.store_name]).toEqual([200, 0, '无线蓝牙耳机 半入耳式'])
     const added = await api.addFavourite({
       pid: '652318907434',
@@ -55,7 +55,7 @@ describe('details, links and favourites', () => {
       price: 109.5,
     })
     const id = Number(added.Data)
-    expect((await api.detail(true, { id: '652318907434', type: 1, sign: '' })).Collection).toBe(id)
+    expect((await api.platformDetail(true, { id: '652318907434', type: 1, sign: '' })).Collection).toBe(id)
     expect((await api.favourites()).Data?.map((f) => f.Pid)).toContain('652318907434')
     await api.setFavourites([id], 'delete')
     expect((await api.favourites()).Data?.map((f) => f.Pid)).not.toContain('652318907434')

@@ -106,7 +106,11 @@ export function useCollectgoods(d: ScreenDeps) {
     if (busy) return
     busy = true
     try {
-      const found = await api.detail(false, { id: String(row.Pid), type: Number(row.Type) || 0, sign: row.Sign ?? '' })
+      const found = await api.platformDetail(false, {
+        id: String(row.Pid),
+        type: Number(row.Type) || 0,
+        sign: row.Sign ?? '',
+      })
       const g = found.Data
       if (!goodsOk(found) || !g) return
       const link = await askGoodsLink(goodsPlatform(g.type), g.tb_id || g.pdd_id || g.sku_id, d.client)

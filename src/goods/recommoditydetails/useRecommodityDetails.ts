@@ -55,7 +55,7 @@ export function useRecommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS
     const type = query.type ?? 0
     let answer
     try {
-      answer = await api.detail(hasToken(d.storage), {
+      answer = await api.platformDetail(hasToken(d.storage), {
         // Sent as the digits it came as: a long goods id would lose digits as a number.
         id: /^\d+$/.test(query.goodsid) ? query.goodsid : '0',
         type: type > 3 ? 1 : type,

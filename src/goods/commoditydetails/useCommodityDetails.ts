@@ -1,0 +1,185 @@
+// The own-mall goods details: everything is loaded anew on every entry (and for another goods opened from the
+// customer-service window); each answer fills its own part, and one that arrives after the member left, or for
+// the goods before, is dropped.
+import { computed, onScopeDispose, reactive, watch } from 'vue'
+import { isTrue } from '@/data/answer'
+import { Regbehavior, Trigger } from '@/data/report'
+import { appOk, answerMessage, mallOk, useBackKey, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
+import type { GoodsReview } from '@/widgets/goodsTypes'
+import { goodsApi, type OwnGoodsDetail, type OwnGoodsInfo, type PlatformCoupon } from '../api'
+import {
+  freightText,
+  hasSpecChoice,
+  hundredthsText,
+  isOwnSafeGoods,
+  NO_SPEC,
+  pictureList,
+  propText,
+  redBeansOf,
+  salesText,
+  showsAddToCart,
+  showsCartButton,
+  specLabel,
+  specNames,
+  spendsRedBeans,
+  variantId,
+} from '../shared/goodsFacts'
+import { useGoodsActions } from './useGoodsActions'
+import { useSpecification, type SpecChoice } from './useSpecification'
+
+export const DETAILS_QUERY = { productID: 'text', gcid: 'text', gc_id_1: 'text' } as const satisfies QuerySpec
+
+export const MISSING_GOODS = '/nogoodsdetails'
+const REVIEWS_FAILED = '评价加载失败'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+const couponOf = (info: unknown): PlatformCoupon | null =>
+  info && typeof info === 'object' && !Array.isArray(info) && text((info as PlatformCoupon).coupon_price) !== ''
+    ? (info as PlatformCoupon)
+    : null
+
+function blank() {
+  return {
+    detail: null as OwnGoodsDetail | null,
+    pictures: [] as string[],
+    /** The price shown: the goods', then the chosen variant's. */
+    price: '0',
+    specText: NO_SPEC,
+    /** "" = the goods of `productID`. */
+    chosenId: '',
+    quantity: 1,
+    /** Hundredths of a bean. */
+    red: 0,
+    coupon: null as PlatformCoupon | null,
+    reviews: null as GoodsReview[] | null,
+    hasmore: true,
+    body: '',
+  }
+}
+
+export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_QUERY>) {
+  const api = goodsApi(d.client)
+  const state = reactive({
+    ...blank(),
+    /** Set by the customer-service window when the member left it by a goods link: back reopens it. */
+    serviceMark: '',
+    info: computed((): OwnGoodsInfo | null => state.detail?.goods_info ?? null),
+    video: computed((): string =>
+      text(state.detail?.zt_goods_image_type) === '1' ? text(state.detail?.zt_goods_image_mobile) : '',
+    ),
+    hasSpec: computed((): boolean => hasSpecChoice(state.info)),
+    prop: computed((): string | null => propText(state.info)),
+    freight: computed((): string => freightText(state.info?.goods_freight)),
+    sales: computed((): string => salesText(state.info?.goods_salenum)),
+    ownSafe: computed((): boolean => isOwnSafeGoods(state.info)),
+    spendsRed: computed((): boolean => spendsRedBeans(state.info)),
+    redText: computed((): string => (state.red > 0 ? '我的红豆：' + hundredthsText(state.red) : '暂无可用红豆')),
+    platformCoupon: computed((): PlatformCoupon | null => (state.ownSafe ? state.coupon : null)),
+    showOffer: computed((): boolean => state.spendsRed || !!state.platformCoupon),
+    showAddToCart: computed((): boolean => showsAddToCart(visibility(), state.info)),
+    cartLines: computed((): number => d.store.cartlist.length),
+    showCartButton: computed((): boolean => showsCartButton(visibility(), state.cartLines)),
+  })
+  const visibility = () => ({ gcid: query.gcid, flashSale: query.gc_id_1 !== '' })
+
+  let round = 0
+  let gone = false
+  onScopeDispose(() => void (gone = true))
+
+  /** Runs `fill` with an answer of this round only; a request without an answer shows nothing. */
+  function answer<T>(request: Promise<T>, fill: (a: T) => void) {
+    const mine = round
+    request.then(
+      (a) => {
+        if (!gone && mine === round) fill(a)
+      },
+      () => {},
+    )
+  }
+
+  function chooseOnlySpec(detail: OwnGoodsDetail) {
+    const id = variantId(detail, 0)
+    const name = specNames(detail.goods_info)[0]
+    if (id === null || name === undefined) return
+    answer(api.detail(id), (a) => {
+      if (!mallOk(a) || !a.datas?.goods_info) return d.toast(answerMessage(a, '规格加载失败'))
+      state.price = text(a.datas.goods_info.goods_price)
+      state.specText = specLabel(name)
+      state.chosenId = id
+      state.quantity = 1
+    })
+  }
+
+  function load(goodsId: string) {
+    round += 1
+    Object.assign(state, blank())
+    answer(api.platformCoupon(goodsId), (a) => {
+      if (mallOk(a)) state.coupon = couponOf(a.datas?.coupon_info)
+    })
+    void Promise.resolve(d.store.refreshcartinhome()).catch(() => {})
+    answer(api.body(goodsId), (html) => void (state.body = typeof html === 'string' ? html : ''))
+    answer(api.reviews(goodsId), (a) => {
+      const rows = a?.datas?.goods_eval_list
+      if (!mallOk(a)) return d.toast(answerMessage(a, REVIEWS_FAILED))
+      state.reviews = Array.isArray(rows) ? rows : []
+      state.hasmore = isTrue(a.hasmore)
+    })
+    const beans = (red: number) => {
+      state.red = red
+      d.store.changeCanUseCouponList(red / 100)
+    }
+    api.redBeans().then(
+      (a) => !gone && beans(appOk(a) ? redBeansOf(a.red) : 0),
+      () => !gone && beans(0),
+    )
+    Regbehavior(Trigger.goodsDetailsOpened, d.storage.read('UserRegTime'), d.client)
+    answer(api.detail(goodsId), (a) => {
+      const detail = a?.datas
+      // The missing goods take this screen's place, so going back skips them.
+      if (!mallOk(a) || !detail?.goods_info) return d.nav.replace(MISSING_GOODS)
+      const info = detail.goods_info
+      if (specNames(info).length === 1 && hasSpecChoice(info)) chooseOnlySpec(detail)
+      state.detail = detail
+      state.price = text(info.goods_price)
+      state.pictures = pictureList(detail)
+      api
+        .browse({
+          goods_name: text(info.goods_name),
+          gc_name: '',
+          goods_id: text(info.goods_id),
+          gc_id: text(info.gc_id_1),
+          type: '1',
+          models_type_name: '优选好货商城',
+        })
+        .catch(() => {})
+    })
+  }
+
+  const actions = useGoodsActions(d, query, state, {
+    openSpecification: (label: string) => openSpecification(label),
+  })
+
+  const picker = useSpecification(d, { goods: () => state.detail, price: () => state.price }, (choice: SpecChoice) => {
+    state.specText = choice.goodsSpec
+    state.price = choice.goodsPrice
+    state.chosenId = choice.goodsID
+    state.quantity = choice.quantityNum
+    if (choice.goodsbtnname === '立即购买') void actions.immediatePurchase()
+    else if (choice.goodsbtnname === '加入购物车') void actions.addToCart()
+  })
+
+  function openSpecification(label: string) {
+    picker.changebtn(label)
+    picker.open()
+  }
+
+  watch(
+    () => query.productID,
+    (id) => load(id),
+    { immediate: true },
+  )
+  useBackKey(actions.returnPage, { shell: d.shell })
+
+  return { state, picker, openSpecification, ...actions }
+}
