@@ -1,13 +1,33 @@
+// The service's rule documents by `doc_type`, as the mall's document service sends them (HTML).
 import type { HandlerTable } from '../types'
 
-// Rule documents by `doc_type`, as the mall's document service sends them (HTML).
-const DOCUMENTS: Record<string, string> = {
-  mdproduct:
-    '<p><strong>新人免单规则</strong></p>' +
-    '<p>1. 注册30天内的新用户可参与，每位用户限参与一次。</p>' +
-    '<p>2. 在本页选择商品，点击“立即购买”跳转至对应平台下单支付。</p>' +
-    '<p>3. 确认收货后，在报销订单中使用新人免单券申请报销，最高返还10元，且不超过实付金额。</p>' +
-    '<p>4. 免单券自发放之日起365天内有效。</p>',
+const DOCUMENTS: Record<string, { title: string; content: string }> = {
+  mdproduct: {
+    title: '新人免单规则',
+    content:
+      '<p><strong>新人免单规则</strong></p>' +
+      '<p>1. 注册30天内的新用户可参与，每位用户限参与一次。</p>' +
+      '<p>2. 在本页选择商品，点击“立即购买”跳转至对应平台下单支付。</p>' +
+      '<p>3. 确认收货后，在报销订单中使用新人免单券申请报销，最高返还10元，且不超过实付金额。</p>' +
+      '<p>4. 免单券自发放之日起365天内有效。</p>',
+  },
+  punch_rule_memo: {
+    title: 'Zando地摊攻略说明',
+    content:
+      '<p><strong>一、什么是Zando地摊？</strong></p><p>会员之间买卖红豆和奖品的市场，价格由出售的会员自己决定。</p>' +
+      '<p><strong>二、红豆有什么用？</strong></p><p>1个红豆相当于1元，可用于淘宝、京东、拼多多购物报销，饿了么订单报销，话费、加油卡充值抵扣。</p>' +
+      '<p><strong>三、怎么买？</strong></p><p>红豆以10个为一份出售，选择价格后输入份数，用余额、微信或支付宝付款，红豆即刻到账。</p>',
+  },
+  activity_voucher: {
+    title: '规则说明',
+    content:
+      '<p>1. 注册7天内的新会员可参与新人限时抢。</p><p>2. 每日10点开抢，每人每日限购3张，数量有限，抢完即止。</p>' +
+      '<p>3. 每张红豆券购买成功后立即以10个红豆存入您的账户。</p>',
+  },
+  red_trade: {
+    title: '红豆说明',
+    content: '<p>红豆是平台的价值单位，1个红豆抵扣1元，可在Zando地摊购买或在庄园中获得。</p>',
+  },
 }
 
 export const documentHandlers: HandlerTable = {
@@ -15,6 +35,6 @@ export const documentHandlers: HandlerTable = {
     const doc = DOCUMENTS[String(fields.doc_type ?? '')]
     return doc === undefined
       ? { code: 400, datas: { error: '文档不存在' } }
-      : { code: 200, datas: { doc_content: doc }, upload: [] }
+      : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload: [] }
   },
 }

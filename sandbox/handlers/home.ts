@@ -39,10 +39,6 @@ export const homeHandlers: HandlerTable = {
             { type: 2, time: 5400, discount: 9.5 },
           ],
         },
-  ActivityVoucher: ({ memberId }) => ({
-    code: 200,
-    datas: { buy_status: memberId !== null, time: 7200, voucher_price: 10, unit_price: 8.5 },
-  }),
 
   SWITCHBIGWHEEL: ({ state }) => {
     const now = state.world.now()
@@ -59,5 +55,5 @@ export const homeHandlers: HandlerTable = {
   READMESSAGECOUNT: ({ memberId }) => (memberId === null ? appNotSignedIn : { code: 200, news: 2, notice: '1' }),
 
   // collectionrun, MdVoucher and the shelves (baoxiaoproducts) are answered with the goods keys, NewOrderMessage
-  // with the reimbursement orders.
+  // with the reimbursement orders, the new-member sale (ActivityVoucher) with the market.
 }

@@ -6,11 +6,13 @@ import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
+import { marketHandlers } from './market'
 import { reimbursementHandlers } from './reimbursement'
 import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
+import { walletHandlers } from './wallet'
 import { widgetHandlers } from './widgets'
 
 // One table per feature; a key answered twice is a mistake the sandbox test catches.
@@ -22,11 +24,13 @@ export const handlerGroups: HandlerTable[] = [
   goodsHandlers,
   goodsNeighbourHandlers,
   homeHandlers,
+  marketHandlers,
   reimbursementHandlers,
   reportHandlers,
   securityHandlers,
   shellHandlers,
   shareHandlers,
+  walletHandlers,
   widgetHandlers,
 ]
 

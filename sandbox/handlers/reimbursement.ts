@@ -55,11 +55,6 @@ export const reimbursementHandlers: HandlerTable = {
     return done.ok ? { code: 200, datas: '1' } : mallRefusal(done.error)
   },
 
-  // The red-bean balance in hundredths of a bean, outside `datas`.
-  TradeRedInfo: ({ memberId, state }) =>
-    memberId === null
-      ? { code: 401, msg: '请登录' }
-      : { code: 200, msg: '', red: state.world.wallets.of(memberId).red },
-
-  // MdVoucher and collectionrun are answered with the goods keys.
+  // MdVoucher and collectionrun are answered with the goods keys, the red-bean balance (TradeRedInfo) with the
+  // wallet keys.
 }

@@ -5,6 +5,7 @@ import { ossRoutes } from './oss'
 import { shareRoutes } from './share'
 import { paymentRoutes } from './payments'
 import { pictureRoutes } from './pictures'
+import { walletRoutes } from './wallet'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -15,6 +16,7 @@ export const rawRouteGroups: RawRoute[][] = [
   shareRoutes,
   pictureRoutes,
   paymentRoutes,
+  walletRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

@@ -6,6 +6,7 @@ import { createAddresses } from './addresses'
 import { createBanks } from './banks'
 import { createCatalog } from './catalog'
 import { createCoupons } from './coupons'
+import { createFlashSale } from './flashSale'
 import { createGuides } from './guides'
 import { createMarket, UNIT } from './market'
 import { yuan } from './money'
@@ -57,6 +58,14 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const market = createMarket({ now, wallets, vouchers, payments })
   const banks = createBanks(now, wallets)
   const guides = createGuides()
+  // The demo member takes part in the new-member sale although registered long ago, so the sale can be tried.
+  const flashSale = createFlashSale({
+    now,
+    wallets,
+    payments,
+    registeredAt: (id) => member(id)?.member_time,
+    newcomers: [1024],
+  })
 
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   for (const o of market.red) if (o.state === 'on') wallets.of(o.seller).frozenRed += o.units * UNIT
@@ -75,6 +84,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     market,
     banks,
     guides,
+    flashSale,
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addFen, fenText, parseYuan, timesFen } from './money'
+import { addFen, fenPlain, fenText, parseYuan, timesFen } from './money'
 
 describe('yuan amounts', () => {
   it.each([
@@ -50,4 +50,17 @@ describe('yuan amounts', () => {
   it('multiplies by whole counts only', () => {
     expect(() => timesFen(100, 1.5)).toThrow(RangeError)
   })
+})
+
+it.each([
+  { fen: 950, text: '9.5' },
+  { fen: 1000, text: '10' },
+  { fen: 1235, text: '12.35' },
+  { fen: timesFen(950, 3), text: '28.5' },
+  { fen: timesFen(1235, 3), text: '37.05' },
+  { fen: 0, text: '0' },
+  { fen: 5, text: '0.05' },
+  { fen: -250, text: '-2.5' },
+])('$fen fen is written plainly as $text', ({ fen, text }) => {
+  expect(fenPlain(fen)).toBe(text)
 })

@@ -47,6 +47,13 @@ export function fenText(amount: Fen): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
+/** Yuan written as a plain number, trailing zeros dropped: 950 gives "9.5", 1000 gives "10", 3705 gives "37.05". */
+export function fenPlain(amount: Fen): string {
+  const [whole = '', decimals = ''] = fenText(amount).split('.')
+  const kept = decimals.replace(/0+$/, '')
+  return kept ? `${whole}.${kept}` : whole
+}
+
 /** A whole quantity (number or typed text), or null. */
 export function toCount(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''

@@ -14,13 +14,23 @@ describe('the lazily loaded toast', () => {
     expect(seen).toEqual([])
   })
 
-  it('shows and closes in the order asked, while the kit is still loading and after', async () => {
-    showToast('保存成功')
+  it('closes the loading indicator in the order asked, while the kit is still loading and after', async () => {
+    const indicator = document.createElement('div')
+    indicator.className = 'van-toast van-toast--loading'
+    document.body.appendChild(indicator)
     closeToast()
     await loadToast()
-    expect(seen).toEqual(['show 保存成功', 'close'])
-    showToast('已复制')
+    showToast('保存成功')
     closeToast()
-    expect(seen).toEqual(['show 保存成功', 'close', 'show 已复制', 'close'])
+    expect(seen).toEqual(['close', 'show 保存成功', 'close'])
+    indicator.remove()
+  })
+
+  it('leaves a text toast to run its time when an answer closes the indicator', async () => {
+    seen.length = 0
+    await loadToast()
+    showToast('购买成功')
+    closeToast()
+    expect(seen).toEqual(['show 购买成功'])
   })
 })

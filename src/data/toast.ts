@@ -5,7 +5,6 @@ type Kit = typeof import('./toastKit')
 
 let kit: Kit | null = null
 let loading: Promise<Kit> | null = null
-let waiting = false
 
 export function loadToast(): Promise<Kit> {
   loading ??= import('./toastKit').then(
@@ -23,20 +22,27 @@ export type ToastInput = string | Pick<ToastOptions, 'message' | 'position' | 'd
 
 export function showToast(options: ToastInput): void {
   if (kit) return void kit.showToast(options)
-  waiting = true
   void loadToast().then(
     (k) => k.showToast(options),
     () => {},
   )
 }
 
-/** Closes the open toast (the loading indicator too, which screens open with the kit themselves). */
+/** Whether the kit's loading indicator is on show; text toasts carry no such mark. */
+function loadingShown(): boolean {
+  const el = globalThis.document?.querySelector<HTMLElement>('.van-toast--loading')
+  return !!el && el.style.display !== 'none'
+}
+
+/**
+ * Closes the loading indicator that screens open with the kit. A text toast runs its time: every answer closes
+ * the indicator, and "购买成功" shown just before a report's answer would otherwise vanish at once.
+ */
 export function closeToast(): void {
+  if (!loadingShown()) return
   if (kit) return kit.closeToast()
-  // Without the kit loaded only a toast still on its way, or one a screen drew with the kit, can be open.
-  if (waiting || document.querySelector('.van-toast'))
-    void loadToast().then(
-      (k) => k.closeToast(),
-      () => {},
-    )
+  void loadToast().then(
+    (k) => k.closeToast(),
+    () => {},
+  )
 }

@@ -1,9 +1,9 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, soon, type AppRoute } from '@/screen/routes'
 
 export const marketRoutes: AppRoute[] = [
-  soon('/transactionHome'),
+  screen('/transactionHome', () => import('./transactionHome/transactionHome.vue')),
   soon('/transactionSell'),
   soon('/transactionSellRecord'),
-  soon('/transactiondetails'),
+  screen('/transactiondetails', () => import('./transactiondetails/transactiondetails.vue')),
   soon('/selldetails'),
 ]

@@ -44,3 +44,20 @@ describe('screen moves', () => {
     expect(nav.previous()).toBe(previous)
   })
 })
+
+it('tells a screen where it was entered from, also when entered by going back', async () => {
+  history.replaceState(null, '', '/')
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes: [{ path: '/:any(.*)*', component: { render: () => null } }],
+  })
+  const nav = routerNav(router)
+  await router.push('/assignment')
+  expect(nav.cameFrom()).toBe('')
+  await router.push('/transactionHome?comefrom=assignment')
+  expect(nav.cameFrom()).toBe('/assignment')
+  await router.push('/recharge')
+  nav.back()
+  expect(await settled(router)).toBe('/transactionHome?comefrom=assignment')
+  expect(nav.cameFrom()).toBe('/recharge')
+})

@@ -2,6 +2,7 @@
 // and going back then would leave the app, so it opens the home screen instead.
 import type { Router } from 'vue-router'
 import { moveTo } from '@/data/navigation'
+import { trackMoves } from './moves'
 
 export interface Nav {
   /** One step back; the home screen when there is no earlier screen. */
@@ -15,6 +16,8 @@ export interface Nav {
    * only when entered from one place read it.
    */
   previous(): string
+  /** The path of the screen this one was entered from (also when it was entered by going back); "" when unknown. */
+  cameFrom(): string
 }
 
 const HOME = '/home'
@@ -23,6 +26,7 @@ const HOME = '/home'
 function navOver(
   previous: () => string,
   moves: { back(): void; replace(path: string): void; push(path: string): void },
+  cameFrom: () => string,
 ): Nav {
   return {
     back() {
@@ -36,6 +40,7 @@ function navOver(
     replace: (path) => moves.replace(path),
     push: (path) => moves.push(path),
     previous: () => previous().split('?')[0] ?? '',
+    cameFrom,
   }
 }
 
@@ -46,19 +51,28 @@ const backOf = (state: unknown) => {
 
 /** Inside a screen: moves through its router. */
 export function routerNav(router: Router): Nav {
-  return navOver(() => backOf(router.options.history.state), {
-    back: () => router.back(),
-    replace: (path) => void router.replace(path).catch(() => {}),
-    push: (path) => void router.push(path).catch(() => {}),
-  })
+  const left = trackMoves(router)
+  return navOver(
+    () => backOf(router.options.history.state),
+    {
+      back: () => router.back(),
+      replace: (path) => void router.replace(path).catch(() => {}),
+      push: (path) => void router.push(path).catch(() => {}),
+    },
+    () => (left.value?.matched.length ? left.value.path : ''),
+  )
 }
 
 /**
  * Outside a screen (global functions, store actions): moves by address, which the router takes through its guard.
  * The router keeps the previous entry in the history state, so "back" reads it from there.
  */
-export const addressNav: Nav = navOver(() => backOf(history.state), {
-  back: () => history.back(),
-  replace: (path) => location.replace(location.href.split('#')[0] + '#' + path),
-  push: (path) => moveTo(path),
-})
+export const addressNav: Nav = navOver(
+  () => backOf(history.state),
+  {
+    back: () => history.back(),
+    replace: (path) => location.replace(location.href.split('#')[0] + '#' + path),
+    push: (path) => moveTo(path),
+  },
+  () => '',
+)

@@ -125,6 +125,7 @@ export function fakeDeps(options: FakeOptions = {}) {
     replace: vi.fn(),
     push: vi.fn(),
     previous: vi.fn(() => options.previous ?? ''),
+    cameFrom: vi.fn(() => ''),
   }
   const client: ApiClient = createApiClient({
     storage,

@@ -4,7 +4,6 @@ import { computed, onActivated, onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { appOk } from '@/data/answer'
 import { config } from '@/data/config'
-import { takeDailyPrompt } from '@/data/dailyPrompt'
 import { hasToken, isNoGameMember } from '@/data/session'
 import { useGlobalStore } from '@/data/store/global'
 import { getTaskInfo, hubPageUrl, manorGameUrl } from '@/games'
@@ -12,6 +11,7 @@ import { $judgelogin } from '@/globals/session'
 import { useSafeArea, type ScreenDeps } from '@/screen'
 import { widgetsApi } from './api'
 import { builtInTabs, HUB_TAB, MANOR_TAB, MARKET_TAB } from './footer/tabs'
+import { takeTradeNotice } from './tradeNotice'
 import type { TabIcon } from './types'
 
 export interface FooterHost {
@@ -72,12 +72,7 @@ export function useFooter(d: ScreenDeps, host: FooterHost) {
     if ((i === MARKET_TAB || i === MANOR_TAB || i === HUB_TAB) && !$judgelogin(d)) return
     host.chose(i + '&' + (tab.route ?? 'null'))
     // Leaving the trading centre shows its notice once a day; the host then decides where to go.
-    if (
-      host.footerIndex() === MARKET_TAB &&
-      i !== MARKET_TAB &&
-      !isNoGameMember(store.userinfoid) &&
-      takeDailyPrompt('tradetc')
-    ) {
+    if (host.footerIndex() === MARKET_TAB && i !== MARKET_TAB && takeTradeNotice(d)) {
       host.tradingNotice()
       return
     }

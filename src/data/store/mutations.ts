@@ -1,11 +1,19 @@
 // The cart mutations reach the client, storage and toast through the app's deps (tests put fakes in their place).
 import { dataDeps } from '@/data/deps'
-import * as cart from './cart'
+import type * as cart from './cart'
 import { setterActions } from './setters'
 import { initialState, type GlobalState } from './state'
 import type { OrderAddress } from './types'
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
+
+// The cart's code loads with its first use (the home asks for the cart a second after it shows), so the first
+// screen does not carry it; once loaded, every mutation runs it at once, in the order the taps came.
+let cartCode: typeof cart | null = null
+function withCart(run: (c: typeof cart) => Promise<void>): Promise<void> {
+  if (cartCode) return run(cartCode)
+  return import('./cart').then((c) => run((cartCode = c)))
+}
 
 /** Every mutation by the name screens commit it with; each is an action of the store. */
 export const mutations = {
@@ -50,25 +58,25 @@ export const mutations = {
   immediateBuy(this: GlobalState, _goodsId?: unknown) {},
 
   refreshcart(this: GlobalState, _screen?: unknown) {
-    return cart.reloadCart(this, dataDeps(), false)
+    return withCart((c) => c.reloadCart(this, dataDeps(), false))
   },
   refreshcartinhome(this: GlobalState, _screen?: unknown) {
-    return cart.reloadCart(this, dataDeps(), true)
+    return withCart((c) => c.reloadCart(this, dataDeps(), true))
   },
   addcart(this: GlobalState, p: cart.AddToCart) {
-    return cart.addcart(this, dataDeps(), p)
+    return withCart((c) => c.addcart(this, dataDeps(), p))
   },
   reducegoods(this: GlobalState, line: cart.ReduceLine) {
-    return cart.reducegoods(this, dataDeps(), line)
+    return withCart((c) => c.reducegoods(this, dataDeps(), line))
   },
   addgoods(this: GlobalState, p: cart.ChangeQuantity) {
-    return cart.addgoods(this, dataDeps(), p)
+    return withCart((c) => c.addgoods(this, dataDeps(), p))
   },
   panduangoodsnum(this: GlobalState, p: cart.TypedQuantity) {
-    return cart.panduangoodsnum(this, dataDeps(), p)
+    return withCart((c) => c.panduangoodsnum(this, dataDeps(), p))
   },
   deletegoods(this: GlobalState, p: cart.DeleteLine) {
-    return cart.deletegoods(this, dataDeps(), p)
+    return withCart((c) => c.deletegoods(this, dataDeps(), p))
   },
 
   /** Every field back to its start value; `ifnewgame`, which nothing changes, keeps its value. */

@@ -95,13 +95,16 @@ describe('a visit of the home screen', () => {
     expect(t.requests('moduleswitch')[0]?.fields).toEqual({ channel: 'huaweiapp' })
     t.sent.length = 0
     await past(SECOND_BATCH_MS)
+    // the cart's code loads with the first cart request
+    await vi.waitFor(() => expect(t.keys()).toContain('GETSHOPPINGGOODS'))
     const second = t.keys()
-    expect(second.slice(0, -1).sort()).toEqual(
+    expect([...second].sort()).toEqual(
       [
         'GETSHOPPINGGOODS',
         'HOMESWIPE',
         'homepagemodulerotation',
         'billDetail',
+        'billSwitch',
         'assemblepropcount',
         'NSignList',
         'TaskList',
@@ -110,7 +113,8 @@ describe('a visit of the home screen', () => {
         'baoxiaoproducts',
       ].sort(),
     )
-    expect(second.at(-1)).toBe('billSwitch')
+    // the annual report's switch is asked once its detail has answered
+    expect(second.indexOf('billSwitch')).toBeGreaterThan(second.indexOf('billDetail'))
     expect(t.requests('baoxiaoproducts')[0]?.fields).toEqual({ sid: '10003', page: '1', limit: '10' })
     expect(FEED_RESTART_MS).toBe(SECOND_BATCH_MS)
   })

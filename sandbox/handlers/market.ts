@@ -1,0 +1,89 @@
+// The members' market, the new-member flash sale and the voucher details, over the world's market and wallets.
+import { absolute } from '../world/pictures'
+import { VOUCHER_TEMPLATES } from '../world/vouchers'
+import type { HandlerContext, HandlerTable } from '../types'
+
+const signedOut = { code: 400, login: '0', msg: '请登录', error: '请登录' }
+
+/** Runs `answer` for a signed-in member only. */
+const member = (answer: (ctx: HandlerContext, memberId: number) => unknown) => (ctx: HandlerContext) =>
+  ctx.memberId === null ? signedOut : answer(ctx, ctx.memberId)
+
+type Bought = { ok: true; wxorderinfo?: unknown; aliorderinfo?: unknown } | { ok: false; error: string }
+
+// Purchases answer `message` on success and `error` on failure; the flash sale says its failures in `msg`.
+const purchase = (done: Bought) =>
+  done.ok
+    ? { code: 200, message: '购买成功', wxorderinfo: done.wxorderinfo, aliorderinfo: done.aliorderinfo }
+    : { code: 400, error: done.error }
+
+export const marketHandlers: HandlerTable = {
+  TradeList: member(({ fields, state }, id) => {
+    const { rows, hasmore } = state.world.market.redLevels(id, fields.curpage, fields.page)
+    return { code: 200, datas: rows, hasmore }
+  }),
+
+  GETTRADE: member(({ fields, state }, id) => {
+    if (String(fields.Type) !== '5') return { code: 200, datas: [], Hasmore: false }
+    const { rows, hasmore } = state.world.market.goodsOffers(id, fields.Curpage, fields.Page)
+    return { code: 200, datas: rows, Hasmore: hasmore }
+  }),
+
+  TradeBuyredbag: member(({ fields, state }, id) =>
+    purchase(
+      state.world.market.buyRed(id, {
+        unit_price: fields.Price,
+        num: fields.Num,
+        way: fields.PayType,
+        password: fields.Password,
+      }),
+    ),
+  ),
+
+  // The offer detail buys from the balance without naming a way.
+  TRADEBUY: member(({ fields, state }, id) =>
+    purchase(
+      state.world.market.buyGoods(id, {
+        tid: fields.VoucherTid,
+        price: fields.Price,
+        num: fields.Num,
+        way: fields.PayType ?? 1,
+        password: fields.Password,
+      }),
+    ),
+  ),
+
+  ActivityVoucher: member(({ state }, id) => ({ code: 200, datas: state.world.flashSale.view(id) })),
+
+  ActivityVoucherBuy: member(({ fields, state }, id) => {
+    const done = state.world.flashSale.buy(id, {
+      buy_type: fields.buy_type,
+      num: fields.num,
+      pass_word: fields.pass_word,
+    })
+    return done.ok
+      ? { code: 200, msg: '购买成功', wxorderinfo: done.wxorderinfo, aliorderinfo: done.aliorderinfo }
+      : { code: 400, msg: done.error }
+  }),
+
+  ActivityVoucherMessage: member(({ state }, id) => ({
+    code: 200,
+    msg: state.world.flashSale.toggleReminder(id) ? '已开启提醒' : '已取消提醒',
+  })),
+
+  // A voucher of no mall goods: its own pictures and description.
+  voucherentitydetail: ({ fields, origin }) => {
+    const v = VOUCHER_TEMPLATES.find((t) => String(t.tid) === String(fields.voucher_t_id))
+    if (!v) return { code: 400, datas: { error: '该奖品不存在' } }
+    const picture = absolute(origin, v.picture)
+    return {
+      code: 200,
+      datas: {
+        voucher_t_customimg_1: [picture],
+        voucher_t_desc:
+          `<p>${v.title}，面值${(v.price / 100).toFixed(2)}元。</p><p><img src="${picture}"></p>` +
+          '<p><span>兑换后请在有效期内使用，过期作废。</span></p>',
+      },
+    }
+  },
+}
