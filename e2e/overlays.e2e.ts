@@ -59,7 +59,7 @@ describe('copied goods link', () => {
     await openSignedIn(page)
     await copyAndReturn(page, 'https://item.jd.com/100012043978.html')
     await page.getByRole('button', { name: '确定' }).click()
-    await page.getByText('哇塞！可以最高报销120元').waitFor()
+    await page.getByText('哇塞！可以最高报销1590元').waitFor()
     const [search] = await seenRequests('baoxiaoSearch')
     expect(search).toMatchObject({
       method: 'POST',

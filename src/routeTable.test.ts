@@ -83,7 +83,6 @@ describe('route table', () => {
         "/requirementsgathering",
         "/consumption",
         "/requirementslog",
-        "/expenseteach",
         "/restrategy",
         "/elemepage",
         "/meituangou",

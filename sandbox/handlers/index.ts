@@ -8,6 +8,7 @@ import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { reimbursementHandlers } from './reimbursement'
+import { reimbursementMallHandlers } from './reimbursement-mall'
 import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
@@ -26,6 +27,7 @@ export const handlerGroups: HandlerTable[] = [
   homeHandlers,
   marketHandlers,
   reimbursementHandlers,
+  reimbursementMallHandlers,
   reportHandlers,
   securityHandlers,
   shellHandlers,

@@ -383,4 +383,55 @@ export const PLATFORM_GOODS: PlatformDef[] = [
   ).map(([pid, sign, name, label, price, coupon, sales]) =>
     p(3, pid, name, label, price, { sign, coupon, sales, tags: '日用百货', shelves: [D] }),
   ),
+  // Goods only the keyword search finds: the search screen's default words run over several pages on each platform
+  // (智能手机 on Taobao 10 + 10 + 3, 家电 on JD 10 + 2, 日用百货 on Pinduoduo 10 + 4).
+  ...searchOnly(1, '65231892', '智能手机', [
+    ['5G智能手机 12+256G 曲面屏', 2699],
+    ['智能手机 老人机 大字大声', 299],
+    ['学生智能手机 6.5英寸 长续航', 899],
+    ['智能手机 游戏版 144Hz', 3299],
+    ['折叠屏智能手机 轻薄款', 6999],
+    ['智能手机 拍照旗舰 一亿像素', 2499],
+    ['智能手机 备用机 双卡双待', 459],
+    ['智能手机 8+128G 星空蓝', 1299],
+    ['智能手机 防水防摔 三防', 1599],
+    ['智能手机 小屏 单手握持', 1899],
+    ['智能手机 手机壳 透明防摔', 19.9],
+    ['智能手机 钢化膜 2片装', 12.8],
+    ['智能手机 快充头 65W', 59],
+    ['智能手机 支架 桌面懒人', 15.9],
+    ['智能手机 数据线 1.5米', 9.9],
+    ['智能手机 自拍杆 蓝牙', 39.9],
+    ['智能手机 散热器 磁吸', 79],
+    ['智能手机 无线充电板', 49],
+    ['智能手机 云台稳定器', 399],
+    ['智能手机 镜头 广角微距', 69],
+  ]),
+  ...searchOnly(2, '10001206', '家电', [
+    ['京东自营 电饭煲 4L 智能预约', 299],
+    ['京东自营 电热水壶 1.7L', 89],
+    ['京东自营 吸尘器 无线手持', 899],
+    ['京东自营 微波炉 20L', 459],
+    ['京东自营 电风扇 落地扇', 199],
+  ]),
+  ...searchOnly(3, '42135899', '日用百货', [
+    ['拼多多 垃圾袋 加厚 100只', 9.9],
+    ['拼多多 厨房纸巾 6卷', 14.9],
+    ['拼多多 洗碗海绵 10片', 6.9],
+    ['拼多多 衣架 防滑 20个', 16.8],
+  ]),
 ]
+
+/** Goods of one platform that sit on no shelf: only the keyword search finds them, by their tag. */
+function searchOnly(type: 1 | 2 | 3, prefix: string, tags: string, items: [name: string, price: number][]) {
+  return items.map(([name, price], i) => {
+    const n = String(i).padStart(4, '0')
+    return p(type, prefix + n, name, name.split(' ').slice(-1)[0] ?? name, price, {
+      ...(type === 3 ? { sign: `Y9X3s${n}` } : {}),
+      coupon: i % 3 === 0 ? 5 : 0,
+      sales: 500 + ((i * 7919) % 40000),
+      tags,
+      cate_id: 302,
+    })
+  })
+}

@@ -1,6 +1,7 @@
 // Typed calls of the reimbursement screens, by API family.
 import type { AppAnswer, GoodsAnswer, MallAnswer, ProductsAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
+import type { PlatformGoods } from '@/widgets/goodsTypes'
 
 /** One goods line of an outside order. */
 export interface OrderLine {
@@ -42,6 +43,34 @@ export interface FreeOrderVoucher {
 
 export const ORDER_PAGE_SIZE = 10
 
+/** A keyword search of one platform: `type` 1 Taobao, 2 JD, 3 Pinduoduo; `sort` 1 to 4. */
+export interface SuperSearchFields {
+  keyword: string
+  type: 1 | 2 | 3
+  sort: 1 | 2 | 3 | 4
+  page_size: number
+  page_no: number
+}
+
+/** A shop class button of the mall; `pic` is a full address. */
+export interface MallCategory {
+  id: number | string
+  cate_name: string
+  pic?: string
+}
+
+/** A top-level category: only its children are shown. */
+export interface MallCategoryGroup {
+  children?: MallCategory[]
+  [field: string]: unknown
+}
+
+/** An attachment of a document: `file_type` 1 is a video. */
+export interface DocumentUpload {
+  file_type?: number | string
+  file_path?: string
+}
+
 export function reimbursementApi(client: ApiClient) {
   return {
     /** One page of a tab; `type` as the tab sends it ("" for all orders). */
@@ -74,6 +103,18 @@ export function reimbursementApi(client: ApiClient) {
       client.post<MallAnswer>('applybaoxiao', { order_id: orderId, voucher: '', red_price: beans }),
     /** A claim through the free-order voucher. */
     claimFreeOrder: (orderId: string) => client.post<MallAnswer>('applymd', { order_id: orderId }),
+
+    /** One page of a keyword search; the rows come at the top level as `Products`. */
+    superSearch: (f: SuperSearchFields) =>
+      client.post<GoodsAnswer & { Products?: PlatformGoods[] }>('SuperSearch', { ...f }),
+    categories: () => client.get<ProductsAnswer<MallCategoryGroup[]>>('category'),
+    banners: () => client.get<MallAnswer<{ img?: string }[]>>('baoxiaoswipe'),
+    /** A signed document (HTML in `doc_content`). */
+    signedDocument: (docType: string) =>
+      client.get<MallAnswer<{ doc_content?: string }>>('SIGNAGREEMENT', { params: { doc_type: docType } }),
+    /** A document with its attachments, which come at the top level as `upload`. */
+    documentUploads: (docType: string) =>
+      client.get<MallAnswer & { upload?: DocumentUpload[] }>('AGREEMENT', { params: { doc_type: docType } }),
   }
 }
 

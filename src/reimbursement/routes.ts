@@ -6,7 +6,7 @@ export const reimbursementRoutes: AppRoute[] = [
   soon('/consumption'),
   soon('/requirementslog', true),
   screen('/reimbursementorder', () => import('./reimbursementorder/reimbursementorder.vue')),
-  soon('/expenseteach', true),
+  screen('/expenseteach', () => import('./expenseteach/expenseteach.vue'), { keepAlive: true }),
   soon('/restrategy'),
   soon('/elemepage'),
   soon('/meituangou'),

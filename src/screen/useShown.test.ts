@@ -98,3 +98,19 @@ describe('useScrollEnd', () => {
     expect(onEnd).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('useKeptScreen with reloadFor', () => {
+  it.each([
+    { to: '/home', reload: true },
+    { to: '/Reimbursement', reload: true },
+    { to: '/recommoditydetails', reload: false },
+    { to: '/restrategy', reload: false },
+  ])('after a visit to $to the next showing reloads: $reload', ({ to, reload }) => {
+    const shows: boolean[] = []
+    const kept = useKeptScreen({ reloadFor: ['/home', '/reimbursement'], onShow: (r) => shows.push(r) })
+    kept.shown()
+    kept.left(to)
+    kept.shown()
+    expect(shows).toEqual([true, reload])
+  })
+})

@@ -37,7 +37,9 @@ export function onShown(show: () => void, hide: () => void = () => {}): void {
 
 export interface KeptScreenOptions {
   /** Paths whose visit keeps the screen as it was left; leaving for any other path reloads it on return. */
-  keepFor: readonly string[]
+  keepFor?: readonly string[]
+  /** The other way round: only a visit to one of these paths reloads the screen on return. */
+  reloadFor?: readonly string[]
   /** Called at every showing; `reload` on the first one and after a leave that was not to `keepFor`. */
   onShow: (reload: boolean) => void
 }
@@ -46,15 +48,20 @@ export interface KeptScreenOptions {
  * The leave rule of a kept-alive list: where the member went decides whether the next showing starts afresh.
  * Inside a component it follows the router by itself; `shown` and `left` are for callers without one (tests).
  */
-export function useKeptScreen({ keepFor, onShow }: KeptScreenOptions) {
+export function useKeptScreen({ keepFor = [], reloadFor, onShow }: KeptScreenOptions) {
   let reload = true
-  const kept = keepFor.map((p) => p.toLowerCase())
+  const lower = (paths: readonly string[]) => paths.map((p) => p.toLowerCase())
+  const kept = lower(keepFor)
+  const reloading = reloadFor && lower(reloadFor)
   const shown = () => {
     const due = reload
     reload = false
     onShow(due)
   }
-  const left = (path: string) => void (reload = !kept.includes(path.toLowerCase()))
+  const left = (path: string) => {
+    const to = path.toLowerCase()
+    reload = reloading ? reloading.includes(to) : !kept.includes(to)
+  }
   if (getCurrentInstance()) {
     onShown(shown)
     onBeforeRouteLeave((to) => left(to.path))

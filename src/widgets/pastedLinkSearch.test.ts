@@ -16,8 +16,10 @@ function setup(answer: Reply) {
   let shown: SearchResult | undefined
   const show = vi.fn((r: SearchResult) => void (shown = r))
   const openpdd = vi.fn<(url: string) => void>()
-  const run = (text: string) => pastedLinkSearch(text, { ajax: t.deps.client, openpdd, show, holdsHit: () => !!shown })
-  return { run, show, openpdd, seen: t.sent }
+  const settled = vi.fn()
+  const run = (text: string) =>
+    pastedLinkSearch(text, { ajax: t.deps.client, openpdd, show, holdsHit: () => !!shown, settled })
+  return { run, show, openpdd, settled, seen: t.sent }
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0)
@@ -41,6 +43,16 @@ describe('pasted-link search', () => {
     {
       name: 'a Pinduoduo hit without a link',
       answer: { Code: 200, Datas: hit({ ShopType: 'PDD', ClickUrl: '' }) },
+      shown: '',
+    },
+    {
+      name: 'a hit whose link is no web address',
+      answer: { Code: 200, Datas: hit({ ClickUrl: 'javascript:alert(1)' }) },
+      shown: '',
+    },
+    {
+      name: 'a Pinduoduo hit whose link is no web address',
+      answer: { Code: 200, Datas: hit({ ShopType: 'PDD', ClickUrl: 'intent://x' }) },
       shown: '',
     },
     { name: 'a refusal', answer: { Code: 400, Message: '未找到' }, shown: '' },
@@ -97,5 +109,18 @@ describe('pasted-link search', () => {
     run('https://item.jd.com/1.html')
     await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2)
     expect(show).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { name: 'an answer', answer: { Code: 400 } as Reply, late: false },
+    { name: 'a failed request', answer: 'no answer' as Reply, late: false },
+    { name: 'the 5 s wait', answer: (() => new Promise(() => {})) as Reply, late: true },
+  ])('is settled once, by $name', async ({ answer, late }) => {
+    const { run, settled } = setup(answer)
+    run('https://item.jd.com/1.html')
+    await settle()
+    expect(settled).toHaveBeenCalledTimes(late ? 0 : 1)
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2)
+    expect(settled).toHaveBeenCalledTimes(1)
   })
 })

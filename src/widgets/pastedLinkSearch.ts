@@ -1,9 +1,10 @@
-// Search for a copied outside-platform goods link. A Pinduoduo hit opens straight in the Pinduoduo app; any other
-// result, found or not, goes to the goods popup. After 5 s without an answer the popup says nothing was found,
-// and an answer that still comes acts as usual.
+// Search for a copied outside-platform goods link, for the root view's offer and the search screen's link tab.
+// A Pinduoduo hit opens straight in the Pinduoduo app; any other result, found or not, goes to the goods popup.
+// After 5 s without an answer the popup says nothing was found, and an answer that still comes acts as usual.
+import { isWebLink } from '@/bridge/wrappers/links'
 import { goodsOk, type GoodsAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
-import type { PlatformSearchHit } from '@/widgets/goodsTypes'
+import type { PlatformSearchHit } from './goodsTypes'
 
 export type { PlatformSearchHit }
 
@@ -20,6 +21,8 @@ export interface PastedLinkSearchDeps {
   show: (result: SearchResult) => void
   /** Whether the popup already holds a hit from an earlier search. */
   holdsHit: () => boolean
+  /** Once per search, at the first of its answer, its failure or its 5 s wait. */
+  settled?: () => void
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -36,14 +39,22 @@ function asHit(datas: Record<string, unknown>): PlatformSearchHit {
 
 /** Runs one search; the returned function stops it, timer and answer (the host calls it for a new search or when it goes away). */
 export function pastedLinkSearch(keyword: string, deps: PastedLinkSearchDeps): () => void {
+  let open = true
+  const settle = () => {
+    if (!open) return
+    open = false
+    deps.settled?.()
+  }
   let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
     timer = undefined
     if (!deps.holdsHit()) deps.show('')
+    settle()
   }, SEARCH_WAIT_MS)
   let cancelled = false
   const stop = () => {
     if (timer !== undefined) clearTimeout(timer)
     timer = undefined
+    settle()
   }
 
   deps.ajax.post<GoodsAnswer>('baoxiaoSearch', { keyword }).then(
@@ -55,14 +66,19 @@ export function pastedLinkSearch(keyword: string, deps: PastedLinkSearchDeps): (
         answer && typeof answer.Datas === 'object' && answer.Datas ? (answer.Datas as Record<string, unknown>) : null
       if (!goodsOk(answer) || !datas) return deps.show('')
       const hit = asHit(datas)
-      if (hit.ShopType === 'PDD') return hit.ClickUrl ? deps.openpdd(hit.ClickUrl) : deps.show('')
-      deps.show(hit.ClickUrl ? hit : '')
+      // Only a web address is a usable promotion link: anything else would be handed to the phone as it came.
+      const usable = isWebLink(hit.ClickUrl)
+      if (hit.ShopType === 'PDD') return usable ? deps.openpdd(hit.ClickUrl) : deps.show('')
+      deps.show(usable ? hit : '')
     },
     // No answer: nothing to say about the goods, and the offline or server overlay speaks for the network.
-    stop,
+    () => {
+      if (!cancelled) stop()
+    },
   )
   return () => {
     cancelled = true
-    stop()
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
   }
 }
