@@ -2,6 +2,10 @@
 import type { HandlerTable } from '../types'
 
 const DOCUMENTS: Record<string, { title: string; content: string }> = {
+  reimbursement_mall: {
+    title: '报销攻略',
+    content: '<p>复制商品链接，回到App搜索下单，收货后用红豆报销。</p>',
+  },
   mdproduct: {
     title: '新人免单规则',
     content:
@@ -30,11 +34,39 @@ const DOCUMENTS: Record<string, { title: string; content: string }> = {
   },
 }
 
+/** Documents the member signs or reads before a feature; the caller names one after the fixed `doc_type=sign`. */
+const SIGNED: Record<string, { title: string; content: string }> = {
+  mall_description: {
+    title: '需求报销商城声明',
+    content:
+      '<p>1. 需求报销商城中的商品均来自淘宝、天猫、京东、拼多多等第三方平台，商品的质量、发货与售后由第三方平台及其商家负责。</p>' +
+      '<p>2. 会员通过本商城跳转至第三方平台下单，确认收货后可在“报销订单”中使用红豆申请报销，每个商品最高报销10×(价格÷10取整)元。</p>' +
+      '<p>3. 退款、退货或未确认收货的订单不可报销；不足10元的订单不可报销。</p>' +
+      '<p>4. 本声明的最终解释权归平台所有。</p>',
+  },
+}
+
+/** The attachments of a document: the reimbursement guide carries its video and the video's poster. */
+const uploadsOf = (docType: string, origin: string) =>
+  docType === 'reimbursement_mall'
+    ? [
+        { file_type: 1, file_path: `${origin}/files/guide/strategy.webm` },
+        { file_type: 2, file_path: `${origin}/files/guide/1.svg` },
+      ]
+    : []
+
 export const documentHandlers: HandlerTable = {
-  AGREEMENT: ({ fields }) => {
-    const doc = DOCUMENTS[String(fields.doc_type ?? '')]
+  AGREEMENT: ({ fields, origin }) => {
+    const type = String(fields.doc_type ?? '')
+    const doc = DOCUMENTS[type]
     return doc === undefined
       ? { code: 400, datas: { error: '文档不存在' } }
-      : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload: [] }
+      : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload: uploadsOf(type, origin) }
+  },
+  SIGNAGREEMENT: ({ fields }) => {
+    const doc = SIGNED[String(fields.doc_type ?? '')]
+    return doc === undefined
+      ? { code: 400, datas: { error: '文档不存在' } }
+      : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content } }
   },
 }

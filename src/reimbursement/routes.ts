@@ -1,13 +1,13 @@
 import { screen, soon, type AppRoute } from '@/screen/routes'
 
 export const reimbursementRoutes: AppRoute[] = [
-  soon('/reimbursement', true),
+  screen('/reimbursement', () => import('./reimbursement/reimbursement.vue'), { keepAlive: true }),
   soon('/requirementsgathering'),
   soon('/consumption'),
   soon('/requirementslog', true),
   screen('/reimbursementorder', () => import('./reimbursementorder/reimbursementorder.vue')),
   screen('/expenseteach', () => import('./expenseteach/expenseteach.vue'), { keepAlive: true }),
-  soon('/restrategy'),
+  screen('/restrategy', () => import('./restrategy/restrategy.vue')),
   soon('/elemepage'),
   soon('/meituangou'),
   soon('/meituanjd'),

@@ -45,4 +45,25 @@ describe('home entries', () => {
       if (login) expect([t.ops.tobigwheel, t.ops.toteambuy].every((f) => f.mock.calls.length === 0)).toBe(true)
     },
   )
+
+  it.each([
+    { guide: { code: 200, datas: '1' }, token: true, to: '/reimbursement?ifshowguide=true' },
+    { guide: { code: 400, datas: { error: '已展示' } }, token: true, to: '/reimbursement' },
+    { guide: { code: 200, datas: '1' }, token: false, to: '/reimbursement' },
+  ])('the mall entry with guide answer $guide.code, signed in $token, opens $to', async ({ guide, token, to }) => {
+    const t = fakeDeps({ storage: token ? { JQZKEY: 'token' } : {}, replies: { collectionrun: guide } })
+    const actions = entryActions({
+      d: t.deps,
+      home: { countdate: 0, hanbaoswitch: 1, advancesale: '', canclick: 0 },
+      tobigwheel: vi.fn(),
+      toteambuy: vi.fn(),
+      toyushou: vi.fn(),
+      opennewpeo: vi.fn(),
+    })
+    actions.homemokuai({ Type: 'buy_baoxiao' })
+    actions.tootherpage({ Type: 'shop' })
+    await vi.waitFor(() => expect(t.nav.push).toHaveBeenCalledTimes(2))
+    expect(t.nav.push.mock.calls).toEqual([[to], [to]])
+    expect(t.requests('collectionrun').map((r) => r.fields)).toEqual([{ type: 'reimbursement' }, { type: 'reimbursement' }])
+  })
 })

@@ -1,8 +1,9 @@
 // Where the home's entries lead: a grid button, a big picture button, a banner slide, "我也要" of a ticker row.
 // The home's own operations are handed in; entries without a destination yet say so.
+import { hasToken } from '@/data/session'
 import { $judgelogin } from '@/globals/session'
-import type { ScreenDeps } from '@/screen'
-import type { BannerItem, HomeModule, PresaleTeaser, TickerMessage } from '../api'
+import { mallOk, type ScreenDeps } from '@/screen'
+import { homeApi, type BannerItem, type HomeModule, type PresaleTeaser, type TickerMessage } from '../api'
 
 export const MAINTENANCE = '维护中，稍后再试！'
 const NOT_YET = '即将上线'
@@ -32,6 +33,17 @@ export type Carousel = 'big' | 'small'
 export function entryActions(c: EntryContext) {
   const soon = () => c.d.toast(NOT_YET)
 
+  /** Into the reimbursement mall, with its guide while that is still due; no answer, no move. */
+  async function toMall() {
+    let answer
+    try {
+      answer = await homeApi(c.d.client).guideDue('reimbursement')
+    } catch {
+      return
+    }
+    c.d.nav.push(mallOk(answer) && hasToken(c.d.storage) ? '/reimbursement?ifshowguide=true' : '/reimbursement')
+  }
+
   function homemokuai(module: HomeModule) {
     if (String(module.Switch) === '2') return c.d.toast(MAINTENANCE)
     const type = String(module.Type ?? '')
@@ -40,6 +52,7 @@ export function entryActions(c: EntryContext) {
     if (type === 'assemble') return c.toteambuy()
     if (type === 'presale') return c.toyushou()
     if (type === 'gift_bag') return $judgelogin(c.d) && c.opennewpeo()
+    if (type === 'buy_baoxiao') return void toMall()
     soon()
   }
 
@@ -57,7 +70,7 @@ export function entryActions(c: EntryContext) {
   return {
     homemokuai,
     goFunPage,
-    tootherpage: (_module: HomeModule) => soon(),
+    tootherpage: (module: HomeModule) => (String(module.Type ?? '') === 'shop' ? void toMall() : soon()),
     toappother: (_message: TickerMessage) => soon(),
   }
 }
