@@ -71,7 +71,7 @@ export function useSelldetails(d: ScreenDeps) {
 
   // The count is held between 1 and what the member holds, whether stepped or typed.
   function setCount(typed: unknown) {
-    const r = countRule(typed, most, state.box)
+    const r = countRule(typed, most, { minusOn: state.box.minusOn, plusOn: state.box.plusOn })
     Object.assign(state.box, { count: r.count, minusOn: r.minusOn, plusOn: r.plusOn })
   }
   const minus = () => state.box.minusOn && setCount(Math.max(1, Number(state.box.count || 1) - 1))
