@@ -64,6 +64,9 @@ describe('home entries', () => {
     actions.tootherpage({ Type: 'shop' })
     await vi.waitFor(() => expect(t.nav.push).toHaveBeenCalledTimes(2))
     expect(t.nav.push.mock.calls).toEqual([[to], [to]])
-    expect(t.requests('collectionrun').map((r) => r.fields)).toEqual([{ type: 'reimbursement' }, { type: 'reimbursement' }])
+    expect(t.requests('collectionrun').map((r) => r.fields)).toEqual([
+      { type: 'reimbursement' },
+      { type: 'reimbursement' },
+    ])
   })
 })

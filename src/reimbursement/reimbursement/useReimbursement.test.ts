@@ -5,10 +5,12 @@ import { GAME_TASK_HINT, MAINTENANCE, useReimbursement } from './useReimbursemen
 
 const goods = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ tb_id: String(from + i), store_name: '杯', image: '', price: 39.9 }))
-const shelf = (...sizes: number[]) => (f: Fields) => ({
-  status: 200,
-  data: goods(sizes[Number(f.page) - 1] ?? 0, Number(f.sid) + Number(f.page) * 100),
-})
+const shelf =
+  (...sizes: number[]) =>
+  (f: Fields) => ({
+    status: 200,
+    data: goods(sizes[Number(f.page) - 1] ?? 0, Number(f.sid) + Number(f.page) * 100),
+  })
 
 const CATEGORIES = {
   status: 200,
@@ -123,7 +125,10 @@ describe('the reimbursement mall', () => {
   })
 
   it('walks the guide: step 1 holds the banner back, its button shows step 2, the statement ends it', async () => {
-    const t = open({ query: { ifshowguide: true }, replies: { SIGNAGREEMENT: { code: 200, datas: { doc_content: '<p>声明</p>' } } } })
+    const t = open({
+      query: { ifshowguide: true },
+      replies: { SIGNAGREEMENT: { code: 200, datas: { doc_content: '<p>声明</p>' } } },
+    })
     t.visit('home')
     t.vm.toGuide()
     expect(t.nav.push).not.toHaveBeenCalledWith('/restrategy')

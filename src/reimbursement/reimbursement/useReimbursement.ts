@@ -57,7 +57,9 @@ function activityEntries(cached: string): ActivityEntry[] | null {
   }
   if (!Array.isArray(list)) return null
   return list
-    .filter((m): m is Record<string, unknown> => !!m && typeof m === 'object' && Number(m.ModulesType) === ACTIVITY_MODULES)
+    .filter(
+      (m): m is Record<string, unknown> => !!m && typeof m === 'object' && Number(m.ModulesType) === ACTIVITY_MODULES,
+    )
     .map((m) => ({
       Type: String(m.Type ?? ''),
       Data: String(m.Data ?? ''),

@@ -39,14 +39,17 @@ describe('the mall share sheet', () => {
     expect(t.sheet.logosrc.value).toBe('data:image/png;base64,' + CODE)
   })
 
-  it.each(['wechat', 'circle'] as const)('without the code, "%s" says "分享失败" and shares nothing', async (channel) => {
-    const t = setup({ Code: 500 })
-    t.sheet.open()
-    await settle()
-    t.sheet.sharewechat(channel)
-    await settle()
-    expect([t.shares(), t.toasts(), t.sheet.ifshow.value]).toEqual([[], ['分享失败'], false])
-  })
+  it.each(['wechat', 'circle'] as const)(
+    'without the code, "%s" says "分享失败" and shares nothing',
+    async (channel) => {
+      const t = setup({ Code: 500 })
+      t.sheet.open()
+      await settle()
+      t.sheet.sharewechat(channel)
+      await settle()
+      expect([t.shares(), t.toasts(), t.sheet.ifshow.value]).toEqual([[], ['分享失败'], false])
+    },
+  )
 
   it('shares the mall card to a friend with the inviter read when sharing', async () => {
     const t = setup()
