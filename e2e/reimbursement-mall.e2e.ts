@@ -67,7 +67,7 @@ describe('the reimbursement mall', () => {
   it('shares the mall card to a friend and its poster to the timeline', async () => {
     const { page } = app
     await openMall(page)
-    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '分享商城' }).click()
     await waitForRequest('getqrcode', (r) => r.fields.Scene === 'tp=rb')
     await page.getByRole('button', { name: '微信好友' }).click()
     const [card] = await waitForShellCall(page, 'wxPlus.shareProgram')
@@ -77,7 +77,7 @@ describe('the reimbursement mall', () => {
     })
     await page.getByText('分享成功').waitFor()
 
-    await page.getByRole('button', { name: '分享' }).click()
+    await page.getByRole('button', { name: '分享商城' }).click()
     await waitForRequest('getqrcode', () => true, 2)
     await page.getByRole('button', { name: '朋友圈' }).click()
     const [picture] = await waitForShellCall(page, 'wxPlus.shareImage')

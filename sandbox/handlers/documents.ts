@@ -63,8 +63,10 @@ export const documentHandlers: HandlerTable = {
       ? { code: 400, datas: { error: '文档不存在' } }
       : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload: uploadsOf(type, origin) }
   },
+  // The path already names doc_type=sign; like the server, the caller's own doc_type after it is the one read.
   SIGNAGREEMENT: ({ fields }) => {
-    const doc = SIGNED[String(fields.doc_type ?? '')]
+    const asked = Array.isArray(fields.doc_type) ? fields.doc_type.at(-1) : fields.doc_type
+    const doc = SIGNED[String(asked ?? '')]
     return doc === undefined
       ? { code: 400, datas: { error: '文档不存在' } }
       : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content } }
