@@ -35,6 +35,7 @@ describe('maximum reimbursement', () => {
   it.each([
     { price: 58.5, most: 50 },
     { price: '58.5', most: 50 },
+    { price: 39.9, most: 30 },
     { price: '9.9', most: 0 },
     { price: 9.9, most: 0 },
     { price: '70.00', most: 70 },

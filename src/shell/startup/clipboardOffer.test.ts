@@ -24,6 +24,7 @@ describe('which copied texts are offered', () => {
     { text: '138 0000 0000', offered: false },
     { text: '\n123456\t', offered: false },
     { text: '你好 世界', offered: false },
+    { text: 'iPhone手机壳 防摔', offered: true },
     { text: '', offered: false },
   ])('$text → $offered', ({ text, offered }) => {
     expect(worthOffering(text, '')).toBe(offered)
