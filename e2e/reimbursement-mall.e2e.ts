@@ -84,7 +84,8 @@ describe('the reimbursement mall', () => {
     expect(picture).toMatchObject({ scene: 'timeline' })
     const [saved] = await shellCalls(page, 'trans.saveImage')
     expect(saved).toMatchObject({ imgPath: 'fs://sharehm/' })
-    expect((await seenRequests()).filter((r) => r.url.includes('act=share&op=add'))).toHaveLength(2)
+    // Each share posts its record first, through the shell's own requests.
+    await waitForRequest(null, (r) => r.url.includes('act=share&op=add'), 2)
   })
 
   it('its banner opens the video guide, which plays', async () => {

@@ -10,6 +10,7 @@ import { handlers as defaultHandlers } from './handlers'
 import { createResolver } from './resolve'
 import { rawRoutes as defaultRawRoutes } from './routes'
 import { captchaPicture, isCaptchaPicture } from './routes/account'
+import { clearShareRecords } from './routes/share'
 import { createState, type SandboxMode, type SandboxState } from './state'
 import type { HandlerTable, RawRoute } from './types'
 
@@ -221,6 +222,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         seen: [],
         slowMs: fresh.slowMs,
       })
+      clearShareRecords(state)
       return send(res, 200, { ok: true })
     }
     if (path === '/__sandbox/mode' && req.method === 'POST') {
