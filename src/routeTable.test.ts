@@ -78,7 +78,6 @@ describe('route table', () => {
         "/shopsearch",
         "/shop",
         "/chuangxinxiang",
-        "/anquanshop",
         "/reimbursement",
         "/requirementsgathering",
         "/consumption",

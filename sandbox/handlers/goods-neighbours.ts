@@ -1,4 +1,3 @@
-import { pageOf } from '../world/money'
 import { memberInfo } from './account'
 import type { HandlerTable } from '../types'
 
@@ -24,12 +23,6 @@ export const goodsNeighbourHandlers: HandlerTable = {
         address_api: { offpay_hash: h.offpay_hash, offpay_hash_batch: h.offpay_hash_batch },
       },
     }
-  },
-
-  GOODSLIST: ({ fields, state, origin }) => {
-    const c = state.world.catalog
-    const { rows, hasmore } = pageOf(c.query(fields), fields.curpage, fields.page)
-    return { code: 200, datas: { goods_list: rows.map((g) => c.summary(g, origin)) }, hasmore }
   },
 
   GETUSERINFO: ({ memberId, state }) => {

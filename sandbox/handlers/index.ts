@@ -4,6 +4,7 @@ import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
+import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
@@ -22,6 +23,7 @@ export const handlerGroups: HandlerTable[] = [
   cartHandlers,
   documentHandlers,
   goodsHandlers,
+  goodsListHandlers,
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,

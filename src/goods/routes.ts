@@ -8,7 +8,7 @@ export const goodsRoutes: AppRoute[] = [
   screen('/nogoodsdetails', () => import('./nogoodsdetails/nogoodsdetails.vue')),
   soon('/shop', true),
   soon('/chuangxinxiang', true),
-  soon('/anquanshop', true),
+  screen('/anquanshop', () => import('./anquanshop/anquanshop.vue'), { keepAlive: true }),
   screen('/collectgoods', () => import('./collectgoods/collectgoods.vue')),
   screen('/goodshop', () => import('./goodshop/goodshop.vue')),
   screen('/expensereshop', () => import('./expensereshop/expensereshop.vue'), { keepAlive: true }),
