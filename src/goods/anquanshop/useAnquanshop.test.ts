@@ -25,7 +25,7 @@ function open(
   { member = '1024', agent = 0, replies = {} as Record<string, unknown> } = {},
 ) {
   const t = runScreen(useAnquanshop, {
-    query: { gcid: null, ifFormErHeYi: null, comefrom: null, ...query },
+    query: { gcid: '', ifFormErHeYi: '', comefrom: '', ...query },
     storage: { JQZKEY: 'tok', UserinfoId: member },
     replies: {
       Shopclass: ok(SERVER),

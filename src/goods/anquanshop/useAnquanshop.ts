@@ -131,7 +131,7 @@ export function useAnquanshop(d: ScreenDeps, query: Query<typeof ANQUANSHOP_QUER
     }
     state.classes = classBar(a.datas, isNoGameMember(memberId()))
     const wanted = query.gcid
-    if (wanted !== null && wanted !== '') timers.later(100, () => choose(wanted))
+    if (wanted !== '') timers.later(100, () => choose(wanted))
     else void list.reset(classAsk(state.gcID, null))
   }
 
@@ -149,7 +149,7 @@ export function useAnquanshop(d: ScreenDeps, query: Query<typeof ANQUANSHOP_QUER
     fromTasks = from === 'assignment'
     state.noviceGuide = fromTasks && query.comefrom === 'assignment'
     if (from !== 'commoditydetails') $getonlinetime(...TimeTag.haohuo, 'start', d.client)
-    state.couponPopup = query.ifFormErHeYi !== null
+    state.couponPopup = query.ifFormErHeYi !== ''
     void loadCoupons()
     if (reload) {
       reload = false
