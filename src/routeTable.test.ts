@@ -75,7 +75,6 @@ describe('route table', () => {
         "/qiyukefu",
         "/increaseincome",
         "/moreact",
-        "/shopsearch",
         "/shop",
         "/chuangxinxiang",
         "/reimbursement",

@@ -1,7 +1,7 @@
 import { screen, soon, type AppRoute } from '@/screen/routes'
 
 export const goodsRoutes: AppRoute[] = [
-  soon('/shopsearch', true),
+  screen('/shopsearch', () => import('./shopsearch/shopsearch.vue'), { keepAlive: true }),
   screen('/commoditydetails', () => import('./commoditydetails/commoditydetails.vue')),
   screen('/recommoditydetails', () => import('./recommoditydetails/recommoditydetails.vue')),
   screen('/sharehuangmagoods', () => import('./sharehuangmagoods/sharehuangmagoods.vue')),

@@ -26,7 +26,7 @@ export interface OwnListOptions {
   /** The message of a refused first page, in place of the server's text. */
   firstRefusal?: string
   /** After a page of the current list answered; the sort bar turns its order here. */
-  onPage?(ask: OwnListAsk, page: number): void
+  onPage?(ask: OwnListAsk, page: number, rows: readonly OwnGoodsSummary[]): void
 }
 
 const isMore = (v: unknown) => v === true || v === 'true'
@@ -47,7 +47,7 @@ export function useOwnList(d: Pick<ScreenDeps, 'client' | 'toast'>, options: Own
     const datas = answer.datas as { goods_list?: unknown; goods_commend_list?: unknown } | undefined
     const rows = ask.key === 'GOODSLIST' ? datas?.goods_list : datas?.goods_commend_list
     if (!Array.isArray(rows)) return null
-    if (list.state.query === ask) options.onPage?.(ask, page)
+    if (list.state.query === ask) options.onPage?.(ask, page, rows as OwnGoodsSummary[])
     return { rows: rows as OwnGoodsSummary[], more: isMore(answer.hasmore) }
   }
 
