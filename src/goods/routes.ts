@@ -1,4 +1,4 @@
-import { screen, soon, type AppRoute } from '@/screen/routes'
+import { screen, type AppRoute } from '@/screen/routes'
 
 export const goodsRoutes: AppRoute[] = [
   screen('/shopsearch', () => import('./shopsearch/shopsearch.vue'), { keepAlive: true }),
@@ -6,8 +6,9 @@ export const goodsRoutes: AppRoute[] = [
   screen('/recommoditydetails', () => import('./recommoditydetails/recommoditydetails.vue')),
   screen('/sharehuangmagoods', () => import('./sharehuangmagoods/sharehuangmagoods.vue')),
   screen('/nogoodsdetails', () => import('./nogoodsdetails/nogoodsdetails.vue')),
-  soon('/shop', true),
-  soon('/chuangxinxiang', true),
+  screen('/shop', () => import('./shop/shop.vue'), { keepAlive: true }),
+  screen('/chuangxinxiang', () => import('./chuangxinxiang/chuangxinxiang.vue'), { keepAlive: true }),
+  screen('/increaseincome', () => import('./increaseincome/increaseincome.vue')),
   screen('/anquanshop', () => import('./anquanshop/anquanshop.vue'), { keepAlive: true }),
   screen('/collectgoods', () => import('./collectgoods/collectgoods.vue')),
   screen('/goodshop', () => import('./goodshop/goodshop.vue')),

@@ -25,6 +25,8 @@ export interface OwnListOptions {
   endText?: string
   /** The message of a refused first page, in place of the server's text. */
   firstRefusal?: string
+  /** Refusals show nothing. */
+  silent?: boolean
   /** After a page of the current list answered; the sort bar turns its order here. */
   onPage?(ask: OwnListAsk, page: number, rows: readonly OwnGoodsSummary[]): void
 }
@@ -41,7 +43,7 @@ export function useOwnList(d: Pick<ScreenDeps, 'client' | 'toast'>, options: Own
     const answer = await (ask.key === 'GOODSLIST' ? api.goodsList(fields) : api.commendList(fields))
     if (!mallOk(answer)) {
       const message = page === 1 && options.firstRefusal ? options.firstRefusal : answerMessage(answer)
-      if (message) d.toast(message)
+      if (message && !options.silent) d.toast(message)
       return null
     }
     const datas = answer.datas as { goods_list?: unknown; goods_commend_list?: unknown } | undefined
