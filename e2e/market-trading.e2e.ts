@@ -110,6 +110,12 @@ describe('buying red beans from the balance', () => {
     await fetch(`${ORIGIN}/__sandbox/credit?member=11445&fen=5000`, { method: 'POST' })
     await openMarket(page, { mobile: '13811445000' })
     await shownBalance(page, '50.00')
+    // this member's record has no real name, so the start-up emptied the verification the journey stored
+    await page.evaluate(() => {
+      localStorage.setItem('YourName', '审核账号')
+      localStorage.setItem('YourId', '110101199001011234')
+      localStorage.setItem('YourNum', '13811445000')
+    })
     await buyBox(page, '9.5', '1')
     await page.getByRole('button', { name: '确认' }).click()
     await page.getByText('请先设置支付密码').waitFor()
