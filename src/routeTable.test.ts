@@ -104,8 +104,6 @@ describe('route table', () => {
         "/shipaddress",
         "/addaddress",
         "/shoppingcar",
-        "/paysuccess",
-        "/orderform",
         "/teamorder",
         "/teambuyshop",
         "/advancebooking",
