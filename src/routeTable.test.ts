@@ -99,8 +99,6 @@ describe('route table', () => {
         "/shipaddress",
         "/addaddress",
         "/shoppingcar",
-        "/paysuccess",
-        "/orderform",
         "/teamorder",
         "/teambuyshop",
         "/advancebooking",

@@ -2,6 +2,7 @@ import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
+import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
 import { goodsListHandlers } from './goods-lists'
@@ -22,6 +23,7 @@ export const handlerGroups: HandlerTable[] = [
   accountHandlers,
   contentHandlers,
   cartHandlers,
+  checkoutHandlers,
   documentHandlers,
   goodsHandlers,
   goodsListHandlers,
