@@ -28,14 +28,23 @@ const DOCUMENTS: Record<string, { title: string; content: string }> = {
       '<p>1. 注册7天内的新会员可参与新人限时抢。</p><p>2. 每日10点开抢，每人每日限购3张，数量有限，抢完即止。</p>' +
       '<p>3. 每张红豆券购买成功后立即以10个红豆存入您的账户。</p>',
   },
-  red_trade: {
-    title: '红豆说明',
-    content: '<p>红豆是平台的价值单位，1个红豆抵扣1元，可在Zando地摊购买或在庄园中获得。</p>',
+  proprietary_commodities: {
+    title: '商城说明',
+    content:
+      '<p><strong>安全好货商城说明</strong></p>' +
+      '<p>1. 商城商品均由平台严选供应商直供，每批次抽检，提供质检报告。</p>' +
+      '<p>2. 部分商品赠送庄园奖励道具，下单完成后自动发放。</p>' +
+      '<p>3. 满减优惠券在结算时自动匹配，可在“我的优惠券”中查看。</p>' +
+      '<p>4. 收到商品如有质量问题，7天内可联系客服处理。</p>',
   },
-}
-
-/** Documents the member signs or reads before a feature; the caller names one after the fixed `doc_type=sign`. */
-const SIGNED: Record<string, { title: string; content: string }> = {
+  wanttobuy: {
+    title: '需求采集说明',
+    content:
+      '<p>1. 选择商品来源（京东或天猫），粘贴商品链接，系统会自动读取商品名称。</p>' +
+      '<p>2. 天猫商品请选择规格，填写购买数量后提交。</p>' +
+      '<p>3. 管理员审核采纳后，商品将上架需求采集商城，您可在“采集记录”中点击“去购买”。</p>' +
+      '<p>4. 未被采纳的需求会注明拒绝理由。</p>',
+  },
   mall_description: {
     title: '需求报销商城声明',
     content:
@@ -43,6 +52,10 @@ const SIGNED: Record<string, { title: string; content: string }> = {
       '<p>2. 会员通过本商城跳转至第三方平台下单，确认收货后可在“报销订单”中使用红豆申请报销，每个商品最高报销10×(价格÷10取整)元。</p>' +
       '<p>3. 退款、退货或未确认收货的订单不可报销；不足10元的订单不可报销。</p>' +
       '<p>4. 本声明的最终解释权归平台所有。</p>',
+  },
+  red_trade: {
+    title: '红豆说明',
+    content: '<p>红豆是平台的价值单位，1个红豆抵扣1元，可在Zando地摊购买或在庄园中获得。</p>',
   },
 }
 
@@ -55,20 +68,16 @@ const uploadsOf = (docType: string, origin: string) =>
       ]
     : []
 
-export const documentHandlers: HandlerTable = {
-  AGREEMENT: ({ fields, origin }) => {
-    const type = String(fields.doc_type ?? '')
-    const doc = DOCUMENTS[type]
-    return doc === undefined
-      ? { code: 400, datas: { error: '文档不存在' } }
-      : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload: uploadsOf(type, origin) }
-  },
-  // The path already names doc_type=sign; like the server, the caller's own doc_type after it is the one read.
-  SIGNAGREEMENT: ({ fields }) => {
-    const asked = Array.isArray(fields.doc_type) ? fields.doc_type.at(-1) : fields.doc_type
-    const doc = SIGNED[String(asked ?? '')]
-    return doc === undefined
-      ? { code: 400, datas: { error: '文档不存在' } }
-      : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content } }
-  },
+/** The last doc_type sent: the sign-in document's path already names one, and the caller's follows it. */
+const docTypeOf = (v: unknown) => String((Array.isArray(v) ? v.at(-1) : v) ?? '')
+
+const documentOf: NonNullable<HandlerTable['AGREEMENT']> = ({ fields, origin }) => {
+  const type = docTypeOf(fields.doc_type)
+  const doc = DOCUMENTS[type]
+  return doc === undefined
+    ? { code: 400, datas: { error: '文档不存在' } }
+    : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload: uploadsOf(type, origin) }
 }
+
+// The sign-in document entry carries its own doc_type; the caller's, sent after it, is the one read.
+export const documentHandlers: HandlerTable = { AGREEMENT: documentOf, SIGNAGREEMENT: documentOf }
