@@ -1,8 +1,9 @@
 // Where the home's entries lead: a grid button, a big picture button, a banner slide, "我也要" of a ticker row.
 // The home's own operations are handed in; entries without a destination yet say so.
+import { mallOk } from '@/data/answer'
 import { hasToken } from '@/data/session'
 import { $judgelogin } from '@/globals/session'
-import { mallOk, type ScreenDeps } from '@/screen'
+import type { ScreenDeps } from '@/screen'
 import { homeApi, type BannerItem, type HomeModule, type PresaleTeaser, type TickerMessage } from '../api'
 
 export const MAINTENANCE = '维护中，稍后再试！'
