@@ -20,7 +20,7 @@ import { oneShotTimers } from '@/screen/timers'
 import { checkOpeningGuide, type GuideSlide } from '../beginguide/dailyGuide'
 import { homeExitGuard } from '../exit/homeExit'
 import { backButtonAfterMove, servicePosition } from '../floating/floatingRules'
-import { pastedLinkSearch, type SearchResult } from '@/widgets/pastedLinkSearch'
+import type { SearchResult } from '@/widgets/pastedLinkSearch'
 import { createClipboardOffer } from './clipboardOffer'
 import { useConnection } from './connection'
 import { deepLinkTarget, intentRecord, launchRecord } from './deepLink'
@@ -130,16 +130,23 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
   const SetclipBoard = () => void clipboard.offer()
 
   let stopSearch: Unsubscribe | undefined
+  let searches = 0
   function showResult(result: SearchResult) {
     searchgoodsone.value = result
     goodsPopupOpen.value = true
     deps.goodsPopup()?.open()
   }
   /** The copied-link dialog's "确定": search the text, then forget it and empty the clipboard. */
-  function searchsure() {
+  async function searchsure() {
     ifshowgoodspopup.value = false
     stopSearch?.()
-    stopSearch = pastedLinkSearch(searchurl.value, {
+    stopSearch = undefined
+    const ticket = ++searches
+    const text = searchurl.value
+    // Comes with the first search, like the popup it fills: it stays off the first screen's code.
+    const { pastedLinkSearch } = await import('@/widgets/pastedLinkSearch')
+    if (ticket !== searches) return
+    stopSearch = pastedLinkSearch(text, {
       ajax,
       openpdd: (url) => void openpdd(url),
       show: showResult,
@@ -251,6 +258,7 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
   onBeforeUnmount(() => {
     timers.clear()
     resumeOff?.()
+    searches += 1
     stopSearch?.()
     for (const off of unsubscribers.splice(0)) off()
   })
