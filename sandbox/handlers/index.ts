@@ -14,6 +14,7 @@ import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
 import { walletHandlers } from './wallet'
+import { wantedHandlers } from './wanted'
 import { widgetHandlers } from './widgets'
 
 // One table per feature; a key answered twice is a mistake the sandbox test catches.
@@ -33,6 +34,7 @@ export const handlerGroups: HandlerTable[] = [
   shellHandlers,
   shareHandlers,
   walletHandlers,
+  wantedHandlers,
   widgetHandlers,
 ]
 
