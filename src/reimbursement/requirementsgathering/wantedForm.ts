@@ -22,8 +22,10 @@ export function formProblem(f: WantedForm): string | null {
   if (f.choosecome === -1) return '请选择商品来源'
   if (f.goodsname === '') return '商品名字为必填项'
   // The typed quantity is compared as a number; decimals pass.
-  const n = Number(f.goodsnum.trim())
-  if (f.goodsnum.trim() === '' || !Number.isFinite(n) || n <= 0) return '购买数量为必填项'
+  // A number field may hand its value over as a number.
+  const typed = String(f.goodsnum ?? '').trim()
+  const n = Number(typed)
+  if (typed === '' || !Number.isFinite(n) || n <= 0) return '购买数量为必填项'
   if (needsSpec(f) && f.fomat === '') return '规格为必填项'
   if (!f.goodsurl.includes('http')) return '请输入有效链接'
   return null
@@ -37,7 +39,7 @@ export function requestOf(f: WantedForm): WantedGoodsFields {
     fomat: f.fomat,
     goods_url: f.goodsurl,
     memo: f.memo,
-    num: f.goodsnum,
+    num: String(f.goodsnum ?? ''),
     type: f.choosecome === 1 ? 1 : 0,
     skuid: spec ? String(spec.skuId) : '',
   }
