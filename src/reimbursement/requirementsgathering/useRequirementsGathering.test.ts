@@ -126,6 +126,21 @@ describe('the wanted-goods form', () => {
     expect(t.vm.state.form.goodsname).toBe(name)
   })
 
+  it('the name of a link changed meanwhile never overwrites the newer one', async () => {
+    const held = deferred()
+    const names: Record<string, unknown> = { old: held.promise, new: ok({ goodsName: '新链接商品' }) }
+    const t = open({ AjaxJd: (f: Record<string, unknown>) => names[String(f.url).slice(-3)] })
+    t.vm.state.form.goodsurl = 'http://old'
+    t.vm.choosecomefrom(0)
+    await done(vi.advanceTimersByTimeAsync(100))
+    t.vm.state.form.goodsurl = 'http://new'
+    t.vm.getgoodsinfo()
+    await done(vi.advanceTimersByTimeAsync(100))
+    held.resolve(ok({ goodsName: '旧链接商品' }))
+    await done(Promise.resolve())
+    expect(t.vm.state.form.goodsname).toBe('新链接商品')
+  })
+
   it('a double tap sends once, also when the answer takes longer than 3 s; then steps back after 3 s', async () => {
     const held = deferred()
     const t = open({ COLLECTIONS: () => held.promise })
