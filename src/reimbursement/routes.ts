@@ -2,9 +2,9 @@ import { screen, soon, type AppRoute } from '@/screen/routes'
 
 export const reimbursementRoutes: AppRoute[] = [
   screen('/reimbursement', () => import('./reimbursement/reimbursement.vue'), { keepAlive: true }),
-  soon('/requirementsgathering'),
+  screen('/requirementsgathering', () => import('./requirementsgathering/requirementsgathering.vue')),
   soon('/consumption'),
-  soon('/requirementslog', true),
+  screen('/requirementslog', () => import('./requirementslog/requirementslog.vue'), { keepAlive: true }),
   screen('/reimbursementorder', () => import('./reimbursementorder/reimbursementorder.vue')),
   screen('/expenseteach', () => import('./expenseteach/expenseteach.vue'), { keepAlive: true }),
   screen('/restrategy', () => import('./restrategy/restrategy.vue')),
