@@ -3,12 +3,12 @@ import { screen, soon, type AppRoute } from '@/screen/routes'
 export const reimbursementRoutes: AppRoute[] = [
   soon('/reimbursement', true),
   soon('/requirementsgathering'),
-  soon('/consumption'),
+  screen('/consumption', () => import('./consumption/consumption.vue')),
   soon('/requirementslog', true),
   screen('/reimbursementorder', () => import('./reimbursementorder/reimbursementorder.vue')),
   soon('/expenseteach', true),
   soon('/restrategy'),
-  soon('/elemepage'),
+  screen('/elemepage', () => import('./elemepage/elemepage.vue')),
   screen('/meituangou', () => import('./meituangou/meituangou.vue')),
   screen('/meituanjd', () => import('./meituanjd/meituanjd.vue')),
   screen('/yingyinyule', () => import('./yingyinyule/yingyinyule.vue')),
@@ -16,6 +16,6 @@ export const reimbursementRoutes: AppRoute[] = [
   screen('/meituanyx', () => import('./meituanyx/meituanyx.vue')),
   screen('/dddc', () => import('./dddc/dddc.vue')),
   screen('/dianfei', () => import('./dianfei/dianfei.vue')),
-  soon('/elestrategy'),
-  soon('/meituanpage'),
+  screen('/elestrategy', () => import('./elestrategy/elestrategy.vue')),
+  screen('/meituanpage', () => import('./meituanpage/meituanpage.vue')),
 ]
