@@ -108,7 +108,10 @@ export interface ConsumptionPrize {
   state?: number | string
 }
 
-type Document = MallAnswer<{ doc_content?: string; upload?: { file_path?: string }[] }>
+/** A rule document; guides with a video carry their attachments in the top-level `upload`. */
+type Document = MallAnswer<{ doc_content?: string }> & {
+  upload?: { file_type?: number | string; file_path?: string }[]
+}
 
 /** The partner rebate pages, the food-delivery cashback and the consumption rebate. */
 export function rebateApi(client: ApiClient) {

@@ -24,6 +24,8 @@ describe('home entries', () => {
     { module: { Type: 'assemble' }, op: 'toteambuy' },
     { module: { Type: 'presale' }, op: 'toyushou' },
     { module: { Type: 'gift_bag' }, op: 'opennewpeo' },
+    { module: { Type: 'ddx_dddt' }, push: '/dddc' },
+    { module: { Type: 'are_you_hungry' }, push: '/elemepage' },
   ] as const)('grid $module.Type (switch $module.Switch)', ({ module, ...want }) => {
     const t = setup()
     t.actions.homemokuai(module)
@@ -45,4 +47,14 @@ describe('home entries', () => {
       if (login) expect([t.ops.tobigwheel, t.ops.toteambuy].every((f) => f.mock.calls.length === 0)).toBe(true)
     },
   )
+
+  it.each([
+    { type: 'ddx_mttg', signedIn: false, pushed: ['/meituangou'] },
+    { type: 'ddx_yyyl', signedIn: false, pushed: ['/login'] },
+    { type: 'ddx_yyyl', signedIn: true, pushed: ['/yingyinyule'] },
+  ])('grid $type, signed in $signedIn, opens $pushed', ({ type, signedIn, pushed }) => {
+    const t = setup(signedIn)
+    t.actions.homemokuai({ Type: type })
+    expect(t.nav.push.mock.calls.map(([p]) => p)).toEqual(pushed)
+  })
 })

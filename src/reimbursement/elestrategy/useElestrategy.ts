@@ -13,7 +13,7 @@ export function useElestrategy(d: ScreenDeps) {
     .document('are_you_hungry')
     .then(
       (a) => {
-        const upload = Array.isArray(a?.datas?.upload) ? a.datas.upload : []
+        const upload = Array.isArray(a?.upload) ? a.upload : []
         const src = text(upload[0]?.file_path)
         if (!mallOk(a) || !src) return
         state.src = src
