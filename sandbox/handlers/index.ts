@@ -2,8 +2,10 @@ import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
+import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
+import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
@@ -13,6 +15,7 @@ import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
+import { voucherHandlers } from './vouchers'
 import { walletHandlers } from './wallet'
 import { widgetHandlers } from './widgets'
 
@@ -21,8 +24,10 @@ export const handlerGroups: HandlerTable[] = [
   accountHandlers,
   contentHandlers,
   cartHandlers,
+  checkoutHandlers,
   documentHandlers,
   goodsHandlers,
+  goodsListHandlers,
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,
@@ -32,6 +37,7 @@ export const handlerGroups: HandlerTable[] = [
   securityHandlers,
   shellHandlers,
   shareHandlers,
+  voucherHandlers,
   walletHandlers,
   widgetHandlers,
 ]

@@ -39,7 +39,11 @@ const SCREEN_ENTRIES: Record<string, { path: string; signIn?: boolean }> = {
   ddx_yyyl: { path: '/yingyinyule', signIn: true },
   ddx_mtjd: { path: '/meituanjd' },
   are_you_hungry: { path: '/elemepage' },
+  anquan_shop_1: { path: '/anquanshop' },
 }
+
+/** The safe-goods mall opened on one class. */
+const safeMallClass = (gcid: unknown) => '/anquanshop?gcid=' + encodeURIComponent(String(gcid ?? ''))
 
 export function entryActions(c: EntryContext) {
   const soon = () => c.d.toast(NOT_YET)
@@ -52,6 +56,7 @@ export function entryActions(c: EntryContext) {
     if (type === 'assemble') return c.toteambuy()
     if (type === 'presale') return c.toyushou()
     if (type === 'gift_bag') return $judgelogin(c.d) && c.opennewpeo()
+    if (type === 'good_class') return c.d.nav.push(safeMallClass(module.Data))
     const screen = SCREEN_ENTRIES[type]
     if (screen) return (!screen.signIn || $judgelogin(c.d)) && c.d.nav.push(screen.path)
     soon()
@@ -66,13 +71,14 @@ export function entryActions(c: EntryContext) {
     if (type === 'marking') return c.tobigwheel()
     if (type === 'lucky_turntable') return c.d.nav.push('/thechallenge')
     if (type === 'ddx_mtjd') return c.d.nav.push('/meituanjd')
+    if (type === 'good_class') return c.d.nav.push(safeMallClass(slide.data))
     soon()
   }
 
   return {
     homemokuai,
     goFunPage,
-    tootherpage: (_module: HomeModule) => soon(),
+    tootherpage: (module: HomeModule) => (String(module.Type) === 'anquan_shop' ? c.d.nav.push('/anquanshop') : soon()),
     toappother: (_message: TickerMessage) => soon(),
   }
 }
