@@ -1,21 +1,23 @@
-import { screen, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const reimbursementRoutes: AppRoute[] = [
   soon('/reimbursement', true),
   soon('/requirementsgathering'),
-  screen('/consumption', () => import('./consumption/consumption.vue')),
+  screen('/consumption', screens),
   soon('/requirementslog', true),
-  screen('/reimbursementorder', () => import('./reimbursementorder/reimbursementorder.vue')),
+  screen('/reimbursementorder', screens),
   soon('/expenseteach', true),
   soon('/restrategy'),
-  screen('/elemepage', () => import('./elemepage/elemepage.vue')),
-  screen('/meituangou', () => import('./meituangou/meituangou.vue')),
-  screen('/meituanjd', () => import('./meituanjd/meituanjd.vue')),
-  screen('/yingyinyule', () => import('./yingyinyule/yingyinyule.vue')),
-  screen('/dianyingpiao', () => import('./dianyingpiao/dianyingpiao.vue')),
-  screen('/meituanyx', () => import('./meituanyx/meituanyx.vue')),
-  screen('/dddc', () => import('./dddc/dddc.vue')),
-  screen('/dianfei', () => import('./dianfei/dianfei.vue')),
-  screen('/elestrategy', () => import('./elestrategy/elestrategy.vue')),
-  screen('/meituanpage', () => import('./meituanpage/meituanpage.vue')),
+  screen('/elemepage', screens),
+  screen('/meituangou', screens),
+  screen('/meituanjd', screens),
+  screen('/yingyinyule', screens),
+  screen('/dianyingpiao', screens),
+  screen('/meituanyx', screens),
+  screen('/dddc', screens),
+  screen('/dianfei', screens),
+  screen('/elestrategy', screens),
+  screen('/meituanpage', screens),
 ]
