@@ -75,8 +75,6 @@ describe('route table', () => {
         "/qiyukefu",
         "/moreact",
         "/reimbursement",
-        "/requirementsgathering",
-        "/requirementslog",
         "/expenseteach",
         "/restrategy",
         "/orderlist",

@@ -4,9 +4,9 @@ const screens = screenTable(() => import('./screens'))
 
 export const reimbursementRoutes: AppRoute[] = [
   soon('/reimbursement', true),
-  soon('/requirementsgathering'),
+  screen('/requirementsgathering', screens),
   screen('/consumption', screens),
-  soon('/requirementslog', true),
+  screen('/requirementslog', screens, { keepAlive: true }),
   screen('/reimbursementorder', screens),
   soon('/expenseteach', true),
   soon('/restrategy'),

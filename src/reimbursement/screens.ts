@@ -14,4 +14,7 @@ export default {
   dianfei: () => import('./dianfei/dianfei.vue'),
   elestrategy: () => import('./elestrategy/elestrategy.vue'),
   meituanpage: () => import('./meituanpage/meituanpage.vue'),
+  requirementsgathering: () => import('./requirementsgathering/requirementsgathering.vue'),
+  requirementslog: () => import('./requirementslog/requirementslog.vue'),
+  reimbursementorder: () => import('./reimbursementorder/reimbursementorder.vue'),
 } satisfies ScreenLoaders
