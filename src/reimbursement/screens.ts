@@ -16,5 +16,4 @@ export default {
   meituanpage: () => import('./meituanpage/meituanpage.vue'),
   requirementsgathering: () => import('./requirementsgathering/requirementsgathering.vue'),
   requirementslog: () => import('./requirementslog/requirementslog.vue'),
-  reimbursementorder: () => import('./reimbursementorder/reimbursementorder.vue'),
 } satisfies ScreenLoaders
