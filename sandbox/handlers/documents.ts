@@ -1,11 +1,29 @@
 // The service's rule documents by `doc_type`, as the mall's document service sends them (HTML).
 import type { HandlerTable } from '../types'
 
-const DOCUMENTS: Record<string, { title: string; content: string }> = {
-  reimbursement_mall: {
-    title: '报销攻略',
-    content: '<p>复制商品链接，回到App搜索下单，收货后用红豆报销。</p>',
-  },
+interface RuleDocument {
+  title: string
+  content: string
+  /** Attachments of a guide: a video (1) and its poster. */
+  upload?: { file_type: number; file_path: string }[]
+}
+
+/** The partners' rules: one text, named for each partner. */
+const partnerRules = (names: Record<string, string>) =>
+  Object.fromEntries(
+    Object.entries(names).map(([docType, name]): [string, RuleDocument] => [
+      docType,
+      {
+        title: '规则说明',
+        content:
+          `<p>1. 通过本页进入${name}下单，订单完成后可在“报销订单”中查看。</p>` +
+          '<p>2. 下单后请勿使用其他优惠渠道，否则该笔订单将无法报销。</p>' +
+          '<p>3. 返利以平台实际结算为准。</p>',
+      },
+    ]),
+  )
+
+const DOCUMENTS: Record<string, RuleDocument> = {
   mdproduct: {
     title: '新人免单规则',
     content:
@@ -28,6 +46,36 @@ const DOCUMENTS: Record<string, { title: string; content: string }> = {
       '<p>1. 注册7天内的新会员可参与新人限时抢。</p><p>2. 每日10点开抢，每人每日限购3张，数量有限，抢完即止。</p>' +
       '<p>3. 每张红豆券购买成功后立即以10个红豆存入您的账户。</p>',
   },
+  // The partner rebate pages, the food-delivery cashback and the consumption rebate.
+  ...partnerRules({
+    ddx_mttg: '美团团购',
+    ddx_mtjd: '美团酒店',
+    ddx_mtyx: '美团优选',
+    ddx_dfcz: '电费充值',
+    ddx_dyp: '电影票',
+    ddx_dddt: '滴滴打车',
+    ddx_gddc: '高德打车',
+    ddx_hxz: '花小猪',
+    ddx_video: '视频会员',
+    ddx_audio: '音频会员',
+  }),
+  are_you_hungry: {
+    title: '外卖返现规则',
+    content:
+      '<p>1. 通过本页进入饿了么或美团外卖下单，订单完成后次日返现。</p>' +
+      '<p>2. 绑定微信或支付宝后，返现金额直接进入所选账户；未绑定则进入余额账户。</p>' +
+      '<p>3. 退款订单不参与返现。</p>',
+    upload: [
+      { file_type: 1, file_path: '/files/demo/video/eleme-guide.mp4' },
+      { file_type: 2, file_path: '/files/demo/goods/eleme-guide.svg' },
+    ],
+  },
+  consumption_rebate_activity: {
+    title: '活动说明',
+    content:
+      '<p>1. 活动期间在商城累计消费达到对应额度，即可领取该档奖品。</p>' +
+      '<p>2. 每档奖品限领一次，活动结束后未领取的奖品视为放弃。</p>',
+  },
   proprietary_commodities: {
     title: '商城说明',
     content:
@@ -45,6 +93,14 @@ const DOCUMENTS: Record<string, { title: string; content: string }> = {
       '<p>3. 管理员审核采纳后，商品将上架需求采集商城，您可在“采集记录”中点击“去购买”。</p>' +
       '<p>4. 未被采纳的需求会注明拒绝理由。</p>',
   },
+  reimbursement_mall: {
+    title: '报销攻略',
+    content: '<p>复制商品链接，回到App搜索下单，收货后用红豆报销。</p>',
+    upload: [
+      { file_type: 1, file_path: '/files/guide/strategy.webm' },
+      { file_type: 2, file_path: '/files/guide/1.svg' },
+    ],
+  },
   mall_description: {
     title: '需求报销商城声明',
     content:
@@ -59,25 +115,16 @@ const DOCUMENTS: Record<string, { title: string; content: string }> = {
   },
 }
 
-/** The attachments of a document: the reimbursement guide carries its video and the video's poster. */
-const uploadsOf = (docType: string, origin: string) =>
-  docType === 'reimbursement_mall'
-    ? [
-        { file_type: 1, file_path: `${origin}/files/guide/strategy.webm` },
-        { file_type: 2, file_path: `${origin}/files/guide/1.svg` },
-      ]
-    : []
-
-/** The last doc_type sent: the sign-in document's path already names one, and the caller's follows it. */
-const docTypeOf = (v: unknown) => String((Array.isArray(v) ? v.at(-1) : v) ?? '')
-
-const documentOf: NonNullable<HandlerTable['AGREEMENT']> = ({ fields, origin }) => {
-  const type = docTypeOf(fields.doc_type)
-  const doc = DOCUMENTS[type]
-  return doc === undefined
-    ? { code: 400, datas: { error: '文档不存在' } }
-    : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload: uploadsOf(type, origin) }
+function documentOf(docType: unknown, origin: string) {
+  // A doc_type sent twice (the sign-in entry's path already names one) is read by its last value.
+  const doc = DOCUMENTS[String((Array.isArray(docType) ? docType.at(-1) : docType) ?? '')]
+  if (doc === undefined) return { code: 400, datas: { error: '文档不存在' } }
+  const upload = (doc.upload ?? []).map((u) => ({ ...u, file_path: origin + u.file_path }))
+  return { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload }
 }
 
 // The sign-in document entry carries its own doc_type; the caller's, sent after it, is the one read.
-export const documentHandlers: HandlerTable = { AGREEMENT: documentOf, SIGNAGREEMENT: documentOf }
+export const documentHandlers: HandlerTable = {
+  AGREEMENT: ({ fields, origin }) => documentOf(fields.doc_type, origin),
+  SIGNAGREEMENT: ({ fields, origin }) => documentOf(fields.doc_type, origin),
+}

@@ -9,6 +9,7 @@ import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
+import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
 import { reimbursementMallHandlers } from './reimbursement-mall'
 import { reportHandlers } from './reports'
@@ -32,6 +33,7 @@ export const handlerGroups: HandlerTable[] = [
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,
+  rebateHandlers,
   reimbursementHandlers,
   reimbursementMallHandlers,
   reportHandlers,

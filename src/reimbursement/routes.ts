@@ -1,21 +1,23 @@
-import { screen, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const reimbursementRoutes: AppRoute[] = [
-  screen('/reimbursement', () => import('./reimbursement/reimbursement.vue'), { keepAlive: true }),
-  screen('/requirementsgathering', () => import('./requirementsgathering/requirementsgathering.vue')),
-  soon('/consumption'),
-  screen('/requirementslog', () => import('./requirementslog/requirementslog.vue'), { keepAlive: true }),
-  screen('/reimbursementorder', () => import('./reimbursementorder/reimbursementorder.vue')),
-  screen('/expenseteach', () => import('./expenseteach/expenseteach.vue'), { keepAlive: true }),
-  screen('/restrategy', () => import('./restrategy/restrategy.vue')),
-  soon('/elemepage'),
-  soon('/meituangou'),
-  soon('/meituanjd'),
-  soon('/yingyinyule'),
-  soon('/dianyingpiao'),
-  soon('/meituanyx'),
-  soon('/dddc'),
-  soon('/dianfei'),
-  soon('/elestrategy'),
-  soon('/meituanpage'),
+  screen('/reimbursement', screens, { keepAlive: true }),
+  screen('/requirementsgathering', screens),
+  screen('/consumption', screens),
+  screen('/requirementslog', screens, { keepAlive: true }),
+  screen('/reimbursementorder', screens),
+  screen('/expenseteach', screens, { keepAlive: true }),
+  screen('/restrategy', screens),
+  screen('/elemepage', screens),
+  screen('/meituangou', screens),
+  screen('/meituanjd', screens),
+  screen('/yingyinyule', screens),
+  screen('/dianyingpiao', screens),
+  screen('/meituanyx', screens),
+  screen('/dddc', screens),
+  screen('/dianfei', screens),
+  screen('/elestrategy', screens),
+  screen('/meituanpage', screens),
 ]
