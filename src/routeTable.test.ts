@@ -61,7 +61,6 @@ describe('route table', () => {
         "/changecard",
         "/perfectinfo",
         "/imageresizer",
-        "/order",
         "/aboutus",
         "/conceal",
         "/joinus",

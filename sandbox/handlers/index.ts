@@ -7,6 +7,8 @@ import { goodsHandlers } from './goods'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
+import { mineNeighbourHandlers } from './mine-neighbours'
+import { profileHandlers } from './profile'
 import { reimbursementHandlers } from './reimbursement'
 import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
@@ -25,6 +27,8 @@ export const handlerGroups: HandlerTable[] = [
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,
+  mineNeighbourHandlers,
+  profileHandlers,
   reimbursementHandlers,
   reportHandlers,
   securityHandlers,

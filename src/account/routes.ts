@@ -19,7 +19,7 @@ export const accountRoutes: AppRoute[] = [
   soon('/changecard'),
   soon('/perfectinfo'),
   soon('/imageresizer'),
-  soon('/order'),
+  screen('/order', () => import('./order/order.vue')),
   screen('/personal', () => import('./personal/personal.vue'), { keepAlive: true }),
   screen('/tuisong', () => import('./tuisong/tuisong.vue')),
   screen('/countsafe', () => import('./countsafe/countsafe.vue')),
