@@ -14,6 +14,7 @@ import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
+import { voucherHandlers } from './vouchers'
 import { walletHandlers } from './wallet'
 import { widgetHandlers } from './widgets'
 
@@ -34,6 +35,7 @@ export const handlerGroups: HandlerTable[] = [
   securityHandlers,
   shellHandlers,
   shareHandlers,
+  voucherHandlers,
   walletHandlers,
   widgetHandlers,
 ]
