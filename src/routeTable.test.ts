@@ -59,8 +59,6 @@ describe('route table', () => {
         "/choosecard",
         "/mycard",
         "/changecard",
-        "/perfectinfo",
-        "/imageresizer",
         "/aboutus",
         "/conceal",
         "/joinus",
