@@ -35,7 +35,7 @@ async function openProfile(page: Page, phone: string) {
 }
 
 const row = (page: Page, name: string) => page.locator('.row', { hasText: name })
-const confirmPicker = (page: Page) => page.locator('.van-picker__confirm:visible').click()
+const confirmPicker = (page: Page) => page.locator('.picker-done:visible').click()
 const changed = (count: number) => waitForRequest('MODIFYINFO', () => true, count)
 
 describe('the profile editor', () => {

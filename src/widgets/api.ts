@@ -21,11 +21,6 @@ export function widgetsApi(client: ApiClient) {
       client.get<MallAnswer<{ goods_eval_list?: GoodsReview[] }>>('GOODSEVAL', {
         params: { curpage: page, page: REVIEW_PAGE_SIZE, goods_id: goodsId },
       }),
-    /** The member card's figures: growth level (app, `code`), balance (mall), red beans and unread counts (app). */
-    growth: () => client.post<AppAnswer & { Level?: unknown; level_name?: unknown }>('MyGrowth', {}),
-    assets: () => client.get<MallAnswer<{ predepoit?: unknown; point?: unknown }>>('USERPREDEPOINT'),
-    redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
-    unread: () => client.post<AppAnswer & { news?: unknown; notice?: unknown }>('READMESSAGECOUNT', {}),
     /** A mini-program code picture (base64 in `Data`) for a page and scene. */
     miniProgramCode: (page: string, scene: string) => client.post<WxAnswer>('getqrcode', { Page: page, Scene: scene }),
   }

@@ -1,13 +1,13 @@
 // The member card of the "我的" tab: the record its host hands over, and the figures it loads itself each time it
 // is built (growth level, balance, red beans, unread messages). The copied code is the mobile number written in
 // hexadecimal: that only shortens it, so the toast does not promise that the number stays hidden.
-import { computed, onMounted, reactive, ref, type Ref } from 'vue'
-import { writeClipboardText } from '@/bridge/wrappers/clipboard'
+import { computed, onMounted, reactive, ref } from 'vue'
+import { writeClipboardText } from '@/bridge/wrappers/clipboardWrite'
 import { answerMessage, appOk, mallOk } from '@/data/answer'
 import { fenText, parseYuan } from '@/data/money'
 import type { MemberInfo } from '@/data/store/types'
 import type { ScreenDeps } from '@/screen'
-import { widgetsApi } from './api'
+import { userCardApi } from './usercard/api'
 import { beansText, DEFAULT_LEVEL_PICTURE, hasUnread, hexCode, levelPicture, maskCode } from './usercard/card'
 
 export const COPIED_TEXT = '邀请码已复制，快发给好友吧~'
@@ -22,9 +22,9 @@ const recordOf = (input: UserCardInput): MemberInfo | null => {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-export function useUserCard(d: ScreenDeps, input: Ref<UserCardInput>) {
-  const api = widgetsApi(d.client)
-  const member = computed(() => recordOf(input.value))
+export function useUserCard(d: ScreenDeps, input: () => UserCardInput) {
+  const api = userCardApi(d.client)
+  const member = computed(() => recordOf(input()))
   const hidden = ref(false)
   const state = reactive({
     member,

@@ -2,8 +2,7 @@
 // uploads it once. Once the server answered, accepted or not, the crop closes and the editor is shown again,
 // which loads the avatar the server holds.
 import { onScopeDispose, reactive } from 'vue'
-import { getTouXiang, uploadAddress } from '@/bridge/wrappers'
-import { AVATAR_FAILED_TEXT } from '@/bridge/wrappers/capture'
+import { AVATAR_FAILED_TEXT, getTouXiang, uploadAddress } from '@/bridge/wrappers/capture'
 import type { FNImageClipModule } from '@/bridge/modules/FNImageClip'
 import { answerMessage, mallOk, useBackKey, type Query, type ScreenDeps } from '@/screen'
 import { handBackGuidance } from '../shared/avatarReturn'

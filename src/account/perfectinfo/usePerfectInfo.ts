@@ -3,7 +3,7 @@
 // task centre (or back from the avatar crop of such a visit) the editor guides the member until rows 1 to 5 are
 // all filled, then opens the task-finished dialog.
 import { reactive } from 'vue'
-import { get_camera } from '@/bridge/wrappers'
+import { get_camera } from '@/bridge/wrappers/capture'
 import type { PictureSource } from '@/bridge/wrappers/capture'
 import { answerMessage, mallOk, useBackKey, type ScreenDeps } from '@/screen'
 import type { AreaInfo } from '@/widgets/types'
@@ -225,6 +225,8 @@ export function usePerfectInfo(d: ScreenDeps, host: PerfectInfoHost) {
     saveArea,
     saveInviter,
     pickPicture,
+    typeNickname: (text: string) => void (state.nicknameInput = text),
+    typeInviter: (text: string) => void (state.inviterInput = text),
     openArea: () => host.pickArea(),
     openSheet: () => (state.sheet = true),
     closeSheet: () => (state.sheet = false),
