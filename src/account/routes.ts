@@ -1,5 +1,9 @@
 import { screen, soon, type AppRoute } from '@/screen/routes'
 
+// The "我的" tab, the profile editor and the avatar crop share one chunk (see mine.ts).
+const fromMine = (name: 'order' | 'perfectinfo' | 'imageresizer') =>
+  screen('/' + name, () => import('./mine').then((m) => m[name]))
+
 export const accountRoutes: AppRoute[] = [
   screen('/login', () => import('./login/login.vue')),
   screen('/phoneregister', () => import('./phoneregister/phoneregister.vue')),
@@ -17,9 +21,9 @@ export const accountRoutes: AppRoute[] = [
   soon('/choosecard', true),
   soon('/mycard', true),
   soon('/changecard'),
-  screen('/perfectinfo', () => import('./perfectinfo/perfectinfo.vue')),
-  screen('/imageresizer', () => import('./imageresizer/imageresizer.vue')),
-  screen('/order', () => import('./order/order.vue')),
+  fromMine('perfectinfo'),
+  fromMine('imageresizer'),
+  fromMine('order'),
   screen('/personal', () => import('./personal/personal.vue'), { keepAlive: true }),
   screen('/tuisong', () => import('./tuisong/tuisong.vue')),
   screen('/countsafe', () => import('./countsafe/countsafe.vue')),

@@ -1,6 +1,5 @@
 // The system clipboard's text, read the same way everywhere: the clipboard only ever offers something (a link to
 // search, an inviter code, a paste), so every way a read can go wrong reads as an empty clipboard.
-import type { ClipBoardModule } from '../modules/clipBoard'
 import type { NativeShell } from '../port'
 import { answerOf, fireAndForget, WAIT_MS } from './waits'
 
@@ -9,20 +8,16 @@ export async function readClipboardText(
   s: Pick<NativeShell, 'requireModule'>,
   { timeoutMs = WAIT_MS.clipboard }: { timeoutMs?: number } = {},
 ): Promise<string> {
-  const clip = clipboardModule(s)
+  let clip: ReturnType<typeof s.requireModule<'clipBoard'>>
+  try {
+    clip = s.requireModule('clipBoard')
+  } catch {
+    return ''
+  }
   if (!clip) return ''
   const answer: unknown = await answerOf(() => clip.get(), timeoutMs)
   const value = (answer as { value?: unknown } | null | undefined)?.value
   return typeof value === 'string' ? value : ''
-}
-
-/** The clipboard module; null without it or when asking for it throws. The writer (clipboardWrite.ts) takes it here. */
-export function clipboardModule(s: Pick<NativeShell, 'requireModule'>): ClipBoardModule | null {
-  try {
-    return s.requireModule('clipBoard')
-  } catch {
-    return null
-  }
 }
 
 /** Empties the clipboard without waiting; a clipboard that cannot be written stays as it was. */
