@@ -11,6 +11,7 @@ import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { profileHandlers } from './profile'
+import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
 import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
@@ -35,6 +36,7 @@ export const handlerGroups: HandlerTable[] = [
   marketHandlers,
   mineNeighbourHandlers,
   profileHandlers,
+  rebateHandlers,
   reimbursementHandlers,
   reportHandlers,
   securityHandlers,

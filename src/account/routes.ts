@@ -1,32 +1,30 @@
-import { screen, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
 
-// The "我的" tab, the profile editor and the avatar crop share one chunk (see mine.ts).
-const fromMine = (name: 'order' | 'perfectinfo' | 'imageresizer') =>
-  screen('/' + name, () => import('./mine').then((m) => m[name]))
+const screens = screenTable(() => import('./screens'))
 
 export const accountRoutes: AppRoute[] = [
-  screen('/login', () => import('./login/login.vue')),
-  screen('/phoneregister', () => import('./phoneregister/phoneregister.vue')),
-  screen('/perfectinformation', () => import('./perfectinformation/perfectinformation.vue')),
-  screen('/forget', () => import('./forget/forget.vue')),
-  screen('/changephonei', () => import('./changephonei/changephonei.vue')),
-  screen('/changephone', () => import('./changephone/changephone.vue')),
-  screen('/changeloginpwi', () => import('./changeloginpwi/changeloginpwi.vue')),
-  screen('/changeloginpw', () => import('./changeloginpw/changeloginpw.vue')),
-  screen('/changepaypwi', () => import('./changepaypwi/changepaypwi.vue')),
-  screen('/changepaypw', () => import('./changepaypw/changepaypw.vue')),
-  screen('/logout', () => import('./logout/logout.vue')),
+  screen('/login', screens),
+  screen('/phoneregister', screens),
+  screen('/perfectinformation', screens),
+  screen('/forget', screens),
+  screen('/changephonei', screens),
+  screen('/changephone', screens),
+  screen('/changeloginpwi', screens),
+  screen('/changeloginpw', screens),
+  screen('/changepaypwi', screens),
+  screen('/changepaypw', screens),
+  screen('/logout', screens),
   soon('/certification', true),
   soon('/addcard', true),
   soon('/choosecard', true),
   soon('/mycard', true),
   soon('/changecard'),
-  fromMine('perfectinfo'),
-  fromMine('imageresizer'),
-  fromMine('order'),
-  screen('/personal', () => import('./personal/personal.vue'), { keepAlive: true }),
-  screen('/tuisong', () => import('./tuisong/tuisong.vue')),
-  screen('/countsafe', () => import('./countsafe/countsafe.vue')),
+  screen('/perfectinfo', screens),
+  screen('/imageresizer', screens),
+  screen('/order', screens),
+  screen('/personal', screens, { keepAlive: true }),
+  screen('/tuisong', screens),
+  screen('/countsafe', screens),
   soon('/aboutus', true),
   soon('/conceal'),
   soon('/joinus'),
@@ -37,7 +35,7 @@ export const accountRoutes: AppRoute[] = [
   soon('/opencamera'),
   soon('/message'),
   soon('/messagedetail'),
-  screen('/maintenance', () => import('./maintenance/maintenance.vue')),
-  screen('/updataapp', () => import('./updataapp/updataapp.vue')),
+  screen('/maintenance', screens),
+  screen('/updataapp', screens),
   soon('/qiyukefu'),
 ]
