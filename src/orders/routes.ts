@@ -1,4 +1,6 @@
-import { screen, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const ordersRoutes: AppRoute[] = [
   soon('/orderlist', true),
@@ -7,11 +9,11 @@ export const ordersRoutes: AppRoute[] = [
   soon('/orderdetails30'),
   soon('/orderdetails40'),
   soon('/orderevaluation'),
-  screen('/shipaddress', () => import('./checkoutScreens').then((m) => m.shipaddress), { keepAlive: true }),
-  screen('/addaddress', () => import('./checkoutScreens').then((m) => m.addaddress)),
+  screen('/shipaddress', screens, { keepAlive: true }),
+  screen('/addaddress', screens),
   soon('/shoppingcar', true),
-  screen('/paysuccess', () => import('./checkoutScreens').then((m) => m.paysuccess)),
-  screen('/orderform', () => import('./checkoutScreens').then((m) => m.orderform), { keepAlive: true }),
+  screen('/paysuccess', screens),
+  screen('/orderform', screens, { keepAlive: true }),
   soon('/teamorder'),
   soon('/teambuyshop', true),
   soon('/advancebooking'),

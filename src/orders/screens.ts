@@ -1,0 +1,9 @@
+// The orders screens' code, fetched the first time one of them opens (see routes.ts).
+import type { ScreenLoaders } from '@/screen/routes'
+
+export default {
+  paysuccess: () => import('./paysuccess/paysuccess.vue'),
+  orderform: () => import('./orderform/orderform.vue'),
+  shipaddress: () => import('./shipaddress/shipaddress.vue'),
+  addaddress: () => import('./addaddress/addaddress.vue'),
+} satisfies ScreenLoaders
