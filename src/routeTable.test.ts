@@ -62,8 +62,6 @@ describe('route table', () => {
         "/perfectinfo",
         "/imageresizer",
         "/order",
-        "/message",
-        "/messagedetail",
         "/qiyukefu",
         "/increaseincome",
         "/moreact",

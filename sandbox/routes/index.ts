@@ -1,6 +1,7 @@
 import type { RawRoute } from '../types'
 import { gameRoutes } from './games'
 import { pushRoutes } from './push'
+import { messageRoutes } from './messages'
 import { ossRoutes } from './oss'
 import { shareRoutes } from './share'
 import { paymentRoutes } from './payments'
@@ -17,6 +18,7 @@ export const rawRouteGroups: RawRoute[][] = [
   pictureRoutes,
   paymentRoutes,
   walletRoutes,
+  messageRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

@@ -17,6 +17,7 @@ import { createReimbursement } from './reimbursement'
 import { createVouchers } from './vouchers'
 import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
+import { createMessages } from './messages'
 
 export interface WorldOptions {
   /** Unix seconds; tests pass a fixed clock. */
@@ -67,6 +68,11 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     newcomers: [1024],
   })
 
+  const messages = createMessages(
+    now,
+    members.map((m) => m.member_id),
+  )
+
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   for (const o of market.red) if (o.state === 'on') wallets.of(o.seller).frozenRed += o.units * UNIT
 
@@ -85,6 +91,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     banks,
     guides,
     flashSale,
+    messages,
   }
 }
 

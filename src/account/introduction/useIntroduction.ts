@@ -7,15 +7,9 @@ import { isAllowedOrigin } from '@/data/origins'
 import { oneShotTimers, useBackKey, type ScreenDeps } from '@/screen'
 import { memberCentreApi } from '../api'
 import { fetchDocument, textOf } from '../shared/documents'
-import { useFramedPage } from '../shared/useFramedPage'
+import { SHARE_DESCRIPTION, useFramedPage, type SheetHost } from '../shared/useFramedPage'
 
-export const SHARE_DESCRIPTION = '我在Zandelo发现了一个不错的东西，赶快来看看吧！'
 const SHEET_SETTLE_MS = 100
-
-export interface SheetHost {
-  /** The share sheet's height in px once it is drawn. */
-  sheetHeight(): number
-}
 
 export function useIntroduction(d: ScreenDeps, host: SheetHost = { sheetHeight: () => 0 }) {
   const api = memberCentreApi(d.client)

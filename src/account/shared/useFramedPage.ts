@@ -7,6 +7,13 @@ import { safeAreaOf, type ScreenDeps } from '@/screen'
 const BAR_PX = 44
 export const DIM_FRAME = 'messageDetails'
 
+export const SHARE_DESCRIPTION = '我在Zandelo发现了一个不错的东西，赶快来看看吧！'
+
+export interface SheetHost {
+  /** The share sheet's height in px once it is drawn. */
+  sheetHeight(): number
+}
+
 export function useFramedPage(d: Pick<ScreenDeps, 'shell'>, name: string) {
   let opened = false
   let dimmed = false
