@@ -13,6 +13,7 @@ import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
+import { voucherHandlers } from './vouchers'
 import { walletHandlers } from './wallet'
 import { widgetHandlers } from './widgets'
 
@@ -32,6 +33,7 @@ export const handlerGroups: HandlerTable[] = [
   securityHandlers,
   shellHandlers,
   shareHandlers,
+  voucherHandlers,
   walletHandlers,
   widgetHandlers,
 ]
