@@ -18,7 +18,7 @@ async function swipeLeft(page: Page, target: Locator) {
   if (!box) throw new Error('nothing to swipe')
   const y = Math.round(box.y + box.height / 2)
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   const start = Math.round(box.x + box.width - 30)
   await touch('touchStart', start)
