@@ -62,7 +62,6 @@ describe('route table', () => {
         "/perfectinfo",
         "/imageresizer",
         "/order",
-        "/qiyukefu",
         "/increaseincome",
         "/moreact",
         "/shopsearch",

@@ -2,6 +2,7 @@ import type { RawRoute } from '../types'
 import { gameRoutes } from './games'
 import { pushRoutes } from './push'
 import { messageRoutes } from './messages'
+import { qiyuRoutes } from './qiyu'
 import { ossRoutes } from './oss'
 import { shareRoutes } from './share'
 import { paymentRoutes } from './payments'
@@ -19,6 +20,7 @@ export const rawRouteGroups: RawRoute[][] = [
   paymentRoutes,
   walletRoutes,
   messageRoutes,
+  qiyuRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

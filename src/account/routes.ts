@@ -35,5 +35,5 @@ export const accountRoutes: AppRoute[] = [
   screen('/messagedetail', () => import('./messagedetail/messagedetail.vue')),
   screen('/maintenance', () => import('./maintenance/maintenance.vue')),
   screen('/updataapp', () => import('./updataapp/updataapp.vue')),
-  soon('/qiyukefu'),
+  screen('/qiyukefu', () => import('./qiyukefu/qiyukefu.vue')),
 ]

@@ -18,6 +18,8 @@ const withSlash = (s: string) => (s.endsWith('/') ? s : s + '/')
 const withoutSlash = (s: string) => s.replace(/\/+$/, '')
 
 const SANDBOX = 'http://127.0.0.1:8787'
+/** The sandbox under its other name: the stand-in customer-service provider is reached there, off the app's origin. */
+const SANDBOX_ELSEWHERE = 'http://localhost:8787'
 
 function originOf(address: string): string {
   try {
@@ -80,6 +82,14 @@ export const config = {
   },
   analyticsKey: text('VITE_ANALYTICS_KEY', 'placeholder'),
   customerServiceKey: text('VITE_CUSTOMER_SERVICE_KEY', 'placeholder'),
+  /** The provider's web chat: the folder of its script files (one per app key) and the origins of its chat pages. */
+  customerService: {
+    scriptRoot: withoutSlash(text('VITE_CUSTOMER_SERVICE_SCRIPT_ROOT', SANDBOX_ELSEWHERE + '/qiyu/script')),
+    origins: text('VITE_CUSTOMER_SERVICE_ORIGINS', SANDBOX_ELSEWHERE)
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  },
   oss: {
     endpoint: text('VITE_OSS_ENDPOINT', SANDBOX + '/oss'),
     region: text('VITE_OSS_REGION', 'oss-sandbox'),
