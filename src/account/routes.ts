@@ -1,4 +1,8 @@
 import { screen, soon, type AppRoute } from '@/screen/routes'
+import type { CentreScreen } from './centreScreens'
+
+/** A member-centre screen, loaded through the small module that knows its chunk. */
+const centre = (name: CentreScreen) => () => import('./centreScreens').then((m) => m.centreScreens[name]())
 
 export const accountRoutes: AppRoute[] = [
   screen('/login', () => import('./login/login.vue')),
@@ -23,17 +27,17 @@ export const accountRoutes: AppRoute[] = [
   screen('/personal', () => import('./personal/personal.vue'), { keepAlive: true }),
   screen('/tuisong', () => import('./tuisong/tuisong.vue')),
   screen('/countsafe', () => import('./countsafe/countsafe.vue')),
-  screen('/aboutus', () => import('./aboutus/aboutus.vue'), { keepAlive: true }),
-  screen('/conceal', () => import('./conceal/conceal.vue')),
-  screen('/joinus', () => import('./joinus/joinus.vue')),
-  screen('/commonpro', () => import('./commonpro/commonpro.vue')),
-  screen('/commonprodes', () => import('./commonprodes/commonprodes.vue')),
-  screen('/useradvice', () => import('./useradvice/useradvice.vue')),
-  screen('/introduction', () => import('./introduction/introduction.vue')),
-  screen('/opencamera', () => import('./opencamera/opencamera.vue')),
-  screen('/message', () => import('./message/message.vue')),
-  screen('/messagedetail', () => import('./messagedetail/messagedetail.vue')),
+  screen('/aboutus', centre('aboutus'), { keepAlive: true }),
+  screen('/conceal', centre('conceal')),
+  screen('/joinus', centre('joinus')),
+  screen('/commonpro', centre('commonpro')),
+  screen('/commonprodes', centre('commonprodes')),
+  screen('/useradvice', centre('useradvice')),
+  screen('/introduction', centre('introduction')),
+  screen('/opencamera', centre('opencamera')),
+  screen('/message', centre('message')),
+  screen('/messagedetail', centre('messagedetail')),
   screen('/maintenance', () => import('./maintenance/maintenance.vue')),
   screen('/updataapp', () => import('./updataapp/updataapp.vue')),
-  screen('/qiyukefu', () => import('./qiyukefu/qiyukefu.vue')),
+  screen('/qiyukefu', centre('qiyukefu')),
 ]
