@@ -2,8 +2,10 @@ import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
+import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
+import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
@@ -22,8 +24,10 @@ export const handlerGroups: HandlerTable[] = [
   accountHandlers,
   contentHandlers,
   cartHandlers,
+  checkoutHandlers,
   documentHandlers,
   goodsHandlers,
+  goodsListHandlers,
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,

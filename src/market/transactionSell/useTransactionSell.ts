@@ -174,15 +174,11 @@ export function useTransactionSell(d: ScreenDeps, query: Query<typeof TRANSACTIO
     }
     state.sending = true
     const goods = state.kind === 5
-    let answer: AppAnswer | null
-    try {
-      answer = goods
-        ? await api.sellGoods({ VoucherTid: box.tid, Num: num, Price: sentPrice(box.price), Point: 100 })
-        : await api.sellRed({ num, unit_price: sentPrice(box.price) })
-    } catch {
-      answer = null
-    }
+    const sent = goods
+      ? api.sellGoods({ VoucherTid: box.tid, Num: num, Price: sentPrice(box.price), Point: 100 })
+      : api.sellRed({ num, unit_price: sentPrice(box.price) })
     Object.assign(box, { minusOn: true, plusOn: true })
+    const answer: AppAnswer | null = await sent.catch(() => null)
     if (answer && appOk(answer)) {
       $addjointimes(...JoinTag.trade, d.client)
       box.price = ''
