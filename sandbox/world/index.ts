@@ -15,6 +15,7 @@ import { createPayments } from './payments'
 import { createPlatform } from './platform'
 import { createReimbursement } from './reimbursement'
 import { createVouchers } from './vouchers'
+import { createWanted } from './wanted'
 import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
 import { createMessages } from './messages'
@@ -59,6 +60,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const market = createMarket({ now, wallets, vouchers, payments })
   const banks = createBanks(now, wallets)
   const guides = createGuides()
+  const wanted = createWanted(now)
   // The demo member takes part in the new-member sale although registered long ago, so the sale can be tried.
   const flashSale = createFlashSale({
     now,
@@ -92,6 +94,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     guides,
     flashSale,
     messages,
+    wanted,
   }
 }
 
