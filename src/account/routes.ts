@@ -4,6 +4,21 @@ import type { CentreScreen } from './centreScreens'
 /** A member-centre screen, loaded through the small module that knows its chunk. */
 const centre = (name: CentreScreen) => () => import('./centreScreens').then((m) => m.centreScreens[name]())
 
+// The documents, help, message and customer-service screens; only the about page stays alive between visits.
+const CENTRE: readonly CentreScreen[] = [
+  'aboutus',
+  'conceal',
+  'joinus',
+  'commonpro',
+  'commonprodes',
+  'useradvice',
+  'introduction',
+  'opencamera',
+  'message',
+  'messagedetail',
+  'qiyukefu',
+]
+
 export const accountRoutes: AppRoute[] = [
   screen('/login', () => import('./login/login.vue')),
   screen('/phoneregister', () => import('./phoneregister/phoneregister.vue')),
@@ -27,17 +42,7 @@ export const accountRoutes: AppRoute[] = [
   screen('/personal', () => import('./personal/personal.vue'), { keepAlive: true }),
   screen('/tuisong', () => import('./tuisong/tuisong.vue')),
   screen('/countsafe', () => import('./countsafe/countsafe.vue')),
-  screen('/aboutus', centre('aboutus'), { keepAlive: true }),
-  screen('/conceal', centre('conceal')),
-  screen('/joinus', centre('joinus')),
-  screen('/commonpro', centre('commonpro')),
-  screen('/commonprodes', centre('commonprodes')),
-  screen('/useradvice', centre('useradvice')),
-  screen('/introduction', centre('introduction')),
-  screen('/opencamera', centre('opencamera')),
-  screen('/message', centre('message')),
-  screen('/messagedetail', centre('messagedetail')),
   screen('/maintenance', () => import('./maintenance/maintenance.vue')),
   screen('/updataapp', () => import('./updataapp/updataapp.vue')),
-  screen('/qiyukefu', centre('qiyukefu')),
+  ...CENTRE.map((name) => screen('/' + name, centre(name), { keepAlive: name === 'aboutus' })),
 ]

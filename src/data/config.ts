@@ -85,10 +85,8 @@ export const config = {
   /** The provider's web chat: the folder of its script files (one per app key) and the origins of its chat pages. */
   customerService: {
     scriptRoot: withoutSlash(text('VITE_CUSTOMER_SERVICE_SCRIPT_ROOT', SANDBOX_ELSEWHERE + '/qiyu/script')),
-    origins: text('VITE_CUSTOMER_SERVICE_ORIGINS', SANDBOX_ELSEWHERE)
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean),
+    /** Comma-separated. */
+    origins: text('VITE_CUSTOMER_SERVICE_ORIGINS', SANDBOX_ELSEWHERE),
   },
   oss: {
     endpoint: text('VITE_OSS_ENDPOINT', SANDBOX + '/oss'),

@@ -87,7 +87,7 @@ export function useQiyukefu(
     if (left) return
     const url = provider.isReady() ? await provider.chatUrl() : null
     if (left) return
-    if (url === null || !isAllowedOrigin(url, config.customerService.origins)) {
+    if (url === null || !isAllowedOrigin(url, config.customerService.origins.split(','))) {
       window.alert('链接失败，请重新链接')
       return
     }
