@@ -9,17 +9,16 @@ const env: Env =
   (globalThis as unknown as { process?: { env: Env } }).process?.env ??
   {}
 
-function text(name: string, fallback: string): string {
+/** A text setting, the fallback when unset. */
+export function text(name: string, fallback: string): string {
   const v = env[name]
   return typeof v === 'string' && v !== '' ? v : fallback
 }
 
 const withSlash = (s: string) => (s.endsWith('/') ? s : s + '/')
-const withoutSlash = (s: string) => s.replace(/\/+$/, '')
+export const withoutSlash = (s: string) => s.replace(/\/+$/, '')
 
 const SANDBOX = 'http://127.0.0.1:8787'
-/** The sandbox under its other name: the stand-in customer-service provider is reached there, off the app's origin. */
-const SANDBOX_ELSEWHERE = 'http://localhost:8787'
 
 function originOf(address: string): string {
   try {
@@ -82,12 +81,6 @@ export const config = {
   },
   analyticsKey: text('VITE_ANALYTICS_KEY', 'placeholder'),
   customerServiceKey: text('VITE_CUSTOMER_SERVICE_KEY', 'placeholder'),
-  /** The provider's web chat: the folder of its script files (one per app key) and the origins of its chat pages. */
-  customerService: {
-    scriptRoot: withoutSlash(text('VITE_CUSTOMER_SERVICE_SCRIPT_ROOT', SANDBOX_ELSEWHERE + '/qiyu/script')),
-    /** Comma-separated. */
-    origins: text('VITE_CUSTOMER_SERVICE_ORIGINS', SANDBOX_ELSEWHERE),
-  },
   oss: {
     endpoint: text('VITE_OSS_ENDPOINT', SANDBOX + '/oss'),
     region: text('VITE_OSS_REGION', 'oss-sandbox'),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config } from '@/data/config'
+import { chatProvider } from '@/data/chatProvider'
 import { done, ok, refused, runScreen, type Replies } from '@/screen/testing'
 import type { ServiceProvider } from './providerFrame'
 import { goodsCard, READY_WAIT_MS, useQiyukefu, visitorData } from './useQiyukefu'
@@ -10,7 +10,7 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-const CHAT = (config.customerService.origins.split(',')[0] ?? '') + '/qiyu/chat.html?session=s1'
+const CHAT = (chatProvider.origins[0] ?? '') + '/qiyu/chat.html?session=s1'
 const member = { member_id: 1024, nickname: '小赞', member_mobile: '13800000000', sex: '1', is_agent: 0 }
 
 /** A provider that becomes ready `readyAfter` ms after "onready" (never when null) and gives `url`. */

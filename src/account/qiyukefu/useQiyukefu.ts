@@ -2,6 +2,7 @@
 // go to the provider's script, which then gives the address of the chat page; that page opens in the frame "kefu"
 // below the title bar, and only when it lies on one of the provider's configured origins.
 import { onScopeDispose, reactive } from 'vue'
+import { chatProvider } from '@/data/chatProvider'
 import { config } from '@/data/config'
 import { isAllowedOrigin } from '@/data/origins'
 import { mallOk, oneShotTimers, safeAreaOf, useBackKey, type Query, type ScreenDeps } from '@/screen'
@@ -50,7 +51,7 @@ export function goodsCard(info: { goods_name?: unknown; goods_price?: unknown },
 }
 
 export const scriptUrl = () =>
-  config.customerService.scriptRoot + '/' + encodeURIComponent(config.customerServiceKey) + '.js'
+  chatProvider.scriptRoot + '/' + encodeURIComponent(config.customerServiceKey) + '.js'
 
 export function useQiyukefu(
   d: ScreenDeps,
@@ -87,7 +88,7 @@ export function useQiyukefu(
     if (left) return
     const url = provider.isReady() ? await provider.chatUrl() : null
     if (left) return
-    if (url === null || !isAllowedOrigin(url, config.customerService.origins.split(','))) {
+    if (url === null || !isAllowedOrigin(url, chatProvider.origins)) {
       window.alert('链接失败，请重新链接')
       return
     }
