@@ -15,6 +15,7 @@ export function sandboxBuildEnv(port) {
     // the stand-in customer-service provider, on an origin of its own
     VITE_CUSTOMER_SERVICE_SCRIPT_ROOT: `http://localhost:${port}/qiyu/script`,
     VITE_CUSTOMER_SERVICE_ORIGINS: `http://localhost:${port}`,
+    VITE_ELEME_FALLBACK_LINK: `${origin}/dl/eleme`,
   }
 }
 

@@ -1,36 +1,19 @@
-import { screen, soon, type AppRoute } from '@/screen/routes'
-import type { CentreScreen } from './centreScreens'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
 
-/** A member-centre screen, loaded through the small module that knows its chunk. */
-const centre = (name: CentreScreen) => () => import('./centreScreens').then((m) => m.centreScreens[name]())
-
-// The documents, help, message and customer-service screens; only the about page stays alive between visits.
-const CENTRE: readonly CentreScreen[] = [
-  'aboutus',
-  'conceal',
-  'joinus',
-  'commonpro',
-  'commonprodes',
-  'useradvice',
-  'introduction',
-  'opencamera',
-  'message',
-  'messagedetail',
-  'qiyukefu',
-]
+const screens = screenTable(() => import('./screens'))
 
 export const accountRoutes: AppRoute[] = [
-  screen('/login', () => import('./login/login.vue')),
-  screen('/phoneregister', () => import('./phoneregister/phoneregister.vue')),
-  screen('/perfectinformation', () => import('./perfectinformation/perfectinformation.vue')),
-  screen('/forget', () => import('./forget/forget.vue')),
-  screen('/changephonei', () => import('./changephonei/changephonei.vue')),
-  screen('/changephone', () => import('./changephone/changephone.vue')),
-  screen('/changeloginpwi', () => import('./changeloginpwi/changeloginpwi.vue')),
-  screen('/changeloginpw', () => import('./changeloginpw/changeloginpw.vue')),
-  screen('/changepaypwi', () => import('./changepaypwi/changepaypwi.vue')),
-  screen('/changepaypw', () => import('./changepaypw/changepaypw.vue')),
-  screen('/logout', () => import('./logout/logout.vue')),
+  screen('/login', screens),
+  screen('/phoneregister', screens),
+  screen('/perfectinformation', screens),
+  screen('/forget', screens),
+  screen('/changephonei', screens),
+  screen('/changephone', screens),
+  screen('/changeloginpwi', screens),
+  screen('/changeloginpw', screens),
+  screen('/changepaypwi', screens),
+  screen('/changepaypw', screens),
+  screen('/logout', screens),
   soon('/certification', true),
   soon('/addcard', true),
   soon('/choosecard', true),
@@ -39,10 +22,20 @@ export const accountRoutes: AppRoute[] = [
   soon('/perfectinfo'),
   soon('/imageresizer'),
   soon('/order'),
-  screen('/personal', () => import('./personal/personal.vue'), { keepAlive: true }),
-  screen('/tuisong', () => import('./tuisong/tuisong.vue')),
-  screen('/countsafe', () => import('./countsafe/countsafe.vue')),
-  screen('/maintenance', () => import('./maintenance/maintenance.vue')),
-  screen('/updataapp', () => import('./updataapp/updataapp.vue')),
-  ...CENTRE.map((name) => screen('/' + name, centre(name), { keepAlive: name === 'aboutus' })),
+  screen('/personal', screens, { keepAlive: true }),
+  screen('/tuisong', screens),
+  screen('/countsafe', screens),
+  screen('/aboutus', screens, { keepAlive: true }),
+  screen('/conceal', screens),
+  screen('/joinus', screens),
+  screen('/commonpro', screens),
+  screen('/commonprodes', screens),
+  screen('/useradvice', screens),
+  screen('/introduction', screens),
+  screen('/opencamera', screens),
+  screen('/message', screens),
+  screen('/messagedetail', screens),
+  screen('/maintenance', screens),
+  screen('/updataapp', screens),
+  screen('/qiyukefu', screens),
 ]

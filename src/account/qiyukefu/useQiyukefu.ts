@@ -50,8 +50,7 @@ export function goodsCard(info: { goods_name?: unknown; goods_price?: unknown },
   }
 }
 
-export const scriptUrl = () =>
-  chatProvider.scriptRoot + '/' + encodeURIComponent(config.customerServiceKey) + '.js'
+export const scriptUrl = () => chatProvider.scriptRoot + '/' + encodeURIComponent(config.customerServiceKey) + '.js'
 
 export function useQiyukefu(
   d: ScreenDeps,
