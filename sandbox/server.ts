@@ -10,7 +10,6 @@ import { handlers as defaultHandlers } from './handlers'
 import { createResolver } from './resolve'
 import { rawRoutes as defaultRawRoutes } from './routes'
 import { captchaPicture, isCaptchaPicture } from './routes/account'
-import { clearShareRecords } from './routes/share'
 import { createState, type SandboxMode, type SandboxState } from './state'
 import type { HandlerTable, RawRoute } from './types'
 
@@ -222,7 +221,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         seen: [],
         slowMs: fresh.slowMs,
       })
-      clearShareRecords(state)
       return send(res, 200, { ok: true })
     }
     if (path === '/__sandbox/mode' && req.method === 'POST') {

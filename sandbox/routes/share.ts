@@ -21,9 +21,6 @@ export function shareRecordsOf(state: SandboxState): ShareRecordSeen[] {
   return list
 }
 
-/** A reset starts the records afresh, like everything else the sandbox saw. */
-export const clearShareRecords = (state: SandboxState) => void records.delete(state)
-
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 export const shareRoutes: RawRoute[] = [
