@@ -7,6 +7,7 @@ import { goodsHandlers } from './goods'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
+import { realNameHandlers } from './realName'
 import { reimbursementHandlers } from './reimbursement'
 import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
@@ -25,6 +26,7 @@ export const handlerGroups: HandlerTable[] = [
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,
+  realNameHandlers,
   reimbursementHandlers,
   reportHandlers,
   securityHandlers,

@@ -12,7 +12,7 @@ export const accountRoutes: AppRoute[] = [
   screen('/changepaypwi', () => import('./changepaypwi/changepaypwi.vue')),
   screen('/changepaypw', () => import('./changepaypw/changepaypw.vue')),
   screen('/logout', () => import('./logout/logout.vue')),
-  soon('/certification', true),
+  screen('/certification', () => import('./certification/certification.vue'), { keepAlive: true }),
   soon('/addcard', true),
   soon('/choosecard', true),
   soon('/mycard', true),
