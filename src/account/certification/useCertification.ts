@@ -24,6 +24,7 @@ export type CertField = 'name' | 'idNum' | 'mobile' | 'code'
 
 /** Holding a field this long offers the paste button. */
 export const PASTE_HOLD_MS = 500
+const UNPIN_MS = 300
 
 export function useCertification(d: ScreenDeps, query: Query<typeof CERTIFICATION_QUERY>) {
   const api = accountApi(d.client)
@@ -143,6 +144,15 @@ export function useCertification(d: ScreenDeps, query: Query<typeof CERTIFICATIO
     form[field] = text
   }
 
+  // Pinned again a moment after the blur: a tap on the button itself blurs the field first, and moving the
+  // button under the finger then would lose the tap.
+  let unpin: ReturnType<typeof setTimeout> | undefined
+  function focus(on: boolean) {
+    clearTimeout(unpin)
+    if (on) state.focused = true
+    else unpin = setTimeout(() => (state.focused = false), UNPIN_MS)
+  }
+
   useBackKey(back, { shell: d.shell })
   useScreenMoves({ enter: (from) => void enter(from), leave })
 
@@ -157,7 +167,7 @@ export function useCertification(d: ScreenDeps, query: Query<typeof CERTIFICATIO
     releaseField,
     paste,
     hidePaste: () => void (state.paste = ''),
-    focus: (on: boolean) => void (state.focused = on),
+    focus,
     chooseWay: fee.choose,
     confirmFee: fee.confirm,
     cancelFee: fee.cancel,
