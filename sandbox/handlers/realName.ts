@@ -20,6 +20,15 @@ function codeRefusal(state: SandboxState, id: number, mobile: unknown, type: str
   return null
 }
 
+const boundCards = member((id, _f, state, origin) =>
+  done(state.world.banks.cards(id).map((c) => state.world.banks.view(c, origin))),
+)
+
+const unbind = member((id, fields, state) => {
+  const removed = state.world.banks.remove(id, fields.id)
+  return removed.ok ? done() : refuse(removed.error)
+})
+
 export const realNameHandlers: HandlerTable = {
   isrealname: member((id, _f, state) => ({ code: 200, ...state.world.realName.fee(id) })),
 
@@ -61,14 +70,12 @@ export const realNameHandlers: HandlerTable = {
     return bound.ok ? done() : refuse(bound.error)
   }),
 
-  GETUSERBANK: member((id, _f, state, origin) =>
-    done(state.world.banks.cards(id).map((c) => state.world.banks.view(c, origin))),
-  ),
+  GETUSERBANK: boundCards,
+  // The withdrawal screens' key for the same address.
+  CARDTABLE: boundCards,
 
-  DELETEBANK: member((id, fields, state) => {
-    const removed = state.world.banks.remove(id, fields.id)
-    return removed.ok ? done() : refuse(removed.error)
-  }),
+  DELETEBANK: unbind,
+  CARDDEL: unbind,
 
   // The wheel prize that waited for the verification; the wheel's own screens read the record elsewhere.
   ADDWHEELDRAW: member(() => ({ code: 200, msg: '' })),
