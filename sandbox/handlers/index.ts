@@ -2,6 +2,7 @@ import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
+import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
 import { goodsNeighbourHandlers } from './goods-neighbours'
@@ -13,6 +14,7 @@ import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
+import { voucherHandlers } from './vouchers'
 import { walletHandlers } from './wallet'
 import { widgetHandlers } from './widgets'
 
@@ -21,6 +23,7 @@ export const handlerGroups: HandlerTable[] = [
   accountHandlers,
   contentHandlers,
   cartHandlers,
+  checkoutHandlers,
   documentHandlers,
   goodsHandlers,
   goodsNeighbourHandlers,
@@ -32,6 +35,7 @@ export const handlerGroups: HandlerTable[] = [
   securityHandlers,
   shellHandlers,
   shareHandlers,
+  voucherHandlers,
   walletHandlers,
   widgetHandlers,
 ]

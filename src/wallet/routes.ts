@@ -1,4 +1,4 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, soon, type AppRoute } from '@/screen/routes'
 
 // Entries written without the leading slash are children of "/" and answer with it as well.
 export const walletRoutes: AppRoute[] = [
@@ -15,5 +15,5 @@ export const walletRoutes: AppRoute[] = [
   soon('/reputations'),
   soon('/moneydes'),
   soon('/newputforward'),
-  soon('/redbag'),
+  screen('/redbag', () => import('./redbag/redbag.vue')),
 ]
