@@ -14,8 +14,7 @@ import {
   withoutSpaces,
   writeIdentity,
 } from '../shared/realName'
-import { sendSmsCode } from '../shared/sendSmsCode'
-import { NO_PHONE } from '../shared/usePhoneCheck'
+import { NO_PHONE, sendSmsCode } from '../shared/sendSmsCode'
 import { useRealNameFee } from '../shared/useRealNameFee'
 import { useSmsCodeCountdown } from '../shared/useSmsCodeCountdown'
 

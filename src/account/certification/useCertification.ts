@@ -1,7 +1,7 @@
 // Real-name verification: true name, ID-card number and the bank's phone, proven by an SMS code. A verified
 // member sees the cached identity masked instead of the form. A due fee opens the fee box while not verified.
 import { computed, reactive, ref, watch } from 'vue'
-import { readClipboardText } from '@/bridge/wrappers'
+import { readClipboardText } from '@/bridge/wrappers/clipboard'
 import { answerMessage, mallOk, useBackKey, useScreenMoves, type Query, type ScreenDeps } from '@/screen'
 import { accountApi } from '../api'
 import {
@@ -13,8 +13,7 @@ import {
   withoutSpaces,
   writeIdentity,
 } from '../shared/realName'
-import { sendSmsCode } from '../shared/sendSmsCode'
-import { NO_PHONE } from '../shared/usePhoneCheck'
+import { NO_PHONE, sendSmsCode } from '../shared/sendSmsCode'
 import { useRealNameFee } from '../shared/useRealNameFee'
 import { useSmsCodeCountdown } from '../shared/useSmsCodeCountdown'
 

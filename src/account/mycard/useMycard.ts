@@ -4,7 +4,9 @@ import { reactive } from 'vue'
 import { answerMessage, mallOk, onShown, useBackKey, type ScreenDeps } from '@/screen'
 import type { BankCard } from '@/data/store/types'
 import { accountApi } from '../api'
-import { cardTail } from '../shared/realName'
+
+/** The list shows the display number from its 21st character, at most 24 characters. */
+export const cardTail = (displayNo: unknown) => (typeof displayNo === 'string' ? displayNo.slice(20, 44) : '')
 
 export interface CardRow {
   card: BankCard

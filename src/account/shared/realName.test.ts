@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { firstProblem } from './checks'
-import { cardFormRules, cardTail, maskCardNo, maskIdCard, maskMobile, maskRealName, type CardForm } from './realName'
+import { cardTail } from '../mycard/useMycard'
+import { cardFormRules, maskCardNo, maskIdCard, maskMobile, maskRealName, type CardForm } from './realName'
 
 describe('masks of the verified view', () => {
   it.each([

@@ -17,9 +17,6 @@ export const maskMobile = (phone: string) => phone.slice(0, 3) + '****' + phone.
 /** A card number by its last four digits. */
 export const maskCardNo = (no: string) => (no ? '**** **** **** ' + no.slice(-4) : '')
 
-/** The bound-card list shows the display number from its 21st character, at most 24 characters. */
-export const cardTail = (displayNo: unknown) => (typeof displayNo === 'string' ? displayNo.slice(20, 44) : '')
-
 export const withoutSpaces = (v: string) => v.replace(/\s/g, '')
 
 /** At least one Chinese character (U+4E00 to U+9FA5). */

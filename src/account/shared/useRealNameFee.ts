@@ -2,7 +2,7 @@
 // service asks a fee, paid from the balance (with the pay password, outside its lock), by WeChat Pay or by
 // Alipay. Each way sends one payment per entry of the member, however the taps fall.
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
-import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
+import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers/payment'
 import { answerMessage, fenText, mallOk, parseYuan, useSubmitOnce, type ScreenDeps } from '@/screen'
 import { usePayPassword } from '@/widgets/payPassword'
 import type { AccountApi, FeePayType } from '../api'
