@@ -32,26 +32,37 @@ const DOCUMENTS: Record<string, { title: string; content: string }> = {
       '<p>3. 每个身份证仅可认证一个账号，认证后不可更改。</p>' +
       '<p>4. 如需缴纳实名认证费用，支付成功后即可提交认证。</p>',
   },
+  proprietary_commodities: {
+    title: '商城说明',
+    content:
+      '<p><strong>安全好货商城说明</strong></p>' +
+      '<p>1. 商城商品均由平台严选供应商直供，每批次抽检，提供质检报告。</p>' +
+      '<p>2. 部分商品赠送庄园奖励道具，下单完成后自动发放。</p>' +
+      '<p>3. 满减优惠券在结算时自动匹配，可在“我的优惠券”中查看。</p>' +
+      '<p>4. 收到商品如有质量问题，7天内可联系客服处理。</p>',
+  },
+  wanttobuy: {
+    title: '需求采集说明',
+    content:
+      '<p>1. 选择商品来源（京东或天猫），粘贴商品链接，系统会自动读取商品名称。</p>' +
+      '<p>2. 天猫商品请选择规格，填写购买数量后提交。</p>' +
+      '<p>3. 管理员审核采纳后，商品将上架需求采集商城，您可在“采集记录”中点击“去购买”。</p>' +
+      '<p>4. 未被采纳的需求会注明拒绝理由。</p>',
+  },
   red_trade: {
     title: '红豆说明',
     content: '<p>红豆是平台的价值单位，1个红豆抵扣1元，可在Zando地摊购买或在庄园中获得。</p>',
   },
 }
 
-/** The document asked for; a repeated `doc_type` counts by its last value, as the service reads it. */
-const docOf = (v: unknown) => DOCUMENTS[String((Array.isArray(v) ? v.at(-1) : v) ?? '')]
-
-export const documentHandlers: HandlerTable = {
-  SIGNAGREEMENT: ({ fields }) => {
-    const doc = docOf(fields.doc_type)
-    return doc === undefined
-      ? { code: 400, datas: { error: '文档不存在' } }
-      : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content } }
-  },
-  AGREEMENT: ({ fields }) => {
-    const doc = DOCUMENTS[String(fields.doc_type ?? '')]
-    return doc === undefined
-      ? { code: 400, datas: { error: '文档不存在' } }
-      : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload: [] }
-  },
+const documentOf: NonNullable<HandlerTable['AGREEMENT']> = ({ fields }) => {
+  // a repeated doc_type arrives as a list: its last value is the one read
+  const type = Array.isArray(fields.doc_type) ? fields.doc_type.at(-1) : fields.doc_type
+  const doc = DOCUMENTS[String(type ?? '')]
+  return doc === undefined
+    ? { code: 400, datas: { error: '文档不存在' } }
+    : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload: [] }
 }
+
+// The sign-in document entry carries its own doc_type; the caller's, sent after it, is the one read.
+export const documentHandlers: HandlerTable = { AGREEMENT: documentOf, SIGNAGREEMENT: documentOf }

@@ -16,6 +16,7 @@ import { createPlatform } from './platform'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createVouchers } from './vouchers'
+import { createWanted } from './wanted'
 import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
 
@@ -60,6 +61,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const banks = createBanks(now, wallets)
   const realName = createRealName({ wallets, payments, banks, member })
   const guides = createGuides()
+  const wanted = createWanted(now)
   // The demo member takes part in the new-member sale although registered long ago, so the sale can be tried.
   const flashSale = createFlashSale({
     now,
@@ -88,6 +90,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     realName,
     guides,
     flashSale,
+    wanted,
   }
 }
 
