@@ -1,5 +1,10 @@
 import { screen, soon, type AppRoute } from '@/screen/routes'
 
+/** A screen of the settings chunk, exported under its route's name. */
+const fromSettings = (path: `/${SettingsScreen}`, keepAlive = false) =>
+  screen(path, () => import('./settingsScreens').then((m) => m[path.slice(1) as SettingsScreen]), { keepAlive })
+type SettingsScreen = keyof typeof import('./settingsScreens')
+
 export const accountRoutes: AppRoute[] = [
   screen('/login', () => import('./login/login.vue')),
   screen('/phoneregister', () => import('./phoneregister/phoneregister.vue')),
@@ -12,15 +17,15 @@ export const accountRoutes: AppRoute[] = [
   screen('/changepaypwi', () => import('./changepaypwi/changepaypwi.vue')),
   screen('/changepaypw', () => import('./changepaypw/changepaypw.vue')),
   screen('/logout', () => import('./logout/logout.vue')),
-  screen('/certification', () => import('./certification/certification.vue'), { keepAlive: true }),
-  screen('/addcard', () => import('./addcard/addcard.vue'), { keepAlive: true }),
-  screen('/choosecard', () => import('./choosecard/choosecard.vue'), { keepAlive: true }),
-  screen('/mycard', () => import('./mycard/mycard.vue'), { keepAlive: true }),
-  screen('/changecard', () => import('./changecard/changecard.vue')),
+  fromSettings('/certification', true),
+  fromSettings('/addcard', true),
+  fromSettings('/choosecard', true),
+  fromSettings('/mycard', true),
+  fromSettings('/changecard'),
   soon('/perfectinfo'),
   soon('/imageresizer'),
   soon('/order'),
-  screen('/personal', () => import('./personal/personal.vue'), { keepAlive: true }),
+  fromSettings('/personal', true),
   screen('/tuisong', () => import('./tuisong/tuisong.vue')),
   screen('/countsafe', () => import('./countsafe/countsafe.vue')),
   soon('/aboutus', true),

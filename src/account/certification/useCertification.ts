@@ -1,7 +1,7 @@
 // Real-name verification: true name, ID-card number and the bank's phone, proven by an SMS code. A verified
 // member sees the cached identity masked instead of the form. A due fee opens the fee box while not verified.
 import { computed, reactive, ref, watch } from 'vue'
-import { readClipboardText } from '@/bridge/wrappers/clipboard'
+import { readClipboardText } from '@/bridge/wrappers'
 import { answerMessage, mallOk, useBackKey, useScreenMoves, type Query, type ScreenDeps } from '@/screen'
 import { accountApi } from '../api'
 import {

@@ -2,7 +2,7 @@
 // service asks a fee, paid from the balance (with the pay password, outside its lock), by WeChat Pay or by
 // Alipay. Each way sends one payment per entry of the member, however the taps fall.
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
-import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers/payment'
+import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
 import { answerMessage, fenText, mallOk, parseYuan, useSubmitOnce, type ScreenDeps } from '@/screen'
 import { usePayPassword } from '@/widgets/payPassword'
 import type { AccountApi, FeePayType } from '../api'
@@ -27,6 +27,8 @@ export interface RealNameFeeOptions {
 export const POLL_MS = 1000
 
 export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll = false }: RealNameFeeOptions) {
+  // The fee is paid outside the pay-password lock.
+  const payer = usePayPassword(d, { family: 'mall', lock: false, afterRefusal: 'close' })
   const state = reactive({
     shown: false,
     feeFen: 0,
@@ -36,7 +38,6 @@ export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll
     balanceText: computed((): string => fenText(state.balanceFen)),
     short: computed((): boolean => state.balanceFen < state.feeFen),
   })
-  const payer = usePayPassword(d, { family: 'mall', lock: false, afterRefusal: 'close' })
 
   /** Asks the fee; with `open` a due fee opens the box. Loads the balance for the box as well. */
   async function enter(open: boolean) {
