@@ -54,9 +54,6 @@ describe('route table', () => {
   it('lists the routes still on the shared placeholder', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
-        "/perfectinfo",
-        "/imageresizer",
-        "/order",
         "/aboutus",
         "/conceal",
         "/joinus",
@@ -78,8 +75,6 @@ describe('route table', () => {
         "/orderdetails30",
         "/orderdetails40",
         "/orderevaluation",
-        "/shipaddress",
-        "/addaddress",
         "/shoppingcar",
         "/teamorder",
         "/teambuyshop",

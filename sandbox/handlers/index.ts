@@ -10,6 +10,8 @@ import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { realNameHandlers } from './realName'
+import { mineNeighbourHandlers } from './mine-neighbours'
+import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
 import { reportHandlers } from './reports'
@@ -34,6 +36,8 @@ export const handlerGroups: HandlerTable[] = [
   homeHandlers,
   marketHandlers,
   realNameHandlers,
+  mineNeighbourHandlers,
+  profileHandlers,
   rebateHandlers,
   reimbursementHandlers,
   reportHandlers,
