@@ -54,17 +54,6 @@ describe('route table', () => {
   it('lists the routes still on the shared placeholder', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
-        "/aboutus",
-        "/conceal",
-        "/joinus",
-        "/commonpro",
-        "/commonprodes",
-        "/useradvice",
-        "/introduction",
-        "/opencamera",
-        "/message",
-        "/messagedetail",
-        "/qiyukefu",
         "/moreact",
         "/reimbursement",
         "/expenseteach",
