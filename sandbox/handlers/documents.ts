@@ -172,12 +172,7 @@ const COMMON_PROBLEMS = [
 const lastType = (v: unknown) => String((Array.isArray(v) ? v[v.length - 1] : v) ?? '')
 
 function documentOf(docType: unknown, origin: string) {
-<<<<<<< HEAD
-  // a repeated doc_type arrives as a list: its last value is the one read
-  const doc = DOCUMENTS[String((Array.isArray(docType) ? docType.at(-1) : docType) ?? '')]
-=======
   const doc = DOCUMENTS[lastType(docType)]
->>>>>>> main
   if (doc === undefined) return { code: 400, datas: { error: '文档不存在' } }
   const upload = (doc.upload ?? []).map((u) => ({ ...u, file_path: origin + u.file_path }))
   return { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload }

@@ -9,11 +9,8 @@ import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
-<<<<<<< HEAD
 import { realNameHandlers } from './realName'
-=======
 import { messageHandlers } from './messages'
->>>>>>> main
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
@@ -39,11 +36,8 @@ export const handlerGroups: HandlerTable[] = [
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,
-<<<<<<< HEAD
   realNameHandlers,
-=======
   messageHandlers,
->>>>>>> main
   mineNeighbourHandlers,
   profileHandlers,
   rebateHandlers,

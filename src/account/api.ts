@@ -62,7 +62,6 @@ export interface OutsideAuthAnswer extends AppAnswer {
   zfb_name?: unknown
 }
 
-<<<<<<< HEAD
 /** The real-name fee: `status` 1 = due, `money` in yuan; both at the top of the answer. */
 export interface RealNameFeeAnswer extends MallAnswer {
   status?: unknown
@@ -99,7 +98,6 @@ export interface SupportedBank {
   logo?: unknown
 }
 
-=======
 /** A rule document of the service, by document type (`doc_type`). */
 export interface RuleDocument {
   doc_content?: unknown
@@ -164,7 +162,6 @@ export function memberCentreApi(client: ApiClient) {
 
 export type MemberCentreApi = ReturnType<typeof memberCentreApi>
 
->>>>>>> main
 /** One order counter's question: a state tab or the group-buy and presale orders. */
 export type OrderCountQuery = { state_type: 10 | 20 | 30 | 'state_noeval' } | { is_assemble: 1 }
 
