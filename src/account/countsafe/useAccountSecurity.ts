@@ -3,8 +3,8 @@ import { computed, reactive, ref } from 'vue'
 import { ali_auth, authCodeOf } from '@/bridge/wrappers'
 import { $ifrealname, $judgelogin } from '@/globals/session'
 import { appOk, answerMessage, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
+import { alipayAuthText } from '@/widgets/alipayAuth'
 import { accountApi, type OutsideAuthAnswer } from '../api'
-import { alipayAuthText } from './alipayAuth'
 
 export interface AccountSecurityHost {
   /** The member has no real-name verification yet: the real-name dialog. */
