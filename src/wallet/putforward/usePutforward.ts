@@ -133,10 +133,9 @@ export function usePutforward(d: ScreenDeps, query: Query<typeof PUTFORWARD_QUER
   /** "完成": back to the screen the withdrawal was opened from, which loads its figures anew. */
   const finish = () => d.nav.back()
 
-  useScreenMoves({
-    // The next withdrawal starts again from the first bound card.
-    leave: (to) => (to.toLowerCase() === 'balance' ? d.store.setUserCard('') : undefined),
-  })
+  /** Leaving for the balance screen: the next withdrawal starts again from the first bound card. */
+  const left = (to: string) => void (to.toLowerCase() === 'balance' && d.store.setUserCard(''))
+  useScreenMoves({ leave: left })
   useBackKey(
     () => {
       if (state.done) return finish()
@@ -162,5 +161,6 @@ export function usePutforward(d: ScreenDeps, query: Query<typeof PUTFORWARD_QUER
     play: nudge.play,
     giveUp: nudge.giveUp,
     finish,
+    left,
   }
 }
