@@ -107,9 +107,9 @@ describe('buying red beans from the balance', () => {
 
   it('sends a member without a pay password to set one', async () => {
     const { page } = app
-    await fetch(`${ORIGIN}/__sandbox/credit?member=11445&fen=5000`, { method: 'POST' })
-    await openMarket(page, { mobile: '13811445000' })
-    await shownBalance(page, '50.00')
+    await fetch(`${ORIGIN}/__sandbox/pay-password?member=1024`, { method: 'POST' })
+    await openMarket(page)
+    await shownBalance(page, '128.50')
     await buyBox(page, '9.5', '1')
     await page.getByRole('button', { name: '确认' }).click()
     await page.getByText('请先设置支付密码').waitFor()

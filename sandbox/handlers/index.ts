@@ -2,6 +2,7 @@ import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
+import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
 import { goodsNeighbourHandlers } from './goods-neighbours'
@@ -12,6 +13,7 @@ import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
+import { voucherHandlers } from './vouchers'
 import { walletHandlers } from './wallet'
 import { widgetHandlers } from './widgets'
 
@@ -20,6 +22,7 @@ export const handlerGroups: HandlerTable[] = [
   accountHandlers,
   contentHandlers,
   cartHandlers,
+  checkoutHandlers,
   documentHandlers,
   goodsHandlers,
   goodsNeighbourHandlers,
@@ -30,6 +33,7 @@ export const handlerGroups: HandlerTable[] = [
   securityHandlers,
   shellHandlers,
   shareHandlers,
+  voucherHandlers,
   walletHandlers,
   widgetHandlers,
 ]

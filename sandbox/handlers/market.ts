@@ -53,6 +53,49 @@ export const marketHandlers: HandlerTable = {
     ),
   ),
 
+  // Selling: red beans answer in `msg`, goods vouchers in `message` and `error`.
+  TradeRedSell: member(({ fields, state }, id) => {
+    const done = state.world.market.sellRed(id, fields.num, fields.unit_price)
+    return done.ok ? { code: 200, msg: '发布成功' } : { code: 400, msg: done.error }
+  }),
+
+  TRADESELL: member(({ fields, state }, id) => {
+    const done = state.world.market.sellGoods(id, fields.VoucherTid, fields.Num, fields.Price)
+    return done.ok ? { code: 200, message: '发布成功' } : { code: 400, error: done.error }
+  }),
+
+  // The member's own red-bean records carry no `hasmore`: the app ends on a short page.
+  TradeLog: member(({ fields, state }, id) => ({
+    code: 200,
+    datas: state.world.market.redSellRecords(id, fields.type, fields.curpage, fields.page).rows,
+  })),
+
+  MyBuyredbag: member(({ fields, state }, id) => ({
+    code: 200,
+    datas: state.world.market.redBuyRecords(id, fields.curpage, fields.page).rows,
+  })),
+
+  Unshelfredbag: member(({ fields, state }, id) => {
+    const done = state.world.market.takeOffRed(id, fields.TradeId)
+    return done.ok ? { code: 200, msg: '下架成功' } : { code: 400, msg: done.error }
+  }),
+
+  // An empty page of goods-voucher records comes without `datas`.
+  GETMYTRADE: member(({ fields, state }, id) => {
+    const { rows, hasmore } = state.world.market.goodsSellRecords(id, fields.Type, fields.Curpage, fields.Page)
+    return rows.length ? { code: 200, datas: rows, Hasmore: hasmore } : { code: 200, Hasmore: false }
+  }),
+
+  TRADEMYBUY: member(({ fields, state }, id) => {
+    const { rows, hasmore } = state.world.market.goodsBuyRecords(id, fields.Curpage, fields.Page)
+    return rows.length ? { code: 200, datas: rows, Hasmore: hasmore } : { code: 200, Hasmore: false }
+  }),
+
+  UNDERCARRIAGE: member(({ fields, state }, id) => {
+    const done = state.world.market.takeOffGoods(id, fields.TradeId)
+    return done.ok ? { code: 200, message: '下架成功' } : { code: 400, error: done.error }
+  }),
+
   ActivityVoucher: member(({ state }, id) => ({ code: 200, datas: state.world.flashSale.view(id) })),
 
   ActivityVoucherBuy: member(({ fields, state }, id) => {

@@ -13,6 +13,12 @@ export const walletHandlers: HandlerTable = {
   // Hundredths of a bean, at the top level.
   TradeRedInfo: ({ memberId, state }) =>
     memberId === null ? { code: 400, msg: '请登录' } : { code: 200, red: state.world.wallets.of(memberId).red },
+  // The bean ledger, newest first, 20 rows a page.
+  TradeRedLog: ({ fields, memberId, state }) => {
+    if (memberId === null) return { code: 400, msg: '请登录' }
+    const { rows, hasmore } = state.world.wallets.redLog(memberId, fields.curpage, fields.page)
+    return { code: 200, datas: rows, hasmore }
+  },
 
   FINEBALANCE: ({ memberId, state, fields }) => {
     if (memberId === null) return notSignedIn

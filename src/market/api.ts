@@ -76,6 +76,62 @@ export interface VoucherEntityDetail {
   voucher_t_desc?: unknown
 }
 
+/** One of the member's prize vouchers, as the voucher list gives it (a goods voucher when selling). */
+export interface PrizeVoucher {
+  voucher_t_id?: unknown
+  voucher_t_goods_id?: unknown
+  voucher_title?: unknown
+  voucher_price?: unknown
+  num?: unknown
+  voucher_t_customimg?: unknown
+  voucher_t_customimg_1?: unknown
+  voucher_desc?: unknown
+  activity_type?: unknown
+}
+
+/** `voucher_list` comes as a list or as a record keyed by id; `total` 0 means none. */
+export interface VoucherList {
+  total?: unknown
+  voucher_list?: unknown
+}
+
+/** A red-bean sale: units of 10 beans at yuan per unit, two decimals. */
+export interface RedSale {
+  num: number
+  unit_price: number
+}
+
+/** A goods-voucher sale at yuan per voucher; the sell screen adds `Point` 100, the voucher's own page none. */
+export interface GoodsSale {
+  VoucherTid: number
+  Num: number
+  Price: number
+  Point?: number
+}
+
+/** One of the member's own red-bean records: prices in hundredths of a yuan, times as ready-made texts. */
+export interface RedTradeRecord {
+  id?: unknown
+  num?: unknown
+  unit_price?: unknown
+  total_price?: unknown
+  time?: unknown
+  unshelf_time?: unknown
+}
+
+/** One of the member's own goods-voucher records: `price` in yuan as sent, times in Unix seconds. */
+export interface GoodsTradeRecord {
+  id?: unknown
+  title?: unknown
+  price?: unknown
+  created_at?: unknown
+  updated_at?: unknown
+  end_at?: unknown
+}
+
+/** The member's own records ask pages of 20. */
+export const RECORD_PAGE_SIZE = 20
+
 export function marketApi(client: ApiClient) {
   return {
     redOffers: (curpage: number) =>
@@ -95,6 +151,37 @@ export function marketApi(client: ApiClient) {
       client.get<MallAnswer<{ goods_image?: unknown }>>('GOODSDETAIL', { params: { goods_id: goodsId } }),
     /** The whole answer is the description's HTML. */
     goodsBody: (goodsId: unknown) => client.get<unknown>('GOODSBODY', { params: { goods_id: goodsId } }),
+    redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
+    /** The goods vouchers a member may sell: the first page of 10 held ones. */
+    sellableVouchers: () =>
+      client.post<MallAnswer<VoucherList>>('VOUCHERLIST', {
+        voucher_state: 1,
+        curpage: 1,
+        page: 10,
+        type: 'goods',
+        seven_day: 1,
+      }),
+    sellRed: (f: RedSale) => client.post<AppAnswer>('TradeRedSell', { ...f }),
+    sellGoods: (f: GoodsSale) => client.post<AppAnswer>('TRADESELL', { ...f }),
+    prizeGoodsDetail: (goodsId: unknown) =>
+      client.get<MallAnswer<{ goods_info?: { goods_name?: unknown; goods_price?: unknown }; goods_image?: unknown }>>(
+        'GOODSDETAIL',
+        { params: { goods_id: goodsId, type: 'prize' } },
+      ),
+    redSellRecords: (type: number, curpage: number) =>
+      client.post<AppAnswer<RedTradeRecord[]>>('TradeLog', { type, page: RECORD_PAGE_SIZE, curpage }),
+    redBuyRecords: (curpage: number) =>
+      client.post<AppAnswer<RedTradeRecord[]>>('MyBuyredbag', { curpage, page: RECORD_PAGE_SIZE }),
+    goodsSellRecords: (type: number, curpage: number) =>
+      client.post<AppAnswer<GoodsTradeRecord[]>>('GETMYTRADE', {
+        Type: type,
+        Page: RECORD_PAGE_SIZE,
+        Curpage: curpage,
+      }),
+    goodsBuyRecords: (curpage: number) =>
+      client.post<AppAnswer<GoodsTradeRecord[]>>('TRADEMYBUY', { Page: RECORD_PAGE_SIZE, Curpage: curpage }),
+    takeOffRed: (id: unknown) => client.post<AppAnswer>('Unshelfredbag', { TradeId: id }),
+    takeOffGoods: (id: unknown) => client.post<AppAnswer>('UNDERCARRIAGE', { TradeId: id }),
     voucherDetail: (memberId: unknown, templateId: unknown) =>
       client.post<MallAnswer<VoucherEntityDetail>>('voucherentitydetail', {
         member_id: memberId,

@@ -1,9 +1,9 @@
-import { screen, soon, type AppRoute } from '@/screen/routes'
+import { screen, type AppRoute } from '@/screen/routes'
 
 export const marketRoutes: AppRoute[] = [
   screen('/transactionHome', () => import('./transactionHome/transactionHome.vue')),
-  soon('/transactionSell'),
-  soon('/transactionSellRecord'),
+  screen('/transactionSell', () => import('./transactionSell/transactionSell.vue')),
+  screen('/transactionSellRecord', () => import('./transactionSellRecord/transactionSellRecord.vue')),
   screen('/transactiondetails', () => import('./transactiondetails/transactiondetails.vue')),
-  soon('/selldetails'),
+  screen('/selldetails', () => import('./selldetails/selldetails.vue')),
 ]

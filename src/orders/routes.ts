@@ -1,4 +1,4 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, soon, type AppRoute } from '@/screen/routes'
 
 export const ordersRoutes: AppRoute[] = [
   soon('/orderlist', true),
@@ -10,8 +10,8 @@ export const ordersRoutes: AppRoute[] = [
   soon('/shipaddress', true),
   soon('/addaddress'),
   soon('/shoppingcar', true),
-  soon('/paysuccess'),
-  soon('/orderform', true),
+  screen('/paysuccess', () => import('./paysuccess/paysuccess.vue')),
+  screen('/orderform', () => import('./orderform/orderform.vue'), { keepAlive: true }),
   soon('/teamorder'),
   soon('/teambuyshop', true),
   soon('/advancebooking'),

@@ -1,10 +1,21 @@
-// Typed calls of the balance screens, the top-up and the withdrawals. The ledgers, cards, recharges and bank
-// withdrawals are mall-API answers (`code`, failures in `datas.error`); the activity withdrawal and the Alipay
-// binding are app services (`code`, `msg`).
+// Typed calls of the wallet screens. The balances, ledgers, cards, recharges, bank withdrawals and documents are
+// mall-API answers (`code`, failures in `datas.error`); red beans, the activity withdrawal and the Alipay binding are
+// app services (`code`, `msg`; beans in hundredths of a bean); the free-order voucher answers `Code`.
 import type { WeChatPayParams } from '@/bridge/wrappers'
 import type { AppAnswer, MallAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { BankCard } from '@/data/store/types'
+
+/** One entry of the bean ledger: `type` 1 came in, others went out; amounts in hundredths of a bean. */
+export interface RedBeanLogEntry {
+  type?: unknown
+  amount?: unknown
+  after_amount?: unknown
+  content?: unknown
+  time?: unknown
+}
+
+export const RED_LOG_PAGE_SIZE = 20
 
 export const LEDGER_PAGE_SIZE = 20
 
@@ -58,6 +69,10 @@ export interface AmountSetting {
 
 export function walletApi(client: ApiClient) {
   return {
+    redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
+    redLog: (curpage: number) =>
+      client.post<AppAnswer<RedBeanLogEntry[]>>('TradeRedLog', { curpage, page: RED_LOG_PAGE_SIZE }),
+    freeOrderVoucher: () => client.post<AppAnswer<{ Id?: unknown; State?: unknown }>>('MdVoucher', {}),
     assets: () => client.get<MallAnswer<AssetSummary>>('USERPREDEPOINT'),
     ledger: (curpage: number, moduleType: LedgerModule) =>
       client.post<MallAnswer<{ list?: BalanceLogEntry[] }>>('FINEBALANCE', {

@@ -15,5 +15,5 @@ export const walletRoutes: AppRoute[] = [
   soon('/reputations'),
   soon('/moneydes'),
   screen('/newputforward', () => import('./newputforward/newputforward.vue')),
-  soon('/redbag'),
+  screen('/redbag', () => import('./redbag/redbag.vue')),
 ]

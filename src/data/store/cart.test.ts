@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { deferred, fakeDeps, NO_ANSWER, type Replies } from '@/screen/testing'
 import { registerDate } from '@/data/report'
 import type { useGlobalStore } from './global'
+import { forgetCartCode } from './mutations'
 import type { CartItem } from './types'
 
 const line = (over: Partial<CartItem> = {}): CartItem => ({
@@ -454,6 +455,33 @@ describe('overlapping quantity changes on one line', () => {
     expect(shown).toEqual(toasts)
     for (const c of callbacks) expect(c).toHaveBeenCalledOnce()
   })
+  // The first taps can come before the cart's code has loaded: each change must still run as its own tap left the line.
+  it.each([
+    { taps: ['+', '+', '+'], final: 6, asked: [4, 6] },
+    { taps: ['-', '-', '+'], final: 2, asked: [2] },
+    { taps: ['=8', '-'], final: 7, asked: [8, 7] },
+  ] as const)('$taps made while the cart code loads end as the mall holds it', async ({ taps, final, asked }) => {
+    const { mall, replies } = fakeMall()
+    const { store, cartSent } = setup(replies)
+    store.calculatetotalamount = store.totalamount = '37.50'
+    const l = line({ goods_num: 3, storage_state1: false })
+    store.cartlist = [l]
+    forgetCartCode()
+    const { tap, callbacks, commits } = tapper(store, l)
+    for (const t of taps) tap(t)
+    await answerNewestFirst(mall, commits)
+
+    expect(
+      cartSent()
+        .filter((r) => r.key === 'CHANGEGOODSNUM')
+        .map((r) => r.fields.quantity),
+    ).toEqual(asked.map(String))
+    expect([mall.quantity, Number(l.goods_num)]).toEqual([final, final])
+    const total = (final * 12.5).toFixed(2)
+    expect([store.calculatetotalamount, store.totalamount]).toEqual([total, total])
+    for (const c of callbacks) expect(c).toHaveBeenCalledOnce()
+  })
+
   it.each([
     { answer: 'accepted', final: 4 },
     { answer: 'refused', final: 3 },

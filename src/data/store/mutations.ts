@@ -1,5 +1,5 @@
 // The cart mutations reach the client, storage and toast through the app's deps (tests put fakes in their place).
-import { dataDeps } from '@/data/deps'
+import { dataDeps, type DataDeps } from '@/data/deps'
 import type * as cart from './cart'
 import { setterActions } from './setters'
 import { initialState, type GlobalState } from './state'
@@ -10,9 +10,33 @@ const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 // The cart's code loads with its first use (the home asks for the cart a second after it shows), so the first
 // screen does not carry it; once loaded, every mutation runs it at once, in the order the taps came.
 let cartCode: typeof cart | null = null
-function withCart(run: (c: typeof cart) => Promise<void>): Promise<void> {
-  if (cartCode) return run(cartCode)
-  return import('./cart').then((c) => run((cartCode = c)))
+
+/** Tests start from a cart whose code is still on its way. */
+export const forgetCartCode = () => void (cartCode = null)
+
+type TappedLine = { goods_num?: unknown; callback?: unknown }
+
+/**
+ * Runs a cart change: at once when its code is there, else once it has loaded. The screen moves a line's quantity
+ * and its callback itself with every tap, so a change that waits for the code runs with them as its own tap left
+ * them, and with the deps of that moment, not as later taps have left them. Code that cannot be loaded changes
+ * nothing, like a request that got no answer.
+ */
+function withCart(run: (c: typeof cart, svc: DataDeps) => Promise<void>, line?: TappedLine): Promise<void> {
+  const svc = dataDeps()
+  if (cartCode) return run(cartCode, svc)
+  const tapped = line && { goods_num: line.goods_num, callback: line.callback, hasCallback: 'callback' in line }
+  return import('./cart').then(
+    (c) => {
+      cartCode = c
+      if (line && tapped) {
+        line.goods_num = tapped.goods_num
+        if (tapped.hasCallback) line.callback = tapped.callback
+      }
+      return run(c, svc)
+    },
+    () => {},
+  )
 }
 
 /** Every mutation by the name screens commit it with; each is an action of the store. */
@@ -58,25 +82,25 @@ export const mutations = {
   immediateBuy(this: GlobalState, _goodsId?: unknown) {},
 
   refreshcart(this: GlobalState, _screen?: unknown) {
-    return withCart((c) => c.reloadCart(this, dataDeps(), false))
+    return withCart((c, svc) => c.reloadCart(this, svc, false))
   },
   refreshcartinhome(this: GlobalState, _screen?: unknown) {
-    return withCart((c) => c.reloadCart(this, dataDeps(), true))
+    return withCart((c, svc) => c.reloadCart(this, svc, true))
   },
   addcart(this: GlobalState, p: cart.AddToCart) {
-    return withCart((c) => c.addcart(this, dataDeps(), p))
+    return withCart((c, svc) => c.addcart(this, svc, p))
   },
   reducegoods(this: GlobalState, line: cart.ReduceLine) {
-    return withCart((c) => c.reducegoods(this, dataDeps(), line))
+    return withCart((c, svc) => c.reducegoods(this, svc, line), line)
   },
   addgoods(this: GlobalState, p: cart.ChangeQuantity) {
-    return withCart((c) => c.addgoods(this, dataDeps(), p))
+    return withCart((c, svc) => c.addgoods(this, svc, p), p.val)
   },
   panduangoodsnum(this: GlobalState, p: cart.TypedQuantity) {
-    return withCart((c) => c.panduangoodsnum(this, dataDeps(), p))
+    return withCart((c, svc) => c.panduangoodsnum(this, svc, p), p.val)
   },
   deletegoods(this: GlobalState, p: cart.DeleteLine) {
-    return withCart((c) => c.deletegoods(this, dataDeps(), p))
+    return withCart((c, svc) => c.deletegoods(this, svc, p))
   },
 
   /** Every field back to its start value; `ifnewgame`, which nothing changes, keeps its value. */

@@ -20,4 +20,8 @@ describe('the count rule', () => {
   ])('"$typed" with $max on offer gives $count', ({ typed, max, ...expected }) => {
     expect(countRule(typed, max, was)).toEqual(expected)
   })
+
+  it('empties the field even when handed the whole box, count and all', () => {
+    expect(countRule('', 5, { ...was, count: 3 } as typeof was)).toEqual({ count: '', over: false, ...was })
+  })
 })

@@ -13,13 +13,14 @@ export interface CountLooks {
 /** Applies the count rule to a typed or stepped value; `looks` are the current looks, kept for an empty field. */
 export function countRule(typed: unknown, max: number, looks: Pick<CountLooks, 'minusOn' | 'plusOn'>): CountLooks {
   const most = Math.max(1, Math.floor(max))
+  const empty = (): CountLooks => ({ count: '', over: false, minusOn: looks.minusOn, plusOn: looks.plusOn })
   const text = typeof typed === 'number' ? String(typed) : typeof typed === 'string' ? typed.trim() : ''
   const n = Number(text)
-  if (text === '' || !Number.isFinite(n) || n <= 0) return { count: '', over: false, ...looks }
+  if (text === '' || !Number.isFinite(n) || n <= 0) return empty()
   // 2.5, 0.5 or "3." are no count: start again from one.
   if (text.includes('.')) return countRule(1, most, looks)
   // "1e3" or "+2" are no way to write a count either.
-  if (!/^\d+$/.test(text)) return { count: '', over: false, ...looks }
+  if (!/^\d+$/.test(text)) return empty()
   if (n >= most) return { count: most, over: n > most, minusOn: true, plusOn: false }
   if (n <= 1) return { count: 1, over: false, minusOn: false, plusOn: true }
   return { count: n, over: false, minusOn: true, plusOn: true }

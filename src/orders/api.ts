@@ -1,0 +1,106 @@
+// Typed calls of the own mall's checkout and address book (mall API: `code` 200, refusals in `datas.error`), with
+// the red-bean balance of the app services (`red` at the top level, hundredths of a bean).
+import type { WeChatPayParams } from '@/bridge/wrappers'
+import type { AppAnswer, MallAnswer } from '@/data/answer'
+import type { ApiClient } from '@/data/client'
+import type { DeliveryAddress } from '@/data/store/types'
+import type { OwnGoodsDetail } from '@/goods/api'
+
+export type { DeliveryAddress } from '@/data/store/types'
+export type { OwnGoodsDetail, OwnGoodsInfo } from '@/goods/api'
+
+/** One store coupon step 1 offers; money as yuan texts. */
+export interface FullReductionCoupon {
+  coupon_code?: unknown
+  coupon_price?: unknown
+  full_price?: unknown
+  num?: unknown
+  coupon_start?: unknown
+  coupon_end?: unknown
+}
+
+export interface StepOneFields {
+  ifcart: '0' | '1'
+  /** "<id>|<quantity>" joined by ",". */
+  cart_id: string
+  /** Left out while no address is shown. */
+  address_id?: number | string
+}
+
+export interface StepOneDatas {
+  vat_hash?: unknown
+  address_api?: { offpay_hash?: unknown; offpay_hash_batch?: unknown }
+  /** Keyed by store id; the mall's own store is 1. */
+  store_cart_list?: Record<string, { store_full_coupon_list?: unknown } | undefined>
+}
+
+export interface StepTwoFields {
+  ifcart: 0 | 1
+  cart_id: string
+  address_id: number | string
+  pay_name: 'online'
+  voucher: string
+  red_price: number
+  pd_pay: string
+  invoice_id: 0
+  vat_hash: string
+  offpay_hash: string
+  offpay_hash_batch: string
+  pay_message: string
+  is_exchange: 0 | 1
+  coupon_code: string
+  /** The group-buy checkout adds its own fields. */
+  [field: string]: unknown
+}
+
+export interface PlacedOrder {
+  order_id?: unknown
+  pay_sn?: unknown
+}
+
+export interface PayNewFields {
+  id: number | string
+  pay_sn: string
+  payment_code: 'predeposit'
+  password: string
+  pd_pay: 'predeposit' | 'agent_predeposit'
+  pay_type: '1' | '2'
+}
+
+export interface AssetSummary {
+  predepoit?: unknown
+  agent_available_predeposit?: unknown
+}
+
+export interface AddressFields {
+  city_id: string
+  area_id: string
+  true_name: string
+  mob_phone: string
+  area_info: string
+  address: string
+}
+
+export function ordersApi(client: ApiClient) {
+  return {
+    stepOne: (f: StepOneFields) => client.post<MallAnswer<StepOneDatas>>('BUYSTEPONE', { ...f }),
+    stepTwo: (f: StepTwoFields) => client.post<MallAnswer<PlacedOrder>>('BUYSTEPTWO', { ...f }),
+    payNew: (f: PayNewFields) => client.post<MallAnswer>('PAYNEW', { ...f }),
+    alipay: (paySn: string) => client.post<MallAnswer<{ signStr?: string }>>('ALIPAYNATIVEPAY', { pay_sn: paySn }),
+    wechatPay: (paySn: string) => client.post<MallAnswer<WeChatPayParams>>('WXNATIVEPAY', { pay_sn: paySn }),
+    payPasswordInfo: () => client.get<MallAnswer<{ state?: unknown }>>('GETPAYPWDINFO'),
+    redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
+    goods: (goodsId: string | number) =>
+      client.get<MallAnswer<OwnGoodsDetail>>('GOODSDETAIL', { params: { goods_id: goodsId } }),
+    assets: () => client.get<MallAnswer<AssetSummary>>('USERPREDEPOINT'),
+    addresses: () => client.post<MallAnswer<{ address_list?: DeliveryAddress[] }>>('GETADDRESS', {}),
+    address: (id: number | string) =>
+      client.post<MallAnswer<{ address_info?: DeliveryAddress }>>('GETADDRESSINFO', { address_id: id }),
+    editAddress: (f: AddressFields & { address_id: number | string; is_default: unknown }) =>
+      client.post<MallAnswer>('EDITADDRESS', { ...f }),
+    addAddress: (f: AddressFields) => client.post<MallAnswer>('ADDADDRESS', { ...f, is_default: 0 }),
+    deleteAddress: (id: number | string) => client.post<MallAnswer>('DELADDRESS', { address_id: id }),
+  }
+}
+
+export type OrdersApi = ReturnType<typeof ordersApi>

@@ -1,0 +1,52 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { mountScreen, ok } from '@/screen/testing'
+import Orderform from './orderform.vue'
+
+const ADDRESS = {
+  address_id: '301',
+  true_name: '张三',
+  mob_phone: '13800000000',
+  area_info: '广东省',
+  address: '18号',
+  is_default: '1',
+}
+
+async function form(couponPrice: string, agent = false) {
+  const t = await mountScreen(Orderform, {
+    path: '/orderform?goodsID=101',
+    storage: { JQZKEY: 'tok' },
+    replies: {
+      TradeRedInfo: { code: 200, red: 0 },
+      GOODSDETAIL: ok({
+        goods_info: { goods_id: 101, goods_name: '若羌灰枣', goods_price: '5.00', goods_freight: '0.00' },
+      }),
+      BUYSTEPONE: ok({
+        store_cart_list: { 1: { store_full_coupon_list: [{ coupon_code: 'A', coupon_price: couponPrice, num: 1 }] } },
+      }),
+      GETADDRESS: ok({ address_list: [ADDRESS] }),
+      USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '30.00' }),
+    },
+    before: (f) => {
+      f.store.changeshopcomnumber(1)
+      f.store.changeifshowgame({ smallgame: true, zhuangyuan: true })
+      if (agent) f.store.changeuserinfoall({ is_agent: 1 })
+    },
+  })
+  await flushPromises()
+  return t
+}
+const ways = (t: Awaited<ReturnType<typeof form>>) =>
+  t.wrapper.findAll('.payway-row').map((r) => r.text().replace(/\(.*$/, ''))
+
+describe('the pay ways of the order form', () => {
+  it.each([
+    { name: 'an amount due offers every way', coupon: '1.00', agent: false, shown: ['微信', '支付宝', '余额'] },
+    { name: 'nothing due offers the balance rows only', coupon: '5.00', agent: false, shown: ['余额'] },
+    { name: 'nothing due, an agent', coupon: '5.00', agent: true, shown: ['余额', '代理商余额'] },
+  ])('$name', async ({ coupon, agent, shown }) => {
+    const t = await form(coupon, agent)
+    expect(t.wrapper.text()).toContain(`合计金额：￥${coupon === '5.00' ? '0.00' : '4.00'}`)
+    expect(ways(t)).toEqual(shown)
+  })
+})

@@ -1,0 +1,305 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { deferred, NO_ANSWER, ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
+import { NO_ADDRESSES, NO_DEFAULT } from '../shared/address'
+import { useOrderForm } from './useOrderForm'
+
+const ADDRESS = {
+  address_id: '301',
+  true_name: '张三',
+  mob_phone: '13800000000',
+  area_info: '广东省 深圳市 南山区',
+  address: '科技园南区18号',
+  is_default: '1',
+}
+const goods = (info: object = {}) =>
+  ok({
+    goods_info: {
+      goods_id: 101,
+      goods_name: '新疆若羌灰枣 500g',
+      goods_price: '19.90',
+      goods_freight: '0.00',
+      goods_storage: 5,
+      is_voucher: '1',
+      gc_id_1: '1',
+      payment_disabled: [],
+      ...info,
+    },
+    goods_image: ['http://img.example.com/101.svg'],
+  })
+const stepOne = (coupons: object[] = []) =>
+  ok({
+    vat_hash: 'v',
+    address_api: { offpay_hash: 'o', offpay_hash_batch: 'b' },
+    store_cart_list: { 1: { store_full_coupon_list: coupons } },
+  })
+const COUPON = { coupon_code: 'FR5', coupon_price: '5.00', full_price: '30.00', num: 1 }
+
+const replies = (over: Replies = {}): Replies => ({
+  TradeRedInfo: { code: 200, red: 12345 },
+  GOODSDETAIL: goods(),
+  BUYSTEPONE: stepOne(),
+  GETADDRESS: ok({ address_list: [ADDRESS] }),
+  USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '0.00' }),
+  GETPAYPWDINFO: ok({ state: true }),
+  BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001' }),
+  PAYNEW: ok('1'),
+  ALIPAYNATIVEPAY: ok({ signStr: 'total_amount=19.90&sign=x' }),
+  WXNATIVEPAY: ok({
+    appid: 'wx',
+    prepayid: 'wx600001',
+    noncestr: 'n',
+    package: 'Sign=WXPay',
+    partnerid: 'p',
+    timestamp: '1',
+    sign: 's',
+  }),
+  MemberAction: ok(),
+  GETSHOPPINGGOODS: ok({ cart_list: [] }),
+  ...over,
+})
+
+async function open(o: FakeOptions & { quantity?: number; agent?: boolean } = {}) {
+  const t = runScreen(useOrderForm, {
+    ...o,
+    replies: o.replies ?? replies(),
+    storage: { JQZKEY: 'tok', ...o.storage },
+    query: { goodsID: '101' },
+    before: (f) => {
+      f.store.changeshopcomnumber(o.quantity ?? 1)
+      if (o.agent) f.store.changeuserinfoall({ is_agent: 1 })
+    },
+  })
+  await flushPromises()
+  return t
+}
+
+async function typeDigits(value: string) {
+  const input = document.body.querySelector<HTMLInputElement>('.password-field')!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('entering the form', () => {
+  it('shows the goods, its total in fen and the balances, and asks step 1 with the address', async () => {
+    const t = await open({ quantity: 3 })
+    expect(t.vm.state.line).toMatchObject({ goods_name: '新疆若羌灰枣 500g', num: 3 })
+    expect(t.vm.state.amountText).toBe('59.70')
+    expect(t.store.totalamount).toBe('59.70')
+    expect(t.store.canUseCouponList).toBe(123.45)
+    expect(t.vm.state.balanceText).toBe('128.50')
+    expect(t.requests('BUYSTEPONE').at(-1)?.fields).toEqual({ ifcart: '0', cart_id: '101|3', address_id: '301' })
+    expect(t.store.hash).toEqual({ vat_hash: 'v', offpay_hash: 'o', offpay_hash_batch: 'b' })
+  })
+
+  it.each([
+    { name: 'the chosen one', chosen: { ...ADDRESS, address_id: '302' }, list: [ADDRESS], shown: '302', text: '' },
+    { name: 'the book default', chosen: '', list: [{ ...ADDRESS, is_default: 0 }, ADDRESS], shown: '301', text: '' },
+    {
+      name: 'none without a default',
+      chosen: '',
+      list: [{ ...ADDRESS, is_default: '0' }],
+      shown: null,
+      text: NO_DEFAULT,
+    },
+    { name: 'none in an empty book', chosen: '', list: [], shown: null, text: NO_ADDRESSES },
+  ])('takes $name as the address', async ({ chosen, list, shown, text }) => {
+    const t = runScreen(useOrderForm, {
+      replies: replies({ GETADDRESS: ok({ address_list: list }) }),
+      query: { goodsID: '101' },
+      before: (f) => f.store.changeaddresschoose(chosen as typeof ADDRESS | ''),
+    })
+    await flushPromises()
+    expect(t.vm.state.address?.address_id ?? null).toBe(shown)
+    expect(t.vm.state.noAddressText).toBe(text)
+  })
+
+  it('offers no beans for a goods without them, and hides the balance for an agent service', async () => {
+    const t = await open({ replies: replies({ GOODSDETAIL: goods({ is_voucher: '0', gc_id_1: '1075' }) }) })
+    expect(t.vm.state.beanRow).toEqual({ text: '暂无可用红豆', tappable: false })
+    expect(t.vm.beanCap()).toBeNull()
+    expect(t.vm.state.paymentDisabled).toEqual(['predeposit'])
+    expect(t.vm.state.payDefault).toBe(3)
+  })
+})
+
+describe('quantity and coupon', () => {
+  it('a quantity change clears the beans and the coupon; the new step 1 picks the coupon again', async () => {
+    const t = await open({ quantity: 2, replies: replies({ BUYSTEPONE: stepOne([COUPON]) }) })
+    expect(t.vm.state.couponIndex).toBe(0)
+    t.vm.chooseuse(-1)
+    t.store.changeVoucherMoney(10)
+    t.store.changeVoucherNumber(10)
+    t.vm.plus()
+    expect(t.store.VoucherMoney).toBe(0)
+    expect(t.store.isChangeGoodsNum).toBe(true)
+    expect(t.vm.state.couponIndex).toBe(-1)
+    await flushPromises()
+    expect(t.vm.state.couponIndex).toBe(0)
+    expect(t.vm.state.amountText).toBe('54.70')
+  })
+
+  it.each([
+    { name: '"-" at 1', act: (vm: Vm) => vm.minus(), num: 1, toast: '商品数量不能小于0哦！亲', stepOne: false },
+    { name: '"+" over the stock', act: (vm: Vm) => vm.plus(), num: 5, toast: '商品的库存不足啦', stepOne: true, at: 5 },
+    { name: 'typed 0', act: (vm: Vm) => typed(vm, '0'), num: 1, toast: undefined, stepOne: false },
+    {
+      name: 'typed 9 over the stock',
+      act: (vm: Vm) => typed(vm, '9'),
+      num: 5,
+      toast: '商品的库存不足啦',
+      stepOne: true,
+    },
+  ])('$name', async ({ act, num, toast, stepOne, at }) => {
+    const t = await open({ quantity: at ?? 1 })
+    const asked = t.requests('BUYSTEPONE').length
+    act(t.vm)
+    await flushPromises()
+    expect(t.vm.state.line.num).toBe(num)
+    expect(t.toasts().at(-1)).toBe(toast)
+    expect(t.requests('BUYSTEPONE').length > asked).toBe(stepOne)
+  })
+
+  it('refuses a coupon above the amount by hand', async () => {
+    const t = await open({ replies: replies({ BUYSTEPONE: stepOne([{ ...COUPON, coupon_price: '25.00' }]) }) })
+    expect(t.vm.state.couponIndex).toBe(-1)
+    t.vm.openCoupons()
+    t.vm.chooseuse(0)
+    expect(t.toasts()).toContain('优惠券金额不能高于实际金额')
+    expect(t.vm.state.couponIndex).toBe(-1)
+  })
+})
+
+type Vm = Awaited<ReturnType<typeof open>>['vm']
+function typed(vm: Vm, text: string) {
+  vm.focusQuantity()
+  vm.typeQuantity(text)
+  vm.blurQuantity()
+}
+
+describe('submitting', () => {
+  it('asks for an address first', async () => {
+    const t = await open({ replies: replies({ GETADDRESS: ok({ address_list: [] }) }) })
+    t.vm.chooseWay(2)
+    await t.vm.payOrder()
+    expect(t.toasts()).toEqual(['请添加收获地址'])
+    expect(t.requests('GETPAYPWDINFO')).toEqual([])
+  })
+
+  it('pays from the balance once on a double tap and opens the pay result', async () => {
+    const t = await open({ quantity: 3 })
+    t.vm.chooseWay(2)
+    void t.vm.payOrder()
+    void t.vm.payOrder()
+    await flushPromises()
+    await typeDigits('123456')
+    expect(t.requests('BUYSTEPTWO')).toHaveLength(1)
+    expect(t.requests('BUYSTEPTWO')[0]?.fields).toMatchObject({
+      ifcart: '0',
+      cart_id: '101|3',
+      address_id: '301',
+      pd_pay: 'predeposit',
+      red_price: '0',
+      pay_message: '1|',
+      coupon_code: '',
+      vat_hash: 'v',
+    })
+    expect(t.requests('PAYNEW')[0]?.fields).toMatchObject({ id: '5001', pay_sn: '600001', pay_type: '1' })
+    expect(t.nav.replace).toHaveBeenCalledWith('/paysuccess?money=59.70')
+    expect(t.store.orderlist).toBe('')
+    expect(t.requests('MemberAction')).toHaveLength(1)
+  })
+
+  it('a pay request without answer, retyped, pays the same order', async () => {
+    const t = await open({ replies: replies({ PAYNEW: NO_ANSWER }) })
+    t.vm.chooseWay(2)
+    void t.vm.payOrder()
+    await flushPromises()
+    await typeDigits('123456')
+    await typeDigits('')
+    await typeDigits('123456')
+    expect(t.requests('BUYSTEPTWO')).toHaveLength(1)
+    expect(t.requests('PAYNEW')).toHaveLength(2)
+    expect(t.nav.replace).not.toHaveBeenCalled()
+    document.body.querySelector<HTMLButtonElement>('.pay-cancel')!.click()
+    await flushPromises()
+  })
+
+  it('a refused payment leaves for the order list with the message', async () => {
+    const t = await open({ replies: replies({ PAYNEW: refused('余额不足') }) })
+    t.vm.chooseWay(2)
+    void t.vm.payOrder()
+    await flushPromises()
+    await typeDigits('123456')
+    expect(t.toasts()).toContain('余额不足')
+    expect(t.nav.replace).toHaveBeenCalledWith('/orderlist')
+  })
+
+  it('a step 2 without answer leaves for the order list instead of sending it again', async () => {
+    const t = await open({ replies: replies({ BUYSTEPTWO: NO_ANSWER }) })
+    t.vm.chooseWay(1)
+    await t.vm.payOrder()
+    expect(t.nav.replace).toHaveBeenCalledWith('/orderlist')
+    expect(t.requests('ALIPAYNATIVEPAY')).toEqual([])
+  })
+
+  it('a failed Alipay request stays, and the retry pays the same order', async () => {
+    let n = 0
+    const t = await open({
+      replies: replies({
+        ALIPAYNATIVEPAY: () => (++n === 1 ? refused('支付宝下单失败') : ok({ signStr: 'total_amount=19.90' })),
+      }),
+    })
+    t.vm.chooseWay(1)
+    await t.vm.payOrder()
+    expect(t.toasts()).toContain('支付宝下单失败')
+    await t.vm.payOrder()
+    expect(t.requests('BUYSTEPTWO')).toHaveLength(1)
+    expect(t.requests('ALIPAYNATIVEPAY').map((r) => r.fields)).toEqual([{ pay_sn: '600001' }, { pay_sn: '600001' }])
+    expect(t.nav.replace).toHaveBeenCalledWith('/paysuccess?money=19.90')
+  })
+
+  it.each([
+    { way: 1, outcome: 'cancelled' as const, operation: 'aliPayTradePlus.payOrder', to: '/orderlist' },
+    { way: 0, outcome: 'paid' as const, operation: 'wxPayPlus.payOrder', to: '/paysuccess?money=19.90' },
+    { way: 0, outcome: 'cancelled' as const, operation: 'wxPayPlus.payOrder', to: '/orderlist' },
+  ])('way $way $outcome ends at $to', async ({ way, outcome, operation, to }) => {
+    const t = await open({ shell: { outcomes: { [operation]: outcome } } })
+    t.vm.chooseWay(way)
+    await t.vm.payOrder()
+    expect(t.nav.replace).toHaveBeenCalledWith(to)
+  })
+
+  it('waits for the newest step 1 before step 2', async () => {
+    const held = deferred()
+    let n = 0
+    const t = await open({
+      quantity: 2,
+      replies: replies({ BUYSTEPONE: () => (++n === 2 ? held.promise.then(() => stepOne()) : stepOne()) }),
+    })
+    t.vm.minus()
+    t.vm.chooseWay(1)
+    const paying = t.vm.payOrder()
+    await flushPromises()
+    expect(t.requests('BUYSTEPTWO')).toEqual([])
+    held.resolve(undefined)
+    await paying
+    expect(t.requests('BUYSTEPTWO')[0]?.fields).toMatchObject({ cart_id: '101|1' })
+  })
+
+  it.each([
+    { agent: true, way: 'agent_predeposit' },
+    { agent: false, way: 'predeposit' },
+  ])('back resets the way to $way (agent $agent)', async ({ agent, way }) => {
+    const t = await open({ agent })
+    t.vm.chooseWay(1)
+    t.vm.back()
+    expect(t.vm.state.way).toBe(way)
+    expect(t.nav.back).toHaveBeenCalled()
+  })
+})

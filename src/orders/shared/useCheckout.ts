@@ -1,0 +1,168 @@
+// The checkout's walk from "提交订单" to its end: the pay password for a balance way, step 2 (the order), then the
+// payment of the chosen way. One walk at a time whatever is tapped or retyped, and at most one order per visit for
+// the same choices: a retry after a failed or silent payment pays the order already made.
+import { reactive } from 'vue'
+import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
+import { answerMessage, isTrue } from '@/data/answer'
+import { Regbehavior, Trigger } from '@/data/report'
+import { fenText, mallOk, type Fen, type ScreenDeps } from '@/screen'
+import { usePayPassword, type PayAnswer } from '@/widgets/payPassword'
+import type { OrdersApi, StepTwoFields } from '../api'
+import { isBalanceWay } from './checkout'
+
+export const NO_ADDRESS = '请添加收获地址'
+
+/** How a walk ended: paid (the amount for the pay result), unpaid (the order list shows the order), or stayed. */
+export type CheckoutEnd = { type: 'paid'; money: string } | { type: 'unpaid' } | { type: 'stay' }
+
+export interface CheckoutWalkOptions {
+  /** Step 2 as it stands now, the pay way included. */
+  stepTwo: () => StepTwoFields
+  /** The amount due now, for the pay result. */
+  amountFen: () => Fen
+  /** Resolves once the newest step 1 has answered, so step 2 sends its hashes. */
+  settled?: () => Promise<unknown>
+}
+
+interface Placed {
+  key: string
+  order_id: string
+  pay_sn: string
+}
+
+type Placing = { type: 'ok'; order: Placed } | { type: 'refused'; message: string } | { type: 'lost' }
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+// An order is the same order when all but its pay way are the same: a member who failed with one way may pay it
+// with another.
+const orderKey = (f: StepTwoFields) =>
+  JSON.stringify(
+    Object.entries(f)
+      .filter(([k]) => k !== 'pd_pay' && k !== 'vat_hash' && k !== 'offpay_hash' && k !== 'offpay_hash_batch')
+      .sort(),
+  )
+
+export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOptions) {
+  const payer = usePayPassword(d, {
+    family: 'mall',
+    releaseOnEntry: true,
+    hasPassword: async () => {
+      const a = await api.payPasswordInfo()
+      return mallOk(a) ? isTrue(a.datas?.state) : null
+    },
+    afterWrong: 'close',
+    afterRefusal: 'close',
+  })
+  const state = reactive({ walking: false })
+  let placed: Placed | null = null
+
+  const paidMoney = () => fenText(o.amountFen())
+
+  async function place(): Promise<Placing> {
+    await o.settled?.()
+    const fields = o.stepTwo()
+    const key = orderKey(fields)
+    if (placed && placed.key === key) return { type: 'ok', order: placed }
+    let a
+    try {
+      a = await api.stepTwo(fields)
+    } catch {
+      return { type: 'lost' }
+    }
+    if (!mallOk(a)) return { type: 'refused', message: answerMessage(a) }
+    const order_id = text(a.datas?.order_id)
+    const pay_sn = text(a.datas?.pay_sn)
+    // made but not named: only the order list can tell what the server holds
+    if (!order_id || !pay_sn) return { type: 'lost' }
+    placed = { key, order_id, pay_sn }
+    d.store.changeusemoneypath(paidMoney())
+    return { type: 'ok', order: placed }
+  }
+
+  async function fromBalance(way: 'predeposit' | 'agent_predeposit'): Promise<CheckoutEnd> {
+    let leave = false
+    const result = await payer.pay(async (digits): Promise<PayAnswer<true>> => {
+      const p = await place()
+      if (p.type === 'lost') {
+        leave = true
+        return { type: 'refused', message: '', close: true }
+      }
+      if (p.type === 'refused') {
+        // the pad stays open with empty boxes for another try
+        if (p.message) d.toast(p.message)
+        return { type: 'none' }
+      }
+      let a
+      try {
+        a = await api.payNew({
+          id: p.order.order_id,
+          pay_sn: p.order.pay_sn,
+          payment_code: 'predeposit',
+          password: digits,
+          pd_pay: way,
+          pay_type: way === 'predeposit' ? '1' : '2',
+        })
+      } catch {
+        return { type: 'none' }
+      }
+      if (mallOk(a)) return { type: 'ok', data: true }
+      leave = true
+      return { type: 'refused', message: answerMessage(a), close: true }
+    })
+    if (result.type === 'paid') return { type: 'paid', money: paidMoney() }
+    if (result.type === 'failed' && leave) return { type: 'unpaid' }
+    return { type: 'stay' }
+  }
+
+  async function outside(way: 'wxpay' | 'alipay_native'): Promise<CheckoutEnd> {
+    const p = await place()
+    if (p.type === 'lost') return { type: 'unpaid' }
+    if (p.type === 'refused') {
+      if (p.message) d.toast(p.message)
+      return { type: 'stay' }
+    }
+    const money = d.store.usemoneypath
+    let a
+    try {
+      a = way === 'alipay_native' ? await api.alipay(p.order.pay_sn) : await api.wechatPay(p.order.pay_sn)
+    } catch {
+      return { type: 'stay' }
+    }
+    if (!mallOk(a) || !a.datas) {
+      d.toast(answerMessage(a))
+      return { type: 'stay' }
+    }
+    const result =
+      way === 'alipay_native'
+        ? await ali_pay(a.datas as { signStr: string }, undefined, d.shell)
+        : await wx_pay(a.datas as WeChatPayParams, undefined, d.shell)
+    if (result.type === 'joined') return { type: 'stay' }
+    // only a payment the app reported as made counts; for the rest the order list shows what the server holds
+    return result.type === 'paid' ? { type: 'paid', money: String(money) } : { type: 'unpaid' }
+  }
+
+  /** "提交订单" with the address shown (or none) and the chosen way (or none yet). */
+  async function submit(hasAddress: boolean, way: string): Promise<CheckoutEnd> {
+    if (state.walking) return { type: 'stay' }
+    if (!hasAddress) {
+      d.toast(NO_ADDRESS)
+      return { type: 'stay' }
+    }
+    Regbehavior(Trigger.orderFormPay, d.storage.read('UserRegTime'), d.client)
+    if (!isBalanceWay(way) && way !== 'wxpay' && way !== 'alipay_native') return { type: 'stay' }
+    state.walking = true
+    try {
+      return isBalanceWay(way) ? await fromBalance(way) : await outside(way)
+    } finally {
+      state.walking = false
+    }
+  }
+
+  /** The checkout ended or was left: the next submission makes a new order. */
+  const forget = () => void (placed = null)
+
+  return { state, submit, forget, payer }
+}
+
+export type CheckoutWalk = ReturnType<typeof useCheckoutWalk>
