@@ -5,6 +5,7 @@ import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
+import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
@@ -25,6 +26,7 @@ export const handlerGroups: HandlerTable[] = [
   checkoutHandlers,
   documentHandlers,
   goodsHandlers,
+  goodsListHandlers,
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,
