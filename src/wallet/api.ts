@@ -48,6 +48,12 @@ export interface CashConfigAnswer extends AppAnswer<ActivityCashTier[] | { error
   zfb_name?: unknown
 }
 
+/** A tier the member has taken. A "0" or "false" text counts as not taken, as the number 0 does. */
+export const tierUsed = (t: ActivityCashTier | undefined) => !!t?.status && t.status !== '0' && t.status !== 'false'
+
+export const tiersOf = (a: CashConfigAnswer): ActivityCashTier[] =>
+  Array.isArray(a.datas) ? a.datas.filter((t) => t && typeof t === 'object') : []
+
 /** The form of a bank withdrawal; every value as text. */
 export interface WithdrawalRequest {
   password: string

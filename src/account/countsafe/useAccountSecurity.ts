@@ -1,9 +1,8 @@
 // "账户与安全": which outside accounts are authorised, and binding an Alipay account for payouts.
 import { computed, reactive, ref } from 'vue'
-import { ali_auth, authCodeOf } from '@/bridge/wrappers'
+import { alipayAuthText, ali_auth, authCodeOf } from '@/bridge/wrappers'
 import { $ifrealname, $judgelogin } from '@/globals/session'
 import { appOk, answerMessage, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { alipayAuthText } from '@/widgets/alipayAuth'
 import { accountApi, type OutsideAuthAnswer } from '../api'
 
 export interface AccountSecurityHost {

@@ -20,6 +20,7 @@ export {
   wx_auth,
   ali_auth,
   authCodeOf,
+  alipayAuthText,
   type PayOutcome,
   type PayResult,
   type WeChatPayParams,

@@ -4,8 +4,8 @@ import { reactive } from 'vue'
 import { $ifrealname } from '@/globals/session'
 import { appOk, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
 import { walletApi } from '../api'
-import { withdrawalChoice } from '../shared/tiers'
 import { useLedger } from '../shared/useLedger'
+import { withdrawalChoice } from './withdrawalChoice'
 
 export function useBalance(d: ScreenDeps) {
   const api = walletApi(d.client)

@@ -2,13 +2,11 @@
 // binds through the Alipay app. No pay password; one withdrawal on its way at a time, and a tier already taken is
 // never sent.
 import { computed, reactive } from 'vue'
-import { ali_auth, authCodeOf } from '@/bridge/wrappers'
+import { alipayAuthText, ali_auth, authCodeOf } from '@/bridge/wrappers'
 import { answerMessage } from '@/data/answer'
 import { appOk, fenText, mallOk, parseYuan, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { alipayAuthText } from '@/widgets/alipayAuth'
 import { showPayLock, usePayPassword } from '@/widgets/payPassword'
-import { walletApi, type ActivityCashTier } from '../api'
-import { tiersOf, tierUsed } from '../shared/tiers'
+import { tiersOf, tierUsed, walletApi, type ActivityCashTier } from '../api'
 import { useNudge } from '../shared/useNudge'
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')

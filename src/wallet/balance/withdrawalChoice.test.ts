@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { tierUsed, withdrawalChoice } from './tiers'
+import { tierUsed } from '../api'
+import { withdrawalChoice } from './withdrawalChoice'
 
 const config = (...status: unknown[]) => ({
   code: 200,

@@ -1,13 +1,7 @@
-// The fixed-amount activity withdrawals ("活动提现") and which screen "提现" opens.
+// Which screen "提现" on the balance screen opens.
 import { answerMessage } from '@/data/answer'
 import { appOk, mallOk } from '@/screen'
-import type { ActivityCashTier, CashConfigAnswer } from '../api'
-
-/** A tier the member has taken. A "0" or "false" text counts as not taken, as the number 0 does. */
-export const tierUsed = (t: ActivityCashTier | undefined) => !!t?.status && t.status !== '0' && t.status !== 'false'
-
-export const tiersOf = (a: CashConfigAnswer): ActivityCashTier[] =>
-  Array.isArray(a.datas) ? a.datas.filter((t) => t && typeof t === 'object') : []
+import { tiersOf, tierUsed, type CashConfigAnswer } from '../api'
 
 export type WithdrawalChoice =
   | { type: 'none' }
