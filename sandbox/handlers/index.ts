@@ -16,6 +16,7 @@ import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
 import { voucherHandlers } from './vouchers'
 import { walletHandlers } from './wallet'
+import { wantedHandlers } from './wanted'
 import { widgetHandlers } from './widgets'
 
 // One table per feature; a key answered twice is a mistake the sandbox test catches.
@@ -37,6 +38,7 @@ export const handlerGroups: HandlerTable[] = [
   shareHandlers,
   voucherHandlers,
   walletHandlers,
+  wantedHandlers,
   widgetHandlers,
 ]
 

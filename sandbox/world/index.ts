@@ -17,6 +17,7 @@ import { createPlatform } from './platform'
 import { createRecharges } from './recharges'
 import { createReimbursement } from './reimbursement'
 import { createVouchers } from './vouchers'
+import { createWanted } from './wanted'
 import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
 
@@ -63,6 +64,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const recharges = createRecharges({ now, wallets, payments })
   // The demo member has taken the smallest activity withdrawal already.
   const cashTiers = createCashTiers(wallets, { 1024: [11] })
+  const wanted = createWanted(now)
   // The demo member takes part in the new-member sale although registered long ago, so the sale can be tried.
   const flashSale = createFlashSale({
     now,
@@ -92,6 +94,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     flashSale,
     recharges,
     cashTiers,
+    wanted,
   }
 }
 
