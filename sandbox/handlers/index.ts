@@ -9,6 +9,7 @@ import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
+import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
 import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
@@ -31,6 +32,7 @@ export const handlerGroups: HandlerTable[] = [
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,
+  rebateHandlers,
   reimbursementHandlers,
   reportHandlers,
   securityHandlers,

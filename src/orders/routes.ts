@@ -1,4 +1,6 @@
-import { screen, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const ordersRoutes: AppRoute[] = [
   soon('/orderlist', true),
@@ -10,8 +12,8 @@ export const ordersRoutes: AppRoute[] = [
   soon('/shipaddress', true),
   soon('/addaddress'),
   soon('/shoppingcar', true),
-  screen('/paysuccess', () => import('./paysuccess/paysuccess.vue')),
-  screen('/orderform', () => import('./orderform/orderform.vue'), { keepAlive: true }),
+  screen('/paysuccess', screens),
+  screen('/orderform', screens, { keepAlive: true }),
   soon('/teamorder'),
   soon('/teambuyshop', true),
   soon('/advancebooking'),

@@ -1,7 +1,11 @@
-// The loaders of the wallet screens, each still a chunk of its own (see routes.ts).
-export const balance = () => import('./balance/balance.vue')
-export const dlsbalance = () => import('./dlsbalance/dlsbalance.vue')
-export const putforward = () => import('./putforward/putforward.vue')
-export const recharge = () => import('./recharge/recharge.vue')
-export const newputforward = () => import('./newputforward/newputforward.vue')
-export const redbag = () => import('./redbag/redbag.vue')
+// The wallet screens' code, fetched the first time one of them opens (see routes.ts).
+import type { ScreenLoaders } from '@/screen/routes'
+
+export default {
+  balance: () => import('./balance/balance.vue'),
+  dlsbalance: () => import('./dlsbalance/dlsbalance.vue'),
+  putforward: () => import('./putforward/putforward.vue'),
+  recharge: () => import('./recharge/recharge.vue'),
+  newputforward: () => import('./newputforward/newputforward.vue'),
+  redbag: () => import('./redbag/redbag.vue'),
+} satisfies ScreenLoaders

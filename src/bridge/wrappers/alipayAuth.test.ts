@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { alipayAuthText } from './payment'
+import { alipayAuthText } from './alipayAuth'
 
 it('writes the authorisation pairs in order, with the shipped signature as it is', () => {
   expect(alipayAuthText(1700000000123, { appId: '2021000000000000', pid: '2088000000000000', sign: 'ab%2Bc%3D' })).toBe(

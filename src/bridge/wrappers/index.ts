@@ -20,11 +20,11 @@ export {
   wx_auth,
   ali_auth,
   authCodeOf,
-  alipayAuthText,
   type PayOutcome,
   type PayResult,
   type WeChatPayParams,
 } from './payment'
+export { alipayAuthText, type AlipayAuthSettings } from './alipayAuth'
 export { wx_login, qq_login, type SocialLoginAnswer } from './social'
 export { ajpush, unbindPushAlias, pushScreen, pushExtraOf, type PushExtra } from './push'
 export { openQiYu, serviceMemberData, type ServiceGoodsCard, type ServiceMember } from './service'

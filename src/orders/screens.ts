@@ -1,0 +1,7 @@
+// The orders screens' code, fetched the first time one of them opens (see routes.ts).
+import type { ScreenLoaders } from '@/screen/routes'
+
+export default {
+  paysuccess: () => import('./paysuccess/paysuccess.vue'),
+  orderform: () => import('./orderform/orderform.vue'),
+} satisfies ScreenLoaders
