@@ -80,8 +80,6 @@ describe('route table', () => {
         "/orderdetails30",
         "/orderdetails40",
         "/orderevaluation",
-        "/shipaddress",
-        "/addaddress",
         "/shoppingcar",
         "/teamorder",
         "/teambuyshop",
