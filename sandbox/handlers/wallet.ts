@@ -26,13 +26,6 @@ export const walletHandlers: HandlerTable = {
     return { code: 200, datas: { list }, hasmore }
   },
 
-  // The bound cards; the card list asks this address as GETUSERBANK, the withdrawal as CARDTABLE.
-  CARDTABLE: ({ memberId, state, origin }) => {
-    if (memberId === null) return notSignedIn
-    const { banks } = state.world
-    return { code: 200, datas: banks.cards(memberId).map((c) => banks.view(c, origin)) }
-  },
-
   PDCASHADD: ({ memberId, state, fields }) => withdraw(memberId, state, fields, false),
   agentpdcashadd: ({ memberId, state, fields }) => withdraw(memberId, state, fields, true),
 

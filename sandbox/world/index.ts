@@ -15,6 +15,7 @@ import { createOrders } from './orders'
 import { createPayments } from './payments'
 import { createPlatform } from './platform'
 import { createRecharges } from './recharges'
+import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createVouchers } from './vouchers'
 import { createWanted } from './wanted'
@@ -61,6 +62,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const reimbursement = createReimbursement(now, wallets)
   const market = createMarket({ now, wallets, vouchers, payments })
   const banks = createBanks(now, wallets)
+  const realName = createRealName({ wallets, payments, banks, member })
   const guides = createGuides()
   const recharges = createRecharges({ now, wallets, payments })
   // The demo member has taken the smallest activity withdrawal already.
@@ -96,6 +98,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     reimbursement,
     market,
     banks,
+    realName,
     guides,
     flashSale,
     recharges,
