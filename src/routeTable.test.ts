@@ -73,7 +73,6 @@ describe('route table', () => {
         "/message",
         "/messagedetail",
         "/qiyukefu",
-        "/moreact",
         "/reimbursement",
         "/expenseteach",
         "/restrategy",
