@@ -9,6 +9,8 @@ import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
+import { mineNeighbourHandlers } from './mine-neighbours'
+import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
 import { reportHandlers } from './reports'
@@ -32,6 +34,8 @@ export const handlerGroups: HandlerTable[] = [
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,
+  mineNeighbourHandlers,
+  profileHandlers,
   rebateHandlers,
   reimbursementHandlers,
   reportHandlers,

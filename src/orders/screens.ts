@@ -4,4 +4,6 @@ import type { ScreenLoaders } from '@/screen/routes'
 export default {
   paysuccess: () => import('./paysuccess/paysuccess.vue'),
   orderform: () => import('./orderform/orderform.vue'),
+  shipaddress: () => import('./shipaddress/shipaddress.vue'),
+  addaddress: () => import('./addaddress/addaddress.vue'),
 } satisfies ScreenLoaders
