@@ -9,6 +9,7 @@ import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
+import { messageHandlers } from './messages'
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
@@ -34,6 +35,7 @@ export const handlerGroups: HandlerTable[] = [
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,
+  messageHandlers,
   mineNeighbourHandlers,
   profileHandlers,
   rebateHandlers,
