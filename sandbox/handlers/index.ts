@@ -8,6 +8,7 @@ import { goodsHandlers } from './goods'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
+import { orderHandlers } from './orders'
 import { reimbursementHandlers } from './reimbursement'
 import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
@@ -28,6 +29,7 @@ export const handlerGroups: HandlerTable[] = [
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,
+  orderHandlers,
   reimbursementHandlers,
   reportHandlers,
   securityHandlers,
