@@ -103,7 +103,6 @@ describe('route table', () => {
         "/orderevaluation",
         "/shipaddress",
         "/addaddress",
-        "/shoppingcar",
         "/teamorder",
         "/teambuyshop",
         "/advancebooking",

@@ -83,6 +83,9 @@ export interface AddressFields {
 
 export function ordersApi(client: ApiClient) {
   return {
+    cartList: () => client.post<MallAnswer<{ cart_count?: unknown; cart_list?: unknown }>>('GETSHOPPINGGOODS', {}),
+    cartQuantity: (cartId: number | string, quantity: number | string) =>
+      client.post<MallAnswer<{ goods_price?: unknown }>>('CHANGEGOODSNUM', { cart_id: cartId, quantity }),
     stepOne: (f: StepOneFields) => client.post<MallAnswer<StepOneDatas>>('BUYSTEPONE', { ...f }),
     stepTwo: (f: StepTwoFields) => client.post<MallAnswer<PlacedOrder>>('BUYSTEPTWO', { ...f }),
     payNew: (f: PayNewFields) => client.post<MallAnswer>('PAYNEW', { ...f }),

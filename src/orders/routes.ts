@@ -9,7 +9,7 @@ export const ordersRoutes: AppRoute[] = [
   soon('/orderevaluation'),
   soon('/shipaddress', true),
   soon('/addaddress'),
-  soon('/shoppingcar', true),
+  screen('/shoppingcar', () => import('./shoppingcar/shoppingcar.vue'), { keepAlive: true }),
   screen('/paysuccess', () => import('./paysuccess/paysuccess.vue')),
   screen('/orderform', () => import('./orderform/orderform.vue'), { keepAlive: true }),
   soon('/teamorder'),
