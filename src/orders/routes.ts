@@ -1,7 +1,7 @@
 import { screen, soon, type AppRoute } from '@/screen/routes'
 
 export const ordersRoutes: AppRoute[] = [
-  soon('/orderlist', true),
+  screen('/orderlist', () => import('./orderlist/orderlist.vue'), { keepAlive: true }),
   soon('/orderdetails10'),
   soon('/orderdetails20'),
   soon('/orderdetails30'),
