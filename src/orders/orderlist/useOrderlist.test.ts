@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import type { OrderStateType } from '@/data/store/types'
 import { deferred, NO_ANSWER, ok, refused, runScreen, type Replies } from '@/screen/testing'
 import { useOrderlist } from './useOrderlist'
 
@@ -33,7 +34,7 @@ const order = (order_id: number, order_state: number, over: object = {}) => ({
 })
 const page = (groups: object[], hasmore = false) => ({ code: 200, datas: { order_group_list: groups }, hasmore })
 
-function open(replies: Replies, tab = '') {
+function open(replies: Replies, tab: OrderStateType = '') {
   const t = runScreen(useOrderlist, {
     query: { comefrom: '', deleteorderid: '' },
     storage: { JQZKEY: 'tok' },
