@@ -96,10 +96,10 @@ describe('loading', () => {
 
 describe('reports from a detail screen', () => {
   it.each([
-    { tab: '30', from: '/orderdetails30', rows: [] as string[], state: undefined },
-    { tab: '', from: '/orderdetails30', rows: ['7'], state: 50 },
-    { tab: '', from: '/orderevaluation', rows: ['7'], state: 50 },
-    { tab: '', from: '/orderdetails40', rows: [] as string[], state: undefined },
+    { tab: '30' as const, from: '/orderdetails30', rows: [] as string[], state: undefined },
+    { tab: '' as const, from: '/orderdetails30', rows: ['7'], state: 50 },
+    { tab: '' as const, from: '/orderevaluation', rows: ['7'], state: 50 },
+    { tab: '' as const, from: '/orderdetails40', rows: [] as string[], state: undefined },
   ])('on tab "$tab" from $from', async ({ tab, from, rows, state }) => {
     const t = open({ ORDERLIST: page([order(7, 30)]) }, tab)
     await flushPromises()
