@@ -95,7 +95,6 @@ describe('route table', () => {
         "/dianfei",
         "/elestrategy",
         "/meituanpage",
-        "/orderlist",
         "/orderdetails10",
         "/orderdetails20",
         "/orderdetails30",
