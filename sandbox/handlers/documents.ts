@@ -24,17 +24,35 @@ const DOCUMENTS: Record<string, { title: string; content: string }> = {
       '<p>1. 注册7天内的新会员可参与新人限时抢。</p><p>2. 每日10点开抢，每人每日限购3张，数量有限，抢完即止。</p>' +
       '<p>3. 每张红豆券购买成功后立即以10个红豆存入您的账户。</p>',
   },
+  proprietary_commodities: {
+    title: '商城说明',
+    content:
+      '<p><strong>安全好货商城说明</strong></p>' +
+      '<p>1. 商城商品均由平台严选供应商直供，每批次抽检，提供质检报告。</p>' +
+      '<p>2. 部分商品赠送庄园奖励道具，下单完成后自动发放。</p>' +
+      '<p>3. 满减优惠券在结算时自动匹配，可在“我的优惠券”中查看。</p>' +
+      '<p>4. 收到商品如有质量问题，7天内可联系客服处理。</p>',
+  },
+  wanttobuy: {
+    title: '需求采集说明',
+    content:
+      '<p>1. 选择商品来源（京东或天猫），粘贴商品链接，系统会自动读取商品名称。</p>' +
+      '<p>2. 天猫商品请选择规格，填写购买数量后提交。</p>' +
+      '<p>3. 管理员审核采纳后，商品将上架需求采集商城，您可在“采集记录”中点击“去购买”。</p>' +
+      '<p>4. 未被采纳的需求会注明拒绝理由。</p>',
+  },
   red_trade: {
     title: '红豆说明',
     content: '<p>红豆是平台的价值单位，1个红豆抵扣1元，可在Zando地摊购买或在庄园中获得。</p>',
   },
 }
 
-export const documentHandlers: HandlerTable = {
-  AGREEMENT: ({ fields }) => {
-    const doc = DOCUMENTS[String(fields.doc_type ?? '')]
-    return doc === undefined
-      ? { code: 400, datas: { error: '文档不存在' } }
-      : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload: [] }
-  },
+const documentOf: NonNullable<HandlerTable['AGREEMENT']> = ({ fields }) => {
+  const doc = DOCUMENTS[String(fields.doc_type ?? '')]
+  return doc === undefined
+    ? { code: 400, datas: { error: '文档不存在' } }
+    : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload: [] }
 }
+
+// The sign-in document entry carries its own doc_type; the caller's, sent after it, is the one read.
+export const documentHandlers: HandlerTable = { AGREEMENT: documentOf, SIGNAGREEMENT: documentOf }

@@ -5,6 +5,7 @@ import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
+import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
@@ -16,6 +17,7 @@ import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
 import { voucherHandlers } from './vouchers'
 import { walletHandlers } from './wallet'
+import { wantedHandlers } from './wanted'
 import { widgetHandlers } from './widgets'
 
 // One table per feature; a key answered twice is a mistake the sandbox test catches.
@@ -26,6 +28,7 @@ export const handlerGroups: HandlerTable[] = [
   checkoutHandlers,
   documentHandlers,
   goodsHandlers,
+  goodsListHandlers,
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,
@@ -37,6 +40,7 @@ export const handlerGroups: HandlerTable[] = [
   shareHandlers,
   voucherHandlers,
   walletHandlers,
+  wantedHandlers,
   widgetHandlers,
 ]
 

@@ -15,6 +15,7 @@ import { createPayments } from './payments'
 import { createPlatform } from './platform'
 import { createReimbursement } from './reimbursement'
 import { createVouchers } from './vouchers'
+import { createWanted } from './wanted'
 import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
 
@@ -58,6 +59,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const market = createMarket({ now, wallets, vouchers, payments })
   const banks = createBanks(now, wallets)
   const guides = createGuides()
+  const wanted = createWanted(now)
   // The demo member takes part in the new-member sale although registered long ago, so the sale can be tried.
   const flashSale = createFlashSale({
     now,
@@ -85,6 +87,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     banks,
     guides,
     flashSale,
+    wanted,
   }
 }
 

@@ -73,8 +73,39 @@ export interface OwnGoodsSummary {
   goods_image_url?: string
   goods_price?: string
   goods_marketprice?: string
+  goods_salenum?: number | string
+  /** "1075": agent-only services. */
+  gc_id?: number | string
+  /** The reward prop given with the goods: 1 to 5, anything else none; `gold` how many. */
+  gold_type?: number | string
+  gold?: number | string
   [field: string]: unknown
 }
+
+/** The fields a goods list is asked with; a caller sends only those it names. */
+export type OwnListFields = Record<string, string | number>
+
+/** One entry of the safe-goods mall's class bar. */
+export interface OwnGoodsClass {
+  gc_id: string
+  gc_name: string
+}
+
+/** A banner of the own-mall lists: a picture path on the image host. */
+export interface MallBanner {
+  img?: string
+}
+
+/** `FullReductionCoupon`: date-time texts "YYYY-MM-DD HH:mm:ss", amounts in yuan. */
+export interface FullReductionCoupon {
+  coupon_price: string
+  full_price: string
+  coupon_start: string
+  coupon_end: string
+  [field: string]: unknown
+}
+
+type ListAnswer = MallAnswer<{ goods_list?: OwnGoodsSummary[]; goods_commend_list?: OwnGoodsSummary[] }>
 
 export const FLASH_SALE_CLASS = 1095
 
@@ -162,6 +193,16 @@ export function goodsApi(client: ApiClient) {
     buyStepOne: (f: BuyStepOneFields) => client.post<MallAnswer<BuyStepOneDatas>>('BUYSTEPONE', { ...f }),
     list: (f: GoodsListFields) =>
       client.get<MallAnswer<{ goods_list?: OwnGoodsSummary[] }>>('GOODSLIST', { params: { ...f } }),
+    goodsList: (f: OwnListFields) => client.get<ListAnswer>('GOODSLIST', { params: { ...f } }),
+    commendList: (f: OwnListFields) => client.get<ListAnswer>('COMMENDLIST', { params: { ...f } }),
+    /** The safe-goods mall's classes (`type` 1). */
+    classes: () => client.get<MallAnswer<OwnGoodsClass[]>>('Shopclass', { params: { type: 1 } }),
+    safeBanners: () => client.get<MallAnswer<MallBanner[]>>('CREATEWIPE'),
+    shopBanners: () => client.get<MallAnswer<MallBanner[]>>('SHOPSWIPE'),
+    fullReduction: () => client.post<MallAnswer<{ coupon_list?: FullReductionCoupon[] }>>('fullreduction', {}),
+    /** A rule document read through the sign-in document entry, by `doc_type`. */
+    signDocument: (docType: string) =>
+      client.get<MallAnswer<{ doc_content?: string }>>('SIGNAGREEMENT', { params: { doc_type: docType } }),
     flashSale: () => client.get<MallAnswer<{ time?: unknown; time_end?: unknown }>>('activitygoodshop'),
     member: () => client.post<MallAnswer<{ member_info?: MemberInfo }>>('GETUSERINFO', {}),
     platformDetail: (signedIn: boolean, f: DetailFields) =>

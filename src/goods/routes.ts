@@ -1,14 +1,15 @@
-import { screen, soon, type AppRoute } from '@/screen/routes'
+import { screen, type AppRoute } from '@/screen/routes'
 
 export const goodsRoutes: AppRoute[] = [
-  soon('/shopsearch', true),
+  screen('/shopsearch', () => import('./shopsearch/shopsearch.vue'), { keepAlive: true }),
   screen('/commoditydetails', () => import('./commoditydetails/commoditydetails.vue')),
   screen('/recommoditydetails', () => import('./recommoditydetails/recommoditydetails.vue')),
   screen('/sharehuangmagoods', () => import('./sharehuangmagoods/sharehuangmagoods.vue')),
   screen('/nogoodsdetails', () => import('./nogoodsdetails/nogoodsdetails.vue')),
-  soon('/shop', true),
-  soon('/chuangxinxiang', true),
-  soon('/anquanshop', true),
+  screen('/shop', () => import('./shop/shop.vue'), { keepAlive: true }),
+  screen('/chuangxinxiang', () => import('./chuangxinxiang/chuangxinxiang.vue'), { keepAlive: true }),
+  screen('/increaseincome', () => import('./increaseincome/increaseincome.vue')),
+  screen('/anquanshop', () => import('./anquanshop/anquanshop.vue'), { keepAlive: true }),
   screen('/collectgoods', () => import('./collectgoods/collectgoods.vue')),
   screen('/goodshop', () => import('./goodshop/goodshop.vue')),
   screen('/expensereshop', () => import('./expensereshop/expensereshop.vue'), { keepAlive: true }),

@@ -4,6 +4,5 @@ import home from './home/home.vue'
 export const homeRoutes: AppRoute[] = [
   // The first screen comes with the app: loading it apart would cost a round trip after the start.
   screen('/home', () => Promise.resolve(home), { keepAlive: true }),
-  soon('/increaseincome'),
   soon('/moreact'),
 ]

@@ -42,6 +42,48 @@ export interface FreeOrderVoucher {
 
 export const ORDER_PAGE_SIZE = 10
 
+/** `WantedGoodsSource`: 0 JD, 1 Tmall; −1 while none is chosen (never sent). */
+export type WantedGoodsSource = -1 | 0 | 1
+
+/** One spec of a Tmall goods. */
+export interface WantedGoodsSpec {
+  name: string
+  skuId: string | number
+}
+
+export interface WantedGoodsFields {
+  goods_name: string
+  fomat: string
+  goods_url: string
+  memo: string
+  num: string
+  type: 0 | 1
+  skuid: string
+}
+
+/** `WantedGoodsStatus`: 0 待采纳, 1 已采纳, 2 已拒绝. */
+export interface WantedGoodsRequest {
+  id: number | string
+  goods_name: string
+  fomat?: string
+  num?: string | number
+  add_date?: string
+  status: number | string
+  /** The refusal reason. */
+  content?: string
+  /** The own-mall goods of an adopted request. */
+  goods_id?: number | string
+  /** 0 not yet read by the member. */
+  is_read?: number | string
+}
+
+/** Unread requests by status. */
+export interface WantedGoodsUnread {
+  status0?: number | string
+  status1?: number | string
+  status2?: number | string
+}
+
 export function reimbursementApi(client: ApiClient) {
   return {
     /** One page of a tab; `type` as the tab sends it ("" for all orders). */
@@ -74,6 +116,24 @@ export function reimbursementApi(client: ApiClient) {
       client.post<MallAnswer>('applybaoxiao', { order_id: orderId, voucher: '', red_price: beans }),
     /** A claim through the free-order voucher. */
     claimFreeOrder: (orderId: string) => client.post<MallAnswer>('applymd', { order_id: orderId }),
+
+    /** The goods name of a JD link. */
+    jdName: (url: string) => client.post<MallAnswer<{ goodsName?: string }>>('AjaxJd', { url }),
+    /** The title and specs of a Tmall link. */
+    tmallGoods: (url: string) =>
+      client.post<MallAnswer<{ detail?: { title?: string }; skus?: WantedGoodsSpec[] }>>('AnalysisTKL', { url }),
+    askForGoods: (f: WantedGoodsFields) => client.post<MallAnswer>('COLLECTIONS', { ...f }),
+    /** One page of the member's requests: the page number travels in `page`, the page size in `curpage`. */
+    wantedLog: (page: number, status: number) =>
+      client.post<MallAnswer<WantedGoodsRequest[]> & { Hasmore?: unknown }>('goodscollection', {
+        page,
+        curpage: 10,
+        status,
+      }),
+    wantedUnread: () => client.post<MallAnswer<WantedGoodsUnread>>('goodscollectionisread', {}),
+    wantedRead: (id: number | string) => client.post<MallAnswer>('isreadstate', { id }),
+    document: (docType: string) =>
+      client.get<MallAnswer<{ doc_content?: string }>>('AGREEMENT', { params: { doc_type: docType } }),
   }
 }
 

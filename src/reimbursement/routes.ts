@@ -2,9 +2,9 @@ import { screen, soon, type AppRoute } from '@/screen/routes'
 
 export const reimbursementRoutes: AppRoute[] = [
   soon('/reimbursement', true),
-  soon('/requirementsgathering'),
+  screen('/requirementsgathering', () => import('./requirementsgathering/requirementsgathering.vue')),
   soon('/consumption'),
-  soon('/requirementslog', true),
+  screen('/requirementslog', () => import('./requirementslog/requirementslog.vue'), { keepAlive: true }),
   screen('/reimbursementorder', () => import('./reimbursementorder/reimbursementorder.vue')),
   soon('/expenseteach', true),
   soon('/restrategy'),

@@ -24,6 +24,8 @@ describe('home entries', () => {
     { module: { Type: 'assemble' }, op: 'toteambuy' },
     { module: { Type: 'presale' }, op: 'toyushou' },
     { module: { Type: 'gift_bag' }, op: 'opennewpeo' },
+    { module: { Type: 'anquan_shop_1' }, push: '/anquanshop' },
+    { module: { Type: 'good_class', Data: '2' }, push: '/anquanshop?gcid=2' },
   ] as const)('grid $module.Type (switch $module.Switch)', ({ module, ...want }) => {
     const t = setup()
     t.actions.homemokuai(module)
@@ -35,6 +37,7 @@ describe('home entries', () => {
   it.each([
     { slide: { type: 'marking' }, carousel: 'big', login: true },
     { slide: { type: 'goods', data: '101' }, carousel: 'small', login: false },
+    { slide: { type: 'good_class', data: '2' }, carousel: 'small', login: false },
     { slide: { type: 'assemble' }, carousel: 'small', login: true },
   ] as const)(
     '$carousel banner $slide.type asks a signed-out member to sign in: $login',

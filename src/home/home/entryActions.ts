@@ -29,6 +29,9 @@ export interface EntryContext {
 
 export type Carousel = 'big' | 'small'
 
+/** The safe-goods mall opened on one class. */
+const safeMallClass = (gcid: unknown) => '/anquanshop?gcid=' + encodeURIComponent(String(gcid ?? ''))
+
 export function entryActions(c: EntryContext) {
   const soon = () => c.d.toast(NOT_YET)
 
@@ -40,6 +43,8 @@ export function entryActions(c: EntryContext) {
     if (type === 'assemble') return c.toteambuy()
     if (type === 'presale') return c.toyushou()
     if (type === 'gift_bag') return $judgelogin(c.d) && c.opennewpeo()
+    if (type === 'anquan_shop_1') return c.d.nav.push('/anquanshop')
+    if (type === 'good_class') return c.d.nav.push(safeMallClass(module.Data))
     soon()
   }
 
@@ -51,13 +56,14 @@ export function entryActions(c: EntryContext) {
     if (type === 'presale') return c.toyushou()
     if (type === 'marking') return c.tobigwheel()
     if (type === 'lucky_turntable') return c.d.nav.push('/thechallenge')
+    if (type === 'good_class') return c.d.nav.push(safeMallClass(slide.data))
     soon()
   }
 
   return {
     homemokuai,
     goFunPage,
-    tootherpage: (_module: HomeModule) => soon(),
+    tootherpage: (module: HomeModule) => (String(module.Type) === 'anquan_shop' ? c.d.nav.push('/anquanshop') : soon()),
     toappother: (_message: TickerMessage) => soon(),
   }
 }
