@@ -108,21 +108,4 @@ describe('usePaginator', () => {
     await old
     expect([h.asked.length, list.state.rows, list.state.status, list.state.query]).toEqual([1, [], 'idle', ''])
   })
-
-  it('a reset that keeps its rows shows them until the first page replaces them, and after it failed', async () => {
-    const h = handLoader()
-    const list = usePaginator(h.load, { pageSize: 2, query: 'cups' })
-    const first = list.loadMore()
-    h.answer(0, { rows: rows(1, 2), more: true })
-    await first
-    const failing = list.reset('mugs', { keepRows: true })
-    expect(list.state.rows).toEqual(rows(1, 2))
-    h.answer(1, null)
-    await failing
-    expect([list.state.rows, list.state.page, list.state.status]).toEqual([rows(1, 2), 0, 'error'])
-    const again = list.loadMore()
-    h.answer(2, { rows: rows(7, 1), more: false })
-    await again
-    expect([list.state.rows, list.state.page, list.state.query]).toEqual([rows(7, 1), 1, 'mugs'])
-  })
 })

@@ -29,10 +29,6 @@ export interface ListState<T, Q> {
   query: Q
 }
 
-export interface ResetOptions {
-  keepRows?: boolean
-}
-
 export function usePaginator<T, Q = void>(
   load: (page: number, query: Q) => Promise<PageAnswer<T> | null | undefined>,
   { pageSize, query, firstPage = 1 }: PaginatorOptions<Q>,
@@ -57,8 +53,7 @@ export function usePaginator<T, Q = void>(
       state.status = 'error'
       return
     }
-    // the first page replaces rows a reset kept on screen
-    state.rows = next === firstPage ? [...answer.rows] : [...state.rows, ...answer.rows]
+    state.rows = [...state.rows, ...answer.rows]
     state.page = next
     // An empty page ends the list whatever it says, or a scroller would ask for ever.
     const more =
@@ -66,18 +61,15 @@ export function usePaginator<T, Q = void>(
     state.status = more ? 'idle' : 'done'
   }
 
-  /**
-   * Empties the list without asking anything; an answer still on its way is dropped. With `keepRows` the rows
-   * stay on screen until the first page of the new query replaces them (and stay when it fails).
-   */
-  function clear(next: Q = state.query, { keepRows = false }: ResetOptions = {}): void {
+  /** Empties the list without asking anything; an answer still on its way is dropped. */
+  function clear(next: Q = state.query): void {
     generation += 1
-    Object.assign(state, { status: 'idle', rows: keepRows ? state.rows : [], page: firstPage - 1, query: next })
+    Object.assign(state, { status: 'idle', rows: [], page: firstPage - 1, query: next })
   }
 
   /** Starts over, with a new query when given; an answer still on its way for the old one is dropped. */
-  function reset(next: Q = state.query, options?: ResetOptions): Promise<void> {
-    clear(next, options)
+  function reset(next: Q = state.query): Promise<void> {
+    clear(next)
     return loadMore()
   }
 

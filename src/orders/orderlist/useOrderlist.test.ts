@@ -82,6 +82,20 @@ describe('loading', () => {
     ])
   })
 
+  it('a search keeps the rows on screen until its answer, and a failed one keeps them', async () => {
+    const search = deferred()
+    const answers: unknown[] = [page([order(1, 20), order(2, 20)]), search.promise]
+    const t = open({ ORDERLIST: () => answers.shift() })
+    await flushPromises()
+    t.vm.state.search = '杯'
+    const searching = t.vm.searchorder()
+    await flushPromises()
+    expect([t.vm.state.ready, t.vm.state.rows.map((r) => r.id)]).toEqual([true, ['1', '2']])
+    search.resolve(refused('搜索太频繁'))
+    await searching
+    expect([t.vm.state.rows.map((r) => r.id), t.toasts()]).toEqual([['1', '2'], ['搜索太频繁']])
+  })
+
   it('an empty search asks nothing; tab taps while a tab loads are ignored; a lost load ends the loading picture', async () => {
     const t = open({ ORDERLIST: NO_ANSWER })
     await t.vm.searchorder()

@@ -1,7 +1,7 @@
 // The member's mall orders by state tab, with a search by goods name, paging, the actions each state offers and
 // the update of the kept list when a detail screen reports an order back. Every action on an order runs once per
 // tap pattern: a second tap while the first is on its way does nothing.
-import { computed, reactive } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { answerMessage } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $contactCustomer } from '@/globals/customer'
@@ -59,6 +59,7 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
     return { rows, more: more === true || more === 'true' || more === 1 }
   }
 
+  const held = shallowRef<readonly OrderCard[] | null>(null)
   const list = usePaginator<OrderCard, ListQuery>(loadPage, {
     pageSize: PAGE_SIZE,
     query: { tab: String(store.orderStateType ?? ''), content: '' },
@@ -66,13 +67,14 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
 
   const state = reactive({
     tab: computed((): string => list.state.query.tab),
-    rows: computed((): readonly OrderCard[] => list.state.rows),
+    /** Until page 1 of a new tab or search is in, the rows of the last one stay (and stay after it failed). */
+    rows: computed((): readonly OrderCard[] => (list.state.page < 1 && held.value ? held.value : list.state.rows)),
     /** False while a full or tab load runs: the loading picture shows instead of the rows. */
     ready: true,
     search: '',
     loadingMore: computed((): boolean => list.state.status === 'loading' && list.state.page >= 1),
-    empty: computed((): boolean => state.ready && list.state.rows.length === 0 && list.state.status !== 'loading'),
-    endLine: computed((): boolean => state.ready && list.state.rows.length > 3 && list.state.status === 'done'),
+    empty: computed((): boolean => state.ready && state.rows.length === 0 && list.state.status !== 'loading'),
+    endLine: computed((): boolean => state.ready && state.rows.length > 3 && list.state.status === 'done'),
     cancelFor: null as OrderCard | null,
     reason: '缺货' as string,
     deleteFor: null as OrderCard | null,
@@ -81,12 +83,18 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
     busy: [] as string[],
   })
 
+  /** Starts the list over for a tab or a search; the rows on screen stay until the new ones come. */
+  function restart(q: ListQuery) {
+    held.value = state.rows
+    return list.reset(q)
+  }
+
   let loadTicket = 0
   /** Page 1 of a tab; the rows on screen make way for the loading picture until it answers. */
   async function loadTab(tab: string) {
     const ticket = ++loadTicket
     state.ready = false
-    await list.reset({ tab, content: '' }, { keepRows: true })
+    await restart({ tab, content: '' })
     // also after a lost answer, so the loading picture never stays for good
     if (ticket === loadTicket) state.ready = true
   }
@@ -108,7 +116,7 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
     if (!content) return void d.toast(viaEnter ? LIST_TEXTS.emptyEnter : LIST_TEXTS.emptySearch)
     ++loadTicket
     state.ready = true
-    return list.reset({ tab: String(store.orderStateType ?? ''), content }, { keepRows: true })
+    return restart({ tab: String(store.orderStateType ?? ''), content })
   }
 
   function loadMore() {
@@ -117,14 +125,17 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
   }
   useScrollEnd(() => void loadMore(), { distance: 40 })
 
-  const setRows = (rows: readonly OrderCard[]) => void (list.state.rows = rows)
-  const without = (id: string) => setRows(list.state.rows.filter((r) => r.id !== id))
+  const setRows = (rows: readonly OrderCard[]) => {
+    if (list.state.page < 1 && held.value) held.value = rows
+    else list.state.rows = rows
+  }
+  const without = (id: string) => setRows(state.rows.filter((r) => r.id !== id))
   const relabel = (id: string, change: Partial<OrderCard>) =>
-    setRows(list.state.rows.map((r) => (r.id === id ? { ...r, ...change } : r)))
+    setRows(state.rows.map((r) => (r.id === id ? { ...r, ...change } : r)))
 
   /** A detail screen's report: a state tab drops the order; "全部" shows what became of it. */
   function applyReport(id: string, from: string) {
-    if (!list.state.rows.some((r) => r.id === id)) return
+    if (!state.rows.some((r) => r.id === id)) return
     if (list.state.query.tab !== '') return without(id)
     if (from === '/orderdetails40') return without(id)
     if (from === '/orderdetails10') return relabel(id, { state: 0, desc: '已取消' })
