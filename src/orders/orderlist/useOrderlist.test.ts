@@ -207,4 +207,25 @@ describe('actions', () => {
       ['/nogoodsdetails'],
     ])
   })
+
+  it('the evaluation opened after an entry from the task centre counts for it, a later one not', async () => {
+    const goods = [{ rec_id: 1, goods_id: 101, goods_name: '灰枣' }]
+    const t = runScreen(useOrderlist, {
+      query: { comefrom: 'assignment', deleteorderid: '' },
+      storage: { JQZKEY: 'tok' },
+      replies: { ORDERLIST: page([order(8, 40)]), ODEREVALFIRST: ok({ order_goods: goods }) },
+    })
+    t.nav.cameFrom.mockReturnValue('/assignment')
+    t.vm.kept.shown()
+    await flushPromises()
+    const card = t.vm.state.rows[0]!
+    await t.vm.orderEval(card)
+    await t.vm.orderEval(card)
+    const opened = t.nav.push.mock.calls.map(([to]) => new URL(to as string, 'http://x').searchParams)
+    expect(opened.map((q) => [JSON.parse(q.get('orderGoods')!), q.get('comefrom')])).toEqual([
+      [goods, 'assignment'],
+      [goods, ''],
+    ])
+    expect(t.requests('ODEREVALFIRST')[0]?.fields).toEqual({ order_id: '8' })
+  })
 })

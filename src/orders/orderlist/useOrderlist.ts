@@ -142,9 +142,12 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
     relabel(id, { state: REPORTED_DONE, desc: '交易完成' })
   }
 
+  let fromTask = false
   const kept = useKeptScreen({
     keepFor: KEEP_FOR,
     onShow(reload) {
+      // the task centre's evaluation task: the evaluation opened from here counts for it
+      fromTask = d.nav.cameFrom().toLowerCase() === '/assignment' && query.comefrom === 'assignment'
       if (reload) return void getorderlist()
       const id = query.deleteorderid
       if (id) applyReport(id, d.nav.cameFrom().toLowerCase())
@@ -218,7 +221,11 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
     return once(c.id, async () => {
       const a = await api.evaluationGoods(c.id).catch(() => null)
       if (!a || !mallOk(a)) return
-      const q = new URLSearchParams({ orderGoods: JSON.stringify(a.datas?.order_goods ?? []), comefrom: '' })
+      const q = new URLSearchParams({
+        orderGoods: JSON.stringify(a.datas?.order_goods ?? []),
+        comefrom: fromTask ? 'assignment' : '',
+      })
+      fromTask = false
       d.nav.push(`/orderevaluation?${q}`)
     })
   }
