@@ -38,6 +38,11 @@ export interface DemoMember {
   /** The Alipay account bound for payouts, and whether a Taobao account is authorised. */
   zfb_name?: string
   tb_auth?: number
+  /** The WeChat account bound for payouts, and which of the two receives them (1 Alipay, 2 WeChat). */
+  wx_payout_name?: string
+  payout_default?: 1 | 2
+  /** Milestones of the consumption rebate this member has claimed. */
+  consumption_claimed?: number[]
 }
 
 /** The account-security flows that start with a code to the bound phone. */

@@ -12,6 +12,7 @@ export function sandboxBuildEnv(port) {
     VITE_OSS_ENDPOINT: `${origin}/oss`,
     VITE_OSS_PUBLIC_HOST: `${origin}/oss/jqz-voice`,
     VITE_WECHAT_MINIPROGRAM_FALLBACK: `${origin}/`,
+    VITE_ELEME_FALLBACK_LINK: `${origin}/dl/eleme`,
   }
 }
 

@@ -1,7 +1,29 @@
 // The service's rule documents by `doc_type`, as the mall's document service sends them (HTML).
 import type { HandlerTable } from '../types'
 
-const DOCUMENTS: Record<string, { title: string; content: string }> = {
+interface RuleDocument {
+  title: string
+  content: string
+  /** Attachments of a guide: a video (1) and its poster. */
+  upload?: { file_type: number; file_path: string }[]
+}
+
+/** The partners' rules: one text, named for each partner. */
+const partnerRules = (names: Record<string, string>) =>
+  Object.fromEntries(
+    Object.entries(names).map(([docType, name]): [string, RuleDocument] => [
+      docType,
+      {
+        title: '规则说明',
+        content:
+          `<p>1. 通过本页进入${name}下单，订单完成后可在“报销订单”中查看。</p>` +
+          '<p>2. 下单后请勿使用其他优惠渠道，否则该笔订单将无法报销。</p>' +
+          '<p>3. 返利以平台实际结算为准。</p>',
+      },
+    ]),
+  )
+
+const DOCUMENTS: Record<string, RuleDocument> = {
   mdproduct: {
     title: '新人免单规则',
     content:
@@ -23,6 +45,36 @@ const DOCUMENTS: Record<string, { title: string; content: string }> = {
     content:
       '<p>1. 注册7天内的新会员可参与新人限时抢。</p><p>2. 每日10点开抢，每人每日限购3张，数量有限，抢完即止。</p>' +
       '<p>3. 每张红豆券购买成功后立即以10个红豆存入您的账户。</p>',
+  },
+  // The partner rebate pages, the food-delivery cashback and the consumption rebate.
+  ...partnerRules({
+    ddx_mttg: '美团团购',
+    ddx_mtjd: '美团酒店',
+    ddx_mtyx: '美团优选',
+    ddx_dfcz: '电费充值',
+    ddx_dyp: '电影票',
+    ddx_dddt: '滴滴打车',
+    ddx_gddc: '高德打车',
+    ddx_hxz: '花小猪',
+    ddx_video: '视频会员',
+    ddx_audio: '音频会员',
+  }),
+  are_you_hungry: {
+    title: '外卖返现规则',
+    content:
+      '<p>1. 通过本页进入饿了么或美团外卖下单，订单完成后次日返现。</p>' +
+      '<p>2. 绑定微信或支付宝后，返现金额直接进入所选账户；未绑定则进入余额账户。</p>' +
+      '<p>3. 退款订单不参与返现。</p>',
+    upload: [
+      { file_type: 1, file_path: '/files/demo/video/eleme-guide.mp4' },
+      { file_type: 2, file_path: '/files/demo/goods/eleme-guide.svg' },
+    ],
+  },
+  consumption_rebate_activity: {
+    title: '活动说明',
+    content:
+      '<p>1. 活动期间在商城累计消费达到对应额度，即可领取该档奖品。</p>' +
+      '<p>2. 每档奖品限领一次，活动结束后未领取的奖品视为放弃。</p>',
   },
   proprietary_commodities: {
     title: '商城说明',
@@ -47,12 +99,15 @@ const DOCUMENTS: Record<string, { title: string; content: string }> = {
   },
 }
 
-const documentOf: NonNullable<HandlerTable['AGREEMENT']> = ({ fields }) => {
-  const doc = DOCUMENTS[String(fields.doc_type ?? '')]
-  return doc === undefined
-    ? { code: 400, datas: { error: '文档不存在' } }
-    : { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload: [] }
+function documentOf(docType: unknown, origin: string) {
+  const doc = DOCUMENTS[String(docType ?? '')]
+  if (doc === undefined) return { code: 400, datas: { error: '文档不存在' } }
+  const upload = (doc.upload ?? []).map((u) => ({ ...u, file_path: origin + u.file_path }))
+  return { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload }
 }
 
 // The sign-in document entry carries its own doc_type; the caller's, sent after it, is the one read.
-export const documentHandlers: HandlerTable = { AGREEMENT: documentOf, SIGNAGREEMENT: documentOf }
+export const documentHandlers: HandlerTable = {
+  AGREEMENT: ({ fields, origin }) => documentOf(fields.doc_type, origin),
+  SIGNAGREEMENT: ({ fields, origin }) => documentOf(fields.doc_type, origin),
+}

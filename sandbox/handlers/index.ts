@@ -10,6 +10,7 @@ import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { orderHandlers } from './orders'
+import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
 import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
@@ -33,6 +34,7 @@ export const handlerGroups: HandlerTable[] = [
   homeHandlers,
   marketHandlers,
   orderHandlers,
+  rebateHandlers,
   reimbursementHandlers,
   reportHandlers,
   securityHandlers,

@@ -94,6 +94,18 @@ export const config = {
     /** The signature of the account-authorisation text, made by the service and shipped with the build (secret). */
     authSign: text('VITE_ALIPAY_AUTH_SIGN', 'placeholder-sign'),
   },
+  /** WeChat mini programs of the partner rebate pages (ids, not secrets). */
+  partnerPrograms: {
+    /** Meituan group buying, and the memberships page. */
+    meituan: text('VITE_PARTNER_MEITUAN_PROGRAM', 'gh_870576f3c6f9'),
+    meituanHotel: text('VITE_PARTNER_MEITUAN_HOTEL_PROGRAM', 'gh_d5ea568e0053'),
+    meituanGrocery: text('VITE_PARTNER_MEITUAN_GROCERY_PROGRAM', 'gh_84b9766b95bc'),
+    didi: text('VITE_PARTNER_DIDI_PROGRAM', 'gh_7a5c4141778f'),
+    amap: text('VITE_PARTNER_AMAP_PROGRAM', 'gh_fabb739f7689'),
+    huaxiaozhu: text('VITE_PARTNER_HUAXIAOZHU_PROGRAM', 'gh_6617da09780d'),
+  },
+  /** The Ele.me promotion link used when the service gives none. */
+  elemeFallbackLink: text('VITE_ELEME_FALLBACK_LINK', SANDBOX + '/dl/eleme'),
   /** Where the forced-update notice sends an iOS member: the store's link scheme and the app's store id. */
   appStore: {
     address: text('VITE_APP_STORE_ADDRESS', 'itms-apps://itunes.apple.com/app/'),

@@ -58,7 +58,7 @@ export type StoredKey =
   | (typeof REAL_NAME_KEYS)[number]
   | (typeof DAILY_PROMPT_KEYS)[number]
   | OtherKeys[number]
-  // the reimbursement guide's per-member mark
+  // the consumption track's per-member marker place
   | `setguidao${string}`
 
 export type StorageBackend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>

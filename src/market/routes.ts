@@ -1,9 +1,11 @@
-import { screen, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const marketRoutes: AppRoute[] = [
-  screen('/transactionHome', () => import('./transactionHome/transactionHome.vue')),
-  screen('/transactionSell', () => import('./transactionSell/transactionSell.vue')),
-  screen('/transactionSellRecord', () => import('./transactionSellRecord/transactionSellRecord.vue')),
-  screen('/transactiondetails', () => import('./transactiondetails/transactiondetails.vue')),
-  screen('/selldetails', () => import('./selldetails/selldetails.vue')),
+  screen('/transactionHome', screens),
+  screen('/transactionSell', screens),
+  screen('/transactionSellRecord', screens),
+  screen('/transactiondetails', screens),
+  screen('/selldetails', screens),
 ]

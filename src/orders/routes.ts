@@ -1,7 +1,9 @@
-import { screen, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const ordersRoutes: AppRoute[] = [
-  screen('/orderlist', () => import('./orderlist/orderlist.vue'), { keepAlive: true }),
+  screen('/orderlist', screens, { keepAlive: true }),
   soon('/orderdetails10'),
   soon('/orderdetails20'),
   soon('/orderdetails30'),
@@ -9,9 +11,9 @@ export const ordersRoutes: AppRoute[] = [
   soon('/orderevaluation'),
   soon('/shipaddress', true),
   soon('/addaddress'),
-  screen('/shoppingcar', () => import('./shoppingcar/shoppingcar.vue'), { keepAlive: true }),
-  screen('/paysuccess', () => import('./paysuccess/paysuccess.vue')),
-  screen('/orderform', () => import('./orderform/orderform.vue'), { keepAlive: true }),
+  screen('/shoppingcar', screens, { keepAlive: true }),
+  screen('/paysuccess', screens),
+  screen('/orderform', screens, { keepAlive: true }),
   soon('/teamorder'),
   soon('/teambuyshop', true),
   soon('/advancebooking'),

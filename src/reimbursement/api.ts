@@ -138,3 +138,78 @@ export function reimbursementApi(client: ApiClient) {
 }
 
 export type ReimbursementApi = ReturnType<typeof reimbursementApi>
+
+/** A partner activity's link: a page of its WeChat mini program and its web link. */
+export interface PartnerActivityLink {
+  PagePath?: string
+  H5?: string
+}
+
+/** One membership card of the memberships page. */
+export interface PartnerMemberCard {
+  Icon?: string
+  Name?: string
+  ProductId?: number | string
+}
+
+/** A payout account of the member: `type` 1 Alipay, 2 WeChat; `default` 1 receives the payouts. */
+export interface PayoutBinding {
+  type?: number | string
+  nick_name?: string
+  default?: number | string
+}
+
+/** One milestone of the consumption rebate: `quota` in yuan; `state` 0 reached, 1 claimed, 2 not reached. */
+export interface ConsumptionPrize {
+  id?: number | string
+  quota?: number | string
+  prize_image?: string
+  prize_name?: string
+  state?: number | string
+}
+
+/** A rule document; guides with a video carry their attachments in the top-level `upload`. */
+type Document = MallAnswer<{ doc_content?: string }> & {
+  upload?: { file_type?: number | string; file_path?: string }[]
+}
+
+/** The partner rebate pages, the food-delivery cashback and the consumption rebate. */
+export function rebateApi(client: ApiClient) {
+  return {
+    document: (docType: string) => client.get<Document>('AGREEMENT', { params: { doc_type: docType } }),
+    partnerLink: (id: number, productId?: number | string) =>
+      client.post<GoodsAnswer & PartnerActivityLink>(
+        'JuTuiKeActUrl',
+        productId === undefined ? { id } : { id, product_id: productId },
+      ),
+    memberCards: () =>
+      client.post<GoodsAnswer & { VideoCardList?: PartnerMemberCard[]; AudioCardList?: PartnerMemberCard[] }>(
+        'JuTuiKeMemberCardList',
+        {},
+      ),
+
+    elemeLink: () => client.post<GoodsAnswer<{ short_click_url?: string }>>('ElmUrl', {}),
+    /** `linkType` 3: a link the installed app opens; 4: a page of its WeChat mini program. */
+    meituanLink: (linkType: number) => client.post<GoodsAnswer & { Url?: string }>('MTUrl', { linkType }),
+    /** Today's cashback in fen. */
+    todayCashback: () => client.post<GoodsAnswer & { FxValue?: { SumAmount?: number | string } }>('ElmMdValue', {}),
+    payoutAccounts: () => client.post<AppAnswer<PayoutBinding[]>>('BindInfo', {}),
+    bindWechat: (code: string) => client.post<AppAnswer & { wx_name?: string }>('BindWx', { code }),
+    bindAlipay: (code: string) => client.post<AppAnswer & { zfb_name?: string }>('BindZFB', { code }),
+    choosePayout: (type: 1 | 2) => client.post<AppAnswer>('DefaultBind', { type }),
+
+    consumptionInfo: () =>
+      client.post<MallAnswer<ConsumptionPrize[]> & { member_quoto?: number | string }>('consumptionrebateinfo', {
+        type: 1,
+      }),
+    consumptionTime: () =>
+      client.post<MallAnswer<{ status?: number | string; end_time?: number | string }>>('consumptionrebatecd', {
+        type: 1,
+      }),
+    consumptionRules: () =>
+      client.get<Document>('SIGNAGREEMENT', { params: { doc_type: 'consumption_rebate_activity' } }),
+    claimPrize: (id: number | string) => client.post<MallAnswer>('receiveprize', { type: 1, id }),
+  }
+}
+
+export type RebateApi = ReturnType<typeof rebateApi>

@@ -1,21 +1,23 @@
-import { screen, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const reimbursementRoutes: AppRoute[] = [
   soon('/reimbursement', true),
-  screen('/requirementsgathering', () => import('./requirementsgathering/requirementsgathering.vue')),
-  soon('/consumption'),
-  screen('/requirementslog', () => import('./requirementslog/requirementslog.vue'), { keepAlive: true }),
-  screen('/reimbursementorder', () => import('./reimbursementorder/reimbursementorder.vue')),
+  screen('/requirementsgathering', screens),
+  screen('/consumption', screens),
+  screen('/requirementslog', screens, { keepAlive: true }),
+  screen('/reimbursementorder', screens),
   soon('/expenseteach', true),
   soon('/restrategy'),
-  soon('/elemepage'),
-  soon('/meituangou'),
-  soon('/meituanjd'),
-  soon('/yingyinyule'),
-  soon('/dianyingpiao'),
-  soon('/meituanyx'),
-  soon('/dddc'),
-  soon('/dianfei'),
-  soon('/elestrategy'),
-  soon('/meituanpage'),
+  screen('/elemepage', screens),
+  screen('/meituangou', screens),
+  screen('/meituanjd', screens),
+  screen('/yingyinyule', screens),
+  screen('/dianyingpiao', screens),
+  screen('/meituanyx', screens),
+  screen('/dddc', screens),
+  screen('/dianfei', screens),
+  screen('/elestrategy', screens),
+  screen('/meituanpage', screens),
 ]

@@ -1,7 +1,16 @@
 // The screen kit: what every screen is built on. See README.md beside this file.
 export { appDeps, SCREEN_DEPS, systemClock, useScreenDeps, type Clock, type ScreenDeps } from './deps'
 export { addressNav, routerNav, type Nav } from './nav'
-export { comingSoon, isPlaceholder, screen, soon, type AppRoute } from './routes'
+export {
+  comingSoon,
+  isPlaceholder,
+  screen,
+  screenTable,
+  soon,
+  type AppRoute,
+  type ScreenLoaders,
+  type ScreenTable,
+} from './routes'
 export { useScreen } from './useScreen'
 export { parseQuery, useQuery, type Query, type QueryKind, type QuerySpec } from './query'
 export { useBackKey, useShellEvent, type ShellEventOptions, type ShellListening } from './useShellEvent'

@@ -14,15 +14,54 @@ export interface AppRoute {
 
 const nameOf = (path: string) => path.replace(/^\//, '')
 
-/** A built screen: `screen('/login', () => import('./login/login.vue'))`; the file must be named after the route. */
+/** A feature's screen loaders by route name, in the feature's `screens.ts`. */
+export type ScreenLoaders = Record<string, AppRoute['component']>
+
+/** A feature's screens, loaded through its `screens.ts` the first time one of them is entered. */
+export interface ScreenTable {
+  of(name: string): AppRoute['component']
+}
+
+/**
+ * The loaders of a feature's screens, fetched in one small chunk the first time a screen of the feature opens, so
+ * the first screen carries a row of text per route instead of a loader per screen:
+ * `const screens = screenTable(() => import('./screens'))`, then `screen('/x', screens)`.
+ */
+export const screenTable = /* @__NO_SIDE_EFFECTS__ */ (
+  load: () => Promise<{ default: ScreenLoaders }>,
+): ScreenTable => {
+  let loaders: Promise<ScreenLoaders> | undefined
+  const table = () =>
+    (loaders ??= load().then(
+      (m) => m.default,
+      (e: unknown) => {
+        // a failed fetch (no network) is tried again at the next entry
+        loaders = undefined
+        throw e
+      },
+    ))
+  return {
+    of: (name) => () =>
+      table().then((t) => {
+        const screen = t[name]
+        if (!screen) throw new Error(`no screen "${name}" in its feature's screens.ts`)
+        return screen()
+      }),
+  }
+}
+
+/**
+ * A built screen: `screen('/login', screens)` with the feature's screen table, or `screen('/home', () => …)` with a
+ * loader of its own (the first screen, or one that never loads). The SFC must be named after the route.
+ */
 export const screen = /* @__NO_SIDE_EFFECTS__ */ (
   path: string,
-  load: AppRoute['component'],
+  load: AppRoute['component'] | ScreenTable,
   { keepAlive = false }: { keepAlive?: boolean } = {},
 ): AppRoute => ({
   path,
   name: nameOf(path),
-  component: load,
+  component: typeof load === 'function' ? load : load.of(nameOf(path)),
   keepAlive,
 })
 

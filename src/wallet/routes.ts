@@ -1,4 +1,6 @@
-import { screen, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 // Entries written without the leading slash are children of "/" and answer with it as well.
 export const walletRoutes: AppRoute[] = [
@@ -15,5 +17,5 @@ export const walletRoutes: AppRoute[] = [
   soon('/reputations'),
   soon('/moneydes'),
   soon('/newputforward'),
-  screen('/redbag', () => import('./redbag/redbag.vue')),
+  screen('/redbag', screens),
 ]

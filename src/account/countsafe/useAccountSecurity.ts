@@ -1,10 +1,9 @@
 // "账户与安全": which outside accounts are authorised, and binding an Alipay account for payouts.
 import { computed, reactive, ref } from 'vue'
-import { ali_auth, authCodeOf } from '@/bridge/wrappers'
+import { ali_auth, alipayAuthText, authCodeOf } from '@/bridge/wrappers'
 import { $ifrealname, $judgelogin } from '@/globals/session'
 import { appOk, answerMessage, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
 import { accountApi, type OutsideAuthAnswer } from '../api'
-import { alipayAuthText } from './alipayAuth'
 
 export interface AccountSecurityHost {
   /** The member has no real-name verification yet: the real-name dialog. */

@@ -24,6 +24,7 @@ export {
   type PayResult,
   type WeChatPayParams,
 } from './payment'
+export { alipayAuthText, type AlipayAuthSettings } from './alipayAuth'
 export { wx_login, qq_login, type SocialLoginAnswer } from './social'
 export { ajpush, unbindPushAlias, pushScreen, pushExtraOf, type PushExtra } from './push'
 export { openQiYu, serviceMemberData, type ServiceGoodsCard, type ServiceMember } from './service'

@@ -24,6 +24,8 @@ describe('home entries', () => {
     { module: { Type: 'assemble' }, op: 'toteambuy' },
     { module: { Type: 'presale' }, op: 'toyushou' },
     { module: { Type: 'gift_bag' }, op: 'opennewpeo' },
+    { module: { Type: 'ddx_dddt' }, push: '/dddc' },
+    { module: { Type: 'are_you_hungry' }, push: '/elemepage' },
     { module: { Type: 'anquan_shop_1' }, push: '/anquanshop' },
     { module: { Type: 'good_class', Data: '2' }, push: '/anquanshop?gcid=2' },
   ] as const)('grid $module.Type (switch $module.Switch)', ({ module, ...want }) => {
@@ -48,4 +50,14 @@ describe('home entries', () => {
       if (login) expect([t.ops.tobigwheel, t.ops.toteambuy].every((f) => f.mock.calls.length === 0)).toBe(true)
     },
   )
+
+  it.each([
+    { type: 'ddx_mttg', signedIn: false, pushed: ['/meituangou'] },
+    { type: 'ddx_yyyl', signedIn: false, pushed: ['/login'] },
+    { type: 'ddx_yyyl', signedIn: true, pushed: ['/yingyinyule'] },
+  ])('grid $type, signed in $signedIn, opens $pushed', ({ type, signedIn, pushed }) => {
+    const t = setup(signedIn)
+    t.actions.homemokuai({ Type: type })
+    expect(t.nav.push.mock.calls.map(([p]) => p)).toEqual(pushed)
+  })
 })

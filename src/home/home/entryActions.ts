@@ -29,6 +29,19 @@ export interface EntryContext {
 
 export type Carousel = 'big' | 'small'
 
+/** Grid entries that open a screen of their own; `signIn` asks a signed-out member to sign in first. */
+const SCREEN_ENTRIES: Record<string, { path: string; signIn?: boolean }> = {
+  ddx_mttg: { path: '/meituangou' },
+  ddx_dyp: { path: '/dianyingpiao' },
+  ddx_mtyx: { path: '/meituanyx' },
+  ddx_dddt: { path: '/dddc' },
+  ddx_dfcz: { path: '/dianfei' },
+  ddx_yyyl: { path: '/yingyinyule', signIn: true },
+  ddx_mtjd: { path: '/meituanjd' },
+  are_you_hungry: { path: '/elemepage' },
+  anquan_shop_1: { path: '/anquanshop' },
+}
+
 /** The safe-goods mall opened on one class. */
 const safeMallClass = (gcid: unknown) => '/anquanshop?gcid=' + encodeURIComponent(String(gcid ?? ''))
 
@@ -43,8 +56,9 @@ export function entryActions(c: EntryContext) {
     if (type === 'assemble') return c.toteambuy()
     if (type === 'presale') return c.toyushou()
     if (type === 'gift_bag') return $judgelogin(c.d) && c.opennewpeo()
-    if (type === 'anquan_shop_1') return c.d.nav.push('/anquanshop')
     if (type === 'good_class') return c.d.nav.push(safeMallClass(module.Data))
+    const screen = SCREEN_ENTRIES[type]
+    if (screen) return (!screen.signIn || $judgelogin(c.d)) && c.d.nav.push(screen.path)
     soon()
   }
 
@@ -56,6 +70,7 @@ export function entryActions(c: EntryContext) {
     if (type === 'presale') return c.toyushou()
     if (type === 'marking') return c.tobigwheel()
     if (type === 'lucky_turntable') return c.d.nav.push('/thechallenge')
+    if (type === 'ddx_mtjd') return c.d.nav.push('/meituanjd')
     if (type === 'good_class') return c.d.nav.push(safeMallClass(slide.data))
     soon()
   }

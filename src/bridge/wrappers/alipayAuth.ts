@@ -1,5 +1,5 @@
-// The text Alipay's account authorisation is started with. The signature comes with the build: nothing is signed
-// on the phone.
+// The text Alipay's account authorisation is started with (account security, the cashback payouts). The
+// signature comes with the build: nothing is signed on the phone.
 import { config } from '@/data/config'
 
 export interface AlipayAuthSettings {

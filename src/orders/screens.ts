@@ -1,0 +1,9 @@
+// The orders screens' code, fetched the first time one of them opens (see routes.ts).
+import type { ScreenLoaders } from '@/screen/routes'
+
+export default {
+  orderlist: () => import('./orderlist/orderlist.vue'),
+  shoppingcar: () => import('./shoppingcar/shoppingcar.vue'),
+  paysuccess: () => import('./paysuccess/paysuccess.vue'),
+  orderform: () => import('./orderform/orderform.vue'),
+} satisfies ScreenLoaders
