@@ -111,8 +111,9 @@ const HOMES = [
   {
     // One failure rule for every clipboard read.
     selectors: ["CallExpression[callee.property.name='requireModule'][arguments.0.value='clipBoard']"],
-    message: 'The clipboard goes through readClipboardText / clearClipboard (bridge/wrappers/clipboard.ts).',
-    files: ['src/bridge/wrappers/clipboard.ts'],
+    message:
+      'The clipboard goes through readClipboardText / clearClipboard (bridge/wrappers/clipboard.ts) or writeClipboardText (clipboardWrite.ts).',
+    files: ['src/bridge/wrappers/clipboard.ts', 'src/bridge/wrappers/clipboardWrite.ts'],
   },
   {
     // Some library types bring Node's into the app's type check; the web view has none of them.

@@ -9,7 +9,9 @@ import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
+import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
+import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
 import { reportHandlers } from './reports'
@@ -33,7 +35,9 @@ export const handlerGroups: HandlerTable[] = [
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,
+  mineNeighbourHandlers,
   orderHandlers,
+  profileHandlers,
   rebateHandlers,
   reimbursementHandlers,
   reportHandlers,

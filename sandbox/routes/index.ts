@@ -6,6 +6,7 @@ import { shareRoutes } from './share'
 import { paymentRoutes } from './payments'
 import { pictureRoutes } from './pictures'
 import { walletRoutes } from './wallet'
+import { memberRoutes } from './member'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -17,6 +18,7 @@ export const rawRouteGroups: RawRoute[][] = [
   pictureRoutes,
   paymentRoutes,
   walletRoutes,
+  memberRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

@@ -38,7 +38,7 @@ const typeOf = (name: string, given = '') =>
 /** Object names the app forms: "Uploads/…", letters, digits and a few marks, never a step upwards. */
 export const isObjectName = (name: string) => /^Uploads\/[\w./-]+$/.test(name) && !name.split('/').includes('..')
 
-async function formOf(req: RawRequest): Promise<FormData | null> {
+export async function formOf(req: RawRequest): Promise<FormData | null> {
   const type = String(req.headers['content-type'] ?? '')
   if (!type.startsWith('multipart/form-data') || req.body.length > MAX_BYTES) return null
   try {

@@ -62,6 +62,22 @@ export interface OutsideAuthAnswer extends AppAnswer {
   zfb_name?: unknown
 }
 
+/** One order counter's question: a state tab or the group-buy and presale orders. */
+export type OrderCountQuery = { state_type: 10 | 20 | 30 | 'state_noeval' } | { is_assemble: 1 }
+
+/** The member-record edits: one group of fields per request. */
+export type ProfileChange =
+  | { nick_name: string }
+  | { member_birthday: string }
+  | { sex: string }
+  | { occupation: string }
+  | { member_provinceid: string; member_cityid: string; member_areaid: string; member_areainfo: string }
+
+export interface NewOrderNotice {
+  count?: unknown
+  new_message?: unknown
+}
+
 export function accountApi(client: ApiClient) {
   return {
     makeCodeKey: () => client.get<MallAnswer<{ codekey?: string }>>('makecodekey'),
@@ -73,6 +89,14 @@ export function accountApi(client: ApiClient) {
     bindMobileStep1: (mobile: string) => client.post<MallAnswer>('GETNCIINFO', { mobile }),
     informationPerfect: (f: InformationPerfectFields) => client.post<MallAnswer>('INFORMATIONPERFECT', { ...f }),
     memberInfo: () => client.post<MallAnswer<{ member_info?: MemberInfo }>>('USERINFO'),
+    /** The same record asked with a JSON body; the "我的" tab hands its whole `datas` to the member card. */
+    memberRecord: () => client.post<MallAnswer<{ member_info?: MemberInfo }>>('GETUSERINFO', {}),
+    changeProfile: (change: ProfileChange) => client.post<MallAnswer>('MODIFYINFO', { ...change }),
+    setInviter: (inviter: string) => client.post<MallAnswer<{ mobile?: unknown }>>('SETINVITE', { inviter }),
+    /** The first 100 orders of one counter; only their number is read. */
+    orderCount: (q: OrderCountQuery) =>
+      client.post<MallAnswer<{ order_group_list?: unknown }>>('ORDERLIST', { curpage: 1, page: 100, ...q }),
+    newOrderNotice: () => client.post<AppAnswer & NewOrderNotice>('NewOrderMessage', {}),
     // Codes of the account-security steps; the server sends them to the bound phone whatever `mobile` says.
     modifyMobileCode: (mobile: string) => client.post<MallAnswer>('GETCIINFO', { mobile }),
     verifyMobileCode: (auth_code: string) => client.post<MallAnswer>('VERIFICATIONCODE', { auth_code }),
