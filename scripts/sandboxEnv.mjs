@@ -12,6 +12,9 @@ export function sandboxBuildEnv(port) {
     VITE_OSS_ENDPOINT: `${origin}/oss`,
     VITE_OSS_PUBLIC_HOST: `${origin}/oss/jqz-voice`,
     VITE_WECHAT_MINIPROGRAM_FALLBACK: `${origin}/`,
+    // the stand-in customer-service provider, on an origin of its own
+    VITE_CUSTOMER_SERVICE_SCRIPT_ROOT: `http://localhost:${port}/qiyu/script`,
+    VITE_CUSTOMER_SERVICE_ORIGINS: `http://localhost:${port}`,
     VITE_ELEME_FALLBACK_LINK: `${origin}/dl/eleme`,
   }
 }

@@ -1,5 +1,8 @@
-// The service's rule documents by `doc_type`, as the mall's document service sends them (HTML).
+// The service's rule documents by `doc_type`, as the mall's document service sends them (HTML), the common
+// problems, the group-chat page and the feedback box.
 import type { HandlerTable } from '../types'
+import { absolute, picture } from '../world/pictures'
+import { notSignedIn } from './account'
 
 interface RuleDocument {
   title: string
@@ -24,6 +27,44 @@ const partnerRules = (names: Record<string, string>) =>
   )
 
 const DOCUMENTS: Record<string, RuleDocument> = {
+  user_agreement: {
+    title: '用户协议',
+    content:
+      '<h3>Zandelo用户注册协议</h3>' +
+      '<p>欢迎您注册成为Zandelo会员。请您在注册前仔细阅读本协议，您点击“同意”即表示您已阅读并同意本协议的全部内容。</p>' +
+      '<p><strong>一、账户注册</strong></p><p>1. 您应使用本人手机号注册，并妥善保管登录密码和支付密码。</p>' +
+      '<p>2. 每个手机号只能注册一个账户，账户不得转让、出借。</p>' +
+      '<p><strong>二、报销服务</strong></p><p>会员通过本平台跳转至第三方购物平台下单，确认收货后可使用红豆申请报销，每10个红豆报销10元。</p>' +
+      '<p><strong>三、会员行为规范</strong></p><p>会员不得利用本平台从事刷单、套现等违法违规行为，一经发现平台有权冻结账户。</p>',
+  },
+  // The privacy policy as a rich-text editor may deliver it, with markup that must never run in the app.
+  agreement: {
+    title: '隐私政策',
+    content:
+      '<h3>Zandelo隐私政策</h3>' +
+      '<p>我们深知个人信息对您的重要性，并会尽全力保护您的个人信息安全。</p>' +
+      '<script>localStorage.setItem("planted", "script ran")</script>' +
+      '<p><strong>一、我们收集的信息</strong></p><p>为向您提供报销、充值和商城服务，我们会收集您的手机号、收货地址和订单信息。</p>' +
+      '<img src="" onerror="localStorage.setItem(\'planted\', \'onerror ran\')">' +
+      '<p><strong>二、信息的使用</strong></p><p>您的信息仅用于向您提供服务，未经您同意，我们不会向第三方提供。</p>' +
+      "<p><a href=\"javascript:localStorage.setItem('planted', 'link ran')\">联系我们</a>：请通过APP内在线客服联系。</p>",
+  },
+  strategy: {
+    title: '介绍及攻略',
+    content:
+      '<p><strong>Zandelo是什么？</strong></p><p>在淘宝、京东、拼多多购物，确认收货后用红豆报销货款。</p>' +
+      '<p><strong>怎么报销？</strong></p><p>1. 复制商品链接或在报销商城搜索商品；2. 跳转平台下单；3. 收货后在报销订单中申请报销。</p>' +
+      '<p><strong>红豆从哪里来？</strong></p><p>在Zando地摊向其他会员购买，或在庄园游戏中获得。</p>',
+  },
+  feedback: {
+    title: '建议说明',
+    content: '<p>您的每一条建议我们都会认真阅读。</p><p>如遇订单、报销问题，请附上订单号，以便我们尽快为您处理。</p>',
+  },
+  user: {
+    title: '简介',
+    content:
+      '<p>Zandelo是一个购物报销平台：会员在各大电商平台购物，确认收货后使用红豆申请报销，真正实现“买得到、报得了”。</p>',
+  },
   mdproduct: {
     title: '新人免单规则',
     content:
@@ -99,8 +140,31 @@ const DOCUMENTS: Record<string, RuleDocument> = {
   },
 }
 
+const COMMON_PROBLEMS = [
+  {
+    title: '红豆是什么？怎么获得？',
+    content:
+      '<p>红豆是平台的价值单位，1个红豆可报销1元。</p><p>您可以在Zando地摊向其他会员购买，或在庄园游戏中获得。</p>',
+  },
+  {
+    title: '报销多久到账？',
+    content: '<p>确认收货后提交报销，审核通过后货款将在1-3个工作日内退回到您的余额。</p>',
+  },
+  {
+    title: '为什么我的订单没有同步？',
+    content: '<p>下单后订单一般在10分钟内同步，请确认是通过Zandelo跳转下单的。</p><p>仍未同步请联系在线客服。</p>',
+  },
+  {
+    title: '提现手续费是多少？',
+    content: '<p>提现收取<strong>0.6%</strong>的手续费，最低1元，到账金额以提现页面显示为准。</p>',
+  },
+]
+
+/** The type asked for: with SIGNAGREEMENT the path's own "sign" comes first and the caller's last. */
+const lastType = (v: unknown) => String((Array.isArray(v) ? v[v.length - 1] : v) ?? '')
+
 function documentOf(docType: unknown, origin: string) {
-  const doc = DOCUMENTS[String(docType ?? '')]
+  const doc = DOCUMENTS[lastType(docType)]
   if (doc === undefined) return { code: 400, datas: { error: '文档不存在' } }
   const upload = (doc.upload ?? []).map((u) => ({ ...u, file_path: origin + u.file_path }))
   return { code: 200, datas: { doc_title: doc.title, doc_content: doc.content }, upload }
@@ -110,4 +174,18 @@ function documentOf(docType: unknown, origin: string) {
 export const documentHandlers: HandlerTable = {
   AGREEMENT: ({ fields, origin }) => documentOf(fields.doc_type, origin),
   SIGNAGREEMENT: ({ fields, origin }) => documentOf(fields.doc_type, origin),
+  CommonProblemList: () => ({ code: 200, datas: COMMON_PROBLEMS }),
+  AdditiveGroup: ({ origin }) => ({
+    code: 200,
+    datas: {
+      content:
+        `<p><img src="${absolute(origin, picture('card', 'zando-group', 'Zando会员群'))}" alt="群二维码"></p>` +
+        '<p>长按保存二维码，用微信扫码加入Zandelo会员交流群，第一时间获取优惠活动。</p>',
+    },
+  }),
+  FEEDBACK: ({ fields, memberId }) => {
+    if (memberId === null) return notSignedIn
+    const text = String(fields.feedback ?? '')
+    return text.trim() === '' ? { code: 400, datas: { error: '建议不可以为空' } } : { code: 200, datas: '1' }
+  },
 }

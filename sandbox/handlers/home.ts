@@ -52,8 +52,8 @@ export const homeHandlers: HandlerTable = {
   NSignList: ({ memberId }) => (memberId === null ? appNotSignedIn : { code: 200, Sign: false, datas: [] }),
   TaskList: ({ memberId }) =>
     memberId === null ? appNotSignedIn : { Code: 200, DailyStatus: true, bool: false, Data: [] },
-  READMESSAGECOUNT: ({ memberId }) => (memberId === null ? appNotSignedIn : { code: 200, news: 2, notice: '1' }),
 
+  // The unread counts (READMESSAGECOUNT) come with the message centre's keys.
   // collectionrun, MdVoucher and the shelves (baoxiaoproducts) are answered with the goods keys, NewOrderMessage
   // with the reimbursement orders, the new-member sale (ActivityVoucher) with the market.
 }

@@ -9,6 +9,7 @@ import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
+import { messageHandlers } from './messages'
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
 import { profileHandlers } from './profile'
@@ -35,6 +36,7 @@ export const handlerGroups: HandlerTable[] = [
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,
+  messageHandlers,
   mineNeighbourHandlers,
   orderHandlers,
   profileHandlers,

@@ -1,6 +1,8 @@
 import type { RawRoute } from '../types'
 import { gameRoutes } from './games'
 import { pushRoutes } from './push'
+import { messageRoutes } from './messages'
+import { qiyuRoutes } from './qiyu'
 import { ossRoutes } from './oss'
 import { shareRoutes } from './share'
 import { paymentRoutes } from './payments'
@@ -18,6 +20,8 @@ export const rawRouteGroups: RawRoute[][] = [
   pictureRoutes,
   paymentRoutes,
   walletRoutes,
+  messageRoutes,
+  qiyuRoutes,
   memberRoutes,
 ]
 

@@ -13,10 +13,11 @@ export interface ShareRecordSeen {
   models_type_name: string
 }
 
-const records = new WeakMap<SandboxState, ShareRecordSeen[]>()
+// Kept with the world, so a sandbox reset forgets them as it forgets the rest.
+const records = new WeakMap<SandboxState['world'], ShareRecordSeen[]>()
 export function shareRecordsOf(state: SandboxState): ShareRecordSeen[] {
-  let list = records.get(state)
-  if (!list) records.set(state, (list = []))
+  let list = records.get(state.world)
+  if (!list) records.set(state.world, (list = []))
   return list
 }
 

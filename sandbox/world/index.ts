@@ -18,6 +18,7 @@ import { createVouchers } from './vouchers'
 import { createWanted } from './wanted'
 import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
+import { createMessages } from './messages'
 
 export interface WorldOptions {
   /** Unix seconds; tests pass a fixed clock. */
@@ -69,6 +70,11 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     newcomers: [1024],
   })
 
+  const messages = createMessages(
+    now,
+    members.map((m) => m.member_id),
+  )
+
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   for (const o of market.red) if (o.state === 'on') wallets.of(o.seller).frozenRed += o.units * UNIT
 
@@ -87,6 +93,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     banks,
     guides,
     flashSale,
+    messages,
     wanted,
   }
 }

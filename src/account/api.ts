@@ -62,6 +62,70 @@ export interface OutsideAuthAnswer extends AppAnswer {
   zfb_name?: unknown
 }
 
+/** A rule document of the service, by document type (`doc_type`). */
+export interface RuleDocument {
+  doc_content?: unknown
+  doc_title?: unknown
+  /** 2: the document is a web page at `doc_url`. */
+  url_type?: unknown
+  doc_url?: unknown
+}
+
+/** One entry of the common-problem list; `content` is HTML. */
+export interface CommonProblem {
+  title?: unknown
+  content?: unknown
+}
+
+/** One announcement or message of the message centre. */
+export interface MessageItem {
+  jpush_id?: unknown
+  content?: unknown
+  date?: unknown
+  create?: unknown
+  /** 1 unread, 2 read. */
+  status?: unknown
+  type?: unknown
+  type_zn?: unknown
+  order_sn?: unknown
+  url?: unknown
+}
+
+export interface MessagePageAnswer extends AppAnswer<MessageItem[] | null> {
+  total?: unknown
+}
+
+export interface UnreadCountAnswer extends AppAnswer {
+  notice?: unknown
+  news?: unknown
+}
+
+/** The documents, help and feedback screens and the message centre. */
+export function memberCentreApi(client: ApiClient) {
+  return {
+    document: (doc_type: string) =>
+      client.get<MallAnswer<RuleDocument> & { upload?: unknown }>('AGREEMENT', { params: { doc_type } }),
+    signDocument: (doc_type: string) =>
+      client.get<MallAnswer<RuleDocument> & { upload?: unknown }>('SIGNAGREEMENT', { params: { doc_type } }),
+    commonProblems: () => client.post<AppAnswer<CommonProblem[]>>('CommonProblemList', {}),
+    groupChat: () => client.post<AppAnswer<{ content?: unknown }>>('AdditiveGroup', {}),
+    feedback: (feedback: string) => client.post<MallAnswer>('FEEDBACK', { feedback }),
+    notices: (Curpage: number, Page: number) => client.post<MessagePageAnswer>('NOTICE', { Curpage, Page }),
+    messages: (Curpage: number, Page: number) => client.post<MessagePageAnswer>('MESSAGE', { Curpage, Page }),
+    unreadCounts: () => client.post<UnreadCountAnswer>('READMESSAGECOUNT', {}),
+    readMessage: (jpush_id: unknown) => client.post<AppAnswer>('READMESSAGE', { jpush_id }),
+    deleteMessage: (jpush_id: unknown) => client.post<AppAnswer>('DELEMESSAGE', { jpush_id }),
+    memberInfo: () => client.post<MallAnswer<{ member_info?: MemberInfo }>>('USERINFO'),
+    goodsDetail: (goods_id: string) =>
+      client.get<MallAnswer<{ goods_info?: { goods_name?: unknown; goods_price?: unknown }; goods_image?: unknown }>>(
+        'GOODSDETAIL',
+        { params: { goods_id } },
+      ),
+  }
+}
+
+export type MemberCentreApi = ReturnType<typeof memberCentreApi>
+
 /** One order counter's question: a state tab or the group-buy and presale orders. */
 export type OrderCountQuery = { state_type: 10 | 20 | 30 | 'state_noeval' } | { is_assemble: 1 }
 

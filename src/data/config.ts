@@ -9,13 +9,14 @@ const env: Env =
   (globalThis as unknown as { process?: { env: Env } }).process?.env ??
   {}
 
-function text(name: string, fallback: string): string {
+/** A text setting, the fallback when unset. */
+export function text(name: string, fallback: string): string {
   const v = env[name]
   return typeof v === 'string' && v !== '' ? v : fallback
 }
 
 const withSlash = (s: string) => (s.endsWith('/') ? s : s + '/')
-const withoutSlash = (s: string) => s.replace(/\/+$/, '')
+export const withoutSlash = (s: string) => s.replace(/\/+$/, '')
 
 const SANDBOX = 'http://127.0.0.1:8787'
 

@@ -6,4 +6,6 @@ export default {
   shoppingcar: () => import('./shoppingcar/shoppingcar.vue'),
   paysuccess: () => import('./paysuccess/paysuccess.vue'),
   orderform: () => import('./orderform/orderform.vue'),
+  shipaddress: () => import('./shipaddress/shipaddress.vue'),
+  addaddress: () => import('./addaddress/addaddress.vue'),
 } satisfies ScreenLoaders

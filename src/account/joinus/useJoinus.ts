@@ -1,0 +1,63 @@
+// How to join the members' group chat. Holding a finger on the content for 500 ms offers to save its first picture
+// (as a rule the group's QR code) to the photo album.
+import { reactive } from 'vue'
+import { getqx } from '@/bridge/wrappers/platform'
+import { config } from '@/data/config'
+import { webUrl } from '@/data/origins'
+import { appOk, oneShotTimers, useBackKey, type ScreenDeps } from '@/screen'
+import { memberCentreApi } from '../api'
+import { textOf } from '../shared/documents'
+
+export const HOLD_MS = 500
+
+/** The address of the first picture tag of the content, when it is a web address. */
+export function firstPicture(html: string): string | null {
+  const img = new DOMParser().parseFromString(html, 'text/html').querySelector('img')
+  const src = img?.getAttribute('src')
+  if (!src) return null
+  try {
+    return webUrl(new URL(src, config.imageRoot + '/').href)?.href ?? null
+  } catch {
+    return null
+  }
+}
+
+export function useJoinus(d: ScreenDeps) {
+  const api = memberCentreApi(d.client)
+  const state = reactive({ html: '', sheet: false })
+  const timers = oneShotTimers()
+  useBackKey()
+
+  void api
+    .groupChat()
+    .catch(() => null)
+    .then((answer) => {
+      if (answer && appOk(answer)) state.html = textOf(answer.datas?.content)
+    })
+
+  const press = () => {
+    timers.clear()
+    timers.later(HOLD_MS, () => void (state.sheet = true))
+  }
+  const lift = () => timers.clear()
+  const closeSheet = () => void (state.sheet = false)
+
+  /** Downloads the picture into the private folder, then copies it to the album. Failures stay silent. */
+  async function save(address: string) {
+    const savePath = `${d.shell.fsDir}/vomal${d.clock.now()}.jpg`
+    const got = await d.shell
+      .download({ url: address, savePath, report: false, cache: false, allowResume: true })
+      .catch(() => null)
+    if (got?.type !== 'done') return
+    const saved = await d.shell.saveMediaToAlbum(got.savePath).catch(() => null)
+    if (saved?.saved) d.shell.toast({ msg: '保存成功' })
+  }
+
+  function download() {
+    closeSheet()
+    const address = firstPicture(state.html)
+    getqx(['storage', 'photos'], () => void (address && save(address)), d.shell)
+  }
+
+  return { state, press, lift, closeSheet, download }
+}
