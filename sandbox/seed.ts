@@ -132,6 +132,20 @@ export function seedMembers(): DemoMember[] {
       available_predeposit: '56.80',
       agent_available_predeposit: '3000.00',
     }),
+    // A newcomer, not yet verified, whose real-name fee is still due.
+    blankMember({
+      member_id: 1026,
+      member_mobile: '13800000002',
+      password: '123456',
+      nickname: '新人小禾',
+      user_name: 'zandelo1026',
+      sex: '2',
+      member_areainfo: '江苏省 南京市 鼓楼区',
+      member_provinceid: '10',
+      member_time: 1767225600,
+      new_people_time: 1767225600,
+      available_predeposit: '50.00',
+    }),
     blankMember({
       member_id: 11445,
       member_mobile: '13811445000',

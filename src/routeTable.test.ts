@@ -54,11 +54,6 @@ describe('route table', () => {
   it('lists the routes still on the shared placeholder', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
-        "/certification",
-        "/addcard",
-        "/choosecard",
-        "/mycard",
-        "/changecard",
         "/moreact",
         "/reimbursement",
         "/expenseteach",

@@ -87,6 +87,14 @@ const DOCUMENTS: Record<string, RuleDocument> = {
       '<p>1. 注册7天内的新会员可参与新人限时抢。</p><p>2. 每日10点开抢，每人每日限购3张，数量有限，抢完即止。</p>' +
       '<p>3. 每张红豆券购买成功后立即以10个红豆存入您的账户。</p>',
   },
+  real_name: {
+    title: '实名认证说明',
+    content:
+      '<p>1. 实名认证需填写本人真实姓名、身份证号码及银行预留手机号，并通过短信验证。</p>' +
+      '<p>2. 实名信息仅用于核实身份及提现、出售等资金业务，平台将严格保密。</p>' +
+      '<p>3. 每个身份证仅可认证一个账号，认证后不可更改。</p>' +
+      '<p>4. 如需缴纳实名认证费用，支付成功后即可提交认证。</p>',
+  },
   // The partner rebate pages, the food-delivery cashback and the consumption rebate.
   ...partnerRules({
     ddx_mttg: '美团团购',

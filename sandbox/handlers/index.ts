@@ -9,6 +9,7 @@ import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
+import { realNameHandlers } from './realName'
 import { messageHandlers } from './messages'
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
@@ -36,6 +37,7 @@ export const handlerGroups: HandlerTable[] = [
   goodsNeighbourHandlers,
   homeHandlers,
   marketHandlers,
+  realNameHandlers,
   messageHandlers,
   mineNeighbourHandlers,
   orderHandlers,

@@ -161,6 +161,7 @@ export function createBanks(now: () => number, wallets: Wallets) {
       const c = cards.find((x) => x.memberId === memberId && String(x.id) === text(id))
       if (!c) return refusal('银行卡不存在')
       if (!text(branch)) return refusal('开户行不能为空')
+      if (!/(支行|分行|营业部)$/.test(text(branch))) return refusal('请填写完整的开户行名称，如“XX银行XX支行”')
       c.branch = text(branch)
       return DONE
     },

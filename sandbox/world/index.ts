@@ -13,6 +13,7 @@ import { yuan } from './money'
 import { createOrders } from './orders'
 import { createPayments } from './payments'
 import { createPlatform } from './platform'
+import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createVouchers } from './vouchers'
 import { createWanted } from './wanted'
@@ -59,6 +60,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const reimbursement = createReimbursement(now, wallets)
   const market = createMarket({ now, wallets, vouchers, payments })
   const banks = createBanks(now, wallets)
+  const realName = createRealName({ wallets, payments, banks, member })
   const guides = createGuides()
   const wanted = createWanted(now)
   // The demo member takes part in the new-member sale although registered long ago, so the sale can be tried.
@@ -91,6 +93,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     reimbursement,
     market,
     banks,
+    realName,
     guides,
     flashSale,
     messages,

@@ -23,6 +23,8 @@ export const SEED_FIGURES: Record<number, Figures> = {
   1025: { balance: 5680, agent: 300000, points: 300, red: 5000, payPassword: '123456' },
   // The reviewer account has set no pay password.
   11445: { balance: 0, agent: 0, points: 0, red: 0, payPassword: '' },
+  // The newcomer who still owes the real-name fee.
+  1026: { balance: 5000, agent: 0, points: 0, red: 0, payPassword: '123456' },
 }
 
 /** Members who only sell in the market (no sign-in). */

@@ -1,7 +1,7 @@
 // Typed calls of the sign-in, registration and password-reset screens. All are mall-API answers.
 import type { AppAnswer, MallAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
-import type { MemberInfo } from '@/data/store/types'
+import type { BankCard, MemberInfo } from '@/data/store/types'
 
 export interface LoginFields {
   username: string
@@ -60,6 +60,42 @@ export interface OutsideAuthAnswer extends AppAnswer {
   zfb_auth?: unknown
   tb_auth?: unknown
   zfb_name?: unknown
+}
+
+/** The real-name fee: `status` 1 = due, `money` in yuan; both at the top of the answer. */
+export interface RealNameFeeAnswer extends MallAnswer {
+  status?: unknown
+  money?: unknown
+}
+
+/** 1 WeChat Pay, 2 Alipay, 3 balance (with the pay password). */
+export type FeePayType = 1 | 2 | 3
+
+export interface RealNameFields {
+  name: string
+  idNum: string
+  mobile: string
+  code: string
+}
+
+/** 5 real-name verification, 6 bank-card binding. */
+export type RealNameSmsType = 5 | 6
+
+export interface AddBankCardFields {
+  pdc_bank_id: string
+  pdc_bank_no: string
+  pdc_bank_user: string
+  member_card: string
+  pdc_bank_address: string
+  phone: string
+  code: string
+}
+
+/** A supported bank of the picker. */
+export interface SupportedBank {
+  id?: unknown
+  bank_name?: unknown
+  logo?: unknown
 }
 
 /** A rule document of the service, by document type (`doc_type`). */
@@ -175,6 +211,23 @@ export function accountApi(client: ApiClient) {
     /** 1 the announcements, 2 the member's own messages. */
     readAllMessages: (type: 1 | 2) => client.get<MallAnswer>('READALLMESSAGE', { params: { type } }),
     outsideAuth: () => client.post<OutsideAuthAnswer>('billauth', {}),
+    realNameFee: () => client.post<RealNameFeeAnswer>('isrealname', {}),
+    /** `datas`: WeChat Pay parameters (1), `{ signStr }` (2), a message text (3). */
+    payRealNameFee: (type: FeePayType, password: string) =>
+      client.post<MallAnswer<unknown>>('apprealnamepay', { pay_sn: '', type, password }),
+    authenticate: (f: RealNameFields) => client.post<MallAnswer<unknown>>('authentication', { ...f }),
+    realNameSms: (mobile: string, type: RealNameSmsType) => client.post<MallAnswer>('getrealnamesms', { mobile, type }),
+    document: (doc_type: string) =>
+      client.get<MallAnswer<{ doc_content?: unknown }>>('SIGNAGREEMENT', { params: { doc_type } }),
+    assets: () => client.get<MallAnswer<{ predepoit?: unknown }>>('USERPREDEPOINT'),
+    /** The wheel prize that waited for the verification; its answer is not read. */
+    addWheelDraw: (prize_id: unknown) => client.post<unknown>('ADDWHEELDRAW', { prize_id }),
+    banks: () => client.post<MallAnswer<SupportedBank[]>>('CHOOSEBANKLOGO', {}),
+    addBankCard: (f: AddBankCardFields) => client.post<MallAnswer>('ADDBANKCARD', { ...f }),
+    bankCards: () => client.post<MallAnswer<BankCard[]>>('GETUSERBANK', {}),
+    deleteBankCard: (id: unknown) => client.post<MallAnswer>('DELETEBANK', { id: String(id ?? '') }),
+    editBranch: (pdc_bank_address: string, id: unknown) =>
+      client.post<MallAnswer>('EDITBANKCARD', { pdc_bank_address, id: String(id ?? '') }),
     bindAlipay: (code: string) => client.post<AppAnswer & { zfb_name?: unknown }>('BindZFB', { code }),
   }
 }

@@ -1,4 +1,4 @@
-import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
 
 const screens = screenTable(() => import('./screens'))
 
@@ -14,11 +14,11 @@ export const accountRoutes: AppRoute[] = [
   screen('/changepaypwi', screens),
   screen('/changepaypw', screens),
   screen('/logout', screens),
-  soon('/certification', true),
-  soon('/addcard', true),
-  soon('/choosecard', true),
-  soon('/mycard', true),
-  soon('/changecard'),
+  screen('/certification', screens, { keepAlive: true }),
+  screen('/addcard', screens, { keepAlive: true }),
+  screen('/choosecard', screens, { keepAlive: true }),
+  screen('/mycard', screens, { keepAlive: true }),
+  screen('/changecard', screens),
   screen('/perfectinfo', screens),
   screen('/imageresizer', screens),
   screen('/order', screens),

@@ -8,6 +8,9 @@ export interface SmsCodeTexts {
   failed: string
 }
 
+/** A code asked for with no phone to send it to. */
+export const NO_PHONE = '没有手机号哦！亲'
+
 const TEXTS: SmsCodeTexts = { sent: '验证码获取成功', failed: '验证码发送失败，请稍后再试' }
 
 export interface SmsCodeDeps {

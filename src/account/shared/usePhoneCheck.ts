@@ -3,10 +3,10 @@ import { computed, reactive, ref } from 'vue'
 import type { MallAnswer, ScreenDeps } from '@/screen'
 import { accountApi } from '../api'
 import { maskBoundPhone, phoneOf } from './boundPhone'
-import { sendSmsCode } from './sendSmsCode'
+import { NO_PHONE, sendSmsCode } from './sendSmsCode'
 import { useSmsCodeCountdown } from './useSmsCodeCountdown'
 
-export const NO_PHONE = '没有手机号哦！亲'
+export { NO_PHONE }
 
 /** `send` asks for the code, given the phone as shown. */
 export function usePhoneCheck(d: ScreenDeps, send: (shownPhone: string) => Promise<MallAnswer>) {

@@ -29,6 +29,10 @@ export function useSmsCodeCountdown({ countingLabel, order = 'label-first' }: Sm
       started.value = true
       countdown.start(SMS_WAIT_SECONDS)
     },
+    /** "获取验证码" again once no wait runs (a wait still running keeps its count). */
+    resetLabel() {
+      started.value = false
+    },
   }
 }
 

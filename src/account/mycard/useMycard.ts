@@ -1,0 +1,64 @@
+// The bank cards bound to the account. A tap makes a card the one for withdrawals and goes back to the screen
+// that asked; a swipe unbinds a card; "添加" binds another.
+import { reactive } from 'vue'
+import { answerMessage, mallOk, onShown, useBackKey, type ScreenDeps } from '@/screen'
+import type { BankCard } from '@/data/store/types'
+import { accountApi } from '../api'
+
+/** The list shows the display number from its 21st character, at most 24 characters. */
+export const cardTail = (displayNo: unknown) => (typeof displayNo === 'string' ? displayNo.slice(20, 44) : '')
+
+export interface CardRow {
+  card: BankCard
+  face: string
+  tail: string
+}
+
+const isCard = (v: unknown): v is BankCard => !!v && typeof v === 'object' && 'id' in v
+
+export const rowsOf = (datas: unknown): CardRow[] =>
+  Array.isArray(datas)
+    ? datas.filter(isCard).map((card) => ({
+        card,
+        face: typeof card.background === 'string' ? card.background : '',
+        tail: cardTail(card.pdc_bank_no),
+      }))
+    : []
+
+export function useMycard(d: ScreenDeps) {
+  const api = accountApi(d.client)
+  const state = reactive({ rows: [] as CardRow[], loaded: false })
+
+  async function load() {
+    const a = await api.bankCards().catch(() => null)
+    if (!a) return
+    if (mallOk(a)) {
+      state.rows = rowsOf(a.datas)
+      state.loaded = true
+    } else if (a.login === '0') {
+      d.store.clearToken('')
+      d.store.clearLoginState(false)
+      d.nav.replace('/login')
+    } else d.toast(answerMessage(a))
+  }
+
+  function choose(row: CardRow) {
+    d.store.setUserCard(row.card)
+    d.nav.back()
+  }
+
+  // The chosen withdrawal card is dropped whichever card goes, so withdrawal falls back to the first one left.
+  async function remove(row: CardRow) {
+    d.store.setUserCard('')
+    const a = await api.deleteBankCard(row.card.id).catch(() => null)
+    if (!a) return
+    if (!mallOk(a)) return d.toast(answerMessage(a))
+    d.toast('删除成功')
+    await load()
+  }
+
+  useBackKey()
+  onShown(() => void load())
+
+  return { state, load, choose, remove, add: () => d.nav.push('/addcard') }
+}

@@ -1,0 +1,161 @@
+// The paid step of real-name verification: the fee box the verification and card screens open while the
+// service asks a fee, paid from the balance (with the pay password, outside its lock), by WeChat Pay or by
+// Alipay. Each way sends one payment per entry of the member, however the taps fall.
+import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
+import { answerMessage, fenText, mallOk, parseYuan, useSubmitOnce, type ScreenDeps } from '@/screen'
+import { usePayPassword } from '@/widgets/payPassword'
+import type { AccountApi, FeePayType } from '../api'
+
+/** The rows of the box, top to bottom: balance, WeChat Pay, Alipay. */
+export const FEE_WAYS = [
+  { type: 3, text: '余额' },
+  { type: 1, text: '微信' },
+  { type: 2, text: '支付宝' },
+] as const
+
+export interface RealNameFeeOptions {
+  /** The text for a balance below the fee. */
+  shortText: string
+  /**
+   * After a WeChat Pay or Alipay tap, ask the fee status every second until the service no longer asks it:
+   * the verification screen learns of a payment made that way even when the pay app's answer is lost.
+   */
+  poll?: boolean
+}
+
+export const POLL_MS = 1000
+
+export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll = false }: RealNameFeeOptions) {
+  // The fee is paid outside the pay-password lock.
+  const payer = usePayPassword(d, { family: 'mall', lock: false, afterRefusal: 'close' })
+  const state = reactive({
+    shown: false,
+    feeFen: 0,
+    balanceFen: 0,
+    way: 3 as FeePayType,
+    feeText: computed((): string => fenText(state.feeFen)),
+    balanceText: computed((): string => fenText(state.balanceFen)),
+    short: computed((): boolean => state.balanceFen < state.feeFen),
+  })
+
+  /** Asks the fee; with `open` a due fee opens the box. Loads the balance for the box as well. */
+  async function enter(open: boolean) {
+    state.way = 3
+    await Promise.all([askFee(open), loadBalance()])
+  }
+
+  async function askFee(open: boolean) {
+    const a = await api.realNameFee().catch(() => null)
+    if (!a || !mallOk(a) || Number(a.status) !== 1) return
+    state.feeFen = parseYuan(a.money) ?? 0
+    if (open) state.shown = true
+  }
+
+  async function loadBalance() {
+    const a = await api.assets().catch(() => null)
+    if (!a) return
+    if (!mallOk(a)) return d.toast(answerMessage(a))
+    state.balanceFen = parseYuan(a.datas?.predepoit) ?? 0
+  }
+
+  function paid(text: string) {
+    stopPolling()
+    // the poll and the pay app may both learn of one payment: it is announced once
+    if (text && state.shown) d.toast(text)
+    state.shown = false
+  }
+
+  async function payByBalance() {
+    if (state.short) return d.toast(shortText)
+    const result = await payer.pay<unknown>(
+      async (digits) => {
+        const a = await api.payRealNameFee(3, digits)
+        return mallOk(a) ? { type: 'ok', data: a.datas } : { type: 'refused', message: answerMessage(a) }
+      },
+      {
+        rows: [
+          ['实名认证费用', '￥' + state.feeText],
+          ['付款方式：', '余额'],
+        ],
+      },
+    )
+    if (result.type !== 'paid') return
+    paid(typeof result.data === 'string' ? result.data : '')
+    void loadBalance()
+  }
+
+  // One outside payment from the tap until its pay app has answered.
+  const outside = useSubmitOnce(async (type: 1 | 2) => {
+    if (poll) startPolling()
+    const a = await api.payRealNameFee(type, '').catch(() => null)
+    if (!a || !mallOk(a)) return
+    const result =
+      type === 1
+        ? await wx_pay(a.datas as WeChatPayParams, undefined, d.shell)
+        : await ali_pay(a.datas as { signStr: string }, undefined, d.shell)
+    if (result.type === 'joined') return
+    if (result.type === 'paid') return paid('支付成功')
+    // The pay app could not tell (still processing, or no answer): the service's fee status decides, so a
+    // payment that did go through is not asked for again.
+    if ((result.type === 'pending' || result.type === 'timeout') && (await feeSettled())) return paid('支付成功')
+    d.toast('支付失败')
+  })
+
+  /** True when the service answers that no fee is due any more. */
+  async function feeSettled(): Promise<boolean> {
+    const a = await api.realNameFee().catch(() => null)
+    return !!a && mallOk(a) && Number(a.status) !== 1
+  }
+
+  let timer: ReturnType<typeof setInterval> | undefined
+  let asking = false
+  function startPolling() {
+    if (timer !== undefined) return
+    timer = setInterval(() => void pollOnce(), POLL_MS)
+  }
+  async function pollOnce() {
+    if (asking) return
+    asking = true
+    const a = await api.realNameFee().catch(() => null)
+    asking = false
+    if (timer === undefined || !a) return
+    // Only the service's own "nothing to pay" ends the wait; a refused status check says nothing about the payment.
+    if (!mallOk(a)) return stopPolling()
+    if (Number(a.status) === 1) {
+      state.feeFen = parseYuan(a.money) ?? state.feeFen
+      state.shown = true
+      return
+    }
+    if (state.shown) paid('支付成功')
+    else stopPolling()
+  }
+  function stopPolling() {
+    clearInterval(timer)
+    timer = undefined
+  }
+  if (getCurrentScope()) onScopeDispose(stopPolling)
+
+  function confirm() {
+    if (state.way === 3) return payByBalance()
+    return outside.run(state.way).then(() => {})
+  }
+
+  /** "取消": the member leaves the screen without paying. */
+  function cancel() {
+    state.shown = false
+    d.nav.back()
+  }
+
+  return {
+    state,
+    enter,
+    choose: (way: FeePayType) => void (state.way = way),
+    confirm,
+    cancel,
+    /** When the screen is left: no status is asked in the background. */
+    leave: stopPolling,
+  }
+}
+
+export type RealNameFee = ReturnType<typeof useRealNameFee>
