@@ -146,6 +146,24 @@ const DOCUMENTS: Record<string, RuleDocument> = {
     title: '红豆说明',
     content: '<p>红豆是平台的价值单位，1个红豆抵扣1元，可在Zando地摊购买或在庄园中获得。</p>',
   },
+  zando_withdraw_memo: {
+    title: '提现说明',
+    content:
+      '<p>1. 单笔提现金额不低于50元，不超过账户余额。</p>' +
+      '<p>2. 提现按银行卡收取手续费，招商银行免手续费；提现申请后两个工作日内到账。</p>' +
+      '<p>3. 请确认银行卡开户行信息完整，信息有误将导致提现失败并退回余额。</p>',
+  },
+  zando_agent_withdraw_memo: {
+    title: '代理商提现说明',
+    content: '<p>1. 代理商余额单笔提现不低于50元。</p><p>2. 提现申请后两个工作日内到账，手续费按银行卡收取。</p>',
+  },
+  new_cash_withdrawal: {
+    title: '活动提现说明',
+    content:
+      '<p>1. 每个活动提现档位每位用户限提现一次。</p>' +
+      '<p>2. 活动提现仅支持提现至本人支付宝账户，请先完成支付宝绑定。</p>' +
+      '<p>3. 大额提现请点击“我要大额提现”，提现至银行卡。</p>',
+  },
 }
 
 const COMMON_PROBLEMS = [

@@ -4,6 +4,7 @@
 import type { DemoMember } from '../seed'
 import { createAddresses } from './addresses'
 import { createBanks } from './banks'
+import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
 import { createCoupons } from './coupons'
 import { createFlashSale } from './flashSale'
@@ -13,6 +14,7 @@ import { yuan } from './money'
 import { createOrders } from './orders'
 import { createPayments } from './payments'
 import { createPlatform } from './platform'
+import { createRecharges } from './recharges'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createVouchers } from './vouchers'
@@ -62,6 +64,9 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const banks = createBanks(now, wallets)
   const realName = createRealName({ wallets, payments, banks, member })
   const guides = createGuides()
+  const recharges = createRecharges({ now, wallets, payments })
+  // The demo member has taken the smallest activity withdrawal already.
+  const cashTiers = createCashTiers(wallets, { 1024: [11] })
   const wanted = createWanted(now)
   // The demo member takes part in the new-member sale although registered long ago, so the sale can be tried.
   const flashSale = createFlashSale({
@@ -96,6 +101,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     realName,
     guides,
     flashSale,
+    recharges,
+    cashTiers,
     messages,
     wanted,
   }

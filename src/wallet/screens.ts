@@ -2,5 +2,10 @@
 import type { ScreenLoaders } from '@/screen/routes'
 
 export default {
+  balance: () => import('./balance/balance.vue'),
+  dlsbalance: () => import('./dlsbalance/dlsbalance.vue'),
+  putforward: () => import('./putforward/putforward.vue'),
+  recharge: () => import('./recharge/recharge.vue'),
+  newputforward: () => import('./newputforward/newputforward.vue'),
   redbag: () => import('./redbag/redbag.vue'),
 } satisfies ScreenLoaders

@@ -1,0 +1,157 @@
+// The top-up ("余额充值"): a preset amount or one of the member's own, WeChat Pay or Alipay. The server makes a
+// recharge order that the payment app pays; the balance is credited by the server when the payment's notice
+// arrives. One recharge order per payment: taps while one is on its way start nothing.
+import { computed, reactive } from 'vue'
+import { ali_pay, wx_pay, type PayResult, type WeChatPayParams } from '@/bridge/wrappers'
+import { answerMessage } from '@/data/answer'
+import { Regbehavior, Trigger } from '@/data/report'
+import { $exactvalue } from '@/globals/format'
+import { $contactCustomer } from '@/globals/customer'
+import { mallOk, parseYuan, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
+import { walletApi, type AmountSetting } from '../api'
+
+/** The id of the entry that is typed by the member. */
+export const CUSTOM_ID = '6'
+
+/** 0 WeChat Pay, 1 Alipay. */
+export type RechargeWay = 0 | 1
+
+export interface AmountTile {
+  index: number
+  text: string
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+export function useRecharge(d: ScreenDeps) {
+  const api = walletApi(d.client)
+  const state = reactive({
+    novice: d.nav.cameFrom().toLowerCase() === '/assignment',
+    balanceFen: null as number | null,
+    settings: [] as AmountSetting[],
+    chosen: 0,
+    /** The amount the chosen preset stands for, as the server wrote it. */
+    amount: '',
+    custom: '' as string | number,
+    way: 1 as RechargeWay,
+    rules: '',
+    finished: 0,
+    wechatShown: computed((): boolean => d.store.ifshowgame.smallgame === true),
+    customIndex: computed((): number => state.settings.findIndex((s: AmountSetting) => text(s.id) === CUSTOM_ID)),
+    tiles: computed((): AmountTile[] =>
+      state.settings
+        .map((s: AmountSetting, index: number) => ({ index, text: text(s.money) + '元', id: text(s.id) }))
+        .filter((t) => t.id !== CUSTOM_ID)
+        .map(({ index, text }) => ({ index, text })),
+    ),
+    /** The largest amount: the custom entry's `money`, else the last entry's. */
+    limit: computed((): string => {
+      const custom = state.settings[state.customIndex]
+      return text((custom ?? state.settings[state.settings.length - 1])?.money)
+    }),
+    busy: computed((): boolean => pay.state.busy),
+  })
+
+  async function loadBalance() {
+    const a = await api.assets().catch(() => null)
+    if (!a) return
+    if (mallOk(a)) return void (state.balanceFen = parseYuan(a.datas?.predepoit) ?? 0)
+    if (a.login === '0') {
+      d.store.clearToken('')
+      d.store.clearLoginState(false)
+      return d.nav.replace('/login')
+    }
+    d.toast(answerMessage(a))
+  }
+
+  async function loadAmounts() {
+    const a = await api.amountSettings(0).catch(() => null)
+    if (!a) return
+    if (!mallOk(a)) return d.toast(answerMessage(a))
+    const info = Array.isArray(a.datas?.info) ? a.datas.info.filter((s) => s && typeof s === 'object') : []
+    state.settings = info
+    state.chosen = 0
+    state.amount = text(info[0]?.money)
+  }
+
+  async function loadRules() {
+    const a = await api.amountSettings(1).catch(() => null)
+    const info = a?.datas?.info
+    state.rules = Array.isArray(info) ? text(info[0]?.describe) : ''
+  }
+
+  function choose(index: number) {
+    state.chosen = index
+    state.amount = text(state.settings[index]?.money)
+    if (index !== state.customIndex) state.custom = ''
+  }
+
+  /** Each key in the amount of the member's own: digits and one point, at most two decimals. */
+  const typeCustom = (typed: string) => void (state.custom = $exactvalue(typed, state.custom))
+
+  /** What "立即充值" pays, or null when it is above the limit ("5." counts as 5). */
+  function amountToPay(): string | null {
+    const custom = state.chosen === state.customIndex
+    const amount = custom ? String(state.custom).replace(/\.$/, '') : state.amount
+    const fen = parseYuan(amount)
+    const limit = parseYuan(state.limit)
+    if (fen !== null && limit !== null && fen > limit) return null
+    return amount
+  }
+
+  /** The order's pay parameters handed to the chosen payment app. */
+  async function payOrder(paySn: string, way: RechargeWay): Promise<PayResult | null> {
+    if (way === 0) {
+      const a = await api.wechatPay(paySn)
+      if (!mallOk(a)) return (d.toast(answerMessage(a)), null)
+      return wx_pay(a.datas as WeChatPayParams, undefined, d.shell)
+    }
+    const a = await api.alipay(paySn)
+    if (!mallOk(a)) return (d.toast(answerMessage(a)), null)
+    return ali_pay({ signStr: text(a.datas?.signStr) }, undefined, d.shell)
+  }
+
+  function paid() {
+    Regbehavior(Trigger.topUpPaid, d.storage.read('UserRegTime'), d.client)
+    if (!state.novice) {
+      d.toast('充值成功')
+      return d.nav.back()
+    }
+    state.novice = false
+    state.custom = ''
+    state.finished++
+    // The server's balance, not a sum made here: the credit may be more than what was typed.
+    void loadBalance()
+  }
+
+  // From the tap until the payment app has reported: one recharge order, one payment.
+  const pay = useSubmitOnce(async () => {
+    const amount = amountToPay()
+    if (amount === null) return d.toast('超出最大金额限制')
+    const way = state.way
+    const order = await api.addRecharge(amount).catch(() => null)
+    if (!order) return
+    if (!mallOk(order)) return d.toast(answerMessage(order))
+    const result = await payOrder(text(order.datas?.pdr_sn), way).catch(() => null)
+    if (!result || result.type === 'joined') return
+    if (result.type === 'paid') return paid()
+    // Not known yet: the money may still arrive, so the member is not told it failed.
+    d.toast(result.type === 'pending' || result.type === 'timeout' ? '支付结果确认中，请稍后查看余额' : '充值失败')
+    d.nav.back()
+  })
+
+  useBackKey(undefined, { shell: d.shell })
+  void loadBalance()
+  void loadAmounts()
+  void loadRules()
+
+  return {
+    state,
+    choose,
+    typeCustom,
+    chooseWay: (way: RechargeWay) => void (state.way = way),
+    pay: () => void pay.run(),
+    back: () => d.nav.back(),
+    contact: () => $contactCustomer(d.store.userinfoall, '余额充值', () => {}, d),
+  }
+}
