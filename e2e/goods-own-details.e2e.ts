@@ -24,7 +24,7 @@ describe('own-mall goods details', () => {
     const { page } = app
     await openSignedIn(page)
     await details(page, 'productID=101', '新疆若羌灰枣 500g')
-    await expect.poll(() => cartButton(page).textContent()).toBe('3')
+    await expect.poll(() => cartButton(page).textContent()).toBe('6')
     expect(await footer(page, '加购物车').count()).toBe(1)
     await page.getByText('销量：1268').waitFor()
 
@@ -78,13 +78,13 @@ describe('own-mall goods details', () => {
   it('adds to the cart once on a double tap and raises the badge by one', async () => {
     const { page } = app
     await openSignedIn(page)
-    await details(page, 'productID=104', '竹纤维毛巾 两条装')
-    await expect.poll(() => cartButton(page).textContent()).toBe('3')
+    await details(page, 'productID=109', '北欧陶瓷马克杯')
+    await expect.poll(() => cartButton(page).textContent()).toBe('6')
     await footer(page, '加购物车').dblclick()
-    await expect.poll(() => cartButton(page).textContent()).toBe('4')
+    await expect.poll(() => cartButton(page).textContent()).toBe('7')
     expect(await seenRequests('CARTADD')).toHaveLength(1)
     const lines = (await storeState(page)).cartlist as { goods_id: number; goods_num: number }[]
-    expect(lines.find((l) => l.goods_id === 104)?.goods_num).toBe(1)
+    expect(lines.find((l) => l.goods_id === 109)?.goods_num).toBe(1)
   })
 
   it('shows the reviews as text, whatever markup they carry', async () => {

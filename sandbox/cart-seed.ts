@@ -15,6 +15,8 @@ export interface DemoCartLine {
   cart_id: number
   goods_id: number
   goods_num: number
+  /** The goods was taken off sale after it was put in the cart. */
+  offSale?: boolean
 }
 
 export const DEMO_GOODS: DemoGoods[] = [
@@ -60,7 +62,7 @@ export const DEMO_GOODS: DemoGoods[] = [
   },
 ]
 
-/** Member id → cart lines. Member 1024 starts with three lines, one of them sold out. */
+/** Member id → cart lines. Member 1024 starts with six lines, one sold out and one taken off sale. */
 export function seedCarts(): Map<number, DemoCartLine[]> {
   return new Map([
     [
@@ -69,6 +71,9 @@ export function seedCarts(): Map<number, DemoCartLine[]> {
         { cart_id: 9001, goods_id: 101, goods_num: 3 },
         { cart_id: 9002, goods_id: 102, goods_num: 1 },
         { cart_id: 9003, goods_id: 103, goods_num: 1 },
+        { cart_id: 9004, goods_id: 104, goods_num: 2 },
+        { cart_id: 9005, goods_id: 105, goods_num: 1 },
+        { cart_id: 9006, goods_id: 106, goods_num: 1, offSale: true },
       ],
     ],
   ])

@@ -84,3 +84,24 @@ export function tickerRows(now: number) {
     models_type,
   }))
 }
+
+/** The more page's groups (`HomePageTypeList`): the grid modules by kind, pictures as full addresses. */
+const MORE_GROUPS: [heading: string, types: string[]][] = [
+  ['购物报销', ['buy_baoxiao', 'baoxiao_reappearance', 'anquan_shop_1', 'free_sheet', 'transaction_1']],
+  ['生活服务', ['prepaid_refill', 'oil_card', 'water_coal', 'are_you_hungry', 'ddx_mtjd', 'ddx_dddt', 'ddx_dfcz']],
+  ['吃喝玩乐', ['ddx_mttg', 'ddx_mtyx', 'ddx_dyp', 'ddx_yyyl']],
+  ['活动游戏', ['marketing', 'assemble', 'presale', 'strange_wealth', 'game_hanbao', 'gift_bag']],
+  // A group of picture buttons only: not shown.
+  ['推荐', ['anquan_shop', 'shop']],
+]
+
+export function moreGroups(origin: string) {
+  const modules = homeModules(origin)
+  return MORE_GROUPS.map(([type_name, types]) => ({
+    type_name,
+    homepagelist: types.flatMap((t) => {
+      const m = modules.find((x) => x.Type === t)
+      return m ? [{ ...m, Image: absolute(origin, m.Image) }] : []
+    }),
+  }))
+}

@@ -54,14 +54,11 @@ describe('route table', () => {
   it('lists the routes still on the shared placeholder', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
-        "/moreact",
-        "/orderlist",
         "/orderdetails10",
         "/orderdetails20",
         "/orderdetails30",
         "/orderdetails40",
         "/orderevaluation",
-        "/shoppingcar",
         "/teamorder",
         "/teambuyshop",
         "/advancebooking",

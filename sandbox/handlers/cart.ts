@@ -10,7 +10,7 @@ const refused = (error: string) => ({ code: 400, datas: { error } })
 // Carts hang off the members list: a sandbox reset replaces that list, and with it every cart goes back to the seed.
 const cartsByMembers = new WeakMap<SandboxState['members'], Map<number, DemoCartLine[]>>()
 
-function cartOf(state: SandboxState, memberId: number): DemoCartLine[] {
+export function cartOf(state: SandboxState, memberId: number): DemoCartLine[] {
   let carts = cartsByMembers.get(state.members)
   if (!carts) cartsByMembers.set(state.members, (carts = seedCarts()))
   let lines = carts.get(memberId)
@@ -21,7 +21,7 @@ function cartOf(state: SandboxState, memberId: number): DemoCartLine[] {
 let nextCartId = 9100
 
 /** The cart's own demo goods, else any goods of the mall's catalog (spec variants and the rest). */
-function goodsOf(state: SandboxState, id: unknown): DemoGoods | undefined {
+export function goodsOf(state: SandboxState, id: unknown): DemoGoods | undefined {
   const demo = DEMO_GOODS.find((g) => String(g.goods_id) === String(id))
   if (demo) return demo
   const g = /^\d+$/.test(String(id ?? '')) ? state.world.catalog.get(id) : undefined
@@ -42,6 +42,7 @@ const wholeCount = (v: unknown) => (/^\d+$/.test(String(v ?? '')) ? Number(v) : 
 
 function cartLine(state: SandboxState, line: DemoCartLine, origin: string) {
   const g = goodsOf(state, line.goods_id)!
+  const shelf = state.world.catalog.get(line.goods_id)
   return {
     cart_id: line.cart_id,
     goods_id: g.goods_id,
@@ -50,14 +51,14 @@ function cartLine(state: SandboxState, line: DemoCartLine, origin: string) {
     goods_num: line.goods_num,
     goods_image_url: `${origin}/files/${g.goods_image}`,
     goods_spec: '',
-    goods_state: g.goods_state,
+    goods_state: line.offSale ? '0' : g.goods_state,
     goods_storage: g.goods_storage,
-    goods_freight: '0.00',
+    goods_freight: yuan(shelf?.freight ?? 0),
     is_voucher: g.is_voucher,
     gc_id: g.gc_id,
-    payment_disabled: [],
-    gold_type: 0,
-    gold: 0,
+    payment_disabled: [...(shelf?.payment_disabled ?? [])],
+    gold_type: shelf?.gold_type ?? 0,
+    gold: shelf?.gold ?? 0,
   }
 }
 

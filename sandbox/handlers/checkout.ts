@@ -2,6 +2,7 @@
 // step 2 makes one order awaiting payment, the payments pay it from a balance or hand it to WeChat Pay or Alipay
 // (paid when the payment's notice arrives); the order list shows what was made.
 import { couponView } from '../world/coupons'
+import { cartOf } from './cart'
 import { orderListPage } from '../world/orders-view'
 import type { HandlerContext, HandlerTable } from '../types'
 
@@ -25,10 +26,25 @@ function linesOf(cartId: unknown) {
     })
 }
 
+/** A cart checkout names cart lines: "<cart id>|<quantity>"; the goods come from the member's cart. */
+function goodsLinesOf(ctx: HandlerContext, id: number): { goods_id: string; num: string }[] | null {
+  const lines = linesOf(ctx.fields.cart_id)
+  if (String(ctx.fields.ifcart ?? '0') !== '1') return lines
+  const cart = cartOf(ctx.state, id)
+  const out = []
+  for (const l of lines) {
+    const found = cart.find((c) => String(c.cart_id) === l.goods_id)
+    if (!found) return null
+    out.push({ goods_id: String(found.goods_id), num: l.num })
+  }
+  return out
+}
+
 export const checkoutHandlers: HandlerTable = {
-  BUYSTEPONE: member(({ fields, state }, id) => {
-    if (String(fields.ifcart ?? '0') !== '0') return refused('购物车商品不存在')
-    const lines = linesOf(fields.cart_id)
+  BUYSTEPONE: member((ctx, id) => {
+    const { state } = ctx
+    const lines = goodsLinesOf(ctx, id)
+    if (!lines) return refused('购物车商品不存在')
     if (!lines.length) return refused('请选择商品')
     let goodsFen = 0
     for (const l of lines) {
@@ -54,16 +70,26 @@ export const checkoutHandlers: HandlerTable = {
     }
   }),
 
-  BUYSTEPTWO: member(({ fields, state }, id) => {
+  BUYSTEPTWO: member((ctx, id) => {
+    const { fields, state } = ctx
     const { orders } = state.world
     if (!orders.hashesValid(id, fields)) return refused('订单信息已过期，请重新下单')
+    const lines = goodsLinesOf(ctx, id)
+    if (!lines) return refused('购物车商品不存在')
     const made = orders.createFromCheckout(id, {
       ...fields,
       address_id: fields.address_id,
       pd_pay: fields.pd_pay,
-      lines: linesOf(fields.cart_id),
+      lines,
     })
-    return made.ok ? { code: 200, datas: { order_id: made.order_id, pay_sn: made.pay_sn } } : refused(made.error)
+    if (!made.ok) return refused(made.error)
+    // the bought lines leave the cart with the order
+    if (String(fields.ifcart) === '1') {
+      const bought = new Set(linesOf(fields.cart_id).map((l) => l.goods_id))
+      const cart = cartOf(state, id)
+      for (let i = cart.length - 1; i >= 0; i--) if (bought.has(String(cart[i]?.cart_id))) cart.splice(i, 1)
+    }
+    return { code: 200, datas: { order_id: made.order_id, pay_sn: made.pay_sn } }
   }),
 
   PAYNEW: member(({ fields, state }, id) => {

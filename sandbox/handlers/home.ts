@@ -1,6 +1,6 @@
 // What the home screen asks at each visit: its layout, carousels and ticker, the switches and offers, the badges
 // and marks.
-import { bigBanners, homeModules, smallBanners, tickerRows } from '../home-seed'
+import { bigBanners, homeModules, moreGroups, smallBanners, tickerRows } from '../home-seed'
 import type { HandlerTable } from '../types'
 
 const notSignedIn = { code: 400, login: '0', datas: { error: '请登录' } }
@@ -11,6 +11,7 @@ const WHEEL_INTERVAL_S = 3 * 3600
 
 export const homeHandlers: HandlerTable = {
   DEFAULTMOUDLE: ({ origin }) => ({ code: 200, datas: homeModules(origin) }),
+  HomePageTypeList: ({ origin }) => ({ code: 200, datas: moreGroups(origin) }),
   HOMESWIPE: ({ origin }) => ({ code: 200, datas: [{ adv_list: { item: bigBanners(origin) } }] }),
   homepagemodulerotation: () => ({ code: 200, datas: smallBanners() }),
   HorseMsg: ({ state }) => ({ code: 200, datas: tickerRows(state.world.now()) }),

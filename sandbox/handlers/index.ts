@@ -12,6 +12,7 @@ import { marketHandlers } from './market'
 import { realNameHandlers } from './realName'
 import { messageHandlers } from './messages'
 import { mineNeighbourHandlers } from './mine-neighbours'
+import { orderHandlers } from './orders'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
@@ -40,6 +41,7 @@ export const handlerGroups: HandlerTable[] = [
   realNameHandlers,
   messageHandlers,
   mineNeighbourHandlers,
+  orderHandlers,
   profileHandlers,
   rebateHandlers,
   reimbursementHandlers,

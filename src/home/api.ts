@@ -95,6 +95,9 @@ export function homeApi(client: ApiClient) {
     freeOrderVoucher: () => client.post<AppAnswer<{ Id?: number | string }>>('MdVoucher', {}),
     wheelSwitch: () => client.post<AppAnswer & { time?: unknown }>('SWITCHBIGWHEEL', {}),
     wheelInterval: () => client.post<AppAnswer & { data?: unknown }>('WHEELTIME', {}),
+    /** The more page's groups: `type_name` and its `homepagelist`. */
+    moreGroups: () =>
+      client.post<AppAnswer<{ type_name?: unknown; homepagelist?: HomeModule[] }[]>>('HomePageTypeList', {}),
     member: () => client.post<MallAnswer<{ member_info?: HomeMember }>>('USERINFO'),
     presale: () => client.post<MallAnswer<PresaleTeaser>>('assembleadvancesale'),
     freeTeamCards: () => client.post<MallAnswer<number | string>>('assemblepropcount'),

@@ -81,10 +81,62 @@ export interface AddressFields {
   address: string
 }
 
+/** One goods row of an order in the order list. */
+export interface OrderGoodsRow {
+  goods_id?: number | string
+  gc_id?: unknown
+  goods_image_url?: unknown
+  goods_name?: unknown
+  goods_price?: unknown
+  goods_spec?: unknown
+  goods_num?: unknown
+  gold_type?: unknown
+  gold?: unknown
+}
+
+/** One order of an `OrderGroup`. */
+export interface ListOrder {
+  order_id?: number | string
+  order_state?: unknown
+  state_desc?: unknown
+  evaluation_state?: unknown
+  is_assemble?: unknown
+  is_exchange?: unknown
+  assemble_state?: unknown
+  shipping_fee?: unknown
+  coupon_price?: unknown
+  order_amount?: unknown
+  memo_long?: unknown
+  extend_order_common?: { voucher_price?: unknown } | null
+  extend_order_goods?: unknown
+}
+
+export interface OrderGroup {
+  order_list?: unknown
+}
+
+export interface OrderListFields {
+  state_type: string
+  curpage: number
+  page: number
+  content?: string
+}
+
+export type OrderListAnswer = MallAnswer<{ order_group_list?: unknown }> & { hasmore?: unknown }
+
 export function ordersApi(client: ApiClient) {
   return {
+    cartList: () => client.post<MallAnswer<{ cart_count?: unknown; cart_list?: unknown }>>('GETSHOPPINGGOODS', {}),
+    cartQuantity: (cartId: number | string, quantity: number | string) =>
+      client.post<MallAnswer<{ goods_price?: unknown }>>('CHANGEGOODSNUM', { cart_id: cartId, quantity }),
     stepOne: (f: StepOneFields) => client.post<MallAnswer<StepOneDatas>>('BUYSTEPONE', { ...f }),
     stepTwo: (f: StepTwoFields) => client.post<MallAnswer<PlacedOrder>>('BUYSTEPTWO', { ...f }),
+    orderList: (f: OrderListFields) => client.post<OrderListAnswer>('ORDERLIST', { ...f }),
+    cancelOrder: (id: number | string, msg: string) => client.post<MallAnswer>('ORDERCANCEL', { order_id: id, msg }),
+    deleteOrder: (id: number | string) => client.post<MallAnswer>('ORDERDELETE', { order_id: id }),
+    receiveOrder: (id: number | string) => client.post<MallAnswer>('ORDERRECEIVE', { order_id: id }),
+    evaluationGoods: (id: number | string) =>
+      client.get<MallAnswer<{ order_goods?: unknown }>>('ODEREVALFIRST', { params: { order_id: id } }),
     payNew: (f: PayNewFields) => client.post<MallAnswer>('PAYNEW', { ...f }),
     alipay: (paySn: string) => client.post<MallAnswer<{ signStr?: string }>>('ALIPAYNATIVEPAY', { pay_sn: paySn }),
     wechatPay: (paySn: string) => client.post<MallAnswer<WeChatPayParams>>('WXNATIVEPAY', { pay_sn: paySn }),

@@ -3,7 +3,7 @@ import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
 const screens = screenTable(() => import('./screens'))
 
 export const ordersRoutes: AppRoute[] = [
-  soon('/orderlist', true),
+  screen('/orderlist', screens, { keepAlive: true }),
   soon('/orderdetails10'),
   soon('/orderdetails20'),
   soon('/orderdetails30'),
@@ -11,7 +11,7 @@ export const ordersRoutes: AppRoute[] = [
   soon('/orderevaluation'),
   screen('/shipaddress', screens, { keepAlive: true }),
   screen('/addaddress', screens),
-  soon('/shoppingcar', true),
+  screen('/shoppingcar', screens, { keepAlive: true }),
   screen('/paysuccess', screens),
   screen('/orderform', screens, { keepAlive: true }),
   soon('/teamorder'),

@@ -2,6 +2,8 @@
 import type { ScreenLoaders } from '@/screen/routes'
 
 export default {
+  orderlist: () => import('./orderlist/orderlist.vue'),
+  shoppingcar: () => import('./shoppingcar/shoppingcar.vue'),
   paysuccess: () => import('./paysuccess/paysuccess.vue'),
   orderform: () => import('./orderform/orderform.vue'),
   shipaddress: () => import('./shipaddress/shipaddress.vue'),

@@ -24,6 +24,15 @@ describe('parseQuery', () => {
     expect(parseQuery(query, SPEC)).toEqual(parsed)
   })
 
+  it.each([
+    { query: {}, countdate: null },
+    { query: { countdate: '' }, countdate: '' },
+    { query: { countdate: '0' }, countdate: '0' },
+    { query: { countdate: ['5', '6'] }, countdate: '5' },
+  ])('an optional text tells $query apart', ({ query, countdate }) => {
+    expect(parseQuery(query, { countdate: 'text?' }).countdate).toBe(countdate)
+  })
+
   it('reads no more than its spec', () => {
     expect(Object.keys(parseQuery({ goodsid: '1', other: 'x' }, { goodsid: 'text' }))).toEqual(['goodsid'])
   })

@@ -4,11 +4,20 @@ import { inject, reactive, watch } from 'vue'
 import { routeLocationKey } from 'vue-router'
 import { isTrue } from '@/data/answer'
 
-/** 'text': the text, "" when absent; 'int': a whole number ≥ 0 written in digits, else null; 'flag': 1 or true. */
-export type QueryKind = 'text' | 'int' | 'flag'
+/**
+ * 'text': the text, "" when absent; 'text?': the text, null when absent (for rules that tell "" from none);
+ * 'int': a whole number ≥ 0 written in digits, else null; 'flag': 1 or true.
+ */
+export type QueryKind = 'text' | 'text?' | 'int' | 'flag'
 export type QuerySpec = Readonly<Record<string, QueryKind>>
 
-type ValueOf<K extends QueryKind> = K extends 'text' ? string : K extends 'int' ? number | null : boolean
+type ValueOf<K extends QueryKind> = K extends 'text'
+  ? string
+  : K extends 'text?'
+    ? string | null
+    : K extends 'int'
+      ? number | null
+      : boolean
 export type Query<S extends QuerySpec> = { -readonly [K in keyof S]: ValueOf<S[K]> }
 
 const firstText = (value: unknown): string => {
@@ -17,8 +26,9 @@ const firstText = (value: unknown): string => {
 }
 
 function read(kind: QueryKind, value: unknown): string | number | boolean | null {
+  if (kind === 'text?' && (value === undefined || value === null)) return null
   const text = firstText(value)
-  if (kind === 'text') return text
+  if (kind === 'text' || kind === 'text?') return text
   if (kind === 'flag') return isTrue(text)
   // "1e3", " 12" or "0x1f" would pass a numeric reading; only digits are a number here.
   return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null

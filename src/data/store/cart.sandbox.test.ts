@@ -31,11 +31,14 @@ beforeEach(async () => {
 afterEach(() => restore())
 
 describe('the demo cart', () => {
-  it('loads the three demo lines, none ticked', () => {
+  it('loads the demo lines, none ticked', () => {
     expect(store.cartlist.map((l) => [l.cart_id, l.goods_price, l.goods_num, l.storage_state1])).toEqual([
       [9001, '12.50', 3, true],
       [9002, '19.90', 1, true],
       [9003, '8.80', 1, true],
+      [9004, '25.00', 2, true],
+      [9005, '59.90', 1, true],
+      [9006, '39.90', 1, true],
     ])
   })
 
@@ -56,11 +59,18 @@ describe('the demo cart', () => {
 
   it('adds a goods, deletes a line and keeps the rest', async () => {
     await store.addcart({ goods_id: 104, numbers: 2 })
-    expect(store.cartlist.map((l) => l.goods_id)).toEqual([101, 102, 103, 104])
+    expect(store.cartlist.map((l) => [l.goods_id, l.goods_num])).toEqual([
+      [101, 3],
+      [102, 1],
+      [103, 1],
+      [104, 4],
+      [105, 1],
+      [106, 1],
+    ])
     await store.deletegoods({ val1: 9002, val2: 1 })
     expect(store.cartlist.map((l) => l.cart_id)).not.toContain(9002)
     await store.refreshcartinhome()
-    expect(store.cartlist.map((l) => l.goods_id)).toEqual([101, 103, 104])
+    expect(store.cartlist.map((l) => l.goods_id)).toEqual([101, 103, 104, 105, 106])
     expect(toasts).toEqual(['成功添加购物车', '商品删除成功'])
   })
 })

@@ -242,7 +242,7 @@ describe('quantity changes', () => {
     expect([store.totalamount, l.goods_price]).toEqual(['44.00', '11.00'])
   })
 
-  it('changes of two lines in flight: the totals count what is shown, and end on what the server holds', async () => {
+  it('changes of two lines in flight: the totals move only as the server agrees', async () => {
     const first = deferred()
     const second = deferred()
     const answers = [first.promise, second.promise]
@@ -251,10 +251,10 @@ describe('quantity changes', () => {
     const a = line({ cart_id: 1, goods_num: 2, storage_state1: false })
     const b = line({ cart_id: 2, goods_price: '19.90', goods_num: 2, storage_state1: false })
     const done = [store.addgoods({ val: a }), store.addgoods({ val: b })]
-    expect(store.totalamount).toBe('44.90')
+    expect(store.totalamount).toBe(0)
     second.resolve(accepted('19.90'))
     await done[1]
-    expect(store.totalamount).toBe('44.90')
+    expect(store.totalamount).toBe('32.40')
     first.resolve(refused)
     await done[0]
     expect([store.totalamount, a.goods_num, store.cartNumber]).toEqual(['32.40', 1, { 2: 2 }])

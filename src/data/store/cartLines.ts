@@ -1,7 +1,7 @@
 // Quantity changes of cart lines. A line has one change in flight; taps made meanwhile only move the wanted
 // quantity, which goes to the server once the answer is in, so the server gets the last quantity asked. The
-// totals follow the quantity shown at once, as the screens tick and untick lines by it, and are put right when
-// the line settles on what the server holds.
+// totals count what the server has agreed to: they move when a change is accepted, and a screen ticks a line by
+// its settled quantity (`settledNum`), so a refused change never shows in them.
 import { answerMessage, mallOk, type MallAnswer } from '@/data/answer'
 import { addFen, fenText, parseYuan, timesFen, toCount, type Fen } from '@/data/money'
 import type { DataDeps } from '@/data/deps'
@@ -97,7 +97,7 @@ function takePrice(state: GlobalState, work: LineWork, answer: CartAnswer) {
   const price = parseYuan(raw)
   const current = parseYuan(work.line.goods_price)
   if (price === null || current === null || price === current) return
-  if (isSelected(work.line)) addToTotals(state, timesFen(price - current, work.wanted))
+  if (isSelected(work.line)) addToTotals(state, timesFen(price - current, work.held))
   work.line.goods_price = raw as string | number
 }
 
@@ -115,9 +115,11 @@ async function drive(state: GlobalState, svc: CartDeps, work: LineWork, cartId: 
     const asked = work.wanted
     const answer = await send(svc, 'CHANGEGOODSNUM', { cart_id: work.line.cart_id, quantity: asked })
     if (answer && mallOk(answer)) {
+      // a line being deleted has already been taken off the totals
+      if (!work.dropped) moveTotals(state, work.line, asked - work.held)
       work.held = asked
       work.accepted = true
-      takePrice(state, work, answer)
+      if (!work.dropped) takePrice(state, work, answer)
       continue
     }
     if (answer) {
@@ -127,12 +129,14 @@ async function drive(state: GlobalState, svc: CartDeps, work: LineWork, cartId: 
     } else {
       // The change may or may not have reached the server: ask it what it holds.
       const held = await heldOnServer(svc, cartId)
-      if (held !== null) work.held = held
+      if (held !== null) {
+        if (!work.dropped) moveTotals(state, work.line, held - work.held)
+        work.held = held
+      }
     }
     break
   }
   const line = work.line
-  if (!work.dropped) moveTotals(state, line, work.held - work.wanted)
   line.goods_num = work.held
   if (work.accepted && !work.dropped) {
     if (isSelected(line)) {
@@ -161,7 +165,6 @@ export function changeQuantity(
     line.goods_num = work.wanted
     return work.done
   }
-  moveTotals(state, line, wanted - (work ? work.wanted : before))
   if (work) {
     Object.assign(work, { line, wanted })
     work.kinds.add(kind)
@@ -179,6 +182,18 @@ export function changeQuantity(
   lines.set(cartId, fresh)
   fresh.done = drive(state, svc, fresh, cartId).finally(() => lines.delete(cartId))
   return fresh.done
+}
+
+/** The quantity the server holds for a line as far as the app knows: what ticks and totals count. */
+export function settledNum(state: GlobalState, line: CartItem): number | null {
+  const work = bookOf(state).lines.get(String(line.cart_id))
+  return work ? work.held : toCount(line.goods_num)
+}
+
+/** Resolves once the changes in flight on these lines have settled; for a checkout. */
+export function linesSettled(state: GlobalState, cartIds: string[]): Promise<unknown> {
+  const { lines } = bookOf(state)
+  return Promise.all(cartIds.flatMap((id) => lines.get(id)?.done ?? []))
 }
 
 /** Lets the changes in flight on these lines finish without sending more; for a deletion. */

@@ -7,6 +7,7 @@ import { hasToken, isNoGameMember, refillRealName } from '@/data/session'
 import type { StoredKey } from '@/data/storage'
 import type { ScreenDeps } from '@/screen'
 import type { BannerItem, HomeApi, HomeMember, HomeModule } from '../api'
+import { switchesOf } from '../shared/featureSwitches'
 import { HomeModuleFilter } from '../shared/moduleFilter'
 import type { HomeState } from './homeState'
 import type { popupPort } from './slots'
@@ -97,11 +98,7 @@ export function homeLoads({ d, api, s, popups, restartSmall }: LoadDeps) {
     d.store.changeifshowyouka(true)
     const a = await quiet(api.switches())
     if (!isList(a?.datas)) return
-    const on = { xiaoyouxi: true, zhuangyuan: true, oil_card: true }
-    for (const row of a.datas) {
-      const name = isRecord(row) ? String(row.channel_name) : ''
-      if (name in on && Number((row as { switch?: unknown }).switch) !== 1) on[name as keyof typeof on] = false
-    }
+    const on = switchesOf(a.datas)
     s.oilcardshow = on.oil_card
     d.store.changeifshowyouka(on.oil_card)
     d.store.changeifshowgame({ smallgame: on.xiaoyouxi, zhuangyuan: on.zhuangyuan })

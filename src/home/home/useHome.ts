@@ -277,5 +277,6 @@ function lazyActions(context: EntryContext): EntryActions {
     goFunPage: later((a) => a.goFunPage),
     tootherpage: later((a) => a.tootherpage),
     toappother: later((a) => a.toappother),
+    toOther: later((a) => a.toOther),
   }
 }

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { deferred, NO_ANSWER, ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
 import { NO_ADDRESSES, NO_DEFAULT } from '../shared/address'
+import type { CartItem } from '@/data/store/types'
 import { useOrderForm } from './useOrderForm'
 
 const ADDRESS = {
@@ -301,5 +302,78 @@ describe('submitting', () => {
     t.vm.back()
     expect(t.vm.state.way).toBe(way)
     expect(t.nav.back).toHaveBeenCalled()
+  })
+})
+
+describe('checking out the cart', () => {
+  const item = (cart_id: number, over: Partial<CartItem> = {}): CartItem => ({
+    cart_id,
+    goods_id: cart_id + 100,
+    goods_name: `商品${cart_id}`,
+    goods_price: '10.00',
+    goods_num: 2,
+    goods_state: '1',
+    goods_storage: 9,
+    goods_freight: '0.00',
+    is_voucher: 1,
+    gc_id: '1',
+    storage_state1: false,
+    ...over,
+  })
+
+  async function fromCart(items: CartItem[], over: Replies = {}) {
+    const t = runScreen(useOrderForm, {
+      replies: replies({ CHANGEGOODSNUM: ok({}), ...over }),
+      storage: { JQZKEY: 'tok' },
+      query: { goodsID: '' },
+      before: (f) => {
+        f.store.changecartlist(items)
+        f.store.changeorderlist(items.map((i) => String(i.cart_id)))
+        f.store.setPaymentDisabled(['wxpay'])
+        const total = items.reduce((sum, i) => sum + 10 * Number(i.goods_num), 0).toFixed(2)
+        f.store.changeTotalAmount(total)
+        f.store.calculatetotalamount = total
+      },
+    })
+    await flushPromises()
+    return t
+  }
+
+  it('takes the ticked lines, sums the freight of the lines that have one, confirms each and names cart lines', async () => {
+    const t = await fromCart([item(1, { goods_freight: '8.00' }), item(2, { goods_freight: '0.00', is_voucher: 0 })])
+    expect(t.vm.state.lines.map((l) => [l.cart_id, l.num])).toEqual([
+      ['1', 2],
+      ['2', 2],
+    ])
+    expect([t.vm.state.freightFen, t.vm.state.amountText, t.vm.state.paymentDisabled]).toEqual([
+      800,
+      '48.00',
+      ['wxpay'],
+    ])
+    expect(t.requests('CHANGEGOODSNUM').map((r) => [r.fields.cart_id, r.fields.quantity])).toEqual([
+      ['1', '2'],
+      ['2', '2'],
+    ])
+    expect(t.requests('BUYSTEPONE').at(-1)?.fields).toEqual({ ifcart: '1', cart_id: '1|2,2|2', address_id: '301' })
+    // the red beans may not pay for the line that refuses them
+    expect(t.vm.beanCap()).toBe('20.00')
+    t.vm.chooseWay(2)
+    void t.vm.payOrder()
+    await flushPromises()
+    await typeDigits('123456')
+    expect(t.requests('BUYSTEPTWO').map((r) => [r.fields.ifcart, r.fields.cart_id])).toEqual([['1', '1|2,2|2']])
+    expect([t.store.orderlist, t.nav.replace.mock.calls]).toEqual(['', [['/paysuccess?money=48.00']]])
+  })
+
+  it('a cart quantity changes through the cart, and the amount follows once the server agrees', async () => {
+    const held = deferred()
+    const answers: unknown[] = [ok({}), held.promise]
+    const t = await fromCart([item(1)], { CHANGEGOODSNUM: () => answers.shift() })
+    t.vm.plus(0)
+    expect([t.vm.shownNum(t.vm.state.lines[0]!), t.vm.state.amountText]).toEqual([3, '20.00'])
+    held.resolve(ok({ goods_price: '10.00' }))
+    await flushPromises()
+    expect([t.vm.state.amountText, t.store.cartlist[0]?.goods_num, t.store.totalamount]).toEqual(['30.00', 3, '30.00'])
+    expect(t.requests('BUYSTEPONE').at(-1)?.fields.cart_id).toBe('1|3')
   })
 })

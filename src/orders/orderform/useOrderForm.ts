@@ -1,11 +1,13 @@
-// The order form of one goods bought at once: the address, the line and its quantity, shipping, note, red beans,
-// the store coupon, the pay way and the amount due, set up afresh at every entry; "提交订单" runs the checkout walk.
-// Money is whole fen; the store keeps the yuan texts other screens read.
+// The order form of one goods bought at once or of the lines ticked in the cart: the address, the lines and their
+// quantities, shipping, note, red beans, the store coupon, the pay way and the amount due, set up afresh at every
+// entry; "提交订单" runs the checkout walk. Money is whole fen; the store keeps the yuan texts other screens read.
+// Cart lines change their quantities through the store's cart changes, so the cart shows what the form sends.
 import { computed, reactive } from 'vue'
 import {
   fenPlain,
   fenText,
   mallOk,
+  oneShotTimers,
   onShown,
   parseYuan,
   timesFen,
@@ -15,6 +17,8 @@ import {
   type Query,
   type ScreenDeps,
 } from '@/screen'
+import { linesSettled, settledNum } from '@/data/store/cartLines'
+import type { CartItem } from '@/data/store/types'
 import { ordersApi, type DeliveryAddress, type StepTwoFields } from '../api'
 import {
   amountDue,
@@ -57,6 +61,8 @@ export interface FormLine {
   /** "+" shows disabled at this quantity. */
   ppppp: number | null
   is_voucher: boolean
+  /** The cart line itself, for lines from the cart. */
+  item: CartItem | null
 }
 
 const placeholder = (): FormLine => ({
@@ -71,10 +77,33 @@ const placeholder = (): FormLine => ({
   storage: Infinity,
   ppppp: null,
   is_voucher: true,
+  item: null,
 })
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const codes = (v: unknown): string[] => (Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [])
+
+/** A cart line as the form shows it; its quantity is what the server holds. */
+function cartFormLine(item: CartItem, num: number): FormLine {
+  const storage = toCount(item.goods_storage)
+  return {
+    cart_id: text(item.cart_id),
+    goods_name: text(item.goods_name),
+    goods_price: text(item.goods_price),
+    priceFen: parseYuan(item.goods_price) ?? 0,
+    num,
+    goods_spec: text(item.goods_spec),
+    goods_image_url: text(item.goods_image_url),
+    gc_id: text(item.gc_id),
+    storage: storage ?? Infinity,
+    ppppp: null,
+    is_voucher: text(item.is_voucher) !== '0',
+    item,
+  }
+}
+
+/** The ids the cart handed over; none means one goods bought at once. */
+const cartIds = (orderlist: unknown): string[] => (Array.isArray(orderlist) ? orderlist.map(text).filter(Boolean) : [])
 
 export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY>) {
   const api = ordersApi(d.client)
@@ -82,9 +111,14 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
   const isAgent = () => Number(store.userinfoall?.is_agent) === 1
 
   const state = reactive({
-    line: placeholder(),
+    lines: [placeholder()] as FormLine[],
+    line: computed((): FormLine => state.lines[0] ?? placeholder()),
+    /** The lines came from the cart: steps 1 and 2 name cart lines then. */
+    fromCart: false,
     /** The quantity field while it is being typed; null when it shows the quantity. */
     typing: null as string | null,
+    /** The line whose field is being typed. */
+    typingIndex: 0,
     freightFen: 0,
     hair: '',
     coupons: [] as CouponRow[],
@@ -101,8 +135,11 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
     noAddressText: '',
     /** Closed while a quantity is typed: the steppers, the bean row and the coupon row then do nothing. */
     clickOpen: true,
-    beanFree: 0,
-    goodsFen: computed((): Fen => timesFen(state.line.priceFen, state.line.num)),
+    /** What red beans may not pay for: the cart lines that refuse them. */
+    beanFree: computed((): Fen =>
+      state.fromCart ? state.lines.reduce((sum, l) => (l.is_voucher ? sum : sum + timesFen(l.priceFen, l.num)), 0) : 0,
+    ),
+    goodsFen: computed((): Fen => state.lines.reduce((sum, l) => sum + timesFen(l.priceFen, l.num), 0)),
     beansFen: computed((): Fen => parseYuan(store.VoucherMoney) ?? 0),
     amountFen: computed((): Fen => amountDue(amounts(), state.coupons, state.couponIndex)),
     balanceText: computed((): string => fenText(state.balanceFen)),
@@ -126,6 +163,11 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
     plusOff: computed((): boolean => state.line.ppppp !== null && state.line.num >= state.line.ppppp),
   })
 
+  const ifcart = () => (state.fromCart ? 1 : 0)
+  const linesText = () => lineText(state.lines.map((l) => ({ id: l.cart_id, num: l.num })))
+  /** The quantity a line's field shows: a cart line's may be on its way to the server. */
+  const shownNum = (l: FormLine) => (l.item ? l.item.goods_num : l.num)
+
   function amounts(): Amounts {
     return { goodsFen: state.goodsFen, beansFen: state.beansFen, freightFen: state.freightFen }
   }
@@ -140,8 +182,8 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
     const asked = visit
     const run = api
       .stepOne({
-        ifcart: '0',
-        cart_id: lineText([{ id: state.line.cart_id, num: state.line.num }]),
+        ifcart: ifcart() ? '1' : '0',
+        cart_id: linesText(),
         ...(state.address ? { address_id: state.address.address_id } : {}),
       })
       .then((a) => {
@@ -158,14 +200,22 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
   const walk = useCheckoutWalk(d, api, {
     stepTwo: stepTwoFields,
     amountFen: () => state.amountFen,
-    settled: () => stepOneRun,
+    // quantities on their way first: step 1 follows them, and step 2 must name what the server holds
+    settled: async () => {
+      await linesSettled(
+        store,
+        state.lines.filter((l) => l.item).map((l) => l.cart_id),
+      )
+      await stepOneRun
+    },
   })
+  const timers = oneShotTimers()
 
   function stepTwoFields(): StepTwoFields {
     const chosen = state.chosenCoupon
     return {
-      ifcart: 0,
-      cart_id: lineText([{ id: state.line.cart_id, num: state.line.num }]),
+      ifcart: ifcart(),
+      cart_id: linesText(),
       address_id: state.address?.address_id ?? '',
       pay_name: 'online',
       voucher: '',
@@ -196,19 +246,22 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
     const specs = (info.goods_spec ?? {}) as Record<string, unknown>
     const color = text(info.color_id)
     const storage = toCount(info.goods_storage)
-    state.line = {
-      cart_id: query.goodsID,
-      goods_name: text(info.goods_name),
-      goods_price: text(info.goods_price),
-      priceFen: parseYuan(info.goods_price) ?? 0,
-      num: Math.max(1, toCount(store.shopcomnumber) ?? 1),
-      goods_spec: color && color !== '0' ? text(specs[color]) : '',
-      goods_image_url: text(datas.goods_image?.[0]),
-      gc_id: text(info.gc_id_1),
-      storage: storage ?? Infinity,
-      ppppp: null,
-      is_voucher: text(info.is_voucher) !== '0',
-    }
+    state.lines = [
+      {
+        cart_id: query.goodsID,
+        goods_name: text(info.goods_name),
+        goods_price: text(info.goods_price),
+        priceFen: parseYuan(info.goods_price) ?? 0,
+        num: Math.max(1, toCount(store.shopcomnumber) ?? 1),
+        goods_spec: color && color !== '0' ? text(specs[color]) : '',
+        goods_image_url: text(datas.goods_image?.[0]),
+        gc_id: text(info.gc_id_1),
+        storage: storage ?? Infinity,
+        ppppp: null,
+        is_voucher: text(info.is_voucher) !== '0',
+        item: null,
+      },
+    ]
     store.changeTotalAmount(fenText(state.goodsFen))
     const limits = codes(info.payment_disabled)
     if (state.line.gc_id === AGENT_CLASS && !limits.includes('predeposit')) limits.push('predeposit')
@@ -239,10 +292,28 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
     state.noAddressText = found.text
   }
 
+  /** The cart's ticked lines, each confirmed with the server once more; then step 1. */
+  async function loadCart(asked: number, addressSettled: Promise<unknown>) {
+    store.changeCanUseCoupon(true)
+    const items = cartIds(store.orderlist).flatMap((id) => store.cartlist.find((l) => text(l.cart_id) === id) ?? [])
+    state.lines = items.map((item) => cartFormLine(item, settledNum(store, item) ?? 1))
+    state.freightFen = items.reduce(
+      (sum, l) => (text(l.goods_freight) === '0.00' ? sum : sum + (parseYuan(l.goods_freight) ?? 0)),
+      0,
+    )
+    for (const l of state.lines) void api.cartQuantity(l.cart_id, l.num).catch(() => null)
+    if (Array.isArray(store.payment_disabled)) {
+      const limits = store.payment_disabled
+      if (state.line.gc_id === AGENT_CLASS && !limits.includes('predeposit')) limits.push('predeposit')
+      state.paymentDisabled = [...limits]
+    }
+    await addressSettled
+    if (asked === visit) void resetVoucher()
+  }
+
   function enter() {
     const asked = ++visit
     state.freightFen = 0
-    state.beanFree = 0
     state.hair = ''
     state.address = null
     state.noAddressText = ''
@@ -254,7 +325,9 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
     state.wayKey++
     void loadBeans(asked)
     const addressSettled = settleAddress(asked)
-    void loadGoods(asked, addressSettled)
+    state.fromCart = cartIds(store.orderlist).length > 0
+    if (state.fromCart) void loadCart(asked, addressSettled)
+    else void loadGoods(asked, addressSettled)
     void loadAssets(asked)
   }
   onShown(enter)
@@ -268,7 +341,8 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
   }
 
   function applyQuantity(num: number) {
-    const line = state.line
+    const line = state.lines[0]
+    if (!line) return
     if (num > line.storage) {
       line.num = Math.max(1, line.storage)
       line.ppppp = line.num
@@ -279,22 +353,48 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
     void resetVoucher()
   }
 
-  function minus() {
-    if (!state.clickOpen) return
-    quantityTouched()
-    if (state.line.num > 1) applyQuantity(state.line.num - 1)
-    else d.toast(TOO_FEW)
+  /** A cart line has settled on what the server holds: the form counts that, and step 1 follows a change. */
+  function cartSettled(l: FormLine) {
+    if (!l.item) return
+    l.num = settledNum(store, l.item) ?? l.num
+    l.ppppp = l.item.ppppp ?? null
+    if (store.addState) void resetVoucher()
   }
 
-  function plus() {
-    if (!state.clickOpen) return
+  const lineAt = (index: number) => state.lines[index]
+
+  function minus(index = 0) {
+    const l = lineAt(index)
+    if (!state.clickOpen || !l) return
     quantityTouched()
-    applyQuantity(state.line.num + 1)
+    const n = toCount(shownNum(l)) ?? l.num
+    if (n <= 1) return d.toast(TOO_FEW)
+    if (!l.item) return applyQuantity(n - 1)
+    l.item.goods_num = n - 1
+    void store.reducegoods(l.item).then(() => cartSettled(l))
   }
 
-  function focusQuantity() {
+  function plus(index = 0) {
+    const l = lineAt(index)
+    if (!state.clickOpen || !l) return
+    quantityTouched()
+    if (!l.item) return applyQuantity(l.num + 1)
+    const n = toCount(shownNum(l)) ?? l.num
+    // "+" waits for its answer before the next tap counts
     state.clickOpen = false
-    state.typing = String(state.line.num)
+    l.item.goods_num = n + 1
+    void store.addgoods({ val: l.item }).then(() => {
+      state.clickOpen = true
+      cartSettled(l)
+    })
+  }
+
+  function focusQuantity(index = 0) {
+    const l = lineAt(index)
+    if (!l) return
+    state.clickOpen = false
+    state.typingIndex = index
+    state.typing = String(shownNum(l))
   }
 
   /** Digits only, no leading zeros. */
@@ -304,11 +404,22 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
 
   function blurQuantity() {
     const typed = state.typing
+    const l = lineAt(state.typingIndex)
     state.typing = null
     quantityTouched()
-    state.clickOpen = true
     const num = typed ? Number(typed) : 0
-    if (num > 0) applyQuantity(num)
+    if (!l?.item || !(num > 0)) {
+      state.clickOpen = true
+      if (num > 0) applyQuantity(num)
+      return
+    }
+    const item = l.item
+    const old = Math.trunc(Number(shownNum(l))) || l.num
+    item.goods_num = num
+    void store.panduangoodsnum({ val: item, chushizhi: old }).then(() => {
+      cartSettled(l)
+      timers.later(500, () => (state.clickOpen = true))
+    })
   }
 
   /** The bean sheet's cap as a yuan text, or null when the row cannot be opened now. */
@@ -342,7 +453,8 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
     store.changeaddresschoose('')
     store.changeVoucherMoney(0)
     store.changeVoucherNumber(0)
-    state.line = placeholder()
+    state.lines = [placeholder()]
+    state.fromCart = false
     state.note = ''
     // the agent balance stands in only for members who have one
     state.way = isAgent() ? 'agent_predeposit' : 'predeposit'
@@ -377,6 +489,7 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
 
   return {
     state,
+    shownNum,
     walk: walk.state,
     minus,
     plus,

@@ -1,0 +1,117 @@
+// An order of the list as its card shows it: the first order of a group, its goods, amounts and the buttons its
+// state offers. Read once from the server's record, so the template and the actions share one view of it.
+import { parseYuan } from '@/screen'
+import type { ListOrder, OrderGoodsRow } from '../api'
+
+/** Goods of this class are agent-only services: no "加入购物车", and the detail screen is told. */
+export const AGENT_CLASS = '1075'
+/** Set by the list only, for an order a detail screen reported done on the tab "全部". */
+export const REPORTED_DONE = 50
+
+export const TABS = [
+  { name: '全部', type: '' },
+  { name: '待付款', type: '10' },
+  { name: '待发货', type: '20' },
+  { name: '待收货', type: '30' },
+  { name: '待评价', type: 'state_noeval' },
+] as const
+
+export type OrderButton =
+  '付款' | '删除订单' | '取消订单' | '确认收货' | '再次购买' | '立即评价' | '加入购物车' | '联系客服'
+
+const PROPS: Record<number, string> = { 1: '钻石', 2: '水滴', 3: '化肥', 4: '除草剂', 5: '加速卡' }
+
+export interface CardGoods {
+  goods_id: string
+  gc_id: string
+  picture: string
+  name: string
+  price: string
+  spec: string
+  num: string
+  /** "返还 <prop> x<n>", or "" without a prop. */
+  reward: string
+}
+
+export interface OrderCard {
+  id: string
+  state: number
+  desc: string
+  evaluated: boolean
+  /** Neither a group buy, a presale nor a voucher redemption. */
+  ordinary: boolean
+  marked: boolean
+  assembleState: number
+  goods: CardGoods[]
+  memo: string
+  shipping: string
+  beans: string
+  coupon: string
+  amount: string
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+function goodsOf(g: OrderGoodsRow): CardGoods {
+  const prop = Number(g.gold_type) > 0 ? PROPS[Number(g.gold_type)] : undefined
+  return {
+    goods_id: text(g.goods_id),
+    gc_id: text(g.gc_id),
+    picture: text(g.goods_image_url),
+    name: text(g.goods_name),
+    price: text(g.goods_price),
+    spec: text(g.goods_spec),
+    num: text(g.goods_num),
+    reward: prop ? `返还 ${prop} x${Number(g.gold) || 0}` : '',
+  }
+}
+
+/** The card of a group (its first order), or null for a group without one. */
+export function cardOf(group: unknown): OrderCard | null {
+  const list = (group as { order_list?: unknown } | null)?.order_list
+  const o = (Array.isArray(list) ? list[0] : null) as ListOrder | null
+  if (!o || typeof o !== 'object' || o.order_id === undefined) return null
+  const rows = Array.isArray(o.extend_order_goods) ? (o.extend_order_goods as OrderGoodsRow[]) : []
+  const goods = rows.filter((g) => g && typeof g === 'object').map(goodsOf)
+  const shippingFen = parseYuan(o.shipping_fee) ?? 0
+  const couponFen = parseYuan(o.coupon_price) ?? 0
+  const beans = text(o.extend_order_common?.voucher_price)
+  return {
+    id: text(o.order_id),
+    state: Number(o.order_state) || 0,
+    desc: text(o.state_desc),
+    evaluated: Number(o.evaluation_state) !== 0,
+    ordinary: Number(o.is_assemble ?? 0) === 0 && Number(o.is_exchange ?? 0) === 0,
+    marked: goods.some((g) => g.gc_id === AGENT_CLASS),
+    assembleState: Number(o.assemble_state) || 0,
+    goods,
+    memo: text(o.memo_long),
+    shipping: shippingFen > 0 ? text(o.shipping_fee) : '',
+    beans,
+    coupon: couponFen !== 0 ? text(o.coupon_price) : '',
+    amount: text(o.order_amount),
+  }
+}
+
+export function buttonsOf(c: OrderCard): OrderButton[] {
+  const b: OrderButton[] = []
+  if (c.state === 10) b.push('付款')
+  if (c.state === 0) b.push('删除订单')
+  if (c.state === 10) b.push('取消订单')
+  if (c.state === 30) b.push('确认收货')
+  if (c.state === 40 && !c.evaluated) {
+    if (c.ordinary) b.push('再次购买')
+    b.push('立即评价')
+  }
+  if (c.state === 40 && c.evaluated && c.ordinary && !c.marked) b.push('加入购物车')
+  b.push('联系客服')
+  return b
+}
+
+/** The detail screen of a card, or null for cancelled and reported orders. */
+export function detailRoute(c: OrderCard): string | null {
+  if (![10, 20, 30, 40].includes(c.state)) return null
+  const q = new URLSearchParams({ orderID: c.id })
+  if (c.marked) q.set('gcid', AGENT_CLASS)
+  return `/orderdetails${c.state}?${q}`
+}
