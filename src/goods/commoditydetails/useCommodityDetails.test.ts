@@ -147,7 +147,7 @@ describe('buying now', () => {
   it('only changes the spec row when the picker was opened from it', async () => {
     const t = open({}, { productID: '117' })
     await vi.waitFor(() => expect(t.vm.picker.state.goodsId).toBe('117'))
-    t.vm.openSpecification('选择规格')
+    t.vm.openSpecPicker('选择规格')
     t.vm.picker.speFinish()
     expect(t.vm.state.specText).toBe('选择规格（已选：“白色”）')
     await new Promise((r) => setTimeout(r, 20))

@@ -25,7 +25,7 @@ import {
   variantId,
 } from '../shared/goodsFacts'
 import { useGoodsActions } from './useGoodsActions'
-import { useSpecification, type SpecChoice } from './useSpecification'
+import { useSpecPicker, type SpecChoice } from './useSpecPicker'
 
 export const DETAILS_QUERY = { productID: 'text', gcid: 'text', gc_id_1: 'text' } as const satisfies QuerySpec
 
@@ -157,10 +157,10 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
   }
 
   const actions = useGoodsActions(d, query, state, {
-    openSpecification: (label: string) => openSpecification(label),
+    openSpecPicker: (label: string) => openSpecPicker(label),
   })
 
-  const picker = useSpecification(d, { goods: () => state.detail, price: () => state.price }, (choice: SpecChoice) => {
+  const picker = useSpecPicker(d, { goods: () => state.detail, price: () => state.price }, (choice: SpecChoice) => {
     state.specText = choice.goodsSpec
     state.price = choice.goodsPrice
     state.chosenId = choice.goodsID
@@ -169,7 +169,7 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
     else if (choice.goodsbtnname === '加入购物车') void actions.addToCart()
   })
 
-  function openSpecification(label: string) {
+  function openSpecPicker(label: string) {
     picker.changebtn(label)
     picker.open()
   }
@@ -181,5 +181,5 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
   )
   useBackKey(actions.returnPage, { shell: d.shell })
 
-  return { state, picker, openSpecification, ...actions }
+  return { state, picker, openSpecPicker, ...actions }
 }

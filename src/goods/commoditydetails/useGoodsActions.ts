@@ -40,7 +40,7 @@ export function useGoodsActions(
   d: ScreenDeps,
   query: Query<typeof DETAILS_QUERY>,
   state: DetailsState,
-  ui: { openSpecification: (label: string) => void },
+  ui: { openSpecPicker: (label: string) => void },
 ) {
   const sheets = reactive({ share: false, safety: false, certificates: [] as string[] })
   const goodsId = () => state.chosenId || query.productID
@@ -58,13 +58,13 @@ export function useGoodsActions(
 
   async function immediatePurchase() {
     if (!$judgelogin(d)) return
-    if (unchosen()) return ui.openSpecification('立即购买')
+    if (unchosen()) return ui.openSpecPicker('立即购买')
     await buying.run(goodsId(), state.quantity, paymentLimits(state.info))
   }
 
   async function addToCart() {
     if (!$judgelogin(d)) return
-    if (unchosen()) return ui.openSpecification('加入购物车')
+    if (unchosen()) return ui.openSpecPicker('加入购物车')
     await adding.run(goodsId(), state.quantity)
   }
 

@@ -3,7 +3,7 @@ import { nextTick, shallowRef } from 'vue'
 import { deferred, ok, refused, runScreen, type Fields } from '@/screen/testing'
 import type { OwnGoodsDetail } from '../api'
 import { colours, goods } from './testing'
-import { TOO_FEW, TOO_MANY, useSpecification, type SpecChoice } from './useSpecification'
+import { TOO_FEW, TOO_MANY, useSpecPicker, type SpecChoice } from './useSpecPicker'
 
 const variants = (f: Fields) => ok(colours(Number(f.goods_id)))
 
@@ -11,7 +11,7 @@ function open(replies = { GOODSDETAIL: variants as unknown }, shown: OwnGoodsDet
   const chosen: SpecChoice[] = []
   const record = shallowRef(shown)
   const t = runScreen(
-    (d) => useSpecification(d, { goods: () => record.value, price: () => '159.00' }, (c) => chosen.push(c)),
+    (d) => useSpecPicker(d, { goods: () => record.value, price: () => '159.00' }, (c) => chosen.push(c)),
     {
       replies,
     },

@@ -31,7 +31,7 @@ export interface SpecInputs {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export function useSpecification(
+export function useSpecPicker(
   d: Pick<ScreenDeps, 'client' | 'toast'>,
   inputs: SpecInputs,
   userChoosedSpec: (choice: SpecChoice) => void,
@@ -150,4 +150,4 @@ export function useSpecification(
   }
 }
 
-export type SpecPicker = ReturnType<typeof useSpecification>
+export type SpecPicker = ReturnType<typeof useSpecPicker>
