@@ -36,7 +36,8 @@ const nativeDir = join(outDir, 'native')
 build('--mode', 'native', '--outDir', nativeDir, '--emptyOutDir')
 if (!checkStandInLeftOut(outDir, nativeDir)) process.exit(1)
 
-const run = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts'], {
+// Extra arguments pick journeys: `node scripts/e2e.mjs e2e/cart.e2e.ts`.
+const run = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...env, E2E_PORT: port, E2E_APP_DIR: outDir, CHROMIUM_PATH: chromium },
 })
