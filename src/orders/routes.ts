@@ -4,7 +4,7 @@ const screens = screenTable(() => import('./screens'))
 
 export const ordersRoutes: AppRoute[] = [
   screen('/orderlist', screens, { keepAlive: true }),
-  soon('/orderdetails10'),
+  screen('/orderdetails10', screens),
   soon('/orderdetails20'),
   soon('/orderdetails30'),
   soon('/orderdetails40'),
