@@ -5,9 +5,9 @@ const screens = screenTable(() => import('./screens'))
 export const ordersRoutes: AppRoute[] = [
   screen('/orderlist', screens, { keepAlive: true }),
   screen('/orderdetails10', screens),
-  soon('/orderdetails20'),
-  soon('/orderdetails30'),
-  soon('/orderdetails40'),
+  screen('/orderdetails20', screens),
+  screen('/orderdetails30', screens),
+  screen('/orderdetails40', screens),
   soon('/orderevaluation'),
   screen('/shipaddress', screens, { keepAlive: true }),
   screen('/addaddress', screens),

@@ -9,4 +9,7 @@ export default {
   shipaddress: () => import('./shipaddress/shipaddress.vue'),
   addaddress: () => import('./addaddress/addaddress.vue'),
   orderdetails10: () => import('./orderdetails10/orderdetails10.vue'),
+  orderdetails20: () => import('./orderdetails20/orderdetails20.vue'),
+  orderdetails30: () => import('./orderdetails30/orderdetails30.vue'),
+  orderdetails40: () => import('./orderdetails40/orderdetails40.vue'),
 } satisfies ScreenLoaders
