@@ -8,7 +8,7 @@ export const ordersRoutes: AppRoute[] = [
   screen('/orderdetails20', screens),
   screen('/orderdetails30', screens),
   screen('/orderdetails40', screens),
-  soon('/orderevaluation'),
+  screen('/orderevaluation', screens),
   screen('/shipaddress', screens, { keepAlive: true }),
   screen('/addaddress', screens),
   screen('/shoppingcar', screens, { keepAlive: true }),

@@ -12,4 +12,5 @@ export default {
   orderdetails20: () => import('./orderdetails20/orderdetails20.vue'),
   orderdetails30: () => import('./orderdetails30/orderdetails30.vue'),
   orderdetails40: () => import('./orderdetails40/orderdetails40.vue'),
+  orderevaluation: () => import('./orderevaluation/orderevaluation.vue'),
 } satisfies ScreenLoaders
