@@ -121,6 +121,16 @@ describe('entering', () => {
 })
 
 describe('lists', () => {
+  it.each([
+    { key: 'TradeList', answer: { code: 200, datas: RED, hasmore: 'true' }, tab: 4 },
+    { key: 'GETTRADE', answer: { code: 200, datas: GOODS, Hasmore: '1' }, tab: 5 },
+  ] as const)('a more-pages flag written as text keeps $key paging', async ({ key, answer, tab }) => {
+    const t = await open({ replies: replies({ [key]: answer }), query: { chooseones: tab === 5 ? 'true' : '' } })
+    t.vm.scrolled({ scrollTop: 495, clientHeight: 300, scrollHeight: 800 })
+    await flushPromises()
+    expect(t.requests(key)).toHaveLength(2)
+  })
+
   it('drops the answer of a tab the member has left, and asks one page at a time', async () => {
     const late = deferred()
     let calls = 0

@@ -3,6 +3,7 @@
 // when the member leaves. Every amount is whole fen; a purchase goes out once per confirmed entry.
 import { computed, reactive } from 'vue'
 import { ali_payorder, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
+import { flagOf } from '@/data/answer'
 import { $addjointimes, JoinTag, Regbehavior, Trigger } from '@/data/report'
 import { $ifrealfour, $ifrealname } from '@/globals/session'
 import {
@@ -102,7 +103,7 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
       d.toast(typeof a.msg === 'string' ? a.msg : '')
       return null
     }
-    return { rows: redRowsOf(a.datas), more: a.hasmore === undefined ? undefined : a.hasmore === true }
+    return { rows: redRowsOf(a.datas), more: flagOf(a.hasmore) }
   }
 
   async function goodsPage(page: number): Promise<PageAnswer<Row> | null> {
@@ -111,7 +112,7 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
       d.toast(typeof a.error === 'string' ? a.error : '')
       return null
     }
-    return { rows: goodsRowsOf(a.datas), more: a.Hasmore === undefined ? undefined : a.Hasmore === true }
+    return { rows: goodsRowsOf(a.datas), more: flagOf(a.Hasmore) }
   }
 
   async function refreshBalances() {
