@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAY_LOCK_MESSAGE } from '@/data/payLock'
-import { deferred, ok, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
+import { deferred, NO_ANSWER, ok, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
+import { UNKNOWN_PURCHASE } from '../shared/wallet'
 import { useTransactionHome } from './useTransactionHome'
 
 const RED = [
@@ -251,6 +252,18 @@ describe('paying from the balance', () => {
     if (!asked) expect(t.toasts()).toEqual(['余额不足'])
     q('.pay-cancel')?.click()
     await flushPromises()
+  })
+
+  it('a purchase without answer closes the pad and shows the balances and offers anew, buying nothing twice', async () => {
+    const t = await openBox({ replies: replies({ TradeBuyredbag: NO_ANSWER }) })
+    void t.vm.confirm()
+    await flushPromises()
+    await typeDigits('123456')
+    expect(q('.pay-sheet')).toBeNull()
+    expect(t.toasts()).toContain(UNKNOWN_PURCHASE)
+    expect(
+      [t.requests('TradeBuyredbag'), t.requests('USERPREDEPOINT'), t.requests('TradeList')].map((r) => r.length),
+    ).toEqual([1, 2, 2])
   })
 
   it('shows the low-balance box on "余额不足!" and starts the list over on another refusal', async () => {

@@ -19,7 +19,7 @@ import {
 import { usePayPassword, type PayAnswer } from '@/widgets/payPassword'
 import { marketApi, MARKET_PAGE_SIZE, type PurchaseAnswer } from '../api'
 import { goodsRowsOf, redRowsOf, UNIT_FACE_FEN, type GoodsRow, type RedRow } from '../shared/offers'
-import { loadAssets, NO_BALANCE, payPasswordSet, purchaseRefusal } from '../shared/wallet'
+import { loadAssets, NO_BALANCE, payPasswordSet, purchaseRefusal, UNKNOWN_PURCHASE } from '../shared/wallet'
 import { useBuyBox } from './useBuyBox'
 import { useFlashSale, type FlashView } from './useFlashSale'
 import { useTradeNotice } from './useTradeNotice'
@@ -54,6 +54,9 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
     hasPassword: () => payPasswordSet(api),
     afterWrong: 'stay',
     afterRefusal: 'close',
+    // each request is a purchase of its own: after a lost answer another entry could buy twice
+    afterNoAnswer: 'close',
+    noAnswerText: UNKNOWN_PURCHASE,
   })
   const sale = useFlashSale(d, api, { openBox: openFlash, realName: () => ask('realname') })
 
@@ -268,6 +271,12 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
       box.hide()
       void refreshBalances()
       if (!flash) void list.reset()
+      return
+    }
+    if (result.type === 'unknown') {
+      void refreshBalances()
+      if (flash) void sale.load()
+      else void list.reset()
       return
     }
     if (short) state.lowBalance = true
