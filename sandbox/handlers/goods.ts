@@ -2,7 +2,7 @@ import { couponView } from '../world/coupons'
 import { platformOfCode } from '../world/platform'
 import type { HandlerTable } from '../types'
 
-// The goods screens. The own mall's goods details come from the world's catalog, where every spec variant is a
+// The goods screens. The own mall's goods details come from the world's catalog, where every size or colour variant is a
 // goods of its own. Outside-platform goods: the products API's shelves, the platform goods API's details,
 // promotion links and favourites, the free-order voucher, and the mall's browse record and guide marks.
 const missing = { code: 400, datas: { error: '商品不存在' } }
