@@ -55,7 +55,6 @@ describe('route table', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
         "/teamorder",
-        "/teambuyshop",
         "/advancebooking",
         "/teambuyshopdes",
         "/teambuyorderform",

@@ -13,4 +13,5 @@ export default {
   orderdetails30: () => import('./orderdetails30/orderdetails30.vue'),
   orderdetails40: () => import('./orderdetails40/orderdetails40.vue'),
   orderevaluation: () => import('./orderevaluation/orderevaluation.vue'),
+  teambuyshop: () => import('./teambuyshop/teambuyshop.vue'),
 } satisfies ScreenLoaders
