@@ -26,6 +26,15 @@ export interface RealNameFeeOptions {
 
 export const POLL_MS = 1000
 
+/** What the fee box draws. */
+export interface FeeBoxState {
+  shown: boolean
+  feeText: string
+  balanceText: string
+  short: boolean
+  way: FeePayType
+}
+
 export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll = false }: RealNameFeeOptions) {
   // The fee is paid outside the pay-password lock.
   const payer = usePayPassword(d, { family: 'mall', lock: false, afterRefusal: 'close' })
