@@ -1,4 +1,4 @@
-// A member looks at own-mall goods: what each goods offers, choosing a spec and buying it at once, adding to
+// A member looks at own-mall goods: what each goods offers, choosing a size or colour and buying it at once, adding to
 // the cart with an impatient double tap, and following a link to a goods that is gone.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'

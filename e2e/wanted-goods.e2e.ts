@@ -1,5 +1,5 @@
 // A member asks for a goods the mall lacks: from the requirements mall into the form, which checks its fields in
-// order, reads the Tmall goods and its specs from the link, sends one request on a double tap and leaves; the
+// order, reads the Tmall goods and its options from the link, sends one request on a double tap and leaves; the
 // log shows it with the tabs and their unread marks.
 import { describe, expect, it } from 'vitest'
 import { go, seenRequests, useApp } from './harness/app'

@@ -20,7 +20,7 @@ export function cartOf(state: SandboxState, memberId: number): DemoCartLine[] {
 
 let nextCartId = 9100
 
-/** The cart's own demo goods, else any goods of the mall's catalog (spec variants and the rest). */
+/** The cart's own demo goods, else any goods of the mall's catalog (size and colour variants and the rest). */
 export function goodsOf(state: SandboxState, id: unknown): DemoGoods | undefined {
   const demo = DEMO_GOODS.find((g) => String(g.goods_id) === String(id))
   if (demo) return demo

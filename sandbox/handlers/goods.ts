@@ -2,7 +2,7 @@ import { couponView } from '../world/coupons'
 import { platformOfCode } from '../world/platform'
 import type { HandlerTable } from '../types'
 
-// The goods screens. The own mall's goods details come from the world's catalog, where every spec variant is a
+// The goods screens. The own mall's goods details come from the world's catalog, where every size or colour variant is a
 // goods of its own. Outside-platform goods: the products API's shelves, the platform goods API's details,
 // promotion links and favourites, the free-order voucher, and the mall's browse record and guide marks.
 const missing = { code: 400, datas: { error: '商品不存在' } }
@@ -20,7 +20,11 @@ const detail: NonNullable<HandlerTable['ProductInfo']> = ({ fields, memberId, st
 export const goodsHandlers: HandlerTable = {
   GOODSDETAIL: ({ fields, state, origin }) => {
     const goods = state.world.catalog.get(fields.goods_id)
-    return goods ? { code: 200, datas: state.world.catalog.detail(goods, origin) } : missing
+    if (!goods) return missing
+    const detail = state.world.catalog.detail(goods, origin)
+    // Asked from a group buy, the goods carries its group price and the teams still open.
+    const group = fields.assemble_id ? state.world.teambuy.detailExtras(fields.assemble_id, origin) : {}
+    return { code: 200, datas: { ...detail, ...group } }
   },
 
   // The description is the whole body, HTML without the envelope.

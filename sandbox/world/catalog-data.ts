@@ -1,8 +1,8 @@
-// The own mall's goods. Prices in fen. Every spec variant is a goods of its own; a family ties the variants of one
+// The own mall's goods. Prices in fen. Every size or colour variant is a goods of its own; a family ties the variants of one
 // goods together (value ids in ascending order are the order of the names).
 import { picture } from './pictures'
 
-export interface SpecFamily {
+export interface OptionFamily {
   group: string
   /** [value id, value name, goods id], ascending by value id. */
   values: [number, string, number][]
@@ -29,7 +29,7 @@ export interface GoodsDef {
   assemblePrice?: number
   video?: boolean
   hair?: string
-  family?: SpecFamily
+  family?: OptionFamily
   /** Only the first variant of a family stands in the lists. */
   listed: boolean
 }
@@ -75,7 +75,7 @@ function g(goods_id: number, name: string, label: string, price: number, o: Opti
   }
 }
 
-const colours: SpecFamily = {
+const colours: OptionFamily = {
   group: '颜色',
   values: [
     [11, '白色', 117],
@@ -83,7 +83,7 @@ const colours: SpecFamily = {
     [13, '粉色', 119],
   ],
 }
-const sizes: SpecFamily = {
+const sizes: OptionFamily = {
   group: '尺码',
   values: [
     [21, 'M', 121],
@@ -91,14 +91,14 @@ const sizes: SpecFamily = {
     [23, 'XL', 123],
   ],
 }
-const beds: SpecFamily = {
+const beds: OptionFamily = {
   group: '规格',
   values: [
     [31, '1.5m床', 111],
     [32, '1.8m床', 112],
   ],
 }
-const grade: SpecFamily = { group: '等级', values: [[41, '特级', 108]] }
+const grade: OptionFamily = { group: '等级', values: [[41, '特级', 108]] }
 
 export const GOODS: GoodsDef[] = [
   // The cart's goods keep the names, prices and stocks the cart shows.

@@ -22,6 +22,7 @@ import { createWanted } from './wanted'
 import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
 import { createMessages } from './messages'
+import { createTeamBuy } from './teambuy'
 
 export interface WorldOptions {
   /** Unix seconds; tests pass a fixed clock. */
@@ -77,6 +78,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     newcomers: [1024],
   })
 
+  const teambuy = createTeamBuy({ now, catalog })
+
   const messages = createMessages(
     now,
     members.map((m) => m.member_id),
@@ -105,6 +108,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     cashTiers,
     messages,
     wanted,
+    teambuy,
   }
 }
 
