@@ -189,6 +189,16 @@ describe('the bank app', () => {
     expect(bankLaunch('S', true)).toEqual({ uri: JUMP + '&jsonRequestData=S' })
   })
 
+  it.each([
+    { outcome: 'missing' as const, pushed: true, toasts: [] as string[] },
+    { outcome: 'failed' as const, pushed: false, toasts: ['支付失败'] },
+  ])('a bank app that does not open ($outcome) leaves no listener behind', async ({ outcome, pushed, toasts }) => {
+    const { t } = await handOver({}, { outcomes: { openApp: outcome } })
+    await vi.advanceTimersByTimeAsync(10)
+    expect(String(t.nav.push.mock.calls[0]?.[0] ?? '').startsWith('/newiframe?')).toBe(pushed)
+    expect([t.toasts(), t.shell.handle.listenerCount('appintent')]).toEqual([toasts, 1])
+  })
+
   it('a refused signing opens no app and keeps no listener', async () => {
     const { t } = await handOver({ cmbpay3: refused('该订单不是待付款状态') })
     expect(t.shellCalls('openApp')).toEqual([])
