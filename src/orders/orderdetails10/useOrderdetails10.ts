@@ -87,7 +87,15 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
 
   function takeAddress(o: OrderDetail) {
     const chosen = store.addresschoose
-    if (chosen && chosen.address_id !== '' && chosen.address_id !== undefined && chosen.address_id !== null) {
+    // only an address chosen for this order: one left by another screen's choice must not move the order
+    const fromBook = d.nav.cameFrom().toLowerCase() === '/shipaddress'
+    if (
+      fromBook &&
+      chosen &&
+      chosen.address_id !== '' &&
+      chosen.address_id !== undefined &&
+      chosen.address_id !== null
+    ) {
       const address = {
         reciver_addr: `${chosen.area_info}${chosen.address}`,
         reciver_name: String(chosen.true_name ?? ''),
