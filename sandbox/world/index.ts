@@ -7,6 +7,7 @@ import { createBanks } from './banks'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
 import { createCoupons } from './coupons'
+import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
 import { createGuides } from './guides'
 import { createMarket, UNIT } from './market'
@@ -14,6 +15,7 @@ import { yuan } from './money'
 import { createOrders } from './orders'
 import { createPayments } from './payments'
 import { createPlatform } from './platform'
+import { createPoints } from './points'
 import { createRecharges } from './recharges'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
@@ -77,6 +79,10 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     newcomers: [1024],
   })
 
+  // The cash-out's fee is named after the member's growth level (the demo member is 白银, 2).
+  const points = createPoints({ now, wallets, coupons, levelOf: (id) => ({ 1024: 2, 1025: 3 })[id] ?? 0 })
+  const credit = createCredit(now)
+
   const messages = createMessages(
     now,
     members.map((m) => m.member_id),
@@ -105,6 +111,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     cashTiers,
     messages,
     wanted,
+    points,
+    credit,
   }
 }
 

@@ -4,8 +4,8 @@ const screens = screenTable(() => import('./screens'))
 
 // Entries written without the leading slash are children of "/" and answer with it as well.
 export const walletRoutes: AppRoute[] = [
-  soon('integral'),
-  soon('ingetraldetail'),
+  screen('integral', screens),
+  screen('ingetraldetail', screens),
   screen('balance', screens),
   screen('dlsbalance', screens),
   screen('putforward', screens),
@@ -13,9 +13,9 @@ export const walletRoutes: AppRoute[] = [
   soon('/signcashout'),
   soon('/myexchange'),
   soon('/immediatelychange'),
-  soon('/reputationvalue'),
-  soon('/reputations'),
-  soon('/moneydes'),
+  screen('/reputationvalue', screens),
+  screen('/reputations', screens),
+  screen('/moneydes', screens),
   screen('/newputforward', screens),
   screen('/redbag', screens),
 ]

@@ -32,6 +32,9 @@ export function useUserCard(d: ScreenDeps, input: () => UserCardInput) {
     levelName: '',
     balance: '0',
     beans: '0',
+    points: '0',
+    /** The points differ from those the member last saw. */
+    pointsChanged: false,
     unread: false,
     hidden,
     code: computed((): string => {
@@ -56,6 +59,12 @@ export function useUserCard(d: ScreenDeps, input: () => UserCardInput) {
     if (fen === null) return
     state.balance = fenText(fen)
     d.storage.write('MyPredepoit2', state.balance)
+    const points = text(a.datas?.point)
+    if (points !== '') {
+      state.points = points
+      const seen = d.storage.read('MyPoint')
+      state.pointsChanged = seen === '' || seen !== points
+    }
   }
 
   async function loadBeans() {
