@@ -65,7 +65,6 @@ describe('route table', () => {
         "/teambuyshopdes",
         "/teambuyorderform",
         "/reorderdes",
-        "/signcashout",
         "/myexchange",
         "/immediatelychange",
         "/assignment",

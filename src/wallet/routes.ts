@@ -10,7 +10,7 @@ export const walletRoutes: AppRoute[] = [
   screen('dlsbalance', screens),
   screen('putforward', screens),
   screen('recharge', screens),
-  soon('/signcashout'),
+  screen('/signcashout', screens),
   soon('/myexchange'),
   soon('/immediatelychange'),
   screen('/reputationvalue', screens),

@@ -13,4 +13,5 @@ export default {
   reputationvalue: () => import('./reputationvalue/reputationvalue.vue'),
   reputations: () => import('./reputations/reputations.vue'),
   moneydes: () => import('./moneydes/moneydes.vue'),
+  signcashout: () => import('./signcashout/signcashout.vue'),
 } satisfies ScreenLoaders

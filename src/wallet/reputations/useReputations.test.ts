@@ -20,17 +20,20 @@ const log =
     return { code: 200, datas: page(start, Math.max(0, Math.min(size, total - start))), hasmore: start + size < total }
   }
 
-async function open(which: 'value' | 'list', replies: Replies, query: Record<string, string> = {}) {
-  const t =
-    which === 'value'
-      ? runScreen(useReputationValue, {
-          query: { reputation: '88', scrolltop: '240', ...query },
-          replies: { AGREEMENT: { code: 200, datas: { doc_content: '<p>说明</p>' } }, ...replies },
-        })
-      : runScreen(useReputations, { query: { credit: '12345', ...query }, replies })
+async function openValue(replies: Replies) {
+  const t = runScreen(useReputationValue, {
+    query: { reputation: '88', scrolltop: '240' },
+    replies: { AGREEMENT: { code: 200, datas: { doc_content: '<p>说明</p>' } }, ...replies },
+  })
   await flushPromises()
   return t
 }
+async function openList(replies: Replies, credit = '12345') {
+  const t = runScreen(useReputations, { query: { credit }, replies })
+  await flushPromises()
+  return t
+}
+const open = (which: 'value' | 'list', replies: Replies) => (which === 'value' ? openValue(replies) : openList(replies))
 const toEnd = { scrollTop: 1000, clientHeight: 500, scrollHeight: 1500 }
 const away = { scrollTop: 0, clientHeight: 500, scrollHeight: 1500 }
 
@@ -85,7 +88,7 @@ describe('the reputation log', () => {
   })
 
   it('toasts a refused first page and its rules failure', async () => {
-    const t = await open('value', {
+    const t = await openValue({
       FlirtCreditLog: { code: 400, datas: { error: '请稍后再试' } },
       AGREEMENT: { code: 400, datas: { error: 'x' } },
     })
@@ -99,12 +102,12 @@ describe('the two reputation screens', () => {
     { credit: '9999', shown: '9999' },
     { credit: '10000', shown: '1.00万' },
   ])('the growth entry shows a credit of $credit as $shown', async ({ credit, shown }) => {
-    const t = await open('list', { FlirtCreditLog: log(0) }, { credit })
+    const t = await openList({ FlirtCreditLog: log(0) }, credit)
     expect(t.vm.state.credit).toBe(shown)
   })
 
   it('leaves the score screen shifted by the feed offset, by the arrow and the back key alike', async () => {
-    const t = await open('value', { FlirtCreditLog: log(3) })
+    const t = await openValue({ FlirtCreditLog: log(3) })
     expect(t.vm.state.score).toBe('88')
     t.shell.handle.emit('keyback', { keyCode: 4 })
     expect(t.vm.state.shift).toBe(240)
