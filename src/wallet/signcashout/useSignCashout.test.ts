@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, ok, runScreen, type Replies } from '@/screen/testing'
 import { validityText } from './cashout'
