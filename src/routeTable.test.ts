@@ -65,8 +65,6 @@ describe('route table', () => {
         "/teambuyshopdes",
         "/teambuyorderform",
         "/reorderdes",
-        "/myexchange",
-        "/immediatelychange",
         "/assignment",
         "/assignmentlog",
         "/courseass",

@@ -1,4 +1,4 @@
-import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
 
 const screens = screenTable(() => import('./screens'))
 
@@ -11,8 +11,8 @@ export const walletRoutes: AppRoute[] = [
   screen('putforward', screens),
   screen('recharge', screens),
   screen('/signcashout', screens),
-  soon('/myexchange'),
-  soon('/immediatelychange'),
+  screen('/myexchange', screens),
+  screen('/immediatelychange', screens),
   screen('/reputationvalue', screens),
   screen('/reputations', screens),
   screen('/moneydes', screens),

@@ -14,4 +14,6 @@ export default {
   reputations: () => import('./reputations/reputations.vue'),
   moneydes: () => import('./moneydes/moneydes.vue'),
   signcashout: () => import('./signcashout/signcashout.vue'),
+  myexchange: () => import('./myexchange/myexchange.vue'),
+  immediatelychange: () => import('./immediatelychange/immediatelychange.vue'),
 } satisfies ScreenLoaders

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, ok, runScreen, type Replies } from '@/screen/testing'
+import { deferred, ok, runScreen, type Fields, type Replies } from '@/screen/testing'
 import { validityText } from './cashout'
 import { BUSY_APPLYING, TOO_FEW_POINTS, TOO_FEW_TO_CASH, useSignCashout } from './useSignCashout'
 
@@ -22,7 +22,7 @@ const replies = (over: Replies = {}): Replies => ({
   PointToCashProgress: info(),
   PointCouponList: { Code: 200, List: [{ CouponId: 31, Price: 300, FullPrice: 3000, Point: 300, GrantDay: 30 }] },
   SIGNAGREEMENT: ok({ doc_content: '<p>说明</p>' }),
-  PointToCash: (f) => (f.Type === 'show' ? info() : { Code: 200 }),
+  PointToCash: (f: Fields) => (f.Type === 'show' ? info() : { Code: 200 }),
   PointToCoupon: { Code: 200 },
   MemberAction: { code: 200 },
   ...over,
@@ -77,7 +77,7 @@ describe('the cash-out tiers', () => {
 
   it('commits once on a double tap, then shows "查看进度" and the lower points', async () => {
     const held = deferred<unknown>()
-    const t = await open({ PointToCash: (f) => (f.Type === 'show' ? info() : held.promise) })
+    const t = await open({ PointToCash: (f: Fields) => (f.Type === 'show' ? info() : held.promise) })
     await t.vm.press()
     void t.vm.confirmCash()
     void t.vm.confirmCash()
@@ -96,7 +96,7 @@ describe('the cash-out tiers', () => {
 
   it('toasts a refused commit and changes nothing', async () => {
     const t = await open({
-      PointToCash: (f) => (f.Type === 'show' ? info() : { Code: 400, Error: '您正在申请提现中' }),
+      PointToCash: (f: Fields) => (f.Type === 'show' ? info() : { Code: 400, Error: '您正在申请提现中' }),
     })
     await t.vm.press()
     await t.vm.confirmCash()
