@@ -82,6 +82,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   // The cash-out's fee is named after the member's growth level (the demo member is 白银, 2).
   const points = createPoints({ now, wallets, coupons, levelOf: (id) => ({ 1024: 2, 1025: 3 })[id] ?? 0 })
   const credit = createCredit(now)
+  for (const m of members) m.member_credit = String(credit.score(m.member_id))
 
   const messages = createMessages(
     now,

@@ -41,6 +41,8 @@ export function useUserCard(d: ScreenDeps, input: () => UserCardInput) {
       const code = text(member.value?.member_mobile)
       return hidden.value ? maskCode(code) : code
     }),
+    /** The reputation score of the member record, as the record writes it. */
+    credit: computed((): string => text(member.value?.member_credit)),
     agent: computed(() => Number(d.store.userinfoall?.is_agent) === 1),
     agentBalance: computed(() => text(d.store.userinfoall?.agent_available_predeposit)),
   })
@@ -100,5 +102,7 @@ export function useUserCard(d: ScreenDeps, input: () => UserCardInput) {
     if (await writeClipboardText(d.shell, code)) d.toast(COPIED_TEXT)
   }
 
-  return { state, toggleHidden, copyCode, open: (path: string) => d.nav.push(path) }
+  const openCredit = () => d.nav.push('/reputations?' + new URLSearchParams({ credit: state.credit }).toString())
+
+  return { state, toggleHidden, copyCode, open: (path: string) => d.nav.push(path), openCredit }
 }

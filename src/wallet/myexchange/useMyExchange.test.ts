@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { $datefilters } from '@/globals/format'
-import { deferred, ok, runScreen, type Fields, type Replies } from '@/screen/testing'
+import { deferred, runScreen, type Fields, type Replies } from '@/screen/testing'
 import { exchangeRow, useMyExchange, vouchersOf } from './useMyExchange'
 
 const voucher = (id: number, over: Record<string, unknown> = {}) => ({
@@ -42,7 +42,8 @@ async function scrollToEnd(t: Awaited<ReturnType<typeof open>>) {
 describe('the usage records', () => {
   it('reads a list keyed by id as the same rows as an array', () => {
     const rows = [voucher(1), voucher(2)]
-    expect(vouchersOf(ok({ voucher_list: keyed(rows) }))).toEqual(vouchersOf(ok({ voucher_list: rows })))
+    const answer = (voucher_list: unknown) => ({ code: 200, datas: { voucher_list } })
+    expect(vouchersOf(answer(keyed(rows)))).toEqual(vouchersOf(answer(rows)))
   })
 
   it.each([
