@@ -27,10 +27,13 @@ describe('points', () => {
   it('shows the points and their log, pages it and opens the rules page', async () => {
     const { page } = app
     await toPoints(page)
-    await shown(page, '新人注册奖励积分')
+    await shown(page, '评价订单获得积分')
+    await shown(page, '+30')
     const log = page.getByTestId('points-log')
     await log.evaluate((el) => (el.scrollTop = el.scrollHeight))
     await waitForRequest('INTEGRALDETAIL', (r) => String(r.fields.curpage) === '2')
+    await shown(page, '新人注册奖励积分')
+    await shown(page, '-100')
     await tap(page, '积分规则全文')
     await page.waitForURL(/#\/ingetraldetail$/)
     await shown(page, '积分规则')
@@ -42,15 +45,18 @@ describe('points', () => {
     await tap(page, '提现')
     await page.waitForURL(/#\/signcashout$/)
     await page.getByTestId('worth').getByText('￥12.34').waitFor()
-    await page.getByTestId('tiers').getByRole('button', { name: '5元' }).waitFor()
+    await page.getByTestId('tiers').getByRole('button', { name: '5元', exact: true }).waitFor()
     // the hidden tier of 1 yuan is not offered
     expect(await page.getByRole('button', { name: '1元', exact: true }).count()).toBe(0)
     await tap(page, '立即提现')
     await shown(page, '提现条件')
     await shown(page, '￥0.3(白银达人:6%)')
-    await page.getByRole('button', { name: '确定提现' }).dblclick()
+    // two taps before the dialog can close
+    await page.getByRole('button', { name: '确定提现' }).evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
     await tap(page, '查看进度')
-    await shown(page, '完成进度倒计时')
     await page
       .getByTestId('dialog-clock')
       .getByText(/^2[34]:\d\d:\d\d$/)

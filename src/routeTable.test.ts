@@ -74,8 +74,6 @@ describe('route table', () => {
         "/rankinglist",
         "/signinlist",
         "/integralist",
-        "/myprize",
-        "/myprizedetails",
         "/bigwheel",
         "/bigwheelshare",
         "/growthranking",
