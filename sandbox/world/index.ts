@@ -24,6 +24,7 @@ import { createWanted } from './wanted'
 import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
 import { createMessages } from './messages'
+import { createTeamBuy } from './teambuy'
 
 export interface WorldOptions {
   /** Unix seconds; tests pass a fixed clock. */
@@ -83,6 +84,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const points = createPoints({ now, wallets, coupons, levelOf: (id) => ({ 1024: 2, 1025: 3 })[id] ?? 0 })
   const credit = createCredit(now)
   for (const m of members) m.member_credit = String(credit.score(m.member_id))
+  const teambuy = createTeamBuy({ now, catalog })
 
   const messages = createMessages(
     now,
@@ -114,6 +116,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     wanted,
     points,
     credit,
+    teambuy,
   }
 }
 
