@@ -54,11 +54,6 @@ describe('route table', () => {
   it('lists the routes still on the shared placeholder', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
-        "/orderdetails10",
-        "/orderdetails20",
-        "/orderdetails30",
-        "/orderdetails40",
-        "/orderevaluation",
         "/teamorder",
         "/advancebooking",
         "/teambuyshopdes",
