@@ -67,6 +67,34 @@ export interface PayNewFields {
   pay_type: '1' | '2'
 }
 
+/** Step 2 of a prize-voucher redemption: the voucher pays the goods; no beans and no coupon go with it. */
+export interface ExchangeStepTwoFields {
+  ifcart: 0
+  cart_id: string
+  /** Left out while no address is shown. */
+  address_id?: number | string
+  pay_name: 'online'
+  /** "<voucher_t_id>|1|<voucher_price>|1". */
+  voucher: string
+  pd_pay: '1'
+  invoice_id: 0
+  vat_hash: string
+  offpay_hash: string
+  offpay_hash_batch: string
+  pay_message: string
+  is_exchange: 1
+  paypwd: string
+}
+
+/** The payment of a redemption's order (no pay type: the voucher pays it). */
+export interface ExchangePayFields {
+  id: string
+  pay_sn: string
+  payment_code: 'predeposit'
+  password: string
+  pd_pay: '1'
+}
+
 /** `PAYNEW` for an order that exists already: no `id`, and `pd_pay` "1". */
 export interface UnpaidPayFields {
   pay_sn: string
@@ -212,6 +240,8 @@ export function ordersApi(client: ApiClient) {
     delivery: (id: number | string) => client.post<MallAnswer<DeliveryRecord>>('GETCURRENTDELIVER', { order_id: id }),
     saveEvaluation: (data: string) => client.post<MallAnswer>('ODEREVALSECONDE', { data }),
     mayPostVideos: () => client.post<AppAnswer>('FlirtLevel', {}),
+    exchangeStepTwo: (f: ExchangeStepTwoFields) => client.post<MallAnswer<PlacedOrder>>('BUYSTEPTWO', { ...f }),
+    exchangePay: (f: ExchangePayFields) => client.post<MallAnswer>('PAYNEW', { ...f }),
     alipay: (paySn: string) => client.post<MallAnswer<{ signStr?: string }>>('ALIPAYNATIVEPAY', { pay_sn: paySn }),
     wechatPay: (paySn: string) => client.post<MallAnswer<WeChatPayParams>>('WXNATIVEPAY', { pay_sn: paySn }),
     payPasswordInfo: () => client.get<MallAnswer<{ state?: unknown }>>('GETPAYPWDINFO'),
@@ -230,6 +260,11 @@ export function ordersApi(client: ApiClient) {
 }
 
 export type OrdersApi = ReturnType<typeof ordersApi>
+
+// What the screens outside the mall that run the same exchange (the prize redemption) share with the checkout:
+// the step-1 hashes as step 2 sends them, and the address a checkout shows.
+export { hashesOf } from './shared/checkout'
+export { NO_ADDRESSES, NO_DEFAULT, resolveAddress } from './shared/address'
 
 /** Team sizes on offer: `data` the sizes, `arr` by size the price per person and the fastest leader's reward. */
 export interface TeamSizeSpec {
