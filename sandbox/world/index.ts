@@ -22,6 +22,7 @@ import { createWanted } from './wanted'
 import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
 import { createMessages } from './messages'
+import { createPopups } from './popups'
 
 export interface WorldOptions {
   /** Unix seconds; tests pass a fixed clock. */
@@ -82,6 +83,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     members.map((m) => m.member_id),
   )
 
+  const popups = createPopups(member)
+
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   for (const o of market.red) if (o.state === 'on') wallets.of(o.seller).frozenRed += o.units * UNIT
 
@@ -105,6 +108,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     cashTiers,
     messages,
     wanted,
+    popups,
   }
 }
 
