@@ -60,7 +60,6 @@ describe('route table', () => {
         "/orderdetails40",
         "/orderevaluation",
         "/teamorder",
-        "/teambuyshop",
         "/advancebooking",
         "/teambuyshopdes",
         "/teambuyorderform",

@@ -27,6 +27,21 @@ const partnerRules = (names: Record<string, string>) =>
   )
 
 const DOCUMENTS: Record<string, RuleDocument> = {
+  assemble: {
+    title: '拼团规则',
+    content:
+      '<p>1. 拼团商品在所属场次开始后可发起拼团或参与他人的拼团，成团人数以所选人数为准。</p>' +
+      '<p>2. 在规定时间内未拼满的团自动失败，已付款项将原路退回。</p>' +
+      '<p>3. 每场用时最短成团的发起者为冠军团长，可获得钻石、口粮等奖励。</p>' +
+      '<p>4. 未开始的场次可设置开团提醒，开团前5分钟提醒您。</p>',
+  },
+  free_card: {
+    title: '免拼卡说明',
+    content:
+      '<p>1. 使用免拼卡购买拼团商品时无需等待他人参团，付款后直接成团。</p>' +
+      '<p>2. 免拼卡按最低拼团价购买，每次购买消耗1张。</p>' +
+      '<p>3. 免拼卡可通过参与活动获得，不可转让。</p>',
+  },
   user_agreement: {
     title: '用户协议',
     content:

@@ -20,7 +20,11 @@ const detail: NonNullable<HandlerTable['ProductInfo']> = ({ fields, memberId, st
 export const goodsHandlers: HandlerTable = {
   GOODSDETAIL: ({ fields, state, origin }) => {
     const goods = state.world.catalog.get(fields.goods_id)
-    return goods ? { code: 200, datas: state.world.catalog.detail(goods, origin) } : missing
+    if (!goods) return missing
+    const detail = state.world.catalog.detail(goods, origin)
+    // Asked from a group buy, the goods carries its group price and the teams still open.
+    const group = fields.assemble_id ? state.world.teambuy.detailExtras(fields.assemble_id, origin) : {}
+    return { code: 200, datas: { ...detail, ...group } }
   },
 
   // The description is the whole body, HTML without the envelope.

@@ -23,6 +23,7 @@ import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
 import { createMessages } from './messages'
 import { createPopups } from './popups'
+import { createTeamBuy } from './teambuy'
 
 export interface WorldOptions {
   /** Unix seconds; tests pass a fixed clock. */
@@ -78,6 +79,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     newcomers: [1024],
   })
 
+  const teambuy = createTeamBuy({ now, catalog })
+
   const messages = createMessages(
     now,
     members.map((m) => m.member_id),
@@ -109,6 +112,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     messages,
     wanted,
     popups,
+    teambuy,
   }
 }
 

@@ -15,7 +15,7 @@ export const ordersRoutes: AppRoute[] = [
   screen('/paysuccess', screens),
   screen('/orderform', screens, { keepAlive: true }),
   soon('/teamorder'),
-  soon('/teambuyshop', true),
+  screen('/teambuyshop', screens, { keepAlive: true }),
   soon('/advancebooking'),
   soon('/teambuyshopdes'),
   soon('/teambuyorderform', true),
