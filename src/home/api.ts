@@ -156,6 +156,9 @@ export function homeApi(client: ApiClient) {
       client.get<ProductsAnswer<{ bx_type?: number | string }[]>>('baoxiaoorderlist', { params: { ordertype: 'MD' } }),
     /** The gift bag was taken or declined. */
     giftBagTaken: () => client.post<MallAnswer>('membergiftbag', {}),
+    /** A rule document by `doc_type`. */
+    document: (doc_type: string) =>
+      client.get<MallAnswer<{ doc_content?: string }>>('AGREEMENT', { params: { doc_type } }),
     giftBagList: () => client.post<MallAnswer<GiftBagList>>('membergiftbaglist', {}),
   }
 }
