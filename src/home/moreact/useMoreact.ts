@@ -9,6 +9,7 @@ import { homeApi, type HomeModule } from '../api'
 import { entryActions } from '../home/entryActions'
 import { switchesOf } from '../shared/featureSwitches'
 import { HomeModuleFilter } from '../shared/moduleFilter'
+import type { MallEntry } from './malls'
 
 export const MOREACT_QUERY = { countdate: 'text?' } as const satisfies QuerySpec
 
@@ -86,6 +87,7 @@ export function useMoreact(d: ScreenDeps, query: Query<typeof MOREACT_QUERY>) {
   return {
     state,
     toActivity: actions.homemokuai,
+    toMall: (entry: MallEntry) => d.nav.push(entry.to),
     bindGiftBag: (bag: { openprize(): unknown } | null) => void (giftBag.value = bag),
   }
 }
