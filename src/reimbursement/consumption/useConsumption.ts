@@ -75,9 +75,8 @@ export function useConsumption(d: ScreenDeps) {
     (a) => {
       if (!mallOk(a) || !a.datas) return
       state.ifcangetprize = Number(a.datas.status) === 2 ? 2 : 1
-      const left = Number(a.datas.end_time)
       state.timeKnown = true
-      countdown.start(Number.isFinite(left) ? left : 0)
+      countdown.start(Number(a.datas.end_time))
     },
     () => {},
   )
