@@ -62,7 +62,8 @@ export function useConsumption(d: ScreenDeps) {
       state.usemoney = text(a.member_quoto) || '0'
       state.spendFen = spend
       // The list rises by quota; the page shows its last three.
-      state.prizeinfo = (Array.isArray(a.datas) ? a.datas : []).slice(-3)
+      const rows: unknown[] = Array.isArray(a.datas) ? a.datas : []
+      state.prizeinfo = rows.filter((p): p is ConsumptionPrize => !!p && typeof p === 'object').slice(-3)
       const quotas = state.prizeinfo.map((p) => parseYuan(text(p.quota)) ?? 0)
       state.marker = trackStart(d.storage.read(trackKey))
       state.target = trackTarget(spend, quotas)
