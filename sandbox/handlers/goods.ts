@@ -20,7 +20,10 @@ const detail: NonNullable<HandlerTable['ProductInfo']> = ({ fields, memberId, st
 export const goodsHandlers: HandlerTable = {
   GOODSDETAIL: ({ fields, state, origin }) => {
     const goods = state.world.catalog.get(fields.goods_id)
-    return goods ? { code: 200, datas: state.world.catalog.detail(goods, origin) } : missing
+    if (!goods) return missing
+    // asked with a group buy's id, the detail carries its price (and, for the presale, its target and takers)
+    const extras = state.world.groupBuys.detailExtras(fields.assemble_id, goods, origin)
+    return { code: 200, datas: { ...state.world.catalog.detail(goods, origin), ...extras } }
   },
 
   // The description is the whole body, HTML without the envelope.

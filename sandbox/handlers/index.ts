@@ -13,6 +13,7 @@ import { realNameHandlers } from './realName'
 import { messageHandlers } from './messages'
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
+import { presaleHandlers } from './presale'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
@@ -42,6 +43,7 @@ export const handlerGroups: HandlerTable[] = [
   messageHandlers,
   mineNeighbourHandlers,
   orderHandlers,
+  presaleHandlers,
   profileHandlers,
   rebateHandlers,
   reimbursementHandlers,

@@ -8,6 +8,7 @@ import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
 import { createCoupons } from './coupons'
 import { createFlashSale } from './flashSale'
+import { createGroupBuys } from './groupBuys'
 import { createGuides } from './guides'
 import { createMarket, UNIT } from './market'
 import { yuan } from './money'
@@ -83,6 +84,14 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   )
 
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
+  const groupBuys = createGroupBuys({
+    now,
+    who: (id) => ({ name: member(id)?.nickname || '会员' + id, avatar: member(id)?.avatar ?? '' }),
+  })
+  orders.useGroups(groupBuys)
+  // the demo member's paid group orders are still forming: a started team, a joined one, the presale
+  const forming = orders.all().filter((o) => o.memberId === 1024 && o.state === 20 && o.assemble_state === 1)
+  forming.forEach((o, i) => groupBuys.adopt(o, [9 * 3600 + 5 * 60 + 9, 26 * 3600, 59][i % 3]!))
   for (const o of market.red) if (o.state === 'on') wallets.of(o.seller).frozenRed += o.units * UNIT
 
   return {
@@ -100,6 +109,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     banks,
     realName,
     guides,
+    groupBuys,
     flashSale,
     recharges,
     cashTiers,
