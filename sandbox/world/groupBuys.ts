@@ -215,7 +215,8 @@ export function createGroupBuys({ now, who }: GroupBuysContext) {
       if (o.is_assemble === 3 && g === 'presale') {
         presale.sold = Math.min(presale.target, presale.sold + num)
         const p = who(o.memberId)
-        if (!presale.participants.some((x) => x.name === p.name && x.avatar === p.avatar)) presale.participants.unshift(p)
+        if (!presale.participants.some((x) => x.name === p.name && x.avatar === p.avatar))
+          presale.participants.unshift(p)
         presale.recent.push({ ...p, at: now() })
         if (presale.sold >= presale.target) complete('presale', all)
         return

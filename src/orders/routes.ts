@@ -18,6 +18,6 @@ export const ordersRoutes: AppRoute[] = [
   soon('/teambuyshop', true),
   soon('/advancebooking'),
   soon('/teambuyshopdes'),
-  soon('/teambuyorderform', true),
+  screen('/teambuyorderform', screens, { keepAlive: true }),
   soon('/reorderdes'),
 ]

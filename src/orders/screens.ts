@@ -8,4 +8,5 @@ export default {
   orderform: () => import('./orderform/orderform.vue'),
   shipaddress: () => import('./shipaddress/shipaddress.vue'),
   addaddress: () => import('./addaddress/addaddress.vue'),
+  teambuyorderform: () => import('./teambuyorderform/teambuyorderform.vue'),
 } satisfies ScreenLoaders

@@ -22,7 +22,12 @@ const join = (missing: number) => ({
   otherinfo: '881',
   onefinish: String(missing),
 })
-const presale = (missing: number) => ({ isassemble: '3', assemblespec: '10', totalnum: '10', onefinish: String(missing) })
+const presale = (missing: number) => ({
+  isassemble: '3',
+  assemblespec: '10',
+  totalnum: '10',
+  onefinish: String(missing),
+})
 
 describe('after a group-buy payment', () => {
   it.each([
@@ -51,10 +56,26 @@ describe('the group fields', () => {
   ])('$fields', ({ q, fields }) => expect(groupFields(entry(q))).toEqual(fields))
 
   it('the address the senders push carries only the keys they have', () => {
-    const path = teamBuyPath({ goodsid: 140, assembleid: 31, isassemble: 3, assemblespec: 100, totalnum: 100, onefinish: 37 })
-    expect(path).toBe('/teambuyorderform?goodsid=140&assembleid=31&isassemble=3&assemblespec=100&totalnum=100&onefinish=37')
+    const path = teamBuyPath({
+      goodsid: 140,
+      assembleid: 31,
+      isassemble: 3,
+      assemblespec: 100,
+      totalnum: 100,
+      onefinish: 37,
+    })
+    expect(path).toBe(
+      '/teambuyorderform?goodsid=140&assembleid=31&isassemble=3&assemblespec=100&totalnum=100&onefinish=37',
+    )
     const back = readTeamBuyEntry(Object.fromEntries(new URL('http://x' + path).searchParams))
-    expect([back.kind, back.spec, back.total, back.onefinish, back.otherinfo, back.freeCard]).toEqual([3, 100, 100, 37, null, false])
+    expect([back.kind, back.spec, back.total, back.onefinish, back.otherinfo, back.freeCard]).toEqual([
+      3,
+      100,
+      100,
+      37,
+      null,
+      false,
+    ])
   })
 })
 
