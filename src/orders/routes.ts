@@ -14,10 +14,10 @@ export const ordersRoutes: AppRoute[] = [
   screen('/shoppingcar', screens, { keepAlive: true }),
   screen('/paysuccess', screens),
   screen('/orderform', screens, { keepAlive: true }),
-  soon('/teamorder'),
+  screen('/teamorder', screens),
   soon('/teambuyshop', true),
   soon('/advancebooking'),
   soon('/teambuyshopdes'),
   screen('/teambuyorderform', screens, { keepAlive: true }),
-  soon('/reorderdes'),
+  screen('/reorderdes', screens),
 ]

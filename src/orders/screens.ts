@@ -9,4 +9,6 @@ export default {
   shipaddress: () => import('./shipaddress/shipaddress.vue'),
   addaddress: () => import('./addaddress/addaddress.vue'),
   teambuyorderform: () => import('./teambuyorderform/teambuyorderform.vue'),
+  teamorder: () => import('./teamorder/teamorder.vue'),
+  reorderdes: () => import('./reorderdes/reorderdes.vue'),
 } satisfies ScreenLoaders

@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { deferred, done, NO_ANSWER, ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
-import { useTeamBuyOrderForm } from './useTeamBuyOrderForm'
+import { parseQuery } from '@/screen'
+import { TEAM_BUY_QUERY, useTeamBuyOrderForm } from './useTeamBuyOrderForm'
 
 const ADDRESS = {
   address_id: '301',
@@ -70,7 +71,7 @@ async function open(q: Record<string, string>, o: FakeOptions & { quantity?: num
     ...o,
     replies: o.replies ?? replies(),
     storage: { JQZKEY: 'tok', ...o.storage },
-    query: { goodsid: '105', assembleid: '61', ...q },
+    query: parseQuery({ goodsid: '105', assembleid: '61', ...q }, TEAM_BUY_QUERY),
     before: (f) => {
       f.store.changeshopcomnumber(o.quantity ?? 1)
       if (o.agent) f.store.changeuserinfoall({ is_agent: 1 })
@@ -200,7 +201,7 @@ describe('paying', () => {
     const t = runScreen(useTeamBuyOrderForm, {
       replies: replies(),
       storage: { JQZKEY: 'tok' },
-      query: { goodsid: '105', assembleid: '61', ...JOIN(3) },
+      query: parseQuery({ goodsid: '105', assembleid: '61', ...JOIN(3) }, TEAM_BUY_QUERY),
     })
     await done(Promise.resolve())
     t.vm.chooseWay(0)
