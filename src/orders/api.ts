@@ -9,7 +9,7 @@ import type { OwnGoodsDetail } from '@/goods/api'
 export type { DeliveryAddress } from '@/data/store/types'
 export type { OwnGoodsDetail, OwnGoodsInfo } from '@/goods/api'
 // The group-buy checkout's entry: the goods details open it with this query.
-export { TEAM_BUY_QUERY, teamBuyPath, type GroupBuyKind, type TeamBuyTarget } from './shared/teambuy'
+export { specGoodsId, TEAM_BUY_QUERY, teamBuyPath, type GroupBuyKind, type TeamBuyTarget } from './shared/teambuy'
 
 /** One store coupon step 1 offers; money as yuan texts. */
 export interface FullReductionCoupon {

@@ -16,7 +16,7 @@ export const ordersRoutes: AppRoute[] = [
   screen('/orderform', screens, { keepAlive: true }),
   screen('/teamorder', screens),
   soon('/teambuyshop', true),
-  soon('/advancebooking'),
+  screen('/advancebooking', screens),
   soon('/teambuyshopdes'),
   screen('/teambuyorderform', screens, { keepAlive: true }),
   screen('/reorderdes', screens),

@@ -10,5 +10,6 @@ export default {
   addaddress: () => import('./addaddress/addaddress.vue'),
   teambuyorderform: () => import('./teambuyorderform/teambuyorderform.vue'),
   teamorder: () => import('./teamorder/teamorder.vue'),
+  advancebooking: () => import('./advancebooking/advancebooking.vue'),
   reorderdes: () => import('./reorderdes/reorderdes.vue'),
 } satisfies ScreenLoaders

@@ -143,3 +143,17 @@ export function dayParts(seconds: number): [string, string, string, string] {
     two(s % 60),
   ]
 }
+
+/**
+ * The goods id of the chosen spec: the keys of entry 1 of `spec_value` in ascending numeric order, the one at
+ * `position` looked up in `spec_list`; the given goods id when the goods has no specs (or the position is off).
+ */
+export function specGoodsId(specValue: unknown, specList: unknown, position: number, fallback: string): string {
+  const entry = specValue && typeof specValue === 'object' ? (specValue as Record<string, unknown>)['1'] : undefined
+  if (!entry || typeof entry !== 'object') return fallback
+  const keys = Object.keys(entry).sort((a, b) => Number(a) - Number(b))
+  const key = keys[position]
+  const list = specList && typeof specList === 'object' ? (specList as Record<string, unknown>) : {}
+  const id = key === undefined ? undefined : list[key]
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : fallback
+}
