@@ -14,6 +14,7 @@ import { createMarket, UNIT } from './market'
 import { yuan } from './money'
 import { createOrders } from './orders'
 import { createPayments } from './payments'
+import { picture } from './pictures'
 import { createPlatform } from './platform'
 import { createRecharges } from './recharges'
 import { createRealName } from './realName'
@@ -86,7 +87,10 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   const groupBuys = createGroupBuys({
     now,
-    who: (id) => ({ name: member(id)?.nickname || '会员' + id, avatar: member(id)?.avatar ?? '' }),
+    who: (id) => {
+      const name = member(id)?.nickname || '会员' + id
+      return { name, avatar: member(id)?.avatar || picture('avatar', 'm' + id, name.slice(0, 1)) }
+    },
   })
   orders.useGroups(groupBuys)
   // the demo member's paid group orders are still forming: a started team, a joined one, the presale
