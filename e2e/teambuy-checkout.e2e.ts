@@ -100,15 +100,15 @@ describe('team purchases', () => {
       page,
       checkout({
         goodsid: '105',
-        assembleid: '61',
+        assembleid: '301',
         isassemble: '2',
         assemblespec: '3',
         totalnum: '3',
-        otherinfo: '881',
+        otherinfo: '9002',
         onefinish: '1',
       }),
     )
-    await page.getByText('合计金额：￥57.90').waitFor()
+    await page.getByText('合计金额：￥55.40').waitFor()
     await page.getByRole('button', { name: /^支付宝/ }).click()
     await page.getByRole('button', { name: '提交订单' }).dblclick()
     await waitForShellCall(page, 'aliPayTradePlus.payOrder')
@@ -116,11 +116,11 @@ describe('team purchases', () => {
     await done.getByText('恭喜您已与2人').waitFor()
     expect(await seenRequests('BUYSTEPTWO')).toHaveLength(1)
     expect((await seenRequests('BUYSTEPTWO'))[0]?.fields).toMatchObject({
-      assemble_launch_id: '881',
+      assemble_launch_id: '9002',
       pd_pay: 'alipay_native',
     })
     await done.getByRole('button', { name: '关闭' }).click()
-    await at(page, /#\/paysuccess\?money=57\.90$/)
+    await at(page, /#\/paysuccess\?money=55\.40$/)
     await page.getByRole('button', { name: '查看订单' }).click()
     await at(page, /#\/orderlist$/)
     await page.getByText('五常稻花香大米 5kg').first().waitFor()
@@ -130,9 +130,9 @@ describe('team purchases', () => {
     const { page } = app
     await openSignedIn(page)
     await weChatOn(page)
-    await go(page, checkout({ goodsid: '114', assembleid: '62', isassemble: '1', assemblespec: '3', otherinfo: '0' }))
+    await go(page, checkout({ goodsid: '114', assembleid: '302', isassemble: '1', assemblespec: '3', otherinfo: '0' }))
     await page.getByText('人满发货，人不满退款').waitFor()
-    await page.getByText('合计金额：￥99.00').waitFor()
+    await page.getByText('合计金额：￥94.10').waitFor()
     await page.getByRole('button', { name: /^微信/ }).click()
     await page.getByRole('button', { name: '提交订单' }).dblclick()
     await waitForShellCall(page, 'wxPayPlus.payOrder')
@@ -143,10 +143,10 @@ describe('team purchases', () => {
     await waitForShellCall(page, 'wxPlus.shareProgram')
     const [shared] = await shellCalls(page, 'wxPlus.shareProgram')
     expect(JSON.stringify(shared)).toContain(
-      '/pages/teambuyshop/TeamBuyShopdes?goodsid=114&assembleid=62&ifcanclan=true',
+      '/pages/teambuyshop/TeamBuyShopdes?goodsid=114&assembleid=302&ifcanclan=true',
     )
     await invite.getByRole('button', { name: '关闭' }).click()
-    await at(page, /#\/paysuccess\?money=99\.00&ifleader=true$/)
+    await at(page, /#\/paysuccess\?money=94\.10&ifleader=true$/)
     expect(await seenRequests('BUYSTEPTWO')).toHaveLength(1)
     await page.getByRole('button', { name: '查看订单' }).click()
     await page.locator('li', { hasText: '声波电动牙刷' }).getByText('距成团还差2人').first().waitFor()
@@ -159,14 +159,14 @@ describe('team purchases', () => {
       page,
       checkout({
         goodsid: '114',
-        assembleid: '62',
+        assembleid: '302',
         isassemble: '1',
-        assemblespec: '2',
-        totalnum: '2',
+        assemblespec: '5',
+        totalnum: '5',
         ifusemiancard: 'true',
       }),
     )
-    await page.getByText('合计金额：￥99.00').waitFor()
+    await page.getByText('合计金额：￥89.10').waitFor()
     expect(await page.getByText('人满发货，人不满退款').count()).toBe(0)
     await page.getByRole('button', { name: /^代理商余额/ }).click()
     await page.getByRole('button', { name: '提交订单' }).click()
@@ -178,6 +178,6 @@ describe('team purchases', () => {
     expect(two?.fields).toMatchObject({ assemble_prop: '1', pd_pay: 'predeposit' })
     expect(pay?.fields).toMatchObject({ pd_pay: 'predeposit', pay_type: '2' })
     await done.getByRole('button', { name: '关闭' }).click()
-    await at(page, /#\/paysuccess\?money=99\.00$/)
+    await at(page, /#\/paysuccess\?money=89\.10$/)
   })
 })

@@ -21,9 +21,9 @@ export const goodsHandlers: HandlerTable = {
   GOODSDETAIL: ({ fields, state, origin }) => {
     const goods = state.world.catalog.get(fields.goods_id)
     if (!goods) return missing
-    // asked with a group buy's id, the detail carries its price (and, for the presale, its target and takers)
-    const extras = state.world.groupBuys.detailExtras(fields.assemble_id, goods, origin)
-    return { code: 200, datas: { ...state.world.catalog.detail(goods, origin), ...extras } }
+    // asked from a group buy, the goods carries its group price and the teams still open, or the presale's target
+    const group = state.world.groupBuys.detailExtras(fields, goods, origin)
+    return { code: 200, datas: { ...state.world.catalog.detail(goods, origin), ...group } }
   },
 
   // The description is the whole body, HTML without the envelope.

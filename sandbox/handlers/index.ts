@@ -22,6 +22,7 @@ import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
+import { teamBuyHandlers } from './teambuy'
 import { voucherHandlers } from './vouchers'
 import { walletHandlers } from './wallet'
 import { wantedHandlers } from './wanted'
@@ -52,6 +53,7 @@ export const handlerGroups: HandlerTable[] = [
   securityHandlers,
   shellHandlers,
   shareHandlers,
+  teamBuyHandlers,
   voucherHandlers,
   walletHandlers,
   wantedHandlers,

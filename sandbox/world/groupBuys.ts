@@ -2,6 +2,7 @@
 // (the free-team card), and the one presale running now with its target, pieces sold and participants. Orders call
 // in at step 2 (refusals, how long the group stays open) and when paid; the order views read each order's group.
 import type { GoodsDef } from './catalog-data'
+import type { TeamBuy } from './teambuy'
 import { yuan } from './money'
 import type { MallOrder } from './orders'
 import { absolute, picture } from './pictures'
@@ -63,11 +64,13 @@ const whole = (v: unknown) => (/^\d+$/.test(String(v ?? '').trim()) ? Number(Str
 
 export interface GroupBuysContext {
   now: () => number
+  /** The hall's group-buy goods and their teams: purchases of those start and join the hall's teams. */
+  teambuy: TeamBuy
   /** The member's nickname and avatar as the lists show them. */
   who: (memberId: number) => { name: string; avatar: string }
 }
 
-export function createGroupBuys({ now, who }: GroupBuysContext) {
+export function createGroupBuys({ now, who, teambuy }: GroupBuysContext) {
   const start = now()
   const people = Array.from({ length: 46 }, (_, i) => ({
     name: NAMES[i % NAMES.length]!,
@@ -84,30 +87,11 @@ export function createGroupBuys({ now, who }: GroupBuysContext) {
   }
   let nextTeam = 881
   const teams: Team[] = []
-  const team = (assemble_id: number, goods_id: number, total: number, joined: number, leftS: number, p: number) => {
-    const leader = people[p]!
-    const t: Team = {
-      id: nextTeam++,
-      assemble_id,
-      goods_id,
-      leader: 2001 + (p % 5),
-      leaderName: leader.name,
-      leaderAvatar: leader.avatar,
-      total,
-      joined,
-      endsAt: start + leftS,
-      limitedHours: TEAM_HOURS,
-    }
-    teams.push(t)
-    return t
-  }
-  // Teams of other members waiting for places: 五常大米 and the electric toothbrush.
-  team(61, 105, 3, 2, 5 * 3600 + 12 * 60, 2)
-  team(61, 105, 5, 2, 20 * 3600 + 5 * 60, 3)
-  team(62, 114, 2, 1, 3 * 3600 + 40 * 60 + 9, 4)
 
-  /** Each group order's team (or the presale), by order id. */
+  /** Each group order's team (or the presale), by order id; hall teams by their id. */
   const links = new Map<number, Team | 'presale'>()
+  const hallLinks = new Map<number, number>()
+  const hallGoods = (assembleId: unknown) => teambuy.get(assembleId)
   const ordersOf = (g: Team | 'presale', all: MallOrder[]) => all.filter((o) => links.get(o.order_id) === g)
 
   const presaleRunning = () => presale.endsAt > now()
@@ -118,6 +102,25 @@ export function createGroupBuys({ now, who }: GroupBuysContext) {
 
   function complete(g: Team | 'presale', all: MallOrder[]) {
     for (const o of ordersOf(g, all)) if (o.state !== 0) o.assemble_state = 3
+  }
+
+  /** A paid purchase of a hall goods: it starts a team (full at once with the free-team card) or takes a place. */
+  function hallPaid(o: MallOrder, all: MallOrder[]) {
+    const a = o.assemble!
+    let teamId = hallLinks.get(o.order_id)
+    if (o.is_assemble === 2 && teamId !== undefined) {
+      if (!teambuy.join(o.memberId, teamId).ok) return
+    } else if (o.is_assemble === 1) {
+      const t = teambuy.start(o.memberId, who(o.memberId).name, a.assemble_id, Math.max(2, a.assemble_spec))
+      if (!t) return
+      // the free-team card fills the team at once
+      if (a.prop === 1) while (t.members.length < t.size) t.members.push(-t.members.length)
+      teamId = t.id
+      hallLinks.set(o.order_id, t.id)
+    } else return
+    const t = teambuy.team(teamId)
+    if (t && t.members.length >= t.size)
+      for (const x of all) if (hallLinks.get(x.order_id) === t.id && x.state !== 0) x.assemble_state = 3
   }
 
   return {
@@ -138,9 +141,24 @@ export function createGroupBuys({ now, who }: GroupBuysContext) {
       }
     },
 
-    /** The group-buy fields `GOODSDETAIL` adds when asked with an `assemble_id`. */
-    detailExtras(assembleId: unknown, goods: GoodsDef, origin: string): Record<string, unknown> {
-      if (goods.assemblePrice === undefined || String(assembleId ?? '') === '') return {}
+    /**
+     * The group-buy fields `GOODSDETAIL` adds when asked with an `assemble_id`: the hall's teams and prices (the
+     * price of the size asked, when one is), or the presale's target and takers.
+     */
+    detailExtras(
+      f: { assemble_id?: unknown; assemble_spec?: unknown },
+      goods: GoodsDef,
+      origin: string,
+    ): Record<string, unknown> {
+      const assembleId = f.assemble_id
+      if (String(assembleId ?? '') === '') return {}
+      if (hallGoods(assembleId)) {
+        const extras: Record<string, unknown> = teambuy.detailExtras(assembleId, origin)
+        const size = teambuy.spec(assembleId)?.arr?.[String(whole(f.assemble_spec))]
+        if (size) extras.assemble_price = size.pt_price
+        return extras
+      }
+      if (goods.assemblePrice === undefined) return {}
       const extras: Record<string, unknown> = { assemble_price: yuan(goods.assemblePrice) }
       if (!isPresale(assembleId, goods.goods_id)) return extras
       return {
@@ -155,8 +173,9 @@ export function createGroupBuys({ now, who }: GroupBuysContext) {
       }
     },
 
-    /** Ticker rows: recent presale entries (type 3) or recent team starts. */
+    /** Ticker rows: recent presale entries (type 3) or the hall's recent team entries. */
     ticker(type: unknown, origin: string) {
+      if (String(type) !== '3') return teambuy.recent(origin)
       const rows =
         String(type) === '3'
           ? presale.recent
@@ -171,6 +190,17 @@ export function createGroupBuys({ now, who }: GroupBuysContext) {
         }))
     },
 
+    /** The price of one piece of a group purchase, when the group buy prices it (else the goods' group price). */
+    price(input: GroupInput, goodsId: number): number | undefined {
+      const g = hallGoods(input.assemble_id)
+      if (!g || g.goodsId !== goodsId) return undefined
+      if (whole(input.is_assemble) === 2) return teambuy.team(input.assemble_launch_id)?.price
+      const spec = teambuy.spec(input.assemble_id)
+      const size = spec?.arr?.[String(whole(input.assemble_spec))]
+      const fen = size?.pt_price ? Math.round(Number(size.pt_price) * 100) : NaN
+      return Number.isFinite(fen) ? fen : undefined
+    },
+
     /** Step 2 of a group buy: what would make the purchase impossible. */
     refuse(memberId: number, input: GroupInput, goodsId: number, num: number): Refusal | null {
       const kind = whole(input.is_assemble)
@@ -179,6 +209,13 @@ export function createGroupBuys({ now, who }: GroupBuysContext) {
         if (!presaleRunning()) return refusal('活动已结束')
         if (presale.sold >= presale.target) return refusal('此团已满')
         if (presale.sold + num > presale.target) return refusal(`仅剩${presale.target - presale.sold}件`)
+      }
+      if (kind === 2 && hallGoods(input.assemble_id)) {
+        const t = teambuy.team(input.assemble_launch_id)
+        if (!t || t.assembleGoodsId !== whole(input.assemble_id)) return refusal('该团不存在')
+        if (t.members.includes(memberId)) return refusal('本人不能参团')
+        if (t.members.length >= t.size || t.closesAt <= now()) return refusal('该团已满或已结束')
+        return null
       }
       if (kind === 2) {
         const t = teamById(input.assemble_launch_id)
@@ -195,6 +232,8 @@ export function createGroupBuys({ now, who }: GroupBuysContext) {
     openFor(input: GroupInput): number {
       const kind = whole(input.is_assemble)
       if (kind === 3) return Math.max(0, presale.endsAt - now())
+      if (kind === 2 && hallGoods(input.assemble_id))
+        return Math.max(0, (teambuy.team(input.assemble_launch_id)?.closesAt ?? now()) - now())
       if (kind === 2) return Math.max(0, (teamById(input.assemble_launch_id)?.endsAt ?? now()) - now())
       return TEAM_HOURS * 3600
     },
@@ -202,7 +241,10 @@ export function createGroupBuys({ now, who }: GroupBuysContext) {
     /** A new group order: joined teams and the presale hold it at once, a started team once it is paid. */
     created(o: MallOrder) {
       if (o.is_assemble === 3) links.set(o.order_id, 'presale')
-      if (o.is_assemble === 2) {
+      if (o.is_assemble === 2 && hallGoods(o.assemble?.assemble_id)) {
+        const t = teambuy.team(o.assemble?.launch_id)
+        if (t) hallLinks.set(o.order_id, t.id)
+      } else if (o.is_assemble === 2) {
         const t = teamById(o.assemble?.launch_id)
         if (t) links.set(o.order_id, t)
       }
@@ -211,6 +253,7 @@ export function createGroupBuys({ now, who }: GroupBuysContext) {
     /** A group order paid: its team or the presale counts it, and a full group completes every order in it. */
     paid(o: MallOrder, all: MallOrder[]) {
       const num = o.lines.reduce((sum, l) => sum + l.num, 0)
+      if (o.is_assemble !== 3 && o.assemble && hallGoods(o.assemble.assemble_id)) return hallPaid(o, all)
       const g = links.get(o.order_id)
       if (o.is_assemble === 3 && g === 'presale') {
         presale.sold = Math.min(presale.target, presale.sold + num)
@@ -270,6 +313,17 @@ export function createGroupBuys({ now, who }: GroupBuysContext) {
 
     /** The order's group now, or null for an order without one. */
     live(o: MallOrder): GroupLive | null {
+      const hall = hallLinks.get(o.order_id)
+      const t = hall === undefined ? undefined : teambuy.team(hall)
+      if (t) {
+        const open = o.assemble_state !== 3 && o.state !== 0 && t.members.length < t.size
+        return {
+          time: open ? Math.max(0, t.closesAt - now()) : 0,
+          total_num: t.size,
+          num: t.members.length,
+          limited_time: TEAM_HOURS,
+        }
+      }
       const g = links.get(o.order_id)
       if (!g) return null
       if (g === 'presale') {

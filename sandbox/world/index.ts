@@ -24,6 +24,7 @@ import { createWanted } from './wanted'
 import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
 import { createMessages } from './messages'
+import { createTeamBuy } from './teambuy'
 
 export interface WorldOptions {
   /** Unix seconds; tests pass a fixed clock. */
@@ -79,6 +80,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     newcomers: [1024],
   })
 
+  const teambuy = createTeamBuy({ now, catalog })
+
   const messages = createMessages(
     now,
     members.map((m) => m.member_id),
@@ -87,6 +90,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   const groupBuys = createGroupBuys({
     now,
+    teambuy,
     who: (id) => {
       const name = member(id)?.nickname || '会员' + id
       return { name, avatar: member(id)?.avatar || picture('avatar', 'm' + id, name.slice(0, 1)) }
@@ -119,6 +123,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     cashTiers,
     messages,
     wanted,
+    teambuy,
   }
 }
 

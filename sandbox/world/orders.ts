@@ -123,6 +123,8 @@ const whole = (v: unknown) => (/^\d+$/.test(text(v)) ? Number(text(v)) : NaN)
 
 /** What the group buys need of the orders: refusals and the open time at step 2, the new order, its payment. */
 export interface GroupHooks {
+  /** The price of one piece, when the group buy sets it (the size chosen, the team joined). */
+  price(input: CheckoutInput, goodsId: number): number | undefined
   refuse(memberId: number, input: CheckoutInput, goodsId: number, num: number): Refusal | null
   openFor(input: CheckoutInput): number
   created(o: MallOrder): void
@@ -231,8 +233,9 @@ export function createOrders(ctx: OrdersContext) {
       const wanted = new Map<number, number>()
       for (const l of input.lines) {
         const g = catalog.get(l.goods_id)
-        if (assemble && g && g.assemblePrice === undefined) return refusal('该商品未参加拼团活动')
-        const line = lineOf(Number(l.goods_id), whole(l.num), assemble ? g?.assemblePrice : undefined)
+        const groupPrice = assemble && g ? (groups?.price(input, g.goods_id) ?? g.assemblePrice) : undefined
+        if (assemble && g && groupPrice === undefined) return refusal('该商品未参加拼团活动')
+        const line = lineOf(Number(l.goods_id), whole(l.num), groupPrice)
         if ('ok' in line) return line
         wanted.set(line.goods_id, (wanted.get(line.goods_id) ?? 0) + line.num)
         if (wanted.get(line.goods_id)! > catalog.get(line.goods_id)!.storage) return refusal(`${line.name}库存不足`)

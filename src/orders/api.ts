@@ -238,3 +238,72 @@ export function ordersApi(client: ApiClient) {
 }
 
 export type OrdersApi = ReturnType<typeof ordersApi>
+
+/** Team sizes on offer: `data` the sizes, `arr` by size the price per person and the fastest leader's reward. */
+export interface TeamSizeSpec {
+  data?: (number | string)[]
+  arr?: Record<
+    string,
+    { pt_price?: string; gold?: number | string; kouliang?: number | string; guanjia?: number | string } | undefined
+  >
+}
+
+/** A running team of a group-buy goods. */
+export interface OpenTeam {
+  id?: number | string
+  member_id?: number | string
+  member_avatar?: string
+  member_nickname?: string
+  total_num?: number | string
+  surplus_num?: number | string
+  /** Seconds until it closes. */
+  time?: number | string
+  price?: string
+}
+
+/** The group fields the goods details carry when asked with a group-buy goods id. */
+export interface TeamBuyGoodsDetail extends OwnGoodsDetail {
+  assemble_price?: string
+  assembleData?: OpenTeam[]
+  participate_num?: number | string
+  participate_total_num?: number | string
+  assemble_hidden?: number | string
+}
+
+/** One row of the ticker of recent group-buy entries. */
+export interface TeamBuyTickerRow {
+  member_avatar?: string
+  member_nickname?: string
+  time?: string
+}
+
+/** Calls of the group-buy details and the hall's rules. */
+export function teamBuyDetailsApi(client: ApiClient) {
+  return {
+    goods: (goodsId: string | number, assembleId?: string | number) =>
+      client.get<MallAnswer<TeamBuyGoodsDetail>>('GOODSDETAIL', {
+        params: assembleId === undefined ? { goods_id: goodsId } : { goods_id: goodsId, assemble_id: assembleId },
+      }),
+    body: (goodsId: string | number) => client.get<unknown>('GOODSBODY', { params: { goods_id: goodsId } }),
+    reviews: (goodsId: string | number) =>
+      client.get<MallAnswer<{ goods_eval_list?: unknown[] }>>('GOODSEVAL', {
+        params: { curpage: 1, page: 10, goods_id: goodsId },
+      }),
+    redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
+    freeCards: () => client.post<MallAnswer<number | string>>('assemblepropcount', {}),
+    sizes: (assembleId: string | number) =>
+      client.post<MallAnswer<TeamSizeSpec>>('assemblespec', { assemble_goods_id: assembleId }),
+    teams: (assembleId: string | number) =>
+      client.post<MallAnswer<OpenTeam[]>>('assemblegoodslaunch', { assemble_id: assembleId }),
+    ticker: () => client.post<MallAnswer<TeamBuyTickerRow[]>>('assemblebanner', { type: 2 }),
+    browse: (f: { goods_name: string; goods_id: string | number; gc_id: string | number }) =>
+      client.post<MallAnswer>('goodsbrowse', { ...f, gc_name: '', type: '1', models_type_name: '拼团' }),
+    /** A rule document by `doc_type` ("assemble": the group-buy rules). */
+    document: (docType: string) =>
+      client.get<MallAnswer<{ doc_content?: string }>>('AGREEMENT', { params: { doc_type: docType } }),
+    signDocument: (docType: string) =>
+      client.get<MallAnswer<{ doc_content?: string }>>('SIGNAGREEMENT', { params: { doc_type: docType } }),
+  }
+}
+
+export type TeamBuyDetailsApi = ReturnType<typeof teamBuyDetailsApi>

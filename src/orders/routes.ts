@@ -15,7 +15,7 @@ export const ordersRoutes: AppRoute[] = [
   screen('/paysuccess', screens),
   screen('/orderform', screens, { keepAlive: true }),
   screen('/teamorder', screens),
-  soon('/teambuyshop', true),
+  screen('/teambuyshop', screens, { keepAlive: true }),
   screen('/advancebooking', screens),
   soon('/teambuyshopdes'),
   screen('/teambuyorderform', screens, { keepAlive: true }),

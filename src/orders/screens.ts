@@ -12,4 +12,5 @@ export default {
   teamorder: () => import('./teamorder/teamorder.vue'),
   advancebooking: () => import('./advancebooking/advancebooking.vue'),
   reorderdes: () => import('./reorderdes/reorderdes.vue'),
+  teambuyshop: () => import('./teambuyshop/teambuyshop.vue'),
 } satisfies ScreenLoaders

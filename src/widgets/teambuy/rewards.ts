@@ -1,0 +1,25 @@
+// The rewards a champion leader gets, in the order the popups list them, each only when its number is above 0.
+import gold from './pictures/gold.svg'
+import guanjia from './pictures/guanjia.svg'
+import kouliang from './pictures/kouliang.svg'
+import type { ChampionReward } from './types'
+
+export interface RewardItem {
+  name: string
+  count: number
+  picture: string
+}
+
+const KINDS = [
+  ['gold', '钻石', gold],
+  ['kouliang', '口粮', kouliang],
+  ['guanjia', '管家', guanjia],
+] as const
+
+export function rewardItems(r: ChampionReward | null | undefined): RewardItem[] {
+  if (!r || typeof r !== 'object' || Array.isArray(r)) return []
+  return KINDS.flatMap(([key, name, picture]) => {
+    const count = Number(r[key])
+    return count > 0 ? [{ name, count, picture }] : []
+  })
+}
