@@ -13,7 +13,11 @@ import { realNameHandlers } from './realName'
 import { messageHandlers } from './messages'
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
+<<<<<<< HEAD
 import { presaleHandlers } from './presale'
+=======
+import { pointHandlers } from './points'
+>>>>>>> main
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
@@ -44,7 +48,11 @@ export const handlerGroups: HandlerTable[] = [
   messageHandlers,
   mineNeighbourHandlers,
   orderHandlers,
+<<<<<<< HEAD
   presaleHandlers,
+=======
+  pointHandlers,
+>>>>>>> main
   profileHandlers,
   rebateHandlers,
   reimbursementHandlers,
