@@ -13,11 +13,8 @@ import { realNameHandlers } from './realName'
 import { messageHandlers } from './messages'
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
-<<<<<<< HEAD
-import { presaleHandlers } from './presale'
-=======
 import { pointHandlers } from './points'
->>>>>>> main
+import { presaleHandlers } from './presale'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
@@ -48,11 +45,8 @@ export const handlerGroups: HandlerTable[] = [
   messageHandlers,
   mineNeighbourHandlers,
   orderHandlers,
-<<<<<<< HEAD
-  presaleHandlers,
-=======
   pointHandlers,
->>>>>>> main
+  presaleHandlers,
   profileHandlers,
   rebateHandlers,
   reimbursementHandlers,

@@ -1,13 +1,7 @@
-<<<<<<< HEAD
-// What a member does to an order from the order list: cancel one awaiting payment, delete a cancelled or finished
-// one, confirm a receipt, and open the evaluation of a completed order. The list itself is the checkout's answer.
-import { evaluationGoodsView, orderDetailView } from '../world/orders-view'
-=======
 // What a member does to an order from the order list and its detail screens: cancel one awaiting payment, change
 // its address, pay it with the bank, delete a cancelled or finished one, confirm a receipt, follow its delivery and
 // evaluate a completed one. The list itself is the checkout's answer.
 import { deliveryView, evaluationGoodsView, orderDetailView } from '../world/orders-view'
->>>>>>> main
 import type { HandlerContext, HandlerTable } from '../types'
 
 const notSignedIn = { code: 400, login: '0', datas: { error: '请登录' } }
@@ -108,11 +102,6 @@ export const orderHandlers: HandlerTable = {
   ORDERCANCEL: member(({ fields, state }, id) => done(state.world.orders.cancel(id, fields.order_id, fields.msg))),
   ORDERDELETE: member(({ fields, state }, id) => done(state.world.orders.remove(id, fields.order_id))),
   ORDERRECEIVE: member(({ fields, state }, id) => done(state.world.orders.confirmReceipt(id, fields.order_id))),
-  // The order detail of every state (the group-buy order detail reads it too).
-  ORDERINFO: member(({ fields, state, origin }, id) => {
-    const o = state.world.orders.find(id, fields.order_id)
-    return o ? { code: 200, datas: { order_info: orderDetailView(o, origin) } } : refused('订单不存在')
-  }),
   ODEREVALFIRST: member(({ fields, state, origin }, id) => {
     const o = state.world.orders
       .all()

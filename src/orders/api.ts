@@ -326,8 +326,6 @@ export function ordersApi(client: ApiClient) {
     presale: () => client.post<MallAnswer<PresaleTeaser>>('assembleadvancesale', {}),
     presaleTicker: (assembleId: string) =>
       client.post<MallAnswer<TickerEntry[]>>('assemblebanner', { type: 3, assemble_id: assembleId }),
-    orderInfo: (orderId: string) =>
-      client.get<MallAnswer<{ order_info?: OrderDetail }>>('ORDERINFO', { params: { order_id: orderId } }),
     goods: (goodsId: string | number) =>
       client.get<MallAnswer<OwnGoodsDetail>>('GOODSDETAIL', { params: { goods_id: goodsId } }),
     assets: () => client.get<MallAnswer<AssetSummary>>('USERPREDEPOINT'),
