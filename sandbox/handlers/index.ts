@@ -14,6 +14,8 @@ import { messageHandlers } from './messages'
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
 import { popupHandlers } from './popups'
+import { pointHandlers } from './points'
+import { presaleHandlers } from './presale'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
@@ -45,6 +47,8 @@ export const handlerGroups: HandlerTable[] = [
   mineNeighbourHandlers,
   orderHandlers,
   popupHandlers,
+  pointHandlers,
+  presaleHandlers,
   profileHandlers,
   rebateHandlers,
   reimbursementHandlers,
