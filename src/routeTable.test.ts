@@ -70,7 +70,6 @@ describe('route table', () => {
         "/mygrowth",
         "/yearlyaccount",
         "/myprizelist",
-        "/myofflinedes",
         "/rebateorder",
         "/rebateorderdetails",
         "/myteam",
