@@ -13,6 +13,7 @@ import { realNameHandlers } from './realName'
 import { messageHandlers } from './messages'
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
+import { pointHandlers } from './points'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
@@ -43,6 +44,7 @@ export const handlerGroups: HandlerTable[] = [
   messageHandlers,
   mineNeighbourHandlers,
   orderHandlers,
+  pointHandlers,
   profileHandlers,
   rebateHandlers,
   reimbursementHandlers,

@@ -7,6 +7,7 @@ import { createBanks } from './banks'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
 import { createCoupons } from './coupons'
+import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
 import { createGuides } from './guides'
 import { createMarket, UNIT } from './market'
@@ -14,6 +15,7 @@ import { yuan } from './money'
 import { createOrders } from './orders'
 import { createPayments } from './payments'
 import { createPlatform } from './platform'
+import { createPoints } from './points'
 import { createRecharges } from './recharges'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
@@ -78,6 +80,10 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     newcomers: [1024],
   })
 
+  // The cash-out's fee is named after the member's growth level (the demo member is 白银, 2).
+  const points = createPoints({ now, wallets, coupons, levelOf: (id) => ({ 1024: 2, 1025: 3 })[id] ?? 0 })
+  const credit = createCredit(now)
+  for (const m of members) m.member_credit = String(credit.score(m.member_id))
   const teambuy = createTeamBuy({ now, catalog })
 
   const messages = createMessages(
@@ -108,6 +114,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     cashTiers,
     messages,
     wanted,
+    points,
+    credit,
     teambuy,
   }
 }

@@ -346,6 +346,23 @@ export function createOrders(ctx: OrdersContext) {
       return { ok: true as const, ...params }
     },
 
+    /** A new delivery address for an order not yet shipped. */
+    changeAddress(
+      memberId: number,
+      id: unknown,
+      a: { reciver_name: unknown; reciver_phone: unknown; reciver_addr: unknown },
+    ): Done | Refusal {
+      const o = find(memberId, id)
+      if (!o) return refusal('订单不存在')
+      if (o.state !== 10 && o.state !== 20) return refusal('该订单不能修改地址')
+      const name = text(a.reciver_name)
+      const phone = text(a.reciver_phone)
+      const addr = text(a.reciver_addr)
+      if (!name || !/^1\d{10}$/.test(phone) || !addr) return refusal('收货信息不完整')
+      o.address = { reciver_name: name, reciver_phone: phone, reciver_addr: addr }
+      return DONE
+    },
+
     cancel(memberId: number, id: unknown, reason: unknown): Done | Refusal {
       const o = find(memberId, id)
       if (!o) return refusal('订单不存在')
@@ -398,7 +415,7 @@ export function createOrders(ctx: OrdersContext) {
     evaluate(
       memberId: number,
       id: unknown,
-      items: { rec_id?: unknown; score?: unknown; content?: unknown; images?: string[] }[],
+      items: { rec_id?: unknown; score?: unknown; content?: unknown; images?: string[]; video?: string }[],
       memberName: string,
     ): Done | Refusal {
       const o = find(memberId, id)
@@ -416,6 +433,7 @@ export function createOrders(ctx: OrdersContext) {
           content: text(item.content) || '好评',
           score,
           images: item.images ?? [],
+          ...(item.video ? { video: item.video } : {}),
         })
       }
       return DONE

@@ -67,6 +67,43 @@ export interface PayNewFields {
   pay_type: '1' | '2'
 }
 
+/** Step 2 of a prize-voucher redemption: the voucher pays the goods; no beans and no coupon go with it. */
+export interface ExchangeStepTwoFields {
+  ifcart: 0
+  cart_id: string
+  /** Left out while no address is shown. */
+  address_id?: number | string
+  pay_name: 'online'
+  /** "<voucher_t_id>|1|<voucher_price>|1". */
+  voucher: string
+  pd_pay: '1'
+  invoice_id: 0
+  vat_hash: string
+  offpay_hash: string
+  offpay_hash_batch: string
+  pay_message: string
+  is_exchange: 1
+  paypwd: string
+}
+
+/** The payment of a redemption's order (no pay type: the voucher pays it). */
+export interface ExchangePayFields {
+  id: string
+  pay_sn: string
+  payment_code: 'predeposit'
+  password: string
+  pd_pay: '1'
+}
+
+/** `PAYNEW` for an order that exists already: no `id`, and `pd_pay` "1". */
+export interface UnpaidPayFields {
+  pay_sn: string
+  payment_code: 'predeposit'
+  password: string
+  pd_pay: '1'
+  pay_type: '1' | '2'
+}
+
 export interface AssetSummary {
   predepoit?: unknown
   agent_available_predeposit?: unknown
@@ -124,6 +161,63 @@ export interface OrderListFields {
 
 export type OrderListAnswer = MallAnswer<{ order_group_list?: unknown }> & { hasmore?: unknown }
 
+/** One goods row of an order's details; every field as the server sends it. */
+export interface OrderGoodsLine {
+  rec_id?: unknown
+  goods_id?: unknown
+  image_url?: unknown
+  goods_name?: unknown
+  goods_price?: unknown
+  goods_spec?: unknown
+  goods_num?: unknown
+  gold_type?: unknown
+  gold?: unknown
+  memo_long?: unknown
+  payment_disabled?: unknown
+}
+
+/** `datas.order_info` of the order details. */
+export interface OrderDetail {
+  order_id?: unknown
+  order_sn?: unknown
+  pay_sn?: unknown
+  order_state?: unknown
+  payment_name?: unknown
+  add_time?: unknown
+  payment_time?: unknown
+  shipping_time?: unknown
+  order_amount?: unknown
+  shipping_fee?: unknown
+  voucher_price?: unknown
+  coupon_price?: unknown
+  reciver_addr?: unknown
+  reciver_name?: unknown
+  reciver_phone?: unknown
+  memo_long?: unknown
+  is_exchange?: unknown
+  is_assemble?: unknown
+  assemble_num?: unknown
+  assemble_prop?: unknown
+  if_evaluation?: unknown
+  /** An array, or an object keyed by row. */
+  goods_list?: unknown
+}
+
+/** The delivery record of a shipped order; `shipping_name` is absent for an order without logistics. */
+export interface DeliveryRecord {
+  shipping_name?: unknown
+  shipping_code?: unknown
+}
+
+export interface UpdateAddressFields {
+  OrderId: number
+  ReciverName: string
+  MobPhone: string
+  address: string
+  area: string
+  street: string
+}
+
 export function ordersApi(client: ApiClient) {
   return {
     cartList: () => client.post<MallAnswer<{ cart_count?: unknown; cart_list?: unknown }>>('GETSHOPPINGGOODS', {}),
@@ -137,7 +231,17 @@ export function ordersApi(client: ApiClient) {
     receiveOrder: (id: number | string) => client.post<MallAnswer>('ORDERRECEIVE', { order_id: id }),
     evaluationGoods: (id: number | string) =>
       client.get<MallAnswer<{ order_goods?: unknown }>>('ODEREVALFIRST', { params: { order_id: id } }),
-    payNew: (f: PayNewFields) => client.post<MallAnswer>('PAYNEW', { ...f }),
+    payNew: (f: PayNewFields | UnpaidPayFields) => client.post<MallAnswer>('PAYNEW', { ...f }),
+    payWays: () => client.get<MallAnswer<unknown>>('PAYWAY'),
+    orderInfo: (id: number | string) =>
+      client.get<MallAnswer<{ order_info?: OrderDetail }>>('ORDERINFO', { params: { order_id: id } }),
+    updateAddress: (f: UpdateAddressFields) => client.post<AppAnswer>('UPDATEADDRESS', { ...f }),
+    bankSign: (paySn: string) => client.post<MallAnswer<{ SIGN?: unknown }>>('cmbpay3', { pay_sn: paySn, pay_type: 1 }),
+    delivery: (id: number | string) => client.post<MallAnswer<DeliveryRecord>>('GETCURRENTDELIVER', { order_id: id }),
+    saveEvaluation: (data: string) => client.post<MallAnswer>('ODEREVALSECONDE', { data }),
+    mayPostVideos: () => client.post<AppAnswer>('FlirtLevel', {}),
+    exchangeStepTwo: (f: ExchangeStepTwoFields) => client.post<MallAnswer<PlacedOrder>>('BUYSTEPTWO', { ...f }),
+    exchangePay: (f: ExchangePayFields) => client.post<MallAnswer>('PAYNEW', { ...f }),
     alipay: (paySn: string) => client.post<MallAnswer<{ signStr?: string }>>('ALIPAYNATIVEPAY', { pay_sn: paySn }),
     wechatPay: (paySn: string) => client.post<MallAnswer<WeChatPayParams>>('WXNATIVEPAY', { pay_sn: paySn }),
     payPasswordInfo: () => client.get<MallAnswer<{ state?: unknown }>>('GETPAYPWDINFO'),
@@ -156,6 +260,11 @@ export function ordersApi(client: ApiClient) {
 }
 
 export type OrdersApi = ReturnType<typeof ordersApi>
+
+// What the screens outside the mall that run the same exchange (the prize redemption) share with the checkout:
+// the step-1 hashes as step 2 sends them, and the address a checkout shows.
+export { hashesOf } from './shared/checkout'
+export { NO_ADDRESSES, NO_DEFAULT, resolveAddress } from './shared/address'
 
 /** Team sizes on offer: `data` the sizes, `arr` by size the price per person and the fastest leader's reward. */
 export interface TeamSizeSpec {

@@ -4,11 +4,11 @@ const screens = screenTable(() => import('./screens'))
 
 export const ordersRoutes: AppRoute[] = [
   screen('/orderlist', screens, { keepAlive: true }),
-  soon('/orderdetails10'),
-  soon('/orderdetails20'),
-  soon('/orderdetails30'),
-  soon('/orderdetails40'),
-  soon('/orderevaluation'),
+  screen('/orderdetails10', screens),
+  screen('/orderdetails20', screens),
+  screen('/orderdetails30', screens),
+  screen('/orderdetails40', screens),
+  screen('/orderevaluation', screens),
   screen('/shipaddress', screens, { keepAlive: true }),
   screen('/addaddress', screens),
   screen('/shoppingcar', screens, { keepAlive: true }),

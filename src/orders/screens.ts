@@ -8,5 +8,10 @@ export default {
   orderform: () => import('./orderform/orderform.vue'),
   shipaddress: () => import('./shipaddress/shipaddress.vue'),
   addaddress: () => import('./addaddress/addaddress.vue'),
+  orderdetails10: () => import('./orderdetails10/orderdetails10.vue'),
+  orderdetails20: () => import('./orderdetails20/orderdetails20.vue'),
+  orderdetails30: () => import('./orderdetails30/orderdetails30.vue'),
+  orderdetails40: () => import('./orderdetails40/orderdetails40.vue'),
+  orderevaluation: () => import('./orderevaluation/orderevaluation.vue'),
   teambuyshop: () => import('./teambuyshop/teambuyshop.vue'),
 } satisfies ScreenLoaders
