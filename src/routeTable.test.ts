@@ -54,11 +54,7 @@ describe('route table', () => {
   it('lists the routes still on the shared placeholder', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
-        "/teamorder",
-        "/advancebooking",
         "/teambuyshopdes",
-        "/teambuyorderform",
-        "/reorderdes",
         "/assignment",
         "/assignmentlog",
         "/courseass",

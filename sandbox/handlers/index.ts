@@ -13,7 +13,9 @@ import { realNameHandlers } from './realName'
 import { messageHandlers } from './messages'
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
+import { popupHandlers } from './popups'
 import { pointHandlers } from './points'
+import { presaleHandlers } from './presale'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
@@ -44,7 +46,9 @@ export const handlerGroups: HandlerTable[] = [
   messageHandlers,
   mineNeighbourHandlers,
   orderHandlers,
+  popupHandlers,
   pointHandlers,
+  presaleHandlers,
   profileHandlers,
   rebateHandlers,
   reimbursementHandlers,

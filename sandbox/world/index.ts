@@ -9,11 +9,13 @@ import { createCatalog } from './catalog'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
+import { createGroupBuys } from './groupBuys'
 import { createGuides } from './guides'
 import { createMarket, UNIT } from './market'
 import { yuan } from './money'
 import { createOrders } from './orders'
 import { createPayments } from './payments'
+import { picture } from './pictures'
 import { createPlatform } from './platform'
 import { createPoints } from './points'
 import { createRecharges } from './recharges'
@@ -24,6 +26,7 @@ import { createWanted } from './wanted'
 import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
 import { createMessages } from './messages'
+import { createPopups } from './popups'
 import { createTeamBuy } from './teambuy'
 
 export interface WorldOptions {
@@ -91,7 +94,21 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     members.map((m) => m.member_id),
   )
 
+  const popups = createPopups(member)
+
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
+  const groupBuys = createGroupBuys({
+    now,
+    teambuy,
+    who: (id) => {
+      const name = member(id)?.nickname || '会员' + id
+      return { name, avatar: member(id)?.avatar || picture('avatar', 'm' + id, name.slice(0, 1)) }
+    },
+  })
+  orders.useGroups(groupBuys)
+  // the demo member's paid group orders are still forming: a started team, a joined one, the presale
+  const forming = orders.all().filter((o) => o.memberId === 1024 && o.state === 20 && o.assemble_state === 1)
+  forming.forEach((o, i) => groupBuys.adopt(o, [9 * 3600 + 5 * 60 + 9, 26 * 3600, 59][i % 3]!))
   for (const o of market.red) if (o.state === 'on') wallets.of(o.seller).frozenRed += o.units * UNIT
 
   return {
@@ -109,11 +126,13 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     banks,
     realName,
     guides,
+    groupBuys,
     flashSale,
     recharges,
     cashTiers,
     messages,
     wanted,
+    popups,
     points,
     credit,
     teambuy,

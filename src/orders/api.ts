@@ -8,6 +8,8 @@ import type { OwnGoodsDetail } from '@/goods/api'
 
 export type { DeliveryAddress } from '@/data/store/types'
 export type { OwnGoodsDetail, OwnGoodsInfo } from '@/goods/api'
+// The group-buy checkout's entry: the goods details open it with this query.
+export { specGoodsId, TEAM_BUY_QUERY, teamBuyPath, type GroupBuyKind, type TeamBuyTarget } from './shared/teambuy'
 
 /** One store coupon step 1 offers; money as yuan texts. */
 export interface FullReductionCoupon {
@@ -25,6 +27,10 @@ export interface StepOneFields {
   cart_id: string
   /** Left out while no address is shown. */
   address_id?: number | string
+  /** A group buy's fields. */
+  is_assemble?: string
+  assemble_id?: string
+  assemble_spec?: number
 }
 
 export interface StepOneDatas {
@@ -56,6 +62,8 @@ export interface StepTwoFields {
 export interface PlacedOrder {
   order_id?: unknown
   pay_sn?: unknown
+  /** Group buys: the seconds the group stays open. */
+  time?: unknown
 }
 
 export interface PayNewFields {
@@ -153,10 +161,77 @@ export interface OrderGroup {
 }
 
 export interface OrderListFields {
-  state_type: string
+  /** The group-buy orders are asked by `is_assemble` alone. */
+  state_type?: string
+  is_assemble?: 1
   curpage: number
   page: number
   content?: string
+}
+
+/** The group part of a group-buy order in the order list. */
+export interface AssembleOrder {
+  time?: unknown
+  type?: unknown
+  buy_num?: unknown
+  total_num?: unknown
+  num?: unknown
+  price?: unknown
+  assemble_id?: unknown
+  limited_time?: unknown
+}
+
+/** The goods detail asked with a group buy's id: the group price, and for the presale its target and takers. */
+export interface GroupGoodsDetail extends OwnGoodsDetail {
+  assemble_price?: unknown
+  assemble_spec?: unknown
+  advance_sale_num?: unknown
+  advance_sale_num1?: unknown
+  assembleData?: unknown
+  spec_image?: unknown
+}
+
+/** The presale running now. */
+export interface PresaleTeaser {
+  goods_id?: number | string
+  assemble_id?: number | string
+  /** Seconds left. */
+  time?: unknown
+  end_time?: unknown
+  image?: unknown
+}
+
+export interface TickerEntry {
+  member_avatar?: unknown
+  member_nickname?: unknown
+  time?: unknown
+}
+
+/** One line of an order detail. */
+export interface OrderDetailLine {
+  image_url?: unknown
+  goods_name?: unknown
+  goods_price?: unknown
+  goods_spec?: unknown
+  goods_num?: unknown
+  gold_type?: unknown
+  gold?: unknown
+}
+
+export interface OrderDetail {
+  order_id?: unknown
+  order_sn?: unknown
+  reciver_addr?: unknown
+  reciver_name?: unknown
+  reciver_phone?: unknown
+  voucher_price?: unknown
+  shipping_fee?: unknown
+  coupon_price?: unknown
+  order_amount?: unknown
+  payment_name?: unknown
+  add_time?: unknown
+  payment_time?: unknown
+  goods_list?: unknown
 }
 
 export type OrderListAnswer = MallAnswer<{ order_group_list?: unknown }> & { hasmore?: unknown }
@@ -246,6 +321,11 @@ export function ordersApi(client: ApiClient) {
     wechatPay: (paySn: string) => client.post<MallAnswer<WeChatPayParams>>('WXNATIVEPAY', { pay_sn: paySn }),
     payPasswordInfo: () => client.get<MallAnswer<{ state?: unknown }>>('GETPAYPWDINFO'),
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
+    groupGoods: (params: { goods_id: string | number; assemble_id: string | number; assemble_spec?: number }) =>
+      client.get<MallAnswer<GroupGoodsDetail>>('GOODSDETAIL', { params }),
+    presale: () => client.post<MallAnswer<PresaleTeaser>>('assembleadvancesale', {}),
+    presaleTicker: (assembleId: string) =>
+      client.post<MallAnswer<TickerEntry[]>>('assemblebanner', { type: 3, assemble_id: assembleId }),
     goods: (goodsId: string | number) =>
       client.get<MallAnswer<OwnGoodsDetail>>('GOODSDETAIL', { params: { goods_id: goodsId } }),
     assets: () => client.get<MallAnswer<AssetSummary>>('USERPREDEPOINT'),
