@@ -61,7 +61,6 @@ describe('route table', () => {
         "/orderevaluation",
         "/teamorder",
         "/advancebooking",
-        "/teambuyshopdes",
         "/teambuyorderform",
         "/reorderdes",
         "integral",

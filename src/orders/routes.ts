@@ -17,7 +17,7 @@ export const ordersRoutes: AppRoute[] = [
   soon('/teamorder'),
   screen('/teambuyshop', screens, { keepAlive: true }),
   soon('/advancebooking'),
-  soon('/teambuyshopdes'),
+  screen('/teambuyshopdes', screens),
   soon('/teambuyorderform', true),
   soon('/reorderdes'),
 ]

@@ -9,4 +9,5 @@ export default {
   shipaddress: () => import('./shipaddress/shipaddress.vue'),
   addaddress: () => import('./addaddress/addaddress.vue'),
   teambuyshop: () => import('./teambuyshop/teambuyshop.vue'),
+  teambuyshopdes: () => import('./teambuyshopdes/teambuyshopdes.vue'),
 } satisfies ScreenLoaders
