@@ -38,7 +38,13 @@ describe('group-buy details', () => {
     await expect.poll(() => page.locator('.choice.chosen').textContent()).toContain('5人团')
     await page.getByRole('button', { name: '确认支付' }).click()
     await page.waitForURL(/#\/teambuyorderform/)
-    expect(query(page)).toEqual({ goodsid: '105', assembleid: '301', isassemble: '1', assemblespec: '5', otherinfo: '0' })
+    expect(query(page)).toEqual({
+      goodsid: '105',
+      assembleid: '301',
+      isassemble: '1',
+      assemblespec: '5',
+      otherinfo: '0',
+    })
     expect((await waitForRequest('BUYSTEPONE'))[0]?.fields).toMatchObject({ cart_id: '105|1', ifcart: '0' })
 
     // own team refused; another's joined with two pieces
