@@ -116,6 +116,10 @@ export const wxOk = (a: unknown) => fieldIs200(a, 'Code')
 /** Flags arrive as true/false, 1/0 or their texts. */
 export const isTrue = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true'
 
+/** A flag the server may leave out (a list's `hasmore`): undefined when absent, else read as `isTrue` reads it. */
+export const flagOf = (value: unknown): boolean | undefined =>
+  value === undefined || value === null ? undefined : isTrue(value)
+
 /** The failure text of whichever family answered, or the fallback. */
 export function answerMessage(a: unknown, fallback = ''): string {
   if (!a || typeof a !== 'object') return fallback

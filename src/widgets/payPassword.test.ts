@@ -122,6 +122,16 @@ describe('payWithPassword', () => {
     await expect(result).resolves.toEqual({ type: 'paid', data: 'done' })
   })
 
+  it('closes after no answer when another entry could pay twice', async () => {
+    const t = setup()
+    t.submit.mockRejectedValue(new Error('timeout'))
+    const result = t.pay({ afterNoAnswer: 'close', noAnswerText: '网络异常' })
+    await flushPromises()
+    await typeDigits('111111')
+    await expect(result).resolves.toEqual({ type: 'unknown' })
+    expect([t.submit.mock.calls.length, t.toasts(), q('.pay-sheet')]).toEqual([1, ['网络异常'], null])
+  })
+
   it('leaves the lock alone when the payment stands outside it', async () => {
     const t = setup({ inputtimes: '7' })
     t.submit.mockResolvedValue(WRONG_MALL)

@@ -32,6 +32,8 @@ export type PayResult<T> =
   | { type: 'unset' }
   /** The sheet closed after a refusal (its text already toasted), or the password check had no answer (''). */
   | { type: 'failed'; message: string }
+  /** The pay request had no answer and the sheet closed (`afterNoAnswer: 'close'`): only the server can tell. */
+  | { type: 'unknown' }
 
 export interface PayPasswordOptions<T> {
   /** Which exact text is a wrong password. */
@@ -50,6 +52,12 @@ export interface PayPasswordOptions<T> {
   afterRefusal?: 'stay' | 'close'
   /** Toast when the pay request had no answer; none by default (the client reports transport failures). */
   noAnswerText?: string
+  /**
+   * After a pay request without answer: stay for another entry (default; for a payment of one order, which the
+   * server takes once), or close with `unknown`, for a payment that each request makes anew (a withdrawal, a
+   * purchase): another entry could pay twice.
+   */
+  afterNoAnswer?: 'stay' | 'close'
   /** False for the payments outside the lock: no lock check, wrong answers not counted. */
   lock?: boolean
 }
@@ -116,7 +124,9 @@ async function run<T>(o: PayPasswordOptions<T>, d: ScreenDeps): Promise<PayResul
         }
         if (answer.type === 'none') {
           if (o.noAnswerText) d.toast(o.noAnswerText)
-          return false
+          if (o.afterNoAnswer !== 'close') return false
+          result = { type: 'unknown' }
+          return 'close'
         }
         let after: 'stay' | 'close' | 'ask'
         if (counted && answer.message === WRONG_PAY_PASSWORD[o.family]) {

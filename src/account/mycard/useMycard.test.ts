@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { ok, refused, runScreen, type Replies } from '@/screen/testing'
+import { deferred, ok, refused, runScreen, type Replies } from '@/screen/testing'
 import { useMycard } from './useMycard'
 
 const card = (id: number, tail: string) => ({
@@ -58,6 +58,16 @@ describe('unbinding', () => {
     await t.vm.remove(t.vm.state.rows[1]!)
     expect(t.requests('DELETEBANK').map((r) => r.fields)).toEqual([{ id: '42' }])
     expect([t.store.userCard, t.toasts(), t.vm.state.rows.map((r) => r.tail)]).toEqual(['', ['删除成功'], ['3445']])
+  })
+
+  it('a double tap on "删除" unbinds once', async () => {
+    const held = deferred()
+    const t = await open({ GETUSERBANK: ok([card(41, '3445')]), DELETEBANK: () => held.promise.then(() => ok()) })
+    const row = t.vm.state.rows[0]!
+    const taps = [t.vm.remove(row), t.vm.remove(row)]
+    held.resolve(undefined)
+    await Promise.all(taps)
+    expect([t.requests('DELETEBANK').length, t.toasts()]).toEqual([1, ['删除成功']])
   })
 
   it('a refusal keeps the list and says why', async () => {

@@ -1,7 +1,7 @@
 // The bank cards bound to the account. A tap makes a card the one for withdrawals and goes back to the screen
 // that asked; a swipe unbinds a card; "添加" binds another.
 import { reactive } from 'vue'
-import { answerMessage, mallOk, onShown, useBackKey, type ScreenDeps } from '@/screen'
+import { answerMessage, mallOk, onShown, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
 import type { BankCard } from '@/data/store/types'
 import { accountApi } from '../api'
 
@@ -48,14 +48,16 @@ export function useMycard(d: ScreenDeps) {
   }
 
   // The chosen withdrawal card is dropped whichever card goes, so withdrawal falls back to the first one left.
-  async function remove(row: CardRow) {
+  // One unbinding at a time: a second tap while the first is on its way sends nothing.
+  const removing = useSubmitOnce(async (row: CardRow) => {
     d.store.setUserCard('')
     const a = await api.deleteBankCard(row.card.id).catch(() => null)
     if (!a) return
     if (!mallOk(a)) return d.toast(answerMessage(a))
     d.toast('删除成功')
     await load()
-  }
+  })
+  const remove = (row: CardRow) => removing.run(row)
 
   useBackKey()
   onShown(() => void load())

@@ -4,7 +4,7 @@ import type { Outcome } from '@/bridge/browser/context'
 import { WAIT_MS } from '@/bridge/wrappers/waits'
 import { NO_ANSWER, ok, refused, runScreen, type Replies } from '@/screen/testing'
 import { accountApi } from '../api'
-import { POLL_MS, useRealNameFee } from './useRealNameFee'
+import { POLL_MS, UNKNOWN_FEE, useRealNameFee } from './useRealNameFee'
 
 const DUE = { code: 200, status: 1, money: '9.90' }
 const WECHAT = {
@@ -97,6 +97,25 @@ describe('paying from the balance', () => {
     await vi.waitFor(() => expect(t.vm.state.shown).toBe(false))
     expect(t.requests('apprealnamepay').map((r) => r.fields)).toEqual([{ pay_sn: '', type: '3', password: '123456' }])
     expect([t.toasts(), sheet()]).toEqual([['支付成功'], null])
+  })
+
+  it.each([
+    { status: 0, shown: false, toasts: ['支付成功'] },
+    { status: 1, shown: true, toasts: [UNKNOWN_FEE] },
+  ])('a payment without answer closes the pad and asks the fee status ($status)', async ({ status, shown, toasts }) => {
+    const answers = [DUE, { code: 200, status, money: '9.90' }]
+    const t = open({ replies: { apprealnamepay: NO_ANSWER, isrealname: () => answers.shift() } })
+    await t.vm.enter(true)
+    void t.vm.confirm()
+    await flushPromises()
+    await typeDigits('123456')
+    await vi.waitFor(() => expect(t.requests('USERPREDEPOINT')).toHaveLength(2))
+    expect([sheet(), t.requests('apprealnamepay').length, t.vm.state.shown, t.toasts()]).toEqual([
+      null,
+      1,
+      shown,
+      toasts,
+    ])
   })
 
   it('a refusal (a wrong password too) closes the pad alone, outside the pay-password lock', async () => {

@@ -26,9 +26,12 @@ export interface RealNameFeeOptions {
 
 export const POLL_MS = 1000
 
+/** A fee payment went out, no answer came and the service still asks the fee (or could not say). */
+export const UNKNOWN_FEE = '网络异常，支付结果请以认证状态为准'
+
 export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll = false }: RealNameFeeOptions) {
-  // The fee is paid outside the pay-password lock.
-  const payer = usePayPassword(d, { family: 'mall', lock: false, afterRefusal: 'close' })
+  // The fee is paid outside the pay-password lock. Each request pays anew: a lost answer closes the pad.
+  const payer = usePayPassword(d, { family: 'mall', lock: false, afterRefusal: 'close', afterNoAnswer: 'close' })
   const state = reactive({
     shown: false,
     feeFen: 0,
@@ -80,6 +83,11 @@ export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll
         ],
       },
     )
+    if (result.type === 'unknown') {
+      if (await feeSettled()) paid('支付成功')
+      else d.toast(UNKNOWN_FEE)
+      return void loadBalance()
+    }
     if (result.type !== 'paid') return
     paid(typeof result.data === 'string' ? result.data : '')
     void loadBalance()

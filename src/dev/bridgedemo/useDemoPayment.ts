@@ -24,6 +24,7 @@ const RESULT_TEXT: Record<PayResult<unknown>['type'], string> = {
   locked: '余额支付：支付密码已锁定',
   unset: '余额支付：尚未设置支付密码',
   failed: '余额支付：未完成',
+  unknown: '余额支付：结果未知',
 }
 
 async function hasPayPassword(): Promise<boolean | null> {

@@ -1,5 +1,6 @@
 // The own mall's goods lists (`GOODSLIST`, `COMMENDLIST`): pages of 10 on the kit's paginator, so a fast scroll
 // never asks a page twice and the answer of a class, sort or search the member has left is dropped.
+import { isTrue } from '@/data/answer'
 import { answerMessage, mallOk, usePaginator, type PageAnswer, type ScreenDeps } from '@/screen'
 import { goodsApi, type OwnGoodsSummary, type OwnListFields } from '../api'
 
@@ -31,8 +32,6 @@ export interface OwnListOptions {
   onPage?(ask: OwnListAsk, page: number, rows: readonly OwnGoodsSummary[]): void
 }
 
-const isMore = (v: unknown) => v === true || v === 'true'
-
 export function useOwnList(d: Pick<ScreenDeps, 'client' | 'toast'>, options: OwnListOptions) {
   const api = goodsApi(d.client)
   let told = false
@@ -50,7 +49,7 @@ export function useOwnList(d: Pick<ScreenDeps, 'client' | 'toast'>, options: Own
     const rows = ask.key === 'GOODSLIST' ? datas?.goods_list : datas?.goods_commend_list
     if (!Array.isArray(rows)) return null
     if (list.state.query === ask) options.onPage?.(ask, page, rows as OwnGoodsSummary[])
-    return { rows: rows as OwnGoodsSummary[], more: isMore(answer.hasmore) }
+    return { rows: rows as OwnGoodsSummary[], more: isTrue(answer.hasmore) }
   }
 
   const list = usePaginator<OwnGoodsSummary, OwnListAsk | null>(load, { pageSize: OWN_PAGE, query: null })

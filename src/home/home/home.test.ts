@@ -88,3 +88,28 @@ describe('the news ticker', () => {
     expect(t.wrapper.find('.panel').exists()).toBe(false)
   })
 })
+
+describe('odd list answers', () => {
+  it('draws the ticker rows and banners that are records and leaves the others out, also from the caches', async () => {
+    const t = await mountHome({
+      signedIn: true,
+      storage: {
+        horsecontentcache: JSON.stringify([null, { msg: '缓存' }]),
+        homeswipecache: JSON.stringify([null, { image: 'cached-big' }]),
+      },
+      replies: {
+        HorseMsg: ok([null, '乙', { msg: '甲', create_time: '05-01 09:00', type: 1 }]),
+        HOMESWIPE: ok([{ adv_list: { item: [null, 'x', { image: 'big-1' }] } }]),
+        USERINFO: ok({}),
+      },
+    })
+    await until(() => t.wrapper.text().includes('甲') && t.requests('HOMESWIPE').length > 0)
+    await until(() => false)
+    expect(t.wrapper.findAll('.ticker-row').map((r) => r.text())).toEqual(['甲', '甲'])
+    expect(t.storage.readJson('horsecontentcache', [], Array.isArray)).toEqual([
+      { msg: '甲', create_time: '05-01 09:00', type: 1 },
+    ])
+    expect(t.storage.readJson('homeswipecache', [], Array.isArray)).toEqual([{ image: 'big-1' }])
+    expect(t.wrapper.find('.home-banner img').attributes('src')).toBe('big-1')
+  })
+})

@@ -42,7 +42,9 @@ export interface LoadDeps {
 
 export function homeLoads({ d, api, s, popups, restartSmall }: LoadDeps) {
   const signedIn = () => hasToken(d.storage)
-  const cached = <T>(key: StoredKey) => d.storage.readJson<unknown[]>(key, [], isList) as T[]
+  // Only records are drawn: a null or a text in a list would break the home when drawn, at every start once cached.
+  const records = <T>(list: readonly unknown[]) => list.filter(isRecord) as T[]
+  const cached = <T>(key: StoredKey) => records<T>(d.storage.readJson<unknown[]>(key, [], isList))
   const toastFailure = (answer: unknown) => {
     const message = answerMessage(answer)
     if (message) d.toast(message)
@@ -163,7 +165,7 @@ export function homeLoads({ d, api, s, popups, restartSmall }: LoadDeps) {
       return toastFailure(a)
     }
     const items = isList(a.datas) ? a.datas[0]?.adv_list?.item : undefined
-    s.homeswipe = isList(items) ? items : []
+    s.homeswipe = isList(items) ? records<BannerItem>(items) : []
     d.storage.writeJson('homeswipecache', s.homeswipe)
   }
 
@@ -175,7 +177,7 @@ export function homeLoads({ d, api, s, popups, restartSmall }: LoadDeps) {
       s.homeswipe2 = []
       return
     }
-    const list = isList(a.datas) ? a.datas : []
+    const list = isList(a.datas) ? records<BannerItem>(a.datas) : []
     const before = d.storage.readJson<unknown[] | null>('homeswipecache2', null, isList)
     if (before && before.length !== list.length) restartSmall(100)
     s.homeswipe2 = list

@@ -45,7 +45,10 @@ export interface PageScroll {
   top(): number
   to(y: number): void
 }
-const isTickerList = (v: unknown): v is TickerMessage[] => Array.isArray(v)
+const isTickerList = (v: unknown): v is unknown[] => Array.isArray(v)
+/** The rows that are messages: anything else in the list would break the ticker (and the home) when drawn. */
+const tickerRows = (list: readonly unknown[]): TickerMessage[] =>
+  list.filter((r): r is TickerMessage => !!r && typeof r === 'object' && !Array.isArray(r))
 
 const windowScroll: PageScroll = { top: () => window.scrollY, to: (y) => window.scrollTo(0, y) }
 
@@ -84,8 +87,9 @@ export function useHome(d: ScreenDeps, page: PageScroll = windowScroll) {
   async function loadTicker() {
     const a = await quiet(api.ticker())
     if (!appOk(a) || !Array.isArray(a?.datas)) return
-    d.storage.writeJson('horsecontentcache', a.datas)
-    ticker.showReceived(a.datas)
+    const rows = tickerRows(a.datas)
+    d.storage.writeJson('horsecontentcache', rows)
+    ticker.showReceived(rows)
   }
 
   function setInsets() {
@@ -130,7 +134,7 @@ export function useHome(d: ScreenDeps, page: PageScroll = windowScroll) {
     void loads.member()
     void loads.presale()
     s.ifshowhorse = hasToken(d.storage)
-    const cachedTicker = d.storage.readJson<TickerMessage[]>('horsecontentcache', [], isTickerList)
+    const cachedTicker = tickerRows(d.storage.readJson<unknown[]>('horsecontentcache', [], isTickerList))
     if (cachedTicker.length) ticker.showCached(cachedTicker)
     void loadTicker()
     ticker.start()

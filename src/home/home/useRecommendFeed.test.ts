@@ -35,6 +35,14 @@ describe('the recommended feed', () => {
     expect(t.toasts()).toEqual([FEED_END, FEED_END])
   })
 
+  it('leaves out rows that are no goods, and a full page of them still asks the next', async () => {
+    const t = open((f) => page(f.page === '1' ? [null, 'x', ...goods(8)] : goods(3, 9)))
+    await t.vm.restart()
+    t.vm.more(true)
+    await settle()
+    expect(t.vm.state.list.rows.map((r) => r.tb_id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'])
+  })
+
   it('asks no further page while the home is in the background, and one page at a time', async () => {
     const held = deferred()
     const t = open((f) => (f.page === '1' ? page(goods(10)) : held.promise))

@@ -23,8 +23,11 @@ export function useRecommendFeed(d: ScreenDeps, api: HomeApi) {
   const list = usePaginator<PlatformGoods, number>(
     async (page, tab) => {
       const answer = await api.shelf(sidOf(tab), page)
-      const rows = productsOk(answer) ? answer.data : undefined
-      return Array.isArray(rows) ? { rows } : null
+      const rows: unknown = productsOk(answer) ? answer.data : undefined
+      if (!Array.isArray(rows)) return null
+      // a row that is no record would break the card drawing it; the page still counts by what the server sent
+      const goods = rows.filter((r): r is PlatformGoods => !!r && typeof r === 'object' && !Array.isArray(r))
+      return { rows: goods, more: rows.length >= FEED_PAGE_SIZE }
     },
     { pageSize: FEED_PAGE_SIZE, query: 0 },
   )

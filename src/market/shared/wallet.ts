@@ -33,3 +33,6 @@ export const purchaseRefusal = (a: { error?: unknown; msg?: unknown }): string =
 
 /** The text a market purchase answers for a balance that does not cover it. */
 export const NO_BALANCE = '余额不足!'
+
+/** A purchase went out and no answer came: the records show whether it was made. */
+export const UNKNOWN_PURCHASE = '网络异常，购买结果请以购买记录为准'

@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAY_LOCK_MESSAGE } from '@/data/payLock'
-import { deferred, ok, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
+import { deferred, NO_ANSWER, ok, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
+import { UNKNOWN_PURCHASE } from '../shared/wallet'
 import { useTransactionHome } from './useTransactionHome'
 
 const RED = [
@@ -121,6 +122,16 @@ describe('entering', () => {
 })
 
 describe('lists', () => {
+  it.each([
+    { key: 'TradeList', answer: { code: 200, datas: RED, hasmore: 'true' }, tab: 4 },
+    { key: 'GETTRADE', answer: { code: 200, datas: GOODS, Hasmore: '1' }, tab: 5 },
+  ] as const)('a more-pages flag written as text keeps $key paging', async ({ key, answer, tab }) => {
+    const t = await open({ replies: replies({ [key]: answer }), query: { chooseones: tab === 5 ? 'true' : '' } })
+    t.vm.scrolled({ scrollTop: 495, clientHeight: 300, scrollHeight: 800 })
+    await flushPromises()
+    expect(t.requests(key)).toHaveLength(2)
+  })
+
   it('drops the answer of a tab the member has left, and asks one page at a time', async () => {
     const late = deferred()
     let calls = 0
@@ -241,6 +252,18 @@ describe('paying from the balance', () => {
     if (!asked) expect(t.toasts()).toEqual(['余额不足'])
     q('.pay-cancel')?.click()
     await flushPromises()
+  })
+
+  it('a purchase without answer closes the pad and shows the balances and offers anew, buying nothing twice', async () => {
+    const t = await openBox({ replies: replies({ TradeBuyredbag: NO_ANSWER }) })
+    void t.vm.confirm()
+    await flushPromises()
+    await typeDigits('123456')
+    expect(q('.pay-sheet')).toBeNull()
+    expect(t.toasts()).toContain(UNKNOWN_PURCHASE)
+    expect(
+      [t.requests('TradeBuyredbag'), t.requests('USERPREDEPOINT'), t.requests('TradeList')].map((r) => r.length),
+    ).toEqual([1, 2, 2])
   })
 
   it('shows the low-balance box on "余额不足!" and starts the list over on another refusal', async () => {

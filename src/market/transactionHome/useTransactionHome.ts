@@ -3,6 +3,7 @@
 // when the member leaves. Every amount is whole fen; a purchase goes out once per confirmed entry.
 import { computed, reactive } from 'vue'
 import { ali_payorder, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
+import { flagOf } from '@/data/answer'
 import { $addjointimes, JoinTag, Regbehavior, Trigger } from '@/data/report'
 import { $ifrealfour, $ifrealname } from '@/globals/session'
 import {
@@ -18,7 +19,7 @@ import {
 import { usePayPassword, type PayAnswer } from '@/widgets/payPassword'
 import { marketApi, MARKET_PAGE_SIZE, type PurchaseAnswer } from '../api'
 import { goodsRowsOf, redRowsOf, UNIT_FACE_FEN, type GoodsRow, type RedRow } from '../shared/offers'
-import { loadAssets, NO_BALANCE, payPasswordSet, purchaseRefusal } from '../shared/wallet'
+import { loadAssets, NO_BALANCE, payPasswordSet, purchaseRefusal, UNKNOWN_PURCHASE } from '../shared/wallet'
 import { useBuyBox } from './useBuyBox'
 import { useFlashSale, type FlashView } from './useFlashSale'
 import { useTradeNotice } from './useTradeNotice'
@@ -53,6 +54,9 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
     hasPassword: () => payPasswordSet(api),
     afterWrong: 'stay',
     afterRefusal: 'close',
+    // each request is a purchase of its own: after a lost answer another entry could buy twice
+    afterNoAnswer: 'close',
+    noAnswerText: UNKNOWN_PURCHASE,
   })
   const sale = useFlashSale(d, api, { openBox: openFlash, realName: () => ask('realname') })
 
@@ -102,7 +106,7 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
       d.toast(typeof a.msg === 'string' ? a.msg : '')
       return null
     }
-    return { rows: redRowsOf(a.datas), more: a.hasmore === undefined ? undefined : a.hasmore === true }
+    return { rows: redRowsOf(a.datas), more: flagOf(a.hasmore) }
   }
 
   async function goodsPage(page: number): Promise<PageAnswer<Row> | null> {
@@ -111,7 +115,7 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
       d.toast(typeof a.error === 'string' ? a.error : '')
       return null
     }
-    return { rows: goodsRowsOf(a.datas), more: a.Hasmore === undefined ? undefined : a.Hasmore === true }
+    return { rows: goodsRowsOf(a.datas), more: flagOf(a.Hasmore) }
   }
 
   async function refreshBalances() {
@@ -267,6 +271,12 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
       box.hide()
       void refreshBalances()
       if (!flash) void list.reset()
+      return
+    }
+    if (result.type === 'unknown') {
+      void refreshBalances()
+      if (flash) void sale.load()
+      else void list.reset()
       return
     }
     if (short) state.lowBalance = true

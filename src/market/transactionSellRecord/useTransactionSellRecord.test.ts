@@ -101,6 +101,13 @@ describe('entering and choosing', () => {
 })
 
 describe('paging', () => {
+  it('a more-pages flag written as text keeps the goods records paging', async () => {
+    const t = await open({ redbag: 'true' }, { GETMYTRADE: { code: 200, datas: [goods(1)], Hasmore: 'true' } })
+    end(t)
+    await flushPromises()
+    expect(t.requests('GETMYTRADE')).toHaveLength(2)
+  })
+
   it.each([
     { first: 10, asks: 2 },
     { first: 19, asks: 2 },

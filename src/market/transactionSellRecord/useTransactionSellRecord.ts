@@ -2,6 +2,7 @@
 // bought, for red beans and goods vouchers. An answer that arrives after the member switched good or tab is
 // dropped; one take-off is on its way at a time.
 import { computed, reactive } from 'vue'
+import { isTrue } from '@/data/answer'
 import { $datefilters } from '@/globals/format'
 import {
   appOk,
@@ -118,7 +119,7 @@ export function useTransactionSellRecord(d: ScreenDeps, query: Query<typeof TRAN
       return null
     }
     const list = Array.isArray(a.datas) ? a.datas.filter(isRecord) : []
-    return { rows: list.map((r) => goodsRow(r, q)), more: a.Hasmore === true }
+    return { rows: list.map((r) => goodsRow(r, q)), more: isTrue(a.Hasmore) }
   }
 
   const list = usePaginator<RecordRow, ListQuery>(load, {

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { ok, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
+import { NO_ANSWER, ok, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
+import { UNKNOWN_PURCHASE } from '../shared/wallet'
 import { useTransactionDetails } from './useTransactionDetails'
 
 const OFFER = {
@@ -104,6 +105,20 @@ describe('buying', () => {
     expect(t.requests('GETPAYPWDINFO')).toHaveLength(asked ? 1 : 0)
     q('.pay-cancel')?.click()
     await flushPromises()
+  })
+
+  it('a purchase without answer closes the pad and asks the balance again instead of buying twice', async () => {
+    const t = await open({ replies: replies({ TRADEBUY: NO_ANSWER }) })
+    t.vm.buy()
+    void t.vm.confirm()
+    await flushPromises()
+    await typeDigits('123456')
+    expect([!!q('.pay-sheet'), t.requests('TRADEBUY').length, t.requests('USERPREDEPOINT').length]).toEqual([
+      false,
+      1,
+      2,
+    ])
+    expect(t.toasts()).toContain(UNKNOWN_PURCHASE)
   })
 
   it('falls back on the stored balance when the balance cannot be loaded', async () => {

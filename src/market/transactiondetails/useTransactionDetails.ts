@@ -8,7 +8,7 @@ import { appOk, fenText, mallOk, parseYuan, timesFen, toCount, useBackKey, type 
 import { usePayPassword, type PayAnswer } from '@/widgets/payPassword'
 import { marketApi, type GoodsOffer, type PurchaseAnswer } from '../api'
 import { countRule } from '../shared/count'
-import { loadAssets, NO_BALANCE, payPasswordSet, purchaseRefusal } from '../shared/wallet'
+import { loadAssets, NO_BALANCE, payPasswordSet, purchaseRefusal, UNKNOWN_PURCHASE } from '../shared/wallet'
 
 export const TRANSACTION_DETAILS_QUERY = { curpage: 'text' } as const
 
@@ -26,6 +26,8 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
     hasPassword: () => payPasswordSet(api),
     afterWrong: 'stay',
     afterRefusal: 'stay',
+    afterNoAnswer: 'close',
+    noAnswerText: UNKNOWN_PURCHASE,
   })
   const given = isRecord(d.store.selldetails)
   const offer: GoodsOffer = given ? (d.store.selldetails as GoodsOffer) : {}
@@ -128,6 +130,7 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
       // Back to the trading centre on its voucher tab, where the list shows what is left.
       d.nav.replace(home(false))
     } else if (short) state.lowBalance = true
+    else if (result.type === 'unknown') void loadBalance()
   }
 
   function leave(how: 'key' | 'arrow') {

@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, KeepAlive } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { mountScreen, ok } from '@/screen/testing'
 import Orderform from './orderform.vue'
@@ -48,5 +49,58 @@ describe('the pay ways of the order form', () => {
     const t = await form(coupon, agent)
     expect(t.wrapper.text()).toContain(`合计金额：￥${coupon === '5.00' ? '0.00' : '4.00'}`)
     expect(ways(t)).toEqual(shown)
+  })
+})
+
+describe('the pay way after a return to the kept form', () => {
+  // The form is kept alive: a visit to the address book deactivates it and the return activates it again.
+  const Kept = defineComponent({
+    props: { shown: { type: Boolean, default: true } },
+    setup: (props) => () => h(KeepAlive, null, [props.shown ? h(Orderform) : h('p', 'address book')]),
+  })
+
+  it('pays with the way the picker shows, not the one tapped before the visit', async () => {
+    const t = await mountScreen(Kept, {
+      path: '/orderform?goodsID=101',
+      storage: { JQZKEY: 'tok' },
+      replies: {
+        TradeRedInfo: { code: 200, red: 0 },
+        GOODSDETAIL: ok({
+          goods_info: { goods_id: 101, goods_name: '若羌灰枣', goods_price: '5.00', goods_freight: '0.00' },
+        }),
+        BUYSTEPONE: ok({ store_cart_list: { 1: { store_full_coupon_list: [] } } }),
+        GETADDRESS: ok({ address_list: [ADDRESS] }),
+        USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '30.00' }),
+        GETPAYPWDINFO: ok({ state: true }),
+        BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001' }),
+        WXNATIVEPAY: ok({
+          appid: 'wx',
+          prepayid: 'wx600001',
+          noncestr: 'n',
+          package: 'p',
+          partnerid: 'p',
+          timestamp: '1',
+          sign: 's',
+        }),
+        MemberAction: ok(),
+      },
+      before: (f) => {
+        f.store.changeshopcomnumber(1)
+        f.store.changeifshowgame({ smallgame: true, zhuangyuan: true })
+      },
+    })
+    await flushPromises()
+    const row = (text: string) => t.wrapper.findAll('.payway-row').find((r) => r.text().startsWith(text))!
+    await row('微信').trigger('click')
+    await t.wrapper.setProps({ shown: false })
+    await t.wrapper.setProps({ shown: true })
+    await flushPromises()
+
+    expect(row('余额').attributes('aria-pressed')).toBe('true')
+    await t.wrapper.find('.submit').trigger('click')
+    await flushPromises()
+    expect(t.requests('GETPAYPWDINFO')).toHaveLength(1)
+    expect(t.requests('WXNATIVEPAY')).toHaveLength(0)
+    document.body.innerHTML = ''
   })
 })

@@ -322,6 +322,8 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
     state.pickerShown = false
     state.clickOpen = true
     state.typing = null
+    // the picker starts again on the balance without a word: the way sent must be the one it shows
+    state.way = payWayOf(2)
     state.wayKey++
     void loadBeans(asked)
     const addressSettled = settleAddress(asked)

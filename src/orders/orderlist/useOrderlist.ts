@@ -2,7 +2,7 @@
 // the update of the kept list when a detail screen reports an order back. Every action on an order runs once per
 // tap pattern: a second tap while the first is on its way does nothing.
 import { computed, reactive, shallowRef } from 'vue'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, isTrue } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $contactCustomer } from '@/globals/customer'
 import { mallOk, useBackKey, useKeptScreen, usePaginator, useScrollEnd, type Query, type ScreenDeps } from '@/screen'
@@ -55,8 +55,7 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
     }
     const groups = a.datas?.order_group_list
     const rows = (Array.isArray(groups) ? groups : []).flatMap((g) => cardOf(g) ?? [])
-    const more: unknown = a.hasmore
-    return { rows, more: more === true || more === 'true' || more === 1 }
+    return { rows, more: isTrue(a.hasmore) }
   }
 
   const held = shallowRef<readonly OrderCard[] | null>(null)

@@ -1,6 +1,7 @@
 // The member's wanted-goods requests by tab, with unread marks. Kept alive: each showing reloads the unread
 // counts; an entry from the form opens "全部记录" from its first page.
 import { reactive } from 'vue'
+import { isTrue } from '@/data/answer'
 import {
   answerMessage,
   mallOk,
@@ -16,7 +17,6 @@ import { reimbursementApi, type WantedGoodsRequest, type WantedGoodsUnread } fro
 export const TABS = ['全部记录', '待采纳', '已采纳', '已拒绝'] as const
 export const STATUS_TEXT: Record<string, string> = { '0': '待采纳', '1': '已采纳', '2': '已拒绝' }
 export const LOG_END = '没有更多啦~'
-const isMore = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
 const count = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
@@ -32,7 +32,7 @@ export function useRequirementsLog(d: ScreenDeps) {
       if (message) d.toast(message)
       return null
     }
-    return Array.isArray(a.datas) ? { rows: a.datas, more: isMore(a.Hasmore) } : null
+    return Array.isArray(a.datas) ? { rows: a.datas, more: isTrue(a.Hasmore) } : null
   }
   const list = usePaginator(load, { pageSize: 10, query: 0 })
 

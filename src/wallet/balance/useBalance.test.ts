@@ -40,6 +40,25 @@ describe('the ledgers', () => {
     expect(t.requests('FINEBALANCE')).toHaveLength(2)
   })
 
+  it.each([
+    { hasmore: 'true', second: true },
+    { hasmore: 1, second: true },
+    { hasmore: '0', second: false },
+    { hasmore: 'false', second: false },
+  ])('reads the more-pages flag $hasmore as the server means it', async ({ hasmore, second }) => {
+    const t = runScreen(useBalance, {
+      replies: {
+        USERPREDEPOINT: ok({ predepoit: '10.00' }),
+        FINEBALANCE: (f: { curpage: string }) =>
+          f.curpage === '1' ? { code: 200, datas: { list: [row('1.00')] }, hasmore } : page([row('2.00')], false),
+      },
+    })
+    await flushPromises()
+    t.vm.more()
+    await flushPromises()
+    expect([t.requests('FINEBALANCE').length, t.toasts()]).toEqual(second ? [2, []] : [1, ['已经到底了']])
+  })
+
   it('asks one page at a time however fast the list is scrolled, so the figures follow the pages', async () => {
     const held = deferred<unknown>()
     const t = runScreen(useBalance, {

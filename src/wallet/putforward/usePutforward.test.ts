@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { deferred, ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
-import { usePutforward } from './usePutforward'
+import { deferred, NO_ANSWER, ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
+import { UNKNOWN_WITHDRAWAL, usePutforward } from './usePutforward'
 
 const ICBC = {
   id: '41',
@@ -210,6 +210,19 @@ describe('the pay password', () => {
     expect(t.toasts()).toEqual(['提现金额不能超出当前余额'])
     expect(q('.password-field')).not.toBeNull()
     expect(t.vm.state.done).toBe(false)
+  })
+
+  it('a withdrawal without answer closes the pad and asks the balance again, so no second one goes out blind', async () => {
+    const t = await open({ replies: replies({ PDCASHADD: NO_ANSWER }) })
+    await toPad(t)
+    await typeDigits('123456')
+    expect(q('.password-field')).toBeNull()
+    expect(t.toasts()).toContain(UNKNOWN_WITHDRAWAL)
+    expect([t.requests('PDCASHADD').length, t.requests('USERPREDEPOINT').length, t.vm.state.done]).toEqual([
+      1,
+      2,
+      false,
+    ])
   })
 
   it('the agent withdrawal pays the agent balance out', async () => {

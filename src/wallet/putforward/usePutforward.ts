@@ -12,6 +12,9 @@ import { chargeText, checkAmount, feeLines, lastFour } from '../shared/withdrawa
 
 export const PUTFORWARD_QUERY = { ifdls: 'text' } as const
 
+/** A withdrawal went out and no answer came: the balance shows whether it was taken. */
+export const UNKNOWN_WITHDRAWAL = '网络异常，提现结果请以余额为准'
+
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const isCard = (c: unknown): c is BankCard => !!c && typeof c === 'object'
 
@@ -24,6 +27,9 @@ export function usePutforward(d: ScreenDeps, query: Query<typeof PUTFORWARD_QUER
     lockNotice: 'lines',
     afterWrong: 'ask',
     afterRefusal: 'stay',
+    // each request is a withdrawal of its own: after a lost answer another entry could withdraw twice
+    afterNoAnswer: 'close',
+    noAnswerText: UNKNOWN_WITHDRAWAL,
     hasPassword: async () => {
       const a = await api.payPasswordInfo()
       return mallOk(a) ? isTrue(a.datas?.state) : null
@@ -128,6 +134,7 @@ export function usePutforward(d: ScreenDeps, query: Query<typeof PUTFORWARD_QUER
       },
     )
     if (result.type === 'paid') state.done = true
+    else if (result.type === 'unknown') void loadBalance()
   })
 
   /** "完成": back to the screen the withdrawal was opened from, which loads its figures anew. */

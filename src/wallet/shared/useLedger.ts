@@ -2,7 +2,7 @@
 // by page, each row with the balance after it. Pages go out one at a time, so the running balance always moves
 // through them in the order of their numbers.
 import { reactive } from 'vue'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, flagOf, isTrue } from '@/data/answer'
 import { mallOk, parseYuan, usePaginator, type PageAnswer, type ScreenDeps } from '@/screen'
 import { walletApi, LEDGER_PAGE_SIZE, type AssetSummary, type LedgerModule, type WalletApi } from '../api'
 import { runningBalance, type LedgerRow } from './ledger'
@@ -27,10 +27,10 @@ export function useLedger(d: ScreenDeps, o: LedgerOptions) {
 
   async function page(curpage: number): Promise<PageAnswer<LedgerRow> | null> {
     const a = await api.ledger(curpage, o.module)
-    if (mallOk(a)) return { rows: running.take(a.datas?.list ?? []), more: a.hasmore === true }
+    if (mallOk(a)) return { rows: running.take(a.datas?.list ?? []), more: isTrue(a.hasmore) }
     d.toast('获取余额明细失败')
     // The server's "no more" holds even on a failed page.
-    return a.hasmore === false ? { rows: [], more: false } : null
+    return flagOf(a.hasmore) === false ? { rows: [], more: false } : null
   }
   const list = usePaginator<LedgerRow>(page, { pageSize: LEDGER_PAGE_SIZE, query: undefined })
 
