@@ -167,6 +167,8 @@ export function useCertification(d: ScreenDeps, query: Query<typeof CERTIFICATIO
     paste,
     hidePaste: () => void (state.paste = ''),
     focus,
+    // the typed fields stay for the way back from the bank list
+    supportedBanks: () => d.nav.push('/choosecard?froms=certification'),
     chooseWay: fee.choose,
     confirmFee: fee.confirm,
     cancelFee: fee.cancel,

@@ -1,4 +1,4 @@
-// The common-problem list; a tap hands the entry to the detail screen.
+// The common-problem list; a tap hands the entry to the detail screen. The introduction and strategy page heads it.
 import { reactive } from 'vue'
 import { appOk, useBackKey, type ScreenDeps } from '@/screen'
 import { memberCentreApi } from '../api'
@@ -25,5 +25,5 @@ export function useCommonpro(d: ScreenDeps) {
     d.nav.push('/commonprodes')
   }
 
-  return { state, open }
+  return { state, open, openStrategy: () => d.nav.push('/introduction') }
 }

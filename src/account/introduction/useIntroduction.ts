@@ -4,18 +4,16 @@ import { reactive } from 'vue'
 import { sharecode } from '@/bridge/wrappers/share'
 import { config } from '@/data/config'
 import { isAllowedOrigin } from '@/data/origins'
-import { oneShotTimers, useBackKey, type ScreenDeps } from '@/screen'
+import { useBackKey, type ScreenDeps } from '@/screen'
 import { memberCentreApi } from '../api'
 import { fetchDocument, textOf } from '../shared/documents'
-import { SHARE_DESCRIPTION, useFramedPage, type SheetHost } from '../shared/useFramedPage'
-
-const SHEET_SETTLE_MS = 100
+import { SHARE_DESCRIPTION, useFramedPage, useFramedShareSheet, type SheetHost } from '../shared/useFramedPage'
 
 export function useIntroduction(d: ScreenDeps, host: SheetHost = { sheetHeight: () => 0 }) {
   const api = memberCentreApi(d.client)
   const frame = useFramedPage(d, 'introduction')
-  const timers = oneShotTimers()
-  const state = reactive({ html: '', sheet: false })
+  const sheet = useFramedShareSheet(frame, host)
+  const state = reactive({ html: '', sheet: sheet.shown })
 
   function leave() {
     frame.close()
@@ -33,21 +31,8 @@ export function useIntroduction(d: ScreenDeps, host: SheetHost = { sheetHeight: 
     state.html = textOf(doc.doc_content)
   })
 
-  function openSheet() {
-    state.sheet = true
-    timers.later(SHEET_SETTLE_MS, () => {
-      if (state.sheet) frame.aroundSheet(host.sheetHeight())
-    })
-  }
-
-  function closeSheet() {
-    timers.clear()
-    state.sheet = false
-    frame.restore()
-  }
-
   function share(channel: 'wechat' | 'circle') {
-    closeSheet()
+    sheet.close()
     const description = channel === 'wechat' ? SHARE_DESCRIPTION : ''
     sharecode(
       channel,
@@ -63,5 +48,5 @@ export function useIntroduction(d: ScreenDeps, host: SheetHost = { sheetHeight: 
     )
   }
 
-  return { state, leave, openSheet, closeSheet, share }
+  return { state, leave, openSheet: sheet.open, closeSheet: sheet.close, share }
 }

@@ -5,13 +5,12 @@ import { sharecode } from '@/bridge/wrappers/share'
 import { config } from '@/data/config'
 import { isAllowedOrigin } from '@/data/origins'
 import { ServerAddresses } from '@/data/servers'
-import { oneShotTimers, useBackKey, type Query, type ScreenDeps } from '@/screen'
-import { SHARE_DESCRIPTION, useFramedPage, type SheetHost } from '../shared/useFramedPage'
+import { useBackKey, type Query, type ScreenDeps } from '@/screen'
+import { SHARE_DESCRIPTION, useFramedPage, useFramedShareSheet, type SheetHost } from '../shared/useFramedPage'
 
 export const MESSAGE_DETAIL_QUERY = { pageInfo: 'text', id: 'text', pageName: 'text' } as const
 
 const TITLE = 'Zando公告'
-const SHEET_SETTLE_MS = 100
 
 /** The page to show, or null when there is none that may be shown. */
 export function announcementAddress(q: Query<typeof MESSAGE_DETAIL_QUERY>): string | null {
@@ -29,30 +28,19 @@ export function useMessagedetail(
 ) {
   const address = announcementAddress(query)
   const frame = useFramedPage(d, 'messageDetail')
-  const timers = oneShotTimers()
-  const state = reactive({ sheet: false, shown: address !== null })
+  const sheet = useFramedShareSheet(frame, host)
+  const state = reactive({ sheet: sheet.shown, shown: address !== null })
   if (address) frame.open(address)
 
   function leave() {
-    timers.clear()
-    state.sheet = false
+    sheet.close()
     frame.close()
     d.nav.back()
   }
   useBackKey(leave, { shell: d.shell })
 
   function openSheet() {
-    if (!address) return
-    state.sheet = true
-    timers.later(SHEET_SETTLE_MS, () => {
-      if (state.sheet) frame.aroundSheet(host.sheetHeight())
-    })
-  }
-
-  function closeSheet() {
-    timers.clear()
-    state.sheet = false
-    frame.restore()
+    if (address) sheet.open()
   }
 
   const shared = (ok: boolean) => {
@@ -60,7 +48,7 @@ export function useMessagedetail(
   }
 
   function share(channel: 'wechat' | 'circle') {
-    closeSheet()
+    sheet.close()
     if (!address) return
     if (query.pageInfo !== '') {
       // A ready page is shared as it is, without a share record.
@@ -96,5 +84,5 @@ export function useMessagedetail(
     )
   }
 
-  return { state, leave, openSheet, closeSheet, share }
+  return { state, leave, openSheet, closeSheet: sheet.close, share }
 }

@@ -62,5 +62,13 @@ export function useMycard(d: ScreenDeps) {
   useBackKey()
   onShown(() => void load())
 
-  return { state, load, choose, remove, add: () => d.nav.push('/addcard') }
+  return {
+    state,
+    load,
+    choose,
+    remove,
+    add: () => d.nav.push('/addcard'),
+    // the list of the banks a card may come from, to look at only
+    supportedBanks: () => d.nav.push('/choosecard?froms=certification'),
+  }
 }

@@ -1,10 +1,11 @@
 // A web page in a named shell frame below the 44-px title bar. While the share sheet is up the page is shortened to
 // end above it and the dimming frame covers everything from the top down to the sheet.
-import { onScopeDispose } from 'vue'
+import { onScopeDispose, ref } from 'vue'
 import { blankPageUrl } from '@/games/entry'
-import { safeAreaOf, type ScreenDeps } from '@/screen'
+import { oneShotTimers, safeAreaOf, type ScreenDeps } from '@/screen'
 
 const BAR_PX = 44
+const SHEET_SETTLE_MS = 100
 export const DIM_FRAME = 'messageDetails'
 
 export const SHARE_DESCRIPTION = '我在Zandelo发现了一个不错的东西，赶快来看看吧！'
@@ -57,4 +58,27 @@ export function useFramedPage(d: Pick<ScreenDeps, 'shell'>, name: string) {
   onScopeDispose(close)
 
   return { open, aroundSheet, restore, close, isOpen: () => opened }
+}
+
+export type FramedPage = ReturnType<typeof useFramedPage>
+
+/** The share sheet over a framed page: once the sheet is drawn the page ends above it; closing it restores the page. */
+export function useFramedShareSheet(frame: FramedPage, host: SheetHost) {
+  const timers = oneShotTimers()
+  const shown = ref(false)
+
+  function open() {
+    shown.value = true
+    timers.later(SHEET_SETTLE_MS, () => {
+      if (shown.value) frame.aroundSheet(host.sheetHeight())
+    })
+  }
+
+  function close() {
+    timers.clear()
+    shown.value = false
+    frame.restore()
+  }
+
+  return { shown, open, close }
 }

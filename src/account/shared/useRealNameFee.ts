@@ -26,6 +26,15 @@ export interface RealNameFeeOptions {
 
 export const POLL_MS = 1000
 
+/** What the fee box draws. */
+export interface FeeBoxState {
+  shown: boolean
+  feeText: string
+  balanceText: string
+  short: boolean
+  way: FeePayType
+}
+
 /** A fee payment went out, no answer came and the service still asks the fee (or could not say). */
 export const UNKNOWN_FEE = '网络异常，支付结果请以认证状态为准'
 

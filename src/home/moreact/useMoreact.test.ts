@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, done, runScreen, type Replies } from '@/screen/testing'
+import { MALL_ENTRIES } from './malls'
 import { useMoreact } from './useMoreact'
 
 const entry = (Type: string, ModulesType = 1) => ({
@@ -100,5 +101,13 @@ describe('the more page', () => {
     t.vm.toActivity(entry('ddx_dddt'))
     t.vm.toActivity(entry('gengduo'))
     expect(t.nav.push.mock.calls).toEqual([['/dddc']])
+  })
+})
+
+describe('the own malls below the modules', () => {
+  it('open the requirements mall, the income services and the flash sale', () => {
+    const t = open('3')
+    for (const m of MALL_ENTRIES) t.vm.toMall(m)
+    expect(t.nav.push.mock.calls).toEqual([['/shop'], ['/increaseincome?id=2'], ['/goodshop']])
   })
 })

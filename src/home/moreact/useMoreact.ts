@@ -9,6 +9,7 @@ import { homeApi, type HomeModule } from '../api'
 import { entryActions, NOT_YET } from '../home/entryActions'
 import { switchesOf } from '../shared/featureSwitches'
 import { HomeModuleFilter } from '../shared/moduleFilter'
+import type { MallEntry } from './malls'
 
 export const MOREACT_QUERY = { countdate: 'text?' } as const satisfies QuerySpec
 
@@ -83,5 +84,5 @@ export function useMoreact(d: ScreenDeps, query: Query<typeof MOREACT_QUERY>) {
   }
   void load()
 
-  return { state, toActivity: actions.homemokuai }
+  return { state, toActivity: actions.homemokuai, toMall: (entry: MallEntry) => d.nav.push(entry.to) }
 }
