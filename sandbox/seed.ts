@@ -27,6 +27,8 @@ export interface DemoMember {
   available_predeposit: string
   agent_available_predeposit: string
   is_information_perfect: number
+  /** The reputation score ("信誉值"), kept by the world's credit log. */
+  member_credit?: string
   /** The outside accounts the sandbox knows this member by (the browser stand-ins' demo proofs). */
   wx_code?: string
   qq_openid?: string

@@ -89,7 +89,11 @@ export const checkoutHandlers: HandlerTable = {
       const cart = cartOf(state, id)
       for (let i = cart.length - 1; i >= 0; i--) if (bought.has(String(cart[i]?.cart_id))) cart.splice(i, 1)
     }
-    return { code: 200, datas: { order_id: made.order_id, pay_sn: made.pay_sn } }
+    // a group buy also says how long its group stays open
+    return {
+      code: 200,
+      datas: { order_id: made.order_id, pay_sn: made.pay_sn, ...(made.time !== undefined ? { time: made.time } : {}) },
+    }
   }),
 
   PAYNEW: member(({ fields, state }, id) => {
@@ -109,7 +113,9 @@ export const checkoutHandlers: HandlerTable = {
 
   // The order list's first answer: the member's orders by tab, newest first.
   ORDERLIST: member(({ fields, state, origin }, id) => {
-    const { order_group_list, hasmore } = orderListPage(state.world.orders.all(), id, fields, origin)
+    const { order_group_list, hasmore } = orderListPage(state.world.orders.all(), id, fields, origin, (o) =>
+      state.world.groupBuys.live(o),
+    )
     return { code: 200, datas: { order_group_list }, hasmore }
   }),
 

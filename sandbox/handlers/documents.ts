@@ -35,6 +35,13 @@ const DOCUMENTS: Record<string, RuleDocument> = {
       '<p>3. 每场用时最短成团的发起者为冠军团长，可获得钻石、口粮等奖励。</p>' +
       '<p>4. 未开始的场次可设置开团提醒，开团前5分钟提醒您。</p>',
   },
+  advance_sale: {
+    title: '预售秒杀规则',
+    content:
+      '<p>1. 预售秒杀在活动时间内以秒杀价购买，所有会员抢购的件数达到成功条件即成功，按付款顺序发货。</p>' +
+      '<p>2. 活动结束时件数未达到成功条件，订单自动取消，已付款项原路退回。</p>' +
+      '<p>3. 每人每次可购买多件，可使用红豆抵扣。</p>',
+  },
   free_card: {
     title: '免拼卡说明',
     content:
@@ -188,6 +195,31 @@ const DOCUMENTS: Record<string, RuleDocument> = {
     title: '代理商提现说明',
     content: '<p>1. 代理商余额单笔提现不低于50元。</p><p>2. 提现申请后两个工作日内到账，手续费按银行卡收取。</p>',
   },
+  points: {
+    title: '积分规则',
+    content:
+      '<p><strong>一、积分获取</strong></p><p>每日签到、完成任务、参与活动均可获得积分。</p>' +
+      '<p><strong>二、积分价值</strong></p><p>100积分=1元，可提现到余额或兑换商城优惠券。</p>' +
+      '<p><strong>三、注意事项</strong></p><p>积分不可转让；以不正当方式获得的积分平台有权扣回。</p>',
+  },
+  cash_balance: {
+    title: '提现说明',
+    content:
+      '<p>1. 每次只能申请一个档位，申请后须在规定时间内完成邀请与下级成长条件。</p>' +
+      '<p>2. 条件完成后进入人工审核，审核通过后金额进入余额。</p>',
+  },
+  cash_withdrawal: {
+    title: '规则说明',
+    content:
+      '<p><strong>积分提现</strong>：选择档位申请，按成长等级收取手续费。</p>' +
+      '<p><strong>积分兑券</strong>：兑换的优惠券仅限优选好货商城使用，自兑换之日起生效。</p>',
+  },
+  credit_explain: {
+    title: '信誉值说明',
+    content:
+      '<p>信誉值反映您在社区中的行为表现，初始为12000分。</p>' +
+      '<p>发布优质内容、获赞、完成认证可增加信誉值；发布违规内容、被举报核实将扣减信誉值。</p>',
+  },
   new_cash_withdrawal: {
     title: '活动提现说明',
     content:
@@ -220,7 +252,7 @@ const COMMON_PROBLEMS = [
 /** The type asked for: with SIGNAGREEMENT the path's own "sign" comes first and the caller's last. */
 const lastType = (v: unknown) => String((Array.isArray(v) ? v[v.length - 1] : v) ?? '')
 
-function documentOf(docType: unknown, origin: string) {
+export function documentOf(docType: unknown, origin: string) {
   const doc = DOCUMENTS[lastType(docType)]
   if (doc === undefined) return { code: 400, datas: { error: '文档不存在' } }
   const upload = (doc.upload ?? []).map((u) => ({ ...u, file_path: origin + u.file_path }))

@@ -21,10 +21,9 @@ export const goodsHandlers: HandlerTable = {
   GOODSDETAIL: ({ fields, state, origin }) => {
     const goods = state.world.catalog.get(fields.goods_id)
     if (!goods) return missing
-    const detail = state.world.catalog.detail(goods, origin)
-    // Asked from a group buy, the goods carries its group price and the teams still open.
-    const group = fields.assemble_id ? state.world.teambuy.detailExtras(fields.assemble_id, origin) : {}
-    return { code: 200, datas: { ...detail, ...group } }
+    // asked from a group buy, the goods carries its group price and the teams still open, or the presale's target
+    const group = state.world.groupBuys.detailExtras(fields, goods, origin)
+    return { code: 200, datas: { ...state.world.catalog.detail(goods, origin), ...group } }
   },
 
   // The description is the whole body, HTML without the envelope.

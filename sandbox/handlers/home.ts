@@ -47,13 +47,13 @@ export const homeHandlers: HandlerTable = {
   },
   WHEELTIME: () => ({ code: 200, data: (WHEEL_INTERVAL_S / 3600) * 100 }),
 
-  assembleadvancesale: () => ({ code: 200, datas: { goods_id: 105, assemble_id: 31, time: 5 * 3600 } }),
   assemblepropcount: ({ memberId }) => (memberId === null ? notSignedIn : { code: 200, datas: 2 }),
 
   NSignList: ({ memberId }) => (memberId === null ? appNotSignedIn : { code: 200, Sign: false, datas: [] }),
   TaskList: ({ memberId }) =>
     memberId === null ? appNotSignedIn : { Code: 200, DailyStatus: true, bool: false, Data: [] },
 
+  // The presale (assembleadvancesale) is answered with the presale's keys.
   // The unread counts (READMESSAGECOUNT) come with the message centre's keys.
   // collectionrun, MdVoucher and the shelves (baoxiaoproducts) are answered with the goods keys, NewOrderMessage
   // with the reimbursement orders, the new-member sale (ActivityVoucher) with the market.

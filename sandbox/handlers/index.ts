@@ -13,6 +13,8 @@ import { realNameHandlers } from './realName'
 import { messageHandlers } from './messages'
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
+import { pointHandlers } from './points'
+import { presaleHandlers } from './presale'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
@@ -43,6 +45,8 @@ export const handlerGroups: HandlerTable[] = [
   messageHandlers,
   mineNeighbourHandlers,
   orderHandlers,
+  pointHandlers,
+  presaleHandlers,
   profileHandlers,
   rebateHandlers,
   reimbursementHandlers,

@@ -73,6 +73,21 @@ export function createCoupons(now: () => number) {
       return { ok: true, coupon: x }
     },
 
+    /** A new coupon for the member (bought with points), usable from now for `days` days. */
+    grant(memberId: number, o: { price: number; full: number; days: number }): HeldCoupon {
+      const list = held.get(memberId) ?? held.set(memberId, []).get(memberId)!
+      const coupon = c(
+        `PT${o.full / 100}-${o.price / 100}-${memberId}-${list.length + 1}`,
+        o.price,
+        o.full,
+        1,
+        now(),
+        now() + o.days * DAY,
+      )
+      list.push(coupon)
+      return coupon
+    },
+
     giveBack(memberId: number, code: string): Done | Refusal {
       const x = mine(memberId).find((k) => k.code === code)
       if (!x) return refusal('优惠券不存在')

@@ -7,13 +7,17 @@ import { createBanks } from './banks'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
 import { createCoupons } from './coupons'
+import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
+import { createGroupBuys } from './groupBuys'
 import { createGuides } from './guides'
 import { createMarket, UNIT } from './market'
 import { yuan } from './money'
 import { createOrders } from './orders'
 import { createPayments } from './payments'
+import { picture } from './pictures'
 import { createPlatform } from './platform'
+import { createPoints } from './points'
 import { createRecharges } from './recharges'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
@@ -78,6 +82,10 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     newcomers: [1024],
   })
 
+  // The cash-out's fee is named after the member's growth level (the demo member is 白银, 2).
+  const points = createPoints({ now, wallets, coupons, levelOf: (id) => ({ 1024: 2, 1025: 3 })[id] ?? 0 })
+  const credit = createCredit(now)
+  for (const m of members) m.member_credit = String(credit.score(m.member_id))
   const teambuy = createTeamBuy({ now, catalog })
 
   const messages = createMessages(
@@ -86,6 +94,18 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   )
 
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
+  const groupBuys = createGroupBuys({
+    now,
+    teambuy,
+    who: (id) => {
+      const name = member(id)?.nickname || '会员' + id
+      return { name, avatar: member(id)?.avatar || picture('avatar', 'm' + id, name.slice(0, 1)) }
+    },
+  })
+  orders.useGroups(groupBuys)
+  // the demo member's paid group orders are still forming: a started team, a joined one, the presale
+  const forming = orders.all().filter((o) => o.memberId === 1024 && o.state === 20 && o.assemble_state === 1)
+  forming.forEach((o, i) => groupBuys.adopt(o, [9 * 3600 + 5 * 60 + 9, 26 * 3600, 59][i % 3]!))
   for (const o of market.red) if (o.state === 'on') wallets.of(o.seller).frozenRed += o.units * UNIT
 
   return {
@@ -103,11 +123,14 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     banks,
     realName,
     guides,
+    groupBuys,
     flashSale,
     recharges,
     cashTiers,
     messages,
     wanted,
+    points,
+    credit,
     teambuy,
   }
 }

@@ -1,4 +1,5 @@
 // Mall orders as the mall API sends them: list groups, the order detail, the delivery record and the lines to evaluate.
+import type { GroupLive } from './groupBuys'
 import type { MallOrder, OrderLine } from './orders'
 import { PAY_NAMES } from './orders'
 import { pageOf, timeText, yuan } from './money'
@@ -10,14 +11,26 @@ export const stateDesc = (o: MallOrder) => STATE_DESC[o.state]
 const paymentName = (o: MallOrder) => PAY_NAMES[o.payment_code] ?? PAY_NAMES[o.pd_pay] ?? '在线付款'
 const when = (t: number) => (t ? timeText(t) : '')
 
-function assembleOrder(o: MallOrder) {
+/** Where an order's group stands now (the world's group buys); without it an order shows its group as ended. */
+export type GroupOf = (o: MallOrder) => GroupLive | null
+
+function assembleOrder(o: MallOrder, groupOf?: GroupOf) {
   if (!o.assemble) return null
+  const line = o.lines[0]
+  const live = groupOf?.(o)
   return {
     assemble_id: o.assemble.assemble_id,
     assemble_spec: o.assemble.assemble_spec,
     assemble_launch_id: o.assemble.launch_id,
     assemble_prop: o.assemble.prop,
     assemble_state: o.assemble_state,
+    time: live?.time ?? 0,
+    type: o.is_assemble === 1 ? 1 : 0,
+    buy_num: o.lines.reduce((sum, l) => sum + l.num, 0),
+    total_num: live?.total_num ?? o.assemble.assemble_spec,
+    num: live?.num ?? (o.assemble_state === 3 ? o.assemble.assemble_spec : 0),
+    price: line ? yuan(line.price) : '0.00',
+    limited_time: live?.limited_time ?? 24,
   }
 }
 
@@ -39,7 +52,7 @@ const basics = (o: MallOrder) => ({
 })
 
 /** One order of an `OrderGroup`. */
-export function orderListView(o: MallOrder, origin: string) {
+export function orderListView(o: MallOrder, origin: string, groupOf?: GroupOf) {
   return {
     ...basics(o),
     evaluation_state: o.evaluated ? 1 : 0,
@@ -62,15 +75,15 @@ export function orderListView(o: MallOrder, origin: string) {
       gold_type: l.gold_type,
       gold: l.gold,
     })),
-    assemble_order: assembleOrder(o),
+    assemble_order: assembleOrder(o, groupOf),
   }
 }
 
 /** `OrderGroup`: a pay number's group; every checkout makes one order, so each group holds one. */
-export const orderGroupView = (o: MallOrder, origin: string) => ({
+export const orderGroupView = (o: MallOrder, origin: string, groupOf?: GroupOf) => ({
   pay_sn: o.pay_sn,
   add_time: o.add_time,
-  order_list: [orderListView(o, origin)],
+  order_list: [orderListView(o, origin, groupOf)],
 })
 
 const lineDetail = (l: OrderLine, origin: string) => ({
@@ -144,6 +157,7 @@ export function orderListPage(
   memberId: number,
   q: { state_type?: unknown; content?: unknown; is_assemble?: unknown; curpage?: unknown; page?: unknown },
   origin: string,
+  groupOf?: GroupOf,
 ) {
   const tab = TAB[String(q.state_type ?? '')] ?? ALL_ORDERS
   const content = String(q.content ?? '').trim()
@@ -153,5 +167,5 @@ export function orderListPage(
     .filter((o) => String(q.is_assemble ?? '') !== '1' || o.is_assemble > 0)
     .sort((a, b) => b.add_time - a.add_time || b.order_id - a.order_id)
   const { rows: slice, hasmore } = pageOf(rows, q.curpage, q.page, 10)
-  return { order_group_list: slice.map((o) => orderGroupView(o, origin)), hasmore }
+  return { order_group_list: slice.map((o) => orderGroupView(o, origin, groupOf)), hasmore }
 }

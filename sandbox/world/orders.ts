@@ -121,11 +121,23 @@ export interface OrdersContext {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const whole = (v: unknown) => (/^\d+$/.test(text(v)) ? Number(text(v)) : NaN)
 
+/** What the group buys need of the orders: refusals and the open time at step 2, the new order, its payment. */
+export interface GroupHooks {
+  /** The price of one piece, when the group buy sets it (the size chosen, the team joined). */
+  price(input: CheckoutInput, goodsId: number): number | undefined
+  refuse(memberId: number, input: CheckoutInput, goodsId: number, num: number): Refusal | null
+  openFor(input: CheckoutInput): number
+  created(o: MallOrder): void
+  paid(o: MallOrder, all: MallOrder[]): void
+}
+
 export function createOrders(ctx: OrdersContext) {
   const { now, wallets, catalog, addresses, coupons, vouchers, payments } = ctx
   const orders: MallOrder[] = []
   const created: Creation[] = []
   const hashes = new Map<number, Set<string>>()
+  // set once the seed is in, so seed orders do not start teams of their own
+  let groups: GroupHooks | null = null
   let nextOrder = 5001
   let nextRec = 90001
 
@@ -172,6 +184,7 @@ export function createOrders(ctx: OrdersContext) {
     o.payment_code = code
     o.payment_time = at
     if (o.is_assemble && o.assemble_state === 0) o.assemble_state = 1
+    if (o.is_assemble) groups?.paid(o, orders)
   }
 
   /** Refusals that leave the member's money alone: a way the goods forbid, or a way the member may not use. */
@@ -191,6 +204,7 @@ export function createOrders(ctx: OrdersContext) {
     insert,
     lineOf,
     markPaid,
+    useGroups: (hooks: GroupHooks) => void (groups = hooks),
 
     /** The three texts of checkout step 1; step 2 must send back texts this member was given. */
     issueHashes(memberId: number) {
@@ -219,14 +233,19 @@ export function createOrders(ctx: OrdersContext) {
       const wanted = new Map<number, number>()
       for (const l of input.lines) {
         const g = catalog.get(l.goods_id)
-        if (assemble && g && g.assemblePrice === undefined) return refusal('该商品未参加拼团活动')
-        const line = lineOf(Number(l.goods_id), whole(l.num), assemble ? g?.assemblePrice : undefined)
+        const groupPrice = assemble && g ? (groups?.price(input, g.goods_id) ?? g.assemblePrice) : undefined
+        if (assemble && g && groupPrice === undefined) return refusal('该商品未参加拼团活动')
+        const line = lineOf(Number(l.goods_id), whole(l.num), groupPrice)
         if ('ok' in line) return line
         wanted.set(line.goods_id, (wanted.get(line.goods_id) ?? 0) + line.num)
         if (wanted.get(line.goods_id)! > catalog.get(line.goods_id)!.storage) return refusal(`${line.name}库存不足`)
         lines.push(line)
       }
       if (!lines.length) return refusal('请选择商品')
+      if (assemble && groups) {
+        const refused = groups.refuse(memberId, input, lines[0]!.goods_id, lines[0]!.num)
+        if (refused) return refused
+      }
       const address = addresses.get(memberId, input.address_id)
       if (!address) return refusal('请选择收货地址')
       const way = text(input.pd_pay)
@@ -295,6 +314,7 @@ export function createOrders(ctx: OrdersContext) {
         voucherTid: voucherTid || undefined,
       })
       if (beans > 0) wallets.spendBeans(memberId, beans * 100, `订单${order.order_sn}抵扣红豆`)
+      if (assemble) groups?.created(order)
       created.push({
         order_id: order.order_id,
         pay_sn: order.pay_sn,
@@ -307,7 +327,7 @@ export function createOrders(ctx: OrdersContext) {
         order,
         order_id: order.order_id,
         pay_sn: order.pay_sn,
-        ...(assemble ? { time: GROUP_BUY_SECONDS } : {}),
+        ...(assemble ? { time: groups?.openFor(input) ?? GROUP_BUY_SECONDS } : {}),
       }
     },
 
@@ -344,6 +364,23 @@ export function createOrders(ctx: OrdersContext) {
         onPaid: () => o.state === 10 && markPaid(o, code),
       })
       return { ok: true as const, ...params }
+    },
+
+    /** A new delivery address for an order not yet shipped. */
+    changeAddress(
+      memberId: number,
+      id: unknown,
+      a: { reciver_name: unknown; reciver_phone: unknown; reciver_addr: unknown },
+    ): Done | Refusal {
+      const o = find(memberId, id)
+      if (!o) return refusal('订单不存在')
+      if (o.state !== 10 && o.state !== 20) return refusal('该订单不能修改地址')
+      const name = text(a.reciver_name)
+      const phone = text(a.reciver_phone)
+      const addr = text(a.reciver_addr)
+      if (!name || !/^1\d{10}$/.test(phone) || !addr) return refusal('收货信息不完整')
+      o.address = { reciver_name: name, reciver_phone: phone, reciver_addr: addr }
+      return DONE
     },
 
     cancel(memberId: number, id: unknown, reason: unknown): Done | Refusal {
@@ -398,7 +435,7 @@ export function createOrders(ctx: OrdersContext) {
     evaluate(
       memberId: number,
       id: unknown,
-      items: { rec_id?: unknown; score?: unknown; content?: unknown; images?: string[] }[],
+      items: { rec_id?: unknown; score?: unknown; content?: unknown; images?: string[]; video?: string }[],
       memberName: string,
     ): Done | Refusal {
       const o = find(memberId, id)
@@ -416,6 +453,7 @@ export function createOrders(ctx: OrdersContext) {
           content: text(item.content) || '好评',
           score,
           images: item.images ?? [],
+          ...(item.video ? { video: item.video } : {}),
         })
       }
       return DONE

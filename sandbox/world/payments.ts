@@ -7,6 +7,7 @@ import { yuan } from './money'
 import { DONE, refusal, type Done, type Refusal } from './wallet'
 
 export type OutsideWay = 'wxpay' | 'alipay' | 'cmbpay'
+export type BankAppPlan = 'second-poll' | 'never'
 
 export interface OutsidePayment {
   pay_sn: string
@@ -25,6 +26,9 @@ export function createPayments(now: () => number) {
   /** Prepay ids and Alipay order texts handed out, to their pay number. */
   const refs = new Map<string, string>()
   let serial = 1
+  /** How the bank's app ends a payment it was handed: paid at the order's second look, or never. */
+  let bankPlan: BankAppPlan = 'second-poll'
+  const bankLooks = new Map<string, number>()
 
   return {
     /** A fresh pay number for a purchase that is not a mall order (market, recharges). */
@@ -55,6 +59,22 @@ export function createPayments(now: () => number) {
     },
 
     get: (paySn: string) => pending.get(paySn),
+
+    setBankPlan: (plan: BankAppPlan) => void (bankPlan = plan),
+    /** The app handed a bank payment to the bank's app: from now on the order's looks are counted. */
+    handedToBankApp: (paySn: string) => void bankLooks.set(paySn, 0),
+    /** A look at an order while its bank payment runs; the plan decides at which look it is paid. */
+    bankLooked(paySn: string) {
+      const n = bankLooks.get(paySn)
+      const p = pending.get(paySn)
+      if (n === undefined || !p || p.paid) return
+      bankLooks.set(paySn, n + 1)
+      if (bankPlan === 'second-poll' && n + 1 >= 2) {
+        bankLooks.delete(paySn)
+        p.paid = true
+        p.onPaid()
+      }
+    },
 
     /** The pay number behind a pay number, a prepay id or an Alipay order text; "" when none was handed out. */
     paySnOf(ref: { pay_sn?: string | null; prepayid?: string | null; order_info?: string | null }): string {

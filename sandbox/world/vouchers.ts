@@ -59,6 +59,18 @@ export const VOUCHER_TEMPLATES: VoucherTemplate[] = [
   T(505, 0, '线下体验礼品卡', '线下礼品卡', 5000, { models_type: '5' }),
   T(506, 104, '新人专享毛巾兑换券', '新人毛巾券', 2500, { activity_type: 2 }),
   T(507, 0, '5元红豆券', '5元红豆券', 500, { kind: 'cash', gettype: 4 }),
+  // prizes the demo member has redeemed before: the usage records run over more than one page
+  T(508, 106, '云南咖啡豆兑换券', '咖啡豆兑换券', 3990),
+  T(509, 107, '山核桃仁兑换券', '核桃仁兑换券', 4500),
+  T(510, 108, '中宁枸杞兑换券', '枸杞兑换券', 2990),
+  T(511, 109, '陶瓷马克杯兑换券', '马克杯兑换券', 2490),
+  T(512, 113, '氨基酸洗面奶兑换券', '洗面奶兑换券', 4900),
+  T(513, 115, '洗衣凝珠兑换券', '洗衣凝珠兑换券', 3590),
+  T(514, 116, '快充充电器兑换券', '充电器兑换券', 3900),
+  T(515, 120, '手机支架兑换券', '手机支架兑换券', 990),
+  T(516, 124, '羊毛袜兑换券', '羊毛袜兑换券', 2900),
+  T(517, 105, '五常大米兑换券', '大米兑换券', 5990),
+  T(518, 0, '20元红豆券', '20元红豆券', 2000, { kind: 'cash', gettype: 4 }),
 ]
 
 export function createVouchers(now: () => number) {
@@ -84,6 +96,9 @@ export function createVouchers(now: () => number) {
   hold(1024, 504, 2, 1, 20)
   hold(1024, 507, 3, 1, 3)
   hold(1024, 502, 3, 1, 8)
+  for (let tid = 508; tid <= 517; tid++) hold(1024, tid, 2, 1 + (tid % 2), 20 + (tid - 508) * 3)
+  hold(1024, 518, 2, 1, 40)
+  hold(1024, 518, 3, 1, 15)
 
   const template = (tid: unknown) => VOUCHER_TEMPLATES.find((v) => v.tid === Number(tid))
   const held = (memberId: number, tid: number) =>

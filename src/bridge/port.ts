@@ -139,8 +139,8 @@ export interface CloseWidgetOptions {
 }
 
 export interface AppLaunch {
-  /** Android package name or iOS scheme. */
-  appParam?: string
+  /** Android package name or iOS scheme; on iOS also the parameters handed to the opened app. */
+  appParam?: string | Record<string, string>
   androidPkg?: string
   iosUrl?: string
   uri?: string

@@ -9,6 +9,8 @@ import type { GoodsReview } from '@/widgets/goodsTypes'
 
 export type { DeliveryAddress } from '@/data/store/types'
 export type { OwnGoodsDetail, OwnGoodsInfo } from '@/goods/api'
+// The group-buy checkout's entry: the goods details open it with this query.
+export { specGoodsId, TEAM_BUY_QUERY, teamBuyPath, type GroupBuyKind, type TeamBuyTarget } from './shared/teambuy'
 
 /** One store coupon step 1 offers; money as yuan texts. */
 export interface FullReductionCoupon {
@@ -26,6 +28,10 @@ export interface StepOneFields {
   cart_id: string
   /** Left out while no address is shown. */
   address_id?: number | string
+  /** A group buy's fields. */
+  is_assemble?: string
+  assemble_id?: string
+  assemble_spec?: number
 }
 
 export interface StepOneDatas {
@@ -57,6 +63,8 @@ export interface StepTwoFields {
 export interface PlacedOrder {
   order_id?: unknown
   pay_sn?: unknown
+  /** Group buys: the seconds the group stays open. */
+  time?: unknown
 }
 
 export interface PayNewFields {
@@ -65,6 +73,43 @@ export interface PayNewFields {
   payment_code: 'predeposit'
   password: string
   pd_pay: 'predeposit' | 'agent_predeposit'
+  pay_type: '1' | '2'
+}
+
+/** Step 2 of a prize-voucher redemption: the voucher pays the goods; no beans and no coupon go with it. */
+export interface ExchangeStepTwoFields {
+  ifcart: 0
+  cart_id: string
+  /** Left out while no address is shown. */
+  address_id?: number | string
+  pay_name: 'online'
+  /** "<voucher_t_id>|1|<voucher_price>|1". */
+  voucher: string
+  pd_pay: '1'
+  invoice_id: 0
+  vat_hash: string
+  offpay_hash: string
+  offpay_hash_batch: string
+  pay_message: string
+  is_exchange: 1
+  paypwd: string
+}
+
+/** The payment of a redemption's order (no pay type: the voucher pays it). */
+export interface ExchangePayFields {
+  id: string
+  pay_sn: string
+  payment_code: 'predeposit'
+  password: string
+  pd_pay: '1'
+}
+
+/** `PAYNEW` for an order that exists already: no `id`, and `pd_pay` "1". */
+export interface UnpaidPayFields {
+  pay_sn: string
+  payment_code: 'predeposit'
+  password: string
+  pd_pay: '1'
   pay_type: '1' | '2'
 }
 
@@ -117,13 +162,137 @@ export interface OrderGroup {
 }
 
 export interface OrderListFields {
-  state_type: string
+  /** The group-buy orders are asked by `is_assemble` alone. */
+  state_type?: string
+  is_assemble?: 1
   curpage: number
   page: number
   content?: string
 }
 
+/** The group part of a group-buy order in the order list. */
+export interface AssembleOrder {
+  time?: unknown
+  type?: unknown
+  buy_num?: unknown
+  total_num?: unknown
+  num?: unknown
+  price?: unknown
+  assemble_id?: unknown
+  limited_time?: unknown
+}
+
+/** The goods detail asked with a group buy's id: the group price, and for the presale its target and takers. */
+export interface GroupGoodsDetail extends OwnGoodsDetail {
+  assemble_price?: unknown
+  assemble_spec?: unknown
+  advance_sale_num?: unknown
+  advance_sale_num1?: unknown
+  assembleData?: unknown
+  spec_image?: unknown
+}
+
+/** The presale running now. */
+export interface PresaleTeaser {
+  goods_id?: number | string
+  assemble_id?: number | string
+  /** Seconds left. */
+  time?: unknown
+  end_time?: unknown
+  image?: unknown
+}
+
+export interface TickerEntry {
+  member_avatar?: unknown
+  member_nickname?: unknown
+  time?: unknown
+}
+
+/** One line of an order detail. */
+export interface OrderDetailLine {
+  image_url?: unknown
+  goods_name?: unknown
+  goods_price?: unknown
+  goods_spec?: unknown
+  goods_num?: unknown
+  gold_type?: unknown
+  gold?: unknown
+}
+
+export interface OrderDetail {
+  order_id?: unknown
+  order_sn?: unknown
+  reciver_addr?: unknown
+  reciver_name?: unknown
+  reciver_phone?: unknown
+  voucher_price?: unknown
+  shipping_fee?: unknown
+  coupon_price?: unknown
+  order_amount?: unknown
+  payment_name?: unknown
+  add_time?: unknown
+  payment_time?: unknown
+  goods_list?: unknown
+}
+
 export type OrderListAnswer = MallAnswer<{ order_group_list?: unknown }> & { hasmore?: unknown }
+
+/** One goods row of an order's details; every field as the server sends it. */
+export interface OrderGoodsLine {
+  rec_id?: unknown
+  goods_id?: unknown
+  image_url?: unknown
+  goods_name?: unknown
+  goods_price?: unknown
+  goods_spec?: unknown
+  goods_num?: unknown
+  gold_type?: unknown
+  gold?: unknown
+  memo_long?: unknown
+  payment_disabled?: unknown
+}
+
+/** `datas.order_info` of the order details. */
+export interface OrderDetail {
+  order_id?: unknown
+  order_sn?: unknown
+  pay_sn?: unknown
+  order_state?: unknown
+  payment_name?: unknown
+  add_time?: unknown
+  payment_time?: unknown
+  shipping_time?: unknown
+  order_amount?: unknown
+  shipping_fee?: unknown
+  voucher_price?: unknown
+  coupon_price?: unknown
+  reciver_addr?: unknown
+  reciver_name?: unknown
+  reciver_phone?: unknown
+  memo_long?: unknown
+  is_exchange?: unknown
+  is_assemble?: unknown
+  assemble_num?: unknown
+  assemble_prop?: unknown
+  if_evaluation?: unknown
+  /** An array, or an object keyed by row. */
+  goods_list?: unknown
+}
+
+/** The delivery record of a shipped order; `shipping_name` is absent for an order without logistics. */
+export interface DeliveryRecord {
+  shipping_name?: unknown
+  shipping_code?: unknown
+}
+
+export interface UpdateAddressFields {
+  OrderId: number
+  ReciverName: string
+  MobPhone: string
+  address: string
+  area: string
+  street: string
+}
 
 export function ordersApi(client: ApiClient) {
   return {
@@ -138,11 +307,26 @@ export function ordersApi(client: ApiClient) {
     receiveOrder: (id: number | string) => client.post<MallAnswer>('ORDERRECEIVE', { order_id: id }),
     evaluationGoods: (id: number | string) =>
       client.get<MallAnswer<{ order_goods?: unknown }>>('ODEREVALFIRST', { params: { order_id: id } }),
-    payNew: (f: PayNewFields) => client.post<MallAnswer>('PAYNEW', { ...f }),
+    payNew: (f: PayNewFields | UnpaidPayFields) => client.post<MallAnswer>('PAYNEW', { ...f }),
+    payWays: () => client.get<MallAnswer<unknown>>('PAYWAY'),
+    orderInfo: (id: number | string) =>
+      client.get<MallAnswer<{ order_info?: OrderDetail }>>('ORDERINFO', { params: { order_id: id } }),
+    updateAddress: (f: UpdateAddressFields) => client.post<AppAnswer>('UPDATEADDRESS', { ...f }),
+    bankSign: (paySn: string) => client.post<MallAnswer<{ SIGN?: unknown }>>('cmbpay3', { pay_sn: paySn, pay_type: 1 }),
+    delivery: (id: number | string) => client.post<MallAnswer<DeliveryRecord>>('GETCURRENTDELIVER', { order_id: id }),
+    saveEvaluation: (data: string) => client.post<MallAnswer>('ODEREVALSECONDE', { data }),
+    mayPostVideos: () => client.post<AppAnswer>('FlirtLevel', {}),
+    exchangeStepTwo: (f: ExchangeStepTwoFields) => client.post<MallAnswer<PlacedOrder>>('BUYSTEPTWO', { ...f }),
+    exchangePay: (f: ExchangePayFields) => client.post<MallAnswer>('PAYNEW', { ...f }),
     alipay: (paySn: string) => client.post<MallAnswer<{ signStr?: string }>>('ALIPAYNATIVEPAY', { pay_sn: paySn }),
     wechatPay: (paySn: string) => client.post<MallAnswer<WeChatPayParams>>('WXNATIVEPAY', { pay_sn: paySn }),
     payPasswordInfo: () => client.get<MallAnswer<{ state?: unknown }>>('GETPAYPWDINFO'),
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
+    groupGoods: (params: { goods_id: string | number; assemble_id: string | number; assemble_spec?: number }) =>
+      client.get<MallAnswer<GroupGoodsDetail>>('GOODSDETAIL', { params }),
+    presale: () => client.post<MallAnswer<PresaleTeaser>>('assembleadvancesale', {}),
+    presaleTicker: (assembleId: string) =>
+      client.post<MallAnswer<TickerEntry[]>>('assemblebanner', { type: 3, assemble_id: assembleId }),
     goods: (goodsId: string | number) =>
       client.get<MallAnswer<OwnGoodsDetail>>('GOODSDETAIL', { params: { goods_id: goodsId } }),
     assets: () => client.get<MallAnswer<AssetSummary>>('USERPREDEPOINT'),
@@ -157,6 +341,11 @@ export function ordersApi(client: ApiClient) {
 }
 
 export type OrdersApi = ReturnType<typeof ordersApi>
+
+// What the screens outside the mall that run the same exchange (the prize redemption) share with the checkout:
+// the step-1 hashes as step 2 sends them, and the address a checkout shows.
+export { hashesOf } from './shared/checkout'
+export { NO_ADDRESSES, NO_DEFAULT, resolveAddress } from './shared/address'
 
 /** Team sizes on offer: `data` the sizes, `arr` by size the price per person and the fastest leader's reward. */
 export interface TeamSizeSpec {

@@ -1,23 +1,23 @@
-import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
 
 const screens = screenTable(() => import('./screens'))
 
 export const ordersRoutes: AppRoute[] = [
   screen('/orderlist', screens, { keepAlive: true }),
-  soon('/orderdetails10'),
-  soon('/orderdetails20'),
-  soon('/orderdetails30'),
-  soon('/orderdetails40'),
-  soon('/orderevaluation'),
+  screen('/orderdetails10', screens),
+  screen('/orderdetails20', screens),
+  screen('/orderdetails30', screens),
+  screen('/orderdetails40', screens),
+  screen('/orderevaluation', screens),
   screen('/shipaddress', screens, { keepAlive: true }),
   screen('/addaddress', screens),
   screen('/shoppingcar', screens, { keepAlive: true }),
   screen('/paysuccess', screens),
   screen('/orderform', screens, { keepAlive: true }),
-  soon('/teamorder'),
+  screen('/teamorder', screens),
   screen('/teambuyshop', screens, { keepAlive: true }),
-  soon('/advancebooking'),
+  screen('/advancebooking', screens),
   screen('/teambuyshopdes', screens),
-  soon('/teambuyorderform', true),
-  soon('/reorderdes'),
+  screen('/teambuyorderform', screens, { keepAlive: true }),
+  screen('/reorderdes', screens),
 ]

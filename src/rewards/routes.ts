@@ -1,12 +1,14 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const rewardsRoutes: AppRoute[] = [
   soon('/signin'),
   soon('/rankinglist'),
   soon('/signinlist'),
   soon('/integralist'),
-  soon('/myprize'),
-  soon('/myprizedetails'),
+  screen('/myprize', screens),
+  screen('/myprizedetails', screens),
   soon('/bigwheel'),
   soon('/bigwheelshare'),
   soon('/growthranking'),

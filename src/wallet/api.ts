@@ -73,6 +73,87 @@ export interface AmountSetting {
   describe?: unknown
 }
 
+/** One row of the points log; `pl_points` signed. */
+export interface PointsLogEntry {
+  stagetext?: unknown
+  pl_desc?: unknown
+  addtimetext?: unknown
+  pl_points?: unknown
+}
+
+/** A points cash-out tier: `Price` in fen (= points); `Status` 0 open, 1 counting down, 2 in audit, 3 hidden. */
+export interface PointCashTier {
+  Id?: unknown
+  Price?: unknown
+  Status?: unknown
+  Hour?: unknown
+  Num?: unknown
+  Level?: unknown
+}
+
+/** A tier asked with "show", or the running application; `ServiceCharge` in hundredths of a percent. */
+export interface PointCashInfo extends AppAnswer<PointCashTier> {
+  Level?: unknown
+  ServiceCharge?: unknown
+  CashServiceCharge?: unknown
+  CountDown?: unknown
+  InviteCount?: unknown
+  LevelCount?: unknown
+}
+
+/** A coupon points buy: prices in fen. */
+export interface PointCoupon {
+  CouponId?: unknown
+  Price?: unknown
+  FullPrice?: unknown
+  Point?: unknown
+  GrantDay?: unknown
+}
+
+/** One reputation change. */
+export interface CreditLogEntry {
+  pl_desc?: unknown
+  pl_addtime?: unknown
+  pl_points?: unknown
+}
+
+/** One novice-course reward: `amount` in fen, signed; `time` Unix seconds. */
+export interface CourseRewardEntry {
+  title?: unknown
+  amount?: unknown
+  time?: unknown
+}
+
+/** One prize-voucher group of the usage records. */
+export interface PrizeVoucher {
+  voucher_t_id?: unknown
+  voucher_t_goods_id?: unknown
+  voucher_title?: unknown
+  voucher_price?: unknown
+  num?: unknown
+  voucher_t_customimg?: unknown
+  voucher_start_date_text?: unknown
+  voucher_end_date_text?: unknown
+  voucher_t_gettype?: unknown
+  use_date?: unknown
+}
+
+/** 1 held, 2 used, 3 expired. */
+export type VoucherState = 1 | 2 | 3
+export type VoucherKind = 'goods' | 'cash' | 'expired'
+
+export interface VoucherListFields {
+  voucher_state: VoucherState
+  curpage: number
+  page: number
+  type: VoucherKind
+}
+
+/** `voucher_list` comes as an array or as an object keyed by id. */
+export type VoucherListAnswer = MallAnswer<{ total?: unknown; voucher_list?: unknown }> & { hasmore?: unknown }
+
+export const POINTS_PAGE_SIZE = 10
+
 export function walletApi(client: ApiClient) {
   return {
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
@@ -104,6 +185,21 @@ export function walletApi(client: ApiClient) {
     wechatPay: (paySn: string) =>
       client.post<MallAnswer<WeChatPayParams>>('WXAPPPAY4', { pay_sn: paySn, trade_type: 'APP' }),
     alipay: (paySn: string) => client.post<MallAnswer<{ signStr?: unknown }>>('ALIPAYNATIVEPAY1', { pay_sn: paySn }),
+    vouchers: (f: VoucherListFields) => client.post<VoucherListAnswer>('VOUCHERLIST', { ...f }),
+    pointsLog: (curpage: number) =>
+      client.post<MallAnswer<{ log_list?: unknown }>>('INTEGRALDETAIL', { curpage, page: POINTS_PAGE_SIZE }),
+    pointRule: () => client.get<MallAnswer<{ doc_title?: unknown; doc_content?: unknown }>>('POINTRULE'),
+    signDocument: (docType: 'cash_balance' | 'cash_withdrawal') =>
+      client.get<MallAnswer<{ doc_content?: unknown }>>('SIGNAGREEMENT', { params: { doc_type: docType } }),
+    pointCashTiers: () => client.post<AppAnswer & { List?: unknown }>('PointCashList', {}),
+    pointCashProgress: () => client.post<PointCashInfo>('PointToCashProgress', {}),
+    pointToCash: (id: unknown, type: 'show' | 'commit') =>
+      client.post<PointCashInfo>('PointToCash', { Id: id, Type: type }),
+    pointCoupons: () => client.post<AppAnswer & { List?: unknown }>('PointCouponList', {}),
+    pointToCoupon: (id: unknown) => client.post<AppAnswer>('PointToCoupon', { Id: id, Type: 'commit' }),
+    creditLog: (curpage: number, page: number) =>
+      client.post<AppAnswer<unknown> & { login?: unknown }>('FlirtCreditLog', { curpage, page }),
+    courseLog: () => client.post<AppAnswer<unknown>>('CourseLog', {}),
   }
 }
 

@@ -8,4 +8,12 @@ export default {
   recharge: () => import('./recharge/recharge.vue'),
   newputforward: () => import('./newputforward/newputforward.vue'),
   redbag: () => import('./redbag/redbag.vue'),
+  integral: () => import('./integral/integral.vue'),
+  ingetraldetail: () => import('./ingetraldetail/ingetraldetail.vue'),
+  reputationvalue: () => import('./reputationvalue/reputationvalue.vue'),
+  reputations: () => import('./reputations/reputations.vue'),
+  moneydes: () => import('./moneydes/moneydes.vue'),
+  signcashout: () => import('./signcashout/signcashout.vue'),
+  myexchange: () => import('./myexchange/myexchange.vue'),
+  immediatelychange: () => import('./immediatelychange/immediatelychange.vue'),
 } satisfies ScreenLoaders

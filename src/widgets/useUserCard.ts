@@ -32,12 +32,17 @@ export function useUserCard(d: ScreenDeps, input: () => UserCardInput) {
     levelName: '',
     balance: '0',
     beans: '0',
+    points: '0',
+    /** The points differ from those the member last saw. */
+    pointsChanged: false,
     unread: false,
     hidden,
     code: computed((): string => {
       const code = text(member.value?.member_mobile)
       return hidden.value ? maskCode(code) : code
     }),
+    /** The reputation score of the member record, as the record writes it. */
+    credit: computed((): string => text(member.value?.member_credit)),
     agent: computed(() => Number(d.store.userinfoall?.is_agent) === 1),
     agentBalance: computed(() => text(d.store.userinfoall?.agent_available_predeposit)),
   })
@@ -56,6 +61,12 @@ export function useUserCard(d: ScreenDeps, input: () => UserCardInput) {
     if (fen === null) return
     state.balance = fenText(fen)
     d.storage.write('MyPredepoit2', state.balance)
+    const points = text(a.datas?.point)
+    if (points !== '') {
+      state.points = points
+      const seen = d.storage.read('MyPoint')
+      state.pointsChanged = seen === '' || seen !== points
+    }
   }
 
   async function loadBeans() {
@@ -91,5 +102,7 @@ export function useUserCard(d: ScreenDeps, input: () => UserCardInput) {
     if (await writeClipboardText(d.shell, code)) d.toast(COPIED_TEXT)
   }
 
-  return { state, toggleHidden, copyCode, open: (path: string) => d.nav.push(path) }
+  const openCredit = () => d.nav.push('/reputations?' + new URLSearchParams({ credit: state.credit }).toString())
+
+  return { state, toggleHidden, copyCode, open: (path: string) => d.nav.push(path), openCredit }
 }

@@ -12,8 +12,11 @@ import { isBalanceWay } from './checkout'
 
 export const NO_ADDRESS = '请添加收获地址'
 
-/** How a walk ended: paid (the amount for the pay result), unpaid (the order list shows the order), or stayed. */
-export type CheckoutEnd = { type: 'paid'; money: string } | { type: 'unpaid' } | { type: 'stay' }
+/**
+ * How a walk ended: paid (the amount for the pay result; for a group buy also the seconds its group stays open,
+ * null when step 2 did not say), unpaid (the order list shows the order), or stayed.
+ */
+export type CheckoutEnd = { type: 'paid'; money: string; time?: number | null } | { type: 'unpaid' } | { type: 'stay' }
 
 export interface CheckoutWalkOptions {
   /** Step 2 as it stands now, the pay way included. */
@@ -22,12 +25,15 @@ export interface CheckoutWalkOptions {
   amountFen: () => Fen
   /** Resolves once the newest step 1 has answered, so step 2 sends its hashes. */
   settled?: () => Promise<unknown>
+  /** The group-buy checkout pays both balances with `pd_pay` "predeposit", told apart by `pay_type` alone. */
+  balanceWire?: 'own' | 'predeposit'
 }
 
 interface Placed {
   key: string
   order_id: string
   pay_sn: string
+  time: number | null
 }
 
 type Placing = { type: 'ok'; order: Placed } | { type: 'refused'; message: string } | { type: 'lost' }
@@ -75,13 +81,15 @@ export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOp
     const pay_sn = text(a.datas?.pay_sn)
     // made but not named: only the order list can tell what the server holds
     if (!order_id || !pay_sn) return { type: 'lost' }
-    placed = { key, order_id, pay_sn }
+    const time = Number(a.datas?.time)
+    placed = { key, order_id, pay_sn, time: a.datas?.time !== undefined && Number.isFinite(time) ? time : null }
     d.store.changeusemoneypath(paidMoney())
     return { type: 'ok', order: placed }
   }
 
   async function fromBalance(way: 'predeposit' | 'agent_predeposit'): Promise<CheckoutEnd> {
     let leave = false
+    const made: { order: Placed | null } = { order: null }
     const result = await payer.pay(async (digits): Promise<PayAnswer<true>> => {
       const p = await place()
       if (p.type === 'lost') {
@@ -93,6 +101,7 @@ export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOp
         if (p.message) d.toast(p.message)
         return { type: 'none' }
       }
+      made.order = p.order
       let a
       try {
         a = await api.payNew({
@@ -100,7 +109,7 @@ export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOp
           pay_sn: p.order.pay_sn,
           payment_code: 'predeposit',
           password: digits,
-          pd_pay: way,
+          pd_pay: o.balanceWire === 'predeposit' ? 'predeposit' : way,
           pay_type: way === 'predeposit' ? '1' : '2',
         })
       } catch {
@@ -110,7 +119,7 @@ export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOp
       leave = true
       return { type: 'refused', message: answerMessage(a), close: true }
     })
-    if (result.type === 'paid') return { type: 'paid', money: paidMoney() }
+    if (result.type === 'paid') return { type: 'paid', money: paidMoney(), time: made.order?.time ?? null }
     if (result.type === 'failed' && leave) return { type: 'unpaid' }
     return { type: 'stay' }
   }
@@ -139,7 +148,7 @@ export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOp
         : await wx_pay(a.datas as WeChatPayParams, undefined, d.shell)
     if (result.type === 'joined') return { type: 'stay' }
     // only a payment the app reported as made counts; for the rest the order list shows what the server holds
-    return result.type === 'paid' ? { type: 'paid', money: String(money) } : { type: 'unpaid' }
+    return result.type === 'paid' ? { type: 'paid', money: String(money), time: p.order.time } : { type: 'unpaid' }
   }
 
   /** "提交订单" with the address shown (or none) and the chosen way (or none yet). */

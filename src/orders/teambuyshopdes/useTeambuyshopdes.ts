@@ -9,7 +9,7 @@ import type { GoodsReview } from '@/widgets/goodsTypes'
 import { clockText } from '@/widgets/teambuy'
 import { teamBuyDetailsApi, type OpenTeam, type TeamBuyGoodsDetail, type TeamSizeSpec } from '../api'
 import { handTeamBuyReturn } from '../shared/teamBuyReturn'
-import { teamBuyPath } from '../shared/teamBuyPath'
+import { teamBuyPath } from '../shared/teambuy'
 import {
   cheapestSize,
   goodsIdToBuy,

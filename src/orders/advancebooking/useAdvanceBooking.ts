@@ -1,0 +1,247 @@
+// The presale flash sale running now: its countdown, the goods at the flash price, how many pieces are taken of
+// the target, the takers, a ticker of recent entries, the rules, the description and the reviews. Buying asks
+// step 1 for one piece (the quantity goes to the checkout through the store) and opens the group-buy checkout.
+import { computed, reactive } from 'vue'
+import { isTrue } from '@/data/answer'
+import { $judgelogin } from '@/globals/session'
+import { goodsApi } from '@/goods/api'
+import {
+  answerMessage,
+  mallOk,
+  oneShotTimers,
+  toCount,
+  useBackKey,
+  useCountdown,
+  useSubmitOnce,
+  type Query,
+  type ScreenDeps,
+} from '@/screen'
+import type { GoodsReview } from '@/widgets/goodsTypes'
+import { ordersApi, type GroupGoodsDetail, type TickerEntry } from '../api'
+import { hashesOf } from '../shared/checkout'
+import { dayParts, specGoodsId, teamBuyPath } from '../shared/teambuy'
+
+export const ADVANCE_QUERY = { goodsid: 'text', assembleid: 'text', counttime: 'text' } as const
+
+export const FULL = '此团已满'
+export const ENDED_LINE = '活动已结束，敬请期待下期活动！'
+export const SHOWN_AVATARS = 13
+export const POPUP_AVATARS = 50
+export const TICKER_MS = 2000
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const num = (v: unknown) => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The share of the target taken, 0 to 1: a target of 0 shows an empty bar, more taken than the target a full one. */
+export const progressOf = (sold: number, target: number) => (target > 0 ? Math.min(1, Math.max(0, sold / target)) : 0)
+
+export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUERY>) {
+  const api = ordersApi(d.client)
+  const goods = goodsApi(d.client)
+  const timers = oneShotTimers()
+  const state = reactive({
+    detail: null as GroupGoodsDetail | null,
+    /** The presale has no time left, or its goods could not be loaded. */
+    ended: false,
+    /** The presale's answer has come (an ended presale before it would flash "活动已结束"). */
+    started: false,
+    participants: [] as { member_avatar: string }[],
+    ticker: [] as { avatar: string; nickname: string; time: string }[],
+    tickerAt: 0,
+    rules: '',
+    body: '',
+    reviews: null as GoodsReview[] | null,
+    hasmore: false,
+    specShown: false,
+    peopleShown: false,
+    rulesShown: false,
+    position: 0,
+    quantity: 1,
+    typing: null as string | null,
+    /** The bar fills 100 ms after the goods arrived, so it grows into place. */
+    barFilled: false,
+    line: computed((): string => {
+      if (state.ended) return ENDED_LINE
+      const [days, h, m, s] = dayParts(countdown.state.left)
+      return `距结束 ${days}天${h}时${m}分${s}秒`
+    }),
+    canBuy: computed((): boolean => !state.ended && state.started && num(query.counttime) > 0),
+    target: computed((): number => num(state.detail?.assemble_spec)),
+    sold: computed((): number => num(state.detail?.advance_sale_num)),
+    progress: computed((): number => (state.barFilled ? progressOf(state.sold, state.target) : 0)),
+    shownAvatars: computed((): { member_avatar: string }[] => state.participants.slice(0, SHOWN_AVATARS)),
+    morePeople: computed((): boolean => state.participants.length > SHOWN_AVATARS),
+    popupAvatars: computed((): { member_avatar: string }[] => state.participants.slice(0, POPUP_AVATARS)),
+    specNames: computed((): string[] => {
+      const v = state.detail?.goods_info?.spec_value1
+      return Array.isArray(v) ? v.map(text) : []
+    }),
+    specPicture: computed((): string => {
+      const pics = state.detail?.spec_image
+      const pic = Array.isArray(pics) ? pics[state.position] : undefined
+      return text(pic) || text(state.detail?.goods_image?.[0])
+    }),
+    freight: computed((): string => {
+      const f = state.detail?.goods_info?.goods_freight
+      return num(f) === 0 ? '免运费' : `${text(f)}元`
+    }),
+  })
+
+  const countdown = useCountdown({ clock: d.clock, onEnd: () => void (state.ended = true) })
+
+  async function loadPresale() {
+    const a = await api.presale().catch(() => null)
+    const s = a && mallOk(a) ? num(a.datas?.time) : 0
+    state.started = true
+    if (s <= 0) return void (state.ended = true)
+    // an ended presale (its goods failed) does not come back
+    if (!state.ended) countdown.start(s)
+  }
+
+  async function loadGoods() {
+    let a
+    try {
+      a = await api.groupGoods({ goods_id: num(query.goodsid), assemble_id: num(query.assembleid) })
+    } catch {
+      return
+    }
+    if (!mallOk(a) || !a.datas?.goods_info) {
+      state.ended = true
+      countdown.stop()
+      const message = answerMessage(a)
+      if (message) d.toast(message)
+      return
+    }
+    const detail = a.datas
+    state.detail = detail
+    const people = Array.isArray(detail.assembleData) ? (detail.assembleData as { member_avatar?: unknown }[]) : []
+    state.participants = people.map((p) => ({ member_avatar: text(p?.member_avatar) }))
+    timers.later(100, () => (state.barFilled = true))
+    const info = detail.goods_info!
+    void goods
+      .browse({
+        goods_name: text(info.goods_name),
+        gc_name: '',
+        goods_id: text(info.goods_id) || query.goodsid,
+        gc_id: text(info.gc_id_1),
+        type: '1',
+        models_type_name: '预售',
+      })
+      .catch(() => {})
+  }
+
+  function nextTicker() {
+    if (state.ticker.length > 1) state.tickerAt = (state.tickerAt + 1) % state.ticker.length
+    timers.later(TICKER_MS, nextTicker)
+  }
+
+  async function loadTicker() {
+    const a = await api.presaleTicker(query.assembleid).catch(() => null)
+    const rows = a && mallOk(a) && Array.isArray(a.datas) ? (a.datas as TickerEntry[]) : []
+    state.ticker = rows.map((r) => ({
+      avatar: text(r.member_avatar),
+      nickname: text(r.member_nickname),
+      time: text(r.time),
+    }))
+  }
+
+  void loadPresale()
+  void loadTicker()
+  void goods
+    .document('advance_sale')
+    .then((a) => void (mallOk(a) && (state.rules = text(a.datas?.doc_content))))
+    .catch(() => {})
+  void loadGoods()
+  void goods
+    .body(query.goodsid)
+    .then((html) => void (state.body = typeof html === 'string' ? html : ''))
+    .catch(() => {})
+  void goods
+    .reviews(query.goodsid)
+    .then((a) => {
+      if (!mallOk(a)) {
+        const message = answerMessage(a)
+        if (message) d.toast(message)
+        return
+      }
+      const rows = a.datas?.goods_eval_list
+      state.reviews = Array.isArray(rows) ? rows : []
+      state.hasmore = isTrue((a as { hasmore?: unknown }).hasmore)
+    })
+    .catch(() => {})
+  timers.later(TICKER_MS, nextTicker)
+
+  function openSpec() {
+    if (!state.canBuy || !$judgelogin(d)) return
+    state.specShown = true
+  }
+
+  const minus = () => void (state.quantity = Math.max(1, state.quantity - 1))
+  const plus = () => void (state.quantity += 1)
+  const typeQuantity = (typed: string) => void (state.typing = typed.replace(/\D/g, ''))
+  function blurQuantity() {
+    const n = toCount(state.typing ?? state.quantity) ?? 0
+    state.typing = null
+    state.quantity = n >= 1 ? n : 1
+  }
+
+  const purchase = useSubmitOnce(async () => {
+    const detail = state.detail
+    if (!detail?.goods_info) return
+    if (state.sold === state.target) return void d.toast(FULL)
+    const info = detail.goods_info
+    const goodsId = specGoodsId(info.spec_value, detail.spec_list, state.position, query.goodsid)
+    const limits = info.payment_disabled
+    d.store.setPaymentDisabled(Array.isArray(limits) ? limits.filter((c): c is string => typeof c === 'string') : [])
+    let a
+    try {
+      // step 1 always for one piece; the quantity travels in the store
+      a = await api.stepOne({ ifcart: '0', cart_id: `${goodsId}|1`, address_id: 0 })
+    } catch {
+      return
+    }
+    if (!mallOk(a)) {
+      const message = answerMessage(a)
+      if (message) d.toast(message)
+      return
+    }
+    d.store.setHash(hashesOf(a.datas))
+    d.store.changeshopcomnumber(state.quantity)
+    state.specShown = false
+    d.nav.push(
+      teamBuyPath({
+        goodsid: goodsId,
+        assembleid: query.assembleid,
+        isassemble: 3,
+        assemblespec: state.target,
+        onefinish: state.target - state.sold,
+        totalnum: state.target,
+      }),
+    )
+  })
+
+  useBackKey(() => d.nav.back(), { shell: d.shell })
+
+  return {
+    state,
+    goodsId: query.goodsid,
+    openSpec,
+    closeSpec: () => void (state.specShown = false),
+    choose: (i: number) => void (state.position = i),
+    minus,
+    plus,
+    focusQuantity: () => void (state.typing = String(state.quantity)),
+    typeQuantity,
+    blurQuantity,
+    buy: () => purchase.run(),
+    buying: purchase.state,
+    openPeople: () => void (state.peopleShown = true),
+    closePeople: () => void (state.peopleShown = false),
+    openRules: () => void (state.rulesShown = true),
+    closeRules: () => void (state.rulesShown = false),
+    back: () => d.nav.back(),
+  }
+}

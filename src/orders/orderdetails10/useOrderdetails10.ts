@@ -1,0 +1,341 @@
+// An order awaiting payment: its pay ways, its delivery address (changed through the address book), the cancel
+// with a reason, and the payment by balance, agent balance, Alipay, WeChat Pay or the bank. One payment at a time:
+// "付款" does nothing while one is on its way, also while a bank wait's last look at the order is still out, so a
+// late answer that the order was paid still leads to the pay result, and only once.
+import { computed, onScopeDispose, reactive } from 'vue'
+import { onShellEvent } from '@/bridge/listen'
+import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
+import { isAndroid } from '@/bridge/wrappers/platform'
+import { answerOf, WAIT_MS } from '@/bridge/wrappers/waits'
+import { answerMessage, appOk } from '@/data/answer'
+import { Regbehavior, Trigger } from '@/data/report'
+import { $contactCustomer } from '@/globals/customer'
+import { fenPlain, mallOk, parseYuan, useBackKey, type Query, type ScreenDeps } from '@/screen'
+import { usePayPassword } from '@/widgets/payPassword'
+import { ordersApi, type OrderDetail } from '../api'
+import { CANCEL_REASONS } from '../orderlist/useOrderlist'
+import { AGENT_CLASS, detailText, goodsRoute, linesOf, opensGoods, teamStillOpen } from '../shared/orderDetail'
+import type { DetailLine } from '../shared/orderDetail'
+import { reportToOrderList } from '../shared/reportToList'
+import { bankLaunch, BANK_APP, bankPageAddress, bankPageRoute } from './bankApp'
+import { offeredCodes, payWayRows, preselected, rowShown, type PayButton, type PayWayEntry } from './payWays'
+
+export const ORDER_DETAILS10_QUERY = { orderID: 'text', gcid: 'text' } as const
+
+export const UNPAID_TEXTS = {
+  choose: '请选择支付方式',
+  alipayFailed: '支付失败，请重试',
+  failed: '支付失败',
+  addressChanged: '订单地址修改成功',
+  cancelled: '取消成功',
+} as const
+
+/** The bank wait: a look at the order every second, given up after three. */
+export const BANK_POLL_MS = 1000
+export const BANK_GIVE_UP_MS = 3000
+
+export { CANCEL_REASONS }
+
+export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAILS10_QUERY>) {
+  const api = ordersApi(d.client)
+  const store = d.store
+  const payer = usePayPassword(d, { family: 'mall', releaseOnEntry: true, afterWrong: 'close', afterRefusal: 'close' })
+  let gone = false
+  onScopeDispose(() => void (gone = true))
+
+  const state = reactive({
+    order: null as OrderDetail | null,
+    lines: [] as DetailLine[],
+    noOrder: false,
+    codes: [] as string[],
+    ways: [] as PayWayEntry[],
+    chosen: '' as PayButton | '',
+    balance: '0',
+    agentBalance: '0',
+    /** A payment is on its way (the password box, a payment app, the bank). */
+    paying: false,
+    /** The bank wait's overlay. */
+    waiting: false,
+    /** Looks at the order still out after a bank wait ended. */
+    looking: 0,
+    reasonShown: false,
+    reason: '缺货' as string,
+    cancelling: false,
+    cancelled: '',
+    address: computed(() => store.orderAddress),
+    amountIsZero: computed((): boolean => (parseYuan(state.order?.order_amount) ?? 0) === 0),
+    shownWays: computed((): PayWayEntry[] => state.ways.filter((w) => rowShown(w, state.amountIsZero))),
+    blocked: computed((): boolean => state.paying || state.waiting || state.looking > 0),
+  })
+
+  const agent = () => Number(store.userinfoall?.is_agent) === 1
+  const orderId = () => detailText(state.order?.order_id)
+  const paySn = () => detailText(state.order?.pay_sn)
+
+  reportToOrderList(() => state.cancelled)
+  // the back key does nothing while the bank wait's overlay shows
+  useBackKey(() => void (state.waiting || d.nav.back()), { shell: d.shell })
+
+  // ---- opening ------------------------------------------------------------------------------------------------
+
+  async function loadBalances() {
+    const a = await api.assets().catch(() => null)
+    if (!a || !mallOk(a) || gone) return
+    state.balance = detailText(a.datas?.predepoit) || '0'
+    state.agentBalance = detailText(a.datas?.agent_available_predeposit) || '0'
+  }
+
+  function takeAddress(o: OrderDetail) {
+    const chosen = store.addresschoose
+    if (chosen && chosen.address_id !== '' && chosen.address_id !== undefined && chosen.address_id !== null) {
+      const address = {
+        reciver_addr: `${chosen.area_info}${chosen.address}`,
+        reciver_name: String(chosen.true_name ?? ''),
+        reciver_phone: String(chosen.mob_phone ?? ''),
+      }
+      store.changeOrderAddress({ ...address, order_id: detailText(o.order_id) })
+      void api
+        .updateAddress({
+          OrderId: Number(o.order_id),
+          ReciverName: address.reciver_name,
+          MobPhone: address.reciver_phone,
+          address: address.reciver_addr,
+          area: String(chosen.area_info ?? ''),
+          street: String(chosen.address ?? ''),
+        })
+        .then((a) => {
+          if (appOk(a, 'Code')) {
+            d.toast(UNPAID_TEXTS.addressChanged)
+            store.changeaddresschoose('')
+          } else d.toast(answerMessage(a))
+        })
+        .catch(() => {})
+      return
+    }
+    store.changeOrderAddress({
+      reciver_addr: detailText(o.reciver_addr),
+      reciver_name: detailText(o.reciver_name),
+      reciver_phone: detailText(o.reciver_phone),
+      order_id: detailText(o.order_id),
+    })
+  }
+
+  async function open() {
+    void loadBalances()
+    const ways = await api.payWays().catch(() => null)
+    if (!ways || !mallOk(ways) || gone) return
+    state.codes = offeredCodes(ways.datas)
+    const a = await api.orderInfo(query.orderID).catch(() => null)
+    if (gone) return
+    const o = a && mallOk(a) ? a.datas?.order_info : undefined
+    if (!o || typeof o !== 'object') {
+      state.noOrder = true
+      return
+    }
+    const lines = linesOf(o)
+    state.ways = payWayRows({ codes: state.codes, lines, agent: agent(), agentOnly: query.gcid === AGENT_CLASS })
+    state.order = o
+    state.lines = lines
+    state.chosen = preselected(state.shownWays)
+    takeAddress(o)
+    // back from the bank's web page: whether it was paid shows in the order
+    if (d.nav.cameFrom().toLowerCase() === '/newiframe') startWait()
+  }
+  void open()
+
+  // ---- the pay result ---------------------------------------------------------------------------------------------
+
+  let finished = false
+  function paid() {
+    const o = state.order
+    if (finished || gone || !o) return
+    finished = true
+    const money = fenPlain(parseYuan(o.order_amount) ?? 0)
+    d.nav.replace(`/paysuccess?money=${money}&ifleader=${teamStillOpen(o, state.lines)}`)
+  }
+
+  const isPaid = (o: OrderDetail | undefined) => !!o && detailText(o.payment_time) !== ''
+
+  // ---- the bank -----------------------------------------------------------------------------------------------------
+
+  let stopIntent: (() => void) | null = null
+  const dropIntent = () => {
+    stopIntent?.()
+    stopIntent = null
+  }
+  let poll: ReturnType<typeof setInterval> | undefined
+  let giveUp: ReturnType<typeof setTimeout> | undefined
+  const stopWait = () => {
+    clearInterval(poll)
+    clearTimeout(giveUp)
+    state.waiting = false
+    dropIntent()
+  }
+  onScopeDispose(() => {
+    clearInterval(poll)
+    clearTimeout(giveUp)
+    dropIntent()
+  })
+
+  async function look() {
+    state.looking += 1
+    const a = await api.orderInfo(query.orderID).catch(() => null)
+    state.looking -= 1
+    // an answer after the give-up that shows the order paid still counts
+    if (isPaid(a?.datas?.order_info)) {
+      stopWait()
+      paid()
+    }
+  }
+
+  function startWait() {
+    if (state.waiting || finished) return
+    state.waiting = true
+    poll = setInterval(() => void look(), BANK_POLL_MS)
+    giveUp = setTimeout(() => {
+      if (!state.waiting) return
+      stopWait()
+      d.toast(UNPAID_TEXTS.failed)
+    }, BANK_GIVE_UP_MS)
+  }
+
+  async function bankApp() {
+    if (!stopIntent) stopIntent = onShellEvent(d.shell, 'appintent', () => startWait())
+    const android = isAndroid()
+    const installed = await answerOf(
+      () => d.shell.appInstalled({ appBundle: android ? BANK_APP.android : BANK_APP.ios }),
+      WAIT_MS.check,
+    )
+    if (gone) return
+    if (installed !== true) {
+      dropIntent()
+      const address = bankPageAddress(paySn(), d.storage.read('JQZKEY'))
+      if (address) d.nav.push(bankPageRoute(address))
+      return
+    }
+    const a = await api.bankSign(paySn()).catch(() => null)
+    const sign = a && mallOk(a) ? a.datas?.SIGN : undefined
+    if (typeof sign !== 'string' || sign === '') {
+      // without the bank's signed request there is nothing to hand over
+      dropIntent()
+      if (a) d.toast(answerMessage(a, UNPAID_TEXTS.failed))
+      return
+    }
+    await answerOf(() => d.shell.openApp(bankLaunch(sign, android)), WAIT_MS.check)
+  }
+
+  // ---- the other ways -------------------------------------------------------------------------------------------
+
+  async function byBalance(way: 'balance' | 'dailishang') {
+    const result = await payer.pay(async (digits) => {
+      const a = await api.payNew({
+        pay_sn: paySn(),
+        payment_code: 'predeposit',
+        password: digits,
+        pd_pay: '1',
+        pay_type: way === 'balance' ? '1' : '2',
+      })
+      return mallOk(a) ? { type: 'ok' as const, data: true } : { type: 'refused' as const, message: answerMessage(a) }
+    })
+    if (result.type === 'paid') paid()
+  }
+
+  /** A payment app that could not tell: the order itself says whether it was paid. */
+  async function paidAfterAll() {
+    const a = await api.orderInfo(query.orderID).catch(() => null)
+    return isPaid(a?.datas?.order_info)
+  }
+
+  async function outside(way: 'alipay' | 'wechat') {
+    const a = await (way === 'alipay' ? api.alipay(paySn()) : api.wechatPay(paySn())).catch(() => null)
+    if (!a || gone) return
+    if (!mallOk(a) || !a.datas) return void d.toast(answerMessage(a))
+    const result =
+      way === 'alipay'
+        ? await ali_pay(a.datas as { signStr: string }, undefined, d.shell)
+        : await wx_pay(a.datas as WeChatPayParams, undefined, d.shell)
+    if (result.type === 'joined') return
+    if (result.type === 'paid') return paid()
+    if ((result.type === 'pending' || result.type === 'timeout') && (await paidAfterAll())) return paid()
+    d.toast(way === 'alipay' ? UNPAID_TEXTS.alipayFailed : UNPAID_TEXTS.failed)
+  }
+
+  /** "付款". */
+  async function payment() {
+    Regbehavior(Trigger.unpaidOrderPay, d.storage.read('UserRegTime'), d.client)
+    if (state.blocked || !state.order) return
+    const way = state.chosen
+    if (!way) return void d.toast(UNPAID_TEXTS.choose)
+    state.paying = true
+    try {
+      if (way === 'balance' || way === 'dailishang') await byBalance(way)
+      else if (way === 'alipay' || way === 'wechat') await outside(way)
+      else await bankApp()
+    } finally {
+      state.paying = false
+    }
+  }
+
+  // ---- the rest -------------------------------------------------------------------------------------------------
+
+  function choose(way: PayButton) {
+    if (!state.blocked) state.chosen = way
+  }
+
+  function cancelBox() {
+    state.reason = '缺货'
+    state.reasonShown = true
+  }
+
+  async function cancelOrder() {
+    if (state.cancelling || !state.order) return
+    state.cancelling = true
+    try {
+      const sending = api.cancelOrder(orderId(), state.reason)
+      Regbehavior(Trigger.orderCancelled, d.storage.read('UserRegTime'), d.client)
+      const a = await sending.catch(() => null)
+      if (!a || gone) return
+      if (!mallOk(a)) return void d.toast(answerMessage(a))
+      d.toast(UNPAID_TEXTS.cancelled)
+      state.reasonShown = false
+      state.cancelled = orderId()
+      d.nav.back()
+    } finally {
+      state.cancelling = false
+    }
+  }
+
+  function changeOrderAdd() {
+    if (!state.blocked) d.nav.push('/shipaddress?url=orderdetails10')
+  }
+
+  let opening = false
+  async function tocommodity(line: DetailLine) {
+    if (!opensGoods(state.order) || opening) return
+    opening = true
+    try {
+      const a = await api.goods(line.goods_id).catch(() => null)
+      if (!a || gone) return
+      if (mallOk(a)) d.nav.push(goodsRoute(line.goods_id, a.datas?.goods_info?.gc_id_1))
+      else d.nav.push('/nogoodsdetails')
+    } finally {
+      opening = false
+    }
+  }
+
+  const contactCustomer = () => $contactCustomer(store.userinfoall, '待付款', () => {}, d)
+
+  return {
+    state,
+    choose,
+    payment,
+    cancelBox,
+    closeCancel: () => void (state.reasonShown = false),
+    cancelOrder,
+    changeOrderAdd,
+    tocommodity,
+    contactCustomer,
+    isShort: (balance: string) => Number(balance) < Number(state.order?.order_amount ?? 0),
+    back: () => d.nav.back(),
+  }
+}

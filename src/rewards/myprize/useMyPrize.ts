@@ -1,0 +1,75 @@
+// "我的奖品": the goods prizes the member holds, each with its count and validity, the rules and the way to the
+// usage records. A prize opens its details; an offline prize its own screen.
+import { reactive } from 'vue'
+import { mallOk, useBackKey, type ScreenDeps } from '@/screen'
+import { rewardsApi, type HeldPrize } from '../api'
+
+export interface PrizeRow {
+  prize: HeldPrize
+  picture: string
+  title: string
+  count: string
+  /** Each validity text with how many of the prize have it. */
+  validity: { text: string; count: string }[]
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+export function prizeRow(p: HeldPrize): PrizeRow {
+  const times = p.time_text && typeof p.time_text === 'object' ? Object.entries(p.time_text) : []
+  return {
+    prize: p,
+    picture: text(p.voucher_t_customimg),
+    title: text(p.voucher_title),
+    count: text(p.num),
+    validity: times.map(([k, v]) => ({ text: k, count: text(v) })),
+  }
+}
+
+/** Where a tapped prize leads. */
+export function prizeTarget(p: HeldPrize): string {
+  if (text(p.models_type) === '5') return '/myofflinedes?' + new URLSearchParams({ offlineinfo: JSON.stringify(p) })
+  return (
+    '/myprizedetails?' +
+    new URLSearchParams({
+      goods_id: text(p.voucher_t_goods_id),
+      voucher_t_id: text(p.voucher_t_id),
+      voucher_price: text(p.voucher_price),
+      voucher_date: JSON.stringify(p.time_text ?? {}),
+    })
+  )
+}
+
+export function useMyPrize(d: ScreenDeps) {
+  const api = rewardsApi(d.client)
+  const state = reactive({ rows: [] as PrizeRow[], empty: false, rules: '' })
+
+  async function loadPrizes() {
+    const a = await api.prizes().catch(() => null)
+    if (!a || !mallOk(a)) return
+    const list = a.datas?.voucher_list
+    const rows: unknown[] = Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : []
+    state.rows = rows.filter((r) => r && typeof r === 'object').map((r) => prizeRow(r as HeldPrize))
+    state.empty = !(Number(a.datas?.total) > 0)
+  }
+
+  async function loadRules() {
+    const a = await api.rules().catch(() => null)
+    const content = a?.datas?.doc_content
+    if (typeof content === 'string') state.rules = content
+  }
+
+  // the backpack always returns to the "我的" tab
+  const back = () => d.nav.replace('/order')
+  useBackKey(back, { shell: d.shell })
+
+  void loadPrizes()
+  void loadRules()
+
+  return {
+    state,
+    back,
+    open: (row: PrizeRow) => d.nav.push(prizeTarget(row.prize)),
+    toRecords: () => d.nav.push('/myexchange'),
+  }
+}

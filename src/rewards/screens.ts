@@ -1,0 +1,7 @@
+// The prize screens' code, fetched the first time one of them opens (see routes.ts).
+import type { ScreenLoaders } from '@/screen/routes'
+
+export default {
+  myprize: () => import('./myprize/myprize.vue'),
+  myprizedetails: () => import('./myprizedetails/myprizedetails.vue'),
+} satisfies ScreenLoaders

@@ -1,0 +1,71 @@
+// The reputation log both reputation screens show: pages of `pageSize`, the next one when the list is scrolled
+// to its end, and "没有更多信息了" once after the last. A page only counts once it has arrived, so a failed page
+// is asked again rather than skipped.
+import { reactive } from 'vue'
+import { answerMessage } from '@/data/answer'
+import { appOk, usePaginator, type PageAnswer, type ScreenDeps } from '@/screen'
+import { walletApi, type CreditLogEntry } from '../api'
+import { signed, wholeOf } from './figures'
+import { applySignedOut } from './signedOut'
+
+export interface CreditRow {
+  desc: string
+  time: string
+  change: string
+  falling: boolean
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+export function creditRow(e: CreditLogEntry): CreditRow {
+  return {
+    desc: text(e.pl_desc),
+    time: text(e.pl_addtime),
+    change: signed(e.pl_points),
+    falling: (wholeOf(e.pl_points) ?? Number(e.pl_points)) < 0,
+  }
+}
+
+export interface Scrolled {
+  scrollTop: number
+  clientHeight: number
+  scrollHeight: number
+}
+
+export function useCreditLog(d: ScreenDeps, pageSize: 15 | 20) {
+  const api = walletApi(d.client)
+  // the "no more" toast is due once, after the server said the last page has come
+  const state = reactive({ endDue: false })
+
+  async function page(curpage: number): Promise<PageAnswer<CreditRow> | null> {
+    const a = await api.creditLog(curpage, pageSize)
+    if (appOk(a)) {
+      const more = a.hasmore === true
+      if (!more) state.endDue = true
+      const rows = Array.isArray(a.datas) ? a.datas.filter((e) => e && typeof e === 'object') : []
+      return { rows: rows.map((e) => creditRow(e as CreditLogEntry)), more }
+    }
+    if (curpage > 1 && a.login === '0') applySignedOut(d)
+    else d.toast(answerMessage(a))
+    return null
+  }
+  const list = usePaginator<CreditRow>(page, { pageSize, query: undefined })
+
+  function next() {
+    if (list.state.status !== 'done') return void list.loadMore()
+    if (!state.endDue) return
+    state.endDue = false
+    d.toast('没有更多信息了')
+  }
+
+  let atEnd = false
+  /** The log reports its scroll: reaching its end (within 5 px) asks the next step once per arrival. */
+  function scrolled(el: Scrolled) {
+    const reached = el.scrollHeight - el.scrollTop - el.clientHeight <= 5
+    if (reached && !atEnd) next()
+    atEnd = reached
+  }
+
+  void list.loadMore()
+  return { list: list.state, next, scrolled }
+}
