@@ -29,6 +29,14 @@ describe('useCountdown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it.each([NaN, Infinity, -5])('a start from %s seconds (an odd answer) ends at once', (seconds) => {
+    const onEnd = vi.fn()
+    const { c } = inScope({ onEnd })
+    c.start(seconds)
+    expect(c.state).toEqual({ left: 0, running: false })
+    expect([onEnd.mock.calls.length, vi.getTimerCount()]).toEqual([1, 0])
+  })
+
   it('ends early where the screen says so', () => {
     const { c } = inScope({ until: 1 })
     c.start(60)

@@ -36,9 +36,10 @@ export function useCountdown({ until = 0, onEnd, clock = useScreenDeps().clock }
     timer = setTimeout(tick, Math.max(1, remaining - (left - 1) * 1000))
   }
 
-  /** Starts (or restarts) from `seconds` left. */
+  /** Starts (or restarts) from `seconds` left; anything but a finite count above 0 ends at once. */
   function start(seconds: number) {
-    endsAt = clock.now() + Math.max(0, seconds) * 1000
+    // NaN would show as the count and wake the timer at once, for ever
+    endsAt = clock.now() + (Number.isFinite(seconds) ? Math.max(0, seconds) : 0) * 1000
     state.running = true
     tick()
   }

@@ -136,6 +136,19 @@ describe('the grid and the more page', () => {
   })
 
   it.each([
+    { Type: 'buy_baoxiao', key: 'collectionrun', pushed: '/reimbursement?ifshowguide=true' },
+    { Type: 'prepaid_refill', key: 'PhoneRechargeSwitch', pushed: '/phoneRechargePage?pt=1&tc=0' },
+  ] as const)('a double tap on $Type asks and opens once', async ({ Type, key, pushed }) => {
+    const t = setup({
+      replies: { collectionrun: ok({}), PhoneRechargeSwitch: { code: 200, putong_switch: 1, setmeal_switch: 0 } },
+    })
+    t.actions.homemokuai({ Type })
+    t.actions.homemokuai({ Type })
+    await done(Promise.resolve())
+    expect([t.requests(key).length, t.pushed()]).toEqual([1, [pushed]])
+  })
+
+  it.each([
     { answer: { code: 200, putong_switch: 1, setmeal_switch: 0 }, pushed: '/phoneRechargePage?pt=1&tc=0' },
     { answer: { code: 500 }, pushed: '/phoneRechargePage' },
   ])('the phone recharge opens on its switches ($answer.code) and counts the visit', async ({ answer, pushed }) => {
@@ -267,6 +280,7 @@ describe('the ticker, the picture buttons and the server popup', () => {
       opennewpeo: vi.fn(),
     })
     actions.homemokuai({ Type: 'buy_baoxiao' })
+    await vi.waitFor(() => expect(t.nav.push).toHaveBeenCalledTimes(1))
     actions.tootherpage({ Type: 'shop' })
     await vi.waitFor(() => expect(t.nav.push).toHaveBeenCalledTimes(2))
     expect(t.nav.push.mock.calls).toEqual([[to], [to]])

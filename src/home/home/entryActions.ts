@@ -70,18 +70,32 @@ const hub = (c: EntryContext, base: unknown, options: { withMember?: boolean; to
       })
     : ''
 
+/** An entry that asks before it opens: a second tap while it asks opens (and counts) nothing twice. */
+function askingFirst(open: (c: EntryContext) => Promise<unknown>) {
+  const asking = new WeakSet<EntryContext>()
+  return async (c: EntryContext) => {
+    if (asking.has(c)) return
+    asking.add(c)
+    try {
+      await open(c)
+    } finally {
+      asking.delete(c)
+    }
+  }
+}
+
 /** The reimbursement mall, with its guide the first time. */
-async function toReimbursementMall(c: EntryContext) {
+const toReimbursementMall = askingFirst(async (c) => {
   const answer = await homeApi(c.d.client)
     .guideDue('reimbursement')
     .catch(() => null)
   if (!answer) return
   const guide = mallOk(answer) && c.d.storage.read('JQZKEY') !== ''
   c.d.nav.push(guide ? '/reimbursement?ifshowguide=true' : '/reimbursement')
-}
+})
 
 /** The phone recharge, opened on the switches the service gives. */
-async function toPhoneRecharge(c: EntryContext) {
+const toPhoneRecharge = askingFirst(async (c) => {
   $addjointimes('话费充值', 'huafeichongzhi', 3, c.d.client)
   const answer = await c.d.client
     .post<{ code?: unknown; putong_switch?: unknown; setmeal_switch?: unknown }>('PhoneRechargeSwitch', {})
@@ -89,7 +103,7 @@ async function toPhoneRecharge(c: EntryContext) {
   if (!answer || !appOk(answer)) return c.d.nav.push('/phoneRechargePage')
   const q = new URLSearchParams({ pt: String(answer.putong_switch ?? ''), tc: String(answer.setmeal_switch ?? '') })
   c.d.nav.push('/phoneRechargePage?' + q.toString())
-}
+})
 
 const platform =
   (type: string): Action =>

@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { deferred, runScreen, type Replies } from '@/screen/testing'
+import { deferred, NO_ANSWER, runScreen, type Replies } from '@/screen/testing'
 import type { PrizeVoucher } from '../api'
+import { UNKNOWN_SALE } from '../shared/sale'
 import { chooseVoucher } from '../shared/vouchers'
 import { useSelldetails } from './useSelldetails'
 
@@ -97,6 +98,15 @@ describe('selling', () => {
     await flushPromises()
     expect(t.requests('TRADESELL').map((r) => r.fields)).toEqual([{ VoucherTid: 501, Num: 2, Price: 15.86 }])
     expect(t.toasts()).toEqual(['发布成功'])
+    expect(t.nav.replace).toHaveBeenCalledWith('/transactionSell?choosetype=5')
+  })
+
+  it('a sale without answer returns to the vouchers instead of staying for a second one', async () => {
+    const t = await open(GOODS, { replies: replies({ TRADESELL: NO_ANSWER }) })
+    t.vm.openBox()
+    t.vm.typedPrice(price('15'))
+    await t.vm.confirm()
+    expect(t.toasts()).toEqual([UNKNOWN_SALE])
     expect(t.nav.replace).toHaveBeenCalledWith('/transactionSell?choosetype=5')
   })
 

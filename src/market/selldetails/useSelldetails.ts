@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { appOk, toCount, useBackKey, useSubmitOnce, type AppAnswer, type ScreenDeps } from '@/screen'
 import { marketApi, type PrizeVoucher } from '../api'
 import { countRule } from '../shared/count'
-import { BELOW_MINIMUM, belowMinimum, MOST_PER_SALE, sentPrice } from '../shared/sale'
+import { BELOW_MINIMUM, belowMinimum, MOST_PER_SALE, sentPrice, UNKNOWN_SALE } from '../shared/sale'
 import { chooseVoucher, chosenVoucher } from '../shared/vouchers'
 
 const BACK = '/transactionSell?choosetype=5'
@@ -93,7 +93,8 @@ export function useSelldetails(d: ScreenDeps) {
     const answer: AppAnswer | null = await api
       .sellGoods({ VoucherTid: tid ?? 0, Num: num, Price: sentPrice(box.price) })
       .catch(() => null)
-    if (!answer) return
+    // it may have been put up: back to the list, which shows the vouchers as the server now has them
+    if (!answer) return (d.toast(UNKNOWN_SALE), leave())
     if (!appOk(answer)) return d.toast(textOf(answer.error))
     box.price = ''
     d.toast(textOf(answer.message))

@@ -14,6 +14,8 @@ export const OVER_FACE = '单价不可超过红豆价值'
 export const BELOW_MINIMUM = '最低输入1元'
 export const TOO_FEW_BEANS = '10个红豆以上才可以出售哦~'
 export const NO_COUNT = '请输入出售数量'
+/** A sale went out and no answer came: the holding and the records show whether it was put up. */
+export const UNKNOWN_SALE = '网络异常，出售结果请以出售记录为准'
 
 const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/
 

@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferred, ok, refused, runScreen, type Replies } from '@/screen/testing'
+import { deferred, NO_ANSWER, ok, refused, runScreen, type Replies } from '@/screen/testing'
 import { chosenVoucher } from '../shared/vouchers'
+import { UNKNOWN_SALE } from '../shared/sale'
 import { useTransactionSell } from './useTransactionSell'
 
 const VOUCHERS = [
@@ -134,6 +135,18 @@ describe('the red-bean box', () => {
     held.resolve({ code: 200, msg: '发布成功' })
     await flushPromises()
     expect(t.requests('TradeRedSell')).toHaveLength(1)
+  })
+
+  it('a sale without answer closes the box and shows the holding anew, so a second one is not put up blind', async () => {
+    const t = await open({ replies: replies({ TradeRedSell: NO_ANSWER }) })
+    t.vm.openBox()
+    await sell(t, '9.5')
+    expect(t.toasts()).toEqual([UNKNOWN_SALE])
+    expect([t.vm.state.box.shown, t.requests('TradeRedInfo').length, t.requests('VOUCHERLIST').length]).toEqual([
+      false,
+      2,
+      2,
+    ])
   })
 
   it('keeps the box and the price after a refusal, with the count back at 1', async () => {

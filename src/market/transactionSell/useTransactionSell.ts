@@ -29,6 +29,7 @@ import {
   TOO_FEW_BEANS,
   UNIT_HUNDREDTHS,
   unitsOf,
+  UNKNOWN_SALE,
   type CountStep,
 } from '../shared/sale'
 import { chooseVoucher, voucherRows, type VoucherRow } from '../shared/vouchers'
@@ -187,6 +188,13 @@ export function useTransactionSell(d: ScreenDeps, query: Query<typeof TRANSACTIO
       void loadBeans()
       void loadVouchers()
     } else if (answer) d.toast(String((goods ? answer.error : answer.msg) ?? ''))
+    else {
+      // it may have been put up: the box closes on the holding as the server now has it
+      d.toast(UNKNOWN_SALE)
+      box.shown = false
+      void loadBeans()
+      void loadVouchers()
+    }
     state.sending = false
     state.allowed = true
     box.count = 1

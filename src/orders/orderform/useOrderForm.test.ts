@@ -120,6 +120,18 @@ describe('entering the form', () => {
     expect(t.vm.state.noAddressText).toBe(text)
   })
 
+  it.each([
+    { pictures: ['http://img.example.com/101.svg'], shown: 'http://img.example.com/101.svg' },
+    { pictures: 'http://img.example.com/101.svg', shown: '' },
+    { pictures: null, shown: '' },
+  ])('shows the first picture of a picture list ($pictures)', async ({ pictures, shown }) => {
+    const answer = goods() as { code: number; datas: object }
+    const t = await open({
+      replies: replies({ GOODSDETAIL: { ...answer, datas: { ...answer.datas, goods_image: pictures } } }),
+    })
+    expect(t.vm.state.line.goods_image_url).toBe(shown)
+  })
+
   it('offers no beans for a goods without them, and hides the balance for an agent service', async () => {
     const t = await open({ replies: replies({ GOODSDETAIL: goods({ is_voucher: '0', gc_id_1: '1075' }) }) })
     expect(t.vm.state.beanRow).toEqual({ text: '暂无可用红豆', tappable: false })

@@ -254,7 +254,8 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
         priceFen: parseYuan(info.goods_price) ?? 0,
         num: Math.max(1, toCount(store.shopcomnumber) ?? 1),
         goods_spec: color && color !== '0' ? text(specs[color]) : '',
-        goods_image_url: text(datas.goods_image?.[0]),
+        // a picture list sent as one text is no list: its first letter is no picture
+        goods_image_url: Array.isArray(datas.goods_image) ? text(datas.goods_image[0]) : '',
         gc_id: text(info.gc_id_1),
         storage: storage ?? Infinity,
         ppppp: null,

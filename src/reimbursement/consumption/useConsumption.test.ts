@@ -44,6 +44,12 @@ describe('the marker', () => {
     expect([t.vm.state.marker, t.storage.read('setguidao1024')]).toEqual([19, '1'])
   })
 
+  it('leaves out milestones that are no records and still walks to the spend', async () => {
+    const t = open('500', { consumptionrebateinfo: { code: 200, member_quoto: '500', datas: [null, ...PRIZES, 'x'] } })
+    await done(Promise.resolve())
+    expect([t.vm.state.prizeinfo.map((p) => p.id), t.vm.state.target]).toEqual([[1, 2, 3], 15])
+  })
+
   it('a failed load leaves no spend and no milestones', async () => {
     const t = open('0', { consumptionrebateinfo: refused('活动不存在') })
     await done(Promise.resolve())

@@ -62,7 +62,8 @@ export function useConsumption(d: ScreenDeps) {
       state.usemoney = text(a.member_quoto) || '0'
       state.spendFen = spend
       // The list rises by quota; the page shows its last three.
-      state.prizeinfo = (Array.isArray(a.datas) ? a.datas : []).slice(-3)
+      const rows: unknown[] = Array.isArray(a.datas) ? a.datas : []
+      state.prizeinfo = rows.filter((p): p is ConsumptionPrize => !!p && typeof p === 'object').slice(-3)
       const quotas = state.prizeinfo.map((p) => parseYuan(text(p.quota)) ?? 0)
       state.marker = trackStart(d.storage.read(trackKey))
       state.target = trackTarget(spend, quotas)
@@ -75,9 +76,8 @@ export function useConsumption(d: ScreenDeps) {
     (a) => {
       if (!mallOk(a) || !a.datas) return
       state.ifcangetprize = Number(a.datas.status) === 2 ? 2 : 1
-      const left = Number(a.datas.end_time)
       state.timeKnown = true
-      countdown.start(Number.isFinite(left) ? left : 0)
+      countdown.start(Number(a.datas.end_time))
     },
     () => {},
   )

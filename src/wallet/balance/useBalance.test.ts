@@ -59,6 +59,22 @@ describe('the ledgers', () => {
     expect([t.requests('FINEBALANCE').length, t.toasts()]).toEqual(second ? [2, []] : [1, ['已经到底了']])
   })
 
+  it.each([
+    { list: [null, row('1.00'), 'x'], rows: 1 },
+    { list: {}, rows: 0 },
+    { list: '', rows: 0 },
+  ])('a ledger page of $list shows its records and ends, without a failure', async ({ list, rows }) => {
+    const t = runScreen(useBalance, {
+      replies: {
+        USERPREDEPOINT: ok({ predepoit: '10.00' }),
+        FINEBALANCE: { code: 200, datas: { list }, hasmore: false },
+      },
+    })
+    await flushPromises()
+    t.vm.more()
+    expect([t.vm.list.rows.length, t.vm.list.status, t.toasts()]).toEqual([rows, 'done', ['已经到底了']])
+  })
+
   it('asks one page at a time however fast the list is scrolled, so the figures follow the pages', async () => {
     const held = deferred<unknown>()
     const t = runScreen(useBalance, {

@@ -81,6 +81,15 @@ describe('the activity withdrawal', () => {
     expect(t.requests('CashPd')).toEqual([])
   })
 
+  it('binds once when the Alipay row is tapped while "立即提现" is binding', async () => {
+    const t = await open({ replies: replies({ CashConfig: { code: 200, datas: tiers(1, 0, 0) } }) })
+    t.vm.withdraw()
+    t.vm.bindAlipay()
+    t.vm.bindAlipay()
+    await settle()
+    expect([t.shellCalls('aliPayTradePlus.authDirect').length, t.requests('BindZFB').length]).toEqual([1, 1])
+  })
+
   it('a cancelled authorisation binds nothing and shows nothing', async () => {
     const t = await open({
       replies: replies({ CashConfig: { code: 200, datas: tiers(0) } }),

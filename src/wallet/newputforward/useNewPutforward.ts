@@ -90,8 +90,8 @@ export function useNewPutforward(d: ScreenDeps) {
   async function attempt(afterBinding: boolean): Promise<void> {
     if (payer.isLocked()) return showPayLock('lines', d)
     if (!state.zfbName) {
-      // Bound now, the withdrawal runs once more from the start.
-      if (!afterBinding && (await bind())) return attempt(true)
+      // Bound now, the withdrawal runs once more from the start; a binding already on its way is not begun again.
+      if (!afterBinding && (await binding.run()) === true) return attempt(true)
       return
     }
     const tier = state.tiers[state.chosen]

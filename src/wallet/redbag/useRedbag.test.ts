@@ -45,6 +45,11 @@ describe('the holding and the ledger', () => {
     expect(ledgerRow({ type: 1, amount: 500, after_amount: 3050 }).amount).toBe('+5')
   })
 
+  it('leaves out ledger rows that are no records', async () => {
+    const t = await open({ TradeRedLog: { code: 200, datas: [null, entry(1), 'x'], hasmore: false } })
+    expect([t.vm.state.rows.length, t.toasts()]).toEqual([1, []])
+  })
+
   it('asks no ledger without the holding, and says nothing', async () => {
     const t = await open({ TradeRedInfo: { code: 400, msg: '请登录' } })
     expect(t.vm.state.holding).toBe('0')

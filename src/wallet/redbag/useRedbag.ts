@@ -48,7 +48,9 @@ export function useRedbag(d: ScreenDeps) {
       d.toast('获取余额明细失败')
       return null
     }
-    return { rows: a.datas.map((e) => ledgerRow(e as RedBeanLogEntry)), more: a.datas.length >= FULL_PAGE }
+    // a row that is no record has nothing to show; the page still counts by what the server sent
+    const entries = a.datas.filter((e): e is RedBeanLogEntry => !!e && typeof e === 'object')
+    return { rows: entries.map(ledgerRow), more: a.datas.length >= FULL_PAGE }
   }
   const ledger = usePaginator<LedgerRow>(page, { pageSize: RED_LOG_PAGE_SIZE, query: undefined })
 

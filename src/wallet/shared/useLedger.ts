@@ -4,7 +4,14 @@
 import { reactive } from 'vue'
 import { answerMessage, flagOf, isTrue } from '@/data/answer'
 import { mallOk, parseYuan, usePaginator, type PageAnswer, type ScreenDeps } from '@/screen'
-import { walletApi, LEDGER_PAGE_SIZE, type AssetSummary, type LedgerModule, type WalletApi } from '../api'
+import {
+  walletApi,
+  LEDGER_PAGE_SIZE,
+  type AssetSummary,
+  type BalanceLogEntry,
+  type LedgerModule,
+  type WalletApi,
+} from '../api'
 import { runningBalance, type LedgerRow } from './ledger'
 
 export interface LedgerOptions {
@@ -17,6 +24,10 @@ export interface LedgerOptions {
   loaded?: (figure: string) => void
 }
 
+/** The ledger rows of an answer: anything but a list of records would stop the list on its first row. */
+const recordsOf = (list: unknown): BalanceLogEntry[] =>
+  Array.isArray(list) ? list.filter((e): e is BalanceLogEntry => !!e && typeof e === 'object') : []
+
 export function useLedger(d: ScreenDeps, o: LedgerOptions) {
   const api = walletApi(d.client)
   const state = reactive({
@@ -27,7 +38,7 @@ export function useLedger(d: ScreenDeps, o: LedgerOptions) {
 
   async function page(curpage: number): Promise<PageAnswer<LedgerRow> | null> {
     const a = await api.ledger(curpage, o.module)
-    if (mallOk(a)) return { rows: running.take(a.datas?.list ?? []), more: isTrue(a.hasmore) }
+    if (mallOk(a)) return { rows: running.take(recordsOf(a.datas?.list)), more: isTrue(a.hasmore) }
     d.toast('获取余额明细失败')
     // The server's "no more" holds even on a failed page.
     return flagOf(a.hasmore) === false ? { rows: [], more: false } : null
