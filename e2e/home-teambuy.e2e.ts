@@ -11,6 +11,10 @@ describe('home team-buy section', () => {
 
   it('switches slots, reminds, shows the champion and keeps its place after a goods', async () => {
     const { page } = app
+    // Morning: the evening slot is far off, so the way back arms its reload without firing it.
+    const morning = new Date()
+    morning.setHours(10, 0, 0, 0)
+    await page.clock.install({ time: morning })
     await openSignedIn(page)
     const section = page.locator('.teambuy')
     await section.getByText('五常稻花香大米 5kg').waitFor()
