@@ -9,8 +9,11 @@ import { waitForRequest, waitForShellCall } from './harness/waits'
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click()
 const tab = (page: Page, name: string) => page.getByRole('tab', { name })
 const rows = (page: Page) => page.locator('.message-row')
+// The home's notice check asks for one row; the lists ask for pages.
 const pagesAsked = async (key: string) =>
-  (await seenRequests(key)).map((r) => [Number(r.fields.Curpage), Number(r.fields.Page)])
+  (await seenRequests(key))
+    .filter((r) => Number(r.fields.Page) !== 1)
+    .map((r) => [Number(r.fields.Curpage), Number(r.fields.Page)])
 
 /** A finger swiping the element to the left, as the touch screen reports it. */
 async function swipeLeft(page: Page, target: Locator) {

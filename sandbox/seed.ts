@@ -148,6 +148,20 @@ export function seedMembers(): DemoMember[] {
       new_people_time: 1767225600,
       available_predeposit: '50.00',
     }),
+    // Registered three days ago: the novice gift bag and the free-order card are still due.
+    blankMember({
+      member_id: 1027,
+      member_mobile: '13800000003',
+      password: '123456',
+      nickname: '新人小满',
+      user_name: 'zandelo1027',
+      sex: '1',
+      member_areainfo: '四川省 成都市 武侯区',
+      member_provinceid: '23',
+      member_time: Math.floor(Date.now() / 1000) - 3 * 86400,
+      new_people_time: Math.floor(Date.now() / 1000) - 3 * 86400,
+      is_coupon: 0,
+    }),
     blankMember({
       member_id: 11445,
       member_mobile: '13811445000',

@@ -232,6 +232,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       log(`sandbox mode: ${mode}`)
       return send(res, 200, { mode })
     }
+    if (path === '/__sandbox/popups' && req.method === 'POST') {
+      const on = state.world.popups.set(url.searchParams.get('set') ?? 'all')
+      log(`sandbox popups: ${on.join(', ') || 'none'}`)
+      return send(res, 200, { on })
+    }
     send(res, 404, { error: 'unknown admin route' })
   }
 

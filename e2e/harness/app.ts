@@ -59,8 +59,15 @@ export function useApp(options: { userAgent?: string } = {}) {
   return session
 }
 
+/** A fresh sandbox; its popups stay off unless a journey asks for them (`sandboxPopups`). */
 export async function sandboxReset() {
   await fetch(`${ORIGIN}/__sandbox/reset`, { method: 'POST' })
+  await sandboxPopups('none')
+}
+
+/** Which of the home's server-decided popups the sandbox offers: "all", "none" or names joined by commas. */
+export async function sandboxPopups(names: string) {
+  await fetch(`${ORIGIN}/__sandbox/popups?set=${names}`, { method: 'POST' })
 }
 
 export async function sandboxMode(mode: string, ms?: number) {

@@ -5,6 +5,10 @@ import type { LoggedCall } from '../../src/bridge/browser/context'
 import { EndpointTable } from '../../src/data/endpoints'
 import { ORIGIN, openApp } from './app'
 
+/** The home's once-a-day popups that the app decides by itself: the recommended goods and the voucher offer. */
+const DAILY_POPUPS = ['hometuijiantime', 'newquantime'] as const
+export type DailyPopup = (typeof DAILY_POPUPS)[number]
+
 export interface Member {
   token: string
   memberId: string
@@ -23,11 +27,16 @@ export async function signIn(mobile = '13800000000'): Promise<Member> {
 
 /**
  * Stores the member's sign-in before the page loads (only on the first load, so a reload keeps what the app
- * wrote). `guideSeen` also marks today's opening guide as shown.
+ * wrote). `guideSeen` also marks today's opening guide as shown; `popupsSeen` today's once-a-day home popups.
  */
-export async function storeSignIn(page: Page, member: Member, { guideSeen = true } = {}) {
+export async function storeSignIn(
+  page: Page,
+  member: Member,
+  { guideSeen = true, popupsSeen = true as boolean | DailyPopup[] } = {},
+) {
+  const seen = popupsSeen === true ? DAILY_POPUPS : popupsSeen || []
   await page.addInitScript(
-    ({ token, memberId, guideSeen }) => {
+    ({ token, memberId, guideSeen, seen }) => {
       // Init scripts run in frames too; a game page on another site may not even read storage.
       if (window.top !== window) return
       if (localStorage.getItem('JQZKEY') !== null) return
@@ -37,13 +46,17 @@ export async function storeSignIn(page: Page, member: Member, { guideSeen = true
       localStorage.setItem('JQZKEY', token)
       localStorage.setItem('UserinfoId', memberId)
       if (guideSeen) localStorage.setItem('kaipingtime', JSON.stringify([memberId + day]))
+      for (const key of seen) localStorage.setItem(key, JSON.stringify([memberId + day]))
     },
-    { ...member, guideSeen },
+    { ...member, guideSeen, seen: [...seen] },
   )
 }
 
 /** Opens the app signed in and waits until the root view listens to the shell (its 1000 ms step). */
-export async function openSignedIn(page: Page, options: { guideSeen?: boolean; route?: string; mobile?: string } = {}) {
+export async function openSignedIn(
+  page: Page,
+  options: { guideSeen?: boolean; popupsSeen?: boolean | DailyPopup[]; route?: string; mobile?: string } = {},
+) {
   const member = await signIn(options.mobile)
   await storeSignIn(page, member, options)
   await openApp(page, options.route ?? '/')

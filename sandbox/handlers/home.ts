@@ -30,16 +30,18 @@ export const homeHandlers: HandlerTable = {
     const m = state.member(memberId)
     return m ? { code: 200, status: state.world.now() - m.member_time > 365 * 86400 } : appNotSignedIn
   },
-  ActivityMember: ({ memberId }) =>
+  ActivityMember: ({ memberId, state }) =>
     memberId === null
       ? appNotSignedIn
-      : {
-          code: 200,
-          datas: [
-            { type: 1, time: 5400, discount: 8.8 },
-            { type: 2, time: 5400, discount: 9.5 },
-          ],
-        },
+      : !state.world.popups.on('memberClass')
+        ? { code: 200, datas: [] }
+        : {
+            code: 200,
+            datas: [
+              { type: 1, time: 5400, discount: 8.8 },
+              { type: 2, time: 5400, discount: 9.5 },
+            ],
+          },
 
   SWITCHBIGWHEEL: ({ state }) => {
     const now = state.world.now()

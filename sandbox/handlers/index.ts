@@ -13,6 +13,7 @@ import { realNameHandlers } from './realName'
 import { messageHandlers } from './messages'
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
+import { popupHandlers } from './popups'
 import { pointHandlers } from './points'
 import { presaleHandlers } from './presale'
 import { profileHandlers } from './profile'
@@ -45,6 +46,7 @@ export const handlerGroups: HandlerTable[] = [
   messageHandlers,
   mineNeighbourHandlers,
   orderHandlers,
+  popupHandlers,
   pointHandlers,
   presaleHandlers,
   profileHandlers,

@@ -12,8 +12,13 @@ const whole = (v: unknown, fallback: number) => {
 export const messageHandlers: HandlerTable = {
   NOTICE: ({ fields, memberId, state }) => {
     if (memberId === null) return appNotSignedIn
-    const p = state.world.messages.notices(memberId, whole(fields.Curpage, 1), whole(fields.Page, 12))
-    return { code: 200, datas: p.rows.length ? p.rows : null, newdatas: p.rows.slice(0, 3), total: p.total }
+    const size = whole(fields.Page, 12)
+    // The home asks for one row to see whether its notice is due; the switch can leave it nothing to show.
+    if (size === 1 && !state.world.popups.on('notice')) return { code: 200, datas: null, newdatas: [], total: '0' }
+    const p = state.world.messages.notices(memberId, whole(fields.Curpage, 1), size)
+    // The new announcements: the unread ones among the three newest.
+    const fresh = state.world.messages.notices(memberId, 1, 3).rows.filter((r) => r.status === 1)
+    return { code: 200, datas: p.rows.length ? p.rows : null, newdatas: fresh, total: p.total }
   },
   MESSAGE: ({ fields, memberId, state }) => {
     if (memberId === null) return appNotSignedIn

@@ -32,10 +32,12 @@ export const reimbursementHandlers: HandlerTable = {
       ? { code: 401, msg: '请登录' }
       : { code: 200, msg: '', ...state.world.reimbursement.totals(memberId, fields.baoxiao_type) },
 
-  NewOrderMessage: ({ memberId, state, origin }) =>
-    memberId === null
-      ? { code: 401, msg: '请登录' }
-      : { code: 200, msg: '', ...state.world.reimbursement.notice(memberId, origin) },
+  NewOrderMessage: ({ memberId, state, origin }) => {
+    if (memberId === null) return { code: 401, msg: '请登录' }
+    const notice = state.world.reimbursement.notice(memberId, origin)
+    // `status` asks the home for its new-order popup, which the popup switch can hold back.
+    return { code: 200, msg: '', ...notice, status: notice.status && state.world.popups.on('newOrder') }
+  },
 
   NewOrderMessageNum: ({ memberId, state }) => {
     if (memberId === null) return { code: 401, msg: '请登录' }

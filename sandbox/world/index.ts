@@ -26,6 +26,7 @@ import { createWanted } from './wanted'
 import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
 import { createMessages } from './messages'
+import { createPopups } from './popups'
 import { createTeamBuy } from './teambuy'
 
 export interface WorldOptions {
@@ -93,6 +94,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     members.map((m) => m.member_id),
   )
 
+  const popups = createPopups(member)
+
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   const groupBuys = createGroupBuys({
     now,
@@ -129,6 +132,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     cashTiers,
     messages,
     wanted,
+    popups,
     points,
     credit,
     teambuy,

@@ -75,6 +75,43 @@ export interface HomeMember extends MemberInfo {
   new_people_time?: number | string
 }
 
+/** An announcement row of `NOTICE` (`datas` and `newdatas`). */
+export interface Announcement {
+  /** 1: unread. */
+  status?: number | string
+  create?: string
+  order_sn?: string | number
+  jpush_id?: string | number
+  content?: string
+  date?: string
+}
+
+/** The server-configured home popup. */
+export interface HomeCustomPopup {
+  type?: string
+  url?: string
+  img?: string
+  /** 1: never on the entry that follows registration or profile completion. */
+  user_type?: number | string
+  /** 1: once a day; 2: once per build of the home. */
+  day_type?: number | string
+}
+
+/** A coupon of the novice gift bag. */
+export interface GiftCoupon {
+  price?: number | string
+  full_price?: number | string
+  start_time?: string
+  end_time?: string
+  /** 2 or more: used. */
+  new_state?: number | string
+}
+
+export interface GiftBagList {
+  GameGuid?: { Pet?: unknown; VipBuyBack?: unknown; TiaoZhanKa?: unknown; LuckTree?: unknown }
+  data?: GiftCoupon[]
+}
+
 type Stamped = { [field: string]: unknown }
 
 export const FEED_PAGE_SIZE = 10
@@ -106,10 +143,23 @@ export function homeApi(client: ApiClient) {
     unread: () => client.post<AppAnswer & { news?: unknown; notice?: unknown }>('READMESSAGECOUNT', {}),
     newOrders: () => client.post<AppAnswer & NewOrderNotice>('NewOrderMessage', {}),
     /** One page of a products-API shelf. */
-    shelf: (sid: number, page: number) =>
-      client.get<ProductsAnswer<PlatformGoods[]>>('baoxiaoproducts', {
-        params: { sid, page, limit: FEED_PAGE_SIZE },
-      }),
+    shelf: (sid: number, page: number, limit = FEED_PAGE_SIZE) =>
+      client.get<ProductsAnswer<PlatformGoods[]>>('baoxiaoproducts', { params: { sid, page, limit } }),
+    /** The newest announcement, and the new ones. */
+    notices: () =>
+      client.post<AppAnswer<Announcement[] | null> & { newdatas?: Announcement[] }>('NOTICE', { Curpage: 1, Page: 1 }),
+    readNotice: (jpush_id: string) => client.post<AppAnswer>('READMESSAGE', { jpush_id }),
+    newOrderSeen: () => client.post<AppAnswer>('NewOrderMessageNum', {}),
+    customPopup: () => client.post<AppAnswer<HomeCustomPopup>>('AppActivity', {}),
+    /** The member's claims of free-order voucher orders. */
+    freeOrderClaims: () =>
+      client.get<ProductsAnswer<{ bx_type?: number | string }[]>>('baoxiaoorderlist', { params: { ordertype: 'MD' } }),
+    /** The gift bag was taken or declined. */
+    giftBagTaken: () => client.post<MallAnswer>('membergiftbag', {}),
+    /** A rule document by `doc_type`. */
+    document: (doc_type: string) =>
+      client.get<MallAnswer<{ doc_content?: string }>>('AGREEMENT', { params: { doc_type } }),
+    giftBagList: () => client.post<MallAnswer<GiftBagList>>('membergiftbaglist', {}),
   }
 }
 

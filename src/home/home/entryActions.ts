@@ -1,16 +1,16 @@
 // Where the home's entries lead: a grid button (and the more page's entries), a banner slide, a big picture
 // button, "我也要" of a ticker row, the server popup's picture. One table per kind of entry; the screen's own
 // operations (the wheel, the team-buy scroll, the presale, the gift list) are handed in.
-import { hubGameUrl, manorGameUrl, getTaskInfo, type GameKind, type ManorFlag } from '@/games'
-import { config } from '@/data/config'
-import { isAllowedOrigin } from '@/data/origins'
+import type { GameKind, ManorFlag } from '@/games'
 import { $addjointimes, Regbehavior, Trigger } from '@/data/report'
 import { $OpenDSF } from '@/globals/promotion'
 import { $judgelogin } from '@/globals/session'
 import { appOk, mallOk, type ScreenDeps } from '@/screen'
 import { homeApi, type BannerItem, type HomeModule, type PresaleTeaser, type TickerMessage } from '../api'
+import * as launch from '../shared/gameLaunch'
+import { MAINTENANCE } from '../shared/gameLaunch'
 
-export const MAINTENANCE = '维护中，稍后再试！'
+export { MAINTENANCE }
 export const NOT_YET = '即将上线'
 
 /** What the entries read of the screen as it stands at the tap. */
@@ -48,27 +48,12 @@ const withQuery =
   (c, data) =>
     c.d.nav.push(`${path}?${name}=${encodeURIComponent(data)}`)
 
-// Games. The URL builders put the token only on a configured game origin; an address they refuse (or none yet)
-// opens nothing and says so.
-const token = (c: EntryContext) => c.d.storage.read('JQZKEY')
-const memberId = (c: EntryContext) => c.d.store.userinfoid
-const playable = (url: string) => url !== '' && isAllowedOrigin(url, config.gameOrigins)
-function gameByRoute(c: EntryContext, url: string, empty = MAINTENANCE) {
-  if (!playable(url)) return c.d.toast(empty)
-  c.d.nav.push('/gameframe?pageInfo=' + encodeURIComponent(url))
-}
-function gameDirect(c: EntryContext, url: string, kind: GameKind, empty = MAINTENANCE) {
-  if (!playable(url)) return c.d.toast(empty)
-  getTaskInfo().OpenGame(url, kind)
-}
-const manor = (c: EntryContext, flag?: ManorFlag) => manorGameUrl(String(c.d.store.defaultmoudle ?? ''), token(c), flag)
-const hub = (c: EntryContext, base: unknown, options: { withMember?: boolean; toShop?: boolean } = {}) =>
-  base
-    ? hubGameUrl(String(base), token(c), {
-        userId: options.withMember === false ? undefined : memberId(c),
-        toShop: options.toShop,
-      })
-    : ''
+const gameByRoute = (c: EntryContext, url: string, empty?: string) => launch.gameByRoute(c.d, url, empty)
+const gameDirect = (c: EntryContext, url: string, kind: GameKind, empty?: string) =>
+  launch.gameDirect(c.d, url, kind, empty)
+const manor = (c: EntryContext, flag?: ManorFlag) => launch.manorUrl(c.d, flag)
+const hub = (c: EntryContext, base: unknown, options?: { withMember?: boolean; toShop?: boolean }) =>
+  launch.hubUrl(c.d, base, options)
 
 /** An entry that asks before it opens: a second tap while it asks opens (and counts) nothing twice. */
 function askingFirst(open: (c: EntryContext) => Promise<unknown>) {

@@ -39,6 +39,8 @@ export function popupPort() {
 /** One visit of the home: counted from 1; `reload` false when the member came back from a goods page. */
 export interface HomeVisit {
   count: number
+  /** The route name the member came from. */
+  from: string
   reload: boolean
   shown: boolean
 }
@@ -48,4 +50,4 @@ export interface TeamBuySectionApi {
   toteambuy(): void
 }
 
-export const newVisit = () => reactive<HomeVisit>({ count: 0, reload: true, shown: false })
+export const newVisit = () => reactive<HomeVisit>({ count: 0, from: '', reload: true, shown: false })

@@ -100,8 +100,9 @@ export function useHome(d: ScreenDeps, page: PageScroll = windowScroll) {
 
   /** Entering the route, then the start work of every activation, in this order. */
   function activate(from = '') {
-    visit.count += 1
+    visit.from = from
     visit.reload = s.ifreload
+    visit.count += 1
     visit.shown = true
     s.curtomizeinfo = FROM_REGISTRATION.includes(from)
     restartSmall(SMALL_CAROUSEL_RESTART_MS)

@@ -1,12 +1,12 @@
 // "更多": every grid module of the server, grouped by kind, filtered for the member as the home's grid is. The
 // entries act as the grid's do, with the more page's own wheel countdown.
-import { computed, reactive } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { isNoGameMember } from '@/data/session'
 import { $getcountdown } from '@/globals/format'
 import { hasToken } from '@/data/session'
 import { appOk, useBackKey, useCountdown, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
 import { homeApi, type HomeModule } from '../api'
-import { entryActions, NOT_YET } from '../home/entryActions'
+import { entryActions } from '../home/entryActions'
 import { switchesOf } from '../shared/featureSwitches'
 import { HomeModuleFilter } from '../shared/moduleFilter'
 import type { MallEntry } from './malls'
@@ -24,6 +24,7 @@ export function useMoreact(d: ScreenDeps, query: Query<typeof MOREACT_QUERY>) {
   const api = homeApi(d.client)
   // "0" and "" count as 0 (no gift bag); a missing query does not.
   const countdate = query.countdate === null ? null : query.countdate === '' ? '0' : query.countdate
+  const giftBag = shallowRef<{ openprize(): unknown } | null>(null)
   const wheel = useCountdown({ clock: d.clock, until: -1 })
   const state = reactive({
     groups: [] as MoreGroup[],
@@ -39,8 +40,7 @@ export function useMoreact(d: ScreenDeps, query: Query<typeof MOREACT_QUERY>) {
     tobigwheel: () => void toWheel(),
     toteambuy: () => {},
     toyushou: () => {},
-    // The gift list of the novice bag is not built yet.
-    opennewpeo: () => d.toast(NOT_YET),
+    opennewpeo: () => giftBag.value?.openprize(),
   })
 
   async function toWheel() {
@@ -84,5 +84,10 @@ export function useMoreact(d: ScreenDeps, query: Query<typeof MOREACT_QUERY>) {
   }
   void load()
 
-  return { state, toActivity: actions.homemokuai, toMall: (entry: MallEntry) => d.nav.push(entry.to) }
+  return {
+    state,
+    toActivity: actions.homemokuai,
+    toMall: (entry: MallEntry) => d.nav.push(entry.to),
+    bindGiftBag: (bag: { openprize(): unknown } | null) => void (giftBag.value = bag),
+  }
 }

@@ -1,0 +1,52 @@
+// The decisions of the home's popups, apart from their screens.
+import { parseYuan } from '@/data/money'
+import type { Announcement, HomeCustomPopup } from '../../api'
+
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+const time = (text: unknown) => (typeof text === 'string' ? new Date(text.replace(/-/g, '/')).getTime() : NaN)
+
+/**
+ * The announcement the notice shows, or null: the newest one while it is unread and newer than the first new one,
+ * else the first new one.
+ */
+export function pickNotice(answer: { datas?: unknown; newdatas?: unknown } | undefined): Announcement | null {
+  const rows = list<Announcement>(answer?.datas)
+  const fresh = list<Announcement>(answer?.newdatas)
+  const newest = rows[0]
+  if (!newest) return null
+  const unread = Number(newest.status) === 1
+  const first = fresh[0]
+  if (!first) return unread ? newest : null
+  return unread && time(newest.create) > time(first.create) ? newest : first
+}
+
+/** The most a goods can be reimbursed: whole tens of yuan of its price ("0" without a price). */
+export function maxReimbursement(price: unknown): string {
+  const fen = typeof price === 'number' || typeof price === 'string' ? parseYuan(String(price)) : null
+  return String(fen !== null && fen > 0 ? Math.floor(fen / 1000) * 10 : 0)
+}
+
+/** A new member's free-order window. */
+export const NOVICE_WINDOW_S = 2_592_000
+
+/** Seconds left of the free-order window, or null when it is over or the registration time is unknown. */
+export function noviceSecondsLeft(nowS: number, registered: string): number | null {
+  const at = registered.trim() === '' || registered === 'null' ? NaN : Number(registered)
+  if (!Number.isFinite(at)) return null
+  const left = NOVICE_WINDOW_S - (nowS - at)
+  return left >= 0 ? left : null
+}
+
+export type CustomDecision = 'now' | 'daily' | 'none'
+
+/** When the server popup shows, by its record and how the home was entered. */
+export function customDecision(
+  record: HomeCustomPopup,
+  at: { signedIn: boolean; shownThisBuild: boolean; afterRegistration: boolean },
+): CustomDecision {
+  if (!at.signedIn || at.shownThisBuild) return 'none'
+  const day = Number(record.day_type)
+  if (Number(record.user_type) !== 1) return day === 2 ? 'now' : day === 1 ? 'daily' : 'none'
+  if (at.afterRegistration) return 'none'
+  return day === 2 ? 'now' : 'daily'
+}

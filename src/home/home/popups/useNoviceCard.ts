@@ -1,0 +1,45 @@
+// The novice card: 10 yuan of trial beans for a free order, counted down over the first 30 days after
+// registration. Built anew with each member record; it decides for itself whether to show.
+import { computed, reactive } from 'vue'
+import { productsOk } from '@/data/answer'
+import { $getcountdown } from '@/globals/format'
+import { useCountdown, type ScreenDeps } from '@/screen'
+import { homeApi } from '../../api'
+import { noviceSecondsLeft } from './rules'
+
+/** A free-order claim in this state was paid: the offer is used. */
+const REIMBURSED = 2
+
+export function useNoviceCard(d: ScreenDeps) {
+  const api = homeApi(d.client)
+  // The count has no rule below zero: an offer that ran out while on screen goes.
+  const countdown = useCountdown({ clock: d.clock, until: -1, onEnd: () => void (state.shown = false) })
+  const state = reactive({
+    shown: false,
+    text: computed(() => $getcountdown(countdown.state.left)),
+  })
+
+  async function decide() {
+    const left = noviceSecondsLeft(d.clock.unix(), d.storage.read('UserRegTime'))
+    if (left === null || !d.store.ifshownewpeople) return
+    const a = await api.freeOrderClaims().catch(() => undefined)
+    if (!productsOk(a)) return
+    const claims = Array.isArray(a?.data) ? a.data : []
+    if (claims.length > 0 && Number(claims[0]?.bx_type) === REIMBURSED) return
+    const now = noviceSecondsLeft(d.clock.unix(), d.storage.read('UserRegTime'))
+    if (now === null) return
+    state.shown = true
+    countdown.start(now)
+  }
+  void decide()
+
+  return {
+    state,
+    open: () => d.nav.push('/newcomefree'),
+    close() {
+      state.shown = false
+      countdown.stop()
+      d.store.changeifshownewpeople(false)
+    },
+  }
+}
