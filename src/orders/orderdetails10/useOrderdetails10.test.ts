@@ -44,7 +44,9 @@ const replies = (over: Replies = {}): Replies => ({
   ...over,
 })
 
-async function open(o: FakeOptions & { query?: { orderID: string; gcid: string }; chosen?: object } = {}) {
+async function open(
+  o: FakeOptions & { query?: { orderID: string; gcid: string }; chosen?: object; cameFrom?: string } = {},
+) {
   const t = runScreen(useOrderdetails10, {
     ...o,
     replies: o.replies ?? replies(),
@@ -52,6 +54,7 @@ async function open(o: FakeOptions & { query?: { orderID: string; gcid: string }
     query: o.query ?? { orderID: '5001', gcid: '' },
     before: (f) => {
       if (o.chosen) f.store.changeaddresschoose(o.chosen as never)
+      if (o.cameFrom) f.nav.cameFrom.mockReturnValue(o.cameFrom)
     },
   })
   await vi.advanceTimersByTimeAsync(0)
@@ -109,7 +112,7 @@ describe('opening', () => {
     { answer: { Code: 200, Error: '' }, toast: '订单地址修改成功', kept: false },
     { answer: { Code: 400, Error: '该订单不能修改地址' }, toast: '该订单不能修改地址', kept: true },
   ])('takes the address chosen in the book: $toast', async ({ answer, toast, kept }) => {
-    const t = await open({ chosen: CHOSEN, replies: replies({ UPDATEADDRESS: answer }) })
+    const t = await open({ chosen: CHOSEN, cameFrom: '/shipaddress', replies: replies({ UPDATEADDRESS: answer }) })
     expect(t.requests('UPDATEADDRESS')[0]?.fields).toEqual({
       OrderId: 5001,
       ReciverName: '李四',
@@ -121,6 +124,12 @@ describe('opening', () => {
     expect(t.store.orderAddress.reciver_addr).toBe('北京市 朝阳区建国路1号')
     expect(t.toasts()).toEqual([toast])
     expect(t.store.addresschoose !== '').toBe(kept)
+  })
+
+  it('an address another screen left chosen does not move the order', async () => {
+    const t = await open({ chosen: CHOSEN, cameFrom: '/orderform' })
+    expect(t.requests('UPDATEADDRESS')).toEqual([])
+    expect(t.store.orderAddress.reciver_name).toBe('张三')
   })
 })
 
@@ -187,6 +196,16 @@ describe('the bank app', () => {
     expect(t.shellCalls('appInstalled')[0]?.args).toEqual({ appBundle: 'cmbmobilebank' })
     expect(t.shellCalls('openApp')[0]?.args).toEqual({ iosUrl: JUMP, appParam: { jsonRequestData: '{"sign":"demo"}' } })
     expect(bankLaunch('S', true)).toEqual({ uri: JUMP + '&jsonRequestData=S' })
+  })
+
+  it.each([
+    { outcome: 'missing' as const, pushed: true, toasts: [] as string[] },
+    { outcome: 'failed' as const, pushed: false, toasts: ['支付失败'] },
+  ])('a bank app that does not open ($outcome) leaves no listener behind', async ({ outcome, pushed, toasts }) => {
+    const { t } = await handOver({}, { outcomes: { openApp: outcome } })
+    await vi.advanceTimersByTimeAsync(10)
+    expect(String(t.nav.push.mock.calls[0]?.[0] ?? '').startsWith('/newiframe?')).toBe(pushed)
+    expect([t.toasts(), t.shell.handle.listenerCount('appintent')]).toEqual([toasts, 1])
   })
 
   it('a refused signing opens no app and keeps no listener', async () => {

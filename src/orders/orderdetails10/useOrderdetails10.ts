@@ -87,7 +87,15 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
 
   function takeAddress(o: OrderDetail) {
     const chosen = store.addresschoose
-    if (chosen && chosen.address_id !== '' && chosen.address_id !== undefined && chosen.address_id !== null) {
+    // only an address chosen for this order: one left by another screen's choice must not move the order
+    const fromBook = d.nav.cameFrom().toLowerCase() === '/shipaddress'
+    if (
+      fromBook &&
+      chosen &&
+      chosen.address_id !== '' &&
+      chosen.address_id !== undefined &&
+      chosen.address_id !== null
+    ) {
       const address = {
         reciver_addr: `${chosen.area_info}${chosen.address}`,
         reciver_name: String(chosen.true_name ?? ''),
@@ -207,12 +215,7 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
       WAIT_MS.check,
     )
     if (gone) return
-    if (installed !== true) {
-      dropIntent()
-      const address = bankPageAddress(paySn(), d.storage.read('JQZKEY'))
-      if (address) d.nav.push(bankPageRoute(address))
-      return
-    }
+    if (installed !== true) return bankPage()
     const a = await api.bankSign(paySn()).catch(() => null)
     const sign = a && mallOk(a) ? a.datas?.SIGN : undefined
     if (typeof sign !== 'string' || sign === '') {
@@ -221,7 +224,18 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
       if (a) d.toast(answerMessage(a, UNPAID_TEXTS.failed))
       return
     }
-    await answerOf(() => d.shell.openApp(bankLaunch(sign, android)), WAIT_MS.check)
+    const opened = await answerOf(() => d.shell.openApp(bankLaunch(sign, android)), WAIT_MS.check)
+    if (gone || opened === undefined || opened.type === 'opened') return
+    // the app went missing after all: the bank's web page instead
+    if (opened.type === 'missing') return bankPage()
+    dropIntent()
+    d.toast(UNPAID_TEXTS.failed)
+  }
+
+  function bankPage() {
+    dropIntent()
+    const address = bankPageAddress(paySn(), d.storage.read('JQZKEY'))
+    if (address) d.nav.push(bankPageRoute(address))
   }
 
   // ---- the other ways -------------------------------------------------------------------------------------------
