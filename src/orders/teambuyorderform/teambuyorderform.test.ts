@@ -1,0 +1,67 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountScreen, ok } from '@/screen/testing'
+import Teambuyorderform from './teambuyorderform.vue'
+
+const replies = {
+  TradeRedInfo: { code: 200, red: 0 },
+  GOODSDETAIL: ok({
+    goods_info: { goods_id: 105, goods_name: '五常稻花香大米 5kg', goods_marketprice: '79.00', goods_freight: '0.00' },
+    assemble_price: '47.40',
+    goods_image: ['http://img/105.svg'],
+  }),
+  BUYSTEPONE: ok({ vat_hash: 'v', address_api: { offpay_hash: 'o', offpay_hash_batch: 'b' } }),
+  GETADDRESS: ok({ address_list: [{ address_id: '301', true_name: '张三', address: '18号', is_default: '1' }] }),
+  USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '0.00' }),
+  BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001', time: 3599 }),
+  ALIPAYNATIVEPAY: ok({ signStr: 'x' }),
+  getqrcode: { Code: 400 },
+  MemberAction: ok(),
+  GETSHOPPINGGOODS: ok({ cart_list: [] }),
+}
+
+async function pay(query: string) {
+  const t = await mountScreen(Teambuyorderform, {
+    path: '/teambuyorderform?goodsid=105&assembleid=301&' + query,
+    storage: { JQZKEY: 'tok' },
+    replies,
+    shell: { outcomes: { 'aliPayTradePlus.payOrder': 'paid' } },
+    before: (f) => f.store.changeshopcomnumber(1),
+  })
+  await flushPromises()
+  await t.wrapper
+    .findAll('.payway-row')
+    .find((r) => r.text().startsWith('支付宝'))!
+    .trigger('click')
+  await t.wrapper.find('.submit').trigger('click')
+  await flushPromises()
+  await flushPromises()
+  return t
+}
+
+afterEach(() => void (document.body.innerHTML = ''))
+
+describe('the popups after a paid group buy', () => {
+  it.each([
+    {
+      why: 'joining with three missing invites for two more',
+      query: 'isassemble=2&assemblespec=4&totalnum=4&otherinfo=9002&onefinish=3',
+      texts: ['支付成功', '还差 2 人,赶快邀请好友来拼单吧', '人满发货 人不满退款 00:59:59后结束'],
+    },
+    {
+      why: 'joining the last place says who it completed with',
+      query: 'isassemble=2&assemblespec=4&totalnum=4&otherinfo=9002&onefinish=1',
+      texts: ['拼团成功', '恭喜您已与3人', '成功拼团'],
+    },
+    {
+      why: 'the free-team card completes at once',
+      query: 'isassemble=1&assemblespec=2&totalnum=2&ifusemiancard=true',
+      texts: ['拼团成功', '恭喜您', '成功拼团'],
+    },
+  ])('$why', async ({ query, texts }) => {
+    await pay(query)
+    const shown = () => document.body.textContent?.replace(/\s+/g, ' ') ?? ''
+    await vi.waitFor(() => expect(shown()).toContain(texts[1]))
+    for (const text of texts) expect(shown()).toContain(text)
+  })
+})
