@@ -107,8 +107,15 @@ export function courierOf(name: unknown, fallback: boolean): Courier {
   return { name: shown, logo }
 }
 
+/** Who receives an order, as the detail screens show it. */
+export interface Receiver {
+  reciver_addr: string
+  reciver_name: string
+  reciver_phone: string
+}
+
 /** The order's receiver as the store's `orderAddress` keeps it. */
-export const receiverOf = (o: OrderDetail) => ({
+export const receiverOf = (o: OrderDetail): Receiver & { order_id: string } => ({
   reciver_addr: text(o.reciver_addr),
   reciver_name: text(o.reciver_name),
   reciver_phone: text(o.reciver_phone),
