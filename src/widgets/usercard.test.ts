@@ -109,6 +109,20 @@ describe('member card', () => {
     expect(t.wrapper.find('.card-copy').exists()).toBe(false)
   })
 
+  it.each([
+    { seen: '', marked: true },
+    { seen: '1200', marked: true },
+    { seen: '1234', marked: false },
+  ])('shows the points and marks them when they differ from the last seen "$seen"', async ({ seen, marked }) => {
+    const t = await mountCard({
+      replies: replies({ USERPREDEPOINT: ok({ predepoit: '128.50', point: 1234 }) }),
+      storage: { MyPoint: seen },
+    })
+    const points = t.wrapper.get('[data-testid="points"]')
+    expect(points.text()).toContain('1234')
+    expect(points.find('.points-dot').exists()).toBe(marked)
+  })
+
   it('shows the agent balance from the store for agents only', async () => {
     const t = await mountCard()
     expect(t.wrapper.find('[data-testid="agent"]').exists()).toBe(false)
@@ -121,8 +135,10 @@ describe('member card', () => {
     { control: '.card-avatar', to: '/perfectinfo' },
     { control: '[data-testid="balance"]', to: 'balance' },
     { control: '[data-testid="beans"]', to: '/redbag' },
+    { control: '[data-testid="points"]', to: 'integral' },
+    { control: '[data-testid="credit"]', to: '/reputations?credit=12134' },
   ])('$control opens $to', async ({ control, to }) => {
-    const t = await mountCard()
+    const t = await mountCard({ userinfo: { member_info: { ...record.member_info, member_credit: '12134' } } })
     await t.wrapper.get(control).trigger('click')
     expect(t.nav.push).toHaveBeenCalledWith(to)
   })

@@ -80,6 +80,14 @@ describe('the usage records', () => {
     expect(t.toasts()).toEqual(['已经到底了', '已经到底了'])
   })
 
+  it('shows the empty text for a total of 0, and says nothing at the end', async () => {
+    const t = await open({ VOUCHERLIST: list(0) })
+    expect(t.vm.state.empty).toBe(true)
+    await scrollToEnd(t)
+    expect(t.requests('VOUCHERLIST')).toHaveLength(1)
+    expect(t.toasts()).toEqual([])
+  })
+
   it('keeps a short first page when the next comes back empty', async () => {
     const t = await open({
       VOUCHERLIST: (f: Fields) =>
@@ -98,14 +106,15 @@ describe('the usage records', () => {
   ])('builds tab $tab anew and drops a late answer of the tab it left', async ({ tab, state, type }) => {
     const late = deferred<unknown>()
     const t = await open({
-      VOUCHERLIST: (f: Fields) => (f.type === 'goods' ? late.promise : list(0)(f)),
+      VOUCHERLIST: (f: Fields) => (f.type === 'goods' ? late.promise : list(3)(f)),
     })
     t.vm.choose(tab)
     await flushPromises()
-    late.resolve(list(3)({ curpage: 1 }))
+    // the left tab's answer says it has none: the shown tab keeps its rows and no empty text
+    late.resolve(list(0)({ curpage: 1 }))
     await flushPromises()
     expect(t.requests('VOUCHERLIST').at(-1)?.fields).toMatchObject({ voucher_state: state, type, curpage: '1' })
-    expect(t.vm.list.rows).toEqual([])
-    expect(t.vm.state.empty).toBe(true)
+    expect(t.vm.list.rows).toHaveLength(3)
+    expect(t.vm.state.empty).toBe(false)
   })
 })

@@ -1,7 +1,7 @@
 // "使用记录": the prize vouchers already used, as physical and virtual prizes, and those that expired unused.
 // Only the chosen tab's list exists: choosing another builds that list anew from its first page, and an answer
 // for a tab already left is dropped.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { $datefilters, $imgFilters } from '@/globals/format'
 import { mallOk, usePaginator, useBackKey, type PageAnswer, type ScreenDeps } from '@/screen'
 import { walletApi, type PrizeVoucher, type VoucherKind, type VoucherListAnswer, type VoucherState } from '../api'
@@ -58,7 +58,6 @@ export function exchangeRow(tab: ExchangeTab, v: PrizeVoucher): ExchangeRow {
 
 export function useMyExchange(d: ScreenDeps) {
   const api = walletApi(d.client)
-  const state = reactive({ tab: 2 as ExchangeTab, empty: false })
   let endToastDue = true
 
   async function page(curpage: number, tab: ExchangeTab): Promise<PageAnswer<ExchangeRow> | null> {
@@ -66,19 +65,20 @@ export function useMyExchange(d: ScreenDeps) {
     const a = await api.vouchers({ voucher_state, curpage, page: PAGE_SIZE, type })
     if (!mallOk(a)) return null
     const rows = vouchersOf(a).map((v) => exchangeRow(tab, v))
-    if (curpage === 1) {
-      if ((wholeOf(a.datas?.total) ?? Number(a.datas?.total)) > 0) return { rows, more: true }
-      state.empty = true
-      return { rows: [], more: false }
-    }
+    if (curpage === 1)
+      return (wholeOf(a.datas?.total) ?? Number(a.datas?.total)) > 0 ? { rows, more: true } : { rows: [], more: false }
     return { rows, more: a.hasmore !== false }
   }
   const list = usePaginator<ExchangeRow, ExchangeTab>(page, { pageSize: PAGE_SIZE, query: 2 })
+  const state = reactive({
+    tab: 2 as ExchangeTab,
+    // read off the list, so a late answer of a tab already left cannot mark the shown one
+    empty: computed(() => list.state.status === 'done' && list.state.rows.length === 0),
+  })
 
   function choose(tab: ExchangeTab) {
     if (tab === state.tab) return
     state.tab = tab
-    state.empty = false
     endToastDue = true
     void list.reset(tab)
   }
