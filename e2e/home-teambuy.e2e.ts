@@ -11,6 +11,10 @@ describe('home team-buy section', () => {
 
   it('switches slots, reminds, shows the champion and keeps its place after a goods', async () => {
     const { page } = app
+    // Morning: the evening slot is far off, so the way back arms its reload without firing it.
+    const morning = new Date()
+    morning.setHours(10, 0, 0, 0)
+    await page.clock.install({ time: morning })
     await openSignedIn(page)
     const section = page.locator('.teambuy')
     await section.getByText('五常稻花香大米 5kg').waitFor()
@@ -45,6 +49,25 @@ describe('home team-buy section', () => {
     await section.getByText('五常稻花香大米 5kg').waitFor()
     await waitForRequest('NewOrderMessage', () => true, 2)
     expect(await seenRequests('assemblelist')).toHaveLength(slotLoads)
+  })
+
+  it('reloads the slots once, 3 s after the next slot starts, on a visit that kept the section', async () => {
+    const { page } = app
+    const at = new Date()
+    at.setHours(19, 59, 50, 0)
+    await page.clock.install({ time: at })
+    await openSignedIn(page)
+    const section = page.locator('.teambuy')
+    await section.getByText('五常稻花香大米 5kg').click()
+    await page.waitForURL(/#\/teambuyshopdes/)
+    await go(page, '/home')
+    await page.waitForURL(/#\/home$/)
+    await section.getByText('五常稻花香大米 5kg').waitFor()
+    const before = (await seenRequests('assemblelist')).length
+    await page.clock.runFor(10_000)
+    expect(await seenRequests('assemblelist')).toHaveLength(before)
+    await page.clock.runFor(5_000)
+    await waitForRequest('assemblelist', () => true, before + 1)
   })
 
   it('the grid entry scrolls the home down to the section', async () => {

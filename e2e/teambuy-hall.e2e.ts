@@ -1,5 +1,5 @@
 // A member opens the group-buy hall from the home's more page: the running slot's goods page on scrolling, a slot
-// to come takes a reminder (and asks for the notification permission when it is off), the finished slot shows
+// to come takes a reminder, the presale banner counts down (and asks for the notification permission when it is off), the finished slot shows
 // its champion.
 import { describe, expect, it } from 'vitest'
 import { seenRequests, useApp } from './harness/app'
@@ -15,6 +15,13 @@ describe('group-buy hall', () => {
     await page.locator('.grid-title', { hasText: '更多' }).click()
     await page.locator('.more-entry', { hasText: '限时拼团' }).first().click()
     await page.waitForURL(/#\/teambuyshop/)
+
+    // the running presale's banner counts down
+    await page.getByText('超级预售进行中').waitFor()
+    const banner = page.locator('.presale-time')
+    const shown = await banner.textContent()
+    expect(shown).toMatch(/^距离结束：/)
+    await expect.poll(() => banner.textContent()).not.toBe(shown)
 
     // the second slot, the running one, is chosen
     await page.getByText('五常稻花香大米 5kg').waitFor()

@@ -54,7 +54,6 @@ describe('route table', () => {
   it('lists the routes still on the shared placeholder', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
-        "/teambuyshopdes",
         "/assignment",
         "/assignmentlog",
         "/courseass",
@@ -70,7 +69,6 @@ describe('route table', () => {
         "/mygrowth",
         "/yearlyaccount",
         "/myprizelist",
-        "/myofflinedes",
         "/rebateorder",
         "/rebateorderdetails",
         "/myteam",

@@ -3,12 +3,11 @@
 import { absolute } from '../world/pictures'
 import type { HandlerTable } from '../types'
 
-const appNotSignedIn = { code: 401, Code: 401, msg: '请先登录', Message: '请先登录' }
 const mallNotSignedIn = { code: 400, login: '0', datas: { error: '请登录' } }
 
 export const popupHandlers: HandlerTable = {
-  AppActivity: ({ memberId, state, origin }) => {
-    if (memberId === null) return appNotSignedIn
+  // The activity is the same for everyone; the app shows it only to a signed-in member.
+  AppActivity: ({ state, origin }) => {
     const p = state.world.popups
     if (!p.on('custom')) return { code: 400, msg: '暂无活动' }
     return { code: 200, datas: { ...p.custom, img: absolute(origin, p.custom.img) } }

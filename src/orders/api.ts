@@ -5,6 +5,7 @@ import type { AppAnswer, MallAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { DeliveryAddress } from '@/data/store/types'
 import type { OwnGoodsDetail } from '@/goods/api'
+import type { GoodsReview } from '@/widgets/goodsTypes'
 
 export type { DeliveryAddress } from '@/data/store/types'
 export type { OwnGoodsDetail, OwnGoodsInfo } from '@/goods/api'
@@ -393,10 +394,11 @@ export function teamBuyDetailsApi(client: ApiClient) {
       }),
     body: (goodsId: string | number) => client.get<unknown>('GOODSBODY', { params: { goods_id: goodsId } }),
     reviews: (goodsId: string | number) =>
-      client.get<MallAnswer<{ goods_eval_list?: unknown[] }>>('GOODSEVAL', {
+      client.get<MallAnswer<{ goods_eval_list?: GoodsReview[] }>>('GOODSEVAL', {
         params: { curpage: 1, page: 10, goods_id: goodsId },
       }),
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
+    stepOne: (f: StepOneFields) => client.post<MallAnswer<StepOneDatas>>('BUYSTEPONE', { ...f }),
     freeCards: () => client.post<MallAnswer<number | string>>('assemblepropcount', {}),
     sizes: (assembleId: string | number) =>
       client.post<MallAnswer<TeamSizeSpec>>('assemblespec', { assemble_goods_id: assembleId }),

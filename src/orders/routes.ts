@@ -1,4 +1,4 @@
-import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
 
 const screens = screenTable(() => import('./screens'))
 
@@ -17,7 +17,7 @@ export const ordersRoutes: AppRoute[] = [
   screen('/teamorder', screens),
   screen('/teambuyshop', screens, { keepAlive: true }),
   screen('/advancebooking', screens),
-  soon('/teambuyshopdes'),
+  screen('/teambuyshopdes', screens),
   screen('/teambuyorderform', screens, { keepAlive: true }),
   screen('/reorderdes', screens),
 ]

@@ -18,4 +18,5 @@ export default {
   orderdetails40: () => import('./orderdetails40/orderdetails40.vue'),
   orderevaluation: () => import('./orderevaluation/orderevaluation.vue'),
   teambuyshop: () => import('./teambuyshop/teambuyshop.vue'),
+  teambuyshopdes: () => import('./teambuyshopdes/teambuyshopdes.vue'),
 } satisfies ScreenLoaders

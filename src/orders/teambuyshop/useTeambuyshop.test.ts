@@ -125,4 +125,28 @@ describe('the group-buy hall', () => {
     expect(t.vm.state.chosen).toBe(2)
     expect(t.requests('assemblegoodslist').at(-1)?.fields.assemble_id).toBe('203')
   })
+
+  it.each([
+    { left: 3600, text: '01时', shown: true },
+    { left: -10, text: '', shown: false },
+  ])('a presale ending in $left s shows $text', async ({ left, text, shown }) => {
+    const at = 1_800_000_000
+    const t = runScreen(useTeambuyshop, {
+      query: { goodsid: null, buynum: null },
+      clockAt: at * 1000,
+      replies: {
+        assemblelist: ok(SLOTS),
+        assemblegoodslist: ok({ goods_list: [] }),
+        assembleadvancesale: ok({ goods_id: 105, assemble_id: 31, end_time: at + left, image: '/p.svg' }),
+      },
+    })
+    t.vm.enter('home')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.vm.state).toMatchObject({ presaleText: text, showPresale: shown })
+    if (!shown) return
+    t.vm.openPresale()
+    expect(t.nav.push).toHaveBeenCalledWith('/advancebooking?goodsid=105&assembleid=31&counttime=3600')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.vm.state.presaleText).toBe('59分59秒')
+  })
 })
