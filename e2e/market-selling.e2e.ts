@@ -4,23 +4,13 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { EndpointTable, type EndpointKey } from '../src/data/endpoints'
 import { go, ORIGIN, seenRequests, useApp } from './harness/app'
-import { openSignedIn, type Member } from './harness/member'
+import { openSignedIn, type Member, storeVerified } from './harness/member'
 import { waitForFocusIn, waitForRequest } from './harness/waits'
 
 const at = (page: Page, route: RegExp) => page.waitForURL(route)
 
-/** The member's passed real-name verification with a bound card, which the trading centre asks before selling. */
-const verified = (page: Page) =>
-  page.addInitScript(() => {
-    if (window.top !== window || localStorage.getItem('YourName') !== null) return
-    localStorage.setItem('YourName', '张三')
-    localStorage.setItem('YourId', '110101199001011234')
-    localStorage.setItem('YourNum', '13800000000')
-    localStorage.setItem('YourCardId', '6222020200112233445')
-  })
-
 async function open(page: Page, route: string) {
-  await verified(page)
+  await storeVerified(page, '110101199001011234', '6222020200112233445')
   const member = await openSignedIn(page)
   await go(page, route)
   return member

@@ -5,24 +5,14 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { EndpointTable, type EndpointKey } from '../src/data/endpoints'
 import { PAY_LOCK_MESSAGE } from '../src/data/payLock'
-import { ORIGIN, seenRequests, useApp } from './harness/app'
-import { openSignedIn, type Member } from './harness/member'
+import { go, ORIGIN, seenRequests, useApp } from './harness/app'
+import { openSignedIn, type Member, storeVerified } from './harness/member'
 import { waitForFocusIn, waitForRequest, waitForShellCall } from './harness/waits'
 
-const go = (page: Page, route: string) => page.evaluate((r) => void (location.hash = '#' + r), route)
 const at = (page: Page, route: RegExp) => page.waitForURL(route)
 
-/** What the member's own sign-in leaves in storage besides the token: the passed real-name verification. */
-const verified = (page: Page) =>
-  page.addInitScript(() => {
-    if (window.top !== window || localStorage.getItem('YourName') !== null) return
-    localStorage.setItem('YourName', '张三')
-    localStorage.setItem('YourId', '110101199001011234')
-    localStorage.setItem('YourNum', '13800000000')
-  })
-
 async function openMarket(page: Page, options: { mobile?: string; route?: string } = {}) {
-  await verified(page)
+  await storeVerified(page, '110101199001011234')
   const member = await openSignedIn(page, { mobile: options.mobile })
   await go(page, options.route ?? '/transactionHome')
   return member

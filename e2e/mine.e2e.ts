@@ -2,24 +2,10 @@
 // profile prompt, and the back key home.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { DEMO_SMS_CODE } from '../sandbox/handlers/account'
-import { EndpointTable } from '../src/data/endpoints'
 const COPIED_TEXT = '邀请码已复制，快发给好友吧~'
 import { go, openApp, ORIGIN, useApp } from './harness/app'
-import { openSignedIn, rootListening, storeSignIn, type Member } from './harness/member'
+import { openSignedIn, registerNew, rootListening, storeSignIn } from './harness/member'
 import { waitForRequest, waitForShellCall } from './harness/waits'
-
-/** A member registered just now, signed in. */
-async function registerNew(phone: string): Promise<Member> {
-  const res = await fetch(`${ORIGIN}/api/v1/${EndpointTable.smsregister.path}&appversion=3.3.4`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone, password: 'newmember1', captcha: DEMO_SMS_CODE, client: '' }).toString(),
-  })
-  const answer = (await res.json()) as { code: number; datas: { key: string; userid: string } }
-  expect(answer.code).toBe(200)
-  return { token: answer.datas.key, memberId: answer.datas.userid }
-}
 
 const addOrders = (memberId: string, state: number, count: number) =>
   fetch(`${ORIGIN}/__sandbox/orders?member=${memberId}&state=${state}&count=${count}`, { method: 'POST' })

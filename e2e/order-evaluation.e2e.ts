@@ -3,7 +3,8 @@
 import QRCode from 'qrcode'
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { go, seenRequests, useApp } from './harness/app'
+import { EndpointTable } from '../src/data/endpoints'
+import { go, ORIGIN, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
 import { waitForRequest } from './harness/waits'
 
@@ -43,6 +44,21 @@ async function openEvaluation(page: Page, index: number) {
   await page.getByText('发表评价').waitFor()
 }
 
+/** The goods ids of the lines the evaluation screen was opened with. */
+const goodsOf = (page: Page) => {
+  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+  return (JSON.parse(query.get('orderGoods') ?? '[]') as { goods_id: number }[]).map((g) => g.goods_id)
+}
+
+/** The pictures and videos of a goods' newest reviews, as the goods details would show them. */
+async function reviewMedia(goodsId: number) {
+  const q = new URLSearchParams({ goods_id: String(goodsId), curpage: '1', page: '5' })
+  // the fields follow the app version, as the app sends them
+  const res = await fetch(`${ORIGIN}/api/v1/${EndpointTable.GOODSEVAL.path}&appversion=3.3.4&${q}`)
+  const a = (await res.json()) as { datas: { goods_eval_list: { geval_image_1024: string[] }[] } }
+  return a.datas.goods_eval_list.flatMap((r) => r.geval_image_1024)
+}
+
 const saved = async () =>
   (await seenRequests('ODEREVALSECONDE')).map((r) => JSON.parse(String(r.fields.data)) as { goods: object })
 
@@ -67,6 +83,7 @@ describe('evaluating an order', () => {
       buffer: await QRCode.toBuffer('包装', { width: 240 }),
     })
     await page.locator('.photo img').waitFor()
+    const goods = goodsOf(page)
     await page.getByRole('button', { name: '发布' }).dblclick()
     await page.getByText('评价成功').waitFor()
     const [asked] = await seenRequests('ODEREVALFIRST')
@@ -79,6 +96,8 @@ describe('evaluating an order', () => {
     expect(line.comment).toBe('枣子个头小<br/>味道一般')
     expect(line.evaluate_image).toHaveLength(1)
     expect((await fetch(line.evaluate_image[0]!)).status).toBe(200)
+    // the goods shows the photo with its new review
+    expect((await Promise.all(goods.map(reviewMedia))).flat()).toContain(line.evaluate_image[0])
     // the upload address carries the token: the shell's log never shows it
     const log = JSON.stringify(await page.evaluate(() => window.__shell!.calls))
     expect(log).not.toContain(member.token)
@@ -94,6 +113,7 @@ describe('evaluating an order', () => {
     await page.getByRole('button', { name: '本地视频' }).click()
     await page.setInputFiles(PICKER, { name: 'unbox.wav', mimeType: 'audio/wav', buffer: silentClip() })
     await page.getByRole('button', { name: '播放视频' }).waitFor()
+    const goods = goodsOf(page)
     await page.getByRole('button', { name: '发布' }).click()
     await page.getByText('评价成功').waitFor()
 
@@ -103,5 +123,6 @@ describe('evaluating an order', () => {
     expect(line.comment).toBe('《Zandelo》属实棒，产品高品质，还有福利拿，值得追随！')
     expect(line.evaluate_image).toEqual([expect.stringMatching(/\/oss\/jqz-voice\/Uploads\/file\/\d{4}\/\d+\.mp4$/)])
     expect((await fetch(line.evaluate_image[0]!)).status).toBe(200)
+    expect((await Promise.all(goods.map(reviewMedia))).flat()).toContain(line.evaluate_image[0])
   })
 })

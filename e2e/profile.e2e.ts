@@ -3,24 +3,11 @@
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
-import { DEMO_SMS_CODE } from '../sandbox/handlers/account'
-import { EndpointTable } from '../src/data/endpoints'
-import { go, openApp, ORIGIN, seenRequests, useApp } from './harness/app'
-import { rootListening, storeSignIn, type Member } from './harness/member'
+import { go, openApp, seenRequests, useApp } from './harness/app'
+import { registerNew, rootListening, storeSignIn } from './harness/member'
 import { waitForRequest, waitForShellCall } from './harness/waits'
 
 const PICKER = '[data-shell-picker] input[type=file]'
-
-async function registerNew(phone: string): Promise<Member> {
-  const res = await fetch(`${ORIGIN}/api/v1/${EndpointTable.smsregister.path}&appversion=3.3.4`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone, password: 'newmember1', captcha: DEMO_SMS_CODE, client: '' }).toString(),
-  })
-  const answer = (await res.json()) as { code: number; datas: { key: string; userid: string } }
-  expect(answer.code).toBe(200)
-  return { token: answer.datas.key, memberId: answer.datas.userid }
-}
 
 async function openProfile(page: Page, phone: string) {
   const member = await registerNew(phone)

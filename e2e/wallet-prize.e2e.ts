@@ -71,6 +71,20 @@ describe('redeeming a prize', () => {
     await page.waitForURL(/#\/orderlist/)
   })
 
+  it('shows an offline prize with the code the staff write it off by', async () => {
+    const { page } = app
+    await toPrizes(page)
+    await page.getByRole('button', { name: /线下体验礼品卡/ }).click()
+    await page.waitForURL(/#\/myofflinedes\?offlineinfo=/)
+    await shown(page, '￥50.00')
+    await tap(page, '立即兑换')
+    await shown(page, '请向工作人员出示核销！')
+    await expect.poll(() => page.getByTestId('write-off-qr').getAttribute('src')).toMatch(/^data:image\/png;base64,/)
+    await tap(page, '关闭')
+    await page.evaluate(() => window.__shell!.emit('keyback', { keyCode: 4 }))
+    await page.waitForURL(/#\/myprize\?chooseone=true$/)
+  })
+
   it('shows used and expired prizes in the usage records', async () => {
     const { page } = app
     await toPrizes(page)

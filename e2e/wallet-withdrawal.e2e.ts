@@ -3,21 +3,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { EndpointTable, type EndpointKey } from '../src/data/endpoints'
-import { ORIGIN, seenRequests, useApp } from './harness/app'
-import { openSignedIn, type Member } from './harness/member'
+import { go, ORIGIN, seenRequests, useApp } from './harness/app'
+import { openSignedIn, type Member, storeVerified } from './harness/member'
 import { waitForFocusIn, waitForRequest, waitForShellCall } from './harness/waits'
 
-const go = (page: Page, route: string) => page.evaluate((r) => void (location.hash = '#' + r), route)
 const at = (page: Page, route: RegExp) => page.waitForURL(route)
-
-/** The real-name record the member's own verification leaves in storage. */
-const verified = (page: Page) =>
-  page.addInitScript(() => {
-    if (window.top !== window || localStorage.getItem('YourName') !== null) return
-    localStorage.setItem('YourName', '张三')
-    localStorage.setItem('YourId', '440300199005010011')
-    localStorage.setItem('YourNum', '13800000000')
-  })
 
 async function assets(member: Member) {
   const row = EndpointTable.USERPREDEPOINT
@@ -50,7 +40,7 @@ describe('withdrawing to a bank card', () => {
 
   it('withdraws 100 with one request whatever the taps, and the balance drops', async () => {
     const { page } = app
-    await verified(page)
+    await storeVerified(page, '440300199005010011')
     const member = await openSignedIn(page)
     await go(page, '/balance')
     await page.getByTestId('balance').getByText('128.50').waitFor()
@@ -94,7 +84,7 @@ describe('withdrawing to a bank card', () => {
   it('takes 49.99, 130 and a card without its branch each to their answer', async () => {
     const { page } = app
     await fetch(`${ORIGIN}/__sandbox/forget-branch?member=1024&card=41`, { method: 'POST' })
-    await verified(page)
+    await storeVerified(page, '440300199005010011')
     await openSignedIn(page)
     await go(page, '/putforward')
     await page.getByTestId('balance').getByText('128.50').waitFor()
@@ -114,7 +104,7 @@ describe('withdrawing to a bank card', () => {
 
   it('locks after five wrong passwords, asking 请重试 before', async () => {
     const { page } = app
-    await verified(page)
+    await storeVerified(page, '440300199005010011')
     await openSignedIn(page)
     await go(page, '/putforward')
     await page.getByTestId('balance').getByText('128.50').waitFor()
@@ -169,7 +159,7 @@ describe('the activity withdrawal to Alipay', () => {
 
   it('binds Alipay, then withdraws the chosen tier once', async () => {
     const { page } = app
-    await verified(page)
+    await storeVerified(page, '440300199005010011')
     const member = await openSignedIn(page)
     await go(page, '/newputforward')
     await page.getByRole('button', { name: '0.30元' }).and(page.locator(':disabled')).waitFor()

@@ -69,7 +69,6 @@ describe('route table', () => {
         "/mygrowth",
         "/yearlyaccount",
         "/myprizelist",
-        "/myofflinedes",
         "/rebateorder",
         "/rebateorderdetails",
         "/myteam",

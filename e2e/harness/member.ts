@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import type { LoggedCall } from '../../src/bridge/browser/context'
+import { DEMO_SMS_CODE } from '../../sandbox/handlers/account'
 import { EndpointTable } from '../../src/data/endpoints'
 import { ORIGIN, openApp } from './app'
 
@@ -24,6 +25,34 @@ export async function signIn(mobile = '13800000000'): Promise<Member> {
   expect(answer.code).toBe(200)
   return { token: answer.datas.key, memberId: answer.datas.userid }
 }
+
+/** A member registered just now through the SMS sign-up. */
+export async function registerNew(phone: string): Promise<Member> {
+  const res = await fetch(`${ORIGIN}/api/v1/${EndpointTable.smsregister.path}&appversion=3.3.4`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ phone, password: 'newmember1', captcha: DEMO_SMS_CODE, client: '' }).toString(),
+  })
+  const answer = (await res.json()) as { code: number; datas: { key: string; userid: string } }
+  expect(answer.code).toBe(200)
+  return { token: answer.datas.key, memberId: answer.datas.userid }
+}
+
+/**
+ * The real-name record the member's own verification leaves in storage (on the first load only), with the bound
+ * card's number where one is given.
+ */
+export const storeVerified = (page: Page, idCard: string, cardId?: string) =>
+  page.addInitScript(
+    ({ idCard, cardId }) => {
+      if (window.top !== window || localStorage.getItem('YourName') !== null) return
+      localStorage.setItem('YourName', '张三')
+      localStorage.setItem('YourId', idCard)
+      localStorage.setItem('YourNum', '13800000000')
+      if (cardId) localStorage.setItem('YourCardId', cardId)
+    },
+    { idCard, cardId },
+  )
 
 /**
  * Stores the member's sign-in before the page loads (only on the first load, so a reload keeps what the app

@@ -1,22 +1,15 @@
 // @vitest-environment node
 // The real-name and bank-card answers, asked through the app's own client and calls as the newcomer who owes the fee.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStorage, memoryStorageBackend } from '@/data/storage'
-import { sandboxClient } from '@/screen/testing'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useSandbox } from '@/screen/test-support'
 import { DEMO_SMS_CODE } from '../../sandbox/handlers/account'
-import { startSandbox, type Sandbox } from '../../sandbox/server'
 import { accountApi } from './api'
 
-let sandbox: Sandbox
+const sandbox = useSandbox()
 let api: ReturnType<typeof accountApi>
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true })
-})
-afterAll(() => sandbox.close())
 beforeEach(async () => {
-  await fetch(sandbox.url + '__sandbox/reset', { method: 'POST' })
-  const storage = createStorage(memoryStorageBackend())
-  const client = sandboxClient(sandbox.url, storage)
+  await sandbox.reset()
+  const { storage, client } = sandbox.client()
   const login = await client.post<{ datas: { key: string } }>('LOGIN', { username: '13800000002', password: '123456' })
   storage.write('JQZKEY', login.datas.key)
   api = accountApi(client)

@@ -1,22 +1,16 @@
 // @vitest-environment node
 // The member reload against the sandbox's demo member, through the real request client.
 import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { createStorage, memoryStorageBackend } from '@/data/storage'
+import { expect, it } from 'vitest'
 import { useGlobalStore } from '@/data/store/global'
-import { sandboxClient, signInDemo } from '@/screen/testing'
-import { startSandbox, type Sandbox } from '../../sandbox/server'
+import { useSandbox } from '@/screen/test-support'
+import { signInDemo } from '@/screen/testing'
 import { $getInfo } from './session'
 
-let sandbox: Sandbox
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true })
-})
-afterAll(() => sandbox.close())
+const sandbox = useSandbox()
 
 it('reloads the demo member and its real-name keys, and reports trigger 51', async () => {
-  const storage = createStorage(memoryStorageBackend())
-  const client = sandboxClient(sandbox.url, storage)
+  const { storage, client } = sandbox.client()
   setActivePinia(createPinia())
   await signInDemo(client, storage)
 

@@ -1,23 +1,19 @@
 // @vitest-environment node
 // The outside-platform goods answers, asked through the app's own client and calls.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStorage, memoryStorageBackend } from '@/data/storage'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { goodsApi } from './api'
 import { askGoodsLink } from '@/globals/promotion'
-import { sandboxClient, signInDemo } from '@/screen/testing'
-import { startSandbox, type Sandbox } from '../../sandbox/server'
+import { useSandbox } from '@/screen/test-support'
+import { signInDemo, type sandboxClient } from '@/screen/testing'
 
-let sandbox: Sandbox
+const sandbox = useSandbox()
 let api: ReturnType<typeof goodsApi>
 let client: ReturnType<typeof sandboxClient>
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true })
-})
-afterAll(() => sandbox.close())
 beforeEach(async () => {
-  await fetch(sandbox.url + '__sandbox/reset', { method: 'POST' })
-  const storage = createStorage(memoryStorageBackend())
-  client = sandboxClient(sandbox.url, storage)
+  await sandbox.reset()
+  const fresh = sandbox.client()
+  client = fresh.client
+  const storage = fresh.storage
   await signInDemo(client, storage)
   api = goodsApi(client)
 })

@@ -1,22 +1,16 @@
 // @vitest-environment node
 // The home's calls against the sandbox's answers, through the real request client.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStorage, memoryStorageBackend } from '@/data/storage'
-import { sandboxClient, signInDemo } from '@/screen/testing'
-import { startSandbox, type Sandbox } from '../../sandbox/server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useSandbox } from '@/screen/test-support'
+import { signInDemo } from '@/screen/testing'
 import { homeApi } from './api'
 
-let sandbox: Sandbox
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true })
-})
-afterAll(() => sandbox.close())
+const sandbox = useSandbox()
 
 let api: ReturnType<typeof homeApi>
 beforeEach(async () => {
-  await fetch(sandbox.url + '__sandbox/reset', { method: 'POST' })
-  const storage = createStorage(memoryStorageBackend())
-  const client = sandboxClient(sandbox.url, storage)
+  await sandbox.reset()
+  const { storage, client } = sandbox.client()
   await signInDemo(client, storage)
   api = homeApi(client)
 })

@@ -15,5 +15,5 @@ export const rewardsRoutes: AppRoute[] = [
   soon('/mygrowth'),
   soon('/yearlyaccount'),
   soon('/myprizelist'),
-  soon('/myofflinedes'),
+  screen('/myofflinedes', screens),
 ]

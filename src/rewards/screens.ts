@@ -4,4 +4,5 @@ import type { ScreenLoaders } from '@/screen/routes'
 export default {
   myprize: () => import('./myprize/myprize.vue'),
   myprizedetails: () => import('./myprizedetails/myprizedetails.vue'),
+  myofflinedes: () => import('./myofflinedes/myofflinedes.vue'),
 } satisfies ScreenLoaders

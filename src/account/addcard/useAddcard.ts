@@ -3,7 +3,7 @@
 // the holder's name and ID-card number come from the cache, locked.
 import { computed, reactive, watch } from 'vue'
 import { answerMessage, mallOk, useBackKey, useScreenMoves, useSubmitOnce, type ScreenDeps } from '@/screen'
-import type { BankCardDraft } from '@/data/store/types'
+import { emptyBankDraft } from '@/data/store/bankDraft'
 import { accountApi, type SupportedBank } from '../api'
 import { firstProblem } from '../shared/checks'
 import {
@@ -20,17 +20,6 @@ import { useSmsCodeCountdown } from '../shared/useSmsCodeCountdown'
 
 /** The bank the picker marks as recommended. */
 const RECOMMENDED_BANK = '5'
-
-/** The draft fields the back arrow and a successful binding empty. */
-export const DRAFT_FIELDS = [
-  'bankid',
-  'bankname',
-  'pdc_bank_no',
-  'pdc_bank_user',
-  'member_card',
-  'pdc_bank_address',
-  'phone',
-] as const
 
 export interface PickerBank {
   id: string
@@ -51,8 +40,6 @@ export function banksOf(rows: unknown): PickerBank[] {
       return { id, name, text: id === RECOMMENDED_BANK ? name + '（推荐）' : name }
     })
 }
-
-export const emptyDraft = (draft: BankCardDraft) => DRAFT_FIELDS.forEach((k) => (draft[k] = ''))
 
 export function useAddcard(d: ScreenDeps) {
   const api = accountApi(d.client)
@@ -157,7 +144,7 @@ export function useAddcard(d: ScreenDeps) {
     writeIdentity(d.storage, who, form.cardNo)
     if (prizeWaiting(d.storage)) void api.addWheelDraw(d.store.addwheel).catch(() => {})
     d.toast('添加成功')
-    emptyDraft(draft)
+    emptyBankDraft(draft)
     form.code = ''
     d.nav.replace('/mycard')
   })

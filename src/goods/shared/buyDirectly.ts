@@ -1,9 +1,8 @@
 // Buying one goods at once: the checkout's first step for it, whose hashes, quantity and pay-way limits the
 // checkout reads from the store when it opens.
+import { hashesOf } from '@/data/store/checkoutHashes'
 import { answerMessage, mallOk, type ScreenDeps } from '@/screen'
 import { goodsApi } from '../api'
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export const BUY_FAILED = '下单失败，请稍后再试'
 
@@ -25,12 +24,7 @@ export async function buyDirectly(
     d.toast(answerMessage(answer, BUY_FAILED))
     return false
   }
-  const datas = answer.datas
-  d.store.setHash({
-    vat_hash: text(datas?.vat_hash),
-    offpay_hash: text(datas?.address_api?.offpay_hash),
-    offpay_hash_batch: text(datas?.address_api?.offpay_hash_batch),
-  })
+  d.store.setHash(hashesOf(answer.datas))
   d.store.changeshopcomnumber(quantity)
   d.nav.push('/orderform?goodsID=' + encodeURIComponent(String(goodsId)))
   return true

@@ -3,10 +3,7 @@
 // "付款" does nothing while one is on its way, also while a bank wait's last look at the order is still out, so a
 // late answer that the order was paid still leads to the pay result, and only once.
 import { computed, onScopeDispose, reactive } from 'vue'
-import { onShellEvent } from '@/bridge/listen'
 import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
-import { isAndroid } from '@/bridge/wrappers/platform'
-import { answerOf, WAIT_MS } from '@/bridge/wrappers/waits'
 import { answerMessage, appOk } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $contactCustomer } from '@/globals/customer'
@@ -17,7 +14,7 @@ import { CANCEL_REASONS } from '../orderlist/useOrderlist'
 import { AGENT_CLASS, detailText, goodsRoute, linesOf, opensGoods, teamStillOpen } from '../shared/orderDetail'
 import type { DetailLine } from '../shared/orderDetail'
 import { reportToOrderList } from '../shared/reportToList'
-import { bankLaunch, BANK_APP, bankPageAddress, bankPageRoute } from './bankApp'
+import { isPaid, useBankPayment } from './useBankPayment'
 import { offeredCodes, payWayRows, preselected, rowShown, type PayButton, type PayWayEntry } from './payWays'
 
 export const ORDER_DETAILS10_QUERY = { orderID: 'text', gcid: 'text' } as const
@@ -29,10 +26,6 @@ export const UNPAID_TEXTS = {
   addressChanged: '订单地址修改成功',
   cancelled: '取消成功',
 } as const
-
-/** The bank wait: a look at the order every second, given up after three. */
-export const BANK_POLL_MS = 1000
-export const BANK_GIVE_UP_MS = 3000
 
 export { CANCEL_REASONS }
 
@@ -55,9 +48,7 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
     /** A payment is on its way (the password box, a payment app, the bank). */
     paying: false,
     /** The bank wait's overlay. */
-    waiting: false,
-    /** Looks at the order still out after a bank wait ended. */
-    looking: 0,
+    waiting: computed((): boolean => bank.state.waiting),
     reasonShown: false,
     reason: '缺货' as string,
     cancelling: false,
@@ -65,7 +56,7 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
     address: computed(() => store.orderAddress),
     amountIsZero: computed((): boolean => (parseYuan(state.order?.order_amount) ?? 0) === 0),
     shownWays: computed((): PayWayEntry[] => state.ways.filter((w) => rowShown(w, state.amountIsZero))),
-    blocked: computed((): boolean => state.paying || state.waiting || state.looking > 0),
+    blocked: computed((): boolean => state.paying || bank.state.waiting || bank.state.looking > 0),
   })
 
   const agent = () => Number(store.userinfoall?.is_agent) === 1
@@ -147,7 +138,7 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
     state.chosen = preselected(state.shownWays)
     takeAddress(o)
     // back from the bank's web page: whether it was paid shows in the order
-    if (d.nav.cameFrom().toLowerCase() === '/newiframe') startWait()
+    if (d.nav.cameFrom().toLowerCase() === '/newiframe') bank.wait()
   }
   void open()
 
@@ -162,81 +153,7 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
     d.nav.replace(`/paysuccess?money=${money}&ifleader=${teamStillOpen(o, state.lines)}`)
   }
 
-  const isPaid = (o: OrderDetail | undefined) => !!o && detailText(o.payment_time) !== ''
-
-  // ---- the bank -----------------------------------------------------------------------------------------------------
-
-  let stopIntent: (() => void) | null = null
-  const dropIntent = () => {
-    stopIntent?.()
-    stopIntent = null
-  }
-  let poll: ReturnType<typeof setInterval> | undefined
-  let giveUp: ReturnType<typeof setTimeout> | undefined
-  const stopWait = () => {
-    clearInterval(poll)
-    clearTimeout(giveUp)
-    state.waiting = false
-    dropIntent()
-  }
-  onScopeDispose(() => {
-    clearInterval(poll)
-    clearTimeout(giveUp)
-    dropIntent()
-  })
-
-  async function look() {
-    state.looking += 1
-    const a = await api.orderInfo(query.orderID).catch(() => null)
-    state.looking -= 1
-    // an answer after the give-up that shows the order paid still counts
-    if (isPaid(a?.datas?.order_info)) {
-      stopWait()
-      paid()
-    }
-  }
-
-  function startWait() {
-    if (state.waiting || finished) return
-    state.waiting = true
-    poll = setInterval(() => void look(), BANK_POLL_MS)
-    giveUp = setTimeout(() => {
-      if (!state.waiting) return
-      stopWait()
-      d.toast(UNPAID_TEXTS.failed)
-    }, BANK_GIVE_UP_MS)
-  }
-
-  async function bankApp() {
-    if (!stopIntent) stopIntent = onShellEvent(d.shell, 'appintent', () => startWait())
-    const android = isAndroid()
-    const installed = await answerOf(
-      () => d.shell.appInstalled({ appBundle: android ? BANK_APP.android : BANK_APP.ios }),
-      WAIT_MS.check,
-    )
-    if (gone) return
-    if (installed !== true) return bankPage()
-    const a = await api.bankSign(paySn()).catch(() => null)
-    const sign = a && mallOk(a) ? a.datas?.SIGN : undefined
-    if (typeof sign !== 'string' || sign === '') {
-      // without the bank's signed request there is nothing to hand over
-      dropIntent()
-      if (a) d.toast(answerMessage(a, UNPAID_TEXTS.failed))
-      return
-    }
-    const opened = await answerOf(() => d.shell.openApp(bankLaunch(sign, android)), WAIT_MS.check)
-    if (gone || opened === undefined || opened.type === 'opened') return
-    // the app went missing after all: the bank's web page instead
-    if (opened.type === 'missing') return bankPage()
-    dropIntent()
-    d.toast(UNPAID_TEXTS.failed)
-  }
-
-  function bankPage() {
-    dropIntent()
-    const address = bankPageAddress(paySn(), d.storage.read('JQZKEY'))
-    if (address) d.nav.push(bankPageRoute(address))
-  }
+  const bank = useBankPayment(d, api, { orderId: () => query.orderID, paySn, paid, gone: () => gone })
 
   // ---- the other ways -------------------------------------------------------------------------------------------
 
@@ -284,7 +201,7 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
     try {
       if (way === 'balance' || way === 'dailishang') await byBalance(way)
       else if (way === 'alipay' || way === 'wechat') await outside(way)
-      else await bankApp()
+      else await bank.pay()
     } finally {
       state.paying = false
     }

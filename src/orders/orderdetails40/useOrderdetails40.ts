@@ -17,7 +17,10 @@ export function useOrderdetails40(d: ScreenDeps, query: OrderDetailQuery) {
   }
   const own = reactive({
     delivery: null as DeliveryRecord | null,
-    courier: computed((): Courier => courierOf(own.delivery?.shipping_name, true)),
+    // without a delivery record the block stays, empty
+    courier: computed((): Courier =>
+      own.delivery ? courierOf(own.delivery.shipping_name, true) : { name: '', logo: '' },
+    ),
     waybill: computed((): string => detailText(own.delivery?.shipping_code)),
     evaluable: computed((): boolean => isTrue(base.state.order?.if_evaluation)),
     footer: computed((): { evaluate: boolean; cart: boolean; again: boolean } => ({

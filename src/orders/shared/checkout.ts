@@ -1,7 +1,6 @@
 // The rules of the checkout exchange that need no request: the line text, the store coupon's index, the amount
 // due and the pay-way codes. Every amount is whole fen; the yuan texts of the server are read once, here.
 import { fenPlain, parseYuan, toCount, type Fen } from '@/screen'
-import type { CheckoutHashes } from '@/data/store/types'
 import type { FullReductionCoupon, StepOneDatas } from '../api'
 
 /** The coupon index before the first step-1 answer of an entry. */
@@ -42,11 +41,7 @@ const plain = (v: unknown) => {
   return fen === null ? text(v) : fenPlain(fen)
 }
 
-export const hashesOf = (datas: StepOneDatas | undefined): CheckoutHashes => ({
-  vat_hash: text(datas?.vat_hash),
-  offpay_hash: text(datas?.address_api?.offpay_hash),
-  offpay_hash_batch: text(datas?.address_api?.offpay_hash_batch),
-})
+export { hashesOf } from '@/data/store/checkoutHashes'
 
 /**
  * The own store's coupons of a step-1 answer. A coupon without a readable reduction is left out: it could not be

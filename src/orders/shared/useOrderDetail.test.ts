@@ -174,6 +174,15 @@ describe('the completed order', () => {
     expect(c.logo).toBe(logo)
   })
 
+  it('a failed delivery record keeps the block, empty', async () => {
+    const t = runScreen(useOrderdetails40, {
+      replies: replies({}, { GETCURRENTDELIVER: refused('暂无物流信息') }),
+      query: query(),
+    })
+    await flushPromises()
+    expect([t.vm.state.noOrder, t.vm.own.courier, t.vm.own.waybill]).toEqual([false, { name: '', logo: '' }, ''])
+  })
+
   it('the evaluation takes the screen’s place with the lines to evaluate', async () => {
     const t = runScreen(useOrderdetails40, { replies: replies({ if_evaluation: true }), query: query() })
     await flushPromises()

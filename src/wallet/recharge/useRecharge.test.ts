@@ -82,10 +82,10 @@ describe('paying', () => {
   // the payment app answers a little later
   const settle = () => vi.advanceTimersByTimeAsync(1000)
 
-  it('an amount above the limit sends nothing', async () => {
+  it.each(['5000.01', '99999999999999999999'])('an amount above the limit (%s) sends nothing', async (typed) => {
     const t = await open()
     t.vm.choose(5)
-    t.vm.typeCustom('5000.01')
+    t.vm.typeCustom(typed)
     t.vm.pay()
     await settle()
     expect(t.toasts()).toEqual(['超出最大金额限制'])

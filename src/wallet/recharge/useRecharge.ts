@@ -95,7 +95,9 @@ export function useRecharge(d: ScreenDeps) {
     const amount = custom ? String(state.custom).replace(/\.$/, '') : state.amount
     const fen = parseYuan(amount)
     const limit = parseYuan(state.limit)
-    if (fen !== null && limit !== null && fen > limit) return null
+    // an own amount too large to count in fen is above any limit
+    const tooLarge = custom && amount !== '' && fen === null
+    if (limit !== null && (tooLarge || (fen !== null && fen > limit))) return null
     return amount
   }
 
