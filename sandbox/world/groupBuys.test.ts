@@ -19,12 +19,13 @@ const buy = (w: W, memberId: number, fields: Record<string, unknown>, num = 1) =
   const paid = w.orders.pay(memberId, made.order_id, 'balance', '123456')
   return { ...made, paid }
 }
+/** The order's group as the order list sends it; `forming` says whether the team orders list it. */
 const groupOf = (w: W, memberId: number, orderId: number) => {
-  const rows = orderListPage(w.orders.all(), memberId, { is_assemble: 1, page: 50 }, 'http://sandbox', (o) =>
-    w.groupBuys.live(o),
-  )
+  const rows = orderListPage(w.orders.all(), memberId, { page: 50 }, 'http://sandbox', (o) => w.groupBuys.live(o))
   const o = rows.order_group_list.flatMap((g) => g.order_list).find((x) => x.order_id === orderId)
-  return o?.assemble_order
+  const forming = orderListPage(w.orders.all(), memberId, { is_assemble: 1, page: 50 }, 'http://sandbox')
+  const listed = forming.order_group_list.some((g) => g.order_list.some((x) => x.order_id === orderId))
+  return o?.assemble_order && { ...o.assemble_order, forming: listed }
 }
 
 describe('group purchases', () => {
@@ -34,7 +35,13 @@ describe('group purchases', () => {
     const made = buy(w, 1024, { is_assemble: '2', assemble_id: '301', assemble_spec: '3', assemble_launch_id: '9002' })
     expect(made.ok && [made.order.amount, made.time, made.paid.ok]).toEqual([4740 + 800, 4 * 3600 + 300, true])
     expect(made.ok && made.order.assemble_state).toBe(3)
-    expect(made.ok && groupOf(w, 1024, made.order_id)).toMatchObject({ total_num: 3, num: 3, time: 0, type: 0 })
+    expect(made.ok && groupOf(w, 1024, made.order_id)).toMatchObject({
+      total_num: 3,
+      num: 3,
+      time: 0,
+      type: 0,
+      forming: false,
+    })
   })
 
   it('starting a team opens one of the chosen size; the free-team card fills it at once', () => {
@@ -48,7 +55,13 @@ describe('group purchases', () => {
       assemble_launch_id: '0',
     })
     expect(start.ok && [start.order.amount, start.order.assemble_state]).toEqual([9410, 1])
-    expect(start.ok && groupOf(w, 1024, start.order_id)).toMatchObject({ total_num: 3, num: 1, time: 86400, type: 1 })
+    expect(start.ok && groupOf(w, 1024, start.order_id)).toMatchObject({
+      total_num: 3,
+      num: 1,
+      time: 86400,
+      type: 1,
+      forming: true,
+    })
     const free = buy(w, 1024, {
       goods_id: 114,
       is_assemble: '1',

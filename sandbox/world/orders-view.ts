@@ -164,7 +164,10 @@ export function orderListPage(
   const rows = all
     .filter((o) => o.memberId === memberId && !o.deleted && tab(o))
     .filter((o) => !content || o.lines.some((l) => l.name.includes(content)))
-    .filter((o) => String(q.is_assemble ?? '') !== '1' || o.is_assemble > 0)
+    // the group-buy orders asked by `is_assemble`: paid, with their group still forming
+    .filter(
+      (o) => String(q.is_assemble ?? '') !== '1' || (o.is_assemble > 0 && o.state === 20 && o.assemble_state === 1),
+    )
     .sort((a, b) => b.add_time - a.add_time || b.order_id - a.order_id)
   const { rows: slice, hasmore } = pageOf(rows, q.curpage, q.page, 10)
   return { order_group_list: slice.map((o) => orderGroupView(o, origin, groupOf)), hasmore }
