@@ -107,4 +107,17 @@ describe('group-buy details', () => {
     const [opened] = await waitForShellCall(page, 'qiyuSdk.openServiceWindow')
     expect(JSON.stringify(opened)).toContain('/teambuyshopdes?productID=105')
   })
+
+  it('shows a goods with a video first in its gallery, its pictures beside it', async () => {
+    const { page } = app
+    // the sandbox ships no video file: an empty one, which the player cannot play
+    await page.route('**/goods.mp4', (r) => r.fulfill({ status: 200, contentType: 'video/mp4', body: '' }))
+    await openSignedIn(page)
+    await go(page, '/teambuyshop')
+    await page.locator('.goods', { hasText: '临安山核桃仁 200g' }).click()
+    await page.waitForURL(/#\/teambuyshopdes\?goodsid=107&assembleid=307/)
+    await page.locator('.media-strip video').waitFor()
+    expect(await page.locator('.media-strip .media-pictures img').count()).toBe(3)
+    await page.getByText('此视频暂无法播放，请稍后再试').first().waitFor()
+  })
 })
