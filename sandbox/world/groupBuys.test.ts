@@ -72,6 +72,21 @@ describe('group purchases', () => {
     expect(free.ok && [free.order.amount, free.order.assemble_state]).toEqual([8910, 3])
   })
 
+  it('an option of a hall goods (its other size) buys at the size price too', () => {
+    const w = world()
+    w.wallets.credit(1024, 'balance', 100_000, '充值', '测试')
+    const hall = w.teambuy.get(308)!
+    const other = hall.goodsId === 111 ? 112 : hall.goodsId
+    const made = buy(w, 1024, {
+      goods_id: other,
+      is_assemble: '1',
+      assemble_id: '308',
+      assemble_spec: '2',
+      assemble_launch_id: '0',
+    })
+    expect(made.ok && made.order.amount).toBe(hall.sizes[0]!.price + (w.catalog.get(other)?.freight ?? 0))
+  })
+
   it.each([
     { why: 'the member’s own team', fields: { assemble_launch_id: '9017' }, error: '本人不能参团' },
     { why: 'a team that is gone', fields: { assemble_launch_id: '1' }, error: '该团不存在' },

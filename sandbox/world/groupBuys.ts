@@ -191,9 +191,9 @@ export function createGroupBuys({ now, who, teambuy }: GroupBuysContext) {
     },
 
     /** The price of one piece of a group purchase, when the group buy prices it (else the goods' group price). */
-    price(input: GroupInput, goodsId: number): number | undefined {
-      const g = hallGoods(input.assemble_id)
-      if (!g || g.goodsId !== goodsId) return undefined
+    price(input: GroupInput): number | undefined {
+      // any option of the goods (its size or colour is a goods of its own) buys at the group buy's price
+      if (!hallGoods(input.assemble_id)) return undefined
       if (whole(input.is_assemble) === 2) return teambuy.team(input.assemble_launch_id)?.price
       const spec = teambuy.spec(input.assemble_id)
       const size = spec?.arr?.[String(whole(input.assemble_spec))]

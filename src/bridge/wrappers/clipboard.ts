@@ -24,20 +24,3 @@ export async function readClipboardText(
 export function clearClipboard(s: Pick<NativeShell, 'requireModule'>): void {
   fireAndForget(() => s.requireModule('clipBoard')?.set({ value: '' }))
 }
-
-/** Puts a text on the clipboard; true only when the module confirmed it in time. */
-export async function writeClipboardText(
-  s: Pick<NativeShell, 'requireModule'>,
-  value: string,
-  { timeoutMs = WAIT_MS.clipboard }: { timeoutMs?: number } = {},
-): Promise<boolean> {
-  let clip: ReturnType<typeof s.requireModule<'clipBoard'>>
-  try {
-    clip = s.requireModule('clipBoard')
-  } catch {
-    return false
-  }
-  if (!clip) return false
-  const answer: unknown = await answerOf(() => clip.set({ value }), timeoutMs)
-  return (answer as { status?: unknown } | null | undefined)?.status === true
-}

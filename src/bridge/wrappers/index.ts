@@ -1,7 +1,8 @@
 // The wrapper functions every screen calls for the phone's native facilities, by their app names.
 export { getUserAgent, isAndroid, getqx, get_safe, systemAlert, type Platform } from './platform'
 export { isOpenableLink, isWebLink } from './links'
-export { clearClipboard, readClipboardText, writeClipboardText } from './clipboard'
+export { clearClipboard, readClipboardText } from './clipboard'
+export { writeClipboardText } from './clipboardWrite'
 export {
   openjdapp,
   openpdd,

@@ -9,7 +9,7 @@ import { memberIdOf } from '@/widgets/tradeNotice'
 import { POINTS_PAGE_SIZE, walletApi, type PointsLogEntry } from '../api'
 import { pointsYuanPlain, signed, wholeOf } from '../shared/figures'
 import { applySignedOut } from '../shared/signedOut'
-import type { Scrolled } from '../shared/useCreditLog'
+import { logEnd } from '../shared/useCreditLog'
 
 export interface PointsRow {
   stage: string
@@ -33,7 +33,6 @@ export function pointsRow(e: PointsLogEntry): PointsRow {
 
 export function useIntegral(d: ScreenDeps) {
   const api = walletApi(d.client)
-  let endToastDue = true
 
   async function page(curpage: number): Promise<PageAnswer<PointsRow> | null> {
     const a = await api.pointsLog(curpage)
@@ -49,6 +48,7 @@ export function useIntegral(d: ScreenDeps) {
     return null
   }
   const log = usePaginator<PointsRow>(page, { pageSize: POINTS_PAGE_SIZE, query: undefined })
+  const { next, scrolled } = logEnd(log, (m) => d.toast(m))
 
   const state = reactive({
     points: null as number | null,
@@ -74,20 +74,6 @@ export function useIntegral(d: ScreenDeps) {
     if (!a) return
     if (mallOk(a) && typeof a.datas?.doc_content === 'string') state.rules = a.datas.doc_content
     else d.toast('积分说明获取失败')
-  }
-
-  function next() {
-    if (log.state.status !== 'done') return void log.loadMore()
-    if (!endToastDue) return
-    endToastDue = false
-    d.toast('没有更多信息了')
-  }
-
-  let atEnd = false
-  function scrolled(el: Scrolled) {
-    const reached = el.scrollHeight - el.scrollTop - el.clientHeight <= 5
-    if (reached && !atEnd) next()
-    atEnd = reached
   }
 
   function toScratchCard() {

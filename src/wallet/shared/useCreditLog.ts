@@ -1,7 +1,6 @@
 // The reputation log both reputation screens show: pages of `pageSize`, the next one when the list is scrolled
 // to its end, and "没有更多信息了" once after the last. A page only counts once it has arrived, so a failed page
 // is asked again rather than skipped.
-import { reactive } from 'vue'
 import { answerMessage } from '@/data/answer'
 import { appOk, usePaginator, type PageAnswer, type ScreenDeps } from '@/screen'
 import { walletApi, type CreditLogEntry } from '../api'
@@ -34,14 +33,10 @@ export interface Scrolled {
 
 export function useCreditLog(d: ScreenDeps, pageSize: 15 | 20) {
   const api = walletApi(d.client)
-  // the "no more" toast is due once, after the server said the last page has come
-  const state = reactive({ endDue: false })
-
   async function page(curpage: number): Promise<PageAnswer<CreditRow> | null> {
     const a = await api.creditLog(curpage, pageSize)
     if (appOk(a)) {
       const more = a.hasmore === true
-      if (!more) state.endDue = true
       const rows = Array.isArray(a.datas) ? a.datas.filter((e) => e && typeof e === 'object') : []
       return { rows: rows.map((e) => creditRow(e as CreditLogEntry)), more }
     }
@@ -50,22 +45,33 @@ export function useCreditLog(d: ScreenDeps, pageSize: 15 | 20) {
     return null
   }
   const list = usePaginator<CreditRow>(page, { pageSize, query: undefined })
+  const { next, scrolled } = logEnd(list, (m) => d.toast(m))
 
+  void list.loadMore()
+  return { list: list.state, next, scrolled }
+}
+
+/**
+ * The end of a paged log: the next page while there is one, then "没有更多信息了" once after the last has come.
+ * `scrolled` takes the log's scroll: reaching its end (within 5 px) asks the next step once per arrival.
+ */
+export function logEnd(
+  list: { state: { status: string }; loadMore: () => unknown },
+  toast: (message: string) => unknown,
+) {
+  let endDue = true
   function next() {
     if (list.state.status !== 'done') return void list.loadMore()
-    if (!state.endDue) return
-    state.endDue = false
-    d.toast('没有更多信息了')
+    if (!endDue) return
+    endDue = false
+    toast('没有更多信息了')
   }
 
   let atEnd = false
-  /** The log reports its scroll: reaching its end (within 5 px) asks the next step once per arrival. */
   function scrolled(el: Scrolled) {
     const reached = el.scrollHeight - el.scrollTop - el.clientHeight <= 5
     if (reached && !atEnd) next()
     atEnd = reached
   }
-
-  void list.loadMore()
-  return { list: list.state, next, scrolled }
+  return { next, scrolled }
 }
