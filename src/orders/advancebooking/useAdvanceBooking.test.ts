@@ -134,7 +134,7 @@ describe('buying in the presale', () => {
     )
   })
 
-  it('buys the goods of the chosen spec', async () => {
+  it('buys the goods of the chosen size or colour', async () => {
     const t = await open('600', {
       GOODSDETAIL: detail(
         { spec_list: { 9: 142, 11: 143 } },

@@ -145,7 +145,7 @@ export function dayParts(seconds: number): [string, string, string, string] {
 }
 
 /**
- * The goods id of the chosen spec: the keys of entry 1 of `spec_value` in ascending numeric order, the one at
+ * The goods id of the chosen size or colour: the keys of entry 1 of `spec_value` in ascending numeric order, the one at
  * `position` looked up in `spec_list`; the given goods id when the goods has no specs (or the position is off).
  */
 export function specGoodsId(specValue: unknown, specList: unknown, position: number, fallback: string): string {

@@ -44,7 +44,7 @@ describe('the form rules', () => {
       skuid: '',
     },
     {
-      name: 'Tmall sends the chosen spec',
+      name: 'Tmall sends the chosen option',
       over: { choosecome: 1, goodsspec: SKUS, fomat: '蓝色', chooseonespec: 1 },
       fomat: '蓝色',
       skuid: '12',

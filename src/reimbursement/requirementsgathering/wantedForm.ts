@@ -31,7 +31,7 @@ export function formProblem(f: WantedForm): string | null {
   return null
 }
 
-/** What the form sends; only a Tmall goods with specs sends the chosen spec's `skuId`. */
+/** What the form sends; only a Tmall goods with options sends the chosen option's `skuId`. */
 export function requestOf(f: WantedForm): WantedGoodsFields {
   const spec = needsSpec(f) ? f.goodsspec[f.chooseonespec] : undefined
   return {
