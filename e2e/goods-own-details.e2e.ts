@@ -48,7 +48,7 @@ describe('own-mall goods details', () => {
     await openSignedIn(page)
     await details(page, 'productID=117', '降噪蓝牙耳机 白色')
     await footer(page, '立即购买').click()
-    const sheet = page.locator('.spec')
+    const sheet = page.locator('.option')
     await sheet.getByText('选择规格（已选：“白色”）').waitFor()
     await sheet.getByRole('button', { name: '粉色' }).click()
     await sheet.getByText('库存2件').waitFor()

@@ -5,7 +5,7 @@ import type { Catalog } from './catalog'
 import { DAY } from './money'
 import type { OrderState, Orders } from './orders'
 
-interface Spec {
+interface SeedOrder {
   s: OrderState
   lines: [number, number][]
   d: number
@@ -29,7 +29,7 @@ export interface SeedEvent {
   desc: string
 }
 
-const DEMO: Spec[] = [
+const DEMO: SeedOrder[] = [
   { s: 10, lines: [[105, 1]], d: 1, way: 'predeposit' },
   { s: 10, lines: [[111, 1]], d: 2, way: 'predeposit' },
   { s: 10, lines: [[110, 1]], d: 3, way: 'alipay_native' },
@@ -138,7 +138,7 @@ const DEMO: Spec[] = [
   { s: 0, lines: [[124, 3]], d: 75 },
 ]
 
-const AGENT: Spec[] = [
+const AGENT: SeedOrder[] = [
   { s: 10, lines: [[132, 1]], d: 1, way: 'agent_predeposit' },
   { s: 20, lines: [[130, 1]], d: 3, way: 'agent_predeposit' },
   { s: 30, lines: [[105, 1]], d: 5, way: 'predeposit', courier: '顺丰快递' },
@@ -155,7 +155,7 @@ const AGENT: Spec[] = [
 
 export function seedOrders(orders: Orders, catalog: Catalog, addresses: Addresses, now: number): SeedEvent[] {
   const events: SeedEvent[] = []
-  const build = (memberId: number, spec: Spec, i: number) => {
+  const build = (memberId: number, spec: SeedOrder, i: number) => {
     const at = now - spec.d * DAY - (i % 5) * 3600
     const lines = spec.lines.map(([id, num]) => {
       const line = orders.lineOf(id, num, spec.assemble ? catalog.get(id)?.assemblePrice : undefined)

@@ -26,7 +26,7 @@ const JD_GOODS: Record<string, string> = {
   '100012043978': '小米同款颈部按摩仪 智能热敷',
   '100008348542': '罗技无线鼠标 静音办公',
 }
-/** Tmall links by their `id`, with their specs. */
+/** Tmall links by their `id`, with their options. */
 const TMALL_GOODS: Record<string, { title: string; skus: { name: string; skuId: string }[] }> = {
   '600123456789': {
     title: '安踏运动跑鞋 男款 轻便缓震',

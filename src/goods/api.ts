@@ -22,7 +22,7 @@ export interface OwnGoodsInfo {
   is_voucher?: number | string
   payment_disabled?: unknown
   haibao?: number | string
-  /** Spec group id → value id → value name; an empty list when the goods has no specs. */
+  /** Option group id → value id → value name; an empty list when the goods has no options. */
   spec_value?: Record<string, Record<string, string>> | unknown[]
   /** The names of group 1, in ascending order of their value ids. */
   spec_value1?: string[]
@@ -32,7 +32,7 @@ export interface OwnGoodsInfo {
 export interface OwnGoodsDetail {
   goods_info: OwnGoodsInfo
   goods_image?: string[]
-  /** Value id (text) → goods id of that variant; an empty list without specs. */
+  /** Value id (text) → goods id of that variant; an empty list without options. */
   spec_list?: Record<string, number | string> | unknown[]
   zt_goods_image_type?: number | string
   zt_goods_image_mobile?: string

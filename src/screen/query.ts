@@ -44,7 +44,7 @@ export function parseQuery<S extends QuerySpec>(
 }
 
 /**
- * In a screen's setup: its query by the spec. A kept-alive screen opened again with another query sees the new
+ * In a screen's setup: its query, read by the given description. A kept-alive screen opened again with another query sees the new
  * values; the queries of other screens shown meanwhile never reach it.
  */
 export function useQuery<S extends QuerySpec>(spec: S): Query<S> {

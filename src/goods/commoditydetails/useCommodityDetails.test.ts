@@ -72,7 +72,7 @@ describe('entering the goods details', () => {
     expect(t.nav.replace).not.toHaveBeenCalled()
   })
 
-  it('chooses the only spec of a goods at once, with the variant price', async () => {
+  it('chooses the only option of a goods at once, with the variant price', async () => {
     const only = goods({ spec_value: { 1: { 41: '特级' } }, spec_value1: ['特级'] }, { spec_list: { 41: 108 } })
     const variant = goods({
       goods_id: 108,
@@ -129,7 +129,7 @@ describe('buying now', () => {
     expect(t.requests('BUYSTEPONE')).toHaveLength(2)
   })
 
-  it('asks for the spec first, then buys the confirmed variant in the confirmed quantity', async () => {
+  it('asks for the size or colour first, then buys the confirmed variant in the confirmed quantity', async () => {
     const t = open({}, { productID: '117' })
     await vi.waitFor(() => expect(t.vm.picker.state.goodsId).toBe('117'))
     await t.vm.immediatePurchase()
@@ -144,10 +144,10 @@ describe('buying now', () => {
     expect(t.vm.state).toMatchObject({ price: '169.00', specText: '选择规格（已选：“粉色”）' })
   })
 
-  it('only changes the spec row when the picker was opened from it', async () => {
+  it('only changes the option row when the picker was opened from it', async () => {
     const t = open({}, { productID: '117' })
     await vi.waitFor(() => expect(t.vm.picker.state.goodsId).toBe('117'))
-    t.vm.openSpecPicker('选择规格')
+    t.vm.openOptionPicker('选择规格')
     t.vm.picker.speFinish()
     expect(t.vm.state.specText).toBe('选择规格（已选：“白色”）')
     await new Promise((r) => setTimeout(r, 20))

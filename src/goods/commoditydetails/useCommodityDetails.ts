@@ -9,7 +9,7 @@ import type { GoodsReview } from '@/widgets/goodsTypes'
 import { goodsApi, type OwnGoodsDetail, type OwnGoodsInfo, type PlatformCoupon } from '../api'
 import {
   freightText,
-  hasSpecChoice,
+  hasOptionChoice,
   hundredthsText,
   isOwnSafeGoods,
   NO_SPEC,
@@ -25,7 +25,7 @@ import {
   variantId,
 } from '../shared/goodsFacts'
 import { useGoodsActions } from './useGoodsActions'
-import { useSpecPicker, type SpecChoice } from './useSpecPicker'
+import { useOptionPicker, type OptionChoice } from './useOptionPicker'
 
 export const DETAILS_QUERY = { productID: 'text', gcid: 'text', gc_id_1: 'text' } as const satisfies QuerySpec
 
@@ -68,7 +68,7 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
     video: computed((): string =>
       text(state.detail?.zt_goods_image_type) === '1' ? text(state.detail?.zt_goods_image_mobile) : '',
     ),
-    hasSpec: computed((): boolean => hasSpecChoice(state.info)),
+    hasSpec: computed((): boolean => hasOptionChoice(state.info)),
     prop: computed((): string | null => propText(state.info)),
     freight: computed((): string => freightText(state.info?.goods_freight)),
     sales: computed((): string => salesText(state.info?.goods_salenum)),
@@ -139,7 +139,7 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
       // The missing goods take this screen's place, so going back skips them.
       if (!mallOk(a) || !detail?.goods_info) return d.nav.replace(MISSING_GOODS)
       const info = detail.goods_info
-      if (specNames(info).length === 1 && hasSpecChoice(info)) chooseOnlySpec(detail)
+      if (specNames(info).length === 1 && hasOptionChoice(info)) chooseOnlySpec(detail)
       state.detail = detail
       state.price = text(info.goods_price)
       state.pictures = pictureList(detail)
@@ -157,10 +157,10 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
   }
 
   const actions = useGoodsActions(d, query, state, {
-    openSpecPicker: (label: string) => openSpecPicker(label),
+    openOptionPicker: (label: string) => openOptionPicker(label),
   })
 
-  const picker = useSpecPicker(d, { goods: () => state.detail, price: () => state.price }, (choice: SpecChoice) => {
+  const picker = useOptionPicker(d, { goods: () => state.detail, price: () => state.price }, (choice: OptionChoice) => {
     state.specText = choice.goodsSpec
     state.price = choice.goodsPrice
     state.chosenId = choice.goodsID
@@ -169,7 +169,7 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
     else if (choice.goodsbtnname === '加入购物车') void actions.addToCart()
   })
 
-  function openSpecPicker(label: string) {
+  function openOptionPicker(label: string) {
     picker.changebtn(label)
     picker.open()
   }
@@ -181,5 +181,5 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
   )
   useBackKey(actions.returnPage, { shell: d.shell })
 
-  return { state, picker, openSpecPicker, ...actions }
+  return { state, picker, openOptionPicker, ...actions }
 }

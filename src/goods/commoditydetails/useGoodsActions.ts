@@ -40,11 +40,11 @@ export function useGoodsActions(
   d: ScreenDeps,
   query: Query<typeof DETAILS_QUERY>,
   state: DetailsState,
-  ui: { openSpecPicker: (label: string) => void },
+  ui: { openOptionPicker: (label: string) => void },
 ) {
   const sheets = reactive({ share: false, safety: false, certificates: [] as string[] })
   const goodsId = () => state.chosenId || query.productID
-  /** Still to choose: a goods with specs on which no variant has been taken over. */
+  /** Still to choose: a goods with options on which no variant has been taken over. */
   const unchosen = () => state.hasSpec && state.specText === NO_SPEC
 
   const buying = useSubmitOnce(
@@ -58,13 +58,13 @@ export function useGoodsActions(
 
   async function immediatePurchase() {
     if (!$judgelogin(d)) return
-    if (unchosen()) return ui.openSpecPicker('立即购买')
+    if (unchosen()) return ui.openOptionPicker('立即购买')
     await buying.run(goodsId(), state.quantity, paymentLimits(state.info))
   }
 
   async function addToCart() {
     if (!$judgelogin(d)) return
-    if (unchosen()) return ui.openSpecPicker('加入购物车')
+    if (unchosen()) return ui.openOptionPicker('加入购物车')
     await adding.run(goodsId(), state.quantity)
   }
 

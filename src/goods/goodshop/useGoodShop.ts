@@ -9,7 +9,7 @@ import { gettimeout } from './gettimeout'
 
 export interface FlashRow {
   goods: OwnGoodsSummary
-  /** The first spec name of the goods, "" when it has none (or its record did not arrive). */
+  /** The first option name of the goods, "" when it has none (or its record did not arrive). */
   spec: string
   /** The goods' own record; buying waits for it (its pay-way limits go to the checkout). */
   record: OwnGoodsInfo | null

@@ -68,7 +68,7 @@ describe('which controls show', () => {
   )
 })
 
-describe('spec values', () => {
+describe('option values', () => {
   // Value ids out of order on the wire; names follow the ascending ids.
   const detail: OwnGoodsDetail = {
     goods_info: info({
@@ -83,7 +83,7 @@ describe('spec values', () => {
     expect([0, 1, 2, 3].map((i) => variantId(detail, i))).toEqual(['117', '118', '119', null])
   })
 
-  it('has no values for a goods without specs (empty lists on the wire)', () => {
+  it('has no values for a goods without options (empty lists on the wire)', () => {
     const none: OwnGoodsDetail = { goods_info: info({ spec_value: [], spec_value1: [] }), spec_list: [] }
     expect(specValueIds(none.goods_info)).toEqual([])
     expect(variantId(none, 0)).toBeNull()

@@ -1,4 +1,4 @@
-// What the goods screens read off a goods record: texts, spec values and which controls show.
+// What the goods screens read off a goods record: texts, option values and which controls show.
 import { isTrue } from '@/data/answer'
 import { parseYuan } from '@/data/money'
 import type { OwnGoodsDetail, OwnGoodsInfo } from '../api'
@@ -64,8 +64,8 @@ export function specValueIds(info: OwnGoodsInfo | null | undefined): string[] {
   return Object.keys(group).sort((a, b) => Number(a) - Number(b) || a.localeCompare(b))
 }
 
-/** The goods offers a spec choice when it holds spec group 1. */
-export const hasSpecChoice = (info: OwnGoodsInfo | null | undefined) => specValueIds(info).length > 0
+/** The goods offers an option choice when it holds option group 1. */
+export const hasOptionChoice = (info: OwnGoodsInfo | null | undefined) => specValueIds(info).length > 0
 
 export const specNames = (info: OwnGoodsInfo | null | undefined): string[] =>
   Array.isArray(info?.spec_value1) ? info.spec_value1.map(text) : []

@@ -1,4 +1,4 @@
-// The spec picker's state: one value of spec group 1 and a quantity. Every value is a goods of its own, loaded
+// The option picker's state: one value of option group 1 and a quantity. Every value is a goods of its own, loaded
 // when chosen; the picker keeps showing, and reports, only a variant that has arrived, so what the member sees
 // is what gets bought.
 import { computed, reactive, watch } from 'vue'
@@ -13,7 +13,7 @@ const LOAD_FAILED = '规格加载失败'
 /** Not loaded yet. */
 const NO_STOCK = -1
 
-export interface SpecChoice {
+export interface OptionChoice {
   goodsSpec: string
   /** "" while no variant has arrived. */
   goodsID: string
@@ -31,10 +31,10 @@ export interface SpecInputs {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export function useSpecPicker(
+export function useOptionPicker(
   d: Pick<ScreenDeps, 'client' | 'toast'>,
   inputs: SpecInputs,
-  userChoosedSpec: (choice: SpecChoice) => void,
+  userChoosedSpec: (choice: OptionChoice) => void,
 ) {
   const api = goodsApi(d.client)
   const own = () => inputs.goods()?.goods_info
@@ -150,4 +150,4 @@ export function useSpecPicker(
   }
 }
 
-export type SpecPicker = ReturnType<typeof useSpecPicker>
+export type OptionPicker = ReturnType<typeof useOptionPicker>

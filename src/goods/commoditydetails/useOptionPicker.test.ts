@@ -3,15 +3,15 @@ import { nextTick, shallowRef } from 'vue'
 import { deferred, ok, refused, runScreen, type Fields } from '@/screen/testing'
 import type { OwnGoodsDetail } from '../api'
 import { colours, goods } from './testing'
-import { TOO_FEW, TOO_MANY, useSpecPicker, type SpecChoice } from './useSpecPicker'
+import { TOO_FEW, TOO_MANY, useOptionPicker, type OptionChoice } from './useOptionPicker'
 
 const variants = (f: Fields) => ok(colours(Number(f.goods_id)))
 
 function open(replies = { GOODSDETAIL: variants as unknown }, shown: OwnGoodsDetail | null = colours(117)) {
-  const chosen: SpecChoice[] = []
+  const chosen: OptionChoice[] = []
   const record = shallowRef(shown)
   const t = runScreen(
-    (d) => useSpecPicker(d, { goods: () => record.value, price: () => '159.00' }, (c) => chosen.push(c)),
+    (d) => useOptionPicker(d, { goods: () => record.value, price: () => '159.00' }, (c) => chosen.push(c)),
     {
       replies,
     },
@@ -22,7 +22,7 @@ function open(replies = { GOODSDETAIL: variants as unknown }, shown: OwnGoodsDet
 const loaded = async (t: ReturnType<typeof open>, specText: string) =>
   vi.waitFor(() => expect(t.picker.state.specText).toBe(specText))
 
-describe('spec picker', () => {
+describe('option picker', () => {
   it('loads the first value on creation and shows the goods itself until then', async () => {
     const t = open()
     expect(t.picker.state).toMatchObject({ shownPrice: '159.00', shownStock: 10, specText: '请选择规格' })
@@ -70,7 +70,7 @@ describe('spec picker', () => {
     expect(t.chosen[0]).toMatchObject({ goodsID: '117', goodsSpec: '选择规格（已选：“白色”）' })
   })
 
-  it('reports no spec when confirmed before any variant arrived', () => {
+  it('reports no option when confirmed before any variant arrived', () => {
     const t = open({ GOODSDETAIL: () => deferred().promise })
     t.picker.speFinish()
     expect(t.chosen).toEqual([
@@ -88,7 +88,7 @@ describe('spec picker', () => {
   })
 })
 
-describe('spec picker quantity', () => {
+describe('option picker quantity', () => {
   async function atStock(stock: number, quantity: number) {
     const t = open({ GOODSDETAIL: (f: Fields) => ok(colours(Number(f.goods_id), { goods_storage: stock })) })
     await loaded(t, '选择规格（已选：“白色”）')
