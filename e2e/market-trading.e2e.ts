@@ -201,8 +201,12 @@ describe('buying a voucher on its own page', () => {
     await page.getByRole('button', { name: '确认' }).click()
     await typePassword(page, '123456')
     await page.getByText('购买成功').waitFor()
-    await at(page, /#\/transactionHome\?chooseones=true$/)
-    await page.getByRole('tab', { name: '实物', selected: true }).waitFor()
+    // one step back to the centre that opened the offer: the history holds no second centre
+    await at(page, /#\/transactionHome$/)
+    await page.getByRole('tab', { name: '实物' }).waitFor()
+    expect(await page.evaluate(() => String((history.state as { back?: unknown } | null)?.back ?? ''))).not.toMatch(
+      /transactionHome/i,
+    )
     const [bought] = await waitForRequest('TRADEBUY')
     expect(bought?.fields).toEqual({ VoucherTid: 501, Price: 9.9, Num: 1, Password: '***' })
     expect(await balance(member)).toBe('118.60')

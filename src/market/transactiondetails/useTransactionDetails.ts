@@ -58,6 +58,15 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
   const home = (curpage: boolean) =>
     '/transactionHome?chooseones=true' + (curpage ? `&curpage=${encodeURIComponent(query.curpage)}` : '')
 
+  /**
+   * Back to the trading centre that opened this offer, so the history holds one centre; a new one in place of
+   * this screen only when it was entered otherwise (a direct link).
+   */
+  function toCentre(curpage: boolean) {
+    if (d.nav.previous().toLowerCase() === '/transactionhome') d.nav.back()
+    else d.nav.replace(home(curpage))
+  }
+
   async function loadPictures() {
     const goodsId = textOf(offer.voucher_goods_id)
     if (goodsId !== '' && goodsId !== '0') {
@@ -128,7 +137,7 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
       $addjointimes(...JoinTag.trade, d.client)
       Object.assign(state, { boxShown: false, lowBalance: false })
       // Back to the trading centre on its voucher tab, where the list shows what is left.
-      d.nav.replace(home(false))
+      toCentre(false)
     } else if (short) state.lowBalance = true
     else if (result.type === 'unknown') void loadBalance()
   }
@@ -140,9 +149,12 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
   }
   useBackKey(() => leave('key'), { shell: d.shell })
 
-  // Opened without an offer (a reload, an old link) there is nothing to show or buy.
-  if (given) void loadPictures()
-  void loadBalance()
+  // Opened without an offer (a reload, an old link) there is nothing to show or buy: back to the offers.
+  if (!given) toCentre(true)
+  else {
+    void loadPictures()
+    void loadBalance()
+  }
 
   return {
     state,
