@@ -91,8 +91,11 @@ describe('buying red beans from the balance', () => {
     await page.getByRole('button', { name: '确认' }).click()
     await typePassword(page, '123456')
     await page.getByText('抱歉！您的余额不足，请充值后再试').waitFor()
+    // the box stands above the pad, which stays open beneath it until the box is answered
+    expect(await page.locator('.pay-sheet').isVisible()).toBe(true)
     await page.getByRole('button', { name: '充值' }).last().click()
     await at(page, /#\/recharge$/)
+    await page.locator('.pay-sheet').waitFor({ state: 'detached' })
   })
 
   it('sends a member without a pay password to set one', async () => {

@@ -132,7 +132,7 @@ describe('buying', () => {
   })
 
   it.each([
-    { error: '余额不足!', low: true, counted: '0', sheet: false },
+    { error: '余额不足!', low: true, counted: '0', sheet: true },
     { error: '该奖品已售出', low: false, counted: '0', sheet: true },
     { error: '支付密码错误!', low: false, counted: '1', sheet: true },
   ])('answers "$error" with its own step', async ({ error, low, counted, sheet }) => {
@@ -147,8 +147,11 @@ describe('buying', () => {
       counted,
       sheet,
     ])
-    q('.pay-cancel')?.click()
+    // the low-balance box's "取消" takes the pad and the buy box with it
+    if (low) t.vm.cancelLowBalance()
+    else q('.pay-cancel')?.click()
     await flushPromises()
+    expect([!!q('.pay-sheet'), t.vm.state.lowBalance]).toEqual([false, false])
   })
 })
 

@@ -110,7 +110,6 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
 
   async function confirm() {
     if (balance() < state.totalFen) return d.toast('余额不足')
-    let short = false
     const result = await payer.pay<PurchaseAnswer>(
       async (digits): Promise<PayAnswer<PurchaseAnswer>> => {
         const answer = await api.buyGoods({
@@ -121,9 +120,9 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
         })
         if (appOk(answer)) return { type: 'ok', data: answer }
         const text = purchaseRefusal(answer)
-        if (text !== NO_BALANCE) return { type: 'refused', message: text }
-        short = true
-        return { type: 'refused', message: text, close: true }
+        // "余额不足!" opens the low-balance box above the pad, which stays beneath it until "取消"
+        if (text === NO_BALANCE) state.lowBalance = true
+        return { type: 'refused', message: text }
       },
       {
         rows: [
@@ -138,8 +137,7 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
       Object.assign(state, { boxShown: false, lowBalance: false })
       // Back to the trading centre on its voucher tab, where the list shows what is left.
       toCentre(false)
-    } else if (short) state.lowBalance = true
-    else if (result.type === 'unknown') void loadBalance()
+    } else if (result.type === 'unknown') void loadBalance()
   }
 
   function leave(how: 'key' | 'arrow') {
@@ -164,8 +162,15 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
     confirm,
     closeBox: () => void (state.boxShown = false),
     closeLowBalance: () => void (state.lowBalance = false),
-    cancelLowBalance: () => Object.assign(state, { lowBalance: false, boxShown: false }),
-    recharge: () => d.nav.push('recharge'),
+    cancelLowBalance: () => {
+      Object.assign(state, { lowBalance: false, boxShown: false })
+      payer.close()
+    },
+    /** "充值": the pad beneath the box does not follow the member to the top-up. */
+    recharge: () => {
+      payer.close()
+      d.nav.push('recharge')
+    },
     back: () => leave('arrow'),
   }
 }
