@@ -99,6 +99,27 @@ describe('usePaginator', () => {
     expect(list.state.rows).toEqual(rows(0, 2))
   })
 
+  it.each([
+    { name: 'a reload', query: 'cups' },
+    { name: 'a new query', query: 'plates' },
+  ])('keeps the rows on show through $name until its first page replaces them', async ({ query }) => {
+    const h = handLoader()
+    const list = usePaginator(h.load, { pageSize: 2, query: 'cups' })
+    const first = list.loadMore()
+    h.answer(0, { rows: rows(1, 2) })
+    await first
+    const failed = list.reset(query)
+    expect(list.state.rows).toEqual(rows(1, 2))
+    h.answer(1, null)
+    await failed
+    expect([list.state.rows, list.state.status, list.state.page]).toEqual([rows(1, 2), 'error', 0])
+    // the next answer replaces them, it does not add to them
+    const again = list.loadMore()
+    h.answer(2, { rows: [{ id: 7 }] })
+    await again
+    expect([list.state.rows, list.state.page, list.state.query]).toEqual([[{ id: 7 }], 1, query])
+  })
+
   it('clears without asking, and drops the answer on its way', async () => {
     const h = handLoader()
     const list = usePaginator(h.load, { pageSize: 2, query: 'cups' })

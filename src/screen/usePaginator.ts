@@ -35,6 +35,8 @@ export function usePaginator<T, Q = void>(
 ) {
   const state: ListState<T, Q> = shallowReactive({ status: 'idle', rows: [], page: firstPage - 1, query })
   let generation = 0
+  /** The rows on show belong to an earlier query or load: the next page that arrives replaces them. */
+  let stale = false
 
   /** Loads the next page, unless one is on its way or the list is complete. A failed page may be asked again. */
   async function loadMore(): Promise<void> {
@@ -49,11 +51,13 @@ export function usePaginator<T, Q = void>(
       answer = null
     }
     if (mine !== generation) return
+    // a failed page keeps what is shown: rows go only when an answer replaces them
     if (!answer || !Array.isArray(answer.rows)) {
       state.status = 'error'
       return
     }
-    state.rows = [...state.rows, ...answer.rows]
+    state.rows = stale ? [...answer.rows] : [...state.rows, ...answer.rows]
+    stale = false
     state.page = next
     // An empty page ends the list whatever it says, or a scroller would ask for ever.
     const more =
@@ -64,12 +68,18 @@ export function usePaginator<T, Q = void>(
   /** Empties the list without asking anything; an answer still on its way is dropped. */
   function clear(next: Q = state.query): void {
     generation += 1
+    stale = false
     Object.assign(state, { status: 'idle', rows: [], page: firstPage - 1, query: next })
   }
 
-  /** Starts over, with a new query when given; an answer still on its way for the old one is dropped. */
+  /**
+   * Starts over, with a new query when given; an answer still on its way for the old one is dropped. The rows on
+   * show stay until the first page arrives and replaces them, so a failed reload never leaves a blank list.
+   */
   function reset(next: Q = state.query): Promise<void> {
-    clear(next)
+    generation += 1
+    stale = true
+    Object.assign(state, { status: 'idle', page: firstPage - 1, query: next })
     return loadMore()
   }
 
