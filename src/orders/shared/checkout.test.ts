@@ -6,6 +6,7 @@ const coupon = (yuan: string, num = 1): CouponRow => ({
   code: 'C' + yuan,
   priceFen: parseYuan(yuan)!,
   priceText: yuan,
+  sentText: yuan,
   fullText: '0',
   num,
   start: '',
