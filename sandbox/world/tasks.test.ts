@@ -6,13 +6,14 @@ const T = 1_767_225_600 // 2026-01-01 08:00 China time
 describe('the sandbox task centre', () => {
   it('collecting a reached daily task raises its fragment once and writes the history', () => {
     const tasks = createTasks(() => T)
-    expect(tasks.receive(1024, 101)).toEqual({ ok: true, coupon: undefined })
-    expect(tasks.list(1024).FragmentList.HongBao).toBe(5)
-    expect(tasks.receive(1024, '101')).toEqual({ ok: false, error: '奖励已领取' })
-    expect(tasks.log(1024, 1, 20)[0]).toMatchObject({ Status: 1, Content: '每日签到', Type: 5, Num: 1 })
+    expect(tasks.receive(1024, 102)).toEqual({ ok: true, coupon: undefined })
+    expect(tasks.list(1024).FragmentList.HuaFei).toBe(4)
+    expect(tasks.receive(1024, '102')).toEqual({ ok: false, error: '奖励已领取' })
+    expect(tasks.log(1024, 1, 20)[0]).toMatchObject({ Status: 1, Content: '余额充值1次', Type: 3, Num: 2 })
   })
 
   it.each([
+    { id: 101, error: '任务未完成' },
     { id: 104, error: '任务未完成' },
     // a first-time task past its goal is not collectable
     { id: 204, error: '任务未完成' },

@@ -32,7 +32,7 @@ export interface TaskLogRow {
 type Row = Omit<SandboxTask, 'MemberId' | 'Receive' | 'Icon'> & { Receive?: number; mine?: boolean; Icon?: string }
 
 const DAILY: Row[] = [
-  { TaskId: 101, Title: '每日签到', Name: 'sign', Reward: 1, Num: 1, TaskNum: 1, DailyType: 5, Type: 4 },
+  { TaskId: 101, Title: '每日签到', Name: 'sign', Reward: 1, Num: 0, TaskNum: 1, DailyType: 5, Type: 4 },
   { TaskId: 102, Title: '余额充值1次', Name: 'pay', Reward: 2, Num: 2, TaskNum: 1, DailyType: 3, Type: 4 },
   { TaskId: 103, Title: '安全商城购物1次', Name: 'safe_shop', Reward: 3, Num: 1, TaskNum: 1, DailyType: 7, Type: 4 },
   { TaskId: 104, Title: '点赞5条部落动态', Name: 'post_dig', Reward: 2, Num: 3, TaskNum: 5, DailyType: 2, Type: 4 },
