@@ -1,7 +1,17 @@
 // Typed calls of the task screens. The task list, collecting and the history are app services: the list and the
 // collect answer `Code` (a refusal in `Error`), the history and the phone top-up switch `code`. The rule document
 // is the mall's. Each answer is read here once, so the screens see plain fields.
-import { appOk, intOf, mallOk, numberOf, recordOf, recordsOf, textOf, type AppAnswer } from '@/data/answer'
+import {
+  appOk,
+  intOf,
+  mallOk,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  type AppAnswer,
+  type MallAnswer,
+} from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 
 /** One task of either list, read. */
@@ -131,8 +141,8 @@ export function tasksApi(client: ApiClient) {
     /** The rule document's HTML; "" when it cannot be had. */
     rules: () =>
       client
-        .get<AppAnswer>('SIGNAGREEMENT', { params: { doc_type: 'task' } })
-        .then((a) => (mallOk(a) ? textOf(recordOf(a.datas).doc_content) : ''))
+        .get<MallAnswer<{ doc_content?: unknown }>>('SIGNAGREEMENT', { params: { doc_type: 'task' } })
+        .then((a) => (mallOk(a) ? textOf(a.datas?.doc_content) : ''))
         .catch(() => ''),
     /** The history's first page; an empty list on a refusal or no answer. */
     taskLog: () =>
