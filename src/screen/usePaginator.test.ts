@@ -100,16 +100,18 @@ describe('usePaginator', () => {
   })
 
   it.each([
-    { name: 'a reload', query: 'cups' },
-    { name: 'a new query', query: 'plates' },
-  ])('keeps the rows on show through $name until its first page replaces them', async ({ query }) => {
+    { name: 'a reload', query: 'cups', meanwhile: rows(1, 2) },
+    { name: 'a new query', query: 'plates', meanwhile: [] },
+  ])('after a failed first page of $name shows the earlier rows, until a page replaces them', async (c) => {
+    const { query } = c
     const h = handLoader()
     const list = usePaginator(h.load, { pageSize: 2, query: 'cups' })
     const first = list.loadMore()
     h.answer(0, { rows: rows(1, 2) })
     await first
     const failed = list.reset(query)
-    expect(list.state.rows).toEqual(rows(1, 2))
+    // a reload keeps them on show while it asks; a new query starts at the top of an empty list
+    expect(list.state.rows).toEqual(c.meanwhile)
     h.answer(1, null)
     await failed
     expect([list.state.rows, list.state.status, list.state.page]).toEqual([rows(1, 2), 'error', 0])

@@ -37,6 +37,8 @@ export function usePaginator<T, Q = void>(
   let generation = 0
   /** The rows on show belong to an earlier query or load: the next page that arrives replaces them. */
   let stale = false
+  /** The rows shown before a new query, put back when its first page fails. */
+  let before: readonly T[] = []
 
   /** Loads the next page, unless one is on its way or the list is complete. A failed page may be asked again. */
   async function loadMore(): Promise<void> {
@@ -53,11 +55,13 @@ export function usePaginator<T, Q = void>(
     if (mine !== generation) return
     // a failed page keeps what is shown: rows go only when an answer replaces them
     if (!answer || !Array.isArray(answer.rows)) {
+      if (stale && state.rows.length === 0) state.rows = before
       state.status = 'error'
       return
     }
     state.rows = stale ? [...answer.rows] : [...state.rows, ...answer.rows]
     stale = false
+    before = []
     state.page = next
     // An empty page ends the list whatever it says, or a scroller would ask for ever.
     const more =
@@ -69,17 +73,22 @@ export function usePaginator<T, Q = void>(
   function clear(next: Q = state.query): void {
     generation += 1
     stale = false
+    before = []
     Object.assign(state, { status: 'idle', rows: [], page: firstPage - 1, query: next })
   }
 
   /**
-   * Starts over, with a new query when given; an answer still on its way for the old one is dropped. The rows on
-   * show stay until the first page arrives and replaces them, so a failed reload never leaves a blank list.
+   * Starts over, with a new query when given; an answer still on its way for the old one is dropped. A reload of
+   * the same query keeps its rows on show until the first page replaces them; a new query starts empty (its list
+   * starts at the top) and, when its first page fails, shows the earlier rows again: a failed load never leaves a
+   * blank list.
    */
   function reset(next: Q = state.query): Promise<void> {
+    const same = next === state.query || JSON.stringify(next) === JSON.stringify(state.query)
     generation += 1
+    if (!stale || state.rows.length > 0) before = state.rows
     stale = true
-    Object.assign(state, { status: 'idle', page: firstPage - 1, query: next })
+    Object.assign(state, { status: 'idle', page: firstPage - 1, query: next, rows: same ? state.rows : [] })
     return loadMore()
   }
 
