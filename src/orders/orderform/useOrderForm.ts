@@ -473,6 +473,10 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
       reSetData()
       cartReload()
       d.nav.replace('/orderlist')
+    } else if (end.type === 'unconfirmed') {
+      reSetData()
+      cartReload()
+      d.nav.replace('/orderdetails10?orderID=' + encodeURIComponent(end.orderId))
     }
   }
 

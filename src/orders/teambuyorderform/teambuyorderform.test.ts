@@ -14,6 +14,7 @@ const replies = {
   GETADDRESS: ok({ address_list: [{ address_id: '301', true_name: '张三', address: '18号', is_default: '1' }] }),
   USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '0.00' }),
   BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001', time: 3599 }),
+  ORDERINFO: ok({ order_info: { order_id: 5001, payment_time: '2027-01-01 12:00:00' } }),
   ALIPAYNATIVEPAY: ok({ signStr: 'x' }),
   getqrcode: { Code: 400 },
   MemberAction: ok(),
