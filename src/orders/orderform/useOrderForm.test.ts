@@ -384,6 +384,24 @@ describe('checking out the cart', () => {
     return t
   }
 
+  it('a buy-now shows its one goods, not cart lines left handed over by a checkout that never opened', async () => {
+    const t = runScreen(useOrderForm, {
+      replies: replies(),
+      storage: { JQZKEY: 'tok' },
+      query: { goodsID: '101' },
+      before: (f) => {
+        f.store.changecartlist([item(1)])
+        f.store.changeorderlist(['1'])
+        f.store.changeshopcomnumber(1)
+      },
+    })
+    await flushPromises()
+    expect(t.vm.state.fromCart).toBe(false)
+    expect(t.vm.state.lines.map((l) => [l.cart_id, l.goods_name])).toEqual([['101', '新疆若羌灰枣 500g']])
+    expect(t.requests('BUYSTEPONE').at(-1)?.fields).toMatchObject({ ifcart: '0', cart_id: '101|1' })
+    expect(t.store.orderlist).toEqual([])
+  })
+
   it('takes the ticked lines, sums the freight of the lines that have one, confirms each and names cart lines', async () => {
     const t = await fromCart([item(1, { goods_freight: '8.00' }), item(2, { goods_freight: '0.00', is_voucher: 0 })])
     expect(t.vm.state.lines.map((l) => [l.cart_id, l.num])).toEqual([
