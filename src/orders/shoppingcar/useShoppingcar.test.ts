@@ -118,6 +118,21 @@ describe('checkout start', () => {
   })
 })
 
+describe('a checkout start that does not reach the order form', () => {
+  it.each([
+    { name: 'step 1 refused', over: { BUYSTEPONE: refused('地址有误') }, toasts: ['地址有误'] },
+    { name: 'step 1 lost', over: { BUYSTEPONE: NO_ANSWER }, toasts: [] },
+    { name: 'a line refused', over: { CHANGEGOODSNUM: refused('库存不足') }, toasts: ['商品1的库存不足喽'] },
+  ])('$name: hands no lines over', async ({ over, toasts: shown }) => {
+    const { vm, lineOf, nav, store, toasts } = await open([line(1)], over)
+    // left by an earlier checkout that never got to the form either
+    store.changeorderlist(['7'])
+    vm.chooseone(lineOf(1))
+    await vm.toorderform()
+    expect([toasts(), nav.push.mock.calls, store.orderlist]).toEqual([shown, [], []])
+  })
+})
+
 describe('deleting', () => {
   it('a swiped ticked line leaves the total only when the server deleted it', async () => {
     const { vm, store, lineOf } = await open([line(1), line(2, { goods_price: '3.00' })], {
