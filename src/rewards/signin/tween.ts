@@ -1,0 +1,25 @@
+// The points figure runs to a new balance instead of jumping. Steps are whole hundredths, so the figure never
+// shows a float's tail; the run belongs to the screen's timers and stops with them.
+import { oneShotTimers, type Clock } from '@/screen'
+
+const STEP_MS = 16
+
+export function figureTween(clock: Clock, show: (value: number) => void, ms = 300) {
+  const timers = oneShotTimers()
+  let shown = 0
+  return {
+    /** Runs from the figure shown now to `target` in `ms`. */
+    to(target: number) {
+      timers.clear()
+      const from = shown
+      const start = clock.now()
+      const step = () => {
+        const t = Math.min(1, (clock.now() - start) / ms)
+        shown = t >= 1 ? target : Math.round(from + (target - from) * t)
+        show(shown)
+        if (t < 1) timers.later(STEP_MS, step)
+      }
+      step()
+    },
+  }
+}
