@@ -10,7 +10,7 @@ const row = (MemberNickname: string, Sum: number, Points: number | string) => ({
   Points,
 })
 
-async function open(NSignRanking: Replies[string]) {
+async function open(NSignRanking: Replies['NSignRanking']) {
   const t = runScreen(useRankinglist, { replies: { NSignRanking } })
   await flushPromises()
   return t
