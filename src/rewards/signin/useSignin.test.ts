@@ -82,6 +82,8 @@ describe('entering the sign-in', () => {
     await settle()
     expect(t.requests('NSignIn')).toHaveLength(1)
     expect(t.vm.state.todaysign).toBe(true)
+    // which day was paid is unknown here: the balance is asked again rather than guessed
+    expect(t.requests('USERPREDEPOINT')).toHaveLength(2)
   })
 
   it('a refused balance toasts its error and stays 0', async () => {

@@ -74,7 +74,12 @@ export function useSignin(d: ScreenDeps, query: Query<typeof SIGNIN_QUERY>) {
     d.store.changeifneedsign(false)
     state.todaysign = true
     const day = state.days.find((x) => x.Running)
-    if (!day) return
+    if (!day) {
+      // the streak never arrived, so what today paid is not known here: the server's figures are asked instead
+      void loadList()
+      void loadBalance()
+      return
+    }
     day.Sign = true
     if (day.Index === 7) {
       // the seventh day pays the running cycle's prize, no points
