@@ -134,8 +134,7 @@ describe('signing in', () => {
     expect(t.requests('jointimes')[0]?.fields).toMatchObject({ tag_name: '签到', tag_type: 'sign' })
     // halfway through the run the figure lies between the two balances
     await vi.advanceTimersByTimeAsync(150)
-    expect(Number(t.vm.state.figureText)).toBeGreaterThan(1234)
-    expect(Number(t.vm.state.figureText)).toBeLessThan(1244)
+    expect(t.vm.state.figureText).toMatch(/^12(3[5-9]|4[0-3])$/)
     await settle()
     expect([t.vm.state.figureText, t.vm.state.worth]).toEqual(['1244', '12.44'])
     t.vm.closePopup()
