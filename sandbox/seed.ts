@@ -162,6 +162,23 @@ export function seedMembers(): DemoMember[] {
       new_people_time: Math.floor(Date.now() / 1000) - 3 * 86400,
       is_coupon: 0,
     }),
+    // Verified (name, ID number, phone) but without a bound card: holds a goods prize and an offline prize.
+    blankMember({
+      member_id: 1028,
+      member_mobile: '13800000004',
+      password: '123456',
+      nickname: '实名小林',
+      user_name: 'zandelo1028',
+      sex: '1',
+      member_areainfo: '福建省 厦门市 思明区',
+      member_provinceid: '13',
+      is_real_name: 1,
+      member_truename: '林小满',
+      card: '350203199203030033',
+      real_name_phone: '13800000004',
+      member_time: 1700000000,
+      new_people_time: 0,
+    }),
     blankMember({
       member_id: 11445,
       member_mobile: '13811445000',

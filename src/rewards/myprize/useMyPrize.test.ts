@@ -68,10 +68,9 @@ describe('the prize backpack', () => {
     const t = await open({ VOUCHERLIST: ok({ total: 2, voucher_list: [offline, prize()] }) })
     t.vm.open(t.vm.state.rows[0]!)
     t.vm.open(t.vm.state.rows[1]!)
-    const [[offPath, offCarried], [goodsPath, goodsCarried]] = t.nav.push.mock.calls as [
-      string,
-      Record<string, string>,
-    ][]
+    const calls = t.nav.push.mock.calls as unknown as [string, Record<string, string>][]
+    const [offPath, offCarried] = calls[0]!
+    const [goodsPath, goodsCarried] = calls[1]!
     const off = new URL('http://x' + offPath)
     expect(off.pathname).toBe('/myofflinedes')
     expect(JSON.parse(off.searchParams.get('offlineinfo')!)).toEqual(offline)
