@@ -176,6 +176,7 @@ export function seedMembers(): DemoMember[] {
       member_truename: '林小满',
       card: '350203199203030033',
       real_name_phone: '13800000004',
+      is_coupon: 1,
       member_time: 1700000000,
       new_people_time: 0,
     }),
