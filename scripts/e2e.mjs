@@ -31,7 +31,7 @@ const build = (...args) => {
   if (run.status !== 0) process.exit(run.status ?? 1)
 }
 build()
-if (!checkFirstScreen(outDir)) process.exit(1)
+if (!(await checkFirstScreen(outDir, port))) process.exit(1)
 const nativeDir = join(outDir, 'native')
 build('--mode', 'native', '--outDir', nativeDir, '--emptyOutDir')
 if (!checkStandInLeftOut(outDir, nativeDir)) process.exit(1)

@@ -2,6 +2,7 @@
 import { unbindPushAlias } from '@/bridge/wrappers/push'
 import { appDeps, type ScreenDeps } from './deps'
 import { dropKeptScreens } from './keptScreens'
+import { dropLastShown } from './lastShown'
 
 /**
  * Empties the sign-in keys and the waiting wheel prize, resets the global store, logs the member out of customer
@@ -24,4 +25,5 @@ export function signOut(d: Pick<ScreenDeps, 'storage' | 'store' | 'shell'> = app
     // no push module: nothing was bound
   }
   dropKeptScreens()
+  dropLastShown()
 }

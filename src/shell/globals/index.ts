@@ -9,12 +9,16 @@ import { $contactCustomer } from '@/globals/customer'
 import { $datefilters, $exactvalue, $getcountdown, $imgFilters, imgFilter } from '@/globals/format'
 import { canScroll, get_safe, noScroll, startgouwuhaohuo, $SetListener } from '@/globals/layout'
 import { ObjectStorage } from '@/globals/objectStorage'
-import { $OpenDSF } from '@/globals/promotion'
+import type { $OpenDSF as OpenDSF } from '@/globals/promotion'
 import { $getInfo, $ifrealfour, $ifrealname, $iflogin, $judgelogin } from '@/globals/session'
 import { $GetBasePlatformMgr, $TaskInfoInst } from './singletons'
 
 /** The controls kit's toast: a text, or {message, position, duration in ms}. */
 export const $toast = (options: ToastInput) => showToast(options)
+
+/** A promotion link: its code (and the shopping apps' wrappers) comes with the first one opened. */
+export const $OpenDSF = (...args: Parameters<typeof OpenDSF>): ReturnType<typeof OpenDSF> =>
+  import('@/globals/promotion').then((m) => m.$OpenDSF(...args))
 
 /** The image host's root. */
 export const $config = { URL: config.imageRoot } as const

@@ -4,10 +4,9 @@ import { nextTick, onBeforeUnmount, onMounted, provide, ref, shallowRef, watch }
 import { useRouter, type RouteLocationNormalized, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { shell as appShell, type NativeShell, type Unsubscribe } from '@/bridge'
 import { onShellEvent } from '@/bridge/listen'
+import { ajpush } from '@/bridge/wrappers/push'
 import { InitSdk } from '@/bridge/wrappers/kits'
 import { getUserAgent } from '@/bridge/wrappers/platform'
-import { ajpush } from '@/bridge/wrappers/push'
-import { openpdd } from '@/bridge/wrappers/shopping'
 import { ajax as appAjax, type ApiClient } from '@/data/client'
 import { Regbehavior } from '@/data/report'
 import { hasToken } from '@/data/session'
@@ -148,7 +147,8 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
     if (ticket !== searches) return
     stopSearch = pastedLinkSearch(text, {
       ajax,
-      openpdd: (url) => void openpdd(url),
+      // The shopping apps' wrappers come with the first search that needs them.
+      openpdd: (url) => void import('@/bridge/wrappers/shopping').then((m) => m.openpdd(url)).catch(() => {}),
       show: showResult,
       holdsHit: () => !!deps.goodsPopup()?.isOpen() && searchgoodsone.value !== '',
     })
