@@ -2,19 +2,22 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, type Plugin } from 'vite'
 
-/** The first screen's chunk, with its imports and styles, is linked from the start page: it loads beside the entry. */
-function linkFirstScreen(source: string): Plugin {
+/**
+ * The chunks every start asks for (the first screen's; in the browser build, the shell stand-in's), with their
+ * imports and styles, are linked from the start page: they load beside the entry, not one round trip after it.
+ */
+function linkAtStart(sources: string[]): Plugin {
   return {
-    name: 'link-first-screen',
+    name: 'link-at-start',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const first = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+        const firsts = chunks.filter((c) => sources.some((source) => c.facadeModuleId?.endsWith(source)))
         const entry = chunks.find((c) => c.isEntry)
-        if (!first || !entry) return []
+        if (!entry) return []
         const inEntry = new Set([entry.fileName, ...entry.imports])
         const scripts = new Set<string>()
         const styles = new Set<string>()
@@ -25,7 +28,7 @@ function linkFirstScreen(source: string): Plugin {
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
           chunk.imports.forEach(visit)
         }
-        visit(first.fileName)
+        for (const first of firsts) visit(first.fileName)
         return [
           ...[...scripts].map((f) => ({
             tag: 'link',
@@ -44,7 +47,7 @@ export default defineConfig({
   // Every component is written with <script setup>: the options API's code stays out of the bundle.
   plugins: [
     vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }),
-    linkFirstScreen('/src/home/home/home.vue'),
+    linkAtStart(['/src/home/home/home.vue', '/src/bridge/browser/page.ts']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

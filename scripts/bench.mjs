@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { sandboxBuildEnv } from './sandboxEnv.mjs'
+import { standInFiles } from './size.mjs'
 import { PHONE, demoMember, firstSectionDrawn, launchChromium, startSandbox, storeMember } from './realStart.mjs'
 
 const port = process.env.BENCH_PORT ?? '8797'
@@ -188,8 +189,9 @@ try {
 }
 
 const gzipKb = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f))).length, 0) / 1024
-const standIn = (f) => /\/page-[\w-]+\.js$/.test('/' + f)
-const firstScripts = results[0].cold.scripts.filter((f) => !standIn(f))
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'))
+const standIn = standInFiles(manifest, results[0].cold.scripts)
+const firstScripts = results[0].cold.scripts.filter((f) => !standIn.has(f))
 
 console.log(`\nMedians of ${rounds} rounds (CPU 4x slower, 562.5 ms latency, 1.6 Mbps down, 675 kbps up):`)
 console.log(`  first section, cold start   ${ms(median(results.map((r) => r.cold.drawn)))}`)

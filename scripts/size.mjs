@@ -10,7 +10,7 @@ import { PHONE, demoMember, firstSectionDrawn, launchChromium, startSandbox, sto
 const BUDGET_KB = 80
 
 /** The stand-in's own chunks among those asked for: what its code imports and no other chunk asked for does. */
-function standInFiles(manifest, asked) {
+export function standInFiles(manifest, asked) {
   const byFile = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]))
   const reach = (key, into = new Set()) => {
     const chunk = manifest[key]

@@ -15,12 +15,13 @@ import { showOutsideApp } from '@/shell/outsideApp'
 import { prefetchWhenIdle, whenNetworkQuiet } from '@/shell/prefetch'
 import { createAppRouter } from '@/shell/router'
 import { findTableRoute } from '@/shell/screens'
-import { firstScreenDrawn } from '@/screen/firstDraw'
+import { afterFirstScreen } from '@/screen/firstDraw'
 import { holdLastShown } from '@/screen/lastShown'
 import '@/shell/base.css'
 import { TAB_ROUTES } from '@/widgets/footer/tabs'
 import { appRoutes } from './routeTable'
 
+/** A start on another screen than the home has no first section to wait for. */
 const PREFETCH_LATEST_MS = 5000
 
 /** The screens a member is likely to open next from the first screen (its tabs, entries, feed and badges). */
@@ -78,7 +79,7 @@ function start() {
   // so none of them is a wait when needed and none takes a connection the first screen needs.
   const screens = new Set([...LIKELY_NEXT, ...FROM_MINE].flatMap((path) => findTableRoute(path ?? '') ?? []))
   const loads = [...[...screens].map((r) => r.component), loadEndpointTable, loadToast]
-  // A start on another screen than the home has no first section to wait for.
-  const drawnOrLate = Promise.race([firstScreenDrawn, new Promise((later) => setTimeout(later, PREFETCH_LATEST_MS))])
-  void drawnOrLate.then(() => whenNetworkQuiet(exchangesInFlight)).then(() => prefetchWhenIdle(loads))
+  void afterFirstScreen(PREFETCH_LATEST_MS)
+    .then(() => whenNetworkQuiet(exchangesInFlight))
+    .then(() => prefetchWhenIdle(loads))
 }

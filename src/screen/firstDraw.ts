@@ -7,6 +7,10 @@ let announce: () => void = () => {}
 /** Settles once the first screen's first section has been painted. */
 export const firstScreenDrawn: Promise<void> = new Promise((resolve) => (announce = resolve))
 
+/** After the first screen has drawn, or `latestMs` from now on a start that shows no home. */
+export const afterFirstScreen = (latestMs = 5000): Promise<void> =>
+  Promise.race([firstScreenDrawn, new Promise<void>((later) => setTimeout(later, latestMs))])
+
 /** A frame painted: two animation frames, or a short timer where the page draws none (hidden, tests). */
 function afterPaint(run: () => void) {
   let done = false

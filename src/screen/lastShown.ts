@@ -70,6 +70,18 @@ function snapshot(view: Fields): Fields {
   return out
 }
 
+/**
+ * Whether a fresh value has something to draw: an empty text or list (a field emptied while its answer is on its
+ * way, a paged list started over) keeps what is held on the glass until the answers are in.
+ */
+function draws(value: unknown): boolean {
+  if (value === '' || value === null || value === undefined) return false
+  if (Array.isArray(value)) return value.length > 0
+  if (typeof value === 'object' && Array.isArray((value as Fields).rows))
+    return ((value as Fields).rows as []).length > 0
+  return true
+}
+
 /** The client of one build, counting its requests still waiting. */
 function countingClient(client: ApiClient, pending: { count: number }, settledCheck: () => void): ApiClient {
   const track = <T>(request: Promise<T>): Promise<T> => {
@@ -135,7 +147,7 @@ export function lastShown(d: ScreenDeps, key: string | null): LastShown | null {
           stops.push(
             watch(
               () => live[field],
-              () => void touched.add(field),
+              () => void (draws(live[field]) && touched.add(field)),
               { deep: true, flush: 'sync' },
             ),
           )

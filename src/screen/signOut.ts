@@ -1,5 +1,4 @@
 // The one sign-out: entering the sign-in screen and the settings' "退出登录" both end the session here.
-import { unbindPushAlias } from '@/bridge/wrappers/push'
 import { appDeps, type ScreenDeps } from './deps'
 import { dropKeptScreens } from './keptScreens'
 import { dropLastShown } from './lastShown'
@@ -19,11 +18,12 @@ export function signOut(d: Pick<ScreenDeps, 'storage' | 'store' | 'shell'> = app
   } catch {
     // the previous member's service account ends with the next sign-in anyway
   }
-  try {
-    unbindPushAlias(d.shell)
-  } catch {
-    // no push module: nothing was bound
-  }
+  // The push wrappers load here, at the first sign-out: they are no part of the first screen.
+  void import('@/bridge/wrappers/push')
+    .then((push) => push.unbindPushAlias(d.shell))
+    .catch(() => {
+      // no push module: nothing was bound
+    })
   dropKeptScreens()
   dropLastShown()
 }

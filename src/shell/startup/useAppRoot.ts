@@ -4,7 +4,6 @@ import { nextTick, onBeforeUnmount, onMounted, provide, ref, shallowRef, watch }
 import { useRouter, type RouteLocationNormalized, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { shell as appShell, type NativeShell, type Unsubscribe } from '@/bridge'
 import { onShellEvent } from '@/bridge/listen'
-import { ajpush } from '@/bridge/wrappers/push'
 import { InitSdk } from '@/bridge/wrappers/kits'
 import { getUserAgent } from '@/bridge/wrappers/platform'
 import { ajax as appAjax, type ApiClient } from '@/data/client'
@@ -15,6 +14,7 @@ import { useGlobalStore } from '@/data/store/global'
 import { getTaskInfo, type GameframeApi, type GameHost, type TaskTracker } from '@/games'
 import type { ExitGuard } from '@/globals/exitProgram'
 import { homeExitKey } from '@/globals/homeExit'
+import { afterFirstScreen } from '@/screen/firstDraw'
 import { oneShotTimers } from '@/screen/timers'
 import { checkOpeningGuide, type GuideSlide } from '../beginguide/dailyGuide'
 import { homeExitGuard } from '../exit/homeExit'
@@ -59,7 +59,13 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
     tracker: getTaskInfo,
     exitGuard: () => homeExitGuard(router),
     homeShown: () => document.querySelector('.app-screens > .home') !== null,
-    ajpush,
+    // The push wrappers load once the first screen has drawn (registering waits a moment anyway): they are no
+    // part of it.
+    ajpush: (memberId, tags) =>
+      void afterFirstScreen()
+        .then(() => import('@/bridge/wrappers/push'))
+        .then((push) => push.ajpush(memberId, tags))
+        .catch(() => {}),
     InitSdk,
     Regbehavior,
     userAgent: () => navigator.userAgent,
