@@ -167,4 +167,7 @@ export const appEndpoints = {
   // Bill
   billauth: { family: 'app', path: 'Bill/Auth', type: 'json' },
   // Activity
+  HomePageTypeList: { family: 'app', path: 'homepage/HomePageTypeList', type: 'json' },
+  READMESSAGE: { family: 'app', path: 'information/read', type: 'json' },
+  WHEELTIME: { family: 'app', path: 'marketing/TimeSlot', type: 'json' },
 } as const satisfies Record<string, EndpointRow>

@@ -158,7 +158,6 @@ export const mallEndpoints = {
   GOODSEVAL: { family: 'mall', path: '/mobile/index.php?act=goods&op=goods_evaluate', type: 'form' },
   Safegoods: { family: 'mall', path: 'mobile/index.php?act=goods&op=safety_picture', type: 'form' },
   // member_cart
-  GETSHOPPINGGOODS: { family: 'mall', path: 'mobile/index.php?act=member_cart&op=cart_list', type: 'form' },
   CHANGEGOODSNUM: { family: 'mall', path: 'mobile/index.php?act=member_cart&op=cart_edit_quantity', type: 'form' },
   CARTADD: { family: 'mall', path: '/mobile/index.php?act=member_cart&op=cart_add', type: 'form' },
   DELETESHOPPINGCARGOODS: { family: 'mall', path: '/mobile/index.php?act=member_cart&op=cart_del', type: 'form' },
@@ -294,4 +293,13 @@ export const mallEndpoints = {
   OnlineDuration: { family: 'mall', path: 'mobile/index.php?act=activity_num&op=OnlineDuration', type: 'form' },
   // logout
   logoutmember: { family: 'mall', path: 'mobile/index.php?act=logout&op=logout_member', type: 'form' },
+  AGREEMENT: { family: 'mall', path: 'mobile/index.php?act=member_rule&op=document', type: 'form' },
+  guanjuninfo: { family: 'mall', path: 'mobile/index.php?act=assemble&op=guanjun_info', type: 'form' },
+  membergiftbag: { family: 'mall', path: 'mobile/index.php?act=member_index&op=member_gift_bag', type: 'form' },
+  membergiftbaglist: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_index&op=member_gift_bag_list',
+    type: 'form',
+  },
+  remind: { family: 'mall', path: 'mobile/index.php?act=assemble&op=remind', type: 'form' },
 } as const satisfies Record<string, EndpointRow>

@@ -2,6 +2,7 @@ import type { EndpointRow } from './types'
 
 // Reimbursement products (api/v5/).
 export const productsEndpoints = {
+  baoxiaoorderlist: { family: 'products', path: 'api/order/list', type: 'form' },
   category: { family: 'products', path: 'api/category', type: 'form' },
   // The product id goes on as the last path segment.
   baoxiaoproductsdetail: { family: 'products', path: 'api/product/detail', type: 'form', bxshop: true },
