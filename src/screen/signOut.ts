@@ -18,9 +18,11 @@ export function signOut(d: Pick<ScreenDeps, 'storage' | 'store' | 'shell'> = app
   } catch {
     // the previous member's service account ends with the next sign-in anyway
   }
-  // The push wrappers load here, at the first sign-out: they are no part of the first screen.
+  // The push wrappers load here, at the first sign-out: they are no part of the first screen. The agreement is
+  // read now, before whatever the sign-out's caller clears next.
+  const agreed = d.storage.read('agreement') !== ''
   void import('@/bridge/wrappers/push')
-    .then((push) => push.unbindPushAlias(d.shell))
+    .then((push) => push.unbindPushAlias(d.shell, agreed))
     .catch(() => {
       // no push module: nothing was bound
     })
