@@ -16,7 +16,7 @@ import { prefetchWhenIdle, whenNetworkQuiet } from '@/shell/prefetch'
 import { createAppRouter } from '@/shell/router'
 import { findTableRoute } from '@/shell/screens'
 import { afterFirstScreen } from '@/screen/firstDraw'
-import { holdLastShown } from '@/screen/lastShown'
+import { holdLastShown, loadLastShownKit } from '@/screen/lastShown'
 import '@/shell/base.css'
 import { TAB_ROUTES } from '@/widgets/footer/tabs'
 import { appRoutes } from './routeTable'
@@ -78,7 +78,7 @@ function start() {
   // whenever the page is idle: the code of the screens likely next, the rest of the endpoint table and the toast,
   // so none of them is a wait when needed and none takes a connection the first screen needs.
   const screens = new Set([...LIKELY_NEXT, ...FROM_MINE].flatMap((path) => findTableRoute(path ?? '') ?? []))
-  const loads = [...[...screens].map((r) => r.component), loadEndpointTable, loadToast]
+  const loads = [loadLastShownKit, ...[...screens].map((r) => r.component), loadEndpointTable, loadToast]
   void afterFirstScreen(PREFETCH_LATEST_MS)
     .then(() => whenNetworkQuiet(exchangesInFlight))
     .then(() => prefetchWhenIdle(loads))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import type { ScreenDeps } from './deps'
-import { dropLastShown, holdLastShown } from './lastShown'
+import { dropLastShown, holdLastShown, loadLastShownKit } from './lastShown'
 import { deferred, mountScreen, ok } from './testing'
 import { useScreen } from './useScreen'
 
@@ -43,7 +43,10 @@ async function open(reply: () => Promise<unknown>, token = 'token-a') {
   return mountScreen(Wallet, { path: '/balance', storage: { JQZKEY: token }, replies: { USERINFO: reply } })
 }
 
-beforeEach(() => holdLastShown())
+beforeEach(async () => {
+  holdLastShown()
+  await loadLastShownKit()
+})
 afterEach(() => holdLastShown(false))
 
 describe('what a screen showed last', () => {

@@ -2,14 +2,11 @@
 // from it at once while the same requests as ever go out, and each field goes over to the fresh answer as it comes.
 // The screen's own code only ever sees its fresh state: a check or a money action never reads what is held, and a
 // tap while the fresh answers are still on their way waits for them. Nothing is stored; a sign-out drops it all.
-import { getCurrentInstance, onBeforeUnmount, onMounted, ref, shallowReactive, watch, type WatchStopHandle } from 'vue'
-import type { ApiClient } from '@/data/client'
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import type { ScreenDeps } from './deps'
 
 type Fields = Record<string, unknown>
 
-/** Longest wait for the fresh answers; a screen whose requests never end draws from its own state after it. */
-const FRESH_AT_LATEST_MS = 15_000
 /** A component that KeepAlive caches carries this flag on its vnode. */
 const KEPT_ALIVE_FLAG = 1 << 8
 
@@ -29,80 +26,23 @@ export function dropLastShown(): void {
   owner = ''
 }
 
-/** A copy of what can be drawn again: texts, numbers, lists and plain records; null when a value is anything else. */
-function copyOf(value: unknown, depth = 0): { ok: true; value: unknown } | null {
-  if (value === null || typeof value === 'string' || typeof value === 'number') return { ok: true, value }
-  if (typeof value === 'boolean') return { ok: true, value }
-  if (depth > 12 || typeof value !== 'object') return null
-  if (Array.isArray(value)) {
-    const out: unknown[] = []
-    for (const item of value) {
-      const c = copyOf(item, depth + 1)
-      if (!c) return null
-      out.push(c.value)
-    }
-    return { ok: true, value: out }
-  }
-  const proto = Object.getPrototypeOf(value)
-  if (proto !== Object.prototype && proto !== null) return null
-  const out: Fields = {}
-  for (const [k, v] of Object.entries(value)) {
-    if (v === undefined) continue
-    const c = copyOf(v, depth + 1)
-    if (!c) return null
-    out[k] = c.value
-  }
-  return { ok: true, value: out }
-}
-
-/**
- * The fields worth drawing again. Flags (a sheet open, a request busy) are left out: they belong to the visit, and
- * the fresh state sets its own.
- */
-function snapshot(view: Fields): Fields {
-  const out: Fields = {}
-  for (const key of Object.keys(view)) {
-    const value = view[key]
-    if (typeof value === 'boolean' || value === undefined || typeof value === 'function') continue
-    const c = copyOf(value)
-    if (c) out[key] = c.value
-  }
-  return out
-}
-
-/**
- * Whether a fresh value has something to draw: an empty text or list (a field emptied while its answer is on its
- * way, a paged list started over) keeps what is held on the glass until the answers are in.
- */
-function draws(value: unknown): boolean {
-  if (value === '' || value === null || value === undefined) return false
-  if (Array.isArray(value)) return value.length > 0
-  if (typeof value === 'object' && Array.isArray((value as Fields).rows))
-    return ((value as Fields).rows as []).length > 0
-  return true
-}
-
-/** The client of one build, counting its requests still waiting. */
-function countingClient(client: ApiClient, pending: { count: number }, settledCheck: () => void): ApiClient {
-  const track = <T>(request: Promise<T>): Promise<T> => {
-    pending.count += 1
-    return request.finally(() => {
-      pending.count -= 1
-      settledCheck()
-    })
-  }
-  const counted = (<T>(key: Parameters<ApiClient>[0], record?: unknown) => track(client<T>(key, record))) as ApiClient
-  counted.get = (key, options) => track(client.get(key, options))
-  counted.post = (key, fields) => track(client.post(key, fields))
-  return counted
-}
-
 export interface LastShown {
   /** The deps for the build: the same, with a client that counts the build's requests. */
   deps: ScreenDeps
   /** The composable's result with its state drawn from what is held until fresh, and its taps waiting for that. */
   wrap<R extends object>(result: R): R
 }
+
+type Kit = typeof import('./lastShownKit')
+let kit: Kit | null = null
+/** The drawing part; the app loads it once the first screen has drawn, a screen's first leave at the latest. */
+export const loadLastShownKit = (): Promise<Kit> => import('./lastShownKit').then((k) => (kit = k))
+
+const store = (token: string) => ({
+  save(key: string, fields: Fields) {
+    if (holding && owner === token) held.set(key, fields)
+  },
+})
 
 /**
  * For a screen's setup: null when nothing is to be held (memory off, signed out, a kept-alive screen, no route);
@@ -118,73 +58,17 @@ export function lastShown(d: ScreenDeps, key: string | null): LastShown | null {
     owner = token
   }
   const before = held.get(key)
-  const fresh = ref(!before)
-  const pending = { count: 0 }
-  let waitingTaps: (() => void)[] = []
-  let settleTimer: ReturnType<typeof setTimeout> | undefined
-  const settle = () => {
-    if (fresh.value) return
-    fresh.value = true
-    clearTimeout(settleTimer)
-    for (const run of waitingTaps.splice(0)) run()
-  }
-  // Fresh once no request of the build waits, also after the turn in which an answer may ask for the next one.
-  const check = () => {
-    if (fresh.value || pending.count > 0) return
-    setTimeout(() => pending.count === 0 && settle(), 0)
-  }
-
+  if (kit) return kit.drawnFromHeld(d, key, before, store(token))
+  // Nothing can be drawn yet: what the screen shows is kept when it goes, once the drawing part is in.
   return {
-    deps: before ? { ...d, client: countingClient(d.client, pending, check) } : d,
-    wrap<R extends object>(result: R): R {
-      const out = result as R & { state?: unknown }
-      const live = out.state as Fields | undefined
-      if (!live || typeof live !== 'object') return result
-      const touched = shallowReactive(new Set<string>())
-      const stops: WatchStopHandle[] = []
-      if (before)
-        for (const field of Object.keys(before))
-          stops.push(
-            watch(
-              () => live[field],
-              () => void (draws(live[field]) && touched.add(field)),
-              { deep: true, flush: 'sync' },
-            ),
-          )
-      const view = new Proxy(live, {
-        get(target, field) {
-          if (before && !fresh.value && typeof field === 'string' && field in before && !touched.has(field))
-            return before[field]
-          return Reflect.get(target, field)
-        },
-        set: (target, field, value) => Reflect.set(target, field, value),
-      })
-      if (before) {
-        onMounted(() => {
-          check()
-          settleTimer = setTimeout(settle, FRESH_AT_LATEST_MS)
+    deps: d,
+    wrap(result) {
+      const live = (result as { state?: unknown }).state
+      if (live && typeof live === 'object')
+        onBeforeUnmount(() => {
+          void loadLastShownKit().then((k) => store(token).save(key, k.snapshot(live as Fields)))
         })
-        watch(fresh, () => stops.splice(0).forEach((stop) => stop()))
-      }
-      onBeforeUnmount(() => {
-        clearTimeout(settleTimer)
-        waitingTaps = []
-        stops.splice(0).forEach((stop) => stop())
-        if (holding && d.storage.read('JQZKEY') === owner) held.set(key, snapshot(view as Fields))
-      })
-      const wrapped: Fields = { ...out, state: view }
-      if (before)
-        for (const [name, member] of Object.entries(out)) {
-          if (typeof member !== 'function' || name === 'state') continue
-          const action = member as (...args: unknown[]) => unknown
-          // A tap (no component drawing) before the fresh answers runs once they are in; a call while drawing is
-          // a formatter and runs at once.
-          wrapped[name] = (...args: unknown[]) => {
-            if (fresh.value || getCurrentInstance()) return action(...args)
-            return new Promise((done) => waitingTaps.push(() => done(action(...args))))
-          }
-        }
-      return wrapped as R
+      return result
     },
   }
 }
