@@ -55,5 +55,7 @@ export default defineConfig({
     manifest: true,
     reportCompressedSize: true,
     chunkSizeWarningLimit: 300,
+    // The tab bar's icons are files of their own, cached for good, not text in the start-up's script.
+    assetsInlineLimit: (file: string) => (file.includes('/src/widgets/footer/') ? false : undefined),
   },
 })
