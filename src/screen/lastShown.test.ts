@@ -61,9 +61,11 @@ describe('what a screen showed last', () => {
     expect([again.wrapper.find('b').text(), again.wrapper.find('i').text()]).toEqual(['128.50', 'a,b'])
     await flushPromises()
     expect(again.requests('USERINFO')).toHaveLength(1)
+    // a list the fresh answer empties goes once all the build's answers are in
     held[1]!.resolve(ok({ balance: '28.50', rows: [] }))
-    await flushPromises()
-    expect([again.wrapper.find('b').text(), again.wrapper.find('i').text()]).toEqual(['28.50', ''])
+    await vi.waitFor(() =>
+      expect([again.wrapper.find('b').text(), again.wrapper.find('i').text()]).toEqual(['28.50', '']),
+    )
   })
 
   it('lets a tap before the fresh answer wait for it, so a check never reads what is held', async () => {

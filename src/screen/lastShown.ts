@@ -63,11 +63,9 @@ export function lastShown(d: ScreenDeps, key: string | null): LastShown | null {
   return {
     deps: d,
     wrap(result) {
-      const live = (result as { state?: unknown }).state
-      if (live && typeof live === 'object')
-        onBeforeUnmount(() => {
-          void loadLastShownKit().then((k) => store(token).save(key, k.snapshot(live as Fields)))
-        })
+      onBeforeUnmount(() => {
+        void loadLastShownKit().then((k) => store(token).save(key, k.snapshotParts(k.partsOf(result as Fields))))
+      })
       return result
     },
   }

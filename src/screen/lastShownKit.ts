@@ -83,6 +83,19 @@ function countingClient(client: ApiClient, pending: { count: number }, settledCh
   return counted
 }
 
+/** What a screen's result holds that it draws from: its `state`, and its paged lists (the kit's list state). */
+export const partsOf = (result: Fields): [string, Fields][] =>
+  Object.entries(result).filter(
+    (entry): entry is [string, Fields] =>
+      !!entry[1] &&
+      typeof entry[1] === 'object' &&
+      (entry[0] === 'state' || (Array.isArray((entry[1] as Fields).rows) && 'status' in (entry[1] as Fields))),
+  )
+
+/** The copy of each part, by its name. */
+export const snapshotParts = (parts: [string, Fields][]): Fields =>
+  Object.fromEntries(parts.map(([name, part]) => [name, snapshot(part)]))
+
 /** A build that has what it showed last: drawn from it, its taps waiting, until the fresh answers are in. */
 export function drawnFromHeld(d: ScreenDeps, key: string, before: Fields | undefined, store: HeldStore): LastShown {
   const fresh = ref(!before)
@@ -104,13 +117,13 @@ export function drawnFromHeld(d: ScreenDeps, key: string, before: Fields | undef
   return {
     deps: before ? { ...d, client: countingClient(d.client, pending, check) } : d,
     wrap<R extends object>(result: R): R {
-      const out = result as R & { state?: unknown }
-      const live = out.state as Fields | undefined
-      if (!live || typeof live !== 'object') return result
-      const touched = shallowReactive(new Set<string>())
+      const out = result as R & Fields
       const stops: WatchStopHandle[] = []
-      if (before)
-        for (const field of Object.keys(before))
+      const views: [string, Fields][] = partsOf(out).map(([name, live]) => {
+        const held = before?.[name] as Fields | undefined
+        if (!held) return [name, live]
+        const touched = shallowReactive(new Set<string>())
+        for (const field of Object.keys(held))
           stops.push(
             watch(
               () => live[field],
@@ -118,13 +131,14 @@ export function drawnFromHeld(d: ScreenDeps, key: string, before: Fields | undef
               { deep: true, flush: 'sync' },
             ),
           )
-      const view = new Proxy(live, {
-        get(target, field) {
-          if (before && !fresh.value && typeof field === 'string' && field in before && !touched.has(field))
-            return before[field]
-          return Reflect.get(target, field)
-        },
-        set: (target, field, value) => Reflect.set(target, field, value),
+        const view = new Proxy(live, {
+          get(target, field) {
+            if (!fresh.value && typeof field === 'string' && field in held && !touched.has(field)) return held[field]
+            return Reflect.get(target, field)
+          },
+          set: (target, field, value) => Reflect.set(target, field, value),
+        })
+        return [name, view]
       })
       if (before) {
         onMounted(() => {
@@ -137,12 +151,12 @@ export function drawnFromHeld(d: ScreenDeps, key: string, before: Fields | undef
         clearTimeout(settleTimer)
         waitingTaps = []
         stops.splice(0).forEach((stop) => stop())
-        store.save(key, snapshot(view as Fields))
+        store.save(key, snapshotParts(views))
       })
-      const wrapped: Fields = { ...out, state: view }
+      const wrapped: Fields = { ...out, ...Object.fromEntries(views) }
       if (before)
         for (const [name, member] of Object.entries(out)) {
-          if (typeof member !== 'function' || name === 'state') continue
+          if (typeof member !== 'function') continue
           const action = member as (...args: unknown[]) => unknown
           // A tap (no component drawing) before the fresh answers runs once they are in; a call while drawing is
           // a formatter and runs at once.
