@@ -12,7 +12,8 @@ import { waitForRequest } from './harness/waits'
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor()
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first().click()
 const backKey = (page: Page) => page.evaluate(() => window.__shell!.emit('keyback', { keyCode: 4 }))
-const prizeRow = (page: Page, title: string) => page.getByTestId('prize-rows').getByRole('button', { name: title })
+const prizeRow = (page: Page, title: string | RegExp) =>
+  page.getByTestId('prize-rows').getByRole('button', { name: title })
 
 async function toPrizes(page: Page, mobile?: string) {
   await openSignedIn(page, { route: '/home', mobile })
