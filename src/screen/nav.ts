@@ -90,7 +90,8 @@ export function routerNav(router: Router): Nav {
 
 /**
  * Outside a screen (global functions, store actions): moves by address, which the router takes through its guard.
- * The router keeps the previous entry in the history state, so "back" reads it from there.
+ * The router keeps the previous entry in the history state, so "back" reads it from there. A move by address
+ * carries nothing: its screen reads its query.
  */
 export const addressNav: Nav = navOver(
   () => backOf(history.state),
