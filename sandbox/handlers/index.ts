@@ -27,6 +27,7 @@ import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
 import { signInHandlers } from './signin'
 import { taskHandlers } from './tasks'
+import { noviceHandlers } from './novice'
 import { teamBuyHandlers } from './teambuy'
 import { voucherHandlers } from './vouchers'
 import { walletHandlers } from './wallet'
@@ -54,6 +55,7 @@ export const handlerGroups: HandlerTable[] = [
   presaleHandlers,
   profileHandlers,
   rebateHandlers,
+  noviceHandlers,
   reimbursementHandlers,
   reimbursementMallHandlers,
   reportHandlers,

@@ -9,7 +9,7 @@ import { paymentRoutes } from './payments'
 import { pictureRoutes } from './pictures'
 import { walletRoutes } from './wallet'
 import { memberRoutes } from './member'
-import { taskRoutes } from './tasks'
+import { noviceRoutes, taskRoutes } from './tasks'
 import { signInRoutes } from './signin'
 import { rewardRoutes } from './rewards'
 
@@ -27,6 +27,7 @@ export const rawRouteGroups: RawRoute[][] = [
   qiyuRoutes,
   memberRoutes,
   taskRoutes,
+  noviceRoutes,
   signInRoutes,
   rewardRoutes,
 ]

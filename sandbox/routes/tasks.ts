@@ -22,3 +22,24 @@ export const taskRoutes: RawRoute[] = [
     },
   },
 ]
+
+// Journeys end the novice period and set the member's payout accounts (none, WeChat as default, or both).
+export const noviceRoutes: RawRoute[] = [
+  {
+    method: 'POST',
+    pathname: '/__sandbox/novice',
+    handle: ({ query, state }) => {
+      const valid = query.get('valid')
+      if (valid !== null) state.world.novice.setValid(valid !== '0')
+      const bindings = query.get('bindings')
+      const memberId = Number(query.get('member') ?? 1024)
+      const m = state.member(memberId)
+      if (bindings !== null && m) {
+        m.wx_payout_name = bindings === 'none' ? undefined : m.nickname || `微信用户${memberId}`
+        m.zfb_name = bindings === 'both' ? `zandelo${memberId}@alipay` : undefined
+        m.payout_default = bindings === 'none' ? undefined : 2
+      }
+      return { body: { ok: true } }
+    },
+  },
+]

@@ -30,6 +30,7 @@ import { createMessages } from './messages'
 import { createPopups } from './popups'
 import { createSignIn } from './signin'
 import { createTasks } from './tasks'
+import { createNovice } from './novice'
 import { createTeamBuy } from './teambuy'
 
 export interface WorldOptions {
@@ -99,6 +100,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
 
   const popups = createPopups(member)
   const tasks = createTasks(now)
+  const novice = createNovice()
   const signIn = createSignIn({ wallets, member })
   const rewards = createRewards(now)
 
@@ -143,6 +145,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     credit,
     teambuy,
     tasks,
+    novice,
     signIn,
     rewards,
   }

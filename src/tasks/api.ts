@@ -3,6 +3,7 @@
 // is the mall's. Each answer is read here once, so the screens see plain fields.
 import {
   appOk,
+  flagOf,
   intOf,
   mallOk,
   numberOf,
@@ -157,3 +158,108 @@ export function tasksApi(client: ApiClient) {
       ),
   }
 }
+
+/** A novice task: a tutorial video (`level` 1), an action task (2) or one without level (null), amounts in fen. */
+export interface NoviceCourseTask {
+  id: number | string
+  level: number | null
+  complete: boolean
+  /** Action tasks: 0 not done, 1 waiting to be collected, 2 collected. */
+  status: number | null
+  name: string
+  type_name: string
+  amount: number
+  video: string
+  rule_sec: number
+  image: string
+}
+
+export interface NoviceCourse {
+  ok: boolean
+  /** Fen: all bonuses earned, the part withdrawn, what all tasks can pay. */
+  award: number
+  transfer: number
+  total: number
+  datas: NoviceCourseTask[]
+}
+
+/** A bound payout account: type 1 Alipay, 2 WeChat. */
+export interface PayoutAccount {
+  type: number | null
+  nick_name: string
+  isDefault: boolean
+}
+
+export type MessageResult = { ok: true } | { ok: false; message: string }
+export type BindResult = { ok: true; name: string } | { ok: false; message: string }
+
+const fen = (v: unknown) => {
+  const n = intOf(v)
+  return n !== null && n >= 0 ? n : 0
+}
+
+const noviceTaskOf = (r: Record<string, unknown>): NoviceCourseTask => {
+  const level = intOf(r.level)
+  return {
+    id: numberOf(r.id) ?? textOf(r.id),
+    level: level === 0 ? null : level,
+    complete: flagOf(r.complete) === true,
+    status: intOf(r.status),
+    name: textOf(r.name),
+    type_name: textOf(r.type_name),
+    amount: fen(r.amount),
+    video: textOf(r.video),
+    rule_sec: Math.max(0, intOf(r.rule_sec) ?? 0),
+    image: textOf(r.image),
+  }
+}
+
+const noviceCourseOf = (a: AppAnswer): NoviceCourse => ({
+  ok: appOk(a, 'code'),
+  award: fen(a.award),
+  transfer: fen(a.transfer),
+  total: fen(a.total),
+  datas: recordsOf(a.datas).map(noviceTaskOf),
+})
+
+const messageOf = (a: AppAnswer): MessageResult =>
+  appOk(a, 'code') ? { ok: true } : { ok: false, message: textOf(a.msg) }
+
+const bindOf = (a: AppAnswer, name: unknown): BindResult =>
+  appOk(a, 'code') ? { ok: true, name: textOf(name) } : { ok: false, message: textOf(a.msg) }
+
+/** The validity: −1 while the novice tasks run, anything else once lapsed; null without a 200 answer. */
+const validTimeOf = (a: AppAnswer): number | null => (appOk(a, 'code') ? (intOf(a.time) ?? null) : null)
+
+const accountOf = (r: Record<string, unknown>): PayoutAccount => ({
+  type: intOf(r.type),
+  nick_name: textOf(r.nick_name),
+  isDefault: intOf(r.default) === 1,
+})
+
+export function noviceApi(client: ApiClient) {
+  return {
+    course: (appversion: string) => client.post<AppAnswer>('HomepageNoviceCourse', { appversion }).then(noviceCourseOf),
+    validTime: () => client.post<AppAnswer>('HomepageNoviceCourseValidTime', {}).then(validTimeOf),
+    accomplish: (Id: number | string) =>
+      client.post<AppAnswer>('CourseAccomplish', { Id }).then((a) => appOk(a, 'code')),
+    receive: (type_name: string) =>
+      client.post<AppAnswer>('HomepageNoviceCourseReceive', { type_name }).then(messageOf),
+    withdraw: () => client.post<AppAnswer>('CourseWithdraw', {}).then(messageOf),
+    /** The bound accounts; null without a 200 answer. */
+    bindings: () =>
+      client.post<AppAnswer>('BindInfo', {}).then((a) => (appOk(a, 'code') ? recordsOf(a.datas).map(accountOf) : null)),
+    bindWechat: (code: string) => client.post<AppAnswer>('BindWx', { code }).then((a) => bindOf(a, a.wx_name)),
+    bindAlipay: (code: string) => client.post<AppAnswer>('BindZFB', { code }).then((a) => bindOf(a, a.zfb_name)),
+    chooseDefault: (type: 1 | 2) => client.post<AppAnswer>('DefaultBind', { type }).then((a) => appOk(a, 'code')),
+  }
+}
+
+/** The novice tasks' rule document: its title and HTML; null when it cannot be had. */
+export const noviceRules = (client: ApiClient) =>
+  client
+    .get<MallAnswer<{ doc_content?: unknown; doc_title?: unknown }>>('AGREEMENT', {
+      params: { doc_type: 'novice_course' },
+    })
+    .then((a) => (mallOk(a) ? { title: textOf(a.datas?.doc_title), html: textOf(a.datas?.doc_content) } : null))
+    .catch(() => null)

@@ -5,7 +5,7 @@ const screens = screenTable(() => import('./screens'))
 export const tasksRoutes: AppRoute[] = [
   screen('/assignment', screens),
   screen('/assignmentlog', screens),
-  soon('/courseass'),
-  soon('/newcourse'),
+  screen('/courseass', screens),
+  screen('/newcourse', screens),
   soon('/smallgame'),
 ]

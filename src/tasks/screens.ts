@@ -4,4 +4,6 @@ import type { ScreenLoaders } from '@/screen/routes'
 export default {
   assignment: () => import('./assignment/assignment.vue'),
   assignmentlog: () => import('./assignmentlog/assignmentlog.vue'),
+  courseass: () => import('./courseass/courseass.vue'),
+  newcourse: () => import('./newcourse/newcourse.vue'),
 } satisfies ScreenLoaders
