@@ -133,7 +133,17 @@ export function useCourseass(d: ScreenDeps) {
     state.chosen = 1
   }
 
-  const bind = (type: 1 | 2) => (type === 2 ? bindWechat() : bindAlipay())
+  // one authorisation at a time: a double tap opens WeChat or Alipay once
+  let binding = false
+  async function bind(type: 1 | 2) {
+    if (binding) return
+    binding = true
+    try {
+      await (type === 2 ? bindWechat() : bindAlipay())
+    } finally {
+      binding = false
+    }
+  }
 
   /** A row's choice mark: a bound account becomes the default, an unbound one is bound. */
   async function choose(type: 1 | 2) {
