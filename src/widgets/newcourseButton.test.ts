@@ -1,5 +1,8 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { mountScreen } from '@/screen/testing'
 import { courseButtonLook, courseVersion } from './newcourseButton'
+import newcoursebtn from './newcoursebtn.vue'
 
 describe('the novice bonus button', () => {
   it.each([
@@ -23,5 +26,30 @@ describe('the novice bonus button', () => {
     { shell: undefined, version: '3.5.0' },
   ])('sends the shell version $shell as $version', ({ shell, version }) => {
     expect(courseVersion(shell, '3.5.0')).toBe(version)
+  })
+})
+
+describe('the placed button', () => {
+  const course = { code: 200, award: 1234, transfer: 1234, total: 2000 }
+
+  it('asks the validity after a failed course answer, and hides for good once lapsed with nothing left', async () => {
+    const t = await mountScreen(newcoursebtn, {
+      replies: { HomepageNoviceCourse: { code: 500 }, HomepageNoviceCourseValidTime: { code: 200, time: 0 } },
+    })
+    await flushPromises()
+    expect(t.requests('HomepageNoviceCourseValidTime')).toHaveLength(1)
+    expect([t.wrapper.find('button').exists(), t.wrapper.emitted('closeAss')]).toEqual([false, [[true]]])
+  })
+
+  it('shows what all tasks pay and opens the novice tasks', async () => {
+    const t = await mountScreen(newcoursebtn, {
+      props: { fallbackVersion: '3.5.0' },
+      replies: { HomepageNoviceCourse: course, HomepageNoviceCourseValidTime: { code: 200, time: -1 } },
+    })
+    await flushPromises()
+    expect(t.requests('HomepageNoviceCourse')[0]?.fields).toEqual({ appversion: expect.any(String) })
+    expect(t.wrapper.text()).toContain('￥20.00')
+    await t.wrapper.find('button').trigger('click')
+    expect(t.nav.push).toHaveBeenCalledWith('/courseass')
   })
 })
