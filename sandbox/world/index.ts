@@ -30,6 +30,7 @@ import { createPopups } from './popups'
 import { createSignIn } from './signin'
 import { createTasks } from './tasks'
 import { createTeamBuy } from './teambuy'
+import { createWheel } from './wheel'
 
 export interface WorldOptions {
   /** Unix seconds; tests pass a fixed clock. */
@@ -99,6 +100,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const popups = createPopups(member)
   const tasks = createTasks(now)
   const signIn = createSignIn({ wallets, member })
+  const wheel = createWheel({ now, wallets, member })
 
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   const groupBuys = createGroupBuys({
@@ -142,6 +144,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     teambuy,
     tasks,
     signIn,
+    wheel,
   }
 }
 
