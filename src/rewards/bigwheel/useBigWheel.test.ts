@@ -68,14 +68,26 @@ describe('entering the wheel', () => {
       'SWITCHBIGWHEEL',
       'WHEELDRAWLIST',
     ])
-    // the second switch goes out once the first has answered
-    expect(keys.at(-1)).toBe('SWITCHBIGWHEEL')
     expect(t.requests('SIGNAGREEMENT')[0]?.fields).toMatchObject({ doc_type: 'marketing_description_settings' })
     expect(t.requests('MemberAction')[0]?.fields).toMatchObject({ Triggerid: 25 })
     expect(t.vm.state.prizes.map((p) => p.prize_name)[3]).toBe('谢谢参与')
     expect(t.vm.ticker.lines).toEqual(['恭喜A获得10积分', '恭喜B获得免拼卡', '恭喜A获得10积分'])
     expect([t.vm.introOf(0), t.vm.introOf(1)]).toEqual(['<p>十积分</p>', '暂无'])
     expect([0, 1].map(t.vm.labelAngle)).toEqual([22.5, 67.5])
+  })
+
+  it('asks the switch a second time only once the first has answered, and counts from the second', async () => {
+    const first = deferred()
+    let calls = 0
+    const t = await open({
+      replies: replies({ SWITCHBIGWHEEL: () => (++calls === 1 ? first.promise : { code: 200, time: 30 }) }),
+    })
+    expect(t.requests('SWITCHBIGWHEEL')).toHaveLength(1)
+    first.resolve({ code: 200, time: 31 })
+    await flushPromises()
+    await flushPromises()
+    expect(t.requests('SWITCHBIGWHEEL')).toHaveLength(2)
+    expect(t.vm.state.canclicktime).toBe('00:00:30')
   })
 
   it('holds "00:00:00" for a time of 0 until the first tick, then clears the cover', async () => {
