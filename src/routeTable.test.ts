@@ -60,7 +60,6 @@ describe('route table', () => {
         "/growthranking",
         "/mygrowth",
         "/yearlyaccount",
-        "/myprizelist",
         "/rebateorder",
         "/rebateorderdetails",
         "/myteam",

@@ -12,6 +12,7 @@ import { memberRoutes } from './member'
 import { taskRoutes } from './tasks'
 import { signInRoutes } from './signin'
 import { wheelRoutes } from './wheel'
+import { rewardRoutes } from './rewards'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -29,6 +30,7 @@ export const rawRouteGroups: RawRoute[][] = [
   taskRoutes,
   signInRoutes,
   wheelRoutes,
+  rewardRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

@@ -11,4 +11,5 @@ export default {
   myofflinedes: () => import('./myofflinedes/myofflinedes.vue'),
   bigwheel: () => import('./bigwheel/bigwheel.vue'),
   bigwheelshare: () => import('./bigwheelshare/bigwheelshare.vue'),
+  myprizelist: () => import('./myprizelist/myprizelist.vue'),
 } satisfies ScreenLoaders
