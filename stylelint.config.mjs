@@ -21,6 +21,8 @@ export default {
     'alpha-value-notation': 'number',
     // and keep -webkit- twins beside the standard property
     'property-no-vendor-prefix': null,
+    // a component's rules are ordered by its parts, not by specificity
+    'no-descending-specificity': null,
     // kebab-case, and Vant's block__element--modifier classes that screens restyle
     'selector-class-pattern': [
       '^[a-z][a-z0-9]*(-[a-z0-9]+)*((__|--)[a-z0-9]+(-[a-z0-9]+)*)*$',
