@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { go, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
-import { waitForRequest, waitForShellCall } from './harness/waits'
+import { waitForRequest, waitForScreen, waitForShellCall } from './harness/waits'
 
 describe('home team-buy section', () => {
   const app = useApp()
@@ -59,7 +59,7 @@ describe('home team-buy section', () => {
     await openSignedIn(page)
     const section = page.locator('.teambuy')
     await section.getByText('五常稻花香大米 5kg').click()
-    await page.waitForURL(/#\/teambuyshopdes/)
+    await waitForScreen(page, '/teambuyshopdes')
     await go(page, '/home')
     await page.waitForURL(/#\/home$/)
     await section.getByText('五常稻花香大米 5kg').waitFor()

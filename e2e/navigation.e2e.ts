@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, openApp, useApp } from './harness/app'
 import { openSignedIn, rootListening, sendIntent, shellCalls } from './harness/member'
-import { navigations, watchNavigations, waitForShellCall } from './harness/waits'
+import { navigations, waitForScreen, waitForShellCall, watchNavigations } from './harness/waits'
 
 const hash = (page: Page) => new URL(page.url()).hash
 /** Past the wait before the app follows a link it was launched with. */
@@ -66,7 +66,7 @@ describe('kept-alive screens', () => {
 
     await page.evaluate(() => window.scrollTo(0, 900))
     await page.goBack()
-    await page.waitForURL(/#\/recommoditydetails/)
+    await waitForScreen(page, '/recommoditydetails')
     await page.goBack()
     await page.waitForURL(/#\/home$/)
     await expect.poll(() => scrollY(page)).toBe(900)
@@ -152,7 +152,7 @@ describe('pass-through pages', () => {
     const { page } = app
     await openSignedOut(page)
     await sendIntent(page, { param: '/refreshhome', assembleid: 1 })
-    await page.waitForURL(/#\/login$/)
+    await waitForScreen(page, '/login')
     await page.goBack()
     await page.waitForURL(/#\/home$/)
   })
