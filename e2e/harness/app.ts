@@ -70,7 +70,9 @@ export function useApp(options: { userAgent?: string } = {}) {
     await slowDown(context, session.page)
     session.errors = []
     session.page.on('console', (m) => {
-      if (m.type() === 'error') session.errors.push(m.text())
+      // a load the browser refused because the journey took the phone offline (`setOffline`) is the journey's
+      // doing; on a slow phone the start-up's own loads may still be on their way then
+      if (m.type() === 'error' && !m.text().includes('net::ERR_INTERNET_DISCONNECTED')) session.errors.push(m.text())
     })
     session.page.on('pageerror', (e) => session.errors.push(e.message))
   })
