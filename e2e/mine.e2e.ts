@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 const COPIED_TEXT = '邀请码已复制，快发给好友吧~'
 import { go, openApp, ORIGIN, useApp } from './harness/app'
 import { openSignedIn, registerNew, rootListening, storeSignIn } from './harness/member'
-import { waitForRequest, waitForShellCall } from './harness/waits'
+import { waitForRequest, waitForScreen, waitForShellCall } from './harness/waits'
 
 const addOrders = (memberId: string, state: number, count: number) =>
   fetch(`${ORIGIN}/__sandbox/orders?member=${memberId}&state=${state}&count=${count}`, { method: 'POST' })
@@ -77,7 +77,8 @@ describe('the 我的 tab', () => {
       .waitFor()
     await page.getByRole('button', { name: '关闭' }).click()
     await go(page, '/home')
-    await page.waitForURL(/#\/home/)
+    // the tab is entered anew only once the home has been
+    await waitForScreen(page, '/home')
     const asked = (await waitForRequest('GETUSERINFO')).length
     await go(page, '/order')
     await waitForRequest('GETUSERINFO', () => true, asked + 1)

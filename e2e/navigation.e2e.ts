@@ -50,6 +50,8 @@ describe('kept-alive screens', () => {
   it('come back at their scroll offset after a push, and after going back where they were left', async () => {
     const { page } = app
     await openSignedOut(page)
+    // the home has drawn its sections and its feed: nothing late moves the page under the offsets kept
+    await page.locator('.reshop').nth(9).waitFor()
     // Room to scroll on the home screen; a kept-alive screen keeps its page, this style included.
     await page.evaluate(() => ((document.querySelector('.home') as HTMLElement).style.height = '3000px'))
     await page.evaluate(() => window.scrollTo(0, 600))
