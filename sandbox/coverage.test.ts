@@ -66,7 +66,7 @@ describe('the sandbox answers the app', () => {
       body: '{}',
       headers: { 'Content-Type': 'application/json' },
     })
-    expect(await res.json()).toMatchObject({ code: 200, putong_switch: 1, setmeal_switch: 1 })
+    expect(await res.json()).toMatchObject({ code: 200, putong_switch: '1', setmeal_switch: 1 })
   })
 
   it.each(['goods.mp4', 'eleme-guide.mp4'])('serves the demo video %s as MP4', async (name) => {

@@ -48,8 +48,6 @@ export const homeHandlers: HandlerTable = {
     return { code: 200, time: WHEEL_INTERVAL_S - (now % WHEEL_INTERVAL_S) }
   },
   WHEELTIME: () => ({ code: 200, data: (WHEEL_INTERVAL_S / 3600) * 100 }),
-  // Both top-up modes open; the phone-bill screen picks its first tab from them.
-  PhoneRechargeSwitch: () => ({ code: 200, putong_switch: 1, setmeal_switch: 1 }),
 
   assemblepropcount: ({ memberId }) => (memberId === null ? notSignedIn : { code: 200, datas: 2 }),
 
