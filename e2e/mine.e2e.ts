@@ -30,7 +30,11 @@ describe('the 我的 tab', () => {
 
     await addOrders(member.memberId, 10, 99)
     await addOrders(member.memberId, 20, 120)
+    // a new start opens on the home screen (its first step replaces whatever the address held)
     await page.reload()
+    await waitForScreen(page, '/home')
+    await rootListening(page)
+    await go(page, '/order')
     await tile(page, '待发货').getByText('99+').waitFor()
     await tile(page, '待付款').getByText('99').waitFor()
     expect(await tile(page, '待收货').getByTestId('counter').count()).toBe(0)
@@ -85,8 +89,12 @@ describe('the 我的 tab', () => {
     await page.getByText('我的社群').waitFor()
     expect(await page.getByText('恭喜陛下').count()).toBe(0)
 
-    await page.evaluate(() => localStorage.removeItem('perfectinfo'))
     await page.reload()
+    await waitForScreen(page, '/home')
+    await rootListening(page)
+    // today's mark goes once the start is over: the tab the address held may have taken the prompt meanwhile
+    await page.evaluate(() => localStorage.removeItem('perfectinfo'))
+    await go(page, '/order')
     await page.getByRole('button', { name: '去完善' }).click()
     await page.waitForURL(/#\/perfectinfo/)
   })
