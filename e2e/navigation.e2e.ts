@@ -52,8 +52,13 @@ describe('kept-alive screens', () => {
     await openSignedOut(page)
     // the home has drawn its sections and its feed: nothing late moves the page under the offsets kept
     await page.locator('.reshop').nth(9).waitFor()
-    // Room to scroll on the home screen; a kept-alive screen keeps its page, this style included.
-    await page.evaluate(() => ((document.querySelector('.home') as HTMLElement).style.height = '3000px'))
+    // Room to scroll on the home screen; a kept-alive screen keeps its page, this style included. The browser's
+    // scroll anchoring stays off: a picture drawn late above the fold must not move the offsets the app keeps.
+    await page.evaluate(() => {
+      ;(document.querySelector('.home') as HTMLElement).style.height = '3000px'
+      document.documentElement.style.overflowAnchor = 'none'
+      document.body.style.overflowAnchor = 'none'
+    })
     await page.evaluate(() => window.scrollTo(0, 600))
 
     // The home keeps its place for a return from a goods page (any other return starts it at the top).
