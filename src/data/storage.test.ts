@@ -3,7 +3,7 @@ import { takeDailyPrompt, shownToday } from './dailyPrompt'
 import { createPayLock } from './payLock'
 import { hasRealName, hasRealNameAndCard, isNoGameMember, refillRealName } from './session'
 import { createStorage, isStringArray, memoryStorageBackend, type StorageBackend } from './storage'
-import { STORED_KEYS, type StoredKeyRow } from './storedKeys'
+import { DAILY_KEYS, DEVICE_KEYS, MEMBER_KEYS, scopeOf, SIGNED_OUT } from './storedKeys'
 
 const fresh = () => createStorage(memoryStorageBackend())
 
@@ -78,14 +78,13 @@ describe('stored keys', () => {
 
   it('a sign-out empties every member key of the table and keeps the device keys and the daily marks', () => {
     const s = fresh()
-    const keys = Object.keys(STORED_KEYS) as (keyof typeof STORED_KEYS)[]
+    const keys = [...MEMBER_KEYS, ...DEVICE_KEYS, ...DAILY_KEYS]
+    expect(new Set(keys).size, 'each key has one scope').toBe(keys.length)
     for (const k of keys) s.write(k, 'v')
     s.write('setguidao1024', 'v')
     s.clearMemberKeys()
-    for (const k of keys) {
-      const row: StoredKeyRow = STORED_KEYS[k]
-      expect(s.read(k), k).toBe(row.scope === 'member' ? (row.signedOut ?? '') : 'v')
-    }
+    for (const k of keys)
+      expect(s.read(k), k).toBe(scopeOf(k) === 'member' ? (SIGNED_OUT[k as (typeof MEMBER_KEYS)[number]] ?? '') : 'v')
     expect(s.read('setguidao1024')).toBe('v')
   })
 
@@ -102,7 +101,7 @@ describe('stored keys', () => {
     { key: 'kaipingtime', scope: 'daily' },
     { key: 'perfectinfo', scope: 'daily' },
   ] as const)('$key lives as long as the $scope', ({ key, scope }) => {
-    expect(STORED_KEYS[key].scope).toBe(scope)
+    expect(scopeOf(key)).toBe(scope)
   })
 })
 

@@ -1,7 +1,7 @@
 // The one module that touches the web view's local storage. Every value is text; an absent or unreadable key
 // reads as "". The keys and their scopes are named in `storedKeys.ts`.
 
-import { MEMBER_KEYS, REAL_NAME_KEYS, type StoredKey } from './storedKeys'
+import { MEMBER_KEYS, REAL_NAME_KEYS, SIGNED_OUT, type StoredKey } from './storedKeys'
 
 export { REAL_NAME_KEYS, type StoredKey } from './storedKeys'
 
@@ -95,7 +95,7 @@ export function createStorage(
     },
     writeJson: (key, value) => write(key, JSON.stringify(value)),
     clearMemberKeys() {
-      for (const [key, value] of MEMBER_KEYS) write(key, value)
+      for (const key of MEMBER_KEYS) write(key, SIGNED_OUT[key] ?? '')
     },
     clearRealNameCache() {
       for (const k of REAL_NAME_KEYS) write(k, '')

@@ -8,96 +8,97 @@
 
 export type KeyScope = 'member' | 'device' | 'daily'
 
-export interface StoredKeyRow {
-  scope: KeyScope
-  /** What a sign-out leaves in a member key; the empty text unless given. */
-  signedOut?: string
+/** The member's own keys; the start chunk ships only this list, for the sign-out. */
+export const MEMBER_KEYS = [
+  // the sign-in
+  'JQZKEY',
+  'UserinfoId',
+  'isInformationPerfect',
+  'UserRegTime',
+  // the real-name cache: an ID-card number and a bank phone must not outlive the session on a shared phone
+  'YourName',
+  'YourId',
+  'YourNum',
+  'YourCardId',
+  'YourBankAddress',
+  // the member's figures last shown, which later screens compare against
+  'MyPoint',
+  'MyPredepoit',
+  'MyPredepoit2',
+  'UserNickName',
+  // a wheel prize waiting for the member's real-name verification
+  'getprizename',
+  'getprizeimg',
+  // the member's searches, unfinished posts, chats and recharged numbers
+  'JQZHistory',
+  'SearchArticeHistory',
+  'SearchgoodsBiao',
+  'SAVEPIC1',
+  'SAVESENDPIC1',
+  'SAVESENDWENZI1',
+  'SAVEPIC2',
+  'SAVESENDPIC2',
+  'SAVESENDWENZI2',
+  'loginoutchat1',
+  'loginoutchat2',
+  'FriendsHistory',
+  'FriendsAddHistory',
+  'historyPhoneNumber',
+] as const
+
+/** What a sign-out leaves in a member key, where it is not the empty text. */
+export const SIGNED_OUT: Partial<Record<(typeof MEMBER_KEYS)[number], string>> = {
+  // read as "no registration time yet"
+  UserRegTime: 'null',
 }
 
-const member = { scope: 'member' } as const
-const device = { scope: 'device' } as const
-const daily = { scope: 'daily' } as const
-
-export const STORED_KEYS = {
-  // the sign-in
-  JQZKEY: member,
-  UserinfoId: member,
-  isInformationPerfect: member,
-  // read as "no registration time yet"
-  UserRegTime: { scope: 'member', signedOut: 'null' },
-  // the real-name cache: an ID-card number and a bank phone must not outlive the session on a shared phone
-  YourName: member,
-  YourId: member,
-  YourNum: member,
-  YourCardId: member,
-  YourBankAddress: member,
-  // the member's figures last shown, which later screens compare against
-  MyPoint: member,
-  MyPredepoit: member,
-  MyPredepoit2: member,
-  UserNickName: member,
-  // a wheel prize waiting for the member's real-name verification
-  getprizename: member,
-  getprizeimg: member,
-  // the member's searches, unfinished posts, chats and recharged numbers
-  JQZHistory: member,
-  SearchArticeHistory: member,
-  SearchgoodsBiao: member,
-  SAVEPIC1: member,
-  SAVESENDPIC1: member,
-  SAVESENDWENZI1: member,
-  SAVEPIC2: member,
-  SAVESENDPIC2: member,
-  SAVESENDWENZI2: member,
-  loginoutchat1: member,
-  loginoutchat2: member,
-  FriendsHistory: member,
-  FriendsAddHistory: member,
-  historyPhoneNumber: member,
-
+export const DEVICE_KEYS = [
   // the pay-password lock counts wrong tries on this phone
-  inputtimes: device,
-  clearinputtimes: device,
-  agreement: device,
-  allbaseUrl: device,
-  copycontent: device,
-  ManorVersion: device,
-  tuisong: device,
-  hiddencode: device,
+  'inputtimes',
+  'clearinputtimes',
+  'agreement',
+  'allbaseUrl',
+  'copycontent',
+  'ManorVersion',
+  'tuisong',
+  'hiddencode',
   // a scanned store picks the channel of the next sign-in
-  loginstoreid: device,
-  homemoudlecache: device,
-  homeswipecache: device,
-  homeswipecache2: device,
-  horsecontentcache: device,
-  shijianduancache: device,
+  'loginstoreid',
+  'homemoudlecache',
+  'homeswipecache',
+  'homeswipecache2',
+  'horsecontentcache',
+  'shijianduancache',
   // member ids that closed the recommendation for good, each its own entry
-  submitclose: device,
+  'submitclose',
+] as const
 
-  kaipingtime: daily,
-  tradetc: daily,
-  perfectinfo: daily,
-  hometuijiantime: daily,
-  newquantime: daily,
-  customizetc: daily,
-  userclass: daily,
-} as const satisfies Record<string, StoredKeyRow>
+export const DAILY_KEYS = [
+  'kaipingtime',
+  'tradetc',
+  'perfectinfo',
+  'hometuijiantime',
+  'newquantime',
+  'customizetc',
+  'userclass',
+] as const
+
+export type DailyKey = (typeof DAILY_KEYS)[number]
 
 export type StoredKey =
-  | keyof typeof STORED_KEYS
+  | (typeof MEMBER_KEYS)[number]
+  | (typeof DEVICE_KEYS)[number]
+  | DailyKey
   // the consumption track's marker, one key per member id, kept like the daily marks
   | `setguidao${string}`
 
-export type DailyKey = {
-  [K in keyof typeof STORED_KEYS]: (typeof STORED_KEYS)[K]['scope'] extends 'daily' ? K : never
-}[keyof typeof STORED_KEYS]
-
-const rows = Object.entries(STORED_KEYS) as [keyof typeof STORED_KEYS, StoredKeyRow][]
-
-/** The member keys with what a sign-out leaves in each. */
-export const MEMBER_KEYS: readonly (readonly [keyof typeof STORED_KEYS, string])[] = rows
-  .filter(([, row]) => row.scope === 'member')
-  .map(([key, row]) => [key, row.signedOut ?? ''] as const)
+/** The scope of a named key: a key in neither list is the device's. */
+export const scopeOf = (key: StoredKey): KeyScope =>
+  (MEMBER_KEYS as readonly string[]).includes(key)
+    ? 'member'
+    : (DAILY_KEYS as readonly string[]).includes(key)
+      ? 'daily'
+      : 'device'
 
 /** The verified name, ID-card number and bank phone, then the bound card's number. */
 export const REAL_NAME_KEYS = ['YourName', 'YourId', 'YourNum', 'YourCardId'] as const
