@@ -30,9 +30,10 @@ export function useUserCard(d: ScreenDeps, input: () => UserCardInput) {
     member,
     levelPicture: DEFAULT_LEVEL_PICTURE,
     levelName: '',
-    balance: '0',
-    beans: '0',
-    points: '0',
+    // Empty until its own answer: a failed load must not read as a balance of 0.
+    balance: '',
+    beans: '',
+    points: '',
     /** The points differ from those the member last saw. */
     pointsChanged: false,
     unread: false,

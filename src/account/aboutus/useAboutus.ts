@@ -11,5 +11,5 @@ export function useAboutus(d: ScreenDeps) {
   void documentHtml(() => api.signDocument('user')).then((html) => {
     state.html = html
   })
-  return { state, cameraTest: () => d.nav.push('/opencamera') }
+  return { state }
 }

@@ -27,7 +27,13 @@ import {
 import { useGoodsActions } from './useGoodsActions'
 import { useOptionPicker, type OptionChoice } from './useOptionPicker'
 
-export const DETAILS_QUERY = { productID: 'text', gcid: 'text', gc_id_1: 'text' } as const satisfies QuerySpec
+export const DETAILS_QUERY = {
+  productID: 'text',
+  gcid: 'text',
+  gc_id_1: 'text',
+  /** The opener's scroll offset, px: the screen leaves shifted by it, so the list shows where it was. */
+  scrolltop: 'text',
+} as const satisfies QuerySpec
 
 export const MISSING_GOODS = '/nogoodsdetails'
 const REVIEWS_FAILED = '评价加载失败'
@@ -64,6 +70,8 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
     ...blank(),
     /** Set by the customer-service window when the member left it by a goods link: back reopens it. */
     serviceMark: '',
+    /** The screen's top offset as it leaves (px). */
+    shift: 0,
     info: computed((): OwnGoodsInfo | null => state.detail?.goods_info ?? null),
     video: computed((): string =>
       text(state.detail?.zt_goods_image_type) === '1' ? text(state.detail?.zt_goods_image_mobile) : '',

@@ -25,6 +25,7 @@ export interface DetailsState {
   chosenId: string
   quantity: number
   serviceMark: string
+  shift: number
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -109,6 +110,8 @@ export function useGoodsActions(
 
   function returnPage() {
     if (state.serviceMark) return void contactCustomer()
+    const px = Number(query.scrolltop)
+    if (query.scrolltop !== '' && Number.isFinite(px) && px > 0) state.shift = px
     d.nav.back()
   }
 
