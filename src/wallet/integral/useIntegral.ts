@@ -6,7 +6,7 @@ import { isNoGameMember } from '@/data/session'
 import { manorGameUrl } from '@/games'
 import { mallOk, usePaginator, useBackKey, type PageAnswer, type ScreenDeps } from '@/screen'
 import { memberIdOf } from '@/widgets/tradeNotice'
-import { POINTS_PAGE_SIZE, walletApi, type PointsLogEntry } from '../api'
+import { POINTS_PAGE_SIZE, readPointsLog, walletApi, type PointsLogEntry } from '../api'
 import { pointsYuanPlain, signed, wholeOf } from '../shared/figures'
 import { applySignedOut } from '../shared/signedOut'
 import { logEnd } from '../shared/useCreditLog'
@@ -19,13 +19,11 @@ export interface PointsRow {
   spent: boolean
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 export function pointsRow(e: PointsLogEntry): PointsRow {
   return {
-    stage: text(e.stagetext),
-    desc: text(e.pl_desc),
-    time: text(e.addtimetext),
+    stage: e.stagetext,
+    desc: e.pl_desc,
+    time: e.addtimetext,
     points: signed(e.pl_points),
     spent: (wholeOf(e.pl_points) ?? 0) < 0,
   }
@@ -37,11 +35,8 @@ export function useIntegral(d: ScreenDeps) {
   async function page(curpage: number): Promise<PageAnswer<PointsRow> | null> {
     const a = await api.pointsLog(curpage)
     if (mallOk(a)) {
-      const rows = Array.isArray(a.datas?.log_list) ? (a.datas.log_list as unknown[]) : []
-      return {
-        rows: rows.filter((e) => e && typeof e === 'object').map((e) => pointsRow(e as PointsLogEntry)),
-        more: a.hasmore === true,
-      }
+      const { rows, hasmore } = readPointsLog(a)
+      return { rows: rows.map(pointsRow), more: hasmore }
     }
     if (a.login === '0') applySignedOut(d)
     else d.toast(answerMessage(a))

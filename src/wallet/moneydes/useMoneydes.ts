@@ -1,4 +1,5 @@
 // "奖金明细": every reward of the novice course at once; there are no further pages.
+import { recordsOf, textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { appOk, useBackKey, type ScreenDeps } from '@/screen'
 import { $datefilters } from '@/globals/format'
@@ -16,7 +17,7 @@ export function rewardRow(e: CourseRewardEntry): RewardRow {
   const fen = wholeOf(e.amount) ?? 0
   const time = wholeOf(e.time)
   return {
-    title: typeof e.title === 'string' ? e.title : '',
+    title: textOf(e.title),
     amount: rewardText(fen),
     earned: fen > 0,
     time: time === null ? '' : $datefilters(time),
@@ -29,8 +30,7 @@ export function useMoneydes(d: ScreenDeps) {
 
   async function load() {
     const a = await api.courseLog().catch(() => null)
-    if (a && appOk(a) && Array.isArray(a.datas))
-      state.rows = a.datas.filter((e) => e && typeof e === 'object').map((e) => rewardRow(e as CourseRewardEntry))
+    if (a && appOk(a) && Array.isArray(a.datas)) state.rows = recordsOf(a.datas).map(rewardRow)
     state.loaded = true
   }
 

@@ -3,7 +3,7 @@
 // arrives. One recharge order per payment: taps while one is on its way start nothing.
 import { computed, reactive } from 'vue'
 import { ali_pay, wx_pay, type PayResult, type WeChatPayParams } from '@/bridge/wrappers'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, recordsOf, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $exactvalue } from '@/globals/format'
 import { $contactCustomer } from '@/globals/customer'
@@ -21,8 +21,6 @@ export interface AmountTile {
   text: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 export function useRecharge(d: ScreenDeps) {
   const api = walletApi(d.client)
   const state = reactive({
@@ -37,17 +35,17 @@ export function useRecharge(d: ScreenDeps) {
     rules: '',
     finished: 0,
     wechatShown: computed((): boolean => d.store.ifshowgame.smallgame === true),
-    customIndex: computed((): number => state.settings.findIndex((s: AmountSetting) => text(s.id) === CUSTOM_ID)),
+    customIndex: computed((): number => state.settings.findIndex((s: AmountSetting) => textOf(s.id) === CUSTOM_ID)),
     tiles: computed((): AmountTile[] =>
       state.settings
-        .map((s: AmountSetting, index: number) => ({ index, text: text(s.money) + '元', id: text(s.id) }))
+        .map((s: AmountSetting, index: number) => ({ index, text: textOf(s.money) + '元', id: textOf(s.id) }))
         .filter((t) => t.id !== CUSTOM_ID)
         .map(({ index, text }) => ({ index, text })),
     ),
     /** The largest amount: the custom entry's `money`, else the last entry's. */
     limit: computed((): string => {
       const custom = state.settings[state.customIndex]
-      return text((custom ?? state.settings[state.settings.length - 1])?.money)
+      return textOf((custom ?? state.settings[state.settings.length - 1])?.money)
     }),
     busy: computed((): boolean => pay.state.busy),
   })
@@ -68,21 +66,21 @@ export function useRecharge(d: ScreenDeps) {
     const a = await api.amountSettings(0).catch(() => null)
     if (!a) return
     if (!mallOk(a)) return d.toast(answerMessage(a))
-    const info = Array.isArray(a.datas?.info) ? a.datas.info.filter((s) => s && typeof s === 'object') : []
+    const info: AmountSetting[] = recordsOf(a.datas?.info)
     state.settings = info
     state.chosen = 0
-    state.amount = text(info[0]?.money)
+    state.amount = textOf(info[0]?.money)
   }
 
   async function loadRules() {
     const a = await api.amountSettings(1).catch(() => null)
     const info = a?.datas?.info
-    state.rules = Array.isArray(info) ? text(info[0]?.describe) : ''
+    state.rules = Array.isArray(info) ? textOf(info[0]?.describe) : ''
   }
 
   function choose(index: number) {
     state.chosen = index
-    state.amount = text(state.settings[index]?.money)
+    state.amount = textOf(state.settings[index]?.money)
     if (index !== state.customIndex) state.custom = ''
   }
 
@@ -110,7 +108,7 @@ export function useRecharge(d: ScreenDeps) {
     }
     const a = await api.alipay(paySn)
     if (!mallOk(a)) return (d.toast(answerMessage(a)), null)
-    return ali_pay({ signStr: text(a.datas?.signStr) }, undefined, d.shell)
+    return ali_pay({ signStr: textOf(a.datas?.signStr) }, undefined, d.shell)
   }
 
   function paid() {
@@ -134,7 +132,7 @@ export function useRecharge(d: ScreenDeps) {
     const order = await api.addRecharge(amount).catch(() => null)
     if (!order) return
     if (!mallOk(order)) return d.toast(answerMessage(order))
-    const result = await payOrder(text(order.datas?.pdr_sn), way).catch(() => null)
+    const result = await payOrder(textOf(order.datas?.pdr_sn), way).catch(() => null)
     if (!result || result.type === 'joined') return
     if (result.type === 'paid') return paid()
     // Not known yet: the money may still arrive, so the member is not told it failed.

@@ -1,6 +1,7 @@
 // "红豆明细": the member's red beans, their ledger page by page, the rules, the new-member entry into the
 // reimbursement orders and the two ways to more beans. Beans arrive in hundredths and are shown from whole
 // numbers, so 12345 is 123.45 and 1000 is 10.
+import { recordsOf, textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import { isNoGameMember } from '@/data/session'
 import { manorGameUrl } from '@/games'
@@ -32,10 +33,10 @@ export function beansText(value: unknown): string {
 export function ledgerRow(e: RedBeanLogEntry): LedgerRow {
   const incoming = Number(e.type) === 1
   return {
-    text: `[余额: ${beansText(e.after_amount)}]${String(e.content ?? '')}`,
+    text: `[余额: ${beansText(e.after_amount)}]${textOf(e.content)}`,
     incoming,
     amount: (incoming ? '+' : '-') + beansText(e.amount),
-    time: String(e.time ?? ''),
+    time: textOf(e.time),
   }
 }
 
@@ -49,7 +50,7 @@ export function useRedbag(d: ScreenDeps) {
       return null
     }
     // a row that is no record has nothing to show; the page still counts by what the server sent
-    const entries = a.datas.filter((e): e is RedBeanLogEntry => !!e && typeof e === 'object')
+    const entries: RedBeanLogEntry[] = recordsOf(a.datas)
     return { rows: entries.map(ledgerRow), more: a.datas.length >= FULL_PAGE }
   }
   const ledger = usePaginator<LedgerRow>(page, { pageSize: RED_LOG_PAGE_SIZE, query: undefined })

@@ -2,16 +2,9 @@
 // by page, each row with the balance after it. Pages go out one at a time, so the running balance always moves
 // through them in the order of their numbers.
 import { reactive } from 'vue'
-import { answerMessage, flagOf, isTrue } from '@/data/answer'
+import { answerMessage, textOf } from '@/data/answer'
 import { mallOk, parseYuan, usePaginator, type PageAnswer, type ScreenDeps } from '@/screen'
-import {
-  walletApi,
-  LEDGER_PAGE_SIZE,
-  type AssetSummary,
-  type BalanceLogEntry,
-  type LedgerModule,
-  type WalletApi,
-} from '../api'
+import { walletApi, readLedger, LEDGER_PAGE_SIZE, type AssetSummary, type LedgerModule, type WalletApi } from '../api'
 import { runningBalance, type LedgerRow } from './ledger'
 
 export interface LedgerOptions {
@@ -24,10 +17,6 @@ export interface LedgerOptions {
   loaded?: (figure: string) => void
 }
 
-/** The ledger rows of an answer: anything but a list of records would stop the list on its first row. */
-const recordsOf = (list: unknown): BalanceLogEntry[] =>
-  Array.isArray(list) ? list.filter((e): e is BalanceLogEntry => !!e && typeof e === 'object') : []
-
 export function useLedger(d: ScreenDeps, o: LedgerOptions) {
   const api = walletApi(d.client)
   const state = reactive({
@@ -38,10 +27,11 @@ export function useLedger(d: ScreenDeps, o: LedgerOptions) {
 
   async function page(curpage: number): Promise<PageAnswer<LedgerRow> | null> {
     const a = await api.ledger(curpage, o.module)
-    if (mallOk(a)) return { rows: running.take(recordsOf(a.datas?.list)), more: isTrue(a.hasmore) }
+    const { rows, hasmore } = readLedger(a)
+    if (mallOk(a)) return { rows: running.take(rows), more: hasmore === true }
     d.toast('获取余额明细失败')
     // The server's "no more" holds even on a failed page.
-    return flagOf(a.hasmore) === false ? { rows: [], more: false } : null
+    return hasmore === false ? { rows: [], more: false } : null
   }
   const list = usePaginator<LedgerRow>(page, { pageSize: LEDGER_PAGE_SIZE, query: undefined })
 
@@ -50,7 +40,7 @@ export function useLedger(d: ScreenDeps, o: LedgerOptions) {
     if (!a) return
     if (!mallOk(a)) return o.refused ? o.refused(a) : d.toast(answerMessage(a))
     const figure = o.figure(a.datas ?? {})
-    const written = typeof figure === 'string' || typeof figure === 'number' ? String(figure) : ''
+    const written = textOf(figure)
     state.fen = parseYuan(written) ?? 0
     o.loaded?.(written)
     running = runningBalance(written)
