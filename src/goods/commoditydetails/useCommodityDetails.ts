@@ -2,7 +2,7 @@
 // customer-service window); each answer fills its own part, and one that arrives after the member left, or for
 // the goods before, is dropped.
 import { computed, onScopeDispose, reactive, watch } from 'vue'
-import { isTrue } from '@/data/answer'
+import { isTrue, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { appOk, answerMessage, mallOk, useBackKey, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
 import type { GoodsReview } from '@/widgets/goodsTypes'
@@ -32,10 +32,8 @@ export const DETAILS_QUERY = { productID: 'text', gcid: 'text', gc_id_1: 'text' 
 export const MISSING_GOODS = '/nogoodsdetails'
 const REVIEWS_FAILED = '评价加载失败'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 const couponOf = (info: unknown): PlatformCoupon | null =>
-  info && typeof info === 'object' && !Array.isArray(info) && text((info as PlatformCoupon).coupon_price) !== ''
+  info && typeof info === 'object' && !Array.isArray(info) && textOf((info as PlatformCoupon).coupon_price) !== ''
     ? (info as PlatformCoupon)
     : null
 
@@ -66,7 +64,7 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
     serviceMark: '',
     info: computed((): OwnGoodsInfo | null => state.detail?.goods_info ?? null),
     video: computed((): string =>
-      text(state.detail?.zt_goods_image_type) === '1' ? text(state.detail?.zt_goods_image_mobile) : '',
+      textOf(state.detail?.zt_goods_image_type) === '1' ? textOf(state.detail?.zt_goods_image_mobile) : '',
     ),
     hasSpec: computed((): boolean => hasOptionChoice(state.info)),
     prop: computed((): string | null => propText(state.info)),
@@ -104,7 +102,7 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
     if (id === null || name === undefined) return
     answer(api.detail(id), (a) => {
       if (!mallOk(a) || !a.datas?.goods_info) return d.toast(answerMessage(a, '规格加载失败'))
-      state.price = text(a.datas.goods_info.goods_price)
+      state.price = textOf(a.datas.goods_info.goods_price)
       state.specText = specLabel(name)
       state.chosenId = id
       state.quantity = 1
@@ -141,14 +139,14 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
       const info = detail.goods_info
       if (specNames(info).length === 1 && hasOptionChoice(info)) chooseOnlySpec(detail)
       state.detail = detail
-      state.price = text(info.goods_price)
+      state.price = textOf(info.goods_price)
       state.pictures = pictureList(detail)
       api
         .browse({
-          goods_name: text(info.goods_name),
+          goods_name: textOf(info.goods_name),
           gc_name: '',
-          goods_id: text(info.goods_id),
-          gc_id: text(info.gc_id_1),
+          goods_id: textOf(info.goods_id),
+          gc_id: textOf(info.gc_id_1),
           type: '1',
           models_type_name: '优选好货商城',
         })

@@ -1,5 +1,6 @@
 // The rules of the checkout exchange that need no request: the line text, the store coupon's index, the amount
 // due and the pay-way codes. Every amount is whole fen; the yuan texts of the server are read once, here.
+import { textOf } from '@/data/answer'
 import { fenPlain, parseYuan, toCount, type Fen } from '@/screen'
 import type { FullReductionCoupon, StepOneDatas } from '../api'
 
@@ -34,11 +35,9 @@ export interface CouponRow {
 export const lineText = (lines: readonly { id: string | number; num: number }[]) =>
   lines.map((l) => `${l.id}|${l.num}`).join(',')
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 const plain = (v: unknown) => {
   const fen = parseYuan(v)
-  return fen === null ? text(v) : fenPlain(fen)
+  return fen === null ? textOf(v) : fenPlain(fen)
 }
 
 export { hashesOf } from '@/data/store/checkoutHashes'
@@ -57,13 +56,13 @@ export function couponsOf(datas: StepOneDatas | undefined): CouponRow[] {
     if (priceFen === null) return []
     return [
       {
-        code: text(c.coupon_code),
+        code: textOf(c.coupon_code),
         priceFen,
         priceText: fenPlain(priceFen),
         fullText: plain(c.full_price),
         num: toCount(c.num) ?? 0,
-        start: text(c.coupon_start).split(' ')[0] ?? '',
-        end: text(c.coupon_end).split(' ')[0] ?? '',
+        start: textOf(c.coupon_start).split(' ')[0] ?? '',
+        end: textOf(c.coupon_end).split(' ')[0] ?? '',
       },
     ]
   })

@@ -1,6 +1,7 @@
 // The group-buy checkout: one goods line bought to start a team, join one, with the free-team card or in the
 // presale. Set up afresh at every activation (goods, address, balances, red beans); "提交订单" runs the checkout
 // walk with the group fields, and a paid purchase either completes its group or invites friends to fill it.
+import { textOf } from '@/data/answer'
 import { computed, reactive, watch } from 'vue'
 import { dropKeepAlive } from '@/globals/keepAlive'
 import {
@@ -81,7 +82,6 @@ export interface PaidGroup {
   share: ShareCardInfo
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const codes = (v: unknown): string[] => (Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [])
 
 export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_QUERY>) {
@@ -227,20 +227,20 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
     }
     const datas = a.datas!
     state.freightFen = parseYuan(info.goods_freight) ?? 0
-    state.hair = text((datas.goods_hair_info as { content?: unknown } | undefined)?.content)
-    store.changeCanUseCoupon(text(info.is_voucher) !== '0')
+    state.hair = textOf((datas.goods_hair_info as { content?: unknown } | undefined)?.content)
+    store.changeCanUseCoupon(textOf(info.is_voucher) !== '0')
     const specs = (info.goods_spec ?? {}) as Record<string, unknown>
-    const color = text(info.color_id)
-    const price = text(datas.assemble_price)
+    const color = textOf(info.color_id)
+    const price = textOf(datas.assemble_price)
     state.line = {
-      goods_name: text(info.goods_name),
+      goods_name: textOf(info.goods_name),
       goods_price: price,
       priceFen: parseYuan(price) ?? 0,
       num: Math.max(1, toCount(store.shopcomnumber) ?? 1),
-      goods_spec: color && color !== '0' ? text(specs[color]) : '',
-      goods_image_url: text(datas.goods_image?.[0]),
+      goods_spec: color && color !== '0' ? textOf(specs[color]) : '',
+      goods_image_url: textOf(datas.goods_image?.[0]),
       storage: toCount(info.goods_storage) ?? Infinity,
-      marketprice: text(info.goods_marketprice),
+      marketprice: textOf(info.goods_marketprice),
       capped: null,
     }
     store.changeTotalAmount(fenText(state.goodsFen))

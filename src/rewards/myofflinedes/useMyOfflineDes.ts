@@ -1,5 +1,6 @@
 // An offline prize: collected in person by showing a QR code that the staff scan to write it off, or sold in
 // the members' market (which needs the name, ID number and phone).
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import QRCode from 'qrcode'
 import { ServerAddresses } from '@/data/servers'
@@ -8,8 +9,6 @@ import { useBackKey, type ScreenDeps } from '@/screen'
 import type { Query } from '@/screen/query'
 
 export const MY_OFFLINE_DES_QUERY = { offlineinfo: 'text' } as const
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The prize the backpack handed over; broken JSON gives an empty one. */
 export function offlinePrize(json: string): Record<string, unknown> {
@@ -23,19 +22,19 @@ export function offlinePrize(json: string): Record<string, unknown> {
 
 /** What the staff's scanner opens: the write-off address of this voucher. */
 export function writeOffText(code: unknown, owner: unknown, apiRoot = ServerAddresses.apiRoot): string {
-  return `${apiRoot}api/wx/Wxauth?` + new URLSearchParams({ code: text(code), voucher_owner_id: text(owner) })
+  return `${apiRoot}api/wx/Wxauth?` + new URLSearchParams({ code: textOf(code), voucher_owner_id: textOf(owner) })
 }
 
 export function useMyOfflineDes(d: ScreenDeps, query: Query<typeof MY_OFFLINE_DES_QUERY>) {
   const prize = offlinePrize(query.offlineinfo)
   const times = prize.time_text && typeof prize.time_text === 'object' ? Object.entries(prize.time_text) : []
-  const pictures = Array.isArray(prize.voucher_t_customimg_1) ? prize.voucher_t_customimg_1.map(text) : []
+  const pictures = Array.isArray(prize.voucher_t_customimg_1) ? prize.voucher_t_customimg_1.map(textOf) : []
   const state = reactive({
     pictures: pictures.filter(Boolean),
-    price: text(prize.voucher_price),
-    title: text(prize.voucher_title),
-    desc: text(prize.voucher_desc),
-    validity: times.map(([k, v]) => ({ text: k, count: text(v) })),
+    price: textOf(prize.voucher_price),
+    title: textOf(prize.voucher_title),
+    desc: textOf(prize.voucher_desc),
+    validity: times.map(([k, v]) => ({ text: k, count: textOf(v) })),
     /** The QR picture while the write-off dialog is open. */
     qr: '',
     realNameAsk: 0,

@@ -1,5 +1,6 @@
 // "我的奖品": the goods prizes the member holds, each with its count and validity, the rules and the way to the
 // usage records. A prize opens its details; an offline prize its own screen.
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { mallOk, useBackKey, type ScreenDeps } from '@/screen'
 import { rewardsApi, type HeldPrize } from '../api'
@@ -13,28 +14,26 @@ export interface PrizeRow {
   validity: { text: string; count: string }[]
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 export function prizeRow(p: HeldPrize): PrizeRow {
   const times = p.time_text && typeof p.time_text === 'object' ? Object.entries(p.time_text) : []
   return {
     prize: p,
-    picture: text(p.voucher_t_customimg),
-    title: text(p.voucher_title),
-    count: text(p.num),
-    validity: times.map(([k, v]) => ({ text: k, count: text(v) })),
+    picture: textOf(p.voucher_t_customimg),
+    title: textOf(p.voucher_title),
+    count: textOf(p.num),
+    validity: times.map(([k, v]) => ({ text: k, count: textOf(v) })),
   }
 }
 
 /** Where a tapped prize leads. */
 export function prizeTarget(p: HeldPrize): string {
-  if (text(p.models_type) === '5') return '/myofflinedes?' + new URLSearchParams({ offlineinfo: JSON.stringify(p) })
+  if (textOf(p.models_type) === '5') return '/myofflinedes?' + new URLSearchParams({ offlineinfo: JSON.stringify(p) })
   return (
     '/myprizedetails?' +
     new URLSearchParams({
-      goods_id: text(p.voucher_t_goods_id),
-      voucher_t_id: text(p.voucher_t_id),
-      voucher_price: text(p.voucher_price),
+      goods_id: textOf(p.voucher_t_goods_id),
+      voucher_t_id: textOf(p.voucher_t_id),
+      voucher_price: textOf(p.voucher_price),
       voucher_date: JSON.stringify(p.time_text ?? {}),
     })
   )

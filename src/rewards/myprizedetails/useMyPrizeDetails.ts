@@ -1,5 +1,6 @@
 // A goods prize: its goods' pictures, price, name and description, and its two uses: redeem it for the goods,
 // or sell it in the members' market (which needs the name, ID number, phone and a bound card).
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { $ifrealfour } from '@/globals/session'
 import { mallOk, useBackKey, type ScreenDeps } from '@/screen'
@@ -13,8 +14,6 @@ export const MY_PRIZE_DETAILS_QUERY = {
   voucher_date: 'text',
 } as const
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** The validity texts of the query, each with its count; broken JSON gives none. */
 export function validityOf(json: string): { text: string; count: string }[] {
   let parsed: unknown
@@ -24,7 +23,7 @@ export function validityOf(json: string): { text: string; count: string }[] {
     return []
   }
   return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-    ? Object.entries(parsed).map(([k, v]) => ({ text: k, count: text(v) }))
+    ? Object.entries(parsed).map(([k, v]) => ({ text: k, count: textOf(v) }))
     : []
 }
 
@@ -47,9 +46,9 @@ export function useMyPrizeDetails(d: ScreenDeps, query: Query<typeof MY_PRIZE_DE
     ])
     if (a && mallOk(a)) {
       const pictures = a.datas?.goods_image
-      state.pictures = Array.isArray(pictures) ? pictures.map(text).filter(Boolean) : []
-      state.price = text(a.datas?.goods_info?.goods_price)
-      state.name = text(a.datas?.goods_info?.goods_name)
+      state.pictures = Array.isArray(pictures) ? pictures.map(textOf).filter(Boolean) : []
+      state.price = textOf(a.datas?.goods_info?.goods_price)
+      state.name = textOf(a.datas?.goods_info?.goods_name)
     }
     if (typeof body === 'string') state.body = body
   }
