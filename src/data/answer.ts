@@ -189,9 +189,13 @@ export function yuanOf(value: unknown, options?: { negative?: boolean }): string
   return fen === null ? '' : fenText(fen)
 }
 
+/** Whether a value is a plain object (never a list): the test `recordOf` and `recordsOf` read with. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
 /** A plain object (never a list), or an empty one. */
 export function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  return isRecord(value) ? value : {}
 }
 
 /** A list, or the values of an object keyed by id ({"7": {…}, "9": {…}}) in key order, or an empty list. */
@@ -203,7 +207,12 @@ export function listOf(value: unknown): unknown[] {
 
 /** The records of a list (see `listOf`); entries that are not objects are dropped. */
 export function recordsOf(value: unknown): Record<string, unknown>[] {
-  return listOf(value).filter(
-    (v): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v),
-  )
+  return listOf(value).filter(isRecord)
+}
+
+/** The texts of a list (see `listOf`), each read as `textOf` reads it; entries without a text are dropped. */
+export function textsOf(value: unknown): string[] {
+  return listOf(value)
+    .map(textOf)
+    .filter((t) => t !== '')
 }

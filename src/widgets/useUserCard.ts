@@ -15,14 +15,14 @@ export const COPIED_TEXT = '邀请码已复制，快发给好友吧~'
 /** The `datas` of the host's member-record answer, or '' until it arrives. */
 export type UserCardInput = { member_info?: MemberInfo } | '' | null | undefined
 
-const recordOf = (input: UserCardInput): MemberInfo | null => {
+const memberOf = (input: UserCardInput): MemberInfo | null => {
   const info = input && typeof input === 'object' ? input.member_info : undefined
   return info && typeof info === 'object' && !Array.isArray(info) ? info : null
 }
 
 export function useUserCard(d: ScreenDeps, input: () => UserCardInput) {
   const api = userCardApi(d.client)
-  const member = computed(() => recordOf(input()))
+  const member = computed(() => memberOf(input()))
   const hidden = ref(false)
   const state = reactive({
     member,

@@ -1,6 +1,7 @@
 // Offer rows as the market lists them, read once where they arrive: red-bean prices are whole fen per unit of
 // 10 beans, voucher prices yuan per voucher, both turned into fen here so that every total is an exact sum.
 // A row whose price or count cannot be read is left out rather than priced by guess.
+import { isRecord, listOf } from '@/data/answer'
 import { ServerAddresses } from '@/data/servers'
 import { fenPlain, fenText, parseYuan, toCount, type Fen } from '@/screen'
 import type { GoodsOffer, RedBeanOffer } from '../api'
@@ -30,9 +31,6 @@ export interface GoodsRow {
   priceText: string
   picture: string
 }
-
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function redRowsOf(list: unknown): RedRow[] {
   const rows: RedRow[] = []

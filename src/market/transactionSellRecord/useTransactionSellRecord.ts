@@ -2,7 +2,7 @@
 // bought, for red beans and goods vouchers. An answer that arrives after the member switched good or tab is
 // dropped; one take-off is on its way at a time.
 import { computed, reactive } from 'vue'
-import { isTrue } from '@/data/answer'
+import { isRecord, isTrue, textOf } from '@/data/answer'
 import { $datefilters } from '@/globals/format'
 import {
   appOk,
@@ -56,7 +56,6 @@ interface ListQuery {
   tab: TabIndex
 }
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const hundredthsText = (v: unknown) => {
   const n = toCount(v)
   return n === null ? textOf(v) : fenText(n)
@@ -65,7 +64,6 @@ const shownTime = (seconds: unknown) => {
   const n = toCount(seconds)
   return n === null || n === 0 ? '' : $datefilters(n, 'YYYY-MM-DD HH:mm')
 }
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 function redRow(r: RedTradeRecord): RecordRow {
   const num = toCount(r.num)
