@@ -133,6 +133,8 @@ const HOMES = [
       `VariableDeclarator[id.name=${DECODER_NAMES}][init.type=/^(ArrowFunctionExpression|FunctionExpression)$/]`,
       "LogicalExpression[operator='||'][left.left.operator='typeof'][left.right.value=/^(string|number)$/][right.left.operator='typeof'][right.right.value=/^(string|number)$/]",
       "ConditionalExpression[test.left.operator='typeof'][test.right.value=/^(string|number)$/][alternate.test.left.operator='typeof'][alternate.test.right.value=/^(string|number)$/]",
+      // String(v ?? ''): an object reads "[object Object]", a huge number "1e+21"
+      "CallExpression[callee.name='String'][arguments.0.type='LogicalExpression'][arguments.0.operator='??'][arguments.0.right.value='']",
     ],
     message:
       "Server values are read with the decode kit of data/answer.ts (textOf, numberOf, fenOf, listOf, recordOf, flagOf), in the feature's api.ts.",

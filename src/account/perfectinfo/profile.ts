@@ -17,7 +17,7 @@ export const SEXES = [
 
 export const OCCUPATIONS = ['在校学生', '企业职工', '个体、创业', '企业高管', '自由职业'] as const
 
-export const sexText = (code: unknown): string => SEXES.find((s) => s.value === String(code ?? ''))?.text ?? ''
+export const sexText = (code: unknown): string => SEXES.find((s) => s.value === textOf(code))?.text ?? ''
 export const sexCode = (text: string): string => SEXES.find((s) => s.text === text)?.value ?? ''
 
 /** The nickname as it is sent: every white-space character removed; null when nothing is left. */

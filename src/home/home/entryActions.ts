@@ -87,7 +87,7 @@ const toPhoneRecharge = askingFirst(async (c) => {
     .post<{ code?: unknown; putong_switch?: unknown; setmeal_switch?: unknown }>('PhoneRechargeSwitch', {})
     .catch(() => null)
   if (!answer || !appOk(answer)) return c.d.nav.push('/phoneRechargePage')
-  const q = new URLSearchParams({ pt: String(answer.putong_switch ?? ''), tc: String(answer.setmeal_switch ?? '') })
+  const q = new URLSearchParams({ pt: textOf(answer.putong_switch), tc: textOf(answer.setmeal_switch) })
   c.d.nav.push('/phoneRechargePage?' + q.toString())
 })
 

@@ -1,7 +1,7 @@
 // The home's loads: each answer writes its own fields whenever it comes. A failed answer keeps what the screen
 // shows unless a rule below says otherwise; a request without any answer changes nothing.
 import { nextTick } from 'vue'
-import { answerMessage, appOk, isRecord, isTrue, mallOk } from '@/data/answer'
+import { answerMessage, appOk, isRecord, isTrue, mallOk, textOf } from '@/data/answer'
 import { takeDailyPrompt } from '@/data/dailyPrompt'
 import { hasToken, isNoGameMember, refillRealName } from '@/data/session'
 import type { StoredKey } from '@/data/storage'
@@ -116,8 +116,8 @@ export function homeLoads({ d, api, s, popups, restartSmall }: LoadDeps) {
     refillRealName(m, d.storage)
     d.store.changeuserinfoid(m.member_id ?? '')
     d.store.changeuserinfoall(m)
-    d.storage.write('UserinfoId', String(m.member_id ?? ''))
-    d.storage.write('UserRegTime', String(m.member_time ?? ''))
+    d.storage.write('UserinfoId', textOf(m.member_id))
+    d.storage.write('UserRegTime', textOf(m.member_time))
     s.newpeopletc += 1
     s.countdate = Number(m.new_people_time) || 0
   }
@@ -129,8 +129,8 @@ export function homeLoads({ d, api, s, popups, restartSmall }: LoadDeps) {
     if (!Array.isArray(a.datas)) return
     const rows = a.datas.filter(isRecord) as HomeModule[]
     for (const row of rows) {
-      const type = String(row.Type ?? '')
-      if (type in GAME_ADDRESSES) d.store[GAME_ADDRESSES[type as keyof typeof GAME_ADDRESSES]](String(row.Data ?? ''))
+      const type = textOf(row.Type)
+      if (type in GAME_ADDRESSES) d.store[GAME_ADDRESSES[type as keyof typeof GAME_ADDRESSES]](textOf(row.Data))
       if (type === 'game_hanbao') s.hanbaoswitch = Number.isFinite(Number(row.Switch)) ? Number(row.Switch) : 1
     }
     if (rows.length) s.homemoudlefive = rows

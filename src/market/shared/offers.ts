@@ -1,7 +1,7 @@
 // Offer rows as the market lists them, read once where they arrive: red-bean prices are whole fen per unit of
 // 10 beans, voucher prices yuan per voucher, both turned into fen here so that every total is an exact sum.
 // A row whose price or count cannot be read is left out rather than priced by guess.
-import { isRecord, listOf } from '@/data/answer'
+import { isRecord, listOf, textOf } from '@/data/answer'
 import { ServerAddresses } from '@/data/servers'
 import { fenPlain, fenText, parseYuan, toCount, type Fen } from '@/screen'
 import type { GoodsOffer, RedBeanOffer } from '../api'
@@ -75,7 +75,7 @@ export function goodsRowsOf(list: unknown): GoodsRow[] {
     const picture = voucherPicture(o.voucher_image)
     rows.push({
       offer: { ...o, voucher_image: picture },
-      title: typeof o.title === 'string' ? o.title : String(o.title ?? ''),
+      title: typeof o.title === 'string' ? o.title : textOf(o.title),
       num,
       priceFen,
       priceText: fenText(priceFen),

@@ -1,6 +1,6 @@
 // The member's own goods vouchers as the sell screen lists them, and the one tapped, handed to its own page in
 // memory: the address carries no record, so an old link or a reload finds none and goes back to the list.
-import { recordsOf } from '@/data/answer'
+import { recordsOf, textOf } from '@/data/answer'
 import { shallowRef } from 'vue'
 import { $imgFilters } from '@/globals/format'
 import { toCount } from '@/screen'
@@ -29,7 +29,7 @@ export function voucherRows(list: unknown): VoucherRow[] {
     rows.push({
       record,
       tid,
-      title: String(record.voucher_title ?? ''),
+      title: textOf(record.voucher_title),
       num,
       picture: $imgFilters(record.voucher_t_customimg),
     })

@@ -89,8 +89,8 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
     ) {
       const address = {
         reciver_addr: `${chosen.area_info}${chosen.address}`,
-        reciver_name: String(chosen.true_name ?? ''),
-        reciver_phone: String(chosen.mob_phone ?? ''),
+        reciver_name: textOf(chosen.true_name),
+        reciver_phone: textOf(chosen.mob_phone),
       }
       store.changeOrderAddress({ ...address, order_id: textOf(o.order_id) })
       void api
@@ -99,8 +99,8 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
           ReciverName: address.reciver_name,
           MobPhone: address.reciver_phone,
           address: address.reciver_addr,
-          area: String(chosen.area_info ?? ''),
-          street: String(chosen.address ?? ''),
+          area: textOf(chosen.area_info),
+          street: textOf(chosen.address),
         })
         .then((a) => {
           if (appOk(a, 'Code')) {

@@ -2,7 +2,7 @@
 // the update of the kept list when a detail screen reports an order back. Every action on an order runs once per
 // tap pattern: a second tap while the first is on its way does nothing.
 import { computed, reactive, shallowRef } from 'vue'
-import { answerMessage, isTrue } from '@/data/answer'
+import { answerMessage, isTrue, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $contactCustomer } from '@/globals/customer'
 import { mallOk, useBackKey, useKeptScreen, usePaginator, useScrollEnd, type Query, type ScreenDeps } from '@/screen'
@@ -61,7 +61,7 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
   const held = shallowRef<readonly OrderCard[] | null>(null)
   const list = usePaginator<OrderCard, ListQuery>(loadPage, {
     pageSize: PAGE_SIZE,
-    query: { tab: String(store.orderStateType ?? ''), content: '' },
+    query: { tab: textOf(store.orderStateType), content: '' },
   })
 
   const state = reactive({
@@ -99,7 +99,7 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
   }
 
   function getorderlist() {
-    return loadTab(String(store.orderStateType ?? ''))
+    return loadTab(textOf(store.orderStateType))
   }
 
   function chooseOrderList(index: number) {
@@ -115,7 +115,7 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
     if (!content) return void d.toast(viaEnter ? LIST_TEXTS.emptyEnter : LIST_TEXTS.emptySearch)
     ++loadTicket
     state.ready = true
-    return restart({ tab: String(store.orderStateType ?? ''), content })
+    return restart({ tab: textOf(store.orderStateType), content })
   }
 
   function loadMore() {

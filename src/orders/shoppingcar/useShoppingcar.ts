@@ -2,7 +2,7 @@
 // changes (one in flight per line), deletions by swipe or in the management mode, and the checkout start that
 // confirms every ticked quantity with the server before step 1 and the order form.
 import { computed, reactive } from 'vue'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, textOf } from '@/data/answer'
 import { cartsOf, linesSettled, settledNum } from '@/data/store/cartLines'
 import type { CartItem } from '@/data/store/types'
 import {
@@ -36,7 +36,7 @@ const PROPS: Record<number, string> = { 1: '钻石', 2: '水滴', 3: '化肥', 4
 
 /** On sale ("1") with some stock left; anything else is shown in the invalid block. */
 export const isValidLine = (l: CartItem) =>
-  String(l.goods_state) === '1' && String(l.goods_storage ?? '').trim() !== '0' && Number(l.goods_storage) !== 0
+  String(l.goods_state) === '1' && textOf(l.goods_storage).trim() !== '0' && Number(l.goods_storage) !== 0
 
 export function rewardText(l: CartItem): string {
   const prop = PROPS[Number(l.gold_type)]
@@ -264,7 +264,7 @@ export function useShoppingcar(d: ScreenDeps, _query?: Query<typeof SHOPPINGCAR_
           api.cartQuantity(l.cart_id, numOf(idOf(l))).then(
             (a) => {
               if (mallOk(a)) return true
-              if (!toasted) d.toast(CAR_TEXTS.outOfStock(String(l.goods_name ?? '')))
+              if (!toasted) d.toast(CAR_TEXTS.outOfStock(textOf(l.goods_name)))
               toasted = true
               return false
             },

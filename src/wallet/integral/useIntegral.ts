@@ -1,7 +1,7 @@
 // "积分": the points held and their worth in yuan, the points log page by page, the rules, and the ways to earn
 // and spend points (sign-in, the scratch card game, the cash-out).
 import { computed, reactive } from 'vue'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, textOf } from '@/data/answer'
 import { isNoGameMember } from '@/data/session'
 import { manorGameUrl } from '@/games'
 import { mallOk, usePaginator, useBackKey, type PageAnswer, type ScreenDeps } from '@/screen'
@@ -73,7 +73,7 @@ export function useIntegral(d: ScreenDeps) {
 
   function toScratchCard() {
     if (!state.gameShown) return
-    const url = manorGameUrl(String(d.store.defaultmoudle ?? ''), d.storage.read('JQZKEY'), 'scratchcard')
+    const url = manorGameUrl(textOf(d.store.defaultmoudle), d.storage.read('JQZKEY'), 'scratchcard')
     if (url) d.nav.push('/gameframe?' + new URLSearchParams({ pageInfo: url }).toString())
   }
 

@@ -105,7 +105,7 @@ export function useRedbag(d: ScreenDeps) {
   }
   function toManor() {
     if (!$judgelogin(d)) return
-    const url = manorGameUrl(String(d.store.defaultmoudle ?? ''), d.storage.read('JQZKEY'))
+    const url = manorGameUrl(textOf(d.store.defaultmoudle), d.storage.read('JQZKEY'))
     if (url) d.nav.push('/gameframe?' + new URLSearchParams({ pageInfo: url }).toString())
   }
 
