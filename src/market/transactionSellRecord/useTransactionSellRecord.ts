@@ -2,7 +2,7 @@
 // bought, for red beans and goods vouchers. An answer that arrives after the member switched good or tab is
 // dropped; one take-off is on its way at a time.
 import { computed, reactive } from 'vue'
-import { isRecord, isTrue, textOf } from '@/data/answer'
+import { isRecord, isTrue, recordsOf, textOf } from '@/data/answer'
 import { $datefilters } from '@/globals/format'
 import {
   appOk,
@@ -116,7 +116,7 @@ export function useTransactionSellRecord(d: ScreenDeps, query: Query<typeof TRAN
       d.toast(textOf(a.error))
       return null
     }
-    const list = Array.isArray(a.datas) ? a.datas.filter(isRecord) : []
+    const list = recordsOf(a.datas)
     return { rows: list.map((r) => goodsRow(r, q)), more: isTrue(a.Hasmore) }
   }
 

@@ -2,7 +2,7 @@
 // the target, the takers, a ticker of recent entries, the rules, the description and the reviews. Buying asks
 // step 1 for one piece (the quantity goes to the checkout through the store) and opens the group-buy checkout.
 import { computed, reactive } from 'vue'
-import { isTrue, textOf } from '@/data/answer'
+import { isTrue, listOf, textOf, textsOf } from '@/data/answer'
 import { $judgelogin } from '@/globals/session'
 import { goodsApi } from '@/goods/api'
 import {
@@ -76,7 +76,7 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
     popupAvatars: computed((): { member_avatar: string }[] => state.participants.slice(0, POPUP_AVATARS)),
     specNames: computed((): string[] => {
       const v = state.detail?.goods_info?.spec_value1
-      return Array.isArray(v) ? v.map(textOf) : []
+      return listOf(v).map(textOf)
     }),
     specPicture: computed((): string => {
       const pics = state.detail?.spec_image
@@ -194,7 +194,7 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
     const info = detail.goods_info
     const goodsId = specGoodsId(info.spec_value, detail.spec_list, state.position, query.goodsid)
     const limits = info.payment_disabled
-    d.store.setPaymentDisabled(Array.isArray(limits) ? limits.filter((c): c is string => typeof c === 'string') : [])
+    d.store.setPaymentDisabled(textsOf(limits))
     let a
     try {
       // step 1 always for one piece; the quantity travels in the store

@@ -2,7 +2,7 @@
 // quantities, shipping, note, red beans, the store coupon, the pay way and the amount due, set up afresh at every
 // entry; "提交订单" runs the checkout walk. Money is whole fen; the store keeps the yuan texts other screens read.
 // Cart lines change their quantities through the store's cart changes, so the cart shows what the form sends.
-import { textOf } from '@/data/answer'
+import { textOf, textsOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import {
   fenPlain,
@@ -81,8 +81,6 @@ const placeholder = (): FormLine => ({
   item: null,
 })
 
-const codes = (v: unknown): string[] => (Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [])
-
 /** A cart line as the form shows it; its quantity is what the server holds. */
 function cartFormLine(item: CartItem, num: number): FormLine {
   const storage = toCount(item.goods_storage)
@@ -103,8 +101,7 @@ function cartFormLine(item: CartItem, num: number): FormLine {
 }
 
 /** The ids the cart handed over; none means one goods bought at once. */
-const cartIds = (orderlist: unknown): string[] =>
-  Array.isArray(orderlist) ? orderlist.map(textOf).filter(Boolean) : []
+const cartIds = (orderlist: unknown): string[] => textsOf(orderlist)
 
 export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY>) {
   const api = ordersApi(d.client)
@@ -265,7 +262,7 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
       },
     ]
     store.changeTotalAmount(fenText(state.goodsFen))
-    const limits = codes(info.payment_disabled)
+    const limits = textsOf(info.payment_disabled)
     if (state.line.gc_id === AGENT_CLASS && !limits.includes('predeposit')) limits.push('predeposit')
     state.paymentDisabled = limits
     // step 1 names the address, so its hashes hold for the order step 2 makes

@@ -1,6 +1,6 @@
 // The rules of the checkout exchange that need no request: the line text, the store coupon's index, the amount
 // due and the pay-way codes. Every amount is whole fen; the yuan texts of the server are read once, here.
-import { textOf } from '@/data/answer'
+import { listOf, textOf } from '@/data/answer'
 import { fenPlain, parseYuan, toCount, type Fen } from '@/screen'
 import type { FullReductionCoupon, StepOneDatas } from '../api'
 
@@ -48,7 +48,7 @@ export { hashesOf } from '@/data/store/checkoutHashes'
  */
 export function couponsOf(datas: StepOneDatas | undefined): CouponRow[] {
   const raw = datas?.store_cart_list?.['1']?.store_full_coupon_list
-  const rows: unknown[] = Array.isArray(raw) ? raw : raw && typeof raw === 'object' ? Object.values(raw) : []
+  const rows: unknown[] = listOf(raw)
   return rows.flatMap((r) => {
     if (!r || typeof r !== 'object') return []
     const c = r as FullReductionCoupon

@@ -1,6 +1,6 @@
 // An order's details as the detail screens show them, read once from the server's record: the goods rows (an
 // array or an object keyed by row), the amount rows, the courier's logo and the open-team flag of the pay result.
-import { textOf } from '@/data/answer'
+import { listOf, textOf } from '@/data/answer'
 import { parseYuan } from '@/screen'
 import type { OrderDetail, OrderGoodsLine } from '../api'
 import { couriers } from './couriers'
@@ -30,7 +30,7 @@ export interface DetailLine {
 
 /** The goods rows of an order; rows that are no object are left out. */
 export function goodsRowsOf(list: unknown): OrderGoodsLine[] {
-  const rows: unknown[] = Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : []
+  const rows: unknown[] = listOf(list)
   return rows.filter((r): r is OrderGoodsLine => !!r && typeof r === 'object')
 }
 

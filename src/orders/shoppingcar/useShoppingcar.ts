@@ -2,7 +2,7 @@
 // changes (one in flight per line), deletions by swipe or in the management mode, and the checkout start that
 // confirms every ticked quantity with the server before step 1 and the order form.
 import { computed, reactive } from 'vue'
-import { answerMessage, textOf } from '@/data/answer'
+import { answerMessage, textOf, textsOf } from '@/data/answer'
 import { cartsOf, linesSettled, settledNum } from '@/data/store/cartLines'
 import type { CartItem } from '@/data/store/types'
 import {
@@ -45,7 +45,6 @@ export function rewardText(l: CartItem): string {
 
 const idOf = (l: CartItem) => String(l.cart_id)
 const ticked = (l: CartItem) => l.storage_state1 === false
-const codes = (v: unknown): string[] => (Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [])
 
 export function useShoppingcar(d: ScreenDeps, _query?: Query<typeof SHOPPINGCAR_QUERY>) {
   const api = ordersApi(d.client)
@@ -252,7 +251,7 @@ export function useShoppingcar(d: ScreenDeps, _query?: Query<typeof SHOPPINGCAR_
     if (!state.clickOpen || state.checkingOut) return
     const ids = [...state.picked]
     const lines = ids.flatMap((id) => store.cartlist.find((l) => idOf(l) === id) ?? [])
-    store.setPaymentDisabled(lines.flatMap((l) => codes(l.payment_disabled)))
+    store.setPaymentDisabled(lines.flatMap((l) => textsOf(l.payment_disabled)))
     if (!ids.length) return d.toast(CAR_TEXTS.noneToBuy)
     state.checkingOut = true
     try {

@@ -1,7 +1,7 @@
 // The group-buy checkout: one goods line bought to start a team, join one, with the free-team card or in the
 // presale. Set up afresh at every activation (goods, address, balances, red beans); "提交订单" runs the checkout
 // walk with the group fields, and a paid purchase either completes its group or invites friends to fill it.
-import { textOf } from '@/data/answer'
+import { textOf, textsOf } from '@/data/answer'
 import { computed, reactive, watch } from 'vue'
 import { dropKeepAlive } from '@/globals/keepAlive'
 import {
@@ -81,8 +81,6 @@ export interface PaidGroup {
   leader: boolean
   share: ShareCardInfo
 }
-
-const codes = (v: unknown): string[] => (Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [])
 
 export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_QUERY>) {
   const api = ordersApi(d.client)
@@ -244,7 +242,7 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
       capped: null,
     }
     store.changeTotalAmount(fenText(state.goodsFen))
-    state.paymentDisabled = codes(info.payment_disabled)
+    state.paymentDisabled = textsOf(info.payment_disabled)
     state.share = {
       goods_name: state.line.goods_name,
       image: state.line.goods_image_url,
@@ -285,7 +283,7 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
     state.success = false
     state.paid = null
     state.wayKey++
-    if (Array.isArray(store.payment_disabled)) state.paymentDisabled = codes(store.payment_disabled)
+    if (Array.isArray(store.payment_disabled)) state.paymentDisabled = textsOf(store.payment_disabled)
     state.address = null
     state.noAddressText = ''
     const addressSettled = settleAddress(asked)

@@ -2,7 +2,7 @@
 // description and reviews, and the three ways to buy (start a team, join one, the free-team card), each ending in
 // checkout step one and the group-buy checkout with the query that says what is bought.
 import { computed, reactive, ref, shallowRef, toRefs } from 'vue'
-import { answerMessage, isTrue, mallOk, textOf } from '@/data/answer'
+import { answerMessage, isTrue, listOf, mallOk, textOf } from '@/data/answer'
 import { $judgelogin } from '@/globals/session'
 import { onShown, useScreenMoves, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
 import type { GoodsReview } from '@/widgets/goodsTypes'
@@ -113,7 +113,7 @@ export function useTeambuyshopdes(
     }),
     specNames: computed((): string[] => {
       const names = detail.value?.goods_info?.spec_value1
-      return Array.isArray(names) ? names.map(textOf) : []
+      return listOf(names).map(textOf)
     }),
     sizeList: computed(() => sizesOf(sizes.value)),
     sizeReward: computed((): boolean => sizeHasReward(sizes.value, sizeAt())),
@@ -272,7 +272,7 @@ export function useTeambuyshopdes(
     if (way === 'join' && !joined) return
     const goodsId = goodsIdToBuy(detail.value, state.spec, query.goodsid)
     const quantity = typeof state.count === 'number' && state.count > 0 ? state.count : 1
-    d.store.setPaymentDisabled(Array.isArray(info.payment_disabled) ? info.payment_disabled.map(textOf) : [])
+    d.store.setPaymentDisabled(listOf(info.payment_disabled).map(textOf))
     const size = textOf(sizesOf(sizes.value)[state.size])
     const cheapest = cheapestSize(sizes.value)
     let answer

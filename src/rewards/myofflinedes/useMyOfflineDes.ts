@@ -1,6 +1,6 @@
 // An offline prize: collected in person by showing a QR code that the staff scan to write it off, or sold in
 // the members' market (which needs the name, ID number and phone).
-import { textOf } from '@/data/answer'
+import { listOf, textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import QRCode from 'qrcode'
 import { ServerAddresses } from '@/data/servers'
@@ -28,7 +28,7 @@ export function writeOffText(code: unknown, owner: unknown, apiRoot = ServerAddr
 export function useMyOfflineDes(d: ScreenDeps, query: Query<typeof MY_OFFLINE_DES_QUERY>) {
   const prize = offlinePrize(query.offlineinfo)
   const times = prize.time_text && typeof prize.time_text === 'object' ? Object.entries(prize.time_text) : []
-  const pictures = Array.isArray(prize.voucher_t_customimg_1) ? prize.voucher_t_customimg_1.map(textOf) : []
+  const pictures = listOf(prize.voucher_t_customimg_1).map(textOf)
   const state = reactive({
     pictures: pictures.filter(Boolean),
     price: textOf(prize.voucher_price),

@@ -1,6 +1,6 @@
 // "我的奖品": the goods prizes the member holds, each with its count and validity, the rules and the way to the
 // usage records. A prize opens its details; an offline prize its own screen.
-import { textOf } from '@/data/answer'
+import { listOf, textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { mallOk, useBackKey, type ScreenDeps } from '@/screen'
 import { rewardsApi, type HeldPrize } from '../api'
@@ -47,7 +47,7 @@ export function useMyPrize(d: ScreenDeps) {
     const a = await api.prizes().catch(() => null)
     if (!a || !mallOk(a)) return
     const list = a.datas?.voucher_list
-    const rows: unknown[] = Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : []
+    const rows: unknown[] = listOf(list)
     state.rows = rows.filter((r) => r && typeof r === 'object').map((r) => prizeRow(r as HeldPrize))
     state.empty = !(Number(a.datas?.total) > 0)
   }

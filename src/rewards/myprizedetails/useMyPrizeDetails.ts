@@ -1,6 +1,6 @@
 // A goods prize: its goods' pictures, price, name and description, and its two uses: redeem it for the goods,
 // or sell it in the members' market (which needs the name, ID number, phone and a bound card).
-import { textOf } from '@/data/answer'
+import { textOf, textsOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { $ifrealfour } from '@/globals/session'
 import { mallOk, useBackKey, type ScreenDeps } from '@/screen'
@@ -46,7 +46,7 @@ export function useMyPrizeDetails(d: ScreenDeps, query: Query<typeof MY_PRIZE_DE
     ])
     if (a && mallOk(a)) {
       const pictures = a.datas?.goods_image
-      state.pictures = Array.isArray(pictures) ? pictures.map(textOf).filter(Boolean) : []
+      state.pictures = textsOf(pictures)
       state.price = textOf(a.datas?.goods_info?.goods_price)
       state.name = textOf(a.datas?.goods_info?.goods_name)
     }
