@@ -1,12 +1,13 @@
 // An offline prize: collected in person by showing a QR code that the staff scan to write it off, or sold in
 // the members' market (which needs the name, ID number and phone).
-import { listOf, textOf } from '@/data/answer'
+import { recordOf, textOf, textsOf } from '@/data/answer'
 import { reactive } from 'vue'
 import QRCode from 'qrcode'
 import { ServerAddresses } from '@/data/servers'
 import { $ifrealname } from '@/globals/session'
 import { useBackKey, type ScreenDeps } from '@/screen'
 import type { Query } from '@/screen/query'
+import { validityRows } from '../api'
 
 export const MY_OFFLINE_DES_QUERY = { offlineinfo: 'text' } as const
 
@@ -14,7 +15,7 @@ export const MY_OFFLINE_DES_QUERY = { offlineinfo: 'text' } as const
 export function offlinePrize(json: string): Record<string, unknown> {
   try {
     const parsed: unknown = JSON.parse(json)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+    return recordOf(parsed)
   } catch {
     return {}
   }
@@ -27,14 +28,12 @@ export function writeOffText(code: unknown, owner: unknown, apiRoot = ServerAddr
 
 export function useMyOfflineDes(d: ScreenDeps, query: Query<typeof MY_OFFLINE_DES_QUERY>) {
   const prize = offlinePrize(query.offlineinfo)
-  const times = prize.time_text && typeof prize.time_text === 'object' ? Object.entries(prize.time_text) : []
-  const pictures = listOf(prize.voucher_t_customimg_1).map(textOf)
   const state = reactive({
-    pictures: pictures.filter(Boolean),
+    pictures: textsOf(prize.voucher_t_customimg_1),
     price: textOf(prize.voucher_price),
     title: textOf(prize.voucher_title),
     desc: textOf(prize.voucher_desc),
-    validity: times.map(([k, v]) => ({ text: k, count: textOf(v) })),
+    validity: validityRows(prize.time_text),
     /** The QR picture while the write-off dialog is open. */
     qr: '',
     realNameAsk: 0,

@@ -1,9 +1,9 @@
 // "我的奖品": the goods prizes the member holds, each with its count and validity, the rules and the way to the
 // usage records. A prize opens its details; an offline prize its own screen.
-import { listOf, textOf } from '@/data/answer'
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { mallOk, useBackKey, type ScreenDeps } from '@/screen'
-import { rewardsApi, type HeldPrize } from '../api'
+import { readPrizes, rewardsApi, validityRows, type HeldPrize } from '../api'
 
 export interface PrizeRow {
   prize: HeldPrize
@@ -15,13 +15,12 @@ export interface PrizeRow {
 }
 
 export function prizeRow(p: HeldPrize): PrizeRow {
-  const times = p.time_text && typeof p.time_text === 'object' ? Object.entries(p.time_text) : []
   return {
     prize: p,
     picture: textOf(p.voucher_t_customimg),
     title: textOf(p.voucher_title),
     count: textOf(p.num),
-    validity: times.map(([k, v]) => ({ text: k, count: textOf(v) })),
+    validity: validityRows(p.time_text),
   }
 }
 
@@ -46,10 +45,9 @@ export function useMyPrize(d: ScreenDeps) {
   async function loadPrizes() {
     const a = await api.prizes().catch(() => null)
     if (!a || !mallOk(a)) return
-    const list = a.datas?.voucher_list
-    const rows: unknown[] = listOf(list)
-    state.rows = rows.filter((r) => r && typeof r === 'object').map((r) => prizeRow(r as HeldPrize))
-    state.empty = !(Number(a.datas?.total) > 0)
+    const { voucher_list, total } = readPrizes(a)
+    state.rows = voucher_list.map(prizeRow)
+    state.empty = !((total ?? 0) > 0)
   }
 
   async function loadRules() {

@@ -1,11 +1,10 @@
 // A goods prize: its goods' pictures, price, name and description, and its two uses: redeem it for the goods,
 // or sell it in the members' market (which needs the name, ID number, phone and a bound card).
-import { textOf, textsOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { $ifrealfour } from '@/globals/session'
 import { mallOk, useBackKey, type ScreenDeps } from '@/screen'
 import type { Query } from '@/screen/query'
-import { rewardsApi } from '../api'
+import { readPrizeGoods, rewardsApi, validityRows } from '../api'
 
 export const MY_PRIZE_DETAILS_QUERY = {
   goods_id: 'text',
@@ -22,9 +21,7 @@ export function validityOf(json: string): { text: string; count: string }[] {
   } catch {
     return []
   }
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-    ? Object.entries(parsed).map(([k, v]) => ({ text: k, count: textOf(v) }))
-    : []
+  return validityRows(parsed)
 }
 
 export function useMyPrizeDetails(d: ScreenDeps, query: Query<typeof MY_PRIZE_DETAILS_QUERY>) {
@@ -45,10 +42,10 @@ export function useMyPrizeDetails(d: ScreenDeps, query: Query<typeof MY_PRIZE_DE
       api.goodsBody(query.goods_id).catch(() => null),
     ])
     if (a && mallOk(a)) {
-      const pictures = a.datas?.goods_image
-      state.pictures = textsOf(pictures)
-      state.price = textOf(a.datas?.goods_info?.goods_price)
-      state.name = textOf(a.datas?.goods_info?.goods_name)
+      const goods = readPrizeGoods(a)
+      state.pictures = goods.goods_image
+      state.price = goods.goods_price
+      state.name = goods.goods_name
     }
     if (typeof body === 'string') state.body = body
   }
