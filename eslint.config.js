@@ -141,6 +141,8 @@ const HOMES = [
     files: [
       // the kit, and the money parser it reads amounts with
       'src/data/answer.ts',
+      'src/data/fieldReaders.ts',
+      'src/data/moreReaders.ts',
       'src/data/money.ts',
       // the log masks, which look at every value as it stands
       'src/bridge/browser/redact.ts',
