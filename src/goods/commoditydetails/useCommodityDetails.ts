@@ -6,7 +6,7 @@ import { isTrue, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { appOk, answerMessage, mallOk, useBackKey, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
 import type { GoodsReview } from '@/widgets/goodsTypes'
-import { goodsApi, type OwnGoodsDetail, type OwnGoodsInfo, type PlatformCoupon } from '../api'
+import { goodsApi, readOwnGoodsDetail, type OwnGoodsDetail, type OwnGoodsInfo, type PlatformCoupon } from '../api'
 import {
   freightText,
   hasOptionChoice,
@@ -133,9 +133,9 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
     )
     Regbehavior(Trigger.goodsDetailsOpened, d.storage.read('UserRegTime'), d.client)
     answer(api.detail(goodsId), (a) => {
-      const detail = a?.datas
+      const detail = readOwnGoodsDetail(a?.datas)
       // The missing goods take this screen's place, so going back skips them.
-      if (!mallOk(a) || !detail?.goods_info) return d.nav.replace(MISSING_GOODS)
+      if (!mallOk(a) || !detail) return d.nav.replace(MISSING_GOODS)
       const info = detail.goods_info
       if (specNames(info).length === 1 && hasOptionChoice(info)) chooseOnlySpec(detail)
       state.detail = detail
