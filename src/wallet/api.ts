@@ -22,10 +22,20 @@ export const LEDGER_PAGE_SIZE = 20
 /** 1 the balance, 2 the agent balance. */
 export type LedgerModule = 1 | 2
 
+/** The member's balances: yuan texts, and the points, as the server wrote them ("" when unreadable). */
 export interface AssetSummary {
-  predepoit?: unknown
-  agent_available_predeposit?: unknown
-  point?: unknown
+  predepoit: string
+  agent_available_predeposit: string
+  point: string
+}
+
+export const readAssets = (a: MallAnswer): AssetSummary => {
+  const r = recordOf(a.datas)
+  return {
+    predepoit: textOf(r.predepoit),
+    agent_available_predeposit: textOf(r.agent_available_predeposit),
+    point: textOf(r.point),
+  }
 }
 
 /** One ledger row, newest first; `lg_av_amount` is the signed change in yuan, as the server wrote it. */
@@ -235,7 +245,7 @@ export function walletApi(client: ApiClient) {
     redLog: (curpage: number) =>
       client.post<AppAnswer<RedBeanLogEntry[]>>('TradeRedLog', { curpage, page: RED_LOG_PAGE_SIZE }),
     freeOrderVoucher: () => client.post<AppAnswer<{ Id?: unknown; State?: unknown }>>('MdVoucher', {}),
-    assets: () => client.get<MallAnswer<AssetSummary>>('USERPREDEPOINT'),
+    assets: () => client.get<MallAnswer>('USERPREDEPOINT'),
     ledger: (curpage: number, moduleType: LedgerModule) =>
       client.post<MallAnswer<{ list?: BalanceLogEntry[] }>>('FINEBALANCE', {
         curpage,

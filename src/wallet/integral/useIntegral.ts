@@ -6,7 +6,7 @@ import { isNoGameMember } from '@/data/session'
 import { manorGameUrl } from '@/games'
 import { mallOk, usePaginator, useBackKey, type PageAnswer, type ScreenDeps } from '@/screen'
 import { memberIdOf } from '@/widgets/tradeNotice'
-import { POINTS_PAGE_SIZE, readPointsLog, walletApi, type PointsLogEntry } from '../api'
+import { POINTS_PAGE_SIZE, readAssets, readPointsLog, walletApi, type PointsLogEntry } from '../api'
 import { pointsYuanPlain, signed, wholeOf } from '../shared/figures'
 import { applySignedOut } from '../shared/signedOut'
 import { logEnd } from '../shared/useCreditLog'
@@ -57,7 +57,7 @@ export function useIntegral(d: ScreenDeps) {
     const a = await api.assets().catch(() => null)
     if (!a) return
     if (mallOk(a)) {
-      const points = wholeOf(a.datas?.point) ?? 0
+      const points = wholeOf(readAssets(a).point) ?? 0
       state.points = points
       d.storage.write('MyPoint', String(points))
     } else if (a.login === '0') applySignedOut(d)

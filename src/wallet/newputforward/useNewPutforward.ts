@@ -6,7 +6,7 @@ import { alipayAuthText, ali_auth, authCodeOf } from '@/bridge/wrappers'
 import { answerMessage, textOf } from '@/data/answer'
 import { appOk, fenText, mallOk, parseYuan, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
 import { showPayLock, usePayPassword } from '@/widgets/payPassword'
-import { tiersOf, tierUsed, walletApi, type ActivityCashTier } from '../api'
+import { readAssets, tiersOf, tierUsed, walletApi, type ActivityCashTier } from '../api'
 import { useNudge } from '../shared/useNudge'
 
 export function useNewPutforward(d: ScreenDeps) {
@@ -49,7 +49,7 @@ export function useNewPutforward(d: ScreenDeps) {
     const a = await api.assets().catch(() => null)
     if (!a) return
     if (!mallOk(a)) return d.toast(answerMessage(a))
-    state.balanceFen = parseYuan(a.datas?.predepoit) ?? 0
+    state.balanceFen = parseYuan(readAssets(a).predepoit) ?? 0
   }
 
   async function loadNotes() {

@@ -6,7 +6,7 @@ import { answerMessage, isTrue, textOf } from '@/data/answer'
 import type { BankCard } from '@/data/store/types'
 import { mallOk, parseYuan, useBackKey, useScreenMoves, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
 import { payAnswerOf, showPayLock, usePayPassword } from '@/widgets/payPassword'
-import { walletApi, type WithdrawalRequest } from '../api'
+import { readAssets, walletApi, type WithdrawalRequest } from '../api'
 import { useNudge } from '../shared/useNudge'
 import { chargeText, checkAmount, feeLines, lastFour } from '../shared/withdrawal'
 
@@ -59,7 +59,8 @@ export function usePutforward(d: ScreenDeps, query: Query<typeof PUTFORWARD_QUER
     const a = await api.assets().catch(() => null)
     if (!a) return
     if (!mallOk(a)) return d.toast(answerMessage(a))
-    state.balance = textOf(agent ? a.datas?.agent_available_predeposit : a.datas?.predepoit)
+    const assets = readAssets(a)
+    state.balance = agent ? assets.agent_available_predeposit : assets.predepoit
   }
 
   async function loadCard() {

@@ -8,7 +8,7 @@ import { Regbehavior, Trigger } from '@/data/report'
 import { $exactvalue } from '@/globals/format'
 import { $contactCustomer } from '@/globals/customer'
 import { mallOk, parseYuan, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { walletApi, type AmountSetting } from '../api'
+import { readAssets, walletApi, type AmountSetting } from '../api'
 
 /** The id of the entry that is typed by the member. */
 export const CUSTOM_ID = '6'
@@ -53,7 +53,7 @@ export function useRecharge(d: ScreenDeps) {
   async function loadBalance() {
     const a = await api.assets().catch(() => null)
     if (!a) return
-    if (mallOk(a)) return void (state.balanceFen = parseYuan(a.datas?.predepoit) ?? 0)
+    if (mallOk(a)) return void (state.balanceFen = parseYuan(readAssets(a).predepoit) ?? 0)
     if (a.login === '0') {
       d.store.clearToken('')
       d.store.clearLoginState(false)

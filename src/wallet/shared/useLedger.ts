@@ -2,15 +2,23 @@
 // by page, each row with the balance after it. Pages go out one at a time, so the running balance always moves
 // through them in the order of their numbers.
 import { reactive } from 'vue'
-import { answerMessage, textOf } from '@/data/answer'
+import { answerMessage } from '@/data/answer'
 import { mallOk, parseYuan, usePaginator, type PageAnswer, type ScreenDeps } from '@/screen'
-import { walletApi, readLedger, LEDGER_PAGE_SIZE, type AssetSummary, type LedgerModule, type WalletApi } from '../api'
+import {
+  walletApi,
+  readAssets,
+  readLedger,
+  LEDGER_PAGE_SIZE,
+  type AssetSummary,
+  type LedgerModule,
+  type WalletApi,
+} from '../api'
 import { runningBalance, type LedgerRow } from './ledger'
 
 export interface LedgerOptions {
   module: LedgerModule
   /** The figure this screen shows. */
-  figure: (a: AssetSummary) => unknown
+  figure: (a: AssetSummary) => string
   /** A refused asset summary; the default toasts its message. */
   refused?: (answer: Awaited<ReturnType<WalletApi['assets']>>) => void
   /** The figure has arrived (as the server wrote it). */
@@ -39,8 +47,7 @@ export function useLedger(d: ScreenDeps, o: LedgerOptions) {
     const a = await api.assets().catch(() => null)
     if (!a) return
     if (!mallOk(a)) return o.refused ? o.refused(a) : d.toast(answerMessage(a))
-    const figure = o.figure(a.datas ?? {})
-    const written = textOf(figure)
+    const written = o.figure(readAssets(a))
     state.fen = parseYuan(written) ?? 0
     o.loaded?.(written)
     running = runningBalance(written)

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import { answerMessage, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { fenPlain, mallOk, oneShotTimers, useBackKey, useCountdown, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { walletApi, type PointCashInfo } from '../api'
+import { readAssets, walletApi, type PointCashInfo } from '../api'
 import { clockText, levelName, pointsYuan, wholeOf } from '../shared/figures'
 import { codeOk, conditionsText, couponsOf, readTiers, validityText, type CouponRow, type TierRow } from './cashout'
 
@@ -85,7 +85,7 @@ export function useSignCashout(d: ScreenDeps) {
     const a = await api.assets().catch(() => null)
     if (!a) return
     if (!mallOk(a)) return d.toast(answerMessage(a))
-    const points = wholeOf(a.datas?.point) ?? 0
+    const points = wholeOf(readAssets(a).point) ?? 0
     d.storage.write('MyPoint', String(points))
     tweenTo(points)
   }
