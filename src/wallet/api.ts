@@ -8,12 +8,27 @@ import type { BankCard } from '@/data/store/types'
 
 /** One entry of the bean ledger: `type` 1 came in, others went out; amounts in hundredths of a bean. */
 export interface RedBeanLogEntry {
-  type?: unknown
-  amount?: unknown
-  after_amount?: unknown
-  content?: unknown
-  time?: unknown
+  type: string
+  amount: string
+  after_amount: string
+  content: string
+  time: string
 }
+
+export const readRedBeanLogEntry = (v: unknown): RedBeanLogEntry => {
+  const e = recordOf(v)
+  return {
+    type: textOf(e.type),
+    amount: textOf(e.amount),
+    after_amount: textOf(e.after_amount),
+    content: textOf(e.content),
+    time: textOf(e.time),
+  }
+}
+
+/** A bean ledger page, or null when the answer holds no list; `sent` counts every row the server sent. */
+export const readRedBeanLog = (a: AppAnswer): { rows: RedBeanLogEntry[]; sent: number } | null =>
+  Array.isArray(a.datas) ? { rows: recordsOf(a.datas).map(readRedBeanLogEntry), sent: a.datas.length } : null
 
 export const RED_LOG_PAGE_SIZE = 20
 
@@ -178,11 +193,18 @@ export const readCreditLog = (a: AppAnswer): LogPage<CreditLogEntry> => ({
 })
 
 /** One novice-course reward: `amount` in fen, signed; `time` Unix seconds. */
+/** One novice-course reward, as the server wrote it. */
 export interface CourseRewardEntry {
-  title?: unknown
-  amount?: unknown
-  time?: unknown
+  title: string
+  amount: string
+  time: string
 }
+
+/** The rewards of the course log, or null when the answer holds no list. */
+export const readCourseLog = (a: AppAnswer): CourseRewardEntry[] | null =>
+  Array.isArray(a.datas)
+    ? recordsOf(a.datas).map((e) => ({ title: textOf(e.title), amount: textOf(e.amount), time: textOf(e.time) }))
+    : null
 
 /** One prize-voucher group of the usage records; every field as the server wrote it. */
 export interface PrizeVoucher {
@@ -242,8 +264,7 @@ export const POINTS_PAGE_SIZE = 10
 export function walletApi(client: ApiClient) {
   return {
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
-    redLog: (curpage: number) =>
-      client.post<AppAnswer<RedBeanLogEntry[]>>('TradeRedLog', { curpage, page: RED_LOG_PAGE_SIZE }),
+    redLog: (curpage: number) => client.post<AppAnswer>('TradeRedLog', { curpage, page: RED_LOG_PAGE_SIZE }),
     freeOrderVoucher: () => client.post<AppAnswer<{ Id?: unknown; State?: unknown }>>('MdVoucher', {}),
     assets: () => client.get<MallAnswer>('USERPREDEPOINT'),
     ledger: (curpage: number, moduleType: LedgerModule) =>
