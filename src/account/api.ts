@@ -1,6 +1,5 @@
 // Typed calls of the sign-in, registration and password-reset screens. All are mall-API answers.
-import { textOf } from '@/data/answer'
-import type { AppAnswer, MallAnswer } from '@/data/answer'
+import { textOf, type AppAnswer, type MallAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { BankCard, MemberInfo } from '@/data/store/types'
 
