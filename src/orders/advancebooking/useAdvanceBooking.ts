@@ -17,7 +17,7 @@ import {
   type ScreenDeps,
 } from '@/screen'
 import type { GoodsReview } from '@/widgets/goodsTypes'
-import { ordersApi, type GroupGoodsDetail, type TickerEntry } from '../api'
+import { ordersApi, readGroupGoodsDetail, type GroupGoodsDetail, type TickerEntry } from '../api'
 import { hashesOf } from '../shared/checkout'
 import { dayParts, specGoodsId, teamBuyPath } from '../shared/teambuy'
 
@@ -107,14 +107,14 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
     } catch {
       return
     }
-    if (!mallOk(a) || !a.datas?.goods_info) {
+    const detail = readGroupGoodsDetail(a.datas)
+    if (!mallOk(a) || !detail) {
       state.ended = true
       countdown.stop()
       const message = answerMessage(a)
       if (message) d.toast(message)
       return
     }
-    const detail = a.datas
     state.detail = detail
     const people = Array.isArray(detail.assembleData) ? (detail.assembleData as { member_avatar?: unknown }[]) : []
     state.participants = people.map((p) => ({ member_avatar: textOf(p?.member_avatar) }))

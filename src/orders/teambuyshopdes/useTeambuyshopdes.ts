@@ -7,7 +7,13 @@ import { $judgelogin } from '@/globals/session'
 import { onShown, useScreenMoves, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
 import type { GoodsReview } from '@/widgets/goodsTypes'
 import { clockText } from '@/widgets/teambuy'
-import { teamBuyDetailsApi, type OpenTeam, type TeamBuyGoodsDetail, type TeamSizeSpec } from '../api'
+import {
+  readGroupGoodsDetail,
+  teamBuyDetailsApi,
+  type OpenTeam,
+  type TeamBuyGoodsDetail,
+  type TeamSizeSpec,
+} from '../api'
 import { handTeamBuyReturn } from '../shared/teamBuyReturn'
 import { teamBuyPath } from '../shared/teambuy'
 import {
@@ -187,10 +193,11 @@ export function useTeambuyshopdes(
     } catch {
       return
     }
-    if (!mallOk(answer) || !answer.datas?.goods_info) return d.nav.replace('/nogoodsdetails')
-    detail.value = answer.datas
-    pageTeams.value = timed(Array.isArray(answer.datas.assembleData) ? answer.datas.assembleData : [])
-    const info = answer.datas.goods_info
+    const read = readGroupGoodsDetail<TeamBuyGoodsDetail>(answer.datas)
+    if (!mallOk(answer) || !read) return d.nav.replace('/nogoodsdetails')
+    detail.value = read
+    pageTeams.value = timed(Array.isArray(read.assembleData) ? read.assembleData : [])
+    const info = read.goods_info
     void api
       .browse({ goods_name: textOf(info.goods_name), goods_id: goodsId, gc_id: textOf(info.gc_id_1 ?? info.gc_id) })
       .catch(() => {})
