@@ -25,6 +25,8 @@ export interface CouponRow {
   priceFen: Fen
   /** The reduction and the threshold as plain numbers ("满<full>可用"; the threshold is only shown). */
   priceText: string
+  /** The reduction as the server wrote it, for the coupon row ("减5.00元"). */
+  sentText: string
   fullText: string
   num: number
   start: string
@@ -59,6 +61,7 @@ export function couponsOf(datas: StepOneDatas | undefined): CouponRow[] {
         code: textOf(c.coupon_code),
         priceFen,
         priceText: fenPlain(priceFen),
+        sentText: textOf(c.coupon_price).trim(),
         fullText: plain(c.full_price),
         num: toCount(c.num) ?? 0,
         start: textOf(c.coupon_start).split(' ')[0] ?? '',
