@@ -62,7 +62,6 @@ describe('route table', () => {
         "/growthranking",
         "/mygrowth",
         "/yearlyaccount",
-        "/myprizelist",
         "/rebateorder",
         "/rebateorderdetails",
         "/myteam",

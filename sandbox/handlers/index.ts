@@ -21,6 +21,7 @@ import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
 import { reimbursementMallHandlers } from './reimbursement-mall'
 import { reportHandlers } from './reports'
+import { rewardHandlers } from './rewards'
 import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
@@ -56,6 +57,7 @@ export const handlerGroups: HandlerTable[] = [
   reimbursementHandlers,
   reimbursementMallHandlers,
   reportHandlers,
+  rewardHandlers,
   securityHandlers,
   shellHandlers,
   shareHandlers,

@@ -11,6 +11,7 @@ import { walletRoutes } from './wallet'
 import { memberRoutes } from './member'
 import { taskRoutes } from './tasks'
 import { signInRoutes } from './signin'
+import { rewardRoutes } from './rewards'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -27,6 +28,7 @@ export const rawRouteGroups: RawRoute[][] = [
   memberRoutes,
   taskRoutes,
   signInRoutes,
+  rewardRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

@@ -21,6 +21,7 @@ import { createPoints } from './points'
 import { createRecharges } from './recharges'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
+import { createRewards } from './rewards'
 import { createVouchers } from './vouchers'
 import { createWanted } from './wanted'
 import { createWallets } from './wallet'
@@ -99,6 +100,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const popups = createPopups(member)
   const tasks = createTasks(now)
   const signIn = createSignIn({ wallets, member })
+  const rewards = createRewards(now)
 
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   const groupBuys = createGroupBuys({
@@ -142,6 +144,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     teambuy,
     tasks,
     signIn,
+    rewards,
   }
 }
 

@@ -1,5 +1,5 @@
-// Typed calls of the prize screens (mall API: `code` 200, refusals in `datas.error`). The prizes are the
-// wallet's prize vouchers, listed by the same endpoint.
+// The prize screens read the mall API (`code` 200) and the community's reward log (app services, `code` 200). The
+// prizes are the wallet's prize vouchers, listed by the same endpoint. Each answer is read here once.
 import {
   appOk,
   fenOf,
@@ -16,60 +16,164 @@ import {
 } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 
-/** One prize group the member holds. */
-export interface HeldPrize {
-  voucher_t_id?: unknown
-  voucher_t_goods_id?: unknown
-  voucher_title?: unknown
-  voucher_price?: unknown
-  voucher_t_customimg?: unknown
-  num?: unknown
-  time_text?: unknown
-  models_type?: unknown
+/** One validity text of a prize and how many of the member's vouchers have it. */
+export interface Validity {
+  text: string
+  count: string
 }
 
-/** The held prizes as the server sent them (handed on whole to the offline prize), and how many there are. */
-export const readPrizes = (a: MallAnswer<{ total?: unknown; voucher_list?: unknown }>) => ({
-  voucher_list: recordsOf(a.datas?.voucher_list) as HeldPrize[],
-  total: numberOf(a.datas?.total),
-})
+/** One prize group the member holds. */
+export interface PrizeVoucher {
+  voucher_t_id: string
+  voucher_t_goods_id: string
+  voucher_title: string
+  /** As written, handed on to the redemption as it came. */
+  voucher_price: string
+  voucher_t_customimg: string
+  num: string
+  time_text: Validity[]
+  /** "5": an offline prize. */
+  models_type: string
+  /** The entry as it came: an offline prize's screen reads it whole. */
+  entry: Record<string, unknown>
+}
 
-/** A prize's goods: its pictures, name and price, each "" or left out when unreadable. */
+/** An offline prize as handed over by the backpack. */
+export interface OfflinePrize {
+  voucher_t_customimg_1: string[]
+  voucher_price: string
+  voucher_title: string
+  voucher_desc: string
+  time_text: Validity[]
+  voucher_code: string
+  voucher_owner_id: string
+}
+
+export type PrizeList = { ok: true; total: number; voucher_list: PrizeVoucher[] } | { ok: false }
+
 export interface PrizeGoods {
   goods_image: string[]
-  goods_name: string
   goods_price: string
+  goods_name: string
 }
 
-export const readPrizeGoods = (a: MallAnswer<{ goods_info?: unknown; goods_image?: unknown }>): PrizeGoods => {
-  const info = recordOf(a.datas?.goods_info)
-  return {
-    goods_image: textsOf(a.datas?.goods_image),
-    goods_name: textOf(info.goods_name),
-    goods_price: textOf(info.goods_price),
+/** One reward of the community reward log. */
+export interface RewardEntry {
+  content: string
+  num: string
+  create_time: string
+}
+
+/** An object of validity text → count; anything else has none. */
+export const validityOf = (v: unknown): Validity[] =>
+  Object.entries(recordOf(v)).map(([text, count]) => ({ text, count: textOf(count) }))
+
+/** JSON text handed over by another screen, as an object; broken or foreign text gives an empty one. */
+export function jsonRecordOf(json: string): Record<string, unknown> {
+  try {
+    return recordOf(JSON.parse(json))
+  } catch {
+    return {}
   }
 }
 
-/** A validity table ({"2024-01-01-2024-03-01": 2}) as rows of text and count. */
-export const validityRows = (times: unknown): { text: string; count: string }[] =>
-  Object.entries(recordOf(times)).map(([k, v]) => ({ text: k, count: textOf(v) }))
+const prizeOf = (r: Record<string, unknown>): PrizeVoucher => ({
+  voucher_t_id: textOf(r.voucher_t_id),
+  voucher_t_goods_id: textOf(r.voucher_t_goods_id),
+  voucher_title: textOf(r.voucher_title),
+  voucher_price: textOf(r.voucher_price),
+  voucher_t_customimg: textOf(r.voucher_t_customimg),
+  num: textOf(r.num),
+  time_text: validityOf(r.time_text),
+  models_type: textOf(r.models_type),
+  entry: r,
+})
+
+function prizeListOf(a: MallAnswer<{ total?: unknown; voucher_list?: unknown }>): PrizeList {
+  if (!mallOk(a)) return { ok: false }
+  return { ok: true, total: numberOf(a.datas?.total) ?? 0, voucher_list: recordsOf(a.datas?.voucher_list).map(prizeOf) }
+}
+
+export function offlinePrizeOf(r: Record<string, unknown>): OfflinePrize {
+  return {
+    voucher_t_customimg_1: textsOf(r.voucher_t_customimg_1),
+    voucher_price: textOf(r.voucher_price),
+    voucher_title: textOf(r.voucher_title),
+    voucher_desc: textOf(r.voucher_desc),
+    time_text: validityOf(r.time_text),
+    voucher_code: textOf(r.voucher_code),
+    voucher_owner_id: textOf(r.voucher_owner_id),
+  }
+}
+
+function prizeGoodsOf(a: MallAnswer<{ goods_info?: unknown; goods_image?: unknown }>): PrizeGoods | null {
+  if (!mallOk(a)) return null
+  const info = recordOf(a.datas?.goods_info)
+  return {
+    goods_image: textsOf(a.datas?.goods_image),
+    goods_price: textOf(info.goods_price),
+    goods_name: textOf(info.goods_name),
+  }
+}
+
+const rewardOf = (r: Record<string, unknown>): RewardEntry => ({
+  content: textOf(r.content),
+  num: textOf(r.num),
+  create_time: textOf(r.create_time),
+})
+
+export const REWARD_PAGE_SIZE = 15
 
 export function rewardsApi(client: ApiClient) {
   return {
-    rules: () => client.get<MallAnswer<{ doc_content?: unknown }>>('AGREEMENT', { params: { doc_type: 'punch_rule' } }),
+    /** The backpack's rules' HTML; "" when it cannot be had. */
+    rules: () =>
+      client
+        .get<MallAnswer<{ doc_content?: unknown }>>('AGREEMENT', { params: { doc_type: 'punch_rule' } })
+        .then((a) => textOf(a.datas?.doc_content))
+        .catch(() => ''),
+    /** The banner pictures' paths; none when they cannot be had. */
+    banners: () =>
+      client
+        .get<MallAnswer>('COUPONSWIPE')
+        .then((a) =>
+          mallOk(a)
+            ? recordsOf(a.datas)
+                .map((b) => textOf(b.img))
+                .filter(Boolean)
+            : [],
+        )
+        .catch(() => [] as string[]),
     /** Every held goods prize in one page. */
     prizes: () =>
-      client.post<MallAnswer<{ total?: unknown; voucher_list?: unknown }>>('VOUCHERLIST', {
-        voucher_state: 1,
-        curpage: 1,
-        page: 10000,
-        type: 'goods',
-      }),
+      client
+        .post<MallAnswer<{ total?: unknown; voucher_list?: unknown }>>('VOUCHERLIST', {
+          voucher_state: 1,
+          curpage: 1,
+          page: 10000,
+          type: 'goods',
+        })
+        .then(prizeListOf)
+        .catch((): PrizeList => ({ ok: false })),
     prizeGoods: (goodsId: string) =>
-      client.get<MallAnswer<{ goods_info?: unknown; goods_image?: unknown }>>('GOODSDETAIL', {
-        params: { goods_id: goodsId, type: 'prize' },
-      }),
-    goodsBody: (goodsId: string) => client.get<unknown>('GOODSBODY', { params: { goods_id: goodsId } }),
+      client
+        .get<MallAnswer<{ goods_info?: unknown; goods_image?: unknown }>>('GOODSDETAIL', {
+          params: { goods_id: goodsId, type: 'prize' },
+        })
+        .then(prizeGoodsOf)
+        .catch(() => null),
+    /** The goods' description HTML (the answer body itself); "" when it cannot be had. */
+    goodsBody: (goodsId: string) =>
+      client
+        .get<unknown>('GOODSBODY', { params: { goods_id: goodsId } })
+        .then(textOf)
+        .catch(() => ''),
+    /** One page of the community reward log; null when it was refused or lost. */
+    rewardPage: (curpage: number) =>
+      client
+        .post<AppAnswer>('FlirtPrizeList', { page: REWARD_PAGE_SIZE, curpage })
+        .then((a) => (appOk(a, 'code') ? recordsOf(a.datas).map(rewardOf) : null))
+        .catch(() => null),
   }
 }
 

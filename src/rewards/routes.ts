@@ -14,6 +14,6 @@ export const rewardsRoutes: AppRoute[] = [
   soon('/growthranking'),
   soon('/mygrowth'),
   soon('/yearlyaccount'),
-  soon('/myprizelist'),
+  screen('/myprizelist', screens),
   screen('/myofflinedes', screens),
 ]

@@ -9,4 +9,5 @@ export default {
   myprize: () => import('./myprize/myprize.vue'),
   myprizedetails: () => import('./myprizedetails/myprizedetails.vue'),
   myofflinedes: () => import('./myofflinedes/myofflinedes.vue'),
+  myprizelist: () => import('./myprizelist/myprizelist.vue'),
 } satisfies ScreenLoaders

@@ -1,39 +1,32 @@
 // An offline prize: collected in person by showing a QR code that the staff scan to write it off, or sold in
 // the members' market (which needs the name, ID number and phone).
-import { recordOf, textOf, textsOf } from '@/data/answer'
 import { reactive } from 'vue'
 import QRCode from 'qrcode'
 import { ServerAddresses } from '@/data/servers'
 import { $ifrealname } from '@/globals/session'
 import { useBackKey, type ScreenDeps } from '@/screen'
 import type { Query } from '@/screen/query'
-import { validityRows } from '../api'
+import { jsonRecordOf, offlinePrizeOf } from '../api'
 
 export const MY_OFFLINE_DES_QUERY = { offlineinfo: 'text' } as const
 
-/** The prize the backpack handed over; broken JSON gives an empty one. */
-export function offlinePrize(json: string): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(json)
-    return recordOf(parsed)
-  } catch {
-    return {}
-  }
-}
-
-/** What the staff's scanner opens: the write-off address of this voucher. */
-export function writeOffText(code: unknown, owner: unknown, apiRoot = ServerAddresses.apiRoot): string {
-  return `${apiRoot}api/wx/Wxauth?` + new URLSearchParams({ code: textOf(code), voucher_owner_id: textOf(owner) })
+/**
+ * What the staff's scanner opens: the write-off address of this voucher. Both values come from the address bar,
+ * so each is encoded: a code holding "&" or "=" cannot add or change a field of the address.
+ */
+export function writeOffText(code: string, owner: string, apiRoot = ServerAddresses.apiRoot): string {
+  return `${apiRoot}api/wx/Wxauth?` + new URLSearchParams({ code, voucher_owner_id: owner }).toString()
 }
 
 export function useMyOfflineDes(d: ScreenDeps, query: Query<typeof MY_OFFLINE_DES_QUERY>) {
-  const prize = offlinePrize(query.offlineinfo)
+  // the backpack hands the prize over in the history entry; the address holds the same for a reopened page
+  const prize = offlinePrizeOf(jsonRecordOf(d.nav.carried().offlineinfo ?? query.offlineinfo))
   const state = reactive({
-    pictures: textsOf(prize.voucher_t_customimg_1),
-    price: textOf(prize.voucher_price),
-    title: textOf(prize.voucher_title),
-    desc: textOf(prize.voucher_desc),
-    validity: validityRows(prize.time_text),
+    pictures: prize.voucher_t_customimg_1,
+    price: prize.voucher_price,
+    title: prize.voucher_title,
+    desc: prize.voucher_desc,
+    validity: prize.time_text,
     /** The QR picture while the write-off dialog is open. */
     qr: '',
     realNameAsk: 0,
