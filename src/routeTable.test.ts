@@ -57,8 +57,6 @@ describe('route table', () => {
         "/courseass",
         "/newcourse",
         "/smallgame",
-        "/bigwheel",
-        "/bigwheelshare",
         "/growthranking",
         "/mygrowth",
         "/yearlyaccount",

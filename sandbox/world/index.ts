@@ -31,6 +31,7 @@ import { createPopups } from './popups'
 import { createSignIn } from './signin'
 import { createTasks } from './tasks'
 import { createTeamBuy } from './teambuy'
+import { createWheel } from './wheel'
 
 export interface WorldOptions {
   /** Unix seconds; tests pass a fixed clock. */
@@ -100,6 +101,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const popups = createPopups(member)
   const tasks = createTasks(now)
   const signIn = createSignIn({ wallets, member })
+  const wheel = createWheel({ now, wallets, member })
   const rewards = createRewards(now)
 
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
@@ -144,6 +146,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     teambuy,
     tasks,
     signIn,
+    wheel,
     rewards,
   }
 }
