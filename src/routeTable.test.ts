@@ -55,8 +55,6 @@ describe('route table', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
         "/smallgame",
-        "/bigwheel",
-        "/bigwheelshare",
         "/growthranking",
         "/mygrowth",
         "/yearlyaccount",

@@ -221,6 +221,13 @@ const DOCUMENTS: Record<string, RuleDocument> = {
       '<p><strong>积分提现</strong>：选择档位申请，按成长等级收取手续费。</p>' +
       '<p><strong>积分兑券</strong>：兑换的优惠券仅限优选好货商城使用，自兑换之日起生效。</p>',
   },
+  marketing_description_settings: {
+    title: '幸运转盘玩法说明',
+    content:
+      '<p>1. 每3小时可抽奖一次，倒计时结束后即可再次抽奖。</p>' +
+      '<p>2. 积分奖品即时发放到积分账户；道具奖品发放到我的奖品。</p>' +
+      '<p>3. 红包、话费券为等价现金道具，需实名认证后领取。</p>',
+  },
   sign: {
     title: '签到玩法说明',
     content:

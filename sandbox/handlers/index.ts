@@ -32,6 +32,7 @@ import { teamBuyHandlers } from './teambuy'
 import { voucherHandlers } from './vouchers'
 import { walletHandlers } from './wallet'
 import { wantedHandlers } from './wanted'
+import { wheelHandlers } from './wheel'
 import { widgetHandlers } from './widgets'
 
 // One table per feature; a key answered twice is a mistake the sandbox test catches.
@@ -69,6 +70,7 @@ export const handlerGroups: HandlerTable[] = [
   voucherHandlers,
   walletHandlers,
   wantedHandlers,
+  wheelHandlers,
   widgetHandlers,
 ]
 

@@ -11,6 +11,7 @@ import { walletRoutes } from './wallet'
 import { memberRoutes } from './member'
 import { noviceRoutes, taskRoutes } from './tasks'
 import { signInRoutes } from './signin'
+import { wheelRoutes } from './wheel'
 import { rewardRoutes } from './rewards'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
@@ -29,6 +30,7 @@ export const rawRouteGroups: RawRoute[][] = [
   taskRoutes,
   noviceRoutes,
   signInRoutes,
+  wheelRoutes,
   rewardRoutes,
 ]
 

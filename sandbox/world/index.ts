@@ -32,6 +32,7 @@ import { createSignIn } from './signin'
 import { createTasks } from './tasks'
 import { createNovice } from './novice'
 import { createTeamBuy } from './teambuy'
+import { createWheel } from './wheel'
 
 export interface WorldOptions {
   /** Unix seconds; tests pass a fixed clock. */
@@ -102,6 +103,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const tasks = createTasks(now)
   const novice = createNovice()
   const signIn = createSignIn({ wallets, member })
+  const wheel = createWheel({ now, wallets, member })
   const rewards = createRewards(now)
 
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
@@ -147,6 +149,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     tasks,
     novice,
     signIn,
+    wheel,
     rewards,
   }
 }

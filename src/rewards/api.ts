@@ -5,12 +5,12 @@ import {
   fenOf,
   flagOf,
   intOf,
-  listOf,
   mallOk,
   numberOf,
   recordOf,
   recordsOf,
   textOf,
+  textsOf,
   type AppAnswer,
   type MallAnswer,
 } from '@/data/answer'
@@ -76,8 +76,6 @@ export function jsonRecordOf(json: string): Record<string, unknown> {
     return {}
   }
 }
-
-const textsOf = (v: unknown) => listOf(v).map(textOf).filter(Boolean)
 
 const prizeOf = (r: Record<string, unknown>): PrizeVoucher => ({
   voucher_t_id: textOf(r.voucher_t_id),
@@ -311,5 +309,91 @@ export function signinApi(client: ApiClient) {
         .catch(() => ''),
     ranking: () => client.post<AppAnswer>('NSignRanking', {}).then(rankingOf),
     signCounts: () => client.post<AppAnswer>('SIGNRANKING', {}).then((a) => recordsOf(a.Datas).map(countRowOf)),
+  }
+}
+
+// The lucky wheel is an app service answering `code`; its rules are the mall's document and the share poster
+// reads the member record. Each answer is read here once.
+
+/** One sector of the wheel, in the list's order. */
+export interface WheelPrize {
+  id: number | null
+  prize_name: string
+  prize_image: string
+  /** 4 and 6: cash-equivalent, needs real-name verification; 12: the no-prize sector. */
+  type: number | null
+  doc_content: string
+}
+
+/** `prize_id` as drawn (−1: no prize; 0 or unreadable: none known yet). */
+export type WheelDraw = { ok: true; prize_id: number } | { ok: false; msg: string }
+
+export type WheelRecord = { ok: true } | { ok: false; msg: string }
+
+/** The share poster's member: avatar, nickname and the invitation code. */
+export interface PosterMember {
+  avatar: string
+  nickname: string
+  member_mobile: string
+}
+
+const wheelPrizeOf = (r: Record<string, unknown>): WheelPrize => ({
+  id: intOf(r.id),
+  prize_name: textOf(r.prize_name),
+  prize_image: textOf(r.prize_image),
+  type: intOf(r.type),
+  doc_content: textOf(r.doc_content),
+})
+
+/** Seconds until the next spin; null when the answer says nothing readable. */
+function wheelSecondsOf(a: AppAnswer & { time?: unknown }): number | null {
+  if (!appOk(a)) return null
+  return intOf(a.time)
+}
+
+function wheelDrawOf(a: AppAnswer & { prize_id?: unknown }): WheelDraw {
+  if (!appOk(a)) return { ok: false, msg: textOf(a.msg) }
+  return { ok: true, prize_id: intOf(a.prize_id) ?? 0 }
+}
+
+export function wheelApi(client: ApiClient) {
+  return {
+    seconds: () => client.post<AppAnswer & { time?: unknown }>('SWITCHBIGWHEEL', {}).then(wheelSecondsOf),
+    /** The sectors; null when the answer carried none (the wheel keeps what it has). */
+    prizes: () =>
+      client.post<AppAnswer>('PRIZELIST', {}).then((a) => {
+        const list = appOk(a) ? recordsOf(a.datas).map(wheelPrizeOf) : []
+        return list.length > 0 ? list : null
+      }),
+    /** The winners' lines, empty lines left out. */
+    winners: () =>
+      client
+        .post<AppAnswer>('WHEELDRAWLIST', {})
+        .then((a) => (appOk(a) ? recordsOf(a.datas).map((r) => textOf(r.content)) : []).filter((x) => x !== '')),
+    /** The interval in hours (`data` is hundredths of an hour); null when unreadable. */
+    intervalHours: () =>
+      client.post<AppAnswer & { data?: unknown }>('WHEELTIME', {}).then((a) => {
+        const n = numberOf(a.data)
+        return appOk(a) && n !== null && n > 0 ? n / 100 : null
+      }),
+    draw: () => client.post<AppAnswer & { prize_id?: unknown }>('WHEELDRAW', {}).then(wheelDrawOf),
+    record: (prize_id: number | string) =>
+      client
+        .post<AppAnswer>('ADDWHEELDRAW', { prize_id })
+        .then((a): WheelRecord => (appOk(a) ? { ok: true } : { ok: false, msg: textOf(a.msg) })),
+    /** The rules' HTML; "" when it cannot be had. */
+    rules: () =>
+      client
+        .get<MallAnswer<{ doc_content?: unknown }>>('SIGNAGREEMENT', {
+          params: { doc_type: 'marketing_description_settings' },
+        })
+        .then((a) => textOf(a.datas?.doc_content))
+        .catch(() => ''),
+    member: () =>
+      client.post<MallAnswer<{ member_info?: unknown }>>('GETUSERINFO', {}).then((a): PosterMember | null => {
+        if (!mallOk(a)) return null
+        const m = recordOf(a.datas?.member_info)
+        return { avatar: textOf(m.avatar), nickname: textOf(m.nickname), member_mobile: textOf(m.member_mobile) }
+      }),
   }
 }

@@ -2,6 +2,7 @@
 // quantities, shipping, note, red beans, the store coupon, the pay way and the amount due, set up afresh at every
 // entry; "提交订单" runs the checkout walk. Money is whole fen; the store keeps the yuan texts other screens read.
 // Cart lines change their quantities through the store's cart changes, so the cart shows what the form sends.
+import { textOf, textsOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import {
   fenPlain,
@@ -80,30 +81,27 @@ const placeholder = (): FormLine => ({
   item: null,
 })
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const codes = (v: unknown): string[] => (Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [])
-
 /** A cart line as the form shows it; its quantity is what the server holds. */
 function cartFormLine(item: CartItem, num: number): FormLine {
   const storage = toCount(item.goods_storage)
   return {
-    cart_id: text(item.cart_id),
-    goods_name: text(item.goods_name),
-    goods_price: text(item.goods_price),
+    cart_id: textOf(item.cart_id),
+    goods_name: textOf(item.goods_name),
+    goods_price: textOf(item.goods_price),
     priceFen: parseYuan(item.goods_price) ?? 0,
     num,
-    goods_spec: text(item.goods_spec),
-    goods_image_url: text(item.goods_image_url),
-    gc_id: text(item.gc_id),
+    goods_spec: textOf(item.goods_spec),
+    goods_image_url: textOf(item.goods_image_url),
+    gc_id: textOf(item.gc_id),
     storage: storage ?? Infinity,
     ppppp: null,
-    is_voucher: text(item.is_voucher) !== '0',
+    is_voucher: textOf(item.is_voucher) !== '0',
     item,
   }
 }
 
 /** The ids the cart handed over; none means one goods bought at once. */
-const cartIds = (orderlist: unknown): string[] => (Array.isArray(orderlist) ? orderlist.map(text).filter(Boolean) : [])
+const cartIds = (orderlist: unknown): string[] => textsOf(orderlist)
 
 export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY>) {
   const api = ordersApi(d.client)
@@ -241,30 +239,30 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
     const datas = a.datas!
     state.freightFen = parseYuan(info.goods_freight) ?? 0
     const hair = (datas.goods_hair_info as { content?: unknown } | undefined)?.content
-    state.hair = text(hair)
-    store.changeCanUseCoupon(text(info.is_voucher) !== '0')
+    state.hair = textOf(hair)
+    store.changeCanUseCoupon(textOf(info.is_voucher) !== '0')
     const specs = (info.goods_spec ?? {}) as Record<string, unknown>
-    const color = text(info.color_id)
+    const color = textOf(info.color_id)
     const storage = toCount(info.goods_storage)
     state.lines = [
       {
         cart_id: query.goodsID,
-        goods_name: text(info.goods_name),
-        goods_price: text(info.goods_price),
+        goods_name: textOf(info.goods_name),
+        goods_price: textOf(info.goods_price),
         priceFen: parseYuan(info.goods_price) ?? 0,
         num: Math.max(1, toCount(store.shopcomnumber) ?? 1),
-        goods_spec: color && color !== '0' ? text(specs[color]) : '',
+        goods_spec: color && color !== '0' ? textOf(specs[color]) : '',
         // a picture list sent as one text is no list: its first letter is no picture
-        goods_image_url: Array.isArray(datas.goods_image) ? text(datas.goods_image[0]) : '',
-        gc_id: text(info.gc_id_1),
+        goods_image_url: Array.isArray(datas.goods_image) ? textOf(datas.goods_image[0]) : '',
+        gc_id: textOf(info.gc_id_1),
         storage: storage ?? Infinity,
         ppppp: null,
-        is_voucher: text(info.is_voucher) !== '0',
+        is_voucher: textOf(info.is_voucher) !== '0',
         item: null,
       },
     ]
     store.changeTotalAmount(fenText(state.goodsFen))
-    const limits = codes(info.payment_disabled)
+    const limits = textsOf(info.payment_disabled)
     if (state.line.gc_id === AGENT_CLASS && !limits.includes('predeposit')) limits.push('predeposit')
     state.paymentDisabled = limits
     // step 1 names the address, so its hashes hold for the order step 2 makes
@@ -296,10 +294,10 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
   /** The cart's ticked lines, each confirmed with the server once more; then step 1. */
   async function loadCart(asked: number, addressSettled: Promise<unknown>) {
     store.changeCanUseCoupon(true)
-    const items = cartIds(store.orderlist).flatMap((id) => store.cartlist.find((l) => text(l.cart_id) === id) ?? [])
+    const items = cartIds(store.orderlist).flatMap((id) => store.cartlist.find((l) => textOf(l.cart_id) === id) ?? [])
     state.lines = items.map((item) => cartFormLine(item, settledNum(store, item) ?? 1))
     state.freightFen = items.reduce(
-      (sum, l) => (text(l.goods_freight) === '0.00' ? sum : sum + (parseYuan(l.goods_freight) ?? 0)),
+      (sum, l) => (textOf(l.goods_freight) === '0.00' ? sum : sum + (parseYuan(l.goods_freight) ?? 0)),
       0,
     )
     for (const l of state.lines) void api.cartQuantity(l.cart_id, l.num).catch(() => null)

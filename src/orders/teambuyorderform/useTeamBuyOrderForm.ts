@@ -1,6 +1,7 @@
 // The group-buy checkout: one goods line bought to start a team, join one, with the free-team card or in the
 // presale. Set up afresh at every activation (goods, address, balances, red beans); "提交订单" runs the checkout
 // walk with the group fields, and a paid purchase either completes its group or invites friends to fill it.
+import { textOf, textsOf } from '@/data/answer'
 import { computed, reactive, watch } from 'vue'
 import { dropKeepAlive } from '@/globals/keepAlive'
 import {
@@ -80,9 +81,6 @@ export interface PaidGroup {
   leader: boolean
   share: ShareCardInfo
 }
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const codes = (v: unknown): string[] => (Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [])
 
 export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_QUERY>) {
   const api = ordersApi(d.client)
@@ -227,24 +225,24 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
     }
     const datas = a.datas!
     state.freightFen = parseYuan(info.goods_freight) ?? 0
-    state.hair = text((datas.goods_hair_info as { content?: unknown } | undefined)?.content)
-    store.changeCanUseCoupon(text(info.is_voucher) !== '0')
+    state.hair = textOf((datas.goods_hair_info as { content?: unknown } | undefined)?.content)
+    store.changeCanUseCoupon(textOf(info.is_voucher) !== '0')
     const specs = (info.goods_spec ?? {}) as Record<string, unknown>
-    const color = text(info.color_id)
-    const price = text(datas.assemble_price)
+    const color = textOf(info.color_id)
+    const price = textOf(datas.assemble_price)
     state.line = {
-      goods_name: text(info.goods_name),
+      goods_name: textOf(info.goods_name),
       goods_price: price,
       priceFen: parseYuan(price) ?? 0,
       num: Math.max(1, toCount(store.shopcomnumber) ?? 1),
-      goods_spec: color && color !== '0' ? text(specs[color]) : '',
-      goods_image_url: text(datas.goods_image?.[0]),
+      goods_spec: color && color !== '0' ? textOf(specs[color]) : '',
+      goods_image_url: textOf(datas.goods_image?.[0]),
       storage: toCount(info.goods_storage) ?? Infinity,
-      marketprice: text(info.goods_marketprice),
+      marketprice: textOf(info.goods_marketprice),
       capped: null,
     }
     store.changeTotalAmount(fenText(state.goodsFen))
-    state.paymentDisabled = codes(info.payment_disabled)
+    state.paymentDisabled = textsOf(info.payment_disabled)
     state.share = {
       goods_name: state.line.goods_name,
       image: state.line.goods_image_url,
@@ -285,7 +283,7 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
     state.success = false
     state.paid = null
     state.wayKey++
-    if (Array.isArray(store.payment_disabled)) state.paymentDisabled = codes(store.payment_disabled)
+    if (Array.isArray(store.payment_disabled)) state.paymentDisabled = textsOf(store.payment_disabled)
     state.address = null
     state.noAddressText = ''
     const addressSettled = settleAddress(asked)
