@@ -32,7 +32,9 @@ describe('the novice course', () => {
     await openSignedIn(page, { route: '/home' })
     await page.locator('.home-header-course').click()
     await page.getByRole('button', { name: '如何领取新人红包' }).waitFor()
+    // the count moves only with the page clock
     await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
     await page.getByRole('button', { name: '如何领取新人红包' }).click()
     const text = page.getByTestId('watch-text')
     await text.getByText('浏览15s后可领取').waitFor()

@@ -2,6 +2,7 @@
 // the withdrawal of the whole balance. Videos play in the watch-to-earn layer; a credited one counts at once.
 import { computed, reactive } from 'vue'
 import { ali_auth, alipayAuthText, authCodeOf, wx_auth } from '@/bridge/wrappers'
+import { textOf } from '@/data/answer'
 import { $addjointimes } from '@/data/report'
 import { fenText } from '@/data/money'
 import { getTaskInfo, manorGameUrl } from '@/games'
@@ -70,7 +71,7 @@ export function useCourseass(d: ScreenDeps) {
   function openGame(task: NoviceCourseTask) {
     d.shell.setPrefs({ key: 'getamout', value: fenText(task.amount) })
     getTaskInfo().OpenGame(
-      manorGameUrl(String(d.store.defaultmoudle ?? ''), d.storage.read('JQZKEY'), 'isFromAppPlantTask'),
+      manorGameUrl(textOf(d.store.defaultmoudle), d.storage.read('JQZKEY'), 'isFromAppPlantTask'),
       '',
     )
   }
