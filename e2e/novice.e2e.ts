@@ -11,10 +11,23 @@ const toasted = (page: Page, msg: string) => page.locator('.van-toast', { hasTex
 const novice = (query: string) => fetch(`${ORIGIN}/__sandbox/novice?${query}`, { method: 'POST' })
 const row = (page: Page, name: string) => page.locator('.courseass-row', { hasText: name })
 
-/** Waits until the tutorial player plays (again): the count runs only then. */
+/**
+ * Plays the tutorial player (again) and resolves once the app has seen its `play` event: the count runs only from
+ * then. The app's listener came first, so it has run when this one is called.
+ */
 async function playing(page: Page) {
-  await page.evaluate(() => void document.querySelector<HTMLVideoElement>('.allvideo-player')?.play())
-  await page.waitForFunction(() => document.querySelector<HTMLVideoElement>('.allvideo-player')?.paused === false)
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const video = document.querySelector<HTMLVideoElement>('.allvideo-player')
+        if (!video) return reject(new Error('no player'))
+        // the fixture lasts 4 s: slowed down, it cannot end (and pause the count) between two steps of a loaded run
+        video.playbackRate = 0.1
+        if (!video.paused) video.pause()
+        video.addEventListener('play', () => resolve(), { once: true })
+        void video.play()
+      }),
+  )
 }
 
 async function toCourseass(page: Page) {
@@ -102,6 +115,9 @@ describe('the novice course', () => {
   it('opens the manor for the sapling task and reloads once when the game reports, also after a return', async () => {
     const { page } = app
     await toCourseass(page)
+    // the home's bonus button asked too: count from the screen's own asks
+    await waitForRequest('HomepageNoviceCourseValidTime', () => true, 2)
+    const asked = (await seenRequests('HomepageNoviceCourse')).length
     await row(page, '在庄园灌溉一次树苗').getByRole('button', { name: '去完成' }).click()
     await waitForShellCall(page, 'setPrefs', (a) => (a as Record<string, string>).getamout === '0.88')
     await waitForShellCall(page, 'openTabLayout', (a) => (a as { name?: string }).name === 'game')
@@ -111,15 +127,16 @@ describe('the novice course', () => {
 
     const emit = () => page.evaluate(() => window.__shell!.emit('CourseAssShuanXin', { type: 'FinishPlantTask' }))
     await emit()
-    await waitForRequest('HomepageNoviceCourse', () => true, 2)
+    await waitForRequest('HomepageNoviceCourse', () => true, asked + 1)
     await page.waitForFunction(() => window.__shell!.frames.length === 0)
 
-    await go(page, '/home')
-    await page.waitForURL(/#\/home/)
+    await go(page, '/assignment')
+    await page.getByRole('heading', { name: '首次任务' }).waitFor()
     await go(page, '/courseass')
-    await waitForRequest('HomepageNoviceCourse', () => true, 3)
+    await waitForRequest('HomepageNoviceCourse', () => true, asked + 2)
+    await row(page, '购买一次红豆').waitFor()
     await emit()
-    await waitForRequest('HomepageNoviceCourse', () => true, 4)
-    expect(await seenRequests('HomepageNoviceCourse')).toHaveLength(4)
+    await waitForRequest('HomepageNoviceCourse', () => true, asked + 3)
+    expect(await seenRequests('HomepageNoviceCourse')).toHaveLength(asked + 3)
   })
 })
