@@ -62,7 +62,10 @@ function start() {
   // the guard and makes a history entry.
   const router = createAppRouter({ table: appRoutes })
   app.use(router)
-  setAddressMover((p) => void router.push(p).catch(() => {}))
+  setAddressMover(
+    (p) => void router.push(p).catch(() => {}),
+    (p) => void router.replace(p).catch(() => {}),
+  )
   router.onError(() => shell.toast({ msg: '页面加载失败，请检查网络后重试', location: 'middle' }))
 
   // 5. Mount, with the page as tall as the web view.
