@@ -352,7 +352,7 @@ export type OrdersApi = ReturnType<typeof ordersApi>
 
 // What the screens outside the mall that run the same exchange (the prize redemption) share with the checkout:
 // the step-1 hashes as step 2 sends them, and the address a checkout shows.
-export { hashesOf } from './shared/checkout'
+export { hashesOf } from './shared/checkout/rules'
 export { NO_ADDRESSES, NO_DEFAULT, resolveAddress } from './shared/address'
 
 /** Team sizes on offer: `data` the sizes, `arr` by size the price per person and the fastest leader's reward. */

@@ -18,7 +18,7 @@ import {
 } from '@/screen'
 import type { GoodsReview } from '@/widgets/goodsTypes'
 import { ordersApi, type GroupGoodsDetail, type TickerEntry } from '../api'
-import { hashesOf } from '../shared/checkout'
+import { hashesOf } from '../shared/checkout/rules'
 import { dayParts, specGoodsId, teamBuyPath } from '../shared/teambuy'
 
 export const ADVANCE_QUERY = { goodsid: 'text', assembleid: 'text', counttime: 'text' } as const

@@ -11,7 +11,7 @@ import { fenText, mallOk, useVisits, type Fen, type ScreenDeps, type Visit } fro
 import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/payConfirm'
 import { usePayPassword, type PayAnswer } from '@/widgets/payPassword'
 import type { OrdersApi, StepTwoFields } from '../api'
-import { isBalanceWay } from './checkout'
+import { isBalanceWay } from './checkout/rules'
 import { payNewChecked } from './payNew'
 
 export const NO_ADDRESS = '请添加收获地址'

@@ -1,7 +1,7 @@
 // The rules of the checkout exchange that need no request: the line text, the store coupon's index, the amount
 // due and the pay-way codes. Every amount is whole fen; the yuan texts of the server are read once, here.
 import { fenPlain, parseYuan, toCount, type Fen } from '@/screen'
-import type { FullReductionCoupon, StepOneDatas } from '../api'
+import type { FullReductionCoupon, StepOneDatas } from '../../api'
 
 /** The coupon index before the first step-1 answer of an entry. */
 export const COUPON_UNSETTLED = -2
