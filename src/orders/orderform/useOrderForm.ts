@@ -1,23 +1,14 @@
 // The order form of one goods bought at once or of the lines ticked in the cart, composed of the checkout core:
 // what is its own is loading the goods or the cart lines, the store coupon and where each end of the walk leads.
 import { computed, reactive } from 'vue'
-import { listOf, textOf } from '@/data/answer'
+import { textOf } from '@/data/answer'
 import { settledNum } from '@/data/store/cartLines'
-import {
-  fenText,
-  mallOk,
-  onShown,
-  parseYuan,
-  toCount,
-  useBackKey,
-  type Query,
-  type ScreenDeps,
-  type Visit,
-} from '@/screen'
+import { mallOk, onShown, parseYuan, useBackKey, type Query, type ScreenDeps, type Visit } from '@/screen'
 import { ordersApi } from '../api'
 import {
   AGENT_CLASS,
   cartFormLine,
+  payLimitsOf,
   readHandOver,
   useCheckoutCore,
   type FormLine,
@@ -68,33 +59,14 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
     } catch {
       return
     }
-    const info = a.datas?.goods_info
-    if (visit.over || !mallOk(a) || !info) return
-    const datas = a.datas!
-    money.state.freightFen = parseYuan(info.goods_freight) ?? 0
-    money.state.hair = textOf((datas.goods_hair_info as { content?: unknown } | undefined)?.content)
-    store.changeCanUseCoupon(textOf(info.is_voucher) !== '0')
-    const specs = (info.goods_spec ?? {}) as Record<string, unknown>
-    const color = textOf(info.color_id)
-    lines.set([
-      {
-        cart_id: query.goodsID,
-        goods_name: textOf(info.goods_name),
-        goods_price: textOf(info.goods_price),
-        priceFen: parseYuan(info.goods_price) ?? 0,
-        num: hand.quantity,
-        goods_spec: color && color !== '0' ? textOf(specs[color]) : '',
-        // a picture list sent as one text is no list: its first letter is no picture
-        goods_image_url: Array.isArray(datas.goods_image) ? textOf(datas.goods_image[0]) : '',
-        gc_id: textOf(info.gc_id_1),
-        storage: toCount(info.goods_storage) ?? Infinity,
-        ppppp: null,
-        is_voucher: textOf(info.is_voucher) !== '0',
-        item: null,
-      },
-    ])
-    store.changeTotalAmount(fenText(lines.state.goodsFen))
-    money.limitPayWays(listOf(info.payment_disabled).map(textOf).filter(Boolean), lines.state.line.gc_id)
+    const datas = a.datas
+    if (visit.over || !mallOk(a) || !datas?.goods_info) return
+    core.takeGoods(datas, {
+      cartId: query.goodsID,
+      price: textOf(datas.goods_info.goods_price),
+      quantity: hand.quantity,
+    })
+    money.limitPayWays(payLimitsOf(datas), lines.state.line.gc_id)
     // step 1 names the address, so its hashes hold for the order step 2 makes
     await addressSettled
     if (!visit.over) void core.stepOne.run()

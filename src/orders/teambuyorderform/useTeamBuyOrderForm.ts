@@ -1,31 +1,21 @@
 // The group-buy checkout, composed of the checkout core: one goods line bought to start a team, join one, with the
 // free-team card or in the presale. What is its own: the group price, the group fields steps 1 and 2 carry, the
 // re-pricing after every quantity action, and a paid purchase that completes its group or invites friends to it.
-import { computed, reactive, watch } from 'vue'
-import { answerMessage, listOf, textOf } from '@/data/answer'
+import { computed, reactive, toRefs, watch } from 'vue'
+import { answerMessage, textOf } from '@/data/answer'
 import { dropKeepAlive } from '@/globals/keepAlive'
-import { fenText, mallOk, onShown, parseYuan, toCount, useBackKey, useCountdown, type Query } from '@/screen'
-import type { ScreenDeps, Visit } from '@/screen'
+import { mallOk, onShown, useBackKey, type Query, type ScreenDeps, type Visit } from '@/screen'
 import type { ShareCardInfo } from '@/widgets/goodsTypes'
-import type { PosterDrawer } from '@/widgets/posters'
-import { sharePresale, shareTeamGoods, type TeamShareChannel } from '@/widgets/teamShare'
 import { ordersApi } from '../api'
-import { readHandOver, useCheckoutCore, type FormLine } from '../shared/checkout'
-import {
-  groupComplete,
-  groupFields,
-  hoursText,
-  ifLeader,
-  missingAfter,
-  teamBuyEntry,
-  TEAM_BUY_QUERY,
-  unitOf,
-} from '../shared/teambuy'
+import { payLimitsOf, readHandOver, useCheckoutCore, type FormLine } from '../shared/checkout'
+import { groupFields, teamBuyEntry, TEAM_BUY_QUERY, unitOf } from '../shared/teambuy'
 import type { CheckoutEnd } from '../shared/useCheckout'
 
 export { TEAM_BUY_QUERY }
 export { NO_STOCK, TOO_FEW } from '../shared/checkout'
-export const GROUP_DONE = '拼团成功'
+import { usePaidGroup } from './usePaidGroup'
+
+export { GROUP_DONE, type PaidGroup } from './usePaidGroup'
 
 const resetLine = (): FormLine => ({
   cart_id: '',
@@ -42,24 +32,11 @@ const resetLine = (): FormLine => ({
   item: null,
 })
 
-/** What a paid purchase left on the screen: the popups read it after the form itself has been reset. */
-export interface PaidGroup {
-  money: string
-  kind: number
-  freeCard: boolean
-  /** Still missing after the purchase (invite popup). */
-  missing: number
-  /** Team size (success popup). */
-  total: number
-  leader: boolean
-  share: ShareCardInfo
-}
-
 export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_QUERY>) {
   const api = ordersApi(d.client)
   const store = d.store
   const entry = computed(() => teamBuyEntry(query))
-  const countdown = useCountdown({ clock: d.clock })
+  const group = usePaidGroup(d, () => entry.value)
   const core = useCheckoutCore(d, api, {
     route: '/teambuyorderform',
     placeholder: resetLine,
@@ -79,20 +56,17 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
 
   const state = reactive({
     ...core.refs,
+    ...toRefs(group.state),
     marketprice: '0',
     share: null as ShareCardInfo | null,
     /** Bumped to place the share card anew, so its code belongs to the goods shown. */
     shareKey: 0,
-    paid: null as PaidGroup | null,
-    invite: false,
-    success: false,
     /** The refund rule under the bean row; none with the free-team card. */
     refundRule: computed((): string => {
       const e = entry.value
       if (e.freeCard) return ''
       return e.kind === 3 ? '件满发货，件不满退款' : '人满发货，人不满退款'
     }),
-    inviteLeft: computed((): string => hoursText(countdown.state.left)),
     minusOff: computed((): boolean => lines.state.line.num <= 1),
   })
 
@@ -126,28 +100,13 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
       return
     }
     const datas = a.datas!
-    money.state.freightFen = parseYuan(info.goods_freight) ?? 0
-    money.state.hair = textOf((datas.goods_hair_info as { content?: unknown } | undefined)?.content)
-    store.changeCanUseCoupon(textOf(info.is_voucher) !== '0')
-    const specs = (info.goods_spec ?? {}) as Record<string, unknown>
-    const color = textOf(info.color_id)
-    const price = textOf(datas.assemble_price)
-    lines.set([
-      {
-        ...resetLine(),
-        cart_id: e.goodsid,
-        goods_name: textOf(info.goods_name),
-        goods_price: price,
-        priceFen: parseYuan(price) ?? 0,
-        num: readHandOver(store).quantity,
-        goods_spec: color && color !== '0' ? textOf(specs[color]) : '',
-        goods_image_url: textOf(datas.goods_image?.[0]),
-        storage: toCount(info.goods_storage) ?? Infinity,
-      },
-    ])
+    core.takeGoods(datas, {
+      cartId: e.goodsid,
+      price: textOf(datas.assemble_price),
+      quantity: readHandOver(store).quantity,
+    })
     state.marketprice = textOf(info.goods_marketprice)
-    store.changeTotalAmount(fenText(lines.state.goodsFen))
-    money.state.paymentDisabled = listOf(info.payment_disabled).map(textOf).filter(Boolean)
+    money.state.paymentDisabled = payLimitsOf(datas)
     state.share = shareCard()
     state.shareKey++
     // step 1 names the address, so its hashes hold for the order step 2 makes
@@ -169,49 +128,12 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
     const visit = core.visits.current()
     core.enter()
     state.share = null
-    state.invite = false
-    state.success = false
-    state.paid = null
+    group.clear()
     const limits = readHandOver(store).paymentDisabled
     if (limits) money.state.paymentDisabled = limits.map(textOf).filter(Boolean)
     const addressSettled = address.settle(visit)
     void loadGoods(visit, addressSettled)
     void addressSettled.then(() => money.loadBalances(visit))
-  }
-
-  function leave() {
-    countdown.stop()
-    state.invite = false
-  }
-
-  const toPaySuccess = (money: string, leader?: boolean) => {
-    const q = new URLSearchParams({ money })
-    if (leader !== undefined) q.set('ifleader', String(leader))
-    d.nav.replace('/paysuccess?' + q.toString())
-  }
-
-  function completion(money: string, bought: number, seconds: number | null) {
-    const e = entry.value
-    const paid: PaidGroup = {
-      money,
-      kind: e.kind,
-      freeCard: e.freeCard,
-      missing: missingAfter(e, bought),
-      total: e.total ?? e.spec,
-      leader: ifLeader(e),
-      share: state.share ?? shareCard(),
-    }
-    const complete = groupComplete(e, bought)
-    if (complete && e.kind === 3) {
-      d.toast(GROUP_DONE)
-      return toPaySuccess(money, false)
-    }
-    state.paid = paid
-    if (complete) state.success = true
-    else {
-      state.invite = true
-      if (seconds !== null && seconds >= 0) countdown.start(seconds)
-    }
   }
 
   function finish(end: CheckoutEnd, bought: number) {
@@ -228,40 +150,13 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
       return
     }
     void store.refreshcartinhome()
-    completion(end.money, bought, end.time ?? null)
+    group.paid(end.money, bought, end.time ?? null, state.share ?? shareCard())
     core.reset()
   }
 
   async function payOrder() {
     const bought = lines.state.line.num
     finish(await core.submit(), bought)
-  }
-
-  /** The invite popup's close mark: on to the pay result. */
-  function closeInvite() {
-    const p = state.paid
-    state.invite = false
-    countdown.stop()
-    if (p) toPaySuccess(p.money, p.leader)
-  }
-
-  function closeSuccess() {
-    const p = state.paid
-    state.success = false
-    if (p) toPaySuccess(p.money)
-  }
-
-  /** "微信好友" / "微信朋友圈" in the invite popup: a presale goes on to the pay result once shared. */
-  async function share(channel: TeamShareChannel, card: HTMLElement | null, draw: PosterDrawer) {
-    const p = state.paid
-    if (!p) return
-    if (p.kind === 3) {
-      await sharePresale(d, channel, p.share)
-      state.invite = false
-      countdown.stop()
-      return toPaySuccess(p.money, p.leader)
-    }
-    await shareTeamGoods(d, { channel, info: p.share, card, draw })
   }
 
   function back() {
@@ -277,7 +172,7 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
     },
     { shell: d.shell },
   )
-  onShown(enter, leave)
+  onShown(enter, group.leave)
 
   return {
     state,
@@ -293,9 +188,9 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
     beanCap: money.beanCap,
     chooseWay: money.chooseWay,
     payOrder,
-    closeInvite,
-    closeSuccess,
-    share,
+    closeInvite: group.closeInvite,
+    closeSuccess: group.closeSuccess,
+    share: group.share,
     chooseAddress: address.choose,
     back,
   }

@@ -2,16 +2,19 @@
 // the checkout walk, set up afresh at every entry and reset together. A form adds what is its own: how its goods
 // are loaded, the fields a group buy carries, and where a paid purchase leads.
 import { reactive, toRefs } from 'vue'
-import { useVisits, type ScreenDeps } from '@/screen'
-import type { OrdersApi, StepOneFields, StepTwoFields } from '../../api'
+import { textOf } from '@/data/answer'
+import { fenText, parseYuan, useVisits, type ScreenDeps } from '@/screen'
+import type { OrdersApi, OwnGoodsDetail, StepOneFields, StepTwoFields } from '../../api'
 import { useCheckoutWalk } from '../useCheckout'
 import { useCheckoutAddress } from './address'
+import { goodsLine, hairOf } from './goods'
 import { clearHandOver } from './handOver'
 import { useCheckoutLines, type FormLine } from './lines'
 import { useCheckoutMoney, type CheckoutMoneyOptions } from './money'
 import { isBalanceWay } from './rules'
 import { useStepOne } from './stepOne'
 
+export { payLimitsOf } from './goods'
 export { readHandOver, type HandOver } from './handOver'
 export { AGENT_CLASS } from './money'
 export { cartFormLine, NO_STOCK, TOO_FEW, type FormLine } from './lines'
@@ -94,6 +97,15 @@ export function useCheckoutCore(d: ScreenDeps, api: OrdersApi, o: CheckoutCoreOp
     balanceWire: o.balanceWire,
   })
 
+  /** One goods bought at once has loaded: its line, freight, shipping and whether red beans may pay for it. */
+  function takeGoods(datas: OwnGoodsDetail, o: { cartId: string; price: string; quantity: number }) {
+    money.state.freightFen = parseYuan(datas.goods_info.goods_freight) ?? 0
+    money.state.hair = hairOf(datas)
+    store.changeCanUseCoupon(textOf(datas.goods_info.is_voucher) !== '0')
+    lines.set([goodsLine(datas, o)])
+    store.changeTotalAmount(fenText(lines.state.goodsFen))
+  }
+
   /** A new entry: the form as its opener left the store, nothing of the last visit's choices. */
   function enter() {
     lines.open()
@@ -116,7 +128,7 @@ export function useCheckoutCore(d: ScreenDeps, api: OrdersApi, o: CheckoutCoreOp
   /** The parts' state as one object, for the form's own `state` to spread. */
   const refs = { ...toRefs(lines.state), ...toRefs(money.state), ...toRefs(address.state), ...toRefs(own) }
 
-  return { visits, own, lines, money, address, stepOne, walk, refs, enter, reset, submit }
+  return { visits, own, lines, money, address, stepOne, walk, refs, enter, takeGoods, reset, submit }
 }
 
 export type CheckoutCore = ReturnType<typeof useCheckoutCore>
