@@ -40,6 +40,7 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
   const store = d.store
   const core = useCheckoutCore(d, api, {
     route: '/orderform',
+    coupons: true,
     placeholder,
     beanOffer: '：',
     beansAllowedOnly: true,

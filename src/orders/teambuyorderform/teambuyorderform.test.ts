@@ -97,3 +97,34 @@ describe('a payment app that never answers, and the checkout left and entered ag
     expect(t.wrapper.find('.submit').attributes('disabled')).toBeUndefined()
   })
 })
+
+describe('the pay way after a return to the kept form', () => {
+  // The form is kept alive: a visit to the address book deactivates it and the return activates it again.
+  const Kept = defineComponent({
+    props: { shown: { type: Boolean, default: true } },
+    setup: (props) => () => h(KeepAlive, null, [props.shown ? h(Teambuyorderform) : h('p', 'address book')]),
+  })
+
+  it('pays with the way the picker shows, not the one tapped before the visit', async () => {
+    const t = await mountScreen(Kept, {
+      path: '/teambuyorderform?goodsid=105&assembleid=301&isassemble=1&assemblespec=3&otherinfo=0',
+      storage: { JQZKEY: 'tok' },
+      replies: { ...replies, GETPAYPWDINFO: ok({ state: true }) },
+      before: (f) => f.store.changeshopcomnumber(1),
+    })
+    await flushPromises()
+    const row = (text: string) => t.wrapper.findAll('.payway-row').find((r) => r.text().startsWith(text))!
+    await row('支付宝').trigger('click')
+    await t.wrapper.setProps({ shown: false })
+    await t.wrapper.setProps({ shown: true })
+    await flushPromises()
+
+    expect(row('余额').attributes('aria-pressed')).toBe('true')
+    await t.wrapper.find('.submit').trigger('click')
+    await flushPromises()
+    expect(t.requests('GETPAYPWDINFO')).toHaveLength(1)
+    expect(t.requests('ALIPAYNATIVEPAY')).toHaveLength(0)
+    document.body.querySelector<HTMLButtonElement>('.pay-cancel')?.click()
+    await flushPromises()
+  })
+})

@@ -39,6 +39,7 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
   const group = usePaidGroup(d, () => entry.value)
   const core = useCheckoutCore(d, api, {
     route: '/teambuyorderform',
+    coupons: false,
     placeholder: resetLine,
     beanOffer: ':',
     beansAllowedOnly: false,

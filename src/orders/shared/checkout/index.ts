@@ -23,6 +23,8 @@ export interface CheckoutCoreOptions extends Pick<CheckoutMoneyOptions, 'beanOff
   /** The form's route, where the address book comes back to. */
   route: string
   placeholder: () => FormLine
+  /** The form offers the store coupons of step 1 (the group-buy form offers none). */
+  coupons: boolean
   /** After a quantity action; `applied` when a new quantity counts (the order form then asks step 1 again). */
   quantityChanged: (applied: boolean) => void
   /** What step 1 and step 2 carry besides the lines, the address and the choices: a group buy's fields. */
@@ -64,7 +66,9 @@ export function useCheckoutCore(d: ScreenDeps, api: OrdersApi, o: CheckoutCoreOp
       ...(address.state.address ? { address_id: address.state.address.address_id } : {}),
       ...o.stepOneExtra?.(),
     }),
-    took: (datas) => money.tookStepOne(datas),
+    took: (datas) => {
+      if (o.coupons) money.tookStepOne(datas)
+    },
   })
 
   function stepTwoFields(): StepTwoFields {
