@@ -131,10 +131,10 @@ describe('re-pricing', () => {
   it('follows every quantity action, a refused "-" at 1 too', async () => {
     const t = await open(START3)
     const asked = () => [t.requests('TradeRedInfo').length, t.requests('BUYSTEPONE').length]
-    const [beans, steps] = asked()
+    const before = asked()
     t.vm.minus()
     await flushPromises()
-    expect(asked()).toEqual([beans + 1, steps + 1])
+    expect(asked()).toEqual(before.map((n) => n + 1))
   })
 })
 
