@@ -62,7 +62,7 @@ export function useCheckoutCore(d: ScreenDeps, api: OrdersApi, o: CheckoutCoreOp
     visit: visits.current,
     fields: () => ({
       ifcart: own.fromCart ? '1' : '0',
-      cart_id: lines.text(),
+      cart_id: lines.stepText(),
       ...(address.state.address ? { address_id: address.state.address.address_id } : {}),
       ...o.stepOneExtra?.(),
     }),
@@ -75,7 +75,7 @@ export function useCheckoutCore(d: ScreenDeps, api: OrdersApi, o: CheckoutCoreOp
     const way = money.state.way
     return {
       ifcart: own.fromCart ? 1 : 0,
-      cart_id: lines.text(),
+      cart_id: lines.stepText(),
       address_id: address.id(),
       pay_name: 'online',
       voucher: '',

@@ -82,7 +82,7 @@ export function useCheckoutLines(d: ScreenDeps, o: CheckoutLinesOptions) {
   const lineAt = (index: number) => state.lines[index]
 
   /** The lines as steps 1 and 2 name them. */
-  const text = () => lineText(state.lines.map((l) => ({ id: l.cart_id, num: l.num })))
+  const stepText = () => lineText(state.lines.map((l) => ({ id: l.cart_id, num: l.num })))
 
   function set(lines: FormLine[]) {
     state.lines = lines
@@ -196,7 +196,7 @@ export function useCheckoutLines(d: ScreenDeps, o: CheckoutLinesOptions) {
     state,
     shownNum,
     plusOff,
-    text,
+    stepText,
     set,
     open,
     reset,
