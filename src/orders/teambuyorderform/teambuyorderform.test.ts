@@ -2,25 +2,21 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, ok } from '@/screen/testing'
+import { checkoutReplies, goodsAnswer } from '../shared/checkout/testing'
 import Teambuyorderform from './teambuyorderform.vue'
 
-const replies = {
-  TradeRedInfo: { code: 200, red: 0 },
-  GOODSDETAIL: ok({
-    goods_info: { goods_id: 105, goods_name: '五常稻花香大米 5kg', goods_marketprice: '79.00', goods_freight: '0.00' },
-    assemble_price: '47.40',
-    goods_image: ['http://img/105.svg'],
-  }),
-  BUYSTEPONE: ok({ vat_hash: 'v', address_api: { offpay_hash: 'o', offpay_hash_batch: 'b' } }),
-  GETADDRESS: ok({ address_list: [{ address_id: '301', true_name: '张三', address: '18号', is_default: '1' }] }),
-  USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '0.00' }),
-  BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001', time: 3599 }),
-  ORDERINFO: ok({ order_info: { order_id: 5001, payment_time: '2027-01-01 12:00:00' } }),
-  ALIPAYNATIVEPAY: ok({ signStr: 'x' }),
-  getqrcode: { Code: 400 },
-  MemberAction: ok(),
-  GETSHOPPINGGOODS: ok({ cart_list: [] }),
-}
+const replies = checkoutReplies(
+  goodsAnswer(
+    { goods_id: 105, goods_name: '五常稻花香大米 5kg', goods_marketprice: '79.00', goods_freight: '0.00' },
+    { assemble_price: '47.40', goods_image: ['http://img/105.svg'] },
+  ),
+  {
+    TradeRedInfo: { code: 200, red: 0 },
+    BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001', time: 3599 }),
+    ALIPAYNATIVEPAY: ok({ signStr: 'x' }),
+    getqrcode: { Code: 400 },
+  },
+)
 
 async function pay(query: string) {
   const t = await mountScreen(Teambuyorderform, {
@@ -109,7 +105,7 @@ describe('the pay way after a return to the kept form', () => {
     const t = await mountScreen(Kept, {
       path: '/teambuyorderform?goodsid=105&assembleid=301&isassemble=1&assemblespec=3&otherinfo=0',
       storage: { JQZKEY: 'tok' },
-      replies: { ...replies, GETPAYPWDINFO: ok({ state: true }) },
+      replies,
       before: (f) => f.store.changeshopcomnumber(1),
     })
     await flushPromises()
