@@ -96,6 +96,22 @@ describe('entering the group checkout', () => {
     expect(t.requests('BUYSTEPTWO')[0]?.fields).toMatchObject({ coupon_code: '', pd_pay: 'alipay_native' })
   })
 
+  it.each([
+    { why: 'beans held offer the sheet', chosen: 0, allowed: '1', row: { text: '可使用红豆:123.45', tappable: true } },
+    {
+      why: 'a goods refusing beans leaves that to the sheet',
+      chosen: 0,
+      allowed: '0',
+      row: { text: '可使用红豆:123.45', tappable: true },
+    },
+    { why: 'beans chosen', chosen: 20, allowed: '1', row: { text: '使用红豆 减“20”', tappable: true } },
+  ])('the bean row: $why', async ({ chosen, allowed, row }) => {
+    const t = await open(START3, { replies: replies({ GOODSDETAIL: goods({ is_voucher: allowed }) }) })
+    t.store.changeVoucherMoney(chosen)
+    expect(t.vm.state.beanRow).toEqual(row)
+    expect(t.vm.beanCap()).toBe('49.90')
+  })
+
   it('a failed goods detail toasts and prices nothing', async () => {
     const t = await open(START3, { replies: replies({ GOODSDETAIL: refused('该商品已下架') }) })
     expect(t.toasts()).toEqual(['该商品已下架'])
