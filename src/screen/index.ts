@@ -31,6 +31,7 @@ export { oneShotTimers } from './timers'
 export { trackMoves, useScreenMoves, type ScreenMoves } from './moves'
 export { belowTopEdge, safeAreaOf, topBarInset, topInset, useSafeArea } from './insets'
 export { signOut } from './signOut'
+export { firstScreenDrawn, whenFirstSectionDrawn } from './firstDraw'
 export { addFen, fenPlain, fenText, parseYuan, timesFen, toCount, type Fen } from '@/data/money'
 export {
   answerMessage,
