@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue'
 import { textOf } from '@/data/answer'
 import { settledNum } from '@/data/store/cartLines'
 import { mallOk, onShown, parseYuan, useBackKey, type Query, type ScreenDeps, type Visit } from '@/screen'
+import { readOwnGoodsDetail } from '@/goods/api'
 import { ordersApi } from '../api'
 import {
   AGENT_CLASS,
@@ -60,11 +61,11 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
     } catch {
       return
     }
-    const datas = a.datas
-    if (visit.over || !mallOk(a) || !datas?.goods_info) return
+    const datas = mallOk(a) ? readOwnGoodsDetail(a.datas) : null
+    if (visit.over || !datas) return
     core.takeGoods(datas, {
       cartId: query.goodsID,
-      price: textOf(datas.goods_info.goods_price),
+      price: datas.goods_info.goods_price,
       quantity: hand.quantity,
     })
     money.limitPayWays(payLimitsOf(datas), lines.state.line.gc_id)

@@ -2,11 +2,11 @@
 // free-team card or in the presale. What is its own: the group price, the group fields steps 1 and 2 carry, the
 // re-pricing after every quantity action, and a paid purchase that completes its group or invites friends to it.
 import { computed, reactive, toRefs, watch } from 'vue'
-import { answerMessage, textOf } from '@/data/answer'
+import { answerMessage, textsOf } from '@/data/answer'
 import { dropKeepAlive } from '@/globals/keepAlive'
 import { mallOk, onShown, useBackKey, type Query, type ScreenDeps, type Visit } from '@/screen'
 import type { ShareCardInfo } from '@/widgets/goodsTypes'
-import { ordersApi } from '../api'
+import { ordersApi, readGroupGoodsDetail } from '../api'
 import { payLimitsOf, readHandOver, useCheckoutCore, type FormLine } from '../shared/checkout'
 import { groupFields, teamBuyEntry, TEAM_BUY_QUERY, unitOf } from '../shared/teambuy'
 import type { CheckoutEnd } from '../shared/useCheckout'
@@ -94,19 +94,18 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
       return
     }
     if (visit.over) return
-    const info = a.datas?.goods_info
-    if (!mallOk(a) || !info) {
+    const datas = mallOk(a) ? readGroupGoodsDetail(a.datas) : null
+    if (!datas) {
       const message = answerMessage(a)
       if (message) d.toast(message)
       return
     }
-    const datas = a.datas!
     core.takeGoods(datas, {
       cartId: e.goodsid,
-      price: textOf(datas.assemble_price),
+      price: datas.assemble_price,
       quantity: readHandOver(store).quantity,
     })
-    state.marketprice = textOf(info.goods_marketprice)
+    state.marketprice = datas.goods_info.goods_marketprice ?? ''
     money.state.paymentDisabled = payLimitsOf(datas)
     state.share = shareCard()
     state.shareKey++
@@ -131,7 +130,7 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
     state.share = null
     group.clear()
     const limits = readHandOver(store).paymentDisabled
-    if (limits) money.state.paymentDisabled = limits.map(textOf).filter(Boolean)
+    if (limits) money.state.paymentDisabled = textsOf(limits)
     const addressSettled = address.settle(visit)
     void loadGoods(visit, addressSettled)
     void addressSettled.then(() => money.loadBalances(visit))

@@ -1,6 +1,6 @@
 // One goods bought at once, as a goods-details answer gives it: its line (at its own price or the group price)
 // and what it says of freight, shipping and red beans.
-import { listOf, textOf } from '@/data/answer'
+import { textOf, textsOf } from '@/data/answer'
 import { parseYuan, toCount } from '@/screen'
 import type { OwnGoodsDetail } from '../../api'
 import type { FormLine } from './lines'
@@ -32,5 +32,4 @@ export const hairOf = (datas: OwnGoodsDetail) =>
   textOf((datas.goods_hair_info as { content?: unknown } | undefined)?.content)
 
 /** The pay ways the goods refuses. */
-export const payLimitsOf = (datas: OwnGoodsDetail) =>
-  listOf(datas.goods_info.payment_disabled).map(textOf).filter(Boolean)
+export const payLimitsOf = (datas: OwnGoodsDetail) => textsOf(datas.goods_info.payment_disabled)

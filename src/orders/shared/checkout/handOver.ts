@@ -1,7 +1,7 @@
 // What the opener of an order form left in the store for it: the cart ids of a cart checkout (`orderlist`) with
 // their lines (`cartlist`), the quantity of one goods bought at once (`shopcomnumber`) and the pay ways the goods
 // or the lines refuse (`payment_disabled`). Read here once; the forms read this record, not the store fields.
-import { listOf, textOf } from '@/data/answer'
+import { textOf, textsOf } from '@/data/answer'
 import type { GlobalStore } from '@/data/store/global'
 import type { CartItem } from '@/data/store/types'
 import { toCount } from '@/screen'
@@ -22,7 +22,7 @@ export interface HandOver {
  * reached the form are not its lines, so they are dropped from the store as they are read.
  */
 export function readHandOver(store: GlobalStore, o: { goodsId?: string } = {}): HandOver {
-  let cartIds = listOf(store.orderlist).map(textOf).filter(Boolean)
+  let cartIds = textsOf(store.orderlist)
   if (o.goodsId && cartIds.length > 0) {
     store.changeorderlist([])
     cartIds = []
