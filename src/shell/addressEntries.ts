@@ -9,7 +9,7 @@ interface EntryRecord {
   position: number
 }
 
-const isRecord = (s: unknown): s is EntryRecord =>
+const isEntryRecord = (s: unknown): s is EntryRecord =>
   !!s && typeof s === 'object' && typeof (s as { position?: unknown }).position === 'number'
 
 /** The history `make` builds, with the entries that address moves make written as the router's own. */
@@ -20,14 +20,14 @@ export function withAddressEntries(make: () => RouterHistory, win: Window = wind
   // record of the entry left. An entry without a record of its own is one the address made.
   win.addEventListener('popstate', (e) => {
     const before = history?.state
-    left = e.state === null && isRecord(before) ? { ...before } : null
+    left = e.state === null && isEntryRecord(before) ? { ...before } : null
   })
   history = make()
   history.listen(() => {
     const from = left
     left = null
     const entry = history?.state
-    if (!from || !isRecord(entry)) return
+    if (!from || !isEntryRecord(entry)) return
     // The router reads its record of the entry from this same object, so both agree.
     Object.assign(entry, { back: from.current, forward: null, replaced: false, position: from.position + 1 })
     win.history.replaceState({ ...(win.history.state as object), ...entry }, '')
