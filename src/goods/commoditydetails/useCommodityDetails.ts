@@ -4,7 +4,7 @@
 import { computed, onScopeDispose, reactive, watch } from 'vue'
 import { isTrue } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
-import { appOk, answerMessage, mallOk, useBackKey, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
+import { appOk, answerMessage, mallOk, useBackKey, type Query, type ScreenDeps } from '@/screen'
 import type { GoodsReview } from '@/widgets/goodsTypes'
 import { goodsApi, type OwnGoodsDetail, type OwnGoodsInfo, type PlatformCoupon } from '../api'
 import {
@@ -25,9 +25,8 @@ import {
   variantId,
 } from '../shared/goodsFacts'
 import { useGoodsActions } from './useGoodsActions'
+import type { DETAILS_QUERY } from './query'
 import { useOptionPicker, type OptionChoice } from './useOptionPicker'
-
-export const DETAILS_QUERY = { productID: 'text', gcid: 'text', gc_id_1: 'text' } as const satisfies QuerySpec
 
 export const MISSING_GOODS = '/nogoodsdetails'
 const REVIEWS_FAILED = '评价加载失败'

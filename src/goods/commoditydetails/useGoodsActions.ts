@@ -9,7 +9,7 @@ import { mallOk, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
 import { goodsApi, type OwnGoodsInfo } from '../api'
 import { buyDirectly } from '../shared/buyDirectly'
 import { NO_SPEC, paymentLimits } from '../shared/goodsFacts'
-import type { DETAILS_QUERY } from './useCommodityDetails'
+import type { DETAILS_QUERY } from './query'
 
 export const SHARE_TEXT = '发现哇塞好产品，不花钱还有道具送，赶紧体验~'
 export const SERVICE_GOODS_FAILED = '商品信息获取失败'

@@ -18,8 +18,8 @@ import {
   type ScreenDeps,
 } from '@/screen'
 import { linesSettled, settledNum } from '@/data/store/cartLines'
-import type { CartItem } from '@/data/store/types'
-import { ordersApi, type DeliveryAddress, type StepTwoFields } from '../api'
+import type { CartItem, DeliveryAddress } from '@/data/store/types'
+import { ordersApi, type StepTwoFields } from '../api'
 import {
   amountDue,
   chooseCoupon,
@@ -38,7 +38,7 @@ import {
   type CouponRow,
 } from '../shared/checkout'
 import { useCheckoutWalk, type CheckoutEnd } from '../shared/useCheckout'
-import { addressShown, resolveAddress } from '../shared/address'
+import { addressShown, resolveAddress } from '@/widgets/address'
 
 export const ORDER_FORM_QUERY = { goodsID: 'text' } as const
 

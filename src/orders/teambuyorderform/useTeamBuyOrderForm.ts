@@ -21,8 +21,9 @@ import {
 import type { ShareCardInfo } from '@/widgets/goodsTypes'
 import type { PosterDrawer } from '@/widgets/posters'
 import { sharePresale, shareTeamGoods, type TeamShareChannel } from '@/widgets/teamShare'
-import { ordersApi, type DeliveryAddress, type StepTwoFields } from '../api'
-import { addressShown, resolveAddress } from '../shared/address'
+import type { DeliveryAddress } from '@/data/store/types'
+import { ordersApi, type StepTwoFields } from '../api'
+import { addressShown, resolveAddress } from '@/widgets/address'
 import { hashesOf, isBalanceWay, payWayOf } from '../shared/checkout'
 import {
   groupComplete,

@@ -1,7 +1,13 @@
-// The address a checkout shows: the one picked in the address book, else the default the app last learned, else
-// the default row of the member's address book.
+// The address a checkout shows (the mall's checkouts and the prize redemption): the one picked in the address book,
+// else the default the app last learned, else the default row of the member's address book.
+import type { MallAnswer } from '@/data/answer'
+import type { DeliveryAddress } from '@/data/store/types'
 import { mallOk, type ScreenDeps } from '@/screen'
-import type { DeliveryAddress, OrdersApi } from '../api'
+
+/** The address-book call of the mall's api. */
+export interface AddressBook {
+  addresses(): Promise<MallAnswer<{ address_list?: DeliveryAddress[] }>>
+}
 
 export const NO_DEFAULT = '没有默认地址点击添加'
 export const NO_ADDRESSES = '您还没有地址哦！点击添加'
@@ -17,7 +23,7 @@ export const isDefaultRow = (a: DeliveryAddress) => String(a.is_default) === '1'
 /** The address to show and, when there is none, the text in its place; null when the book had no answer. */
 export async function resolveAddress(
   d: Pick<ScreenDeps, 'store'>,
-  api: OrdersApi,
+  api: AddressBook,
 ): Promise<{ address: DeliveryAddress | null; text: string } | null> {
   const chosen = d.store.addresschoose
   if (addressShown(chosen)) return { address: chosen, text: '' }
