@@ -123,8 +123,7 @@ export function useTransactionSell(d: ScreenDeps, query: Query<typeof TRANSACTIO
   }
 
   // Kept as typed ("3.7", "") until the field loses the focus; plain digits are a count at once.
-  function typed(e: Event) {
-    const text = (e.target as HTMLInputElement).value
+  function typed(text: string) {
     state.box.count = /^\d+$/.test(text) ? Number(text) : (text as '')
   }
   const focusCount = () => void (state.allowed = false)
