@@ -130,6 +130,21 @@ const HOMES = [
 
 const HOLDERS = ['window', 'globalThis', 'self']
 
+// In a feature, page listeners and repeating timers go through the kit, which ties them to the screen's showing:
+// one attached by hand stays with a kept-alive screen in the background.
+const KIT_ONLY = [
+  {
+    selector:
+      "CallExpression[callee.object.name=/^(window|globalThis|self)$/][callee.property.name='addEventListener']",
+    message: 'Page listeners in a feature: usePageScroll / useScrollEnd / onShown from the screen kit.',
+  },
+  {
+    selector:
+      "CallExpression[callee.name='setInterval'], CallExpression[callee.object.name=/^(window|globalThis|self)$/][callee.property.name='setInterval']",
+    message: 'Repeating timers in a feature: repeatingTimer / useCountdown from the screen kit.',
+  },
+]
+
 /** A rule with these options, or off without any (a bare severity would keep an earlier block's options). */
 const restrict = (options) => (options.length ? ['error', ...options] : 'off')
 
@@ -204,6 +219,11 @@ export default defineConfig(
       ),
     },
   })),
+  {
+    files: FEATURES.map((name) => `src/${name}/**/*.{ts,vue}`),
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...globalRules()['no-restricted-syntax'].slice(1), ...KIT_ONLY] },
+  },
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },

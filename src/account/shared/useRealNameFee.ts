@@ -3,7 +3,7 @@
 // Alipay. Each way sends one payment per entry of the member, however the taps fall.
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
-import { answerMessage, fenText, mallOk, parseYuan, useSubmitOnce, type ScreenDeps } from '@/screen'
+import { answerMessage, fenText, mallOk, parseYuan, useSubmitOnce, type ScreenDeps, repeatingTimer } from '@/screen'
 import { usePayPassword } from '@/widgets/payPassword'
 import type { AccountApi, FeePayType } from '../api'
 
@@ -125,18 +125,18 @@ export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll
     return !!a && mallOk(a) && Number(a.status) !== 1
   }
 
-  let timer: ReturnType<typeof setInterval> | undefined
+  const timer = repeatingTimer()
   let asking = false
   function startPolling() {
-    if (timer !== undefined) return
-    timer = setInterval(() => void pollOnce(), POLL_MS)
+    if (timer.running) return
+    timer.every(POLL_MS, () => void pollOnce())
   }
   async function pollOnce() {
     if (asking) return
     asking = true
     const a = await api.realNameFee().catch(() => null)
     asking = false
-    if (timer === undefined || !a) return
+    if (!timer.running || !a) return
     // Only the service's own "nothing to pay" ends the wait; a refused status check says nothing about the payment.
     if (!mallOk(a)) return stopPolling()
     if (Number(a.status) === 1) {
@@ -148,8 +148,7 @@ export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll
     else stopPolling()
   }
   function stopPolling() {
-    clearInterval(timer)
-    timer = undefined
+    timer.stop()
   }
   if (getCurrentScope()) onScopeDispose(stopPolling)
 

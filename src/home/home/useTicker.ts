@@ -4,6 +4,7 @@
 import { onScopeDispose, reactive } from 'vue'
 import { oneShotTimers } from '@/screen'
 import type { TickerMessage } from '../api'
+import { repeatingTimer } from '@/screen/timers'
 
 export const TICKER_STEP_MS = 2000
 const SETTLE_MS = 100
@@ -17,7 +18,7 @@ export function useTicker() {
     animated: false,
   })
   let counter = 0
-  let timer: ReturnType<typeof setInterval> | undefined
+  const timer = repeatingTimer()
   const oneShots = oneShotTimers()
   const later = oneShots.later
 
@@ -33,8 +34,7 @@ export function useTicker() {
   }
 
   function stop() {
-    clearInterval(timer)
-    timer = undefined
+    timer.stop()
     oneShots.clear()
   }
 
@@ -42,7 +42,7 @@ export function useTicker() {
   function start() {
     stop()
     counter = 0
-    timer = setInterval(tick, TICKER_STEP_MS)
+    timer.every(TICKER_STEP_MS, tick)
     later(SETTLE_MS, () => goTo(0, false))
   }
 

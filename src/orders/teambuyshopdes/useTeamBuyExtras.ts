@@ -7,7 +7,7 @@ import { answerOf } from '@/bridge/wrappers/waits'
 import { mallOk } from '@/data/answer'
 import { isAndroid8 } from '@/globals/customer'
 import { $judgelogin } from '@/globals/session'
-import { oneShotTimers, onShown, useBackKey, type ScreenDeps } from '@/screen'
+import { oneShotTimers, onShown, useBackKey, type ScreenDeps, repeatingTimer } from '@/screen'
 import type { ShareCardInfo } from '@/widgets/goodsTypes'
 import type { PosterDrawer } from '@/widgets/posters'
 import { teamBuyDetailsApi, type TeamBuyGoodsDetail, type TeamBuyTickerRow } from '../api'
@@ -38,8 +38,8 @@ export function useTicker(d: Pick<ScreenDeps, 'client'>) {
     index: 0,
     sliding: true,
   })
-  let timer: ReturnType<typeof setInterval> | undefined
-  const stop = () => clearInterval(timer)
+  const timer = repeatingTimer()
+  const stop = () => timer.stop()
 
   function tick() {
     if (rows.value.length <= 1) return stop()
@@ -62,7 +62,7 @@ export function useTicker(d: Pick<ScreenDeps, 'client'>) {
   onShown(
     () => {
       stop()
-      timer = setInterval(tick, TICK_MS)
+      timer.every(TICK_MS, tick)
     },
     () => {
       stop()

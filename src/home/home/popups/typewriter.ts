@@ -1,6 +1,7 @@
 // The novice tour's typed texts: runs of plain, large-white or gold text, with line breaks, written out one
 // character every 50 ms.
 import { onScopeDispose, ref } from 'vue'
+import { repeatingTimer } from '@/screen/timers'
 
 export const TYPE_MS = 50
 
@@ -55,10 +56,9 @@ export function typedRuns(runs: Run[], count: number): Run[] {
 export function useTypewriter() {
   const count = ref(0)
   const runs = ref<Run[]>([])
-  let timer: ReturnType<typeof setInterval> | undefined
+  const timer = repeatingTimer()
   const stop = () => {
-    clearInterval(timer)
-    timer = undefined
+    timer.stop()
   }
   onScopeDispose(stop)
   return {
@@ -69,10 +69,10 @@ export function useTypewriter() {
       runs.value = text
       count.value = 0
       const total = lengthOf(text)
-      timer = setInterval(() => {
+      timer.every(TYPE_MS, () => {
         count.value += 1
         if (count.value >= total) stop()
-      }, TYPE_MS)
+      })
     },
     reset() {
       stop()

@@ -17,6 +17,7 @@ import {
 import { homeApi } from '../../api'
 import type { HomeVisit } from '../slots'
 import { defaultSlotIndex, goodsPath, isComing, isOpened, sectionShown } from './slots'
+import { repeatingTimer } from '@/screen/timers'
 
 export const SETTLE_MS = 100
 const REFRESH_TICK_MS = 1000
@@ -37,7 +38,7 @@ export function useTeamBuySection(d: ScreenDeps, inputs: SectionInputs) {
   const reminder = useTeamBuyReminder(d)
   const champion = useChampion(d)
   const timers = oneShotTimers()
-  let refresh: ReturnType<typeof setInterval> | undefined
+  const refresh = repeatingTimer()
   let goodsAsked = 0
   let slotsAsked = 0
 
@@ -99,8 +100,7 @@ export function useTeamBuySection(d: ScreenDeps, inputs: SectionInputs) {
   }
 
   function stopRefresh() {
-    clearInterval(refresh)
-    refresh = undefined
+    refresh.stop()
   }
 
   async function refreshSlots() {
@@ -117,11 +117,11 @@ export function useTeamBuySection(d: ScreenDeps, inputs: SectionInputs) {
     stopRefresh()
     const watched = watchedSlot(state.slots)
     if (!watched) return
-    refresh = setInterval(() => {
+    refresh.every(REFRESH_TICK_MS, () => {
       if (!slotStarted(watched, new Date(d.clock.now()))) return
       stopRefresh()
       void refreshSlots()
-    }, REFRESH_TICK_MS)
+    })
   }
 
   function entered() {
