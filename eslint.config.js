@@ -219,6 +219,22 @@ export default defineConfig(
       ),
     },
   })),
+  // Type-aware: a promise nobody awaits or catches, or one handed where a plain function is expected (a listener,
+  // a `v-on` handler that must not fail unseen), is a failure that shows nowhere.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.app.json', './tsconfig.test.json'],
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   {
     files: FEATURES.map((name) => `src/${name}/**/*.{ts,vue}`),
     ignores: TESTS,

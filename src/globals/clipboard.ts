@@ -79,14 +79,15 @@ export function $clipboard(trigger: Element | string, options: CopyOptions = {})
   }
 
   const host: EventTarget = typeof trigger === 'string' ? document : trigger
-  host.addEventListener('click', onClick)
+  const listener = (event: Event) => void onClick(event)
+  host.addEventListener('click', listener)
   const copier: Copier = {
     on(event, handler) {
       handlers[event].push(handler)
       return copier
     },
     destroy() {
-      host.removeEventListener('click', onClick)
+      host.removeEventListener('click', listener)
       handlers.success.length = 0
       handlers.error.length = 0
     },
