@@ -1,8 +1,8 @@
-// Later pages of a goods' reviews. The host loads page 1 itself; a page counts only once it has arrived, so a
-// failed page is asked again rather than skipped.
-import { computed, ref, shallowRef, watch, type Ref } from 'vue'
+// Later pages of a goods' reviews, on the kit's paginator. The host loads page 1 itself; a page counts only once it
+// has arrived, so a failed page is asked again rather than skipped.
+import { computed, watch, type Ref } from 'vue'
 import { answerMessage, isTrue, mallOk } from '@/data/answer'
-import type { ScreenDeps } from '@/screen'
+import { usePaginator, type ScreenDeps } from '@/screen'
 import { widgetsApi } from './api'
 import type { GoodsReview } from './goodsTypes'
 
@@ -17,55 +17,41 @@ export interface ReviewDeps extends Pick<ScreenDeps, 'client' | 'toast'> {
 }
 
 export function useGoodsReviews(d: ReviewDeps) {
-  /** The last page that arrived. */
-  const page = ref(1)
-  const hasmore = ref(d.firstHasmore())
-  /** Pages after the first, each kept whole so that a new page never redraws the old ones. */
-  const later = shallowRef<GoodsReview[][]>([])
-  const loading = ref(false)
-  const failed = ref(false)
-  const blocked = computed(() => !d.active.value)
-  const empty = computed(() => d.firstPage().length === 0 && later.value.length === 0)
-  // Bumped by a restart: a page still on its way belongs to the list before it and must not be appended.
+  const api = widgetsApi(d.client)
+  // Bumped when the host loads page 1 anew: the refusal of a page asked before it is not told.
   let round = 0
+  // Each of the paginator's rows is one whole page, so that a new page never redraws the old ones; an empty page
+  // is none and ends the list.
+  const list = usePaginator<GoodsReview[]>(
+    async (page) => {
+      const mine = round
+      const answer = await api.goodsReviews(d.goodsId(), page)
+      const rows = answer?.datas?.goods_eval_list
+      if (mallOk(answer) && Array.isArray(rows))
+        return { rows: rows.length ? [rows] : [], more: isTrue(answer.hasmore) }
+      if (mine === round) d.toast(answerMessage(answer, REVIEWS_FAILED))
+      return null
+    },
+    { pageSize: 1, query: undefined, firstPage: 2 },
+  )
 
-  // A host that loads page 1 anew starts the paging over.
+  const page = computed(() => list.state.page)
+  const hasmore = computed(() => (list.state.page === 1 ? d.firstHasmore() : list.state.status !== 'done'))
+  const later = computed(() => list.state.rows)
+  const loading = computed(() => list.state.status === 'loading')
+  const failed = computed(() => list.state.status === 'error')
+  const blocked = computed(() => !d.active.value)
+  const empty = computed(() => d.firstPage().length === 0 && list.state.rows.length === 0)
+
+  // A host that loads page 1 anew starts the paging over; a page still on its way is dropped.
   watch(d.firstPage, () => {
     round += 1
-    page.value = 1
-    later.value = []
-    hasmore.value = d.firstHasmore()
-    failed.value = false
-    loading.value = false
-  })
-  watch(d.firstHasmore, (v) => {
-    if (page.value === 1) hasmore.value = v
+    list.clear()
   })
 
   async function loadMore(): Promise<void> {
-    if (blocked.value || loading.value || !hasmore.value) return
-    loading.value = true
-    failed.value = false
-    const next = page.value + 1
-    const mine = round
-    try {
-      const answer = await widgetsApi(d.client).goodsReviews(d.goodsId(), next)
-      if (mine !== round) return
-      const rows = answer?.datas?.goods_eval_list
-      if (mallOk(answer) && Array.isArray(rows)) {
-        later.value = [...later.value, rows]
-        page.value = next
-        hasmore.value = isTrue(answer.hasmore)
-      } else {
-        failed.value = true
-        d.toast(answerMessage(answer, REVIEWS_FAILED))
-      }
-    } catch {
-      // no answer: the same page is asked again when the member taps the notice
-      if (mine === round) failed.value = true
-    } finally {
-      if (mine === round) loading.value = false
-    }
+    if (blocked.value || !hasmore.value) return
+    await list.loadMore()
   }
 
   return { page, hasmore, later, loading, failed, blocked, empty, loadMore }
