@@ -3,7 +3,7 @@
 // Alipay. Each way sends one payment per entry of the member, however the taps fall.
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
-import { answerMessage, fenText, mallOk, parseYuan, useSubmitOnce, type ScreenDeps, repeatingTimer } from '@/screen'
+import { answerMessage, fenText, mallOk, parseYuan, repeatingTimer, useSubmitOnce, type ScreenDeps } from '@/screen'
 import { usePayPassword } from '@/widgets/payPassword'
 import type { AccountApi, FeePayType } from '../api'
 
@@ -126,16 +126,14 @@ export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll
   }
 
   const timer = repeatingTimer()
-  let asking = false
+  // One status check at a time: a slow answer is not asked again by the next tick.
+  const asking = useSubmitOnce(() => api.realNameFee().catch(() => null))
   function startPolling() {
     if (timer.running) return
     timer.every(POLL_MS, () => void pollOnce())
   }
   async function pollOnce() {
-    if (asking) return
-    asking = true
-    const a = await api.realNameFee().catch(() => null)
-    asking = false
+    const a = await asking.run()
     if (!timer.running || !a) return
     // Only the service's own "nothing to pay" ends the wait; a refused status check says nothing about the payment.
     if (!mallOk(a)) return stopPolling()

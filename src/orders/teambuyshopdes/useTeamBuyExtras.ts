@@ -7,7 +7,7 @@ import { answerOf } from '@/bridge/wrappers/waits'
 import { mallOk } from '@/data/answer'
 import { isAndroid8 } from '@/globals/customer'
 import { $judgelogin } from '@/globals/session'
-import { oneShotTimers, onShown, useBackKey, type ScreenDeps, repeatingTimer } from '@/screen'
+import { oneShotTimers, onShown, repeatingTimer, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
 import type { ShareCardInfo } from '@/widgets/goodsTypes'
 import type { PosterDrawer } from '@/widgets/posters'
 import { teamBuyDetailsApi, type TeamBuyGoodsDetail, type TeamBuyTickerRow } from '../api'
@@ -151,18 +151,16 @@ export function useTeamBuyExtras(
     shareminipro('miniprotl', title, card.goods_name, '拼团', 'release', '', '', file, answered, SHARE_TEXT, d.shell)
   }
 
-  let serving = false
+  // One goods card at a time: a second tap while it is asked would open the service twice.
+  const serving = useSubmitOnce(() =>
+    teamBuyDetailsApi(d.client)
+      .goods(query.goodsid)
+      .catch(() => null),
+  )
   async function contactCustomer() {
-    if (!$judgelogin(d) || serving) return
-    serving = true
-    let answer
-    try {
-      answer = await teamBuyDetailsApi(d.client).goods(query.goodsid)
-    } catch {
-      return
-    } finally {
-      serving = false
-    }
+    if (!$judgelogin(d)) return
+    const answer = await serving.run()
+    if (!answer) return
     const info = answer?.datas?.goods_info
     if (!mallOk(answer) || !info) return d.toast(SERVICE_GOODS_FAILED)
     if (isAndroid8(navigator.userAgent)) return d.nav.push('/qiyukefu?goodsid=' + encodeURIComponent(query.goodsid))
