@@ -24,6 +24,7 @@ import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
+import { taskHandlers } from './tasks'
 import { teamBuyHandlers } from './teambuy'
 import { voucherHandlers } from './vouchers'
 import { walletHandlers } from './wallet'
@@ -57,6 +58,7 @@ export const handlerGroups: HandlerTable[] = [
   securityHandlers,
   shellHandlers,
   shareHandlers,
+  taskHandlers,
   teamBuyHandlers,
   voucherHandlers,
   walletHandlers,

@@ -9,6 +9,7 @@ import { paymentRoutes } from './payments'
 import { pictureRoutes } from './pictures'
 import { walletRoutes } from './wallet'
 import { memberRoutes } from './member'
+import { taskRoutes } from './tasks'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -23,6 +24,7 @@ export const rawRouteGroups: RawRoute[][] = [
   messageRoutes,
   qiyuRoutes,
   memberRoutes,
+  taskRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

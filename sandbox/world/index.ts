@@ -27,6 +27,7 @@ import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
 import { createMessages } from './messages'
 import { createPopups } from './popups'
+import { createTasks } from './tasks'
 import { createTeamBuy } from './teambuy'
 
 export interface WorldOptions {
@@ -95,6 +96,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   )
 
   const popups = createPopups(member)
+  const tasks = createTasks(now)
 
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   const groupBuys = createGroupBuys({
@@ -136,6 +138,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     points,
     credit,
     teambuy,
+    tasks,
   }
 }
 

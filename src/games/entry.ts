@@ -70,6 +70,12 @@ export const manorGameUrl = (manorUrl: string, token: string, flag?: ManorFlag, 
   manorUrlWithFlagText(manorUrl, flagText(flag), token, o)
 
 /**
+ * The move that opens a game in the overlay: the guard reads `pageInfo`. The address goes encoded as one query
+ * value, so its own "&" parts stay in it.
+ */
+export const gameframePath = (url: string) => '/gameframe?' + new URLSearchParams({ pageInfo: url }).toString()
+
+/**
  * A hub game (`hitflyurl`, `speedupurl`, `strangewealth`). The two-in-one game opened from the game frame or the
  * home ticker goes without a user id; the hamburger factory's shop adds `toShop`.
  */

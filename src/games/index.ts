@@ -10,7 +10,7 @@ export type { GameKind } from './kinds'
 export type { TaskInfo }
 export { ErHeYiTaskType } from './taskTypes'
 export { compareVersion } from './version'
-export { manorGameUrl, hubGameUrl, hubPageUrl, type ManorFlag } from './entry'
+export { gameframePath, manorGameUrl, hubGameUrl, hubPageUrl, type ManorFlag } from './entry'
 
 /** The tracker's calls that answer nothing: what screens, the guard and the root view ask of it. */
 export type TaskDoor = {

@@ -1,8 +1,10 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const tasksRoutes: AppRoute[] = [
-  soon('/assignment'),
-  soon('/assignmentlog'),
+  screen('/assignment', screens),
+  screen('/assignmentlog', screens),
   soon('/courseass'),
   soon('/newcourse'),
   soon('/smallgame'),

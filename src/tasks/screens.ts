@@ -1,0 +1,7 @@
+// The task screens' code, fetched the first time one of them opens (see routes.ts).
+import type { ScreenLoaders } from '@/screen/routes'
+
+export default {
+  assignment: () => import('./assignment/assignment.vue'),
+  assignmentlog: () => import('./assignmentlog/assignmentlog.vue'),
+} satisfies ScreenLoaders
