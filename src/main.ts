@@ -15,7 +15,7 @@ import { prefetchWhenIdle } from '@/shell/prefetch'
 import { createAppRouter } from '@/shell/router'
 import { findTableRoute } from '@/shell/screens'
 import '@/shell/base.css'
-import { TAB_ROUTES } from '@/widgets/footer/tabs'
+import { TAB_ROUTES } from '@/widgets/bars/footer/tabs'
 import { appRoutes } from './routeTable'
 
 const PREFETCH_AFTER_MS = 1500

@@ -5,7 +5,7 @@ import type { AppAnswer, MallAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { DeliveryAddress } from '@/data/store/types'
 import type { OwnGoodsDetail } from '@/goods/api'
-import type { GoodsReview } from '@/widgets/goodsTypes'
+import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 
 /** One store coupon step 1 offers; money as yuan texts. */
 export interface FullReductionCoupon {

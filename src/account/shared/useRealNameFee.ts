@@ -4,7 +4,7 @@
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
 import { answerMessage, fenText, mallOk, parseYuan, repeatingTimer, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { usePayPassword } from '@/widgets/payPassword'
+import { usePayPassword } from '@/widgets/pay/payPassword'
 import type { AccountApi, FeePayType } from '../api'
 
 /** The rows of the box, top to bottom: balance, WeChat Pay, Alipay. */

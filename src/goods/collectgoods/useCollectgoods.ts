@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { askGoodsLink, goodsPlatform } from '@/globals/promotion'
 import { goodsOk, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { maxReimbursement } from '@/widgets/reimbursement'
+import { maxReimbursement } from '@/widgets/goods/reimbursement'
 import { goodsApi, type Favourite } from '../api'
 
 export interface FavouriteRow extends Favourite {

@@ -5,7 +5,7 @@ import { computed, onScopeDispose, reactive, watch } from 'vue'
 import { isTrue } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { appOk, answerMessage, mallOk, useBackKey, type Query, type ScreenDeps } from '@/screen'
-import type { GoodsReview } from '@/widgets/goodsTypes'
+import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 import { goodsApi, type OwnGoodsDetail, type OwnGoodsInfo, type PlatformCoupon } from '../api'
 import {
   freightText,

@@ -1,7 +1,7 @@
 // The favourite mark of the details: a favourite id (0 = none) that only the answers change.
 import { ref, type Ref } from 'vue'
 import { goodsOk, useSubmitOnce } from '@/screen'
-import { platformGoodsId } from '@/widgets/platformGoods'
+import { platformGoodsId } from '@/widgets/goods/platformGoods'
 import type { GoodsApi, PlatformGoodsDetail } from '../api'
 
 export function useFavouriteMark(api: GoodsApi, goods: Ref<PlatformGoodsDetail | null>) {

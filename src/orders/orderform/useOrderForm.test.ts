@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { deferred, NO_ANSWER, ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
-import { NO_ADDRESSES, NO_DEFAULT } from '@/widgets/address'
+import { NO_ADDRESSES, NO_DEFAULT } from '@/widgets/address/address'
 import type { CartItem } from '@/data/store/types'
 import { useOrderForm } from './useOrderForm'
 

@@ -38,7 +38,7 @@ import {
   type CouponRow,
 } from '../shared/checkout'
 import { useCheckoutWalk, type CheckoutEnd } from '../shared/useCheckout'
-import { addressShown, resolveAddress } from '@/widgets/address'
+import { addressShown, resolveAddress } from '@/widgets/address/address'
 
 export const ORDER_FORM_QUERY = { goodsID: 'text' } as const
 

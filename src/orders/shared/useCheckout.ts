@@ -6,7 +6,7 @@ import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
 import { answerMessage, isTrue } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { fenText, mallOk, type Fen, type ScreenDeps } from '@/screen'
-import { usePayPassword, type PayAnswer } from '@/widgets/payPassword'
+import { usePayPassword, type PayAnswer } from '@/widgets/pay/payPassword'
 import type { OrdersApi, StepTwoFields } from '../api'
 import { isBalanceWay } from './checkout'
 

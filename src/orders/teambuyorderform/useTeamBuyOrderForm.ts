@@ -18,12 +18,12 @@ import {
   type Query,
   type ScreenDeps,
 } from '@/screen'
-import type { ShareCardInfo } from '@/widgets/goodsTypes'
-import type { PosterDrawer } from '@/widgets/posters'
-import { sharePresale, shareTeamGoods, type TeamShareChannel } from '@/widgets/teamShare'
+import type { ShareCardInfo } from '@/widgets/goods/goodsTypes'
+import type { PosterDrawer } from '@/widgets/share/posters'
+import { sharePresale, shareTeamGoods, type TeamShareChannel } from '@/widgets/share/teamShare'
 import type { DeliveryAddress } from '@/data/store/types'
 import { ordersApi, type StepTwoFields } from '../api'
-import { addressShown, resolveAddress } from '@/widgets/address'
+import { addressShown, resolveAddress } from '@/widgets/address/address'
 import { hashesOf, isBalanceWay, payWayOf } from '../shared/checkout'
 import {
   groupComplete,

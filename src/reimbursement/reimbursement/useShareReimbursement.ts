@@ -3,9 +3,9 @@
 import { ref } from 'vue'
 import { shareminipro, type ShareCallback } from '@/bridge/wrappers/share'
 import { useSubmitOnce, type ScreenDeps } from '@/screen'
-import { fetchMiniProgramCode, SHARE_PATH_PAGE } from '@/widgets/miniProgramCode'
-import { savePoster, type PosterDrawer } from '@/widgets/posters'
-import { SHARE_FAILED, SHARE_OK } from '@/widgets/shareSheet'
+import { fetchMiniProgramCode, SHARE_PATH_PAGE } from '@/widgets/share/miniProgramCode'
+import { savePoster, type PosterDrawer } from '@/widgets/share/posters'
+import { SHARE_FAILED, SHARE_OK } from '@/widgets/share/shareSheet'
 
 export const SHARE_TITLE = '哇哦~我发现了一个买东西能报销的宝藏平台'
 const RECORD_NAME = '报销商城'

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import { alipayAuthText, ali_auth, authCodeOf } from '@/bridge/wrappers'
 import { answerMessage } from '@/data/answer'
 import { appOk, fenText, mallOk, parseYuan, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { showPayLock, usePayPassword } from '@/widgets/payPassword'
+import { showPayLock, usePayPassword } from '@/widgets/pay/payPassword'
 import { tiersOf, tierUsed, walletApi, type ActivityCashTier } from '../api'
 import { useNudge } from '../shared/useNudge'
 
