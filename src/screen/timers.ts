@@ -1,5 +1,4 @@
-// The screens' timers: one-shot timers that go together, and a repeating timer; a screen drops those still
-// waiting when it is left or gone.
+// One-shot timers that go together: a screen drops those still waiting when it is left or gone.
 import { getCurrentScope, onScopeDispose } from 'vue'
 
 export function oneShotTimers() {
@@ -20,29 +19,5 @@ export function oneShotTimers() {
     },
     /** Drops every timer still waiting. */
     clear,
-  }
-}
-
-/**
- * One repeating timer (a poll, a ticking clock, a carousel): `every` replaces the one running, so a second start
- * never leaves two ticking; it stops with the scope.
- */
-export function repeatingTimer() {
-  let timer: ReturnType<typeof setInterval> | undefined
-  const stop = () => {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
-  if (getCurrentScope()) onScopeDispose(stop)
-  return {
-    /** Runs `run` every `ms`, in place of the one running. */
-    every(ms: number, run: () => void) {
-      stop()
-      timer = setInterval(run, ms)
-    },
-    stop,
-    get running() {
-      return timer !== undefined
-    },
   }
 }

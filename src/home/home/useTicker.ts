@@ -4,7 +4,6 @@
 import { onScopeDispose, reactive } from 'vue'
 import { oneShotTimers } from '@/screen'
 import type { TickerMessage } from '../api'
-import { repeatingTimer } from '@/screen/timers'
 
 export const TICKER_STEP_MS = 2000
 const SETTLE_MS = 100
@@ -18,7 +17,6 @@ export function useTicker() {
     animated: false,
   })
   let counter = 0
-  const timer = repeatingTimer()
   const oneShots = oneShotTimers()
   const later = oneShots.later
 
@@ -34,7 +32,6 @@ export function useTicker() {
   }
 
   function stop() {
-    timer.stop()
     oneShots.clear()
   }
 
@@ -42,7 +39,12 @@ export function useTicker() {
   function start() {
     stop()
     counter = 0
-    timer.every(TICKER_STEP_MS, tick)
+    // a chain of one-shot timers, dropped with the others by `stop`
+    const step = () => {
+      later(TICKER_STEP_MS, step)
+      tick()
+    }
+    later(TICKER_STEP_MS, step)
     later(SETTLE_MS, () => goTo(0, false))
   }
 

@@ -1,7 +1,7 @@
 // The novice tour's typed texts: runs of plain, large-white or gold text, with line breaks, written out one
 // character every 50 ms.
 import { onScopeDispose, ref } from 'vue'
-import { repeatingTimer } from '@/screen/timers'
+import { oneShotTimers } from '@/screen/timers'
 
 export const TYPE_MS = 50
 
@@ -56,10 +56,8 @@ export function typedRuns(runs: Run[], count: number): Run[] {
 export function useTypewriter() {
   const count = ref(0)
   const runs = ref<Run[]>([])
-  const timer = repeatingTimer()
-  const stop = () => {
-    timer.stop()
-  }
+  const timer = oneShotTimers()
+  const stop = () => timer.clear()
   onScopeDispose(stop)
   return {
     count,
@@ -69,10 +67,11 @@ export function useTypewriter() {
       runs.value = text
       count.value = 0
       const total = lengthOf(text)
-      timer.every(TYPE_MS, () => {
+      const next = () => {
         count.value += 1
-        if (count.value >= total) stop()
-      })
+        if (count.value < total) timer.later(TYPE_MS, next)
+      }
+      timer.later(TYPE_MS, next)
     },
     reset() {
       stop()

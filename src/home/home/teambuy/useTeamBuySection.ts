@@ -17,7 +17,6 @@ import {
 import { homeApi } from '../../api'
 import type { HomeVisit } from '../slots'
 import { defaultSlotIndex, goodsPath, isComing, isOpened, sectionShown } from './slots'
-import { repeatingTimer } from '@/screen/timers'
 
 export const SETTLE_MS = 100
 const REFRESH_TICK_MS = 1000
@@ -38,7 +37,8 @@ export function useTeamBuySection(d: ScreenDeps, inputs: SectionInputs) {
   const reminder = useTeamBuyReminder(d)
   const champion = useChampion(d)
   const timers = oneShotTimers()
-  const refresh = repeatingTimer()
+  // The watch for the next slot's start: a chain of one-shot timers of its own.
+  const refresh = oneShotTimers()
   let goodsAsked = 0
   let slotsAsked = 0
 
@@ -100,7 +100,7 @@ export function useTeamBuySection(d: ScreenDeps, inputs: SectionInputs) {
   }
 
   function stopRefresh() {
-    refresh.stop()
+    refresh.clear()
   }
 
   async function refreshSlots() {
@@ -117,11 +117,12 @@ export function useTeamBuySection(d: ScreenDeps, inputs: SectionInputs) {
     stopRefresh()
     const watched = watchedSlot(state.slots)
     if (!watched) return
-    refresh.every(REFRESH_TICK_MS, () => {
-      if (!slotStarted(watched, new Date(d.clock.now()))) return
+    const look = () => {
+      if (!slotStarted(watched, new Date(d.clock.now()))) return refresh.later(REFRESH_TICK_MS, look)
       stopRefresh()
       void refreshSlots()
-    })
+    }
+    refresh.later(REFRESH_TICK_MS, look)
   }
 
   function entered() {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { repeatingTimer } from './timers'
+import { repeatingTimer } from './repeatingTimer'
 
 describe('repeatingTimer', () => {
   beforeEach(() => void vi.useFakeTimers())
