@@ -1,7 +1,7 @@
 // Typed calls of the trading centre, the flash sale and the offer detail. The market and the flash sale are app
 // services (`code`), the balances, documents and goods the mall API (`code`, failures in `datas.error`).
 import type { WeChatPayParams } from '@/bridge/wrappers'
-import type { AppAnswer, MallAnswer } from '@/data/answer'
+import { appOk, listOf, numberOf, recordOf, textOf, type AppAnswer, type MallAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 
 export const MARKET_PAGE_SIZE = 10
@@ -180,6 +180,14 @@ export function marketApi(client: ApiClient) {
       }),
     goodsBuyRecords: (curpage: number) =>
       client.post<AppAnswer<GoodsTradeRecord[]>>('TRADEMYBUY', { Page: RECORD_PAGE_SIZE, Curpage: curpage }),
+    /** The red beans the member holds (hundredths); null when the service did not say. */
+    beansHeld: () =>
+      client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}).then((a) => (appOk(a) ? numberOf(a.red) : null)),
+    /** The id of the member's newest goods-voucher purchase ("" before any); null when the service did not say. */
+    newestGoodsPurchase: () =>
+      client
+        .post<AppAnswer>('TRADEMYBUY', { Page: RECORD_PAGE_SIZE, Curpage: 1 })
+        .then((a) => (appOk(a) ? textOf(recordOf(listOf(a.datas)[0]).id) : null)),
     takeOffRed: (id: unknown) => client.post<AppAnswer>('Unshelfredbag', { TradeId: id }),
     takeOffGoods: (id: unknown) => client.post<AppAnswer>('UNDERCARRIAGE', { TradeId: id }),
     voucherDetail: (memberId: unknown, templateId: unknown) =>

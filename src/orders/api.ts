@@ -1,7 +1,7 @@
 // Typed calls of the own mall's checkout and address book (mall API: `code` 200, refusals in `datas.error`), with
 // the red-bean balance of the app services (`red` at the top level, hundredths of a bean).
 import type { WeChatPayParams } from '@/bridge/wrappers'
-import type { AppAnswer, MallAnswer } from '@/data/answer'
+import { mallOk, recordOf, textOf, type AppAnswer, type MallAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { DeliveryAddress } from '@/data/store/types'
 import type { OwnGoodsDetail } from '@/goods/api'
@@ -306,6 +306,14 @@ export function ordersApi(client: ApiClient) {
     payWays: () => client.get<MallAnswer<unknown>>('PAYWAY'),
     orderInfo: (id: number | string) =>
       client.get<MallAnswer<{ order_info?: OrderDetail }>>('ORDERINFO', { params: { order_id: id } }),
+    /** Whether the server holds the order as paid (its `payment_time` set); null when it did not say. */
+    orderPaid: (id: number | string) =>
+      client.get<MallAnswer<{ order_info?: unknown }>>('ORDERINFO', { params: { order_id: id } }).then((a) => {
+        const o = mallOk(a) ? recordOf(a.datas?.order_info) : {}
+        if (!('payment_time' in o) && !('order_id' in o)) return null
+        const time = textOf(o.payment_time)
+        return time !== '' && time !== '0'
+      }),
     updateAddress: (f: UpdateAddressFields) => client.post<AppAnswer>('UPDATEADDRESS', { ...f }),
     bankSign: (paySn: string) => client.post<MallAnswer<{ SIGN?: unknown }>>('cmbpay3', { pay_sn: paySn, pay_type: 1 }),
     delivery: (id: number | string) => client.post<MallAnswer<DeliveryRecord>>('GETCURRENTDELIVER', { order_id: id }),

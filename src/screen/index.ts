@@ -24,6 +24,7 @@ export {
 } from './usePaginator'
 export { useCountdown, type Countdown, type CountdownOptions } from './useCountdown'
 export { onShown, useKeptScreen, type KeptScreenOptions } from './useShown'
+export { useVisits, type Visit } from './visits'
 export { usePageScroll, useScrollEnd } from './useScrollEnd'
 export { useSubmitOnce, type SubmitOnceOptions } from './useSubmitOnce'
 export { oneShotTimers } from './timers'

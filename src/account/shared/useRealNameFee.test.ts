@@ -4,9 +4,10 @@ import type { Outcome } from '@/bridge/browser/context'
 import { WAIT_MS } from '@/bridge/wrappers/waits'
 import { NO_ANSWER, ok, refused, runScreen, type Replies } from '@/screen/testing'
 import { accountApi } from '../api'
-import { POLL_MS, UNKNOWN_FEE, useRealNameFee } from './useRealNameFee'
+import { FEE_UNCONFIRMED, POLL_MS, UNKNOWN_FEE, useRealNameFee } from './useRealNameFee'
 
 const DUE = { code: 200, status: 1, money: '9.90' }
+const SETTLED = { code: 200, status: 0 }
 const WECHAT = {
   appid: 'wx1',
   prepayid: 'wx7001',
@@ -134,7 +135,9 @@ describe('paying by WeChat Pay or Alipay', () => {
     { type: 1 as const, datas: WECHAT, operation: 'wxPayPlus.payOrder' },
     { type: 2 as const, datas: { signStr: 'app_id=1&biz_content=x' }, operation: 'aliPayTradePlus.payOrder' },
   ])('type $type: a double tap sends one payment and says 支付成功 once', async ({ type, datas, operation }) => {
-    const t = open({ replies: { apprealnamepay: ok(datas) } })
+    let asked = 0
+    // the service no longer asks the fee once the payment went through
+    const t = open({ replies: { apprealnamepay: ok(datas), isrealname: () => (asked++ === 0 ? DUE : SETTLED) } })
     await t.vm.enter(true)
     t.vm.choose(type)
     await Promise.all([t.vm.confirm(), t.vm.confirm()])
@@ -186,6 +189,32 @@ describe('paying by WeChat Pay or Alipay', () => {
     await vi.advanceTimersByTimeAsync(WAIT_MS.payment + 1000)
     await paying
     expect([t.toasts(), t.vm.state.shown]).toEqual([toasts, shown])
+  })
+})
+
+describe("a pay app's paid is confirmed with the fee status", () => {
+  it.each([
+    { name: 'settled at the third look', looks: [DUE, DUE, SETTLED], toasts: ['支付成功'], shown: false },
+    { name: 'still due', looks: [DUE], toasts: [FEE_UNCONFIRMED], shown: true },
+    { name: 'never answered', looks: [NO_ANSWER], toasts: [UNKNOWN_FEE], shown: true },
+  ])('the app says paid, the fee $name', async ({ looks, toasts, shown }) => {
+    vi.useFakeTimers()
+    let n = 0
+    const t = open({
+      replies: {
+        apprealnamepay: ok(WECHAT),
+        isrealname: () => (n++ === 0 ? DUE : looks[Math.min(n - 2, looks.length - 1)]),
+      },
+    })
+    await t.vm.enter(true)
+    t.vm.choose(1)
+    const paying = t.vm.confirm()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(t.vm.state.confirming).toBe(true)
+    await vi.advanceTimersByTimeAsync(6000)
+    await paying
+    expect([t.toasts(), t.vm.state.shown, t.vm.state.confirming]).toEqual([toasts, shown, false])
+    expect(t.requests('isrealname').length).toBeLessThanOrEqual(7)
   })
 })
 

@@ -3,7 +3,17 @@
 // Alipay. Each way sends one payment per entry of the member, however the taps fall.
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
-import { answerMessage, fenText, mallOk, parseYuan, repeatingTimer, useSubmitOnce, type ScreenDeps } from '@/screen'
+import {
+  answerMessage,
+  fenText,
+  mallOk,
+  parseYuan,
+  repeatingTimer,
+  useSubmitOnce,
+  useVisits,
+  type ScreenDeps,
+} from '@/screen'
+import { CONFIRM_FOR_MS, confirmPayment } from '@/widgets/payConfirm'
 import { usePayPassword } from '@/widgets/pay/payPassword'
 import type { AccountApi, FeePayType } from '../api'
 
@@ -33,16 +43,24 @@ export interface FeeBoxState {
   balanceText: string
   short: boolean
   way: FeePayType
+  /** "支付结果确认中" while the service is asked. */
+  confirming?: boolean
 }
 
 /** A fee payment went out, no answer came and the service still asks the fee (or could not say). */
 export const UNKNOWN_FEE = '网络异常，支付结果请以认证状态为准'
+/** The pay app said paid and the service still asks the fee after a few seconds. */
+export const FEE_UNCONFIRMED = '暂未查到支付结果，请以认证状态为准'
 
 export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll = false }: RealNameFeeOptions) {
   // The fee is paid outside the pay-password lock. Each request pays anew: a lost answer closes the pad.
   const payer = usePayPassword(d, { family: 'mall', lock: false, afterRefusal: 'close', afterNoAnswer: 'close' })
+  // taps of one visit join one pay app's wait; a later visit's tap starts its own
+  const visits = useVisits()
   const state = reactive({
     shown: false,
+    /** The service is asked whether a pay app's payment went through. */
+    confirming: false,
     feeFen: 0,
     balanceFen: 0,
     way: 3 as FeePayType,
@@ -102,27 +120,37 @@ export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll
     void loadBalance()
   }
 
-  // One outside payment from the tap until its pay app has answered.
+  // One outside payment from the tap until its pay app has answered and the service has been asked.
   const outside = useSubmitOnce(async (type: 1 | 2) => {
+    const visit = visits.current()
     if (poll) startPolling()
     const a = await api.payRealNameFee(type, '').catch(() => null)
     if (!a || !mallOk(a)) return
     const result =
       type === 1
-        ? await wx_pay(a.datas as WeChatPayParams, undefined, d.shell)
-        : await ali_pay(a.datas as { signStr: string }, undefined, d.shell)
-    if (result.type === 'joined') return
-    if (result.type === 'paid') return paid('支付成功')
-    // The pay app could not tell (still processing, or no answer): the service's fee status decides, so a
-    // payment that did go through is not asked for again.
-    if ((result.type === 'pending' || result.type === 'timeout') && (await feeSettled())) return paid('支付成功')
-    d.toast('支付失败')
+        ? await wx_pay(a.datas as WeChatPayParams, undefined, d.shell, visit)
+        : await ali_pay(a.datas as { signStr: string }, undefined, d.shell, visit)
+    if (visit.over || result.type === 'joined') return
+    if (result.type === 'cancelled' || result.type === 'failed') return d.toast('支付失败')
+    // The pay app's "paid" is its word alone, and no clear answer says nothing: the service's fee status decides,
+    // so the box closes only on a fee the service no longer asks, and a payment that went through is not asked
+    // for again.
+    state.confirming = true
+    const found = await confirmPayment(feeSettled, {
+      forMs: result.type === 'paid' ? CONFIRM_FOR_MS : 0,
+      over: () => visit.over,
+    })
+    state.confirming = false
+    if (visit.over) return
+    if (found === 'paid') return paid('支付成功')
+    if (found === 'unknown') return d.toast(UNKNOWN_FEE)
+    d.toast(result.type === 'paid' ? FEE_UNCONFIRMED : '支付失败')
   })
 
-  /** True when the service answers that no fee is due any more. */
-  async function feeSettled(): Promise<boolean> {
+  /** True when the service answers that no fee is due any more; null when it did not say. */
+  async function feeSettled(): Promise<boolean | null> {
     const a = await api.realNameFee().catch(() => null)
-    return !!a && mallOk(a) && Number(a.status) !== 1
+    return a && mallOk(a) ? Number(a.status) !== 1 : null
   }
 
   const timer = repeatingTimer()

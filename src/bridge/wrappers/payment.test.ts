@@ -161,6 +161,24 @@ describe('overlapping payments', () => {
     expect(again.mock.calls).toEqual([[paid]])
   })
 
+  it('only taps of one visit join: a later visit opens the payment app again and hears its own outcome', async () => {
+    shellWith({ 'wxPayPlus.payOrder': 'silent' })
+    const [before, later] = [{}, {}]
+    const old = wx_pay(wechat(), () => {}, s, before)
+    await vi.advanceTimersByTimeAsync(ANSWER_MS)
+    s.handle.set('wxPayPlus.payOrder', 'paid')
+    const same = wx_pay(wechat(), () => {}, s, before)
+    const fresh = wx_pay(wechat(), () => {}, s, later)
+    await vi.advanceTimersByTimeAsync(ANSWER_MS + PAY_ANSWER_DELAY_MS)
+    expect(argsOf(s, 'wxPayPlus.payOrder')).toHaveLength(2)
+    await expect(fresh).resolves.toEqual({ type: 'paid' })
+    await vi.advanceTimersByTimeAsync(WAIT_MS.payment)
+    await expect(Promise.all([old, same])).resolves.toEqual([
+      { type: 'timeout' },
+      { type: 'joined', outcome: { type: 'timeout' } },
+    ])
+  })
+
   it('a joined tap on a payment that times out waits with it and is not called back either', async () => {
     shellWith({ 'wxPayPlus.payOrder': 'silent' })
     const callbacks = [vi.fn(), vi.fn()]

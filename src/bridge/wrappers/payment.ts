@@ -31,8 +31,9 @@ export type PayOutcome =
 
 /**
  * What a pay call resolves with. `joined`: this call came while the same order was already open in its payment
- * app; it resolves with that payment's outcome for information, but the outcome belongs to the first call, whose
- * callback alone runs. A screen acts on `paid` only, so a double tap never runs its success branch twice.
+ * app for the same visit of the screen; it resolves with that payment's outcome for information, but the outcome
+ * belongs to the first call, whose callback alone runs. A screen acts on `paid` only, so a double tap never runs its
+ * success branch twice.
  */
 export type PayResult = PayOutcome | { type: 'joined'; outcome: PayOutcome }
 
@@ -81,20 +82,27 @@ interface PayCall<A> {
   joined: boolean
 }
 
-// Payments waiting for their app, by order. Each payment keeps its own answer; a second tap on the same order
-// joins the first instead of opening the payment app again, and only the first call reports the outcome.
-const waitingBy = new WeakMap<NativeShell, Map<string, Promise<PayRun<unknown>>>>()
+interface Waiting {
+  run: Promise<PayRun<unknown>>
+  visit: object | undefined
+}
+
+// Payments waiting for their app, by order. Each payment keeps its own answer; a second tap on the same order in
+// the same visit joins the first instead of opening the payment app again, and only the first call reports the
+// outcome. A tap of a later visit starts the payment again: the old wait may never end, and it is not its to answer.
+const waitingBy = new WeakMap<NativeShell, Map<string, Waiting>>()
 
 function runPayment<A>(
   s: NativeShell,
   orderKey: string,
+  visit: object | undefined,
   start: () => Promise<A>,
   toResult: (a: A) => PayOutcome,
 ): PayCall<A> {
   let waiting = waitingBy.get(s)
   if (!waiting) waitingBy.set(s, (waiting = new Map()))
-  const running = waiting.get(orderKey) as Promise<PayRun<A>> | undefined
-  if (running) return { run: running, joined: true }
+  const running = waiting.get(orderKey)
+  if (running && running.visit === visit) return { run: running.run as Promise<PayRun<A>>, joined: true }
   const run = waitFor(start, WAIT_MS.payment).then((w): PayRun<A> | Promise<PayRun<A>> => {
     if (w.type === 'timeout') return { answer: undefined, result: { type: 'timeout' } }
     const settled: PayRun<A> =
@@ -103,8 +111,11 @@ function runPayment<A>(
         : { answer: undefined, result: { type: 'failed', message: PAY_FAILED } }
     return new Promise((resolve) => setTimeout(() => resolve(settled), PAY_ANSWER_DELAY_MS))
   })
-  waiting.set(orderKey, run)
-  void run.finally(() => waiting.delete(orderKey))
+  const entry: Waiting = { run, visit }
+  waiting.set(orderKey, entry)
+  void run.finally(() => {
+    if (waiting.get(orderKey) === entry) waiting.delete(orderKey)
+  })
   return { run, joined: false }
 }
 
@@ -126,28 +137,34 @@ async function report<A>(call: PayCall<A>, callback: (run: PayRun<A>) => void): 
 
 /**
  * WeChat Pay. The callback gets the module's `status` (true = paid) once, shortly after the answer; after a
- * time-out it is not called and the returned result says `timeout`. A call joining a payment already open is
- * never called back (see `PayResult`).
+ * time-out it is not called and the returned result says `timeout`. A call joining a payment already open in the
+ * same `visit` (any object that stands for one visit of the pay screen) is never called back (see `PayResult`).
  */
 export function wx_pay(
   params: WeChatPayParams,
   callback: (status: boolean) => void = () => {},
   s: NativeShell = shell,
+  visit?: object,
 ): Promise<PayResult> {
   const wx = s.requireModule('wxPayPlus')
   const order = params && typeof params === 'object' ? wechatPayOrder(params) : null
   const call =
     wx && order && order.orderId
-      ? runPayment(s, 'wx:' + order.orderId, () => wx.payOrder(order), wechatResult)
+      ? runPayment(s, 'wx:' + order.orderId, visit, () => wx.payOrder(order), wechatResult)
       : refused<WxPayAnswer>({ status: false })
   return report(call, (run) => callback(run.answer?.status === true))
 }
 
-function alipay(orderInfo: unknown, callback: (answer: AliPayAnswer) => void, s: NativeShell): Promise<PayResult> {
+function alipay(
+  orderInfo: unknown,
+  callback: (answer: AliPayAnswer) => void,
+  s: NativeShell,
+  visit: object | undefined,
+): Promise<PayResult> {
   const ali = s.requireModule('aliPayTradePlus')
   const call =
     ali && typeof orderInfo === 'string' && orderInfo !== ''
-      ? runPayment(s, 'ali:' + orderInfo, () => ali.payOrder({ orderInfo }), alipayResult)
+      ? runPayment(s, 'ali:' + orderInfo, visit, () => ali.payOrder({ orderInfo }), alipayResult)
       : refused<AliPayAnswer>({ code: 4000, msg: PAY_FAILED })
   return report(call, (run) => callback(run.answer ?? { code: 4000, msg: PAY_FAILED }))
 }
@@ -157,14 +174,16 @@ export const ali_pay = (
   data: { signStr: string },
   callback: (answer: AliPayAnswer) => void = () => {},
   s: NativeShell = shell,
-) => alipay(data?.signStr, callback, s)
+  visit?: object,
+) => alipay(data?.signStr, callback, s, visit)
 
 /** Alipay with `orderInfo` of a purchase answer's `aliorderinfo`. */
 export const ali_payorder = (
   data: { orderInfo: string },
   callback: (answer: AliPayAnswer) => void = () => {},
   s: NativeShell = shell,
-) => alipay(data?.orderInfo, callback, s)
+  visit?: object,
+) => alipay(data?.orderInfo, callback, s, visit)
 
 /** A WeChat authorisation code for binding payouts; nothing at all happens without WeChat. */
 export async function wx_auth(callback: (code: string) => void, s: NativeShell = shell): Promise<void> {

@@ -26,6 +26,8 @@ export async function buyDirectly(
   }
   d.store.setHash(hashesOf(answer.datas))
   d.store.changeshopcomnumber(quantity)
+  // one goods: no cart lines handed over by an earlier checkout go with it
+  d.store.changeorderlist([])
   d.nav.push('/orderform?goodsID=' + encodeURIComponent(String(goodsId)))
   return true
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PAY_LOCK_MESSAGE } from '@/data/payLock'
 import { deferred, NO_ANSWER, ok, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
 import { UNKNOWN_PURCHASE } from '../shared/wallet'
-import { useTransactionHome } from './useTransactionHome'
+import { PURCHASE_UNCONFIRMED, useTransactionHome } from './useTransactionHome'
 
 const RED = [
   { unit_price: 950, num: 25 },
@@ -336,6 +336,7 @@ describe('paying outside', () => {
     { index: 0 as const, code: 2, operation: 'wxPayPlus.payOrder' },
     { index: 1 as const, code: 3, operation: 'aliPayTradePlus.payOrder' },
   ])('hands code $code to its payment once for a double tap', async ({ index, code, operation }) => {
+    let looks = 0
     const t = await open({
       replies: replies({
         TRADEBUY: {
@@ -351,6 +352,8 @@ describe('paying outside', () => {
           },
           aliorderinfo: { orderInfo: 'app_id=1&biz_content=x' },
         },
+        // none before the payment; the purchase shows among the member's purchases once its notice arrived
+        TRADEMYBUY: () => (looks++ === 0 ? { code: 200 } : { code: 200, datas: [{ id: 9 }] }),
       }),
       query: { chooseones: 'true' },
       shell: { answerDelayMs: 0 },
@@ -366,6 +369,51 @@ describe('paying outside', () => {
     ])
     expect(t.shellCalls(operation)).toHaveLength(1)
     expect(triggers(t)).toEqual([4, 52])
+  })
+})
+
+describe("a payment app's paid is confirmed with what the member holds", () => {
+  const WECHAT = {
+    appid: 'wx1',
+    prepayid: 'wx7002',
+    noncestr: 'n',
+    package: 'Sign=WXPay',
+    partnerid: '1',
+    timestamp: '1',
+    sign: 's',
+  }
+
+  it.each([
+    { name: 'the beans arrive at the second look', beans: [1000, 1000, 2000], toast: '购买成功' },
+    { name: 'the beans never arrive', beans: [1000], toast: PURCHASE_UNCONFIRMED },
+    { name: 'the service never says', beans: [1000, null], toast: '网络异常' },
+  ])('WeChat says paid for red beans and $name', async ({ beans, toast }) => {
+    vi.useFakeTimers()
+    try {
+      let n = 0
+      const t = await open({
+        replies: replies({
+          TradeBuyredbag: { code: 200, wxorderinfo: WECHAT },
+          TradeRedInfo: () => {
+            const red = beans[Math.min(n++, beans.length - 1)]
+            return red === null ? NO_ANSWER : { code: 200, red }
+          },
+        }),
+        shell: { answerDelayMs: 0 },
+      })
+      t.store.changeifshowgame({ smallgame: true, zhuangyuan: true })
+      await vi.advanceTimersByTimeAsync(0)
+      t.vm.openRed(t.vm.state.redRows[0]!)
+      t.vm.chooseWay(0)
+      void t.vm.confirm()
+      await vi.advanceTimersByTimeAsync(500)
+      expect(t.vm.state.confirming).toBe(true)
+      await vi.advanceTimersByTimeAsync(6000)
+      expect(t.toasts().filter((m) => m !== '')).toEqual([toast])
+      expect(t.vm.state.confirming).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -12,10 +12,12 @@ import {
   useBackKey,
   usePaginator,
   useSubmitOnce,
+  useVisits,
   type PageAnswer,
   type Query,
   type ScreenDeps,
 } from '@/screen'
+import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/payConfirm'
 import { usePayPassword, type PayAnswer } from '@/widgets/pay/payPassword'
 import { marketApi, MARKET_PAGE_SIZE, type PurchaseAnswer } from '../api'
 import { goodsRowsOf, redRowsOf, UNIT_FACE_FEN, type GoodsRow, type RedRow } from '../shared/offers'
@@ -40,6 +42,9 @@ const RETURNS = ['/transactionsell', '/transactionsellrecord', '/recharge']
 
 /** Dialogs that are components of their own; the screen opens the one named when `n` changes. */
 export type MarketAsk = 'realname' | 'realnameFour' | 'finish' | 'rules' | 'result'
+
+/** The payment app said paid (or could not say) and the purchase has not shown after a few seconds. */
+export const PURCHASE_UNCONFIRMED = '暂未查到支付结果，请稍后在购买记录中查看'
 
 const GUIDE = { doc: 'punch_rule_memo', title: 'Zando地摊攻略说明' }
 const SALE_RULES = { doc: 'activity_voucher', title: '规则说明' }
@@ -69,7 +74,10 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
     query: query.chooseones ? 5 : 4,
   })
 
+  const visits = useVisits()
   const state = reactive({
+    /** The service is asked whether a payment app's purchase went through. */
+    confirming: false,
     kind: computed(() => list.state.query),
     redRows: computed(() => (list.state.query === 4 ? list.state.rows.filter(isRed) : [])),
     goodsRows: computed(() => (list.state.query === 5 ? list.state.rows.filter(isGoods) : [])),
@@ -283,10 +291,22 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
     else if (refused && result.type === 'failed' && !flash) void list.reset()
   }
 
-  // One outside payment at a time, from the tap until the payment app has reported.
+  /**
+   * What a purchase adds, asked of the service: red beans (a red-bean offer, and the flash sale, which pays in
+   * beans) or the newest goods-voucher purchase. A purchase by a payment app shows as a change of it.
+   */
+  function holding(kind: 'beans' | 'goods') {
+    const now = kind === 'beans' ? api.beansHeld : api.newestGoodsPurchase
+    return now().catch(() => null)
+  }
+
+  // One outside payment at a time, from the tap until the payment app has reported and the service has been asked.
   const outside = useSubmitOnce(async (code: 2 | 3) => {
+    const visit = visits.current()
     const flash = box.state.kind === 'flash'
+    const kind = box.state.kind === 'goods' ? 'goods' : 'beans'
     box.hide()
+    const before = await holding(kind)
     const answer = await send(code, '')
     if (!appOk(answer)) {
       d.toast(refusalOf(answer, flash))
@@ -297,14 +317,32 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
       void refreshBalances()
       void list.reset()
     }
+    // taps of this visit join one payment app's wait; a later visit's tap opens its own
     const result =
       code === 2
-        ? await wx_pay(answer.wxorderinfo as WeChatPayParams, undefined, d.shell)
-        : await ali_payorder(answer.aliorderinfo as { orderInfo: string }, undefined, d.shell)
+        ? await wx_pay(answer.wxorderinfo as WeChatPayParams, undefined, d.shell, visit)
+        : await ali_payorder(answer.aliorderinfo as { orderInfo: string }, undefined, d.shell, visit)
     state.guide2 = false
-    // A second tap joined the payment already open: its outcome belongs to the first.
-    if (result.type === 'paid') paid(flash, 'outside', '购买成功')
-    else if (result.type !== 'joined') d.toast('购买失败')
+    if (visit.over || result.type === 'joined') return
+    if (result.type === 'cancelled' || result.type === 'failed') {
+      d.toast('购买失败')
+      if (flash) void sale.load()
+      return
+    }
+    // the payment app's "paid" is its word: the purchase counts once the service shows it
+    state.confirming = true
+    const found = await confirmPayment(
+      async () => {
+        const now = await holding(kind)
+        if (now === null || before === null) return null
+        return typeof now === 'number' && typeof before === 'number' ? now > before : now !== before
+      },
+      { over: () => visit.over },
+    )
+    state.confirming = false
+    if (visit.over) return
+    if (found === 'paid') paid(flash, 'outside', '购买成功')
+    else d.toast(found === 'unknown' ? NETWORK_TROUBLE : PURCHASE_UNCONFIRMED)
     if (flash) void sale.load()
   })
 

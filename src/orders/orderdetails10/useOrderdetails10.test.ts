@@ -1,6 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, NO_ANSWER, ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
+import { PAY_UNDONE } from '../shared/payNew'
+import { PAY_UNCONFIRMED } from '../shared/useCheckout'
 import { bankLaunch } from './bankApp'
 import { useOrderdetails10 } from './useOrderdetails10'
 
@@ -175,6 +177,96 @@ describe('paying', () => {
     expect(t.toasts()).toEqual(['支付失败，请重试'])
     expect(t.nav.replace).not.toHaveBeenCalled()
     expect(t.vm.state.blocked).toBe(false)
+  })
+})
+
+describe('a payment app and the order', () => {
+  const WECHAT = ok({
+    appid: 'wx',
+    prepayid: 'wx600000',
+    noncestr: 'n',
+    package: 'Sign=WXPay',
+    partnerid: 'p',
+    timestamp: '1',
+    sign: 's',
+  })
+
+  // the app says paid; the order's own state decides, looked at about once a second for ~5 s
+  it.each([
+    { name: 'paid at the third look', looks: [ORDER, ORDER, PAID], to: '/paysuccess?money=59.7&ifleader=false' },
+    { name: 'still unpaid', looks: [ORDER], toast: PAY_UNCONFIRMED },
+    { name: 'never answered', looks: [NO_ANSWER], toast: '网络异常' },
+  ])('Alipay says paid, the order $name', async ({ looks, to, toast }) => {
+    let n = 0
+    const t = await open({
+      replies: replies({
+        ORDERINFO: () => {
+          if (n++ === 0) return ok({ order_info: ORDER })
+          const look = looks[Math.min(n - 2, looks.length - 1)]
+          return look === NO_ANSWER ? NO_ANSWER : ok({ order_info: look })
+        },
+      }),
+    })
+    t.vm.choose('alipay')
+    const paying = t.vm.payment()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(t.vm.state.confirming).toBe(true)
+    await vi.advanceTimersByTimeAsync(6000)
+    await paying
+    expect(t.vm.state.confirming).toBe(false)
+    expect(t.nav.replace.mock.calls).toEqual(to ? [[to]] : [])
+    expect(t.toasts()).toEqual(toast ? [toast] : [])
+    expect(t.requests('ORDERINFO').length).toBeLessThanOrEqual(7)
+  })
+
+  it('after an unanswered WeChat payment, "付款" on a later visit starts a payment of its own', async () => {
+    const withWechat = replies({ PAYWAY: ok([{ payment_code: 'wxpay' }]), WXNATIVEPAY: WECHAT })
+    const first = await open({ replies: withWechat, shell: { outcomes: { 'wxPayPlus.payOrder': 'silent' } } })
+    first.vm.choose('wechat')
+    void first.vm.payment()
+    await vi.advanceTimersByTimeAsync(1000)
+    first.leave()
+    first.shell.handle.set('wxPayPlus.payOrder', 'paid')
+    const again = await open({
+      replies: replies({
+        PAYWAY: ok([{ payment_code: 'wxpay' }]),
+        WXNATIVEPAY: WECHAT,
+        ORDERINFO: ok({ order_info: PAID }),
+      }),
+      deps: { shell: first.shell },
+    })
+    again.vm.choose('wechat')
+    const paying = again.vm.payment()
+    await vi.advanceTimersByTimeAsync(1000)
+    await paying
+    expect(first.shellCalls('wxPayPlus.payOrder')).toHaveLength(2)
+    expect(again.nav.replace).toHaveBeenCalledWith('/paysuccess?money=59.7&ifleader=false')
+    expect(first.nav.replace).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { name: 'lost, the order unpaid', PAYNEW: NO_ANSWER, look: ORDER, toast: PAY_UNDONE, paid: false },
+    { name: 'lost, the order paid', PAYNEW: NO_ANSWER, look: PAID, toast: null, paid: true },
+    {
+      name: 'refused after a late success',
+      PAYNEW: refused('该订单不是待付款状态'),
+      look: PAID,
+      toast: null,
+      paid: true,
+    },
+  ])('a balance payment $name', async ({ PAYNEW, look, toast, paid }) => {
+    let n = 0
+    const t = await open({
+      replies: replies({ PAYNEW, ORDERINFO: () => ok({ order_info: n++ === 0 ? ORDER : look }) }),
+    })
+    t.vm.choose('balance')
+    void t.vm.payment()
+    await typeDigits('123456')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(t.toasts().filter((m) => m !== '该订单不是待付款状态')).toEqual(toast ? [toast] : [])
+    expect(t.nav.replace.mock.calls.length).toBe(paid ? 1 : 0)
+    document.body.querySelector<HTMLButtonElement>('.pay-cancel')?.click()
+    await vi.advanceTimersByTimeAsync(0)
   })
 })
 

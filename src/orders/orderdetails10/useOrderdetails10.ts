@@ -7,14 +7,17 @@ import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
 import { answerMessage, appOk } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $contactCustomer } from '@/globals/customer'
-import { fenPlain, mallOk, parseYuan, useBackKey, type Query, type ScreenDeps } from '@/screen'
+import { fenPlain, mallOk, parseYuan, useBackKey, useVisits, type Query, type ScreenDeps } from '@/screen'
+import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/payConfirm'
 import { usePayPassword } from '@/widgets/pay/payPassword'
 import { ordersApi, type OrderDetail } from '../api'
 import { CANCEL_REASONS } from '../orderlist/useOrderlist'
 import { AGENT_CLASS, detailText, goodsRoute, linesOf, opensGoods, teamStillOpen } from '../shared/orderDetail'
 import type { DetailLine } from '../shared/orderDetail'
+import { payNewChecked } from '../shared/payNew'
 import { reportToOrderList } from '../shared/reportToList'
-import { isPaid, useBankPayment } from './useBankPayment'
+import { PAY_UNCONFIRMED } from '../shared/useCheckout'
+import { useBankPayment } from './useBankPayment'
 import { offeredCodes, payWayRows, preselected, rowShown, type PayButton, type PayWayEntry } from './payWays'
 
 export const ORDER_DETAILS10_QUERY = { orderID: 'text', gcid: 'text' } as const
@@ -35,6 +38,8 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
   const payer = usePayPassword(d, { family: 'mall', releaseOnEntry: true, afterWrong: 'close', afterRefusal: 'close' })
   let gone = false
   onScopeDispose(() => void (gone = true))
+  // taps of this visit join one payment app's wait; a later visit starts its own
+  const visits = useVisits()
 
   const state = reactive({
     order: null as OrderDetail | null,
@@ -49,6 +54,8 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
     paying: false,
     /** The bank wait's overlay. */
     waiting: computed((): boolean => bank.state.waiting),
+    /** The server is asked whether a payment app's payment went through. */
+    confirming: false,
     reasonShown: false,
     reason: '缺货' as string,
     cancelling: false,
@@ -56,7 +63,7 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
     address: computed(() => store.orderAddress),
     amountIsZero: computed((): boolean => (parseYuan(state.order?.order_amount) ?? 0) === 0),
     shownWays: computed((): PayWayEntry[] => state.ways.filter((w) => rowShown(w, state.amountIsZero))),
-    blocked: computed((): boolean => state.paying || bank.state.waiting || bank.state.looking > 0),
+    blocked: computed((): boolean => state.paying || state.confirming || bank.state.waiting || bank.state.looking > 0),
   })
 
   const agent = () => Number(store.userinfoall?.is_agent) === 1
@@ -158,37 +165,45 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
   // ---- the other ways -------------------------------------------------------------------------------------------
 
   async function byBalance(way: 'balance' | 'dailishang') {
-    const result = await payer.pay(async (digits) => {
-      const a = await api.payNew({
-        pay_sn: paySn(),
-        payment_code: 'predeposit',
-        password: digits,
-        pd_pay: '1',
-        pay_type: way === 'balance' ? '1' : '2',
-      })
-      return mallOk(a) ? { type: 'ok' as const, data: true } : { type: 'refused' as const, message: answerMessage(a) }
-    })
+    const result = await payer.pay((digits) =>
+      payNewChecked(d, api, orderId(), () =>
+        api.payNew({
+          pay_sn: paySn(),
+          payment_code: 'predeposit',
+          password: digits,
+          pd_pay: '1',
+          pay_type: way === 'balance' ? '1' : '2',
+        }),
+      ),
+    )
     if (result.type === 'paid') paid()
   }
 
-  /** A payment app that could not tell: the order itself says whether it was paid. */
-  async function paidAfterAll() {
-    const a = await api.orderInfo(query.orderID).catch(() => null)
-    return isPaid(a?.datas?.order_info)
-  }
-
   async function outside(way: 'alipay' | 'wechat') {
-    const a = await (way === 'alipay' ? api.alipay(paySn()) : api.wechatPay(paySn())).catch(() => null)
-    if (!a || gone) return
+    const visit = visits.current()
+    let a
+    try {
+      a = await (way === 'alipay' ? api.alipay(paySn()) : api.wechatPay(paySn()))
+    } catch {
+      if (!gone) d.toast(NETWORK_TROUBLE)
+      return
+    }
+    if (gone) return
     if (!mallOk(a) || !a.datas) return void d.toast(answerMessage(a))
     const result =
       way === 'alipay'
-        ? await ali_pay(a.datas as { signStr: string }, undefined, d.shell)
-        : await wx_pay(a.datas as WeChatPayParams, undefined, d.shell)
-    if (result.type === 'joined') return
-    if (result.type === 'paid') return paid()
-    if ((result.type === 'pending' || result.type === 'timeout') && (await paidAfterAll())) return paid()
-    d.toast(way === 'alipay' ? UNPAID_TEXTS.alipayFailed : UNPAID_TEXTS.failed)
+        ? await ali_pay(a.datas as { signStr: string }, undefined, d.shell, visit)
+        : await wx_pay(a.datas as WeChatPayParams, undefined, d.shell, visit)
+    if (visit.over || result.type === 'joined') return
+    if (result.type === 'cancelled' || result.type === 'failed')
+      return void d.toast(way === 'alipay' ? UNPAID_TEXTS.alipayFailed : UNPAID_TEXTS.failed)
+    // the app's "paid" (or no word at all) is the order's to confirm
+    state.confirming = true
+    const found = await confirmPayment(() => api.orderPaid(orderId()), { over: () => visit.over })
+    state.confirming = false
+    if (visit.over) return
+    if (found === 'paid') return paid()
+    d.toast(found === 'unknown' ? NETWORK_TROUBLE : PAY_UNCONFIRMED)
   }
 
   /** "付款". */

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { WAIT_MS } from '@/bridge/wrappers/waits'
 import { mountScreen, ok } from '@/screen/testing'
 import Orderform from './orderform.vue'
 
@@ -101,6 +102,96 @@ describe('the pay way after a return to the kept form', () => {
     await flushPromises()
     expect(t.requests('GETPAYPWDINFO')).toHaveLength(1)
     expect(t.requests('WXNATIVEPAY')).toHaveLength(0)
+    // the pad is closed, not only taken off the page: the next test may open one
+    document.body.querySelector<HTMLButtonElement>('.pay-cancel')?.click()
+    await flushPromises()
     document.body.innerHTML = ''
+  })
+})
+
+describe('a payment app that never answers, and the form left and entered again', () => {
+  const Kept = defineComponent({
+    props: { shown: { type: Boolean, default: true } },
+    setup: (props) => () => h(KeepAlive, null, [props.shown ? h(Orderform) : h('p', 'goods details')]),
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    document.body.innerHTML = ''
+  })
+
+  // answers settle on real ticks, the payment's wait on the test's clock
+  async function until(seen: () => boolean) {
+    for (let i = 0; i < 50 && !seen(); i++) {
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(20)
+    }
+  }
+
+  it('pays the next purchase by balance, and the old wait never moves the member or empties the store', async () => {
+    // the 10-minute wait runs on the test's clock; answers still settle between steps
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    const t = await mountScreen(Kept, {
+      path: '/orderform?goodsID=101',
+      storage: { JQZKEY: 'tok' },
+      shell: { outcomes: { 'wxPayPlus.payOrder': 'silent' } },
+      replies: {
+        TradeRedInfo: { code: 200, red: 0 },
+        GOODSDETAIL: ok({
+          goods_info: { goods_id: 101, goods_name: '若羌灰枣', goods_price: '5.00', goods_freight: '0.00' },
+        }),
+        BUYSTEPONE: ok({ store_cart_list: { 1: { store_full_coupon_list: [] } } }),
+        GETADDRESS: ok({ address_list: [ADDRESS] }),
+        USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '30.00' }),
+        GETPAYPWDINFO: ok({ state: true }),
+        BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001' }),
+        PAYNEW: ok('1'),
+        ORDERINFO: ok({ order_info: { order_id: 5001, payment_time: '' } }),
+        WXNATIVEPAY: ok({
+          appid: 'wx',
+          prepayid: 'wx600001',
+          noncestr: 'n',
+          package: 'p',
+          partnerid: 'p',
+          timestamp: '1',
+          sign: 's',
+        }),
+        MemberAction: ok(),
+        GETSHOPPINGGOODS: ok({ cart_list: [] }),
+      },
+      before: (f) => {
+        f.store.changeshopcomnumber(1)
+        f.store.changeifshowgame({ smallgame: true, zhuangyuan: true })
+      },
+    })
+    await flushPromises()
+    const row = (text: string) => t.wrapper.findAll('.payway-row').find((r) => r.text().startsWith(text))!
+    const submit = () => t.wrapper.find('.submit')
+    await row('微信').trigger('click')
+    await submit().trigger('click')
+    await flushPromises()
+    // taps within the visit join the payment that waits
+    await submit().trigger('click')
+    await flushPromises()
+    expect([t.requests('BUYSTEPTWO').length, t.shellCalls('wxPayPlus.payOrder').length]).toEqual([1, 1])
+
+    await t.wrapper.setProps({ shown: false })
+    await t.wrapper.setProps({ shown: true })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(row('余额').attributes('aria-pressed')).toBe('true')
+    await submit().trigger('click')
+    await until(() => !!document.body.querySelector('.password-field'))
+    const input = document.body.querySelector<HTMLInputElement>('.password-field')!
+    input.value = '123456'
+    input.dispatchEvent(new Event('input'))
+    await until(() => t.nav.replace.mock.calls.length > 0)
+    // the order the silent payment left unpaid is the one paid now
+    expect([t.requests('BUYSTEPTWO').length, t.requests('PAYNEW').map((r) => r.fields.id)]).toEqual([1, ['5001']])
+    expect(t.nav.replace.mock.calls).toEqual([['/paysuccess?money=5.00']])
+
+    t.store.changeaddresschoose({ ...ADDRESS, address_id: '302' })
+    await vi.advanceTimersByTimeAsync(WAIT_MS.payment + 10_000)
+    await flushPromises()
+    expect(t.nav.replace.mock.calls).toEqual([['/paysuccess?money=5.00']])
+    expect(t.store.addresschoose).toMatchObject({ address_id: '302' })
   })
 })

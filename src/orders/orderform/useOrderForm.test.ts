@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { deferred, NO_ANSWER, ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
 import { NO_ADDRESSES, NO_DEFAULT } from '@/widgets/address/address'
+import { PAY_UNDONE } from '../shared/payNew'
 import type { CartItem } from '@/data/store/types'
 import { useOrderForm } from './useOrderForm'
 
@@ -36,6 +37,9 @@ const stepOne = (coupons: object[] = []) =>
   })
 const COUPON = { coupon_code: 'FR5', coupon_price: '5.00', full_price: '30.00', num: 1 }
 
+const PAID = ok({ order_info: { order_id: 5001, payment_time: '2027-01-01 12:00:00' } })
+const UNPAID = ok({ order_info: { order_id: 5001, payment_time: '' } })
+
 const replies = (over: Replies = {}): Replies => ({
   TradeRedInfo: { code: 200, red: 12345 },
   GOODSDETAIL: goods(),
@@ -44,6 +48,7 @@ const replies = (over: Replies = {}): Replies => ({
   USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '0.00' }),
   GETPAYPWDINFO: ok({ state: true }),
   BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001' }),
+  ORDERINFO: PAID,
   PAYNEW: ok('1'),
   ALIPAYNATIVEPAY: ok({ signStr: 'total_amount=19.90&sign=x' }),
   WXNATIVEPAY: ok({
@@ -229,7 +234,7 @@ describe('submitting', () => {
   })
 
   it('a pay request without answer, retyped, pays the same order', async () => {
-    const t = await open({ replies: replies({ PAYNEW: NO_ANSWER }) })
+    const t = await open({ replies: replies({ PAYNEW: NO_ANSWER, ORDERINFO: UNPAID }) })
     t.vm.chooseWay(2)
     void t.vm.payOrder()
     await flushPromises()
@@ -244,7 +249,7 @@ describe('submitting', () => {
   })
 
   it('a refused payment leaves for the order list with the message', async () => {
-    const t = await open({ replies: replies({ PAYNEW: refused('余额不足') }) })
+    const t = await open({ replies: replies({ PAYNEW: refused('余额不足'), ORDERINFO: UNPAID }) })
     t.vm.chooseWay(2)
     void t.vm.payOrder()
     await flushPromises()
@@ -253,10 +258,38 @@ describe('submitting', () => {
     expect(t.nav.replace).toHaveBeenCalledWith('/orderlist')
   })
 
+  // A lost answer, or a refusal that follows a try the server took after all, is looked up in the order.
+  it.each([
+    { name: 'lost, the order unpaid', PAYNEW: NO_ANSWER, ORDERINFO: UNPAID, toast: PAY_UNDONE, to: null },
+    { name: 'lost, the order paid', PAYNEW: NO_ANSWER, ORDERINFO: PAID, toast: null, to: '/paysuccess?money=19.90' },
+    { name: 'lost, the order unknown', PAYNEW: NO_ANSWER, ORDERINFO: NO_ANSWER, toast: '网络异常', to: null },
+    {
+      name: 'refused as not awaiting payment, the order paid',
+      PAYNEW: refused('该订单不是待付款状态'),
+      ORDERINFO: PAID,
+      toast: null,
+      to: '/paysuccess?money=19.90',
+    },
+  ])('a balance payment $name', async ({ PAYNEW, ORDERINFO, toast, to }) => {
+    const t = await open({ replies: replies({ PAYNEW, ORDERINFO }) })
+    t.vm.chooseWay(2)
+    void t.vm.payOrder()
+    await flushPromises()
+    await typeDigits('123456')
+    expect(t.requests('ORDERINFO').map((r) => r.fields)).toEqual([{ order_id: '5001' }])
+    expect(t.toasts().filter((m) => m !== '该订单不是待付款状态')).toEqual(toast ? [toast] : [])
+    expect(t.nav.replace.mock.calls).toEqual(to ? [[to]] : [])
+    // the pad stays for another try until the server says paid
+    expect(!!document.body.querySelector('.pay-sheet')).toBe(!to)
+    document.body.querySelector<HTMLButtonElement>('.pay-cancel')?.click()
+    await flushPromises()
+  })
+
   it('a step 2 without answer leaves for the order list instead of sending it again', async () => {
     const t = await open({ replies: replies({ BUYSTEPTWO: NO_ANSWER }) })
     t.vm.chooseWay(1)
     await t.vm.payOrder()
+    expect(t.toasts()).toEqual(['网络异常'])
     expect(t.nav.replace).toHaveBeenCalledWith('/orderlist')
     expect(t.requests('ALIPAYNATIVEPAY')).toEqual([])
   })
@@ -350,6 +383,24 @@ describe('checking out the cart', () => {
     await flushPromises()
     return t
   }
+
+  it('a buy-now shows its one goods, not cart lines left handed over by a checkout that never opened', async () => {
+    const t = runScreen(useOrderForm, {
+      replies: replies(),
+      storage: { JQZKEY: 'tok' },
+      query: { goodsID: '101' },
+      before: (f) => {
+        f.store.changecartlist([item(1)])
+        f.store.changeorderlist(['1'])
+        f.store.changeshopcomnumber(1)
+      },
+    })
+    await flushPromises()
+    expect(t.vm.state.fromCart).toBe(false)
+    expect(t.vm.state.lines.map((l) => [l.cart_id, l.goods_name])).toEqual([['101', '新疆若羌灰枣 500g']])
+    expect(t.requests('BUYSTEPONE').at(-1)?.fields).toMatchObject({ ifcart: '0', cart_id: '101|1' })
+    expect(t.store.orderlist).toEqual([])
+  })
 
   it('takes the ticked lines, sums the freight of the lines that have one, confirms each and names cart lines', async () => {
     const t = await fromCart([item(1, { goods_freight: '8.00' }), item(2, { goods_freight: '0.00', is_voucher: 0 })])

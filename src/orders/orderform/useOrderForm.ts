@@ -328,6 +328,8 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
     state.wayKey++
     void loadBeans(asked)
     const addressSettled = settleAddress(asked)
+    // a buy-now names its goods: cart lines left handed over by a checkout that never got here are not its lines
+    if (query.goodsID && cartIds(store.orderlist).length > 0) store.changeorderlist([])
     state.fromCart = cartIds(store.orderlist).length > 0
     if (state.fromCart) void loadCart(asked, addressSettled)
     else void loadGoods(asked, addressSettled)
@@ -473,6 +475,10 @@ export function useOrderForm(d: ScreenDeps, query: Query<typeof ORDER_FORM_QUERY
       reSetData()
       cartReload()
       d.nav.replace('/orderlist')
+    } else if (end.type === 'unconfirmed') {
+      reSetData()
+      cartReload()
+      d.nav.replace('/orderdetails10?orderID=' + encodeURIComponent(end.orderId))
     }
   }
 

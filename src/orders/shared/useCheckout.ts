@@ -1,22 +1,33 @@
 // The checkout's walk from "提交订单" to its end: the pay password for a balance way, step 2 (the order), then the
 // payment of the chosen way. One walk at a time whatever is tapped or retyped, and at most one order per visit for
-// the same choices: a retry after a failed or silent payment pays the order already made.
+// the same choices: a retry after a failed or silent payment pays the order already made. A walk belongs to the
+// visit of the form that started it: once the form is left it ends without a word, and the next visit's
+// "提交订单" starts its own. A payment app's "paid" is the server's to confirm before the pay result shows.
 import { reactive } from 'vue'
-import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
+import { ali_pay, wx_pay, type PayResult, type WeChatPayParams } from '@/bridge/wrappers'
 import { answerMessage, isTrue } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
-import { fenText, mallOk, type Fen, type ScreenDeps } from '@/screen'
+import { fenText, mallOk, useVisits, type Fen, type ScreenDeps, type Visit } from '@/screen'
+import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/payConfirm'
 import { usePayPassword, type PayAnswer } from '@/widgets/pay/payPassword'
 import type { OrdersApi, StepTwoFields } from '../api'
 import { isBalanceWay } from './checkout'
+import { payNewChecked } from './payNew'
 
 export const NO_ADDRESS = '请添加收获地址'
+/** The payment app said paid (or could not say) and the order still shows unpaid after a few seconds. */
+export const PAY_UNCONFIRMED = '暂未查到支付结果，请稍后在订单中查看'
 
 /**
  * How a walk ended: paid (the amount for the pay result; for a group buy also the seconds its group stays open,
- * null when step 2 did not say), unpaid (the order list shows the order), or stayed.
+ * null when step 2 did not say), unpaid (the order list shows the order), unconfirmed (the server has not shown
+ * the payment yet: the order's own screen tells, and pays it again if need be), or stayed (also: the form was left).
  */
-export type CheckoutEnd = { type: 'paid'; money: string; time?: number | null } | { type: 'unpaid' } | { type: 'stay' }
+export type CheckoutEnd =
+  | { type: 'paid'; money: string; time?: number | null }
+  | { type: 'unpaid' }
+  | { type: 'unconfirmed'; orderId: string }
+  | { type: 'stay' }
 
 export interface CheckoutWalkOptions {
   /** Step 2 as it stands now, the pay way included. */
@@ -60,12 +71,21 @@ export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOp
     afterWrong: 'close',
     afterRefusal: 'close',
   })
-  const state = reactive({ walking: false })
+  const state = reactive({
+    walking: false,
+    /** The server is being asked whether the payment went through ("支付结果确认中"). */
+    confirming: false,
+  })
   let placed: Placed | null = null
+  // every entry opens the guard again: what an earlier visit started no longer holds it
+  const visits = useVisits(() => {
+    state.walking = false
+    state.confirming = false
+  })
 
   const paidMoney = () => fenText(o.amountFen())
 
-  async function place(): Promise<Placing> {
+  async function place(visit: Visit): Promise<Placing> {
     await o.settled?.()
     const fields = o.stepTwo()
     const key = orderKey(fields)
@@ -83,16 +103,18 @@ export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOp
     if (!order_id || !pay_sn) return { type: 'lost' }
     const time = Number(a.datas?.time)
     placed = { key, order_id, pay_sn, time: a.datas?.time !== undefined && Number.isFinite(time) ? time : null }
-    d.store.changeusemoneypath(paidMoney())
+    if (!visit.over) d.store.changeusemoneypath(paidMoney())
     return { type: 'ok', order: placed }
   }
 
-  async function fromBalance(way: 'predeposit' | 'agent_predeposit'): Promise<CheckoutEnd> {
+  async function fromBalance(way: 'predeposit' | 'agent_predeposit', visit: Visit): Promise<CheckoutEnd> {
     let leave = false
     const made: { order: Placed | null } = { order: null }
     const result = await payer.pay(async (digits): Promise<PayAnswer<true>> => {
-      const p = await place()
+      const p = await place(visit)
       if (p.type === 'lost') {
+        // whether an order was made cannot be told here: the order list shows what the server holds
+        d.toast(NETWORK_TROUBLE)
         leave = true
         return { type: 'refused', message: '', close: true }
       }
@@ -102,31 +124,43 @@ export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOp
         return { type: 'none' }
       }
       made.order = p.order
-      let a
-      try {
-        a = await api.payNew({
-          id: p.order.order_id,
-          pay_sn: p.order.pay_sn,
+      const order = p.order
+      const answer = await payNewChecked(d, api, order.order_id, () =>
+        api.payNew({
+          id: order.order_id,
+          pay_sn: order.pay_sn,
           payment_code: 'predeposit',
           password: digits,
           pd_pay: o.balanceWire === 'predeposit' ? 'predeposit' : way,
           pay_type: way === 'predeposit' ? '1' : '2',
-        })
-      } catch {
-        return { type: 'none' }
-      }
-      if (mallOk(a)) return { type: 'ok', data: true }
+        }),
+      )
+      if (answer.type !== 'refused') return answer
       leave = true
-      return { type: 'refused', message: answerMessage(a), close: true }
+      return { ...answer, close: true }
     })
     if (result.type === 'paid') return { type: 'paid', money: paidMoney(), time: made.order?.time ?? null }
     if (result.type === 'failed' && leave) return { type: 'unpaid' }
     return { type: 'stay' }
   }
 
-  async function outside(way: 'wxpay' | 'alipay_native'): Promise<CheckoutEnd> {
-    const p = await place()
-    if (p.type === 'lost') return { type: 'unpaid' }
+  /** After the payment app's word: the order's own state decides, asked for a few seconds. */
+  async function confirmed(order: Placed, visit: Visit): Promise<'paid' | 'unconfirmed'> {
+    state.confirming = true
+    const found = await confirmPayment(() => api.orderPaid(order.order_id), { over: () => visit.over })
+    if (visit.over) return 'unconfirmed'
+    state.confirming = false
+    if (found === 'paid') return 'paid'
+    d.toast(found === 'unknown' ? NETWORK_TROUBLE : PAY_UNCONFIRMED)
+    return 'unconfirmed'
+  }
+
+  async function outside(way: 'wxpay' | 'alipay_native', visit: Visit): Promise<CheckoutEnd> {
+    const p = await place(visit)
+    if (p.type === 'lost') {
+      d.toast(NETWORK_TROUBLE)
+      return { type: 'unpaid' }
+    }
     if (p.type === 'refused') {
       if (p.message) d.toast(p.message)
       return { type: 'stay' }
@@ -136,19 +170,24 @@ export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOp
     try {
       a = way === 'alipay_native' ? await api.alipay(p.order.pay_sn) : await api.wechatPay(p.order.pay_sn)
     } catch {
+      d.toast(NETWORK_TROUBLE)
       return { type: 'stay' }
     }
     if (!mallOk(a) || !a.datas) {
       d.toast(answerMessage(a))
       return { type: 'stay' }
     }
-    const result =
+    // taps of this visit join one payment; a later visit's tap opens the payment app again
+    const result: PayResult =
       way === 'alipay_native'
-        ? await ali_pay(a.datas as { signStr: string }, undefined, d.shell)
-        : await wx_pay(a.datas as WeChatPayParams, undefined, d.shell)
-    if (result.type === 'joined') return { type: 'stay' }
-    // only a payment the app reported as made counts; for the rest the order list shows what the server holds
-    return result.type === 'paid' ? { type: 'paid', money: String(money), time: p.order.time } : { type: 'unpaid' }
+        ? await ali_pay(a.datas as { signStr: string }, undefined, d.shell, visit)
+        : await wx_pay(a.datas as WeChatPayParams, undefined, d.shell, visit)
+    if (visit.over || result.type === 'joined') return { type: 'stay' }
+    // cancelled or failed: the order list shows the order, unpaid
+    if (result.type === 'cancelled' || result.type === 'failed') return { type: 'unpaid' }
+    return (await confirmed(p.order, visit)) === 'paid'
+      ? { type: 'paid', money: String(money), time: p.order.time }
+      : { type: 'unconfirmed', orderId: p.order.order_id }
   }
 
   /** "提交订单" with the address shown (or none) and the chosen way (or none yet). */
@@ -160,11 +199,17 @@ export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOp
     }
     Regbehavior(Trigger.orderFormPay, d.storage.read('UserRegTime'), d.client)
     if (!isBalanceWay(way) && way !== 'wxpay' && way !== 'alipay_native') return { type: 'stay' }
+    const visit = visits.current()
     state.walking = true
     try {
-      return isBalanceWay(way) ? await fromBalance(way) : await outside(way)
+      const end = isBalanceWay(way) ? await fromBalance(way, visit) : await outside(way, visit)
+      // a walk whose form is no longer shown neither moves nor resets anything
+      return visit.over ? { type: 'stay' } : end
     } finally {
-      state.walking = false
+      if (!visit.over) {
+        state.walking = false
+        state.confirming = false
+      }
     }
   }
 

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import type { CartItem } from '@/data/store/types'
-import { deferred, ok, refused, runScreen, type Replies } from '@/screen/testing'
+import { deferred, NO_ANSWER, ok, refused, runScreen, type Replies } from '@/screen/testing'
 import { useShoppingcar } from './useShoppingcar'
 
 const line = (cart_id: number, over: Partial<CartItem> = {}): CartItem => ({
@@ -115,6 +115,21 @@ describe('checkout start', () => {
       'v',
     ])
     expect(nav.push.mock.calls).toEqual([['/orderform']])
+  })
+})
+
+describe('a checkout start that does not reach the order form', () => {
+  it.each([
+    { name: 'step 1 refused', over: { BUYSTEPONE: refused('地址有误') }, toasts: ['地址有误'] },
+    { name: 'step 1 lost', over: { BUYSTEPONE: NO_ANSWER }, toasts: [] },
+    { name: 'a line refused', over: { CHANGEGOODSNUM: refused('库存不足') }, toasts: ['商品1的库存不足喽'] },
+  ])('$name: hands no lines over', async ({ over, toasts: shown }) => {
+    const { vm, lineOf, nav, store, toasts } = await open([line(1)], over)
+    // left by an earlier checkout that never got to the form either
+    store.changeorderlist(['7'])
+    vm.chooseone(lineOf(1))
+    await vm.toorderform()
+    expect([toasts(), nav.push.mock.calls, store.orderlist]).toEqual([shown, [], []])
   })
 })
 

@@ -255,6 +255,7 @@ export function useShoppingcar(d: ScreenDeps, _query?: Query<typeof SHOPPINGCAR_
     store.setPaymentDisabled(lines.flatMap((l) => codes(l.payment_disabled)))
     if (!ids.length) return d.toast(CAR_TEXTS.noneToBuy)
     state.checkingOut = true
+    let opened = false
     try {
       await linesSettled(store, ids)
       const numOf = (id: string) => store.cartNumber[id] ?? lines.find((l) => idOf(l) === id)?.goods_num ?? 1
@@ -286,8 +287,11 @@ export function useShoppingcar(d: ScreenDeps, _query?: Query<typeof SHOPPINGCAR_
       if (!mallOk(a)) return d.toast(answerMessage(a))
       store.setHash(hashesOf(a.datas))
       d.nav.push('/orderform')
+      opened = true
     } finally {
       state.checkingOut = false
+      // a checkout that did not reach the form hands nothing over: the next buy-now must not find these lines
+      if (!opened) store.changeorderlist([])
     }
   }
 

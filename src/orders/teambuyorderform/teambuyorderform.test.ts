@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, KeepAlive } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, ok } from '@/screen/testing'
 import Teambuyorderform from './teambuyorderform.vue'
@@ -14,6 +15,7 @@ const replies = {
   GETADDRESS: ok({ address_list: [{ address_id: '301', true_name: '张三', address: '18号', is_default: '1' }] }),
   USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '0.00' }),
   BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001', time: 3599 }),
+  ORDERINFO: ok({ order_info: { order_id: 5001, payment_time: '2027-01-01 12:00:00' } }),
   ALIPAYNATIVEPAY: ok({ signStr: 'x' }),
   getqrcode: { Code: 400 },
   MemberAction: ok(),
@@ -63,5 +65,35 @@ describe('the popups after a paid group buy', () => {
     const shown = () => document.body.textContent?.replace(/\s+/g, ' ') ?? ''
     await vi.waitFor(() => expect(shown()).toContain(texts[1]))
     for (const text of texts) expect(shown()).toContain(text)
+  })
+})
+
+describe('a payment app that never answers, and the checkout left and entered again', () => {
+  const Kept = defineComponent({
+    props: { shown: { type: Boolean, default: true } },
+    setup: (props) => () => h(KeepAlive, null, [props.shown ? h(Teambuyorderform) : h('p', 'goods details')]),
+  })
+
+  it('"提交订单" is off while the payment waits and on again at the next entry', async () => {
+    const t = await mountScreen(Kept, {
+      path: '/teambuyorderform?goodsid=105&assembleid=301&isassemble=1&assemblespec=2&totalnum=2',
+      storage: { JQZKEY: 'tok' },
+      replies,
+      shell: { outcomes: { 'aliPayTradePlus.payOrder': 'silent' } },
+      before: (f) => f.store.changeshopcomnumber(1),
+    })
+    await flushPromises()
+    await t.wrapper
+      .findAll('.payway-row')
+      .find((r) => r.text().startsWith('支付宝'))!
+      .trigger('click')
+    await t.wrapper.find('.submit').trigger('click')
+    await vi.waitFor(() => expect(t.shellCalls('aliPayTradePlus.payOrder')).toHaveLength(1))
+    expect(t.wrapper.find('.submit').attributes('disabled')).toBeDefined()
+
+    await t.wrapper.setProps({ shown: false })
+    await t.wrapper.setProps({ shown: true })
+    await flushPromises()
+    expect(t.wrapper.find('.submit').attributes('disabled')).toBeUndefined()
   })
 })

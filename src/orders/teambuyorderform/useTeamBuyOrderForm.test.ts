@@ -39,6 +39,7 @@ const replies = (over: Replies = {}): Replies => ({
   USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '3000.00' }),
   GETPAYPWDINFO: ok({ state: true }),
   BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001', time: 90061 }),
+  ORDERINFO: ok({ order_info: { order_id: 5001, payment_time: '2027-01-01 12:00:00' } }),
   PAYNEW: ok('1'),
   ALIPAYNATIVEPAY: ok({ signStr: 'total_amount=49.90&sign=x' }),
   WXNATIVEPAY: ok({

@@ -419,6 +419,11 @@ export function useTeamBuyOrderForm(d: ScreenDeps, query: Query<typeof TEAM_BUY_
       store.changeOrderStateType('')
       return
     }
+    if (end.type === 'unconfirmed') {
+      reSetData()
+      d.nav.replace('/orderdetails10?orderID=' + encodeURIComponent(end.orderId))
+      return
+    }
     void store.refreshcartinhome()
     completion(end.money, bought, end.time ?? null)
     reSetData()

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { WAIT_MS } from '@/bridge/wrappers/waits'
-import { ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
-import { useRecharge } from './useRecharge'
+import { NO_ANSWER, ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
+import { TOP_UP_PENDING, TOP_UP_UNKNOWN, useRecharge } from './useRecharge'
 
 const AMOUNTS = [
   { id: 1, money: '10' },
@@ -33,6 +33,12 @@ const replies = (over: Replies = {}): Replies => ({
   MemberAction: ok(),
   ...over,
 })
+
+/** The pay parameters, with the credit the payment's notice will have made by the time the balance is asked. */
+const credited = (after: string) => () => {
+  balance = after
+  return ok({ signStr: 'app_id=1&biz_content=x' })
+}
 
 async function open(o: FakeOptions & { from?: string } = {}) {
   balance = '128.50'
@@ -93,7 +99,7 @@ describe('paying', () => {
   })
 
   it('makes one recharge order for a double tap, pays it by Alipay and leaves', async () => {
-    const t = await open()
+    const t = await open({ replies: replies({ ALIPAYNATIVEPAY1: credited('140.84') }) })
     t.vm.choose(5)
     t.vm.typeCustom('12.34')
     t.vm.pay()
@@ -125,9 +131,42 @@ describe('paying', () => {
     t.vm.chooseWay(0)
     t.vm.pay()
     t.vm.pay()
-    await vi.advanceTimersByTimeAsync(WAIT_MS.payment + 1000)
+    // the wait, then ~5 s of asking the balance
+    await vi.advanceTimersByTimeAsync(WAIT_MS.payment + 7000)
     expect(t.toasts()).toEqual(['支付结果确认中，请稍后查看余额'])
     expect(t.requests('ADDPDRECHARGE')).toHaveLength(1)
+  })
+
+  // The payment app's "paid" is its word: "充值成功" waits for the credit in the server's balance.
+  it.each([
+    { name: 'shows the credit', credit: credited('140.84'), toast: '充值成功' },
+    { name: 'does not show it within ~5 s', credit: undefined, toast: TOP_UP_PENDING },
+    { name: 'cannot be asked', credit: 'lost' as const, toast: TOP_UP_UNKNOWN },
+  ])('Alipay says paid and the balance $name', async ({ credit, toast }) => {
+    let asked = 0
+    const t = await open({
+      replies: replies({
+        ...(credit && credit !== 'lost' ? { ALIPAYNATIVEPAY1: credit } : {}),
+        // the entry and the look before the payment answer; the looks after it are lost
+        ...(credit === 'lost' ? { USERPREDEPOINT: () => (asked++ < 2 ? ok({ predepoit: balance }) : NO_ANSWER) } : {}),
+      }),
+    })
+    t.vm.pay()
+    await vi.advanceTimersByTimeAsync(6000)
+    await settle()
+    expect(t.toasts()).toEqual([toast])
+    expect(t.nav.back).toHaveBeenCalledTimes(1)
+    expect(t.vm.state.confirming).toBe(false)
+  })
+
+  it('a payment whose screen was left says nothing and moves nothing when it ends', async () => {
+    const t = await open({ replies: replies(), shell: { outcomes: { 'wxPayPlus.payOrder': 'silent' } } })
+    t.vm.chooseWay(0)
+    t.vm.pay()
+    await vi.advanceTimersByTimeAsync(1000)
+    t.leave()
+    await vi.advanceTimersByTimeAsync(WAIT_MS.payment + 10_000)
+    expect([t.toasts(), t.nav.back.mock.calls]).toEqual([[], []])
   })
 
   it('a refused recharge order shows the message and pays nothing', async () => {
@@ -142,11 +181,10 @@ describe('paying', () => {
   })
 
   it('from the task centre stays, opens the task dialog and shows the balance the server now holds', async () => {
-    const t = await open({ from: '/assignment' })
+    const t = await open({ from: '/assignment', replies: replies({ ALIPAYNATIVEPAY1: credited('148.50') }) })
     expect(t.vm.state.novice).toBe(true)
     t.vm.choose(5)
     t.vm.typeCustom('20')
-    balance = '148.50'
     t.vm.pay()
     await settle()
     expect([t.vm.state.novice, t.vm.state.finished, t.vm.state.custom]).toEqual([false, 1, ''])

@@ -1,13 +1,15 @@
 // The top-up ("余额充值"): a preset amount or one of the member's own, WeChat Pay or Alipay. The server makes a
 // recharge order that the payment app pays; the balance is credited by the server when the payment's notice
-// arrives. One recharge order per payment: taps while one is on its way start nothing.
+// arrives, so "充值成功" waits until the server's balance shows the credit. One recharge order per payment: taps
+// while one is on its way start nothing, and a payment whose screen was left says nothing more.
 import { computed, reactive } from 'vue'
 import { ali_pay, wx_pay, type PayResult, type WeChatPayParams } from '@/bridge/wrappers'
 import { answerMessage } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $exactvalue } from '@/globals/format'
 import { $contactCustomer } from '@/globals/customer'
-import { mallOk, parseYuan, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
+import { mallOk, parseYuan, useBackKey, useSubmitOnce, useVisits, type ScreenDeps } from '@/screen'
+import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/payConfirm'
 import { walletApi, type AmountSetting } from '../api'
 
 /** The id of the entry that is typed by the member. */
@@ -23,9 +25,17 @@ export interface AmountTile {
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
+/** The payment app said paid (or could not say) and the balance has not shown the credit yet. */
+export const TOP_UP_PENDING = '支付结果确认中，请稍后查看余额'
+/** Neither the payment app nor the server could say. */
+export const TOP_UP_UNKNOWN = `${NETWORK_TROUBLE}，请稍后查看余额`
+
 export function useRecharge(d: ScreenDeps) {
   const api = walletApi(d.client)
+  const visits = useVisits()
   const state = reactive({
+    /** The server's balance is asked whether the top-up arrived. */
+    confirming: false,
     novice: d.nav.cameFrom().toLowerCase() === '/assignment',
     balanceFen: null as number | null,
     settings: [] as AmountSetting[],
@@ -126,19 +136,43 @@ export function useRecharge(d: ScreenDeps) {
     void loadBalance()
   }
 
-  // From the tap until the payment app has reported: one recharge order, one payment.
+  /** The balance the server holds now, in fen; null when it did not say. */
+  async function balanceNow(): Promise<number | null> {
+    const a = await api.assets().catch(() => null)
+    return a && mallOk(a) ? parseYuan(a.datas?.predepoit) : null
+  }
+
+  // From the tap until the payment app has reported and the server's balance has been asked: one recharge order,
+  // one payment.
   const pay = useSubmitOnce(async () => {
+    const visit = visits.current()
     const amount = amountToPay()
     if (amount === null) return d.toast('超出最大金额限制')
     const way = state.way
     const order = await api.addRecharge(amount).catch(() => null)
     if (!order) return
     if (!mallOk(order)) return d.toast(answerMessage(order))
+    // what the balance was before this payment: the credit shows as a rise above it
+    const before = (await balanceNow()) ?? state.balanceFen
     const result = await payOrder(text(order.datas?.pdr_sn), way).catch(() => null)
-    if (!result || result.type === 'joined') return
-    if (result.type === 'paid') return paid()
-    // Not known yet: the money may still arrive, so the member is not told it failed.
-    d.toast(result.type === 'pending' || result.type === 'timeout' ? '支付结果确认中，请稍后查看余额' : '充值失败')
+    if (!result || visit.over || result.type === 'joined') return
+    if (result.type === 'cancelled' || result.type === 'failed') {
+      d.toast('充值失败')
+      return d.nav.back()
+    }
+    state.confirming = true
+    const found = await confirmPayment(
+      async () => {
+        const now = await balanceNow()
+        return now === null || before === null ? null : now > before
+      },
+      { over: () => visit.over },
+    )
+    state.confirming = false
+    if (visit.over) return
+    if (found === 'paid') return paid()
+    // Not shown yet: the money may still arrive, so the member is not told it failed.
+    d.toast(found === 'unknown' ? TOP_UP_UNKNOWN : TOP_UP_PENDING)
     d.nav.back()
   })
 
