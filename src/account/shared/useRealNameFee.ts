@@ -13,7 +13,7 @@ import {
   useVisits,
   type ScreenDeps,
 } from '@/screen'
-import { CONFIRM_FOR_MS, confirmPayment } from '@/widgets/payConfirm'
+import { CONFIRM_FOR_MS, confirmPayment } from '@/widgets/pay/payConfirm'
 import { usePayPassword } from '@/widgets/pay/payPassword'
 import type { AccountApi, FeePayType } from '../api'
 

@@ -8,7 +8,7 @@ import { ali_pay, wx_pay, type PayResult, type WeChatPayParams } from '@/bridge/
 import { answerMessage, isTrue } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { fenText, mallOk, useVisits, type Fen, type ScreenDeps, type Visit } from '@/screen'
-import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/payConfirm'
+import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/pay/payConfirm'
 import { usePayPassword, type PayAnswer } from '@/widgets/pay/payPassword'
 import type { OrdersApi, StepTwoFields } from '../api'
 import { isBalanceWay } from './checkout'
