@@ -81,7 +81,7 @@ describe('the cart', () => {
     await page.locator('.line-name', { hasText: '五常稻花香大米 5kg' }).waitFor()
     await page.getByText('运费:8元').waitFor()
     // 97.40 of goods and 8.00 freight, less the store coupon of 8.00 step 1 offers
-    await page.getByText('使用优惠券：减8元').waitFor()
+    await page.getByText('使用优惠券：减8.00元').waitFor()
     await page.getByText('合计金额：￥97.40').waitFor()
     const [stepOne] = await waitForRequest('BUYSTEPONE')
     expect(stepOne?.fields).toMatchObject({ ifcart: '1', cart_id: '9001|3,9005|1' })

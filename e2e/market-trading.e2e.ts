@@ -91,8 +91,11 @@ describe('buying red beans from the balance', () => {
     await page.getByRole('button', { name: '确认' }).click()
     await typePassword(page, '123456')
     await page.getByText('抱歉！您的余额不足，请充值后再试').waitFor()
+    // the box stands above the pad, which stays open beneath it until the box is answered
+    expect(await page.locator('.pay-sheet').isVisible()).toBe(true)
     await page.getByRole('button', { name: '充值' }).last().click()
     await at(page, /#\/recharge$/)
+    await page.locator('.pay-sheet').waitFor({ state: 'detached' })
   })
 
   it('sends a member without a pay password to set one', async () => {
@@ -201,8 +204,12 @@ describe('buying a voucher on its own page', () => {
     await page.getByRole('button', { name: '确认' }).click()
     await typePassword(page, '123456')
     await page.getByText('购买成功').waitFor()
-    await at(page, /#\/transactionHome\?chooseones=true$/)
-    await page.getByRole('tab', { name: '实物', selected: true }).waitFor()
+    // one step back to the centre that opened the offer: the history holds no second centre
+    await at(page, /#\/transactionHome$/)
+    await page.getByRole('tab', { name: '实物' }).waitFor()
+    expect(await page.evaluate(() => String((history.state as { back?: unknown } | null)?.back ?? ''))).not.toMatch(
+      /transactionHome/i,
+    )
     const [bought] = await waitForRequest('TRADEBUY')
     expect(bought?.fields).toEqual({ VoucherTid: 501, Price: 9.9, Num: 1, Password: '***' })
     expect(await balance(member)).toBe('118.60')

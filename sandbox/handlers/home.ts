@@ -51,9 +51,8 @@ export const homeHandlers: HandlerTable = {
 
   assemblepropcount: ({ memberId }) => (memberId === null ? notSignedIn : { code: 200, datas: 2 }),
 
-  NSignList: ({ memberId }) => (memberId === null ? appNotSignedIn : { code: 200, Sign: false, datas: [] }),
-
-  // The task list (TaskList) is answered with the task centre's keys.
+  // The task list (TaskList) is answered with the task centre's keys, the sign-in list (NSignList) with the
+  // sign-in's.
   // The presale (assembleadvancesale) is answered with the presale's keys.
   // The unread counts (READMESSAGECOUNT) come with the message centre's keys.
   // collectionrun, MdVoucher and the shelves (baoxiaoproducts) are answered with the goods keys, NewOrderMessage

@@ -24,6 +24,7 @@ import { reportHandlers } from './reports'
 import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
+import { signInHandlers } from './signin'
 import { taskHandlers } from './tasks'
 import { teamBuyHandlers } from './teambuy'
 import { voucherHandlers } from './vouchers'
@@ -58,6 +59,7 @@ export const handlerGroups: HandlerTable[] = [
   securityHandlers,
   shellHandlers,
   shareHandlers,
+  signInHandlers,
   taskHandlers,
   teamBuyHandlers,
   voucherHandlers,

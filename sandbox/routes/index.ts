@@ -10,6 +10,7 @@ import { pictureRoutes } from './pictures'
 import { walletRoutes } from './wallet'
 import { memberRoutes } from './member'
 import { taskRoutes } from './tasks'
+import { signInRoutes } from './signin'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -25,6 +26,7 @@ export const rawRouteGroups: RawRoute[][] = [
   qiyuRoutes,
   memberRoutes,
   taskRoutes,
+  signInRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

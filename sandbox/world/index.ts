@@ -27,6 +27,7 @@ import { createWallets } from './wallet'
 import { seedWallets } from './wallet-seed'
 import { createMessages } from './messages'
 import { createPopups } from './popups'
+import { createSignIn } from './signin'
 import { createTasks } from './tasks'
 import { createTeamBuy } from './teambuy'
 
@@ -97,6 +98,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
 
   const popups = createPopups(member)
   const tasks = createTasks(now)
+  const signIn = createSignIn({ wallets, member })
 
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   const groupBuys = createGroupBuys({
@@ -139,6 +141,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     credit,
     teambuy,
     tasks,
+    signIn,
   }
 }
 

@@ -3,10 +3,10 @@ import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
 const screens = screenTable(() => import('./screens'))
 
 export const rewardsRoutes: AppRoute[] = [
-  soon('/signin'),
-  soon('/rankinglist'),
-  soon('/signinlist'),
-  soon('/integralist'),
+  screen('/signin', screens),
+  screen('/rankinglist', screens),
+  screen('/signinlist', screens),
+  screen('/integralist', screens),
   screen('/myprize', screens),
   screen('/myprizedetails', screens),
   soon('/bigwheel'),

@@ -1,7 +1,11 @@
-// The prize screens' code, fetched the first time one of them opens (see routes.ts).
+// The sign-in and prize screens' code, fetched the first time one of them opens (see routes.ts).
 import type { ScreenLoaders } from '@/screen/routes'
 
 export default {
+  signin: () => import('./signin/signin.vue'),
+  rankinglist: () => import('./rankinglist/rankinglist.vue'),
+  signinlist: () => import('./signinlist/signinlist.vue'),
+  integralist: () => import('./integralist/integralist.vue'),
   myprize: () => import('./myprize/myprize.vue'),
   myprizedetails: () => import('./myprizedetails/myprizedetails.vue'),
   myofflinedes: () => import('./myofflinedes/myofflinedes.vue'),

@@ -99,6 +99,29 @@ describe('usePaginator', () => {
     expect(list.state.rows).toEqual(rows(0, 2))
   })
 
+  it.each([
+    { name: 'a reload', query: 'cups', meanwhile: rows(1, 2) },
+    { name: 'a new query', query: 'plates', meanwhile: [] },
+  ])('after a failed first page of $name shows the earlier rows, until a page replaces them', async (c) => {
+    const { query } = c
+    const h = handLoader()
+    const list = usePaginator(h.load, { pageSize: 2, query: 'cups' })
+    const first = list.loadMore()
+    h.answer(0, { rows: rows(1, 2) })
+    await first
+    const failed = list.reset(query)
+    // a reload keeps them on show while it asks; a new query starts at the top of an empty list
+    expect(list.state.rows).toEqual(c.meanwhile)
+    h.answer(1, null)
+    await failed
+    expect([list.state.rows, list.state.status, list.state.page]).toEqual([rows(1, 2), 'error', 0])
+    // the next answer replaces them, it does not add to them
+    const again = list.loadMore()
+    h.answer(2, { rows: [{ id: 7 }] })
+    await again
+    expect([list.state.rows, list.state.page, list.state.query]).toEqual([[{ id: 7 }], 1, query])
+  })
+
   it('clears without asking, and drops the answer on its way', async () => {
     const h = handLoader()
     const list = usePaginator(h.load, { pageSize: 2, query: 'cups' })

@@ -35,6 +35,10 @@ export function usePaginator<T, Q = void>(
 ) {
   const state: ListState<T, Q> = shallowReactive({ status: 'idle', rows: [], page: firstPage - 1, query })
   let generation = 0
+  /** The rows on show belong to an earlier query or load: the next page that arrives replaces them. */
+  let stale = false
+  /** The rows shown before a new query, put back when its first page fails. */
+  let before: readonly T[] = []
 
   /** Loads the next page, unless one is on its way or the list is complete. A failed page may be asked again. */
   async function loadMore(): Promise<void> {
@@ -49,11 +53,15 @@ export function usePaginator<T, Q = void>(
       answer = null
     }
     if (mine !== generation) return
+    // a failed page keeps what is shown: rows go only when an answer replaces them
     if (!answer || !Array.isArray(answer.rows)) {
+      if (stale && state.rows.length === 0) state.rows = before
       state.status = 'error'
       return
     }
-    state.rows = [...state.rows, ...answer.rows]
+    state.rows = stale ? [...answer.rows] : [...state.rows, ...answer.rows]
+    stale = false
+    before = []
     state.page = next
     // An empty page ends the list whatever it says, or a scroller would ask for ever.
     const more =
@@ -64,12 +72,23 @@ export function usePaginator<T, Q = void>(
   /** Empties the list without asking anything; an answer still on its way is dropped. */
   function clear(next: Q = state.query): void {
     generation += 1
+    stale = false
+    before = []
     Object.assign(state, { status: 'idle', rows: [], page: firstPage - 1, query: next })
   }
 
-  /** Starts over, with a new query when given; an answer still on its way for the old one is dropped. */
+  /**
+   * Starts over, with a new query when given; an answer still on its way for the old one is dropped. A reload of
+   * the same query keeps its rows on show until the first page replaces them; a new query starts empty (its list
+   * starts at the top) and, when its first page fails, shows the earlier rows again: a failed load never leaves a
+   * blank list.
+   */
   function reset(next: Q = state.query): Promise<void> {
-    clear(next)
+    const same = next === state.query || JSON.stringify(next) === JSON.stringify(state.query)
+    generation += 1
+    if (!stale || state.rows.length > 0) before = state.rows
+    stale = true
+    Object.assign(state, { status: 'idle', page: firstPage - 1, query: next, rows: same ? state.rows : [] })
     return loadMore()
   }
 

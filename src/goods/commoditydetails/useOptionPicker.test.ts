@@ -108,6 +108,23 @@ describe('option picker quantity', () => {
     expect(t.toasts()[0]).toBe(toast)
   })
 
+  it.each([
+    { stock: 9, quantity: 12, after: 9, toast: [TOO_MANY] },
+    { stock: 0, quantity: 4, after: 1, toast: [TOO_MANY] },
+    { stock: 9, quantity: 9, after: 9, toast: [] },
+  ])('switching to an option of stock $stock brings $quantity to $after', async ({ stock, quantity, after, toast }) => {
+    const t = open({
+      GOODSDETAIL: (f: Fields) =>
+        ok(colours(Number(f.goods_id), { goods_storage: Number(f.goods_id) === 117 ? 20 : stock })),
+    })
+    await loaded(t, '选择规格（已选：“白色”）')
+    t.picker.state.quantity = quantity
+    await t.picker.choosSpec(1)
+    expect(t.picker.state.stock).toBe(stock)
+    expect(t.picker.state.quantity).toBe(after)
+    expect(t.toasts()).toEqual(toast)
+  })
+
   it('lets "+" through nothing while the stock is not loaded', () => {
     const t = open({ GOODSDETAIL: () => deferred().promise })
     t.picker.quantityAdd()

@@ -84,6 +84,12 @@ export function useOptionPicker(
     state.stock = toCount(variant.goods_info.goods_storage) ?? 0
     state.goodsId = id
     loadedIndex = index
+    // a quantity kept from another option is brought within this one's stock, as a typed one is
+    const most = Math.max(1, state.stock)
+    if (state.quantity > most) {
+      state.quantity = most
+      d.toast(TOO_MANY)
+    }
   }
 
   // A goods (the first, or another one opened from customer service) starts the picker over at its first value.

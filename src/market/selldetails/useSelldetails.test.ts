@@ -96,6 +96,8 @@ describe('selling', () => {
     await flushPromises()
     held.resolve({ code: 200, message: '发布成功' })
     await flushPromises()
+    // a tap on the closing box after the answer freed the guard
+    await t.vm.confirm()
     expect(t.requests('TRADESELL').map((r) => r.fields)).toEqual([{ VoucherTid: 501, Num: 2, Price: 15.86 }])
     expect(t.toasts()).toEqual(['发布成功'])
     expect(t.nav.replace).toHaveBeenCalledWith('/transactionSell?choosetype=5')

@@ -86,6 +86,8 @@ export function useSelldetails(d: ScreenDeps) {
 
   const sale = useSubmitOnce(async () => {
     const box = state.box
+    // a tap reaching the box as it closes after a sale sends nothing
+    if (!box.shown) return
     if (belowMinimum(box.price)) return d.toast(BELOW_MINIMUM)
     if (box.count === '') setCount(1)
     const num = Number(box.count)

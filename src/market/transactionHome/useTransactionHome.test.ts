@@ -269,14 +269,23 @@ describe('paying from the balance', () => {
   it('shows the low-balance box on "余额不足!" and starts the list over on another refusal', async () => {
     const answers = [
       { code: 400, error: '余额不足!' },
+      { code: 400, error: '余额不足!' },
       { code: 400, msg: '可购买数量不足，请刷新后重试' },
     ]
     const t = await openBox({ replies: replies({ TradeBuyredbag: () => answers.shift() }) })
     void t.vm.confirm()
     await flushPromises()
     await typeDigits('123456')
-    expect([t.vm.state.lowBalance, t.toasts()]).toEqual([true, []])
+    // above the pad, which stays beneath it: the backdrop takes the box alone, "取消" the pad and the buy box too
+    expect([t.vm.state.lowBalance, t.toasts(), !!q('.pay-sheet')]).toEqual([true, [], true])
     t.vm.closeLowBalance()
+    await flushPromises()
+    expect([t.vm.state.lowBalance, !!q('.pay-sheet')]).toEqual([false, true])
+    await typeDigits('000000')
+    expect(t.vm.state.lowBalance).toBe(true)
+    t.vm.cancelLowBalance()
+    await flushPromises()
+    expect([t.vm.state.lowBalance, !!q('.pay-sheet'), t.vm.box.state.shown]).toEqual([false, false, false])
     void t.vm.confirm()
     await flushPromises()
     await typeDigits('123456')

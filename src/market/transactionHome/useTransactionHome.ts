@@ -254,7 +254,6 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
     if (!payer.isLocked()) box.hide()
     const flash = box.state.kind === 'flash'
     let refused = false
-    let short = false
     const result = await payer.pay<PurchaseAnswer>(
       async (digits): Promise<PayAnswer<PurchaseAnswer>> => {
         const answer = await send(code, digits)
@@ -264,8 +263,9 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
         refused = true
         const text = refusalOf(answer, flash)
         if (text !== NO_BALANCE) return { type: 'refused', message: text }
-        short = true
-        return { type: 'refused', message: '', close: true }
+        // the low-balance box shows above the pad, which stays beneath it until "取消"
+        state.lowBalance = true
+        return { type: 'refused', message: '', close: false }
       },
       {
         rows: [
@@ -287,8 +287,7 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
       else void list.reset()
       return
     }
-    if (short) state.lowBalance = true
-    else if (refused && result.type === 'failed' && !flash) void list.reset()
+    if (refused && result.type === 'failed' && !flash) void list.reset()
   }
 
   /**
@@ -410,7 +409,17 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
     cancelBox,
     maskBox,
     closeLowBalance: () => void (state.lowBalance = false),
-    recharge: () => d.nav.push('recharge'),
+    /** The low-balance box's "取消": the box, the pad beneath it and the buy box go. */
+    cancelLowBalance: () => {
+      state.lowBalance = false
+      payer.close()
+      box.hide()
+    },
+    /** "充值": the pad beneath the box does not follow the member to the top-up. */
+    recharge: () => {
+      payer.close()
+      d.nav.push('recharge')
+    },
     records: (pageType: 'buy' | 'sell') => d.nav.push(`transactionSellRecord?pageType=${pageType}`),
     sell,
     showGuide: () => showRules(GUIDE),

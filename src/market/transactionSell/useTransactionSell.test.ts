@@ -137,6 +137,16 @@ describe('the red-bean box', () => {
     expect(t.requests('TradeRedSell')).toHaveLength(1)
   })
 
+  it('a tap on the dialog after a refused sale was answered sends nothing more', async () => {
+    const t = await open({ replies: replies({ TradeRedSell: { code: 400, msg: '价格不合适' } }) })
+    t.vm.openBox()
+    await sell(t, '9.5')
+    await t.vm.confirm()
+    await flushPromises()
+    expect(t.requests('TradeRedSell')).toHaveLength(1)
+    expect(t.toasts()).toEqual(['价格不合适'])
+  })
+
   it('a sale without answer closes the box and shows the holding anew, so a second one is not put up blind', async () => {
     const t = await open({ replies: replies({ TradeRedSell: NO_ANSWER }) })
     t.vm.openBox()

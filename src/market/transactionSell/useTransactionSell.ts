@@ -152,6 +152,8 @@ export function useTransactionSell(d: ScreenDeps, query: Query<typeof TRANSACTIO
   }
 
   async function confirm() {
+    // only the open question sells: a tap reaching the dialog as it goes sends nothing
+    if (!state.dialog) return
     state.dialog = false
     if (!state.allowed || state.sending) return
     state.allowed = false

@@ -27,13 +27,14 @@ const replies = (over: Replies = {}): Replies => ({
   ...over,
 })
 
-async function open(o: FakeOptions & { offer?: object } = {}) {
+async function open(o: FakeOptions & { offer?: object | null } = {}) {
   const t = runScreen(useTransactionDetails, {
+    previous: '/transactionHome',
     ...o,
     replies: o.replies ?? replies(),
     storage: { ...MEMBER, ...o.storage },
     query: { curpage: '2' },
-    before: (f) => f.store.changeselldetails({ ...OFFER, ...o.offer }),
+    before: (f) => f.store.changeselldetails(o.offer === null ? '' : { ...OFFER, ...o.offer }),
   })
   await flushPromises()
   return t
@@ -90,7 +91,9 @@ describe('buying', () => {
       { VoucherTid: 502, Price: 12.35, Num: 2, Password: '123456' },
     ])
     expect(t.toasts()).toEqual(['购买成功'])
-    expect(t.nav.replace).toHaveBeenCalledWith('/transactionHome?chooseones=true')
+    // one step back to the centre that opened the offer: no second centre in the history
+    expect(t.nav.back).toHaveBeenCalledTimes(1)
+    expect(t.nav.replace).not.toHaveBeenCalled()
     expect(t.storage.read('MyPredepoit2')).toBe('128.50')
   })
 
@@ -129,7 +132,7 @@ describe('buying', () => {
   })
 
   it.each([
-    { error: '余额不足!', low: true, counted: '0', sheet: false },
+    { error: '余额不足!', low: true, counted: '0', sheet: true },
     { error: '该奖品已售出', low: false, counted: '0', sheet: true },
     { error: '支付密码错误!', low: false, counted: '1', sheet: true },
   ])('answers "$error" with its own step', async ({ error, low, counted, sheet }) => {
@@ -144,8 +147,11 @@ describe('buying', () => {
       counted,
       sheet,
     ])
-    q('.pay-cancel')?.click()
+    // the low-balance box's "取消" takes the pad and the buy box with it
+    if (low) t.vm.cancelLowBalance()
+    else q('.pay-cancel')?.click()
     await flushPromises()
+    expect([!!q('.pay-sheet'), t.vm.state.lowBalance]).toEqual([false, false])
   })
 })
 
@@ -154,4 +160,21 @@ it('leaves by the back key for a new trading-centre entry, clearing the offer', 
   t.shell.handle.emit('keyback', { keyCode: 4 })
   expect(t.nav.replace).toHaveBeenCalledWith('/transactionHome?chooseones=true&curpage=2')
   expect(t.store.selldetails).toBe('')
+})
+
+describe('opened without an offer', () => {
+  it.each([
+    { entered: 'by a reload over the trading centre', previous: '/transactionHome', back: 1, replaced: [] },
+    {
+      entered: 'by a direct link',
+      previous: '',
+      back: 0,
+      replaced: [['/transactionHome?chooseones=true&curpage=2']],
+    },
+  ])('$entered goes back to the offers and asks nothing', async ({ previous, back, replaced }) => {
+    const t = await open({ offer: null, previous })
+    expect(t.nav.back).toHaveBeenCalledTimes(back)
+    expect(t.nav.replace.mock.calls).toEqual(replaced)
+    expect(t.sent).toEqual([])
+  })
 })

@@ -58,6 +58,15 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
   const home = (curpage: boolean) =>
     '/transactionHome?chooseones=true' + (curpage ? `&curpage=${encodeURIComponent(query.curpage)}` : '')
 
+  /**
+   * Back to the trading centre that opened this offer, so the history holds one centre; a new one in place of
+   * this screen only when it was entered otherwise (a direct link).
+   */
+  function toCentre(curpage: boolean) {
+    if (d.nav.previous().toLowerCase() === '/transactionhome') d.nav.back()
+    else d.nav.replace(home(curpage))
+  }
+
   async function loadPictures() {
     const goodsId = textOf(offer.voucher_goods_id)
     if (goodsId !== '' && goodsId !== '0') {
@@ -101,7 +110,6 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
 
   async function confirm() {
     if (balance() < state.totalFen) return d.toast('余额不足')
-    let short = false
     const result = await payer.pay<PurchaseAnswer>(
       async (digits): Promise<PayAnswer<PurchaseAnswer>> => {
         const answer = await api.buyGoods({
@@ -112,9 +120,9 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
         })
         if (appOk(answer)) return { type: 'ok', data: answer }
         const text = purchaseRefusal(answer)
-        if (text !== NO_BALANCE) return { type: 'refused', message: text }
-        short = true
-        return { type: 'refused', message: text, close: true }
+        // "余额不足!" opens the low-balance box above the pad, which stays beneath it until "取消"
+        if (text === NO_BALANCE) state.lowBalance = true
+        return { type: 'refused', message: text }
       },
       {
         rows: [
@@ -128,9 +136,8 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
       $addjointimes(...JoinTag.trade, d.client)
       Object.assign(state, { boxShown: false, lowBalance: false })
       // Back to the trading centre on its voucher tab, where the list shows what is left.
-      d.nav.replace(home(false))
-    } else if (short) state.lowBalance = true
-    else if (result.type === 'unknown') void loadBalance()
+      toCentre(false)
+    } else if (result.type === 'unknown') void loadBalance()
   }
 
   function leave(how: 'key' | 'arrow') {
@@ -140,9 +147,12 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
   }
   useBackKey(() => leave('key'), { shell: d.shell })
 
-  // Opened without an offer (a reload, an old link) there is nothing to show or buy.
-  if (given) void loadPictures()
-  void loadBalance()
+  // Opened without an offer (a reload, an old link) there is nothing to show or buy: back to the offers.
+  if (!given) toCentre(true)
+  else {
+    void loadPictures()
+    void loadBalance()
+  }
 
   return {
     state,
@@ -152,8 +162,15 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
     confirm,
     closeBox: () => void (state.boxShown = false),
     closeLowBalance: () => void (state.lowBalance = false),
-    cancelLowBalance: () => Object.assign(state, { lowBalance: false, boxShown: false }),
-    recharge: () => d.nav.push('recharge'),
+    cancelLowBalance: () => {
+      Object.assign(state, { lowBalance: false, boxShown: false })
+      payer.close()
+    },
+    /** "充值": the pad beneath the box does not follow the member to the top-up. */
+    recharge: () => {
+      payer.close()
+      d.nav.push('recharge')
+    },
     back: () => leave('arrow'),
   }
 }

@@ -70,6 +70,8 @@ export function useOrderdetails40(d: ScreenDeps, query: OrderDetailQuery) {
 
   function deleteOrder() {
     return base.once('delete', async () => {
+      // only the open question deletes: a tap on the dialog as it goes asks nothing more
+      if (!own.deleteShown) return
       const id = base.orderId()
       if (!id) return
       const a = await base.api.deleteOrder(id).catch(() => null)

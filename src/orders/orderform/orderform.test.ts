@@ -53,6 +53,16 @@ describe('the pay ways of the order form', () => {
   })
 })
 
+describe('the store coupon', () => {
+  it.each([
+    { sent: '5.00', row: '使用优惠券：减5.00元' },
+    { sent: '1.5', row: '使用优惠券：减1.5元' },
+  ])('a coupon sent as "$sent" reads "$row" in its row', async ({ sent, row }) => {
+    const t = await form(sent)
+    expect(t.wrapper.text()).toContain(row)
+  })
+})
+
 describe('the pay way after a return to the kept form', () => {
   // The form is kept alive: a visit to the address book deactivates it and the return activates it again.
   const Kept = defineComponent({

@@ -6,6 +6,7 @@ const coupon = (yuan: string, num = 1): CouponRow => ({
   code: 'C' + yuan,
   priceFen: parseYuan(yuan)!,
   priceText: yuan,
+  sentText: yuan,
   fullText: '0',
   num,
   start: '',
@@ -76,7 +77,16 @@ describe('reading step 1', () => {
       store_cart_list: { 1: { store_full_coupon_list: [row, { coupon_price: 'x' }, null] } },
     })
     expect(asArray).toEqual([
-      { code: 'A', priceFen: 800, priceText: '8', fullText: '50', num: 2, start: '2026-12-01', end: '2027-01-31' },
+      {
+        code: 'A',
+        priceFen: 800,
+        priceText: '8',
+        sentText: '8.00',
+        fullText: '50',
+        num: 2,
+        start: '2026-12-01',
+        end: '2027-01-31',
+      },
     ])
     expect(couponsOf({ store_cart_list: { 1: { store_full_coupon_list: { A: row } } } })).toEqual(asArray)
     expect(couponsOf({ store_cart_list: { 2: { store_full_coupon_list: [row] } } })).toEqual([])

@@ -24,6 +24,8 @@ export interface CouponRow {
   priceFen: Fen
   /** The reduction and the threshold as plain numbers ("满<full>可用"; the threshold is only shown). */
   priceText: string
+  /** The reduction as the server wrote it, for the coupon row ("减5.00元"). */
+  sentText: string
   fullText: string
   num: number
   start: string
@@ -60,6 +62,7 @@ export function couponsOf(datas: StepOneDatas | undefined): CouponRow[] {
         code: text(c.coupon_code),
         priceFen,
         priceText: fenPlain(priceFen),
+        sentText: text(c.coupon_price).trim(),
         fullText: plain(c.full_price),
         num: toCount(c.num) ?? 0,
         start: text(c.coupon_start).split(' ')[0] ?? '',

@@ -217,6 +217,7 @@ describe('the completed order', () => {
     void t.vm.deleteOrder()
     await t.vm.deleteOrder()
     await flushPromises()
+    await t.vm.deleteOrder()
     expect(t.requests('ORDERDELETE')).toHaveLength(1)
     expect([t.toasts(), t.vm.state.reported, t.vm.own.deleteShown]).toEqual([['删除订单成功'], '5101', false])
 

@@ -156,6 +156,21 @@ describe('deleting', () => {
     expect(requests('DELETESHOPPINGCARGOODS').map((r) => r.fields.cart_id)).toEqual(['1,2'])
   })
 
+  it('keeps the invalid block when the reload after a deletion fails', async () => {
+    const lines = [line(1), line(2), line(3, { goods_storage: 0 })]
+    let listed: unknown = cart(lines)
+    const { vm, lineOf, requests } = await open(lines, { GETSHOPPINGGOODS: () => listed })
+    await vi.waitUntil(() => vm.state.invalid.length === 1)
+    vm.switchMode()
+    vm.deletechooseone(lineOf(1))
+    // the deletion goes through, the lines after it are not answered
+    listed = NO_ANSWER
+    await vm.deleteallchoosegoods()
+    await flushPromises()
+    expect(requests('GETSHOPPINGGOODS').length).toBeGreaterThan(2)
+    expect(vm.state.invalid.map((l) => l.cart_id)).toEqual([3])
+  })
+
   it('clears the invalid block with the ids joined', async () => {
     const { vm, requests } = await open([line(1), line(2, { goods_storage: 0 }), line(3, { goods_state: '0' })])
     expect(vm.state.invalid.map((l) => l.cart_id)).toEqual([2, 3])

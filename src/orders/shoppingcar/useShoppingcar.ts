@@ -92,10 +92,11 @@ export function useShoppingcar(d: ScreenDeps, _query?: Query<typeof SHOPPINGCAR_
   let invalidAsked = 0
   async function loadInvalid() {
     const asked = ++invalidAsked
-    state.invalid = []
     const a = await api.cartList().catch(() => null)
     if (asked !== invalidAsked) return
-    state.invalid = (cartsOf(a)?.[0] ?? []).filter((l) => !isValidLine(l))
+    // a failed load keeps the lines on show
+    const carts = cartsOf(a)
+    if (carts) state.invalid = (carts[0] ?? []).filter((l) => !isValidLine(l))
   }
 
   // first build: the lines come from the server; the ticks and totals start empty

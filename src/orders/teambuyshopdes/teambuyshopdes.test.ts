@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, ok } from '@/screen/testing'
+import { POSTER_DRAWER } from '@/widgets/share/posters'
 import Teambuyshopdes from './teambuyshopdes.vue'
 
 const goods = (o: Record<string, unknown>) =>
@@ -10,6 +11,16 @@ const goods = (o: Record<string, unknown>) =>
     assembleData: [],
     ...o,
   })
+
+const REPLIES = {
+  GOODSDETAIL: goods({ assemble_hidden: 0, participate_num: 0 }),
+  GOODSEVAL: ok({ goods_eval_list: [] }),
+  assemblepropcount: ok(1),
+  assemblespec: ok({ data: [2], arr: { 2: { pt_price: '44.90' } } }),
+  assemblegoodslaunch: ok([]),
+  assemblebanner: ok([]),
+  getqrcode: { Code: 200, Data: 'iVBORw0KGgo=' },
+}
 
 describe('group-buy details screen', () => {
   it.each([
@@ -35,5 +46,28 @@ describe('group-buy details screen', () => {
     expect(t.wrapper.find('.des-service').exists()).toBe(true)
     expect(text.includes('发起团')).toBe(buttons)
     expect(text.includes('免拼购买(1)')).toBe(buttons)
+  })
+})
+
+describe('sharing the group-buy goods', () => {
+  it.each([
+    { choice: '微信好友', drawn: 'card', call: 'wxPlus.shareProgram' },
+    { choice: '朋友圈', drawn: 'poster', call: 'wxPlus.shareImage' },
+  ])('"$choice" draws the $drawn alone and shares it by $call', async ({ choice, drawn, call }) => {
+    const draw = vi.fn(async (_el: HTMLElement) => 'data:image/png;base64,iVBORw0KGgo=')
+    const t = await mountScreen(Teambuyshopdes, {
+      path: '/teambuyshopdes?goodsid=105&assembleid=301',
+      storage: { JQZKEY: 'token-1', UserinfoId: '1024' },
+      replies: REPLIES,
+      provide: { [POSTER_DRAWER]: draw },
+    })
+    await vi.waitFor(() => expect(t.wrapper.find('.share-code .poster').exists()).toBe(true))
+    await t.wrapper.get('.des-share').trigger('click')
+    const button = [...document.body.querySelectorAll('.share-row button')].find((b) => b.textContent === choice)
+    ;(button as HTMLElement).click()
+    await vi.waitFor(() => expect(t.shellCalls(call)).toHaveLength(1))
+    expect(draw).toHaveBeenCalledTimes(1)
+    expect(draw.mock.calls[0]?.[0].className).toBe(drawn)
+    expect(t.toasts()).not.toContain('分享失败')
   })
 })

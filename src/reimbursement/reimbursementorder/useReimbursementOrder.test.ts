@@ -83,6 +83,25 @@ describe('entering the orders', () => {
 })
 
 describe('tabs and pages', () => {
+  it.each([
+    { name: 'a server error', answer: { status: 500, msg: '系统繁忙' } },
+    { name: 'no answer', answer: NO_ANSWER },
+  ])('a tab tap met by $name keeps the orders on show', async ({ answer }) => {
+    let failing = false
+    const shown = [order(), order()]
+    const t = await entered({
+      replies: { baoxiaoorderlist: (f: Fields) => (failing ? answer : page(f.page === '1' ? shown : [])) },
+    })
+    const before = shownIds(t)
+    expect(before).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(TAB_LOCK_MS)
+    failing = true
+    t.vm.tab(2)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(listAsks(t)).toHaveLength(2)
+    expect([shownIds(t), t.vm.state.noOrderShown]).toEqual([before, false])
+  })
+
   it('loads a tab with its totals, and ignores a second tab tap within the lock', async () => {
     const t = await entered()
     await vi.advanceTimersByTimeAsync(TAB_LOCK_MS)

@@ -46,9 +46,12 @@ describe('opening guide, once per member and day', () => {
     expect(open).not.toHaveBeenCalled()
   })
 
-  it('opens an empty slide list too', async () => {
-    const { open, check } = setup(() => Promise.resolve({ code: 200, datas: [] }))
+  it.each([
+    { name: 'an empty slide list', datas: [] },
+    { name: 'a list without a readable slide', datas: [{ img: 5 }, null] },
+  ])('opens nothing for $name', async ({ datas }) => {
+    const { open, check } = setup(() => Promise.resolve({ code: 200, datas }))
     await check(day('2024-03-01'))
-    expect(open).toHaveBeenCalledWith([])
+    expect(open).not.toHaveBeenCalled()
   })
 })

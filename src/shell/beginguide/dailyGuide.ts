@@ -26,7 +26,8 @@ export async function checkOpeningGuide(deps: DailyGuideDeps): Promise<void> {
   try {
     const answer = await deps.ajax.post<AppAnswer>('AppOpenScreenGuideList', {})
     const slides = slidesOf(answer?.datas)
-    if (appOk(answer) && slides) deps.open(slides)
+    // no slide, no guide: an empty full-screen layer would only hide the app
+    if (appOk(answer) && slides?.length) deps.open(slides)
   } catch {
     // the day is used up either way
   }

@@ -119,7 +119,7 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
   }
 
   function openGuide(slides: GuideSlide[]) {
-    guideSlides.value = slides
+    guideSlides.value = slides.length ? slides : null
     store.changeifnewyindao(true)
   }
   function closeGuide() {

@@ -56,6 +56,19 @@ describe('the activity withdrawal', () => {
     expect(t.vm.state.tierViews[1]?.used).toBe(true)
   })
 
+  it('withdraws while the pay password is locked: no password is asked here', async () => {
+    const lockedAt = String(Math.floor(Date.now() / 1000))
+    const t = await open({ storage: { inputtimes: '5', clearinputtimes: lockedAt } })
+    t.vm.withdraw()
+    await settle()
+    t.vm.giveUp()
+    t.vm.withdraw()
+    await settle()
+    expect(t.requests('CashPd').map((r) => r.fields)).toEqual([{ config_id: 12, cash_type: 1 }])
+    expect(document.body.textContent).not.toContain('支付密码错误输入5次')
+    expect(t.storage.read('inputtimes')).toBe('5')
+  })
+
   it('sends nothing once every tier is used, and says when the balance is short', async () => {
     const used = await open({ replies: replies({ CashConfig: { code: 200, datas: tiers(1, 1, 1), zfb_name: 'a' } }) })
     expect(used.vm.state.chosen).toBe(0)

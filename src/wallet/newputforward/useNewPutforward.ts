@@ -5,7 +5,6 @@ import { computed, reactive } from 'vue'
 import { alipayAuthText, ali_auth, authCodeOf } from '@/bridge/wrappers'
 import { answerMessage } from '@/data/answer'
 import { appOk, fenText, mallOk, parseYuan, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { showPayLock, usePayPassword } from '@/widgets/pay/payPassword'
 import { tiersOf, tierUsed, walletApi, type ActivityCashTier } from '../api'
 import { useNudge } from '../shared/useNudge'
 
@@ -13,8 +12,7 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 
 export function useNewPutforward(d: ScreenDeps) {
   const api = walletApi(d.client)
-  // No password here, but the lock of the pay screens holds here too (and is released after a day on entry).
-  const payer = usePayPassword(d, { family: 'mall', releaseOnEntry: true })
+  // No pay password is asked here, so the lock of wrong pay passwords does not stop this withdrawal either.
   const nudge = useNudge(d)
 
   const state = reactive({
@@ -88,7 +86,6 @@ export function useNewPutforward(d: ScreenDeps) {
   const binding = useSubmitOnce(bind)
 
   async function attempt(afterBinding: boolean): Promise<void> {
-    if (payer.isLocked()) return showPayLock('lines', d)
     if (!state.zfbName) {
       // Bound now, the withdrawal runs once more from the start; a binding already on its way is not begun again.
       if (!afterBinding && (await binding.run()) === true) return attempt(true)

@@ -54,8 +54,7 @@ export function useLedger(d: ScreenDeps, o: LedgerOptions) {
     state.fen = parseYuan(written) ?? 0
     o.loaded?.(written)
     running = runningBalance(written)
-    list.clear()
-    await list.loadMore()
+    await list.reset()
   }
 
   /** The list was scrolled to its end: the next page, or "已经到底了" each time once there is none. */

@@ -94,6 +94,23 @@ describe('the cash-out tiers', () => {
     expect(t.requests('PointCashList')).toHaveLength(3)
   })
 
+  it.each([
+    { answer: { Code: 200 }, name: 'accepted' },
+    { answer: { Code: 400, Error: '您正在申请提现中' }, name: 'refused' },
+  ])('a tap after the $name answer freed the guard commits nothing more', async ({ answer }) => {
+    const t = await open({ PointToCash: (f: Fields) => (f.Type === 'show' ? info() : answer) })
+    await t.vm.press()
+    await t.vm.confirmCash()
+    await t.vm.confirmCash()
+    expect(t.requests('PointToCash').filter((r) => r.fields.Type === 'commit')).toHaveLength(1)
+    // a new confirmation commits again
+    if (answer.Code !== 200) {
+      await t.vm.press()
+      await t.vm.confirmCash()
+      expect(t.requests('PointToCash').filter((r) => r.fields.Type === 'commit')).toHaveLength(2)
+    }
+  })
+
   it('toasts a refused commit and changes nothing', async () => {
     const t = await open({
       PointToCash: (f: Fields) => (f.Type === 'show' ? info() : { Code: 400, Error: '您正在申请提现中' }),

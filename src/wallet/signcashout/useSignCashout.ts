@@ -155,7 +155,10 @@ export function useSignCashout(d: ScreenDeps) {
     openCash(a, state.progress)
   })
 
+  // The open dialog is the confirmation: the first "确定提现" takes it, so a tap that reaches the dialog on its
+  // way out (after the answer has freed the guard) commits nothing.
   const committing = useSubmitOnce(async () => {
+    if (!state.cash) return
     const tier = chosenTier()
     state.cash = null
     if (!tier) return

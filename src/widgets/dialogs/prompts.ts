@@ -25,6 +25,8 @@ export interface PayPasswordAsk {
    * for another try; 'close' takes the sheet away without accepting. Without it the sheet closes at once.
    */
   submit?: (digits: string) => Promise<boolean | 'close'>
+  /** Takes the sheet away as closed by the member (after a running check), e.g. from a box shown above it. */
+  signal?: AbortSignal
 }
 
 /** Resolves with the accepted digits, or null when the member closes the sheet (or the host closed it). */
@@ -32,10 +34,13 @@ export function askPayPassword(options: PayPasswordAsk = {}): Promise<string | n
   return new Promise((resolve) => {
     const state = reactive({ busy: false, attempt: 0 })
     let unmount = () => {}
+    let closing = false
     const done = (digits: string | null) => {
       unmount()
       resolve(digits)
     }
+    if (options.signal?.aborted) return resolve(null)
+    options.signal?.addEventListener('abort', () => (state.busy ? (closing = true) : done(null)), { once: true })
     async function entered(digits: string) {
       if (state.busy) return
       if (!options.submit) return done(digits)
@@ -47,7 +52,7 @@ export function askPayPassword(options: PayPasswordAsk = {}): Promise<string | n
         accepted = false
       }
       state.busy = false
-      if (accepted === 'close') done(null)
+      if (accepted === 'close' || (closing && !accepted)) done(null)
       else if (accepted) done(digits)
       else state.attempt++
     }

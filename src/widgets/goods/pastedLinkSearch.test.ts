@@ -104,16 +104,18 @@ describe('pasted-link search', () => {
     expect(show).not.toHaveBeenCalled()
   })
 
-  it('shows nothing when the request fails', async () => {
-    const { run, show } = setup('no answer')
+  it('says "not found" 5 s after a failed request, as for a slow one', async () => {
+    const { run, show, settled } = setup('no answer')
     run('https://item.jd.com/1.html')
-    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS * 2)
-    expect(show).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(SEARCH_WAIT_MS - 1)
+    expect([show.mock.calls, settled.mock.calls.length]).toEqual([[], 0])
+    await vi.advanceTimersByTimeAsync(1)
+    expect([show.mock.calls, settled.mock.calls.length]).toEqual([[['']], 1])
   })
 
   it.each([
     { name: 'an answer', answer: { Code: 400 } as Reply, late: false },
-    { name: 'a failed request', answer: 'no answer' as Reply, late: false },
+    { name: 'the 5 s wait after a failed request', answer: 'no answer' as Reply, late: true },
     { name: 'the 5 s wait', answer: (() => new Promise(() => {})) as Reply, late: true },
   ])('is settled once, by $name', async ({ answer, late }) => {
     const { run, settled } = setup(answer)

@@ -1,6 +1,7 @@
 // Search for a copied outside-platform goods link, for the root view's offer and the search screen's link tab.
 // A Pinduoduo hit opens straight in the Pinduoduo app; any other result, found or not, goes to the goods popup.
-// After 5 s without an answer the popup says nothing was found, and an answer that still comes acts as usual.
+// After 5 s without an answer (slow or failed) the popup says nothing was found, and an answer that still comes
+// acts as usual.
 import { isWebLink } from '@/bridge/wrappers/links'
 import { goodsOk, type GoodsAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
@@ -71,10 +72,9 @@ export function pastedLinkSearch(keyword: string, deps: PastedLinkSearchDeps): (
       if (hit.ShopType === 'PDD') return usable ? deps.openpdd(hit.ClickUrl) : deps.show('')
       deps.show(usable ? hit : '')
     },
-    // No answer: nothing to say about the goods, and the offline or server overlay speaks for the network.
-    () => {
-      if (!cancelled) stop()
-    },
+    // No answer (a dropped connection, a server error): the 5 s wait runs on and ends in "not found", as when the
+    // answer is slow, so the member is never left with a search that seems dead.
+    () => {},
   )
   return () => {
     cancelled = true

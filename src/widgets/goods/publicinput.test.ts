@@ -50,6 +50,31 @@ describe('publicinput', () => {
     expect(handle.calls.map((c) => c.operation)).toContain('clipBoard.get')
   })
 
+  it.each([
+    { props: {}, after: '杯子 淘宝链接', hidden: false },
+    { props: { pastereplaces: true, taphides: true }, after: '淘宝链接', hidden: true },
+  ])('with $props "粘贴" makes "$after"; a tap elsewhere hides it: $hidden', async ({ props, after, hidden }) => {
+    vi.useRealTimers()
+    await shell.requireModule('clipBoard')!.set({ value: '淘宝链接' })
+    const w = mount(publicinput, {
+      props: { widths: 600, heights: 60, clickcopy: true, ...props },
+      attachTo: document.body,
+    })
+    await field(w).setValue('杯子 ')
+    await field(w).trigger('touchstart')
+    // a tap on the box itself keeps the button
+    ;(field(w).element as HTMLElement).click()
+    await nextTick()
+    expect(w.find('.public-input-paste').exists()).toBe(true)
+    document.body.click()
+    await nextTick()
+    expect(w.find('.public-input-paste').exists()).toBe(!hidden)
+    await field(w).trigger('touchstart')
+    await w.find('.public-input-paste').trigger('click')
+    await vi.waitFor(() => expect((field(w).element as HTMLInputElement).value).toBe(after))
+    w.unmount()
+  })
+
   it('emits every change, clears on the mark and searches on Enter', async () => {
     const w = box()
     await field(w).setValue('耳机')

@@ -60,6 +60,8 @@ export interface PayPasswordOptions<T> {
   afterNoAnswer?: 'stay' | 'close'
   /** False for the payments outside the lock: no lock check, wrong answers not counted. */
   lock?: boolean
+  /** Closes the pad as cancelled (a box of the screen above the pad that also ends the payment). */
+  signal?: AbortSignal
 }
 
 const LOCK_LINES = ['支付密码错误输入5次', '为了保障账户安全', '请重新设置支付密码']
@@ -116,6 +118,7 @@ async function run<T>(o: PayPasswordOptions<T>, d: ScreenDeps): Promise<PayResul
     await askPayPassword({
       title: o.title,
       rows: o.rows,
+      signal: o.signal,
       async submit(digits) {
         const answer = await o.submit(digits).catch((): PayAnswer<T> => ({ type: 'none' }))
         if (answer.type === 'ok') {
@@ -147,6 +150,7 @@ async function run<T>(o: PayPasswordOptions<T>, d: ScreenDeps): Promise<PayResul
       },
     })
     if (result === 'retry') {
+      if (o.signal?.aborted) return { type: 'cancelled' }
       if (await askConfirm({ title: '支付密码错误', lines: ['请重试'], confirmText: '重试' })) continue
       return { type: 'cancelled' }
     }
@@ -169,17 +173,22 @@ export function usePayPassword(
     if (getCurrentInstance()) onActivated(() => releasePayLock(d))
   }
   const state = reactive({ open: false })
+  let closer: AbortController | null = null
   async function pay<T>(
     submit: PayPasswordOptions<T>['submit'],
     more: Partial<Omit<PayPasswordOptions<T>, 'submit'>> = {},
   ): Promise<PayResult<T>> {
     if (state.open) return { type: 'cancelled' }
     state.open = true
+    const mine = (closer = new AbortController())
     try {
-      return await payWithPassword<T>({ ...fixed, ...more, submit }, d)
+      return await payWithPassword<T>({ ...fixed, ...more, submit, signal: mine.signal }, d)
     } finally {
       state.open = false
+      if (closer === mine) closer = null
     }
   }
-  return { state, pay, isLocked: () => createPayLock(d.storage).isLocked() }
+  /** Closes the open pad as cancelled: for a box above the pad whose answer ends the payment. */
+  const close = () => closer?.abort()
+  return { state, pay, close, isLocked: () => createPayLock(d.storage).isLocked() }
 }

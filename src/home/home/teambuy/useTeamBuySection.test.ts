@@ -130,6 +130,20 @@ describe('the home team-buy section', () => {
     expect(t.toasts()).toEqual([REMINDER_SET])
   })
 
+  it('keeps its slots and goods when a reload fails', async () => {
+    let answer: unknown = { code: 200, datas: SLOTS }
+    const t = open({ replies: { assemblelist: () => answer } })
+    await t.enter()
+    const shown = [t.vm.state.slots.length, t.vm.state.goods.length, t.vm.state.chosen]
+    expect(shown[1]).toBeGreaterThan(0)
+    answer = { code: 400, datas: { error: '系统繁忙' } }
+    await t.leave()
+    await t.enter('', true)
+    expect(t.requests('assemblelist')).toHaveLength(2)
+    expect([t.vm.state.slots.length, t.vm.state.goods.length, t.vm.state.chosen]).toEqual(shown)
+    expect(t.vm.state.shown).toBe(true)
+  })
+
   it('stays hidden after a failed slot list', async () => {
     const t = open({ replies: { assemblelist: { code: 400, datas: { error: '系统繁忙' } } } })
     await t.enter()

@@ -85,13 +85,13 @@ export function useTeamBuySection(d: ScreenDeps, inputs: SectionInputs) {
   async function loadSlots() {
     const mine = ++slotsAsked
     goodsAsked += 1
-    state.goods = []
-    state.slots = []
-    state.chosen = 0
     state.loading = true
     const a = await api.slots().catch(() => undefined)
     if (mine !== slotsAsked) return
+    // a failed reload keeps the slots and goods on show; only new slots replace them
     if (!mallOk(a) || !Array.isArray(a?.datas)) return void (state.loading = false)
+    state.goods = []
+    state.chosen = 0
     state.slots = a.datas
     d.storage.writeJson('shijianduancache', a.datas)
     const index = defaultSlotIndex(a.datas)
