@@ -13,7 +13,6 @@ export function usePageScroll(onScroll: () => void, { win = window }: { win?: Wi
 // "Load more" for a list that scrolls with the page: the handler runs when the page is scrolled to within
 // `distance` px of its end, only while the screen is shown. Only scrolling counts: a short first page that does
 // not fill the screen asks nothing by itself.
-
 export function useScrollEnd(
   onEnd: () => void,
   { distance = 5, win = window }: { distance?: number; win?: Window } = {},
