@@ -168,7 +168,7 @@ function globalRules(except = []) {
 
 export default defineConfig(
   {
-    ignores: ['dist/', 'dist-e2e*/', 'node_modules/', 'coverage/', 'sandbox/files/'],
+    ignores: ['dist/', 'dist-e2e*/', 'dist-bench/', 'node_modules/', 'coverage/', 'sandbox/files/'],
   },
   js.configs.recommended,
   tseslint.configs.recommended,

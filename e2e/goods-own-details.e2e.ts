@@ -110,7 +110,7 @@ describe('own-mall goods details', () => {
     await openSignedIn(page)
     await go(page, '/commoditydetails?productID=9999')
     await at(page, '/nogoodsdetails')
-    await page.getByText('商品不存在').waitFor()
+    await page.locator('.missing').getByText('商品不存在').waitFor()
     await page.getByRole('button', { name: '返回' }).click()
     await at(page, '/home')
   })

@@ -1,8 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import qs from 'qs'
 import { redact } from '../src/bridge/browser/redact'
 import { EndpointTable, type EndpointKey, type EndpointRow } from '../src/data/endpoints'
@@ -76,22 +77,67 @@ function parseFields(contentType: string, body: string): Record<string, unknown>
 const maskedUrl = (url: string) => String(redact(url))
 const maskedFields = (fields: Record<string, unknown>) => redact(fields) as Record<string, unknown>
 
-function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8') {
-  res.writeHead(status, { 'Content-Type': type })
-  res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
+// Compressed as a production server would: brotli when the browser takes it, else gzip, for text of some size.
+type Coding = 'br' | 'gzip' | null
+const COMPRESS_FROM_BYTES = 1024
+const isText = (type: string) => /^(text\/|application\/(json|javascript)|image\/svg)/.test(type)
+
+function codingFor(res: ServerResponse, type: string, bytes: number): Coding {
+  if (!isText(type) || bytes < COMPRESS_FROM_BYTES) return null
+  const accepted = String(res.req?.headers['accept-encoding'] ?? '')
+  return /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null
 }
 
-/** Serve a file below `root`, never outside it. */
-function serveFile(res: ServerResponse, root: string, relative: string): boolean {
+function compress(body: Buffer, coding: 'br' | 'gzip', quality: 'fast' | 'best'): Buffer {
+  if (coding === 'gzip') return gzipSync(body, { level: quality === 'best' ? 9 : 6 })
+  return brotliCompressSync(body, {
+    params: { [zlib.BROTLI_PARAM_QUALITY]: quality === 'best' ? 11 : 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+  })
+}
+
+function finish(res: ServerResponse, status: number, headers: Record<string, string>, body: Buffer, coded?: Buffer) {
+  const type = headers['Content-Type'] ?? ''
+  const coding = codingFor(res, type, body.length)
+  if (isText(type)) res.setHeader('Vary', [res.getHeader('Vary'), 'Accept-Encoding'].filter(Boolean).join(', '))
+  if (coding) headers = { ...headers, 'Content-Encoding': coding }
+  const out = coding ? (coded ?? compress(body, coding, 'fast')) : body
+  res.writeHead(status, { ...headers, 'Content-Length': String(out.length) })
+  res.end(out)
+}
+
+function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8') {
+  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body)
+  finish(res, status, { 'Content-Type': type }, Buffer.isBuffer(text) ? text : Buffer.from(text ?? ''))
+}
+
+// A built file whose name carries its content's hash never changes: the browser keeps it for a year unasked.
+const HASHED = /[-.][A-Za-z0-9_-]{8,}\.(js|css|svg|png|jpg|gif|webm|woff2)$/
+const packed = new Map<string, { mtime: number; coded: Partial<Record<'br' | 'gzip', Buffer>> }>()
+
+function packedFile(target: string, body: Buffer, coding: 'br' | 'gzip'): Buffer {
+  const mtime = statSync(target).mtimeMs
+  let entry = packed.get(target)
+  if (!entry || entry.mtime !== mtime) packed.set(target, (entry = { mtime, coded: {} }))
+  return (entry.coded[coding] ??= compress(body, coding, 'best'))
+}
+
+/** Serve a file below `root`, never outside it; `immutable` marks the hashed build files. */
+function serveFile(res: ServerResponse, root: string, relative: string, { immutable = false } = {}): boolean {
   const base = resolve(root)
   const target = normalize(join(base, decodeURIComponent(relative)))
   if (target !== base && !target.startsWith(base + sep)) return false
   if (!existsSync(target) || !statSync(target).isFile()) return false
-  res.writeHead(200, {
-    'Content-Type': MIME[extname(target)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
-  })
-  createReadStream(target).pipe(res)
+  const type = MIME[extname(target)] ?? 'application/octet-stream'
+  const body = readFileSync(target)
+  const coding = codingFor(res, type, body.length)
+  const cache = immutable && HASHED.test(target) ? 'public, max-age=31536000, immutable' : 'no-cache'
+  finish(
+    res,
+    200,
+    { 'Content-Type': type, 'Cache-Control': cache },
+    body,
+    coding ? packedFile(target, body, coding) : undefined,
+  )
   return true
 }
 
@@ -266,7 +312,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (options.appDir) {
       const rel = url.pathname === '/' ? 'index.html' : url.pathname.slice(1)
-      if (serveFile(res, options.appDir, rel)) return
+      if (serveFile(res, options.appDir, rel, { immutable: rel.startsWith('assets/') })) return
     }
     send(res, 404, 'not found', 'text/plain; charset=utf-8')
   })

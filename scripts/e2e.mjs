@@ -1,6 +1,6 @@
 // End-to-end run: find Chromium, build the app against a sandbox port of its own (and the native build beside
-// it, in "native/"), check the first screen's size and that the native build holds no stand-in, then run the
-// member journeys.
+// it, in "native/"), check the first screen's size (a release build's real start, in "release/") and that the
+// native build holds no stand-in, then run the member journeys.
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { findChromium } from './chromium.mjs'
@@ -26,14 +26,17 @@ const env = {
   // The component gallery and the bridge demo pages are built into the test build only.
   VITE_WIDGET_GALLERY: '1',
 }
-const build = (...args) => {
-  const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env })
+const build = (args = [], buildEnv = env) => {
+  const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env: buildEnv })
   if (run.status !== 0) process.exit(run.status ?? 1)
 }
+// The size is a release build's: the test pages of the journeys' build are no part of what a phone loads.
+const releaseDir = join(outDir, 'release')
+build(['--outDir', releaseDir, '--emptyOutDir'], { ...env, VITE_WIDGET_GALLERY: '' })
+if (!(await checkFirstScreen(releaseDir, port))) process.exit(1)
 build()
-if (!checkFirstScreen(outDir)) process.exit(1)
 const nativeDir = join(outDir, 'native')
-build('--mode', 'native', '--outDir', nativeDir, '--emptyOutDir')
+build(['--mode', 'native', '--outDir', nativeDir, '--emptyOutDir'])
 if (!checkStandInLeftOut(outDir, nativeDir)) process.exit(1)
 
 // Extra arguments pick journeys: `node scripts/e2e.mjs e2e/cart.e2e.ts`.

@@ -5,23 +5,38 @@ import '@/data/config'
 import { shell, shellPicked } from '@/bridge'
 import { installObjectStorage } from '@/bridge/wrappers/objectUploader'
 import { loadEndpointTable } from '@/data/endpoints/find'
+import { exchangesInFlight } from '@/data/client'
 import { setAddressMover } from '@/data/navigation'
 import { loadToast } from '@/data/toast'
 import { loadTaskInfo } from '@/games'
 import AppRoot from '@/shell/AppRoot.vue'
 import { installGlobals } from '@/shell/globals'
 import { showOutsideApp } from '@/shell/outsideApp'
-import { prefetchWhenIdle } from '@/shell/prefetch'
+import { prefetchWhenIdle, whenNetworkQuiet } from '@/shell/prefetch'
 import { createAppRouter } from '@/shell/router'
 import { findTableRoute } from '@/shell/screens'
+import { afterFirstScreen } from '@/screen/firstDraw'
+import { holdLastShown, loadLastShownKit } from '@/screen/lastShown'
 import '@/shell/base.css'
 import { TAB_ROUTES } from '@/widgets/bars/footer/tabs'
 import { appRoutes } from './routeTable'
 
-const PREFETCH_AFTER_MS = 1500
+/** A start on another screen than the home has no first section to wait for. */
+const PREFETCH_LATEST_MS = 5000
 
-/** The screens a member is likely to open next from the first screen. */
-const LIKELY_NEXT = [...TAB_ROUTES, 'login', 'expenseteach', 'reimbursement', 'order']
+/** The screens a member is likely to open next from the first screen (its tabs, entries, feed and badges). */
+const LIKELY_NEXT = [
+  ...TAB_ROUTES,
+  'login',
+  'expenseteach',
+  'reimbursement',
+  'order',
+  'recommoditydetails',
+  'commoditydetails',
+  'shoppingcar',
+]
+/** And from the 我的 tab, fetched once the first ones are in. */
+const FROM_MINE = ['orderlist', 'personal', 'balance', 'message', 'moneydes']
 
 // 1. Settings (data/config) are read from the build when first imported, above.
 // 2. The shell port: the real host inside it; else, in the browser build, the stand-in, loaded before anything
@@ -38,6 +53,8 @@ function start() {
   const app = createApp(AppRoot)
   app.use(createPinia())
   app.use(installGlobals)
+  // Screens that are not kept alive draw from what they showed last while their fresh answers come.
+  holdLastShown()
   // The in-page uploader behind `$OSS` (chat pictures, evaluation videos).
   installObjectStorage()
 
@@ -57,9 +74,12 @@ function start() {
   app.mount('#app')
   fitHeight()
 
-  // 6. After the start-up steps (their requests go first), whenever the page is idle: the code of the screens
-  // likely next, the rest of the endpoint table and the toast, so none of them is a wait when needed.
-  const screens = new Set(LIKELY_NEXT.flatMap((path) => findTableRoute(path ?? '') ?? []))
-  const loads = [...[...screens].map((r) => r.component), loadEndpointTable, loadToast]
-  setTimeout(() => prefetchWhenIdle(loads), PREFETCH_AFTER_MS)
+  // 6. Once the first screen has drawn and the network has gone quiet (its pictures and second batch are in),
+  // whenever the page is idle: the code of the screens likely next, the rest of the endpoint table and the toast,
+  // so none of them is a wait when needed and none takes a connection the first screen needs.
+  const screens = new Set([...LIKELY_NEXT, ...FROM_MINE].flatMap((path) => findTableRoute(path ?? '') ?? []))
+  const loads = [loadLastShownKit, ...[...screens].map((r) => r.component), loadEndpointTable, loadToast]
+  void afterFirstScreen(PREFETCH_LATEST_MS)
+    .then(() => whenNetworkQuiet(exchangesInFlight))
+    .then(() => prefetchWhenIdle(loads))
 }

@@ -3,6 +3,8 @@ import { codeIs, isTrue, type ApiAnswer } from './answer'
 import type { EndpointKey, EndpointRow } from './endpoints'
 import { findEndpoint, rowUrl } from './endpoints/find'
 import { fetchText, HttpFailed } from './http'
+
+export { exchangesInFlight } from './http'
 import { moveTo } from './navigation'
 import { encodeQuery } from './query'
 import { closeToast } from './toast'

@@ -21,8 +21,21 @@ export interface HttpRequest {
   fetch?: typeof globalThis.fetch
 }
 
+let waiting = 0
+/** Exchanges still waiting for their answer: the start-up holds its idle work back until none is. */
+export const exchangesInFlight = () => waiting
+
 /** The answer's text for a 2xx status; anything else is an `HttpFailed`. */
 export async function fetchText(url: string, request: HttpRequest): Promise<string> {
+  waiting += 1
+  try {
+    return await exchange(url, request)
+  } finally {
+    waiting -= 1
+  }
+}
+
+async function exchange(url: string, request: HttpRequest): Promise<string> {
   const send = request.fetch ?? ((input, init) => globalThis.fetch(input, init))
   const controller = new AbortController()
   let timedOut = false

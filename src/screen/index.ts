@@ -32,6 +32,7 @@ export { repeatingTimer } from './repeatingTimer'
 export { trackMoves, useScreenMoves, type ScreenMoves } from './moves'
 export { belowTopEdge, safeAreaOf, topBarInset, topInset, useSafeArea } from './insets'
 export { signOut } from './signOut'
+export { firstScreenDrawn, whenFirstSectionDrawn } from './firstDraw'
 export { addFen, fenPlain, fenText, parseYuan, timesFen, toCount, type Fen } from '@/data/money'
 export {
   answerMessage,

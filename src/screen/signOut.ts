@@ -1,7 +1,7 @@
 // The one sign-out: entering the sign-in screen and the settings' "退出登录" both end the session here.
-import { unbindPushAlias } from '@/bridge/wrappers/push'
 import { appDeps, type ScreenDeps } from './deps'
 import { dropKeptScreens } from './keptScreens'
+import { dropLastShown } from './lastShown'
 
 /**
  * Empties the sign-in keys and the waiting wheel prize, resets the global store, logs the member out of customer
@@ -18,10 +18,14 @@ export function signOut(d: Pick<ScreenDeps, 'storage' | 'store' | 'shell'> = app
   } catch {
     // the previous member's service account ends with the next sign-in anyway
   }
-  try {
-    unbindPushAlias(d.shell)
-  } catch {
-    // no push module: nothing was bound
-  }
+  // The push wrappers load here, at the first sign-out: they are no part of the first screen. The agreement is
+  // read now, before whatever the sign-out's caller clears next.
+  const agreed = d.storage.read('agreement') !== ''
+  void import('@/bridge/wrappers/push')
+    .then((push) => push.unbindPushAlias(d.shell, agreed))
+    .catch(() => {
+      // no push module: nothing was bound
+    })
   dropKeptScreens()
+  dropLastShown()
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { prefetchWhenIdle } from './prefetch'
+import { prefetchWhenIdle, whenNetworkQuiet } from './prefetch'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -34,5 +34,25 @@ describe('prefetchWhenIdle', () => {
     expect(load).not.toHaveBeenCalled()
     vi.advanceTimersByTime(200)
     expect(load).toHaveBeenCalledOnce()
+  })
+})
+
+describe('whenNetworkQuiet', () => {
+  it('waits until no request is in flight and no file has finished for the quiet time', async () => {
+    vi.useFakeTimers()
+    const net = { inFlight: 2, loaded: 3 }
+    let quiet = false
+    void whenNetworkQuiet(() => net.inFlight, {
+      quietMs: 500,
+      probe: { inFlight: () => net.inFlight, loaded: () => net.loaded },
+    }).then(() => (quiet = true))
+    await vi.advanceTimersByTimeAsync(1000)
+    net.inFlight = 0
+    await vi.advanceTimersByTimeAsync(300)
+    net.loaded = 4 // a picture came in: the quiet time starts again
+    await vi.advanceTimersByTimeAsync(400)
+    expect(quiet).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(quiet).toBe(true)
   })
 })

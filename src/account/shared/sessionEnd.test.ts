@@ -72,6 +72,9 @@ describe.each([
     expect(t.nav.replace).toHaveBeenCalledExactlyOnceWith('/home')
     expect(t.store.userinfoall).toBeNull()
     expect(t.shellCalls('qiyuSdk.logout')).toHaveLength(1)
-    expect(t.shellCalls('ajpush.bindAliasAndTags').map((c) => c.args)).toEqual([{ alias: '', tags: [] }])
+    // the push wrappers come with the sign-out
+    await vi.waitFor(() =>
+      expect(t.shellCalls('ajpush.bindAliasAndTags').map((c) => c.args)).toEqual([{ alias: '', tags: [] }]),
+    )
   })
 })

@@ -126,9 +126,9 @@ export function ajpush(memberId: string | number, tags: (string | number)[], s: 
 }
 
 /** After a sign-out the device is no member's: registrations still waiting are dropped and the alias is emptied. */
-export function unbindPushAlias(s: NativeShell = shell): void {
+export function unbindPushAlias(s: NativeShell = shell, agreed = storage.read('agreement') !== ''): void {
   signOuts.set(s, signOutsOf(s) + 1)
-  if (storage.read('agreement') === '') return
+  if (!agreed) return
   const push = s.requireModule('ajpush')
   if (push) fireAndForget(() => push.bindAliasAndTags({ alias: '', tags: [] }))
 }

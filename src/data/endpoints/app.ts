@@ -11,30 +11,21 @@ export const appEndpoints = {
   PointToCash: { family: 'app', path: 'user/PointToCash', type: 'json' },
   PointToCoupon: { family: 'app', path: 'user/PointToCoupon', type: 'json' },
   PointToCashProgress: { family: 'app', path: 'user/PointToCashProgress', type: 'json' },
-  MdVoucher: { family: 'app', path: 'user/MdVoucher', type: 'json' },
   // homepage (HomepageIcon: in start.ts)
-  DEFAULTMOUDLE: { family: 'app', path: 'homepage/HomePageList', type: 'json' },
-  HorseMsg: { family: 'app', path: 'homepage/HorseMsg', type: 'json' },
   HomepageNoviceCourse: { family: 'app', path: 'homepage/HomepageNoviceCourse', type: 'json' },
   HomepageNoviceCourseValidTime: { family: 'app', path: 'homepage/HomepageNoviceCourseValidTime', type: 'json' },
   CourseAccomplish: { family: 'app', path: 'homepage/HomepageNoviceCourseAccomplish', type: 'json' },
   CourseWithdraw: { family: 'app', path: 'homepage/HomepageNoviceCourseWithdraw', type: 'json' },
   CourseLog: { family: 'app', path: 'homepage/HomepageNoviceCourseLog', type: 'json' },
   HomepageNoviceCourseReceive: { family: 'app', path: 'homepage/HomepageNoviceCourseReceive', type: 'json' },
-  AppActivity: { family: 'app', path: 'homepage/AppActivity', type: 'json' },
-  HomePageTypeList: { family: 'app', path: 'homepage/HomePageTypeList', type: 'json' },
   // information
   MESSAGE: { family: 'app', path: 'information/Mynews', type: 'json' },
-  NOTICE: { family: 'app', path: 'information/Notice', type: 'json' },
   DELEMESSAGE: { family: 'app', path: 'information/del', type: 'json' },
-  READMESSAGE: { family: 'app', path: 'information/read', type: 'json' },
-  READMESSAGECOUNT: { family: 'app', path: 'information/Count', type: 'json' },
   DELEALLMESSAGE: { family: 'app', path: 'information/DELEALLMESSAGE', type: 'json', unsourced: true },
   // sign
   SIGNINLIST: { family: 'app', path: 'sign/SIGNINLIST', type: 'json', unsourced: true },
   SIGNIN: { family: 'app', path: 'sign/signIn', type: 'json' },
   SIGNRANKING: { family: 'app', path: 'sign/SignRanking', type: 'json' },
-  NSignList: { family: 'app', path: 'sign/NSignList', type: 'json' },
   NSignIn: { family: 'app', path: 'sign/NSignIn', type: 'json' },
   NSignRanking: { family: 'app', path: 'sign/NSignRanking', type: 'json' },
   // order
@@ -50,12 +41,10 @@ export const appEndpoints = {
   TRADEMYBUY: { family: 'app', path: 'trade/MyBuy', type: 'json' },
   UNDERCARRIAGE: { family: 'app', path: 'trade/Unshelf', type: 'json' },
   // marketing
-  SWITCHBIGWHEEL: { family: 'app', path: 'marketing/MovableSwitch', type: 'json' },
   PRIZELIST: { family: 'app', path: 'marketing/PrizeList', type: 'json' },
   WHEELDRAW: { family: 'app', path: 'marketing/LuckDraw', type: 'json' },
   ADDWHEELDRAW: { family: 'app', path: 'marketing/WinningRecordAdd', type: 'json' },
   WHEELDRAWLIST: { family: 'app', path: 'marketing/WinningRecordBannerLog', type: 'json' },
-  WHEELTIME: { family: 'app', path: 'marketing/TimeSlot', type: 'json' },
   // flirt
   FLIRTINDEX: { family: 'app', path: 'flirt/FlirtIndex', type: 'json' },
   CLANPERSONAL: { family: 'app', path: 'flirt/FlirtUserInfo', type: 'json' },
@@ -100,7 +89,6 @@ export const appEndpoints = {
   GrowthRankingMaster: { family: 'app', path: 'growth/GrowthRankingMaster', type: 'json' },
   GrowthRankingMasterDetail: { family: 'app', path: 'growth/GrowthRankingMasterDetail', type: 'json' },
   // task
-  TaskList: { family: 'app', path: 'task/NewTaskList', type: 'json' },
   ReceiveTask: { family: 'app', path: 'task/ReceiveTask', type: 'json' },
   NewTaskListLog: { family: 'app', path: 'task/NewTaskListLog', type: 'json' },
   // useraction: in start.ts
@@ -121,8 +109,6 @@ export const appEndpoints = {
   DefaultBind: { family: 'app', path: 'CashWithdrawal/DefaultBind', type: 'json' },
   BindInfo: { family: 'app', path: 'CashWithdrawal/BindInfo', type: 'json' },
   // BaoXiao
-  NewOrderMessage: { family: 'app', path: 'BaoXiao/NewOrderMessage', type: 'json' },
-  NewOrderMessageNum: { family: 'app', path: 'BaoXiao/NewOrderMessageNum', type: 'json' },
   BaoxiaoTongjiPrice: { family: 'app', path: 'BaoXiao/BaoxiaoTongjiPrice', type: 'json' },
   // phonerecharge
   PhoneRechargeGetOrder: { family: 'app', path: 'phonerecharge/PhoneRecharge', type: 'json' },
@@ -132,7 +118,6 @@ export const appEndpoints = {
   PhoneRechargeCancelOrder: { family: 'app', path: 'phonerecharge/PhoneRechargeCancel', type: 'json' },
   PhoneRechargeDeleteOrder: { family: 'app', path: 'phonerecharge/PhoneRechargeDelete', type: 'json' },
   // ActivityVoucher
-  ActivityVoucher: { family: 'app', path: 'ActivityVoucher/Config', type: 'json' },
   ActivityVoucherBuy: { family: 'app', path: 'ActivityVoucher/Buy', type: 'json' },
   ActivityVoucherMessage: { family: 'app', path: 'ActivityVoucher/Message', type: 'json' },
   // OilCard
@@ -181,8 +166,8 @@ export const appEndpoints = {
   SwitchWaterCoal: { family: 'app', path: 'WaterCoal/Switch', type: 'json' },
   // Bill
   billauth: { family: 'app', path: 'Bill/Auth', type: 'json' },
-  billSwitch: { family: 'app', path: 'Bill/Switch', type: 'json' },
-  billDetail: { family: 'app', path: 'Bill/Detail', type: 'json' },
   // Activity
-  ActivityMember: { family: 'app', path: 'Activity/Member', type: 'json' },
+  HomePageTypeList: { family: 'app', path: 'homepage/HomePageTypeList', type: 'json' },
+  READMESSAGE: { family: 'app', path: 'information/read', type: 'json' },
+  WHEELTIME: { family: 'app', path: 'marketing/TimeSlot', type: 'json' },
 } as const satisfies Record<string, EndpointRow>

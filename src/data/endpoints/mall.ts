@@ -53,12 +53,6 @@ export const mallEndpoints = {
     type: 'form',
   },
   isrealname: { family: 'mall', path: 'mobile/index.php?act=member_index&op=is_real_name', type: 'form' },
-  membergiftbag: { family: 'mall', path: 'mobile/index.php?act=member_index&op=member_gift_bag', type: 'form' },
-  membergiftbaglist: {
-    family: 'mall',
-    path: 'mobile/index.php?act=member_index&op=member_gift_bag_list',
-    type: 'form',
-  },
   // connect
   smsregister: { family: 'mall', path: '/mobile/index.php?act=connect&op=sms_register', type: 'form' },
   smscaptchas: {
@@ -92,7 +86,6 @@ export const mallEndpoints = {
     type: 'form',
   },
   // index
-  HOMESWIPE: { family: 'mall', path: 'mobile/index.php?act=index', type: 'form' },
   NOTICEDETAIL: { family: 'mall', path: 'mobile/index.php?act=index&op=headlineOne', type: 'json', unsourced: true },
   NOTICEDETAILWEB: { family: 'mall', path: 'mobile/index.php?act=index&op=headlineOneWeb', type: 'json' }, // opened in a frame by the message detail screen, with `&id=`
   SHOPSWIPE: { family: 'mall', path: 'mobile/index.php?act=index&op=openads', type: 'form' },
@@ -113,12 +106,6 @@ export const mallEndpoints = {
     type: 'form',
     unsourced: true,
   },
-  homepagemodulerotation: {
-    family: 'mall',
-    path: '/mobile/index.php?act=index&op=homepage_module_rotation',
-    type: 'json',
-  },
-  moduleswitch: { family: 'mall', path: 'mobile/index.php?act=index&op=module_switch', type: 'form' },
   // area
   GETAREALIST: { family: 'mall', path: 'mobile/index.php?act=area&op=area_list', type: 'json' },
   AREALIST: { family: 'mall', path: '/mobile/index.php?act=area&op=area_list', type: 'form' },
@@ -160,7 +147,6 @@ export const mallEndpoints = {
     path: 'mobile/index.php?act=member_rule&op=document&doc_type=points',
     type: 'form',
   },
-  AGREEMENT: { family: 'mall', path: 'mobile/index.php?act=member_rule&op=document', type: 'form' },
   // goods_class
   GOODSCLASS: { family: 'mall', path: 'mobile/index.php?act=goods_class', type: 'form' },
   Shopclass: { family: 'mall', path: 'mobile/index.php?act=goods_class&op=new_class', type: 'json' },
@@ -172,7 +158,6 @@ export const mallEndpoints = {
   GOODSEVAL: { family: 'mall', path: '/mobile/index.php?act=goods&op=goods_evaluate', type: 'form' },
   Safegoods: { family: 'mall', path: 'mobile/index.php?act=goods&op=safety_picture', type: 'form' },
   // member_cart
-  GETSHOPPINGGOODS: { family: 'mall', path: 'mobile/index.php?act=member_cart&op=cart_list', type: 'form' },
   CHANGEGOODSNUM: { family: 'mall', path: 'mobile/index.php?act=member_cart&op=cart_edit_quantity', type: 'form' },
   CARTADD: { family: 'mall', path: '/mobile/index.php?act=member_cart&op=cart_add', type: 'form' },
   DELETESHOPPINGCARGOODS: { family: 'mall', path: '/mobile/index.php?act=member_cart&op=cart_del', type: 'form' },
@@ -253,7 +238,6 @@ export const mallEndpoints = {
   goodscollection: { family: 'mall', path: 'mobile/index.php?act=goods_collection&op=all', type: 'form' },
   goodscollectionisread: { family: 'mall', path: 'mobile/index.php?act=goods_collection&op=is_read', type: 'form' },
   isreadstate: { family: 'mall', path: 'mobile/index.php?act=goods_collection&op=is_read_state', type: 'form' },
-  collectionrun: { family: 'mall', path: 'mobile/index.php?act=goods_collection&op=collection_run', type: 'form' },
   // chat
   UNREADMESSAGE: { family: 'mall', path: '/mobile/index.php?act=chat&op=getHistoryMessage', type: 'form' },
   CHATBANNER: { family: 'mall', path: 'mobile/index.php?act=chat&op=getChatBanner', type: 'form' },
@@ -287,21 +271,15 @@ export const mallEndpoints = {
   prizeinfo: { family: 'mall', path: 'mobile/index.php?act=consumption_rebate_activity&op=prize_info', type: 'form' },
   prizetips: { family: 'mall', path: 'mobile/index.php?act=consumption_rebate_activity&op=prize_tips', type: 'form' },
   // assemble
-  assemblelist: { family: 'mall', path: 'mobile/index.php?act=assemble&op=assemble_list', type: 'json' },
-  remind: { family: 'mall', path: 'mobile/index.php?act=assemble&op=remind', type: 'form' },
   assembleswitch: {
     family: 'mall',
     path: 'mobile/index.php?act=assemble&op=assemble_switch',
     type: 'form',
     unsourced: true,
   },
-  assemblegoodslist: { family: 'mall', path: 'mobile/index.php?act=assemble&op=assemble_goods_list', type: 'form' },
-  assembleadvancesale: { family: 'mall', path: 'mobile/index.php?act=assemble&op=assemble_advance_sale', type: 'form' },
-  guanjuninfo: { family: 'mall', path: 'mobile/index.php?act=assemble&op=guanjun_info', type: 'form' },
   assemblespec: { family: 'mall', path: 'mobile/index.php?act=assemble&op=assemble_spec', type: 'form' },
   assemblebanner: { family: 'mall', path: 'mobile/index.php?act=assemble&op=banner', type: 'form' },
   assemblegoodslaunch: { family: 'mall', path: 'mobile/index.php?act=assemble&op=assemble_goods_launch', type: 'form' },
-  assemblepropcount: { family: 'mall', path: 'mobile/index.php?act=assemble&op=assemble_prop_count', type: 'form' },
   // voucher_entity
   voucherentitydetail: {
     family: 'mall',
@@ -315,4 +293,13 @@ export const mallEndpoints = {
   OnlineDuration: { family: 'mall', path: 'mobile/index.php?act=activity_num&op=OnlineDuration', type: 'form' },
   // logout
   logoutmember: { family: 'mall', path: 'mobile/index.php?act=logout&op=logout_member', type: 'form' },
+  AGREEMENT: { family: 'mall', path: 'mobile/index.php?act=member_rule&op=document', type: 'form' },
+  guanjuninfo: { family: 'mall', path: 'mobile/index.php?act=assemble&op=guanjun_info', type: 'form' },
+  membergiftbag: { family: 'mall', path: 'mobile/index.php?act=member_index&op=member_gift_bag', type: 'form' },
+  membergiftbaglist: {
+    family: 'mall',
+    path: 'mobile/index.php?act=member_index&op=member_gift_bag_list',
+    type: 'form',
+  },
+  remind: { family: 'mall', path: 'mobile/index.php?act=assemble&op=remind', type: 'form' },
 } as const satisfies Record<string, EndpointRow>

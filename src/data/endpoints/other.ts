@@ -2,11 +2,10 @@ import type { EndpointRow } from './types'
 
 // Reimbursement products (api/v5/).
 export const productsEndpoints = {
+  baoxiaoorderlist: { family: 'products', path: 'api/order/list', type: 'form' },
   category: { family: 'products', path: 'api/category', type: 'form' },
-  baoxiaoproducts: { family: 'products', path: 'api/products', type: 'form' },
   // The product id goes on as the last path segment.
   baoxiaoproductsdetail: { family: 'products', path: 'api/product/detail', type: 'form', bxshop: true },
-  baoxiaoorderlist: { family: 'products', path: 'api/order/list', type: 'form' },
 } as const satisfies Record<string, EndpointRow>
 
 // Outside-platform goods (api/v6/); only the two JSON rows take a JSON body.

@@ -148,7 +148,8 @@ export function homeLoads({ d, api, s, popups, restartSmall }: LoadDeps) {
     const m = a.datas?.member_info
     if (mallOk(a) && isRecord(m)) memberRecord(m)
     const rows = cached<HomeModule>('homemoudlecache')
-    if (rows.length) s.homemoudle = gridOf(rows)
+    // The picture buttons come from the same list: drawn with the grid, they push nothing down when it comes.
+    if (rows.length) Object.assign(s, { homemoudle: gridOf(rows), homemoudlefive: rows })
     await modules()
   }
 

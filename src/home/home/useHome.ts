@@ -108,6 +108,8 @@ export function useHome(d: ScreenDeps, page: PageScroll = windowScroll) {
     restartSmall(SMALL_CAROUSEL_RESTART_MS)
 
     if (takeDailyPrompt('hometuijiantime', new Date(d.clock.now()), d.storage)) popups.open('submittc')
+    // The member record first: the grid waits for it, and the requests after it queue for the connections.
+    void loads.member()
     s.newquan = false
     void loads.flashSale()
     s.shuaxinbtn += 1
@@ -132,7 +134,6 @@ export function useHome(d: ScreenDeps, page: PageScroll = windowScroll) {
     later(SECOND_BATCH_MS, loads.secondBatch)
     void loads.freeOrderVoucher()
     void loadWheel()
-    void loads.member()
     void loads.presale()
     s.ifshowhorse = hasToken(d.storage)
     const cachedTicker = tickerRows(d.storage.readJson<unknown[]>('horsecontentcache', [], isTickerList))

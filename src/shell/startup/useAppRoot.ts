@@ -6,8 +6,6 @@ import { shell as appShell, type NativeShell, type Unsubscribe } from '@/bridge'
 import { onShellEvent } from '@/bridge/listen'
 import { InitSdk } from '@/bridge/wrappers/kits'
 import { getUserAgent } from '@/bridge/wrappers/platform'
-import { ajpush } from '@/bridge/wrappers/push'
-import { openpdd } from '@/bridge/wrappers/shopping'
 import { ajax as appAjax, type ApiClient } from '@/data/client'
 import { Regbehavior } from '@/data/report'
 import { hasToken } from '@/data/session'
@@ -16,6 +14,7 @@ import { useGlobalStore } from '@/data/store/global'
 import { getTaskInfo, type GameframeApi, type GameHost, type TaskTracker } from '@/games'
 import type { ExitGuard } from '@/globals/exitProgram'
 import { homeExitKey } from '@/globals/homeExit'
+import { afterFirstScreen } from '@/screen/firstDraw'
 import { oneShotTimers } from '@/screen/timers'
 import { checkOpeningGuide, type GuideSlide } from '../beginguide/dailyGuide'
 import { homeExitGuard } from '../exit/homeExit'
@@ -60,7 +59,13 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
     tracker: getTaskInfo,
     exitGuard: () => homeExitGuard(router),
     homeShown: () => document.querySelector('.app-screens > .home') !== null,
-    ajpush,
+    // The push wrappers load once the first screen has drawn (registering waits a moment anyway): they are no
+    // part of it.
+    ajpush: (memberId, tags) =>
+      void afterFirstScreen()
+        .then(() => import('@/bridge/wrappers/push'))
+        .then((push) => push.ajpush(memberId, tags))
+        .catch(() => {}),
     InitSdk,
     Regbehavior,
     userAgent: () => navigator.userAgent,
@@ -148,7 +153,8 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
     if (ticket !== searches) return
     stopSearch = pastedLinkSearch(text, {
       ajax,
-      openpdd: (url) => void openpdd(url),
+      // The shopping apps' wrappers come with the first search that needs them.
+      openpdd: (url) => void import('@/bridge/wrappers/shopping').then((m) => m.openpdd(url)).catch(() => {}),
       show: showResult,
       holdsHit: () => !!deps.goodsPopup()?.isOpen() && searchgoodsone.value !== '',
     })
