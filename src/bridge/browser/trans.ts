@@ -9,6 +9,7 @@ export const transStandIn: ModuleStandIn<'trans'> = (ctx) => ({
     ctx.log('trans.saveImage', {
       imgPath: params.imgPath,
       imgName: params.imgName,
+      ...(params.album ? { album: true } : {}),
       length: String(params.base64Str ?? '').length,
     })
     const o = await answerLater(ctx, 'trans.saveImage', 'ok', (x) => x)
