@@ -199,6 +199,26 @@ describe('red packets', () => {
     expect(t.requests('MemberTeam').at(-1)?.fields).toEqual({ page: 10, curpage: 1 })
   })
 
+  it('after page 2 of the history, an opened packet shows page 1 again with its more-pages flag', async () => {
+    const row = (n: number) => ({ create_time: `t${n}`, price: '1.00', state: 2, red_pack: '0.00', pid: String(n) })
+    const t = await open({
+      replies: {
+        RedEnvelope: { success: true, code_id: 501 },
+        ReceiveRed: packet,
+        MemberTeam: ({ curpage }: Record<string, unknown>) => ({
+          ...summary,
+          hasmore: curpage === 1,
+          datas: Array.from({ length: curpage === 1 ? 10 : 4 }, (_, i) => row(Number(curpage) * 100 + i)),
+        }),
+      },
+    })
+    await t.vm.loadMore()
+    expect([t.vm.history.rows.length, t.vm.history.status]).toEqual([14, 'done'])
+    await t.vm.openPending()
+    await flushPromises()
+    expect([t.vm.history.rows.length, t.vm.history.status, t.vm.history.page]).toEqual([10, 'idle', 1])
+  })
+
   it.each([
     { state: 1, asked: 0 },
     { state: 2, asked: 1 },
