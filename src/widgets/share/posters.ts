@@ -29,15 +29,27 @@ export const usePosterDrawer = () => inject(POSTER_DRAWER, drawPng)
 
 export const POSTER_FOLDER = 'fs://sharehm/'
 
+export interface PosterFile {
+  /** A private folder, "fs://<name>/". */
+  folder?: `fs://${string}/`
+  /** Put before the milliseconds of the file's name. */
+  prefix?: string
+  /** Also copy the picture into the phone's album. */
+  album?: boolean
+}
+
 /** Writes the PNG into the private folder; the full path of the file, or null when it was not written. */
 export async function savePoster(
   png: string,
   s: NativeShell = shell,
   now: number = Date.now(),
+  file: PosterFile = {},
 ): Promise<string | null> {
   const trans = s.requireModule('trans')
   if (!trans || !png) return null
-  const imgName = `${now}.png`
-  const saved = await answerOf(() => trans.saveImage({ base64Str: png, imgPath: POSTER_FOLDER, imgName }), 15_000)
-  return saved?.status === true ? s.fsDir + '/sharehm/' + imgName : null
+  const imgPath = file.folder ?? POSTER_FOLDER
+  const imgName = `${file.prefix ?? ''}${now}.png`
+  const params = { base64Str: png, imgPath, imgName, ...(file.album ? { album: true } : {}) }
+  const saved = await answerOf(() => trans.saveImage(params), 15_000)
+  return saved?.status === true ? s.fsDir + '/' + imgPath.slice('fs://'.length) + imgName : null
 }
