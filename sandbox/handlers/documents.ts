@@ -96,6 +96,13 @@ const DOCUMENTS: Record<string, RuleDocument> = {
       '<p>3. 确认收货后，在报销订单中使用新人免单券申请报销，最高返还10元，且不超过实付金额。</p>' +
       '<p>4. 免单券自发放之日起365天内有效。</p>',
   },
+  punch_rule: {
+    title: '我的奖品说明',
+    content:
+      '<p>1. 奖品来自参与App内的活动和游戏，按有效期分批列出，过期自动失效。</p>' +
+      '<p>2. 实物奖品点击“立即兑换”填写收货地址即可发货；线下奖品请向工作人员出示核销二维码。</p>' +
+      '<p>3. 不需要的奖品可点击“出售换钱”在Zando地摊出售，出售需完成实名认证。</p>',
+  },
   punch_rule_memo: {
     title: 'Zando地摊攻略说明',
     content:
@@ -213,6 +220,13 @@ const DOCUMENTS: Record<string, RuleDocument> = {
     content:
       '<p><strong>积分提现</strong>：选择档位申请，按成长等级收取手续费。</p>' +
       '<p><strong>积分兑券</strong>：兑换的优惠券仅限优选好货商城使用，自兑换之日起生效。</p>',
+  },
+  marketing_description_settings: {
+    title: '幸运转盘玩法说明',
+    content:
+      '<p>1. 每3小时可抽奖一次，倒计时结束后即可再次抽奖。</p>' +
+      '<p>2. 积分奖品即时发放到积分账户；道具奖品发放到我的奖品。</p>' +
+      '<p>3. 红包、话费券为等价现金道具，需实名认证后领取。</p>',
   },
   sign: {
     title: '签到玩法说明',

@@ -6,9 +6,6 @@ import type { HandlerTable } from '../types'
 const notSignedIn = { code: 400, login: '0', datas: { error: '请登录' } }
 const appNotSignedIn = { code: 401, Code: 401, msg: '请先登录', Message: '请先登录' }
 
-/** The lucky wheel opens every 3 hours. */
-const WHEEL_INTERVAL_S = 3 * 3600
-
 export const homeHandlers: HandlerTable = {
   DEFAULTMOUDLE: ({ origin }) => ({ code: 200, datas: homeModules(origin) }),
   HomePageTypeList: ({ origin }) => ({ code: 200, datas: moreGroups(origin) }),
@@ -43,14 +40,9 @@ export const homeHandlers: HandlerTable = {
             ],
           },
 
-  SWITCHBIGWHEEL: ({ state }) => {
-    const now = state.world.now()
-    return { code: 200, time: WHEEL_INTERVAL_S - (now % WHEEL_INTERVAL_S) }
-  },
-  WHEELTIME: () => ({ code: 200, data: (WHEEL_INTERVAL_S / 3600) * 100 }),
-
   assemblepropcount: ({ memberId }) => (memberId === null ? notSignedIn : { code: 200, datas: 2 }),
 
+  // The wheel's switch and interval (SWITCHBIGWHEEL, WHEELTIME) are answered with the wheel's keys.
   // The task list (TaskList) is answered with the task centre's keys, the sign-in list (NSignList) with the
   // sign-in's.
   // The presale (assembleadvancesale) is answered with the presale's keys.

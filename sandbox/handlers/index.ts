@@ -21,6 +21,7 @@ import { rebateHandlers } from './rebates'
 import { reimbursementHandlers } from './reimbursement'
 import { reimbursementMallHandlers } from './reimbursement-mall'
 import { reportHandlers } from './reports'
+import { rewardHandlers } from './rewards'
 import { securityHandlers } from './security'
 import { shellHandlers } from './shell'
 import { shareHandlers } from './share'
@@ -30,6 +31,7 @@ import { teamBuyHandlers } from './teambuy'
 import { voucherHandlers } from './vouchers'
 import { walletHandlers } from './wallet'
 import { wantedHandlers } from './wanted'
+import { wheelHandlers } from './wheel'
 import { widgetHandlers } from './widgets'
 
 // One table per feature; a key answered twice is a mistake the sandbox test catches.
@@ -56,6 +58,7 @@ export const handlerGroups: HandlerTable[] = [
   reimbursementHandlers,
   reimbursementMallHandlers,
   reportHandlers,
+  rewardHandlers,
   securityHandlers,
   shellHandlers,
   shareHandlers,
@@ -65,6 +68,7 @@ export const handlerGroups: HandlerTable[] = [
   voucherHandlers,
   walletHandlers,
   wantedHandlers,
+  wheelHandlers,
   widgetHandlers,
 ]
 

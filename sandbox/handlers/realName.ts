@@ -77,8 +77,7 @@ export const realNameHandlers: HandlerTable = {
   DELETEBANK: unbind,
   CARDDEL: unbind,
 
-  // The wheel prize that waited for the verification; the wheel's own screens read the record elsewhere.
-  ADDWHEELDRAW: member(() => ({ code: 200, msg: '' })),
+  // The wheel prize that waited for the verification (ADDWHEELDRAW) is answered with the wheel's keys.
 
   EDITBANKCARD: member((id, fields, state) => {
     const edited = state.world.banks.editBranch(id, fields.id, fields.pdc_bank_address)

@@ -12,6 +12,11 @@ export const voucherHandlers: HandlerTable = {
       fields.page,
       origin,
     )
-    return { code: 200, datas: { total, voucher_list }, hasmore }
+    // some servers key the rows by voucher id
+    const shaped =
+      state.world.rewards.prizeShape === 'object'
+        ? Object.fromEntries(voucher_list.map((v) => [v.voucher_t_id, v]))
+        : voucher_list
+    return { code: 200, datas: { total, voucher_list: shaped }, hasmore }
   },
 }

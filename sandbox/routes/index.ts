@@ -11,6 +11,8 @@ import { walletRoutes } from './wallet'
 import { memberRoutes } from './member'
 import { taskRoutes } from './tasks'
 import { signInRoutes } from './signin'
+import { wheelRoutes } from './wheel'
+import { rewardRoutes } from './rewards'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -27,6 +29,8 @@ export const rawRouteGroups: RawRoute[][] = [
   memberRoutes,
   taskRoutes,
   signInRoutes,
+  wheelRoutes,
+  rewardRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

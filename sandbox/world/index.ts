@@ -21,6 +21,7 @@ import { createPoints } from './points'
 import { createRecharges } from './recharges'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
+import { createRewards } from './rewards'
 import { createVouchers } from './vouchers'
 import { createWanted } from './wanted'
 import { createWallets } from './wallet'
@@ -30,6 +31,7 @@ import { createPopups } from './popups'
 import { createSignIn } from './signin'
 import { createTasks } from './tasks'
 import { createTeamBuy } from './teambuy'
+import { createWheel } from './wheel'
 
 export interface WorldOptions {
   /** Unix seconds; tests pass a fixed clock. */
@@ -99,6 +101,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const popups = createPopups(member)
   const tasks = createTasks(now)
   const signIn = createSignIn({ wallets, member })
+  const wheel = createWheel({ now, wallets, member })
+  const rewards = createRewards(now)
 
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   const groupBuys = createGroupBuys({
@@ -142,6 +146,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     teambuy,
     tasks,
     signIn,
+    wheel,
+    rewards,
   }
 }
 

@@ -76,17 +76,19 @@ export const VOUCHER_TEMPLATES: VoucherTemplate[] = [
 export function createVouchers(now: () => number) {
   const t = now()
   const holdings: Holding[] = []
-  const hold = (memberId: number, tid: number, state: VoucherState, num: number, daysAgo = 5) =>
+  const hold = (memberId: number, tid: number, state: VoucherState, num: number, daysAgo = 5, daysLeft = 60) =>
     holdings.push({
       memberId,
       tid,
       state,
       num,
       start: t - (daysAgo + 30) * DAY,
-      end: state === 3 ? t - daysAgo * DAY : t + 60 * DAY,
+      end: state === 3 ? t - daysAgo * DAY : t + daysLeft * DAY,
       useDate: state === 2 ? t - daysAgo * DAY : 0,
     })
-  hold(1024, 501, 1, 3)
+  // two batches of the same prize: one held entry with two validity texts
+  hold(1024, 501, 1, 2)
+  hold(1024, 501, 1, 1, 20, 20)
   hold(1024, 502, 1, 1)
   hold(1024, 503, 1, 2)
   hold(1024, 504, 1, 2)
@@ -99,10 +101,16 @@ export function createVouchers(now: () => number) {
   for (let tid = 508; tid <= 517; tid++) hold(1024, tid, 2, 1 + (tid % 2), 20 + (tid - 508) * 3)
   hold(1024, 518, 2, 1, 40)
   hold(1024, 518, 3, 1, 15)
+  // verified without a bound card: may sell an offline prize, not a goods prize
+  hold(1028, 502, 1, 1)
+  hold(1028, 505, 1, 1)
 
   const template = (tid: unknown) => VOUCHER_TEMPLATES.find((v) => v.tid === Number(tid))
-  const held = (memberId: number, tid: number) =>
-    holdings.find((h) => h.memberId === memberId && h.tid === tid && h.state === 1 && h.num > 0)
+  /** The held batches of a prize, soonest to expire first. */
+  const batchesOf = (memberId: number, tid: number) =>
+    holdings
+      .filter((h) => h.memberId === memberId && h.tid === tid && h.state === 1 && h.num > 0)
+      .sort((a, b) => a.end - b.end)
 
   function view(h: Holding, origin: string) {
     const v = template(h.tid)!
@@ -129,10 +137,16 @@ export function createVouchers(now: () => number) {
 
   /** Takes `num` held vouchers of a kind away: used, put on sale or sold. */
   function take(memberId: number, tid: number, num: number): Done | Refusal {
-    const h = held(memberId, tid)
-    if (!h || !Number.isSafeInteger(num) || num < 1) return refusal('您没有该奖品')
-    if (num > h.num) return refusal('奖品数量不足')
-    h.num -= num
+    const batches = batchesOf(memberId, tid)
+    if (!batches.length || !Number.isSafeInteger(num) || num < 1) return refusal('您没有该奖品')
+    if (num > batches.reduce((n, h) => n + h.num, 0)) return refusal('奖品数量不足')
+    // the batch that runs out first goes first
+    let left = num
+    for (const h of batches) {
+      const n = Math.min(left, h.num)
+      h.num -= n
+      left -= n
+    }
     return DONE
   }
 
@@ -153,7 +167,7 @@ export function createVouchers(now: () => number) {
 
   return {
     template,
-    held: (memberId: number, tid: unknown) => held(memberId, Number(tid))?.num ?? 0,
+    held: (memberId: number, tid: unknown) => batchesOf(memberId, Number(tid)).reduce((n, h) => n + h.num, 0),
     take,
     give,
 
@@ -164,7 +178,10 @@ export function createVouchers(now: () => number) {
       return done
     },
 
-    /** The `VOUCHERLIST` rows: `state` 1 held, 2 used, 3 expired; `type` "goods", "cash" or "expired". */
+    /**
+     * The `VOUCHERLIST` rows: `state` 1 held, 2 used, 3 expired; `type` "goods", "cash" or "expired". Held
+     * batches of one prize make one entry, `time_text` naming each batch's validity with its count.
+     */
     list(memberId: number, state: unknown, type: unknown, curpage: unknown, page: unknown, origin: string) {
       const s = Number(state) as VoucherState
       const rows = holdings.filter(
@@ -174,8 +191,18 @@ export function createVouchers(now: () => number) {
           h.num > 0 &&
           (type === 'expired' || template(h.tid)!.kind === type),
       )
-      const { rows: slice, hasmore } = pageOf(rows, curpage, page, 10)
-      return { total: rows.length, voucher_list: slice.map((h) => view(h, origin)), hasmore }
+      const entries = s === 1 ? rows.filter((h, i) => rows.findIndex((x) => x.tid === h.tid) === i) : rows
+      const { rows: slice, hasmore } = pageOf(entries, curpage, page, 10)
+      const entryOf = (h: Holding) => {
+        if (s !== 1) return view(h, origin)
+        const batches = rows.filter((x) => x.tid === h.tid)
+        return {
+          ...view(h, origin),
+          num: batches.reduce((n, x) => n + x.num, 0),
+          time_text: Object.fromEntries(batches.map((x) => [`${dateText(x.start)}-${dateText(x.end)}`, x.num])),
+        }
+      }
+      return { total: entries.length, voucher_list: slice.map(entryOf), hasmore }
     },
   }
 }

@@ -38,6 +38,11 @@ export const config = {
   /** Chat host name (the two sockets add their own ports). */
   chatHost: text('VITE_CHAT_HOST', '127.0.0.1'),
   appVersion: text('VITE_APP_VERSION', '3.3.4'),
+  /** The product's name and slogan as the activity pages and posters print them. */
+  product: {
+    name: text('VITE_PRODUCT_NAME', 'Zandelo'),
+    slogan: text('VITE_PRODUCT_SLOGAN', '好物自己挑 红豆来报销'),
+  },
   requestTimeoutMs: Number(text('VITE_REQUEST_TIMEOUT_MS', '10000')),
   /** The one member account that never sees game entries. */
   noGameMemberId: text('VITE_NO_GAME_MEMBER_ID', '11445'),

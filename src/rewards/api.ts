@@ -1,11 +1,13 @@
-// Typed calls of the prize screens (mall API: `code` 200, refusals in `datas.error`). The prizes are the
-// wallet's prize vouchers, listed by the same endpoint.
+// The prize screens read the mall API (`code` 200) and the community's reward log (app services, `code` 200). The
+// prizes are the wallet's prize vouchers, listed by the same endpoint. Each answer is read here once.
 import {
   appOk,
   fenOf,
   flagOf,
   intOf,
+  listOf,
   mallOk,
+  numberOf,
   recordOf,
   recordsOf,
   textOf,
@@ -14,35 +16,166 @@ import {
 } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 
-/** One prize group the member holds. */
-export interface HeldPrize {
-  voucher_t_id?: unknown
-  voucher_t_goods_id?: unknown
-  voucher_title?: unknown
-  voucher_price?: unknown
-  voucher_t_customimg?: unknown
-  num?: unknown
-  time_text?: unknown
-  models_type?: unknown
+/** One validity text of a prize and how many of the member's vouchers have it. */
+export interface Validity {
+  text: string
+  count: string
 }
+
+/** One prize group the member holds. */
+export interface PrizeVoucher {
+  voucher_t_id: string
+  voucher_t_goods_id: string
+  voucher_title: string
+  /** As written, handed on to the redemption as it came. */
+  voucher_price: string
+  voucher_t_customimg: string
+  num: string
+  time_text: Validity[]
+  /** "5": an offline prize. */
+  models_type: string
+  /** The entry as it came: an offline prize's screen reads it whole. */
+  entry: Record<string, unknown>
+}
+
+/** An offline prize as handed over by the backpack. */
+export interface OfflinePrize {
+  voucher_t_customimg_1: string[]
+  voucher_price: string
+  voucher_title: string
+  voucher_desc: string
+  time_text: Validity[]
+  voucher_code: string
+  voucher_owner_id: string
+}
+
+export type PrizeList = { ok: true; total: number; voucher_list: PrizeVoucher[] } | { ok: false }
+
+export interface PrizeGoods {
+  goods_image: string[]
+  goods_price: string
+  goods_name: string
+}
+
+/** One reward of the community reward log. */
+export interface RewardEntry {
+  content: string
+  num: string
+  create_time: string
+}
+
+/** An object of validity text → count; anything else has none. */
+export const validityOf = (v: unknown): Validity[] =>
+  Object.entries(recordOf(v)).map(([text, count]) => ({ text, count: textOf(count) }))
+
+/** JSON text handed over by another screen, as an object; broken or foreign text gives an empty one. */
+export function jsonRecordOf(json: string): Record<string, unknown> {
+  try {
+    return recordOf(JSON.parse(json))
+  } catch {
+    return {}
+  }
+}
+
+const textsOf = (v: unknown) => listOf(v).map(textOf).filter(Boolean)
+
+const prizeOf = (r: Record<string, unknown>): PrizeVoucher => ({
+  voucher_t_id: textOf(r.voucher_t_id),
+  voucher_t_goods_id: textOf(r.voucher_t_goods_id),
+  voucher_title: textOf(r.voucher_title),
+  voucher_price: textOf(r.voucher_price),
+  voucher_t_customimg: textOf(r.voucher_t_customimg),
+  num: textOf(r.num),
+  time_text: validityOf(r.time_text),
+  models_type: textOf(r.models_type),
+  entry: r,
+})
+
+function prizeListOf(a: MallAnswer<{ total?: unknown; voucher_list?: unknown }>): PrizeList {
+  if (!mallOk(a)) return { ok: false }
+  return { ok: true, total: numberOf(a.datas?.total) ?? 0, voucher_list: recordsOf(a.datas?.voucher_list).map(prizeOf) }
+}
+
+export function offlinePrizeOf(r: Record<string, unknown>): OfflinePrize {
+  return {
+    voucher_t_customimg_1: textsOf(r.voucher_t_customimg_1),
+    voucher_price: textOf(r.voucher_price),
+    voucher_title: textOf(r.voucher_title),
+    voucher_desc: textOf(r.voucher_desc),
+    time_text: validityOf(r.time_text),
+    voucher_code: textOf(r.voucher_code),
+    voucher_owner_id: textOf(r.voucher_owner_id),
+  }
+}
+
+function prizeGoodsOf(a: MallAnswer<{ goods_info?: unknown; goods_image?: unknown }>): PrizeGoods | null {
+  if (!mallOk(a)) return null
+  const info = recordOf(a.datas?.goods_info)
+  return {
+    goods_image: textsOf(a.datas?.goods_image),
+    goods_price: textOf(info.goods_price),
+    goods_name: textOf(info.goods_name),
+  }
+}
+
+const rewardOf = (r: Record<string, unknown>): RewardEntry => ({
+  content: textOf(r.content),
+  num: textOf(r.num),
+  create_time: textOf(r.create_time),
+})
+
+export const REWARD_PAGE_SIZE = 15
 
 export function rewardsApi(client: ApiClient) {
   return {
-    rules: () => client.get<MallAnswer<{ doc_content?: unknown }>>('AGREEMENT', { params: { doc_type: 'punch_rule' } }),
+    /** The backpack's rules' HTML; "" when it cannot be had. */
+    rules: () =>
+      client
+        .get<MallAnswer<{ doc_content?: unknown }>>('AGREEMENT', { params: { doc_type: 'punch_rule' } })
+        .then((a) => textOf(a.datas?.doc_content))
+        .catch(() => ''),
+    /** The banner pictures' paths; none when they cannot be had. */
+    banners: () =>
+      client
+        .get<MallAnswer>('COUPONSWIPE')
+        .then((a) =>
+          mallOk(a)
+            ? recordsOf(a.datas)
+                .map((b) => textOf(b.img))
+                .filter(Boolean)
+            : [],
+        )
+        .catch(() => [] as string[]),
     /** Every held goods prize in one page. */
     prizes: () =>
-      client.post<MallAnswer<{ total?: unknown; voucher_list?: unknown }>>('VOUCHERLIST', {
-        voucher_state: 1,
-        curpage: 1,
-        page: 10000,
-        type: 'goods',
-      }),
+      client
+        .post<MallAnswer<{ total?: unknown; voucher_list?: unknown }>>('VOUCHERLIST', {
+          voucher_state: 1,
+          curpage: 1,
+          page: 10000,
+          type: 'goods',
+        })
+        .then(prizeListOf)
+        .catch((): PrizeList => ({ ok: false })),
     prizeGoods: (goodsId: string) =>
-      client.get<MallAnswer<{ goods_info?: { goods_name?: unknown; goods_price?: unknown }; goods_image?: unknown }>>(
-        'GOODSDETAIL',
-        { params: { goods_id: goodsId, type: 'prize' } },
-      ),
-    goodsBody: (goodsId: string) => client.get<unknown>('GOODSBODY', { params: { goods_id: goodsId } }),
+      client
+        .get<MallAnswer<{ goods_info?: unknown; goods_image?: unknown }>>('GOODSDETAIL', {
+          params: { goods_id: goodsId, type: 'prize' },
+        })
+        .then(prizeGoodsOf)
+        .catch(() => null),
+    /** The goods' description HTML (the answer body itself); "" when it cannot be had. */
+    goodsBody: (goodsId: string) =>
+      client
+        .get<unknown>('GOODSBODY', { params: { goods_id: goodsId } })
+        .then(textOf)
+        .catch(() => ''),
+    /** One page of the community reward log; null when it was refused or lost. */
+    rewardPage: (curpage: number) =>
+      client
+        .post<AppAnswer>('FlirtPrizeList', { page: REWARD_PAGE_SIZE, curpage })
+        .then((a) => (appOk(a, 'code') ? recordsOf(a.datas).map(rewardOf) : null))
+        .catch(() => null),
   }
 }
 
@@ -178,5 +311,91 @@ export function signinApi(client: ApiClient) {
         .catch(() => ''),
     ranking: () => client.post<AppAnswer>('NSignRanking', {}).then(rankingOf),
     signCounts: () => client.post<AppAnswer>('SIGNRANKING', {}).then((a) => recordsOf(a.Datas).map(countRowOf)),
+  }
+}
+
+// The lucky wheel is an app service answering `code`; its rules are the mall's document and the share poster
+// reads the member record. Each answer is read here once.
+
+/** One sector of the wheel, in the list's order. */
+export interface WheelPrize {
+  id: number | null
+  prize_name: string
+  prize_image: string
+  /** 4 and 6: cash-equivalent, needs real-name verification; 12: the no-prize sector. */
+  type: number | null
+  doc_content: string
+}
+
+/** `prize_id` as drawn (−1: no prize; 0 or unreadable: none known yet). */
+export type WheelDraw = { ok: true; prize_id: number } | { ok: false; msg: string }
+
+export type WheelRecord = { ok: true } | { ok: false; msg: string }
+
+/** The share poster's member: avatar, nickname and the invitation code. */
+export interface PosterMember {
+  avatar: string
+  nickname: string
+  member_mobile: string
+}
+
+const wheelPrizeOf = (r: Record<string, unknown>): WheelPrize => ({
+  id: intOf(r.id),
+  prize_name: textOf(r.prize_name),
+  prize_image: textOf(r.prize_image),
+  type: intOf(r.type),
+  doc_content: textOf(r.doc_content),
+})
+
+/** Seconds until the next spin; null when the answer says nothing readable. */
+function wheelSecondsOf(a: AppAnswer & { time?: unknown }): number | null {
+  if (!appOk(a)) return null
+  return intOf(a.time)
+}
+
+function wheelDrawOf(a: AppAnswer & { prize_id?: unknown }): WheelDraw {
+  if (!appOk(a)) return { ok: false, msg: textOf(a.msg) }
+  return { ok: true, prize_id: intOf(a.prize_id) ?? 0 }
+}
+
+export function wheelApi(client: ApiClient) {
+  return {
+    seconds: () => client.post<AppAnswer & { time?: unknown }>('SWITCHBIGWHEEL', {}).then(wheelSecondsOf),
+    /** The sectors; null when the answer carried none (the wheel keeps what it has). */
+    prizes: () =>
+      client.post<AppAnswer>('PRIZELIST', {}).then((a) => {
+        const list = appOk(a) ? recordsOf(a.datas).map(wheelPrizeOf) : []
+        return list.length > 0 ? list : null
+      }),
+    /** The winners' lines, empty lines left out. */
+    winners: () =>
+      client
+        .post<AppAnswer>('WHEELDRAWLIST', {})
+        .then((a) => (appOk(a) ? recordsOf(a.datas).map((r) => textOf(r.content)) : []).filter((x) => x !== '')),
+    /** The interval in hours (`data` is hundredths of an hour); null when unreadable. */
+    intervalHours: () =>
+      client.post<AppAnswer & { data?: unknown }>('WHEELTIME', {}).then((a) => {
+        const n = numberOf(a.data)
+        return appOk(a) && n !== null && n > 0 ? n / 100 : null
+      }),
+    draw: () => client.post<AppAnswer & { prize_id?: unknown }>('WHEELDRAW', {}).then(wheelDrawOf),
+    record: (prize_id: number | string) =>
+      client
+        .post<AppAnswer>('ADDWHEELDRAW', { prize_id })
+        .then((a): WheelRecord => (appOk(a) ? { ok: true } : { ok: false, msg: textOf(a.msg) })),
+    /** The rules' HTML; "" when it cannot be had. */
+    rules: () =>
+      client
+        .get<MallAnswer<{ doc_content?: unknown }>>('SIGNAGREEMENT', {
+          params: { doc_type: 'marketing_description_settings' },
+        })
+        .then((a) => textOf(a.datas?.doc_content))
+        .catch(() => ''),
+    member: () =>
+      client.post<MallAnswer<{ member_info?: unknown }>>('GETUSERINFO', {}).then((a): PosterMember | null => {
+        if (!mallOk(a)) return null
+        const m = recordOf(a.datas?.member_info)
+        return { avatar: textOf(m.avatar), nickname: textOf(m.nickname), member_mobile: textOf(m.member_mobile) }
+      }),
   }
 }

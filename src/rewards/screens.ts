@@ -1,4 +1,4 @@
-// The sign-in and prize screens' code, fetched the first time one of them opens (see routes.ts).
+// The sign-in, prize and wheel screens' code, fetched the first time one of them opens (see routes.ts).
 import type { ScreenLoaders } from '@/screen/routes'
 
 export default {
@@ -9,4 +9,7 @@ export default {
   myprize: () => import('./myprize/myprize.vue'),
   myprizedetails: () => import('./myprizedetails/myprizedetails.vue'),
   myofflinedes: () => import('./myofflinedes/myofflinedes.vue'),
+  bigwheel: () => import('./bigwheel/bigwheel.vue'),
+  bigwheelshare: () => import('./bigwheelshare/bigwheelshare.vue'),
+  myprizelist: () => import('./myprizelist/myprizelist.vue'),
 } satisfies ScreenLoaders

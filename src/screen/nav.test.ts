@@ -61,3 +61,25 @@ it('tells a screen where it was entered from, also when entered by going back', 
   expect(await settled(router)).toBe('/transactionHome?comefrom=assignment')
   expect(nav.cameFrom()).toBe('/recharge')
 })
+
+describe('records carried with an entry', () => {
+  it('hands them to the next screen beside its address, and to no other entry', async () => {
+    const { router, nav } = await at('/myprize')
+    nav.push('/myofflinedes?offlineinfo=x', { offlineinfo: '{"a":1}' })
+    await settled(router)
+    expect(router.currentRoute.value.fullPath).toBe('/myofflinedes?offlineinfo=x')
+    expect(nav.carried()).toEqual({ offlineinfo: '{"a":1}' })
+    nav.push('/order')
+    await settled(router)
+    expect(nav.carried()).toEqual({})
+  })
+
+  it.each([{ carried: 'text' }, { carried: ['a'] }, { carried: { a: 1, b: 'kept' } }])(
+    'reads only texts from an entry: $carried',
+    async ({ carried }) => {
+      const { router, nav } = await at('/myprize')
+      await router.push({ path: '/myofflinedes', state: { carried } })
+      expect(nav.carried()).toEqual(Array.isArray(carried) || typeof carried === 'string' ? {} : { b: 'kept' })
+    },
+  )
+})

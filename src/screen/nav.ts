@@ -10,7 +10,13 @@ export interface Nav {
   /** Back when the previous entry is `path`, else `path` in place of this screen: never two entries of it in a row. */
   backTo(path: string): void
   replace(path: string): void
-  push(path: string): void
+  /**
+   * `carried`: records handed to the next screen in its history entry, not in the address (too long for it, or
+   * not the address's business); that screen reads them with `carried()`, and they come back with the entry.
+   */
+  push(path: string, carried?: Carried): void
+  /** The records this screen's entry was pushed with (`{}` when none, or when entered by address). */
+  carried(): Carried
   /**
    * The path of the screen before this one, without its query ("" when there is none); screens that show a guide
    * only when entered from one place read it.
@@ -20,13 +26,17 @@ export interface Nav {
   cameFrom(): string
 }
 
+/** Texts handed to a screen with its history entry. */
+export type Carried = Readonly<Record<string, string>>
+
 const HOME = '/home'
 
 /** A nav over the given previous entry ("" when none) and the three raw moves. */
 function navOver(
   previous: () => string,
-  moves: { back(): void; replace(path: string): void; push(path: string): void },
+  moves: { back(): void; replace(path: string): void; push(path: string, carried?: Carried): void },
   cameFrom: () => string,
+  entryState: () => unknown,
 ): Nav {
   return {
     back() {
@@ -38,15 +48,25 @@ function navOver(
       else moves.replace(path)
     },
     replace: (path) => moves.replace(path),
-    push: (path) => moves.push(path),
+    push: (path, carried) => moves.push(path, carried),
     previous: () => previous().split('?')[0] ?? '',
     cameFrom,
+    carried: () => carriedOf(entryState()),
   }
 }
 
 const backOf = (state: unknown) => {
   const back = (state as { back?: unknown } | null | undefined)?.back
   return typeof back === 'string' ? back : ''
+}
+
+const CARRIED = 'carried'
+
+/** Only texts count: the entry may have been written by another build of the app, or by hand. */
+function carriedOf(state: unknown): Carried {
+  const raw = (state as Record<string, unknown> | null | undefined)?.[CARRIED]
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return {}
+  return Object.fromEntries(Object.entries(raw).filter((e): e is [string, string] => typeof e[1] === 'string'))
 }
 
 /** Inside a screen: moves through its router. */
@@ -57,15 +77,21 @@ export function routerNav(router: Router): Nav {
     {
       back: () => router.back(),
       replace: (path) => void router.replace(path).catch(() => {}),
-      push: (path) => void router.push(path).catch(() => {}),
+      push: (path, carried) => {
+        if (!carried) return void router.push(path).catch(() => {})
+        const { path: p, query, hash } = router.resolve(path)
+        void router.push({ path: p, query, hash, state: { [CARRIED]: { ...carried } } }).catch(() => {})
+      },
     },
     () => (left.value?.matched.length ? left.value.path : ''),
+    () => router.options.history.state,
   )
 }
 
 /**
  * Outside a screen (global functions, store actions): moves by address, which the router takes through its guard.
- * The router keeps the previous entry in the history state, so "back" reads it from there.
+ * The router keeps the previous entry in the history state, so "back" reads it from there. A move by address
+ * carries nothing: its screen reads its query.
  */
 export const addressNav: Nav = navOver(
   () => backOf(history.state),
@@ -75,4 +101,5 @@ export const addressNav: Nav = navOver(
     push: (path) => moveTo(path),
   },
   () => '',
+  () => history.state,
 )

@@ -102,6 +102,8 @@ export interface FakeOptions {
   deps?: Partial<ScreenDeps>
   /** The path of the screen the test's screen was entered from. */
   previous?: string
+  /** The records the screen's history entry was pushed with. */
+  carried?: Record<string, string>
 }
 
 type RecordingNav = { [K in keyof Nav]: ReturnType<typeof vi.fn<Nav[K]>> }
@@ -126,6 +128,7 @@ export function fakeDeps(options: FakeOptions = {}) {
     push: vi.fn(),
     previous: vi.fn(() => options.previous ?? ''),
     cameFrom: vi.fn(() => ''),
+    carried: vi.fn(() => options.carried ?? {}),
   }
   const client: ApiClient = createApiClient({
     storage,

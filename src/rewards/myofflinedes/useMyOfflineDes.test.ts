@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { runScreen } from '@/screen/testing'
-import { offlinePrize, useMyOfflineDes, writeOffText } from './useMyOfflineDes'
+import { useMyOfflineDes, writeOffText } from './useMyOfflineDes'
 
 const PRIZE = {
   voucher_title: '线下体验礼品卡',
@@ -12,21 +12,39 @@ const PRIZE = {
 }
 
 describe('an offline prize', () => {
-  it('writes the write-off address with the code, then the owner', () => {
-    expect(writeOffText('ZD1024505', '1024', 'https://api.example/')).toBe(
-      'https://api.example/api/wx/Wxauth?code=ZD1024505&voucher_owner_id=1024',
-    )
-    expect(writeOffText('a&b', 7, 'https://api.example/')).toBe(
-      'https://api.example/api/wx/Wxauth?code=a%26b&voucher_owner_id=7',
-    )
+  it.each([
+    { code: 'ZD1024505', owner: '1024', tail: 'code=ZD1024505&voucher_owner_id=1024' },
+    { code: 'a&b', owner: '7', tail: 'code=a%26b&voucher_owner_id=7' },
+    { code: 'x&voucher_owner_id=1', owner: '7#', tail: 'code=x%26voucher_owner_id%3D1&voucher_owner_id=7%23' },
+  ])('writes the write-off address with the code, then the owner: $code', ({ code, owner, tail }) => {
+    expect(writeOffText(code, owner, 'https://api.example/')).toBe('https://api.example/api/wx/Wxauth?' + tail)
   })
 
-  it('reads the prize from the query, and nothing from broken text', () => {
-    const t = runScreen(useMyOfflineDes, { query: { offlineinfo: JSON.stringify(PRIZE) } })
+  it.each([
+    { from: 'the history entry', query: { offlineinfo: '{"voucher_title":"别的"}' }, carried: JSON.stringify(PRIZE) },
+    { from: 'the address', query: { offlineinfo: JSON.stringify(PRIZE) }, carried: undefined },
+  ])('reads the prize from $from', ({ query, carried }) => {
+    const t = runScreen(useMyOfflineDes, {
+      query,
+      carried: carried === undefined ? undefined : { offlineinfo: carried },
+    })
     expect(t.vm.state).toMatchObject({ title: '线下体验礼品卡', price: '50.00', pictures: ['https://i/a.png'] })
     expect(t.vm.state.validity).toEqual([{ text: '2024-01-01-2024-03-01', count: '1' }])
-    expect(offlinePrize('{broken')).toEqual({})
-    expect(offlinePrize('[1]')).toEqual({})
+  })
+
+  it.each(['{broken', '[1]', 'null', ''])('shows an empty prize for the handed text %j', (offlineinfo) => {
+    const t = runScreen(useMyOfflineDes, { query: { offlineinfo } })
+    expect(t.vm.state).toMatchObject({ title: '', price: '', pictures: [], validity: [] })
+  })
+
+  it('opens the QR dialog again after closing it', async () => {
+    const t = runScreen(useMyOfflineDes, { query: { offlineinfo: JSON.stringify(PRIZE) } })
+    await t.vm.redeem()
+    expect(t.vm.state.qr).toMatch(/^data:image\/png;base64,/)
+    t.vm.closeQr()
+    expect(t.vm.state.qr).toBe('')
+    await t.vm.redeem()
+    expect(t.vm.state.qr).not.toBe('')
   })
 
   it.each([
@@ -36,6 +54,7 @@ describe('an offline prize', () => {
     const t = runScreen(useMyOfflineDes, { query: { offlineinfo: JSON.stringify(PRIZE) }, storage })
     t.vm.sell()
     expect(t.nav.push.mock.calls).toEqual(sells ? [['/transactionSell?choosetype=5']] : [])
+    expect(t.vm.state.realNameAsk).toBe(sells ? 0 : 1)
     t.shell.handle.emit('keyback', { keyCode: 4 })
     expect(t.nav.replace).toHaveBeenCalledWith('/myprize?chooseone=true')
   })

@@ -6,36 +6,27 @@ import { ServerAddresses } from '@/data/servers'
 import { $ifrealname } from '@/globals/session'
 import { useBackKey, type ScreenDeps } from '@/screen'
 import type { Query } from '@/screen/query'
+import { jsonRecordOf, offlinePrizeOf } from '../api'
 
 export const MY_OFFLINE_DES_QUERY = { offlineinfo: 'text' } as const
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
-/** The prize the backpack handed over; broken JSON gives an empty one. */
-export function offlinePrize(json: string): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(json)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
-/** What the staff's scanner opens: the write-off address of this voucher. */
-export function writeOffText(code: unknown, owner: unknown, apiRoot = ServerAddresses.apiRoot): string {
-  return `${apiRoot}api/wx/Wxauth?` + new URLSearchParams({ code: text(code), voucher_owner_id: text(owner) })
+/**
+ * What the staff's scanner opens: the write-off address of this voucher. Both values come from the address bar,
+ * so each is encoded: a code holding "&" or "=" cannot add or change a field of the address.
+ */
+export function writeOffText(code: string, owner: string, apiRoot = ServerAddresses.apiRoot): string {
+  return `${apiRoot}api/wx/Wxauth?` + new URLSearchParams({ code, voucher_owner_id: owner }).toString()
 }
 
 export function useMyOfflineDes(d: ScreenDeps, query: Query<typeof MY_OFFLINE_DES_QUERY>) {
-  const prize = offlinePrize(query.offlineinfo)
-  const times = prize.time_text && typeof prize.time_text === 'object' ? Object.entries(prize.time_text) : []
-  const pictures = Array.isArray(prize.voucher_t_customimg_1) ? prize.voucher_t_customimg_1.map(text) : []
+  // the backpack hands the prize over in the history entry; the address holds the same for a reopened page
+  const prize = offlinePrizeOf(jsonRecordOf(d.nav.carried().offlineinfo ?? query.offlineinfo))
   const state = reactive({
-    pictures: pictures.filter(Boolean),
-    price: text(prize.voucher_price),
-    title: text(prize.voucher_title),
-    desc: text(prize.voucher_desc),
-    validity: times.map(([k, v]) => ({ text: k, count: text(v) })),
+    pictures: prize.voucher_t_customimg_1,
+    price: prize.voucher_price,
+    title: prize.voucher_title,
+    desc: prize.voucher_desc,
+    validity: prize.time_text,
     /** The QR picture while the write-off dialog is open. */
     qr: '',
     realNameAsk: 0,

@@ -1,62 +1,39 @@
-// "我的奖品": the goods prizes the member holds, each with its count and validity, the rules and the way to the
-// usage records. A prize opens its details; an offline prize its own screen.
+// "我的奖品": the goods prizes the member holds, each with its count and validity, a banner, the rules and the way
+// to the usage records. A prize opens its details; an offline prize its own screen.
 import { reactive } from 'vue'
-import { mallOk, useBackKey, type ScreenDeps } from '@/screen'
-import { rewardsApi, type HeldPrize } from '../api'
+import { useBackKey, type ScreenDeps } from '@/screen'
+import { rewardsApi, type PrizeVoucher } from '../api'
 
-export interface PrizeRow {
-  prize: HeldPrize
-  picture: string
-  title: string
-  count: string
-  /** Each validity text with how many of the prize have it. */
-  validity: { text: string; count: string }[]
-}
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
-export function prizeRow(p: HeldPrize): PrizeRow {
-  const times = p.time_text && typeof p.time_text === 'object' ? Object.entries(p.time_text) : []
-  return {
-    prize: p,
-    picture: text(p.voucher_t_customimg),
-    title: text(p.voucher_title),
-    count: text(p.num),
-    validity: times.map(([k, v]) => ({ text: k, count: text(v) })),
+/** Where a tapped prize leads, with what travels in its history entry (the address keeps the same as fallback). */
+export function prizeTarget(p: PrizeVoucher): { path: string; carried: Record<string, string> } {
+  if (p.models_type === '5') {
+    const carried = { offlineinfo: JSON.stringify(p.entry) }
+    return { path: '/myofflinedes?' + new URLSearchParams(carried).toString(), carried }
   }
-}
-
-/** Where a tapped prize leads. */
-export function prizeTarget(p: HeldPrize): string {
-  if (text(p.models_type) === '5') return '/myofflinedes?' + new URLSearchParams({ offlineinfo: JSON.stringify(p) })
-  return (
-    '/myprizedetails?' +
-    new URLSearchParams({
-      goods_id: text(p.voucher_t_goods_id),
-      voucher_t_id: text(p.voucher_t_id),
-      voucher_price: text(p.voucher_price),
-      voucher_date: JSON.stringify(p.time_text ?? {}),
-    })
-  )
+  const carried = {
+    goods_id: p.voucher_t_goods_id,
+    voucher_t_id: p.voucher_t_id,
+    voucher_price: p.voucher_price,
+    voucher_date: JSON.stringify(p.entry.time_text ?? {}),
+  }
+  return { path: '/myprizedetails?' + new URLSearchParams(carried).toString(), carried }
 }
 
 export function useMyPrize(d: ScreenDeps) {
   const api = rewardsApi(d.client)
-  const state = reactive({ rows: [] as PrizeRow[], empty: false, rules: '' })
+  const state = reactive({
+    rows: [] as PrizeVoucher[],
+    /** Only a read total of 0 or less says so: a lost answer shows neither rows nor this. */
+    empty: false,
+    rules: '',
+    banners: [] as string[],
+  })
 
   async function loadPrizes() {
-    const a = await api.prizes().catch(() => null)
-    if (!a || !mallOk(a)) return
-    const list = a.datas?.voucher_list
-    const rows: unknown[] = Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : []
-    state.rows = rows.filter((r) => r && typeof r === 'object').map((r) => prizeRow(r as HeldPrize))
-    state.empty = !(Number(a.datas?.total) > 0)
-  }
-
-  async function loadRules() {
-    const a = await api.rules().catch(() => null)
-    const content = a?.datas?.doc_content
-    if (typeof content === 'string') state.rules = content
+    const a = await api.prizes()
+    if (!a.ok) return
+    state.rows = a.voucher_list
+    state.empty = a.total <= 0
   }
 
   // the backpack always returns to the "我的" tab
@@ -64,12 +41,16 @@ export function useMyPrize(d: ScreenDeps) {
   useBackKey(back, { shell: d.shell })
 
   void loadPrizes()
-  void loadRules()
+  void api.rules().then((html) => (state.rules = html))
+  void api.banners().then((b) => (state.banners = b))
 
   return {
     state,
     back,
-    open: (row: PrizeRow) => d.nav.push(prizeTarget(row.prize)),
+    open(row: PrizeVoucher) {
+      const { path, carried } = prizeTarget(row)
+      d.nav.push(path, carried)
+    },
     toRecords: () => d.nav.push('/myexchange'),
   }
 }

@@ -11,9 +11,10 @@ const QUERY = {
 }
 const REAL_NAME = { YourName: '张三', YourId: '440300199005010011', YourNum: '13800000000' }
 
-async function open(storage: Record<string, string> = {}) {
+async function open(storage: Record<string, string> = {}, over: { query?: typeof QUERY; carried?: typeof QUERY } = {}) {
   const t = runScreen(useMyPrizeDetails, {
-    query: QUERY,
+    query: over.query ?? QUERY,
+    carried: over.carried,
     replies: {
       GOODSDETAIL: ok({
         goods_info: { goods_name: '若羌灰枣', goods_price: '12.50' },
@@ -47,5 +48,29 @@ describe('a goods prize', () => {
     t.vm.sell()
     expect(t.nav.push.mock.calls).toEqual(sells ? [['/transactionSell?choosetype=5']] : [])
     expect(t.vm.state.realNameAsk).toBe(sells ? 0 : 1)
+  })
+
+  it.each([
+    { from: 'the history entry, over a changed address', query: { ...QUERY, goods_id: '999' }, carried: QUERY },
+    { from: 'the address when the entry holds none', query: QUERY, carried: undefined },
+  ])('takes the prize from $from', async ({ query, carried }) => {
+    const t = await open({}, { query, carried })
+    expect(t.requests('GOODSDETAIL')[0]?.fields.goods_id).toBe('101')
+    expect(t.requests('GOODSBODY')[0]?.fields).toEqual({ goods_id: '101' })
+  })
+
+  it.each([
+    { voucher_date: '{broken', validity: [] },
+    { voucher_date: '[2]', validity: [] },
+    {
+      voucher_date: '{"a":2,"b":1}',
+      validity: [
+        { text: 'a', count: '2' },
+        { text: 'b', count: '1' },
+      ],
+    },
+  ])('reads the dates $voucher_date without failing', async ({ voucher_date, validity }) => {
+    const t = await open({}, { query: { ...QUERY, voucher_date } })
+    expect(t.vm.state.validity).toEqual(validity)
   })
 })

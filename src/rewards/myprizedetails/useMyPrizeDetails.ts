@@ -1,10 +1,11 @@
 // A goods prize: its goods' pictures, price, name and description, and its two uses: redeem it for the goods,
 // or sell it in the members' market (which needs the name, ID number, phone and a bound card).
 import { reactive } from 'vue'
+import { yuanOf } from '@/data/answer'
 import { $ifrealfour } from '@/globals/session'
-import { mallOk, useBackKey, type ScreenDeps } from '@/screen'
+import { useBackKey, type ScreenDeps } from '@/screen'
 import type { Query } from '@/screen/query'
-import { rewardsApi } from '../api'
+import { jsonRecordOf, rewardsApi, validityOf } from '../api'
 
 export const MY_PRIZE_DETAILS_QUERY = {
   goods_id: 'text',
@@ -13,45 +14,41 @@ export const MY_PRIZE_DETAILS_QUERY = {
   voucher_date: 'text',
 } as const
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+type Keys = Query<typeof MY_PRIZE_DETAILS_QUERY>
 
-/** The validity texts of the query, each with its count; broken JSON gives none. */
-export function validityOf(json: string): { text: string; count: string }[] {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(json)
-  } catch {
-    return []
+/** The backpack hands the prize over in the history entry; the address holds the same for a reopened page. */
+export function handedOver(d: ScreenDeps, query: Keys): Keys {
+  const carried = d.nav.carried()
+  const pick = (k: keyof Keys) => carried[k] ?? query[k]
+  return {
+    goods_id: pick('goods_id'),
+    voucher_t_id: pick('voucher_t_id'),
+    voucher_price: pick('voucher_price'),
+    voucher_date: pick('voucher_date'),
   }
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-    ? Object.entries(parsed).map(([k, v]) => ({ text: k, count: text(v) }))
-    : []
 }
 
-export function useMyPrizeDetails(d: ScreenDeps, query: Query<typeof MY_PRIZE_DETAILS_QUERY>) {
+export function useMyPrizeDetails(d: ScreenDeps, query: Keys) {
   const api = rewardsApi(d.client)
+  const prize = handedOver(d, query)
   const state = reactive({
     pictures: [] as string[],
     price: '',
     name: '',
     body: '',
-    validity: validityOf(query.voucher_date),
+    validity: validityOf(jsonRecordOf(prize.voucher_date)),
     /** Raised to ask for the real name and a bound card. */
     realNameAsk: 0,
   })
 
   async function loadGoods() {
-    const [a, body] = await Promise.all([
-      api.prizeGoods(query.goods_id).catch(() => null),
-      api.goodsBody(query.goods_id).catch(() => null),
-    ])
-    if (a && mallOk(a)) {
-      const pictures = a.datas?.goods_image
-      state.pictures = Array.isArray(pictures) ? pictures.map(text).filter(Boolean) : []
-      state.price = text(a.datas?.goods_info?.goods_price)
-      state.name = text(a.datas?.goods_info?.goods_name)
+    const [goods, body] = await Promise.all([api.prizeGoods(prize.goods_id), api.goodsBody(prize.goods_id)])
+    if (goods) {
+      state.pictures = goods.goods_image
+      state.price = yuanOf(goods.goods_price)
+      state.name = goods.goods_name
     }
-    if (typeof body === 'string') state.body = body
+    state.body = body
   }
 
   const back = () => d.nav.replace('/myprize?chooseone=true')
@@ -59,9 +56,9 @@ export function useMyPrizeDetails(d: ScreenDeps, query: Query<typeof MY_PRIZE_DE
 
   function redeem() {
     const q = new URLSearchParams({
-      goods_id: query.goods_id,
-      voucher_t_id: query.voucher_t_id,
-      voucher_price: query.voucher_price,
+      goods_id: prize.goods_id,
+      voucher_t_id: prize.voucher_t_id,
+      voucher_price: prize.voucher_price,
     })
     d.nav.replace('/immediatelychange?' + q.toString())
   }
