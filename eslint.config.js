@@ -66,6 +66,10 @@ const imports = (above, otherFeatures = [], tests = false) => [
   },
 ]
 
+/** The names of private answer readers, and the kit's own names, which a private copy would shadow. */
+const DECODER_NAMES =
+  '/^(text|isList|isRecord|textOf|textsOf|numberOf|intOf|fenOf|yuanOf|listOf|recordOf|recordsOf|flagOf|isTrue)$/'
+
 // The risky things and the files each may be used in: globals by name, and code by syntax selector. Tests stage
 // them freely.
 const HOMES = [
@@ -120,6 +124,29 @@ const HOMES = [
     names: ['process', 'Buffer', 'global', 'require', '__dirname', '__filename'],
     message: 'The web view has no Node globals.',
     files: [],
+  },
+  {
+    // One reading of a server value: a private `text` or `isRecord` drifts from the others (four meanings of
+    // `text` once), and a hand-made "string or number" test lets "NaN" or "1e+21" through to the screen.
+    selectors: [
+      `FunctionDeclaration[id.name=${DECODER_NAMES}]`,
+      `VariableDeclarator[id.name=${DECODER_NAMES}][init.type=/^(ArrowFunctionExpression|FunctionExpression)$/]`,
+      "LogicalExpression[operator='||'][left.left.operator='typeof'][left.right.value=/^(string|number)$/][right.left.operator='typeof'][right.right.value=/^(string|number)$/]",
+      "ConditionalExpression[test.left.operator='typeof'][test.right.value=/^(string|number)$/][alternate.test.left.operator='typeof'][alternate.test.right.value=/^(string|number)$/]",
+      // String(v ?? ''): an object reads "[object Object]", a huge number "1e+21"
+      "CallExpression[callee.name='String'][arguments.0.type='LogicalExpression'][arguments.0.operator='??'][arguments.0.right.value='']",
+    ],
+    message:
+      "Server values are read with the decode kit of data/answer.ts (textOf, numberOf, fenOf, listOf, recordOf, flagOf), in the feature's api.ts.",
+    files: [
+      // the kit, and the money parser it reads amounts with
+      'src/data/answer.ts',
+      'src/data/fieldReaders.ts',
+      'src/data/moreReaders.ts',
+      'src/data/money.ts',
+      // the log masks, which look at every value as it stands
+      'src/bridge/browser/redact.ts',
+    ],
   },
   {
     selectors: ['ImportDeclaration[source.value=/^(\\.\\.\\x2F)+(sandbox|e2e)\\b/]'],

@@ -9,5 +9,8 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // A sign polled for (`expect.poll`) gets as long as the harness's own waits: on a busy machine, or with the
+    // CPU slowed, a screen may take more than a second to show what it got.
+    expect: { poll: { timeout: 10_000 } },
   },
 })

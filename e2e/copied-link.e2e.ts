@@ -61,7 +61,8 @@ describe('a link copied before the app starts', () => {
     await offer(page).waitFor()
     await page.getByRole('button', { name: '确定' }).click()
     await page.getByText('哇塞！可以最高报销1990元').waitFor()
-    await page.getByText('【官方旗舰】智能手机 8+256G 全网通').waitFor()
+    // in the popup: the home's feed behind it may show the same goods
+    await page.getByRole('dialog').getByText('【官方旗舰】智能手机 8+256G 全网通').waitFor()
     await page.getByRole('button', { name: '立即购买' }).click()
     await waitForShellCall(page, 'alibaichuan.showPageByURL')
   })

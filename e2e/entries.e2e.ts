@@ -1,8 +1,8 @@
 // A member reaches the screens no home entry names by tapping from the home: the own malls from the more page,
-// the strategy page from the common problems, the supported banks from the bank cards, the camera test from about
-// us.
+// the strategy page from the common problems, the supported banks from the bank cards. The camera test page is
+// for the developers: no member's screen leads to it.
 import type { Page } from 'playwright-core'
-import { describe, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
 
@@ -55,7 +55,7 @@ describe('entries from the home', () => {
     await page.getByRole('heading', { name: '介绍及攻略' }).waitFor()
   })
 
-  it('the settings lead to the supported banks and to the camera test', async () => {
+  it('the settings lead to the supported banks and to about us, which offers no camera test', async () => {
     const { page } = app
     await toMine(page)
     await page.locator('.tile', { hasText: '个人设置' }).click()
@@ -66,8 +66,7 @@ describe('entries from the home', () => {
     await page.goBack()
     await page.goBack()
     await tap(page, '关于我们')
-    await tap(page, '相机测试')
-    await page.waitForURL(/#\/opencamera$/)
-    await tap(page, '打开摄像头')
+    await page.getByText('当前版本信息').waitFor()
+    expect(await page.getByText('相机测试').count()).toBe(0)
   })
 })

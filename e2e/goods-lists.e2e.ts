@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { go, masked, sandboxMode, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
-import { waitForRequest, waitForShellCall } from './harness/waits'
+import { waitForRequest, waitForScreen, waitForShellCall } from './harness/waits'
 
 const toEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 const cards = (page: Page) => page.locator('.reshop-name').allInnerTexts()
@@ -54,7 +54,7 @@ describe('outside-platform goods lists', () => {
     expect([(await seenRequests('baoxiaoproducts')).length, (await cards(page)).length]).toEqual([asked, 11])
 
     await go(page, '/home')
-    await page.waitForURL(/#\/home$/)
+    await waitForScreen(page, '/home')
     await go(page, '/flypig')
     await waitForRequest('baoxiaoproducts', (r) => r.fields.sid === '10010', 3)
     await page.getByText('迪士尼乐园 1日票 成人').waitFor()

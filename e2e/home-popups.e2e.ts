@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { go, sandboxPopups, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
-import { waitForRequest } from './harness/waits'
+import { waitForRequest, waitForScreen } from './harness/waits'
 
 /** The home shown again: the answers its second batch asks about come after the popups' own checks. */
 async function backHome(page: Page) {
@@ -83,7 +83,8 @@ describe('home popups', () => {
     await page.locator('.class-float').nth(1).waitFor()
     await page.locator('.custom-close').click()
     await go(page, '/moreact')
-    await page.waitForURL(/#\/moreact/)
+    // the home is left for good only once the more page has been entered
+    await waitForScreen(page, '/moreact')
     await backHome(page)
     await page.locator('.class-float').first().waitFor()
     expect(await page.locator('.class-card').count()).toBe(0)

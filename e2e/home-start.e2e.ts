@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, openApp, seenRequests, useApp } from './harness/app'
 import { openSignedIn, rootListening } from './harness/member'
-import { waitForRequest, waitForShellCall } from './harness/waits'
+import { waitForRequest, waitForScreen, waitForShellCall } from './harness/waits'
 
 const titles = (page: Page) => page.locator('.grid-title').allTextContents()
 const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY))
@@ -155,6 +155,7 @@ describe('the recommended feed', () => {
     const batches = (await seenRequests('HOMESWIPE')).length
     await card.click()
     await page.waitForURL(/#\/recommoditydetails\?goodsid=\d+&classname=/)
+    await waitForScreen(page, '/recommoditydetails')
     await page.goBack()
     await page.waitForURL(/#\/home$/)
     await expect.poll(() => scrollY(page)).toBe(offset)
@@ -163,7 +164,7 @@ describe('the recommended feed', () => {
     expect([(await seenRequests('baoxiaoproducts')).length, await cards.count()]).toEqual([3, 24])
 
     await page.locator('.home-header-search').click()
-    await page.waitForURL(/#\/expenseteach$/)
+    await waitForScreen(page, '/expenseteach')
     await page.goBack()
     await page.waitForURL(/#\/home$/)
     await rootListening(page)

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { go, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
-import { waitForRequest, waitForShellCall } from './harness/waits'
+import { waitForRequest, waitForScreen, waitForShellCall } from './harness/waits'
 
 describe('home team-buy section', () => {
   const app = useApp()
@@ -54,17 +54,25 @@ describe('home team-buy section', () => {
   it('reloads the slots once, 3 s after the next slot starts, on a visit that kept the section', async () => {
     const { page } = app
     const at = new Date()
-    at.setHours(19, 59, 50, 0)
+    // room for a slow start before the clock is paused
+    at.setHours(19, 59, 20, 0)
     await page.clock.install({ time: at })
     await openSignedIn(page)
     const section = page.locator('.teambuy')
     await section.getByText('五常稻花香大米 5kg').click()
-    await page.waitForURL(/#\/teambuyshopdes/)
+    await waitForScreen(page, '/teambuyshopdes')
     await go(page, '/home')
     await page.waitForURL(/#\/home$/)
     await section.getByText('五常稻花香大米 5kg').waitFor()
+    // From here the page clock moves only when told: a slow start must not bring the slot's start closer.
+    const now = await page.evaluate(() => Date.now())
+    const paused = now + 1_000
+    await page.clock.pauseAt(paused)
+    const start = new Date(at)
+    start.setHours(20, 0, 0, 0)
+    expect(start.getTime() - paused, 'time left before the slot starts').toBeGreaterThan(0)
     const before = (await seenRequests('assemblelist')).length
-    await page.clock.runFor(10_000)
+    await page.clock.runFor(start.getTime() - paused - 1)
     expect(await seenRequests('assemblelist')).toHaveLength(before)
     await page.clock.runFor(5_000)
     await waitForRequest('assemblelist', () => true, before + 1)

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 const COPIED_TEXT = '邀请码已复制，快发给好友吧~'
 import { go, openApp, ORIGIN, useApp } from './harness/app'
 import { openSignedIn, registerNew, rootListening, storeSignIn } from './harness/member'
-import { waitForRequest, waitForShellCall } from './harness/waits'
+import { waitForRequest, waitForScreen, waitForShellCall } from './harness/waits'
 
 const addOrders = (memberId: string, state: number, count: number) =>
   fetch(`${ORIGIN}/__sandbox/orders?member=${memberId}&state=${state}&count=${count}`, { method: 'POST' })
@@ -30,7 +30,11 @@ describe('the 我的 tab', () => {
 
     await addOrders(member.memberId, 10, 99)
     await addOrders(member.memberId, 20, 120)
+    // a new start opens on the home screen (its first step replaces whatever the address held)
     await page.reload()
+    await waitForScreen(page, '/home')
+    await rootListening(page)
+    await go(page, '/order')
     await tile(page, '待发货').getByText('99+').waitFor()
     await tile(page, '待付款').getByText('99').waitFor()
     expect(await tile(page, '待收货').getByTestId('counter').count()).toBe(0)
@@ -77,15 +81,20 @@ describe('the 我的 tab', () => {
       .waitFor()
     await page.getByRole('button', { name: '关闭' }).click()
     await go(page, '/home')
-    await page.waitForURL(/#\/home/)
+    // the tab is entered anew only once the home has been
+    await waitForScreen(page, '/home')
     const asked = (await waitForRequest('GETUSERINFO')).length
     await go(page, '/order')
     await waitForRequest('GETUSERINFO', () => true, asked + 1)
     await page.getByText('我的社群').waitFor()
     expect(await page.getByText('恭喜陛下').count()).toBe(0)
 
-    await page.evaluate(() => localStorage.removeItem('perfectinfo'))
     await page.reload()
+    await waitForScreen(page, '/home')
+    await rootListening(page)
+    // today's mark goes once the start is over: the tab the address held may have taken the prompt meanwhile
+    await page.evaluate(() => localStorage.removeItem('perfectinfo'))
+    await go(page, '/order')
     await page.getByRole('button', { name: '去完善' }).click()
     await page.waitForURL(/#\/perfectinfo/)
   })

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, openApp, useApp } from './harness/app'
 import { openSignedIn, rootListening, sendIntent, shellCalls } from './harness/member'
-import { navigations, watchNavigations, waitForShellCall } from './harness/waits'
+import { navigations, waitForScreen, waitForShellCall, watchNavigations } from './harness/waits'
 
 const hash = (page: Page) => new URL(page.url()).hash
 /** Past the wait before the app follows a link it was launched with. */
@@ -50,8 +50,15 @@ describe('kept-alive screens', () => {
   it('come back at their scroll offset after a push, and after going back where they were left', async () => {
     const { page } = app
     await openSignedOut(page)
-    // Room to scroll on the home screen; a kept-alive screen keeps its page, this style included.
-    await page.evaluate(() => ((document.querySelector('.home') as HTMLElement).style.height = '3000px'))
+    // the home has drawn its sections and its feed: nothing late moves the page under the offsets kept
+    await page.locator('.reshop').nth(9).waitFor()
+    // Room to scroll on the home screen; a kept-alive screen keeps its page, this style included. The browser's
+    // scroll anchoring stays off: a picture drawn late above the fold must not move the offsets the app keeps.
+    await page.evaluate(() => {
+      ;(document.querySelector('.home') as HTMLElement).style.height = '3000px'
+      document.documentElement.style.overflowAnchor = 'none'
+      document.body.style.overflowAnchor = 'none'
+    })
     await page.evaluate(() => window.scrollTo(0, 600))
 
     // The home keeps its place for a return from a goods page (any other return starts it at the top).
@@ -66,7 +73,7 @@ describe('kept-alive screens', () => {
 
     await page.evaluate(() => window.scrollTo(0, 900))
     await page.goBack()
-    await page.waitForURL(/#\/recommoditydetails/)
+    await waitForScreen(page, '/recommoditydetails')
     await page.goBack()
     await page.waitForURL(/#\/home$/)
     await expect.poll(() => scrollY(page)).toBe(900)
@@ -152,7 +159,7 @@ describe('pass-through pages', () => {
     const { page } = app
     await openSignedOut(page)
     await sendIntent(page, { param: '/refreshhome', assembleid: 1 })
-    await page.waitForURL(/#\/login$/)
+    await waitForScreen(page, '/login')
     await page.goBack()
     await page.waitForURL(/#\/home$/)
   })

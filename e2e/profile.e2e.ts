@@ -5,7 +5,7 @@ import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import { go, openApp, seenRequests, useApp } from './harness/app'
 import { registerNew, rootListening, storeSignIn } from './harness/member'
-import { waitForRequest, waitForShellCall } from './harness/waits'
+import { waitForRequest, waitForScreen, waitForShellCall } from './harness/waits'
 
 const PICKER = '[data-shell-picker] input[type=file]'
 
@@ -56,7 +56,11 @@ describe('the profile editor', () => {
     await page.getByText('设置成功').waitFor()
     await changed(5)
 
+    // a new start opens on the home screen (its first step replaces whatever the address held)
     await page.reload()
+    await waitForScreen(page, '/home')
+    await rootListening(page)
+    await go(page, '/perfectinfo')
     await row(page, '昵称').getByText('新朋友').waitFor()
     await row(page, '生日').getByText('1990-01-01').waitFor()
     await row(page, '性别').getByText('女').waitFor()

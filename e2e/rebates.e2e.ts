@@ -79,6 +79,24 @@ describe('food-delivery cashback', () => {
     await waitForRequest('DefaultBind', (r) => String(r.fields.type) === '2')
     await expect.poll(() => page.getByRole('button', { name: '选择微信' }).getAttribute('aria-pressed')).toBe('true')
   })
+
+  it('the food-delivery guide plays its video under a bar without times or full screen', async () => {
+    const { page } = app
+    await openSignedIn(page)
+    await fromHome(page, '外卖返现')
+    await page.getByRole('button', { name: '返现/报销攻略' }).click()
+    await waitForRequest('AGREEMENT', (r) => r.fields.doc_type === 'are_you_hungry')
+    await page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('.strategy video')
+      return !!video && video.currentTime > 0 && !video.paused
+    })
+    const bar = page.getByTestId('video-bar')
+    await bar.getByRole('button', { name: '暂停' }).waitFor()
+    expect(await bar.innerText()).toBe('')
+    expect(await page.locator('.strategy video').getAttribute('controls')).toBeNull()
+    await bar.getByRole('button', { name: '暂停' }).click()
+    await bar.getByRole('button', { name: '播放' }).waitFor()
+  })
 })
 
 describe('consumption rebate', () => {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { go, seenRequests, useApp } from './harness/app'
 import { openSignedIn, shellCalls } from './harness/member'
-import { waitForRequest, waitForShellCall } from './harness/waits'
+import { waitForRequest, waitForScreen, waitForShellCall } from './harness/waits'
 
 async function openMall(page: Page) {
   await openSignedIn(page)
@@ -106,7 +106,8 @@ describe('the reimbursement mall', () => {
     const { page } = app
     await openSignedIn(page)
     await go(page, '/assignment')
-    await page.waitForURL(/#\/assignment$/)
+    // the guide looks at the screen it came from: the task centre must have been entered, not only addressed
+    await waitForScreen(page, '/assignment')
     await go(page, '/restrategy')
     await page.getByText('具体请看报销攻略！', { exact: false }).waitFor()
     expect(await seenRequests('AGREEMENT')).toEqual([])

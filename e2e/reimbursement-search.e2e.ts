@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { go, masked, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
-import { waitForRequest, waitForShellCall } from './harness/waits'
+import { waitForRequest, waitForScreen, waitForShellCall } from './harness/waits'
 
 const toEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 const cards = (page: Page) => page.locator('.reshop-name').count()
@@ -73,7 +73,7 @@ describe('reimbursement goods search', () => {
     expect((await seenRequests('SuperSearch')).filter((r) => r.fields.page_no === '1')).toHaveLength(2)
 
     await go(page, '/home')
-    await page.waitForURL(/#\/home$/)
+    await waitForScreen(page, '/home')
     await go(page, '/expenseteach')
     await waitForRequest('SuperSearch', (r) => r.fields.keyword === '智能手机', 2)
     await page.locator('.teach-tab.on', { hasText: '淘宝' }).waitFor()

@@ -1,8 +1,8 @@
 // The reputation and the novice rewards as a member reads them from the "我的" tab's card: the score in ten
-// thousands, its log page by page with the end said once, the rules, and the rewards signed in yuan.
+// thousands, its log page by page with the end said once, the rules screen, and the rewards signed in yuan.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { seenRequests, useApp } from './harness/app'
+import { go, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
 import { waitForRequest } from './harness/waits'
 
@@ -20,7 +20,7 @@ async function toMine(page: Page) {
 describe('reputation and rewards', () => {
   const app = useApp()
 
-  it('pages the reputation log to its end and opens the rules screen', async () => {
+  it('pages the reputation log to its end under a bar with the back arrow only; the rules screen as the feed opens it', async () => {
     const { page } = app
     await toMine(page)
     await page.getByTestId('credit').click()
@@ -37,8 +37,11 @@ describe('reputation and rewards', () => {
     await shown(page, '没有更多信息了')
     expect((await seenRequests('FlirtCreditLog')).map((r) => r.fields.page)).toEqual([20, 20])
 
-    await page.getByRole('button', { name: '信誉值说明' }).click()
-    await page.waitForURL(/#\/reputationvalue/)
+    expect(await page.locator('header').first().getByRole('button').count()).toBe(1)
+    expect(await page.getByRole('button', { name: '信誉值说明' }).count()).toBe(0)
+
+    // the community feed, which opens the score with its rules, is not in the app yet
+    await go(page, '/reputationvalue?reputation=12134&scrolltop=0')
     await page.getByTestId('score').getByText('12134').waitFor()
     await page.getByTestId('credit-log').locator('li').nth(14).waitFor()
     await page.getByRole('button', { name: '信誉值说明' }).click()

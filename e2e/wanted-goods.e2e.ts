@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { go, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
-import { waitForRequest } from './harness/waits'
+import { waitForRequest, waitForScreen } from './harness/waits'
 
 const TMALL = 'https://detail.tmall.com/item.htm?id=600123456789'
 
@@ -47,7 +47,8 @@ describe('wanted-goods requests', () => {
     const sent = await seenRequests('COLLECTIONS')
     expect(sent).toHaveLength(1)
     expect(sent[0]?.fields).toMatchObject({ fomat: '黑白 43码', skuid: '4802', num: '2', type: '1' })
-    await page.waitForURL(/#\/shop$/)
+    // the form leaves for the mall: the mall must have been entered before the form is opened again
+    await waitForScreen(page, '/shop')
 
     await go(page, '/requirementsgathering')
     await page.getByRole('button', { name: '采集记录' }).click()

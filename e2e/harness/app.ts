@@ -8,6 +8,25 @@ export const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? 8799}`
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 10; SM-G9750) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
+/**
+ * `E2E_CPU_SLOWDOWN=4` runs every page with its CPU slowed that many times (as a low-end phone would), so a
+ * journey that moves on before the screen it went to was entered shows itself.
+ */
+export const CPU_SLOWDOWN = cpuSlowdown(process.env.E2E_CPU_SLOWDOWN)
+
+export function cpuSlowdown(setting: string | undefined): number {
+  if (setting === undefined || setting.trim() === '') return 1
+  const rate = Number(setting)
+  if (!Number.isFinite(rate) || rate < 1) throw new Error(`E2E_CPU_SLOWDOWN must be a number of 1 or more: ${setting}`)
+  return rate
+}
+
+async function slowDown(context: BrowserContext, page: Page) {
+  if (CPU_SLOWDOWN === 1) return
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+}
+
 export interface AppSession {
   page: Page
   context: BrowserContext
@@ -44,10 +63,16 @@ export function useApp(options: { userAgent?: string } = {}) {
       locale: 'zh-CN',
       userAgent: options.userAgent ?? ANDROID_UA,
     })
+    // pages a journey opens itself are slowed down as well
+    const context = session.context
+    context.on('page', (page) => void slowDown(context, page).catch(() => {}))
     session.page = await session.context.newPage()
+    await slowDown(context, session.page)
     session.errors = []
     session.page.on('console', (m) => {
-      if (m.type() === 'error') session.errors.push(m.text())
+      // a load the browser refused because the journey took the phone offline (`setOffline`) is the journey's
+      // doing; on a slow phone the start-up's own loads may still be on their way then
+      if (m.type() === 'error' && !m.text().includes('net::ERR_INTERNET_DISCONNECTED')) session.errors.push(m.text())
     })
     session.page.on('pageerror', (e) => session.errors.push(e.message))
   })

@@ -72,6 +72,25 @@ export async function watchNavigations(page: Page) {
   })
 }
 
+/**
+ * Waits until the app has entered the screen at `route` (a path, or a path with its query): the router took the
+ * move and the screen is mounted. An address that changed is no such sign: the move may still be loading its
+ * screen, and a move made then starts from the screen before.
+ */
+export async function waitForScreen(page: Page, route: string) {
+  await page.waitForFunction(
+    (r) => {
+      const app = document.querySelector<AppElement>('#app')?.__vue_app__
+      const current = (app?.config.globalProperties.$router as Router | undefined)?.currentRoute.value
+      if (!current || (r.includes('?') ? current.fullPath : current.path) !== r) return false
+      // the screen's own record (the last matched; the records above it draw nothing of their own)
+      return !!current.matched.at(-1)?.instances.default
+    },
+    route,
+    { timeout: WAIT_MS },
+  )
+}
+
 /** The moves noted since `watchNavigations`. */
 export const navigations = (page: Page) => page.evaluate(() => [...(window.__navigations ?? [])])
 

@@ -4,7 +4,7 @@ import { PICTURE_KINDS, tileSvg, type PictureKind } from '../world/pictures'
 
 const PATTERN = /^\/files\/demo\/([a-z]+)\/([A-Za-z0-9_-]{1,40})\.svg$/
 
-/** The demo goods video has no file; its first frame, asked the object store's way, is a drawn tile all the same. */
+/** The demo videos' first frame, asked the object store's way, is a drawn tile. */
 const isVideoSnapshot = (url: URL) =>
   url.pathname.startsWith('/files/demo/video/') &&
   (url.searchParams.get('x-oss-process') ?? '').startsWith('video/snapshot')

@@ -73,7 +73,7 @@ export function createApiClient(deps: ApiClientDeps = {}): ApiClient {
       return body
     }
     if (codeIs(a.code, 200) && typeof a.detail === 'string' && a.detail !== '') {
-      storage.clearLoginSession()
+      storage.clearMemberKeys()
       navigate('/login?ifrepeatlogin=' + enc(a.detail))
       return { ...a, code: 400, datas: { error: a.detail } }
     }

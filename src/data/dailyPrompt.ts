@@ -1,10 +1,6 @@
 import { formatDate } from './dates'
-import { isStringArray, storage as appStorage, type AppStorage, type StoredKey } from './storage'
-
-type DailyKey = Extract<
-  StoredKey,
-  'kaipingtime' | 'tradetc' | 'perfectinfo' | 'hometuijiantime' | 'newquantime' | 'customizetc' | 'userclass'
->
+import { isStringArray, storage as appStorage, type AppStorage } from './storage'
+import type { DailyKey } from './storedKeys'
 
 const entryFor = (s: AppStorage, now: Date) => s.read('UserinfoId') + formatDate(now, 'YYYY-MM-DD')
 

@@ -3,6 +3,7 @@ import { takeDailyPrompt, shownToday } from './dailyPrompt'
 import { createPayLock } from './payLock'
 import { hasRealName, hasRealNameAndCard, isNoGameMember, refillRealName } from './session'
 import { createStorage, isStringArray, memoryStorageBackend, type StorageBackend } from './storage'
+import { DAILY_KEYS, DEVICE_KEYS, MEMBER_KEYS, scopeOf, SIGNED_OUT } from './storedKeys'
 
 const fresh = () => createStorage(memoryStorageBackend())
 
@@ -65,7 +66,7 @@ describe('stored keys', () => {
       'inputtimes',
     ] as const)
       s.write(k, 'v')
-    s.clearLoginSession()
+    s.clearMemberKeys()
     expect(
       ['JQZKEY', 'UserinfoId', 'isInformationPerfect', 'YourName', 'YourId', 'YourNum', 'YourCardId'].map((k) =>
         s.read(k as 'JQZKEY'),
@@ -73,6 +74,34 @@ describe('stored keys', () => {
     ).toEqual(Array(7).fill(''))
     expect(s.read('UserRegTime')).toBe('null')
     expect([s.read('agreement'), s.read('inputtimes')]).toEqual(['v', 'v'])
+  })
+
+  it('a sign-out empties every member key of the table and keeps the device keys and the daily marks', () => {
+    const s = fresh()
+    const keys = [...MEMBER_KEYS, ...DEVICE_KEYS, ...DAILY_KEYS]
+    expect(new Set(keys).size, 'each key has one scope').toBe(keys.length)
+    for (const k of keys) s.write(k, 'v')
+    s.write('setguidao1024', 'v')
+    s.clearMemberKeys()
+    for (const k of keys)
+      expect(s.read(k), k).toBe(scopeOf(k) === 'member' ? (SIGNED_OUT[k as (typeof MEMBER_KEYS)[number]] ?? '') : 'v')
+    expect(s.read('setguidao1024')).toBe('v')
+  })
+
+  it.each([
+    { key: 'MyPredepoit', scope: 'member' },
+    { key: 'MyPredepoit2', scope: 'member' },
+    { key: 'MyPoint', scope: 'member' },
+    { key: 'getprizename', scope: 'member' },
+    { key: 'JQZHistory', scope: 'member' },
+    { key: 'historyPhoneNumber', scope: 'member' },
+    { key: 'inputtimes', scope: 'device' },
+    { key: 'clearinputtimes', scope: 'device' },
+    { key: 'agreement', scope: 'device' },
+    { key: 'kaipingtime', scope: 'daily' },
+    { key: 'perfectinfo', scope: 'daily' },
+  ] as const)('$key lives as long as the $scope', ({ key, scope }) => {
+    expect(scopeOf(key)).toBe(scope)
   })
 })
 

@@ -1,65 +1,9 @@
 // The one module that touches the web view's local storage. Every value is text; an absent or unreadable key
-// reads as "". Keys are named here so that no two features pick the same one.
+// reads as "". The keys and their scopes are named in `storedKeys.ts`.
 
-export const LOGIN_SESSION_KEYS = ['JQZKEY', 'UserinfoId', 'isInformationPerfect', 'UserRegTime'] as const
-export const REAL_NAME_KEYS = ['YourName', 'YourId', 'YourNum', 'YourCardId'] as const
-export const DAILY_PROMPT_KEYS = [
-  'kaipingtime',
-  'tradetc',
-  'perfectinfo',
-  'hometuijiantime',
-  'newquantime',
-  'customizetc',
-  'userclass',
-] as const
+import { MEMBER_KEYS, REAL_NAME_KEYS, SIGNED_OUT, type StoredKey } from './storedKeys'
 
-// Keys without a group of their own; only their names matter.
-type OtherKeys = [
-  'inputtimes',
-  'clearinputtimes',
-  'agreement',
-  'allbaseUrl',
-  'copycontent',
-  'ManorVersion',
-  'getprizename',
-  'getprizeimg',
-  'YourBankAddress',
-  'tuisong',
-  'UserNickName',
-  'homemoudlecache',
-  'homeswipecache',
-  'homeswipecache2',
-  'horsecontentcache',
-  'shijianduancache',
-  'hiddencode',
-  'submitclose',
-  'loginstoreid',
-  'JQZHistory',
-  'MyPoint',
-  'MyPredepoit',
-  'MyPredepoit2',
-  'SAVEPIC1',
-  'SAVESENDPIC1',
-  'SAVESENDWENZI1',
-  'SAVEPIC2',
-  'SAVESENDPIC2',
-  'SAVESENDWENZI2',
-  'SearchArticeHistory',
-  'SearchgoodsBiao',
-  'loginoutchat1',
-  'loginoutchat2',
-  'FriendsHistory',
-  'FriendsAddHistory',
-  'historyPhoneNumber',
-]
-
-export type StoredKey =
-  | (typeof LOGIN_SESSION_KEYS)[number]
-  | (typeof REAL_NAME_KEYS)[number]
-  | (typeof DAILY_PROMPT_KEYS)[number]
-  | OtherKeys[number]
-  // the consumption track's per-member marker place
-  | `setguidao${string}`
+export { REAL_NAME_KEYS, type StoredKey } from './storedKeys'
 
 export type StorageBackend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>
 
@@ -99,8 +43,12 @@ export interface AppStorage {
   /** A JSON value, or `fallback` when the key is absent, broken or of another shape. */
   readJson<T>(key: StoredKey, fallback: T, accept?: (v: unknown) => v is T): T
   writeJson(key: StoredKey, value: unknown): void
-  /** Signs the member out on this device: token, member id and flag emptied, registration time "null". */
-  clearLoginSession(): void
+  /**
+   * Signs the member out on this device: every member key is emptied (the token, the member id, the real-name
+   * cache, the figures last shown, searches and drafts; the registration time reads "null"). The device's keys
+   * and the once-a-day marks stay.
+   */
+  clearMemberKeys(): void
   clearRealNameCache(): void
   /** Account deletion: every key goes, and the per-launch store is emptied too. */
   clearAll(): void
@@ -146,14 +94,8 @@ export function createStorage(
       }
     },
     writeJson: (key, value) => write(key, JSON.stringify(value)),
-    clearLoginSession() {
-      write('JQZKEY', '')
-      write('isInformationPerfect', '')
-      write('UserinfoId', '')
-      write('UserRegTime', 'null')
-      // The cache holds an ID-card number and a bank phone: it must not outlive the member's session on a
-      // shared phone. The next member-record load refills it for whoever signs in.
-      storage.clearRealNameCache()
+    clearMemberKeys() {
+      for (const key of MEMBER_KEYS) write(key, SIGNED_OUT[key] ?? '')
     },
     clearRealNameCache() {
       for (const k of REAL_NAME_KEYS) write(k, '')

@@ -23,7 +23,7 @@ export interface Copier {
 
 const clearSelection = () => window.getSelection()?.removeAllRanges()
 
-function textOf(el: Element | null): string {
+function elementText(el: Element | null): string {
   if (!el) return ''
   if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return el.value
   return el.textContent ?? ''
@@ -35,7 +35,7 @@ function resolveText(trigger: Element, o: CopyOptions): string {
   if (given !== null) return given
   const selector = trigger.getAttribute('data-clipboard-target')
   const target = o.target ? o.target(trigger) : selector ? document.querySelector(selector) : trigger
-  return textOf(target)
+  return elementText(target)
 }
 
 /** Copies through a hidden text field (works in web views without the async clipboard), else the async API. */

@@ -1,7 +1,7 @@
 // Promotions of outside platforms: the service gives the link, the platform's app (or the browser) opens it.
 import { isWebLink } from '@/bridge/wrappers/links'
 import { openjdapp, openpdd, openpddfromllq, type PlatformLink } from '@/bridge/wrappers/shopping'
-import { answerMessage, goodsOk, type GoodsAnswer } from '@/data/answer'
+import { answerMessage, type GoodsAnswer, goodsOk, textOf } from '@/data/answer'
 import { hasToken } from '@/data/session'
 import { appDeps, type ScreenDeps } from '@/screen/deps'
 
@@ -52,7 +52,7 @@ export async function $OpenDSF(
   try {
     answer = await d.client.post('ActivityUrl', {
       activitytype: platform,
-      materialid: String(materialId ?? '').replaceAll('&amp;', '&'),
+      materialid: textOf(materialId).replaceAll('&amp;', '&'),
     })
   } catch {
     return

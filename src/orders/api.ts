@@ -4,7 +4,7 @@ import type { WeChatPayParams } from '@/bridge/wrappers'
 import { mallOk, recordOf, textOf, type AppAnswer, type MallAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { DeliveryAddress } from '@/data/store/types'
-import type { OwnGoodsDetail } from '@/goods/api'
+import { readOwnGoodsDetail, type OwnGoodsDetail } from '@/goods/api'
 import type { GoodsReview } from '@/widgets/goodsTypes'
 
 export type { DeliveryAddress } from '@/data/store/types'
@@ -184,12 +184,21 @@ export interface AssembleOrder {
 
 /** The goods detail asked with a group buy's id: the group price, and for the presale its target and takers. */
 export interface GroupGoodsDetail extends OwnGoodsDetail {
-  assemble_price?: unknown
+  /** The group price in yuan, "" when unreadable. */
+  assemble_price: string
   assemble_spec?: unknown
   advance_sale_num?: unknown
   advance_sale_num1?: unknown
   assembleData?: unknown
   spec_image?: unknown
+}
+
+/** The goods record of a group-buy details answer, or null when it holds none; the rest kept as it came. */
+export function readGroupGoodsDetail<T extends OwnGoodsDetail = GroupGoodsDetail>(
+  datas: unknown,
+): (T & { assemble_price: string }) | null {
+  const own = readOwnGoodsDetail(datas)
+  return own && ({ ...own, assemble_price: textOf(own.assemble_price) } as T & { assemble_price: string })
 }
 
 /** The presale running now. */
@@ -352,7 +361,7 @@ export type OrdersApi = ReturnType<typeof ordersApi>
 
 // What the screens outside the mall that run the same exchange (the prize redemption) share with the checkout:
 // the step-1 hashes as step 2 sends them, and the address a checkout shows.
-export { hashesOf } from './shared/checkout'
+export { hashesOf } from './shared/checkout/rules'
 export { NO_ADDRESSES, NO_DEFAULT, resolveAddress } from './shared/address'
 
 /** Team sizes on offer: `data` the sizes, `arr` by size the price per person and the fastest leader's reward. */

@@ -4,14 +4,13 @@ import { dropKeptScreens } from './keptScreens'
 import { dropLastShown } from './lastShown'
 
 /**
- * Empties the sign-in keys and the waiting wheel prize, resets the global store, logs the member out of customer
- * service, unbinds the device's push alias and drops the kept-alive screens, which still show the member who left.
+ * Empties every member key (the sign-in, the real-name cache, the figures last shown, the waiting wheel prize),
+ * resets the global store, logs the member out of customer service, unbinds the device's push alias and drops the
+ * kept-alive screens, which still show the member who left.
  */
 export function signOut(d: Pick<ScreenDeps, 'storage' | 'store' | 'shell'> = appDeps()): void {
   d.store.changezidingyitc(false)
-  d.storage.clearLoginSession()
-  d.storage.write('getprizename', '')
-  d.storage.write('getprizeimg', '')
+  d.storage.clearMemberKeys()
   d.store.resetstore()
   try {
     d.shell.requireModule('qiyuSdk')?.logout()

@@ -3,7 +3,7 @@
 // After 5 s without an answer (slow or failed) the popup says nothing was found, and an answer that still comes
 // acts as usual.
 import { isWebLink } from '@/bridge/wrappers/links'
-import { goodsOk, type GoodsAnswer } from '@/data/answer'
+import { type GoodsAnswer, goodsOk, textOf } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { PlatformSearchHit } from './goodsTypes'
 
@@ -26,15 +26,13 @@ export interface PastedLinkSearchDeps {
   settled?: () => void
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 function asHit(datas: Record<string, unknown>): PlatformSearchHit {
   return {
-    ShopType: text(datas.ShopType),
-    ClickUrl: text(datas.ClickUrl),
-    Price: typeof datas.Price === 'number' ? datas.Price : text(datas.Price),
-    Image: text(datas.Image),
-    StoreName: text(datas.StoreName),
+    ShopType: textOf(datas.ShopType),
+    ClickUrl: textOf(datas.ClickUrl),
+    Price: typeof datas.Price === 'number' ? datas.Price : textOf(datas.Price),
+    Image: textOf(datas.Image),
+    StoreName: textOf(datas.StoreName),
   }
 }
 

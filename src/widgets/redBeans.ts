@@ -1,12 +1,13 @@
 // The arithmetic of the red-bean sheet. Beans and yuan arrive as numbers or decimal texts; comparisons run in
 // whole hundredths so that 58.3 − 50 never lands a hair under a step of 10.
+import { textOf } from '@/data/answer'
 import Big from 'big.js'
 
 const STEP = 10
 
 export function hundredths(value: unknown): number {
   try {
-    const text = String(value ?? '').trim()
+    const text = textOf(value).trim()
     return text === '' ? 0 : Number(new Big(text).times(100).round(0, Big.roundDown))
   } catch {
     return 0

@@ -3,7 +3,7 @@
 // hexadecimal: that only shortens it, so the toast does not promise that the number stays hidden.
 import { computed, onMounted, reactive, ref } from 'vue'
 import { writeClipboardText } from '@/bridge/wrappers/clipboardWrite'
-import { answerMessage, appOk, mallOk } from '@/data/answer'
+import { answerMessage, appOk, mallOk, textOf } from '@/data/answer'
 import { fenText, parseYuan } from '@/data/money'
 import type { MemberInfo } from '@/data/store/types'
 import type { ScreenDeps } from '@/screen'
@@ -15,43 +15,42 @@ export const COPIED_TEXT = '邀请码已复制，快发给好友吧~'
 /** The `datas` of the host's member-record answer, or '' until it arrives. */
 export type UserCardInput = { member_info?: MemberInfo } | '' | null | undefined
 
-const recordOf = (input: UserCardInput): MemberInfo | null => {
+const memberOf = (input: UserCardInput): MemberInfo | null => {
   const info = input && typeof input === 'object' ? input.member_info : undefined
   return info && typeof info === 'object' && !Array.isArray(info) ? info : null
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 export function useUserCard(d: ScreenDeps, input: () => UserCardInput) {
   const api = userCardApi(d.client)
-  const member = computed(() => recordOf(input()))
+  const member = computed(() => memberOf(input()))
   const hidden = ref(false)
   const state = reactive({
     member,
     levelPicture: DEFAULT_LEVEL_PICTURE,
     levelName: '',
-    balance: '0',
-    beans: '0',
-    points: '0',
+    // Empty until its own answer: a failed load must not read as a balance of 0.
+    balance: '',
+    beans: '',
+    points: '',
     /** The points differ from those the member last saw. */
     pointsChanged: false,
     unread: false,
     hidden,
     code: computed((): string => {
-      const code = text(member.value?.member_mobile)
+      const code = textOf(member.value?.member_mobile)
       return hidden.value ? maskCode(code) : code
     }),
     /** The reputation score of the member record, as the record writes it. */
-    credit: computed((): string => text(member.value?.member_credit)),
+    credit: computed((): string => textOf(member.value?.member_credit)),
     agent: computed(() => Number(d.store.userinfoall?.is_agent) === 1),
-    agentBalance: computed(() => text(d.store.userinfoall?.agent_available_predeposit)),
+    agentBalance: computed(() => textOf(d.store.userinfoall?.agent_available_predeposit)),
   })
 
   async function loadGrowth() {
     const a = await api.growth()
     if (!appOk(a)) return
     state.levelPicture = levelPicture(a.Level)
-    state.levelName = text(a.level_name)
+    state.levelName = textOf(a.level_name)
   }
 
   async function loadBalance() {
@@ -61,7 +60,7 @@ export function useUserCard(d: ScreenDeps, input: () => UserCardInput) {
     if (fen === null) return
     state.balance = fenText(fen)
     d.storage.write('MyPredepoit2', state.balance)
-    const points = text(a.datas?.point)
+    const points = textOf(a.datas?.point)
     if (points !== '') {
       state.points = points
       const seen = d.storage.read('MyPoint')

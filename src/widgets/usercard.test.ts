@@ -64,7 +64,7 @@ describe('member card', () => {
     expect(t.store.isHaveNoRead).toBe(true)
   })
 
-  it('a refused balance toasts and stays 0; odd answers leave the defaults', async () => {
+  it('a refused balance toasts and stays empty; odd answers leave the defaults', async () => {
     const t = await mountCard({
       replies: replies({
         USERPREDEPOINT: refused('余额查询失败'),
@@ -74,12 +74,25 @@ describe('member card', () => {
       }),
     })
     expect(t.toasts()).toEqual(['余额查询失败'])
-    expect(t.wrapper.get('[data-testid="balance"]').text()).toContain('0元')
-    expect(t.wrapper.get('[data-testid="beans"]').text()).toContain('0')
+    expect(t.wrapper.get('[data-testid="balance"] strong').text()).toBe('')
+    expect(t.wrapper.get('[data-testid="beans"] strong').text()).toBe('')
     expect(t.wrapper.find('.card-level img').attributes('src')).toBe(DEFAULT_LEVEL_PICTURE)
     expect(t.wrapper.text()).toContain('神秘会员')
     expect(t.wrapper.find('[data-testid="unread-dot"]').exists()).toBe(false)
     expect(t.store.isHaveNoRead).toBe(false)
+  })
+
+  it.each([
+    { failure: 'refused', answer: refused('系统繁忙') },
+    { failure: 'lost', answer: 'no answer' as const },
+  ])('shows no figure as 0 when its loads are $failure and the record never came', async ({ answer }) => {
+    const t = await mountCard({
+      userinfo: '',
+      replies: { MyGrowth: answer, USERPREDEPOINT: answer, TradeRedInfo: answer, READMESSAGECOUNT: answer },
+    })
+    for (const figure of ['balance', 'beans', 'points', 'credit'])
+      expect(t.wrapper.get(`[data-testid="${figure}"] strong`).text(), figure).toBe('')
+    expect(t.storage.read('MyPredepoit2')).toBe('')
   })
 
   it('shows the code whole at first, stores the flag and masks it at a toggle', async () => {

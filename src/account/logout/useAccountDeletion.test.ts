@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { done, NO_ANSWER, ok, refused, runScreen, type Reply } from '@/screen/testing'
-import { useAccountDeletion } from './useAccountDeletion'
+import { NO_ANSWER_TEXT, REFUSED_TEXT, useAccountDeletion } from './useAccountDeletion'
 
 const open = (logoutmember: Reply) =>
   runScreen(useAccountDeletion, {
@@ -26,14 +26,14 @@ it('deletes once, empties the per-launch store too and says so', async () => {
 })
 
 it.each([
-  { reply: refused('账户有未结清的资产'), name: 'a refusal' },
-  { reply: { code: 500 }, name: 'another code' },
-  { reply: NO_ANSWER, name: 'no answer' },
-])('changes nothing on $name', async ({ reply }) => {
+  { reply: refused('账户有未结清的资产'), name: 'a refusal', told: '账户有未结清的资产' },
+  { reply: { code: 500 }, name: 'another code', told: REFUSED_TEXT },
+  { reply: NO_ANSWER, name: 'no answer', told: NO_ANSWER_TEXT },
+])('changes nothing on $name and tells why', async ({ reply, told }) => {
   const t = open(reply)
   t.vm.state.code = '246810'
   await done(t.vm.confirm())
-  expect([t.storage.read('JQZKEY'), t.storage.read('agreement'), t.toasts()]).toEqual(['tok', 'true', []])
+  expect([t.storage.read('JQZKEY'), t.storage.read('agreement'), t.toasts()]).toEqual(['tok', 'true', [told]])
   expect([...t.nav.replace.mock.calls, ...t.shellCalls('qiyuSdk.logout')]).toEqual([])
   // the member may try again
   await done(t.vm.confirm())

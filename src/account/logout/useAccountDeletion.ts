@@ -1,8 +1,12 @@
 // Deleting the account: prove the bound phone, delete on the server, then leave nothing of it on the phone.
+import { answerMessage } from '@/data/answer'
 import { mallOk, signOut, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
 import { accountApi } from '../api'
 import { codeIsNumber200 } from '../shared/boundPhone'
 import { usePhoneCheck } from '../shared/usePhoneCheck'
+
+export const NO_ANSWER_TEXT = '网络异常，请稍后再试'
+export const REFUSED_TEXT = '注销失败，请稍后再试'
 
 export function useAccountDeletion(d: ScreenDeps) {
   const api = accountApi(d.client)
@@ -17,14 +21,24 @@ export function useAccountDeletion(d: ScreenDeps) {
         return false
       }
       const verified = await api.verifyPayPasswordCode(code).catch(() => null)
-      if (!verified) return false
+      if (!verified) {
+        d.toast(NO_ANSWER_TEXT)
+        return false
+      }
       if (!codeIsNumber200(verified)) {
         d.toast('验证码不正确')
         return false
       }
       const deleted = await api.deleteAccount().catch(() => null)
-      // A refusal changes nothing: the member stays here, signed in.
-      if (!mallOk(deleted)) return false
+      // A refusal changes nothing: the member stays here, signed in, and reads why.
+      if (!deleted) {
+        d.toast(NO_ANSWER_TEXT)
+        return false
+      }
+      if (!mallOk(deleted)) {
+        d.toast(answerMessage(deleted, REFUSED_TEXT))
+        return false
+      }
       // The whole sign-out first (customer service, the push alias, the kept screens), then every key goes: the
       // app is as on its first launch.
       signOut(d)

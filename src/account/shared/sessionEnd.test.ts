@@ -21,6 +21,12 @@ const STORED: Partial<Record<StoredKey, string>> = {
   kaipingtime: '["10242024-05-01"]',
   homemoudlecache: '[{"id":1}]',
   tuisong: 'true',
+  MyPredepoit: '88.00',
+  MyPredepoit2: '128.50',
+  MyPoint: '260',
+  JQZHistory: '口红,面膜',
+  historyPhoneNumber: '["13800000000"]',
+  getprizename: '红包',
 }
 
 const emptied = (keys: StoredKey[]) => Object.fromEntries(keys.map((k) => [k, '']))
@@ -55,7 +61,21 @@ describe.each([
     run: signOutFromSettings,
     left: {
       ...STORED,
-      ...emptied(['JQZKEY', 'UserinfoId', 'isInformationPerfect', 'YourName', 'YourId', 'YourNum', 'YourCardId']),
+      ...emptied([
+        'JQZKEY',
+        'UserinfoId',
+        'isInformationPerfect',
+        'YourName',
+        'YourId',
+        'YourNum',
+        'YourCardId',
+        'MyPredepoit',
+        'MyPredepoit2',
+        'MyPoint',
+        'JQZHistory',
+        'historyPhoneNumber',
+        'getprizename',
+      ]),
       UserRegTime: 'null',
     },
   },

@@ -6,10 +6,13 @@ import { useCommodityDetails } from './useCommodityDetails'
 const SIGNED_IN = { JQZKEY: 'token-1', UserRegTime: '1609459200' }
 const hashes = { vat_hash: 'v1', address_api: { offpay_hash: 'o1', offpay_hash_batch: 'b1' } }
 
-function open(replies: Replies = {}, query: Partial<{ productID: string; gcid: string; gc_id_1: string }> = {}) {
+function open(
+  replies: Replies = {},
+  query: Partial<{ productID: string; gcid: string; gc_id_1: string; scrolltop: string }> = {},
+) {
   return runScreen(useCommodityDetails, {
     storage: SIGNED_IN,
-    query: { productID: '101', gcid: '', gc_id_1: '', ...query },
+    query: { productID: '101', gcid: '', gc_id_1: '', scrolltop: '', ...query },
     replies: {
       GOODSDETAIL: (f: Fields) => ok(Number(f.goods_id) >= 117 ? colours(Number(f.goods_id)) : goods()),
       GOODSBODY: '<p>源头直供</p>',
@@ -31,6 +34,18 @@ type Screen = ReturnType<typeof open>
 const shown = (t: Screen) => vi.waitFor(() => expect(t.vm.state.info).not.toBeNull())
 
 describe('entering the goods details', () => {
+  it('shows a price it cannot read as nothing, never as an object or an exponent', async () => {
+    const odd = goods({
+      goods_price: { yuan: 12 } as never,
+      goods_marketprice: 1e21 as never,
+      goods_name: null as never,
+    })
+    const t = open({ GOODSDETAIL: ok(odd) })
+    await shown(t)
+    expect(t.vm.state.price).toBe('')
+    expect(t.vm.state.info).toMatchObject({ goods_price: '', goods_marketprice: '', goods_name: '' })
+  })
+
   it('fills every part from its own answer and reports the visit', async () => {
     const t = open()
     await shown(t)
@@ -172,7 +187,7 @@ describe('the cart and signing in', () => {
     '%s sends a signed-out member to the sign-in screen',
     async (action) => {
       const t = runScreen(useCommodityDetails, {
-        query: { productID: '101', gcid: '', gc_id_1: '' },
+        query: { productID: '101', gcid: '', gc_id_1: '', scrolltop: '' },
         replies: { GOODSDETAIL: ok(goods()) },
       })
       await t.vm[action]()
@@ -180,6 +195,21 @@ describe('the cart and signing in', () => {
       expect([...t.requests('BUYSTEPONE'), ...t.requests('CARTADD')]).toEqual([])
     },
   )
+})
+
+describe('back', () => {
+  it.each([
+    { scrolltop: '640', shift: 640 },
+    { scrolltop: '', shift: 0 },
+    { scrolltop: '0', shift: 0 },
+    { scrolltop: 'abc', shift: 0 },
+  ])('with scrolltop "$scrolltop" leaves shifted by $shift px, one step back', async ({ scrolltop, shift }) => {
+    const t = open({}, { scrolltop })
+    await shown(t)
+    t.vm.returnPage()
+    expect(t.vm.state.shift).toBe(shift)
+    expect(t.nav.back).toHaveBeenCalledOnce()
+  })
 })
 
 describe('customer service', () => {

@@ -1,5 +1,6 @@
 // What the member does on the goods details: buy now, add to the cart, share, ask customer service, go back.
 // Buying and adding each run once until the answer is known, whatever the tap pattern.
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { openQiYu, type ServiceGoodsCard } from '@/bridge/wrappers'
 import { sharecode, type ShareCallback } from '@/bridge/wrappers/share'
@@ -25,9 +26,8 @@ export interface DetailsState {
   chosenId: string
   quantity: number
   serviceMark: string
+  shift: number
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The details of a goods as an address of this app, for the goods card of the customer-service window. */
 function detailsAddress(goodsId: string): string {
@@ -75,7 +75,7 @@ export function useGoodsActions(
   function shareGoods(channel: ShareChannel) {
     if (!$judgelogin(d)) return
     sheets.share = false
-    const name = text(state.info?.goods_name)
+    const name = textOf(state.info?.goods_name)
     if (channel === 'haibao') return d.nav.push('/sharehuangmagoods')
     if (channel === 'wechat') sharecode('wechat', name, name, 'goods', query.productID, shared, SHARE_TEXT, d.shell)
     else sharecode('circle', SHARE_TEXT, name, 'goods', query.productID, shared, '', d.shell)
@@ -97,11 +97,11 @@ export function useGoodsActions(
     if (!mallOk(answer) || !info) return d.toast(SERVICE_GOODS_FAILED)
     if (isAndroid8(navigator.userAgent)) return d.nav.push('/qiyukefu?goodsid=' + encodeURIComponent(query.productID))
     const card: ServiceGoodsCard = {
-      commodityInfoTitle: text(info.goods_name),
+      commodityInfoTitle: textOf(info.goods_name),
       commodityInfoDesc: '',
-      pictureUrl: text(answer.datas?.goods_image?.[0]),
-      commodityInfoUrl: detailsAddress(text(info.goods_id)),
-      note: '￥' + text(info.goods_price),
+      pictureUrl: textOf(answer.datas?.goods_image?.[0]),
+      commodityInfoUrl: detailsAddress(textOf(info.goods_id)),
+      note: '￥' + textOf(info.goods_price),
       show: true,
     }
     openQiYu(d.store.userinfoall, (mark) => void (state.serviceMark = mark), card, undefined, d.shell)
@@ -109,6 +109,8 @@ export function useGoodsActions(
 
   function returnPage() {
     if (state.serviceMark) return void contactCustomer()
+    const px = Number(query.scrolltop)
+    if (query.scrolltop !== '' && Number.isFinite(px) && px > 0) state.shift = px
     d.nav.back()
   }
 
@@ -121,7 +123,7 @@ export function useGoodsActions(
       return
     }
     const rows = mallOk(answer) ? answer.datas?.data : undefined
-    sheets.certificates = Array.isArray(rows) ? rows.map((r) => text(r?.file_name)).filter(Boolean) : []
+    sheets.certificates = Array.isArray(rows) ? rows.map((r) => textOf(r?.file_name)).filter(Boolean) : []
   }
 
   return {

@@ -1,4 +1,5 @@
 // The favourite mark of the details: a favourite id (0 = none) that only the answers change.
+import { textOf } from '@/data/answer'
 import { ref, type Ref } from 'vue'
 import { goodsOk } from '@/screen'
 import { platformGoodsId } from '@/widgets/platformGoods'
@@ -19,8 +20,8 @@ export function useFavouriteMark(api: GoodsApi, goods: Ref<PlatformGoodsDetail |
           pid: platformGoodsId(g),
           type: Number(g.type) ? String(g.type) : '1',
           sign: g.pdd_sign ?? '',
-          storename: String(g.store_name ?? ''),
-          image: String(g.image ?? ''),
+          storename: textOf(g.store_name),
+          image: textOf(g.image),
           price: g.price ?? '',
         })
         const added = Number(answer.Data)

@@ -19,9 +19,9 @@ const hits = (f: Fields) => {
   }
 }
 
-function open({ stored = '', member = '1024', reply = hits as unknown } = {}) {
+function open({ stored = '', member = '1024', reply = hits as unknown, scroll = 0 as number | null } = {}) {
   return runScreen(useShopsearch, {
-    query: { commodities: 1 as number | null, scroll: 0 as number | null },
+    query: { commodities: 1 as number | null, scroll },
     storage: { JQZHistory: stored, UserinfoId: member },
     replies: { GOODSLIST: reply },
   })
@@ -110,5 +110,15 @@ describe('the hits', () => {
     await done(Promise.resolve())
     t.vm.back()
     expect([t.vm.state.hits, t.vm.state.showHistory, t.nav.back.mock.calls.length]).toEqual([[], true, 1])
+  })
+
+  it.each([
+    { scroll: 860, shift: 860 },
+    { scroll: 0, shift: 0 },
+    { scroll: null, shift: 0 },
+  ])("the return sets the top edge to the opener's offset $scroll", ({ scroll, shift }) => {
+    const t = open({ scroll })
+    t.vm.back()
+    expect(t.vm.state.shift).toBe(shift)
   })
 })

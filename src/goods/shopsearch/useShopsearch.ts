@@ -1,13 +1,17 @@
 // The own-mall search within one of the two malls (`commodities` 1 the safe-goods mall, 0 the requirements
 // mall). Kept alive: a goods details and back keeps the hits and their keyword; the return empties them.
 import { computed, reactive } from 'vue'
-import { topInset, useBackKey, useScrollEnd, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
+import { onShown, topInset, useBackKey, useScrollEnd, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
 import type { OwnGoodsSummary } from '../api'
 import { isAgentGoods } from '../shared/ownCards'
 import { useOwnList } from '../shared/ownList'
 import { searchHistory } from './history'
 
-export const SHOPSEARCH_QUERY = { commodities: 'int', scroll: 'int' } as const satisfies QuerySpec
+export const SHOPSEARCH_QUERY = {
+  commodities: 'int',
+  /** The opener's page offset, px: the screen's top edge as it closes, so the mall shows where it was. */
+  scroll: 'int',
+} as const satisfies QuerySpec
 
 export const BLANK_KEYWORD = '请您输入想要搜索的商品'
 export const NO_HITS = '没有相关商品'
@@ -34,7 +38,11 @@ export function useShopsearch(d: ScreenDeps, query: Query<typeof SHOPSEARCH_QUER
     history: history.entries(),
     hits: computed((): OwnGoodsSummary[] => list.state.rows.filter(keep)),
     showHistory: computed((): boolean => state.hits.length === 0),
+    /** The screen's top edge as it closes (px). */
+    shift: 0,
   })
+  // kept alive: the next showing starts at the top edge again
+  onShown(() => void (state.shift = 0))
 
   function ask(keyword: string) {
     state.keywords = keyword
@@ -54,6 +62,8 @@ export function useShopsearch(d: ScreenDeps, query: Query<typeof SHOPSEARCH_QUER
     list.clear()
     state.keyword = ''
     state.keywords = ''
+    const px = query.scroll ?? 0
+    state.shift = Number.isFinite(px) && px > 0 ? px : 0
     d.nav.back()
   }
 

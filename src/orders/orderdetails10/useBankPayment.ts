@@ -5,10 +5,9 @@ import { onScopeDispose, reactive } from 'vue'
 import { onShellEvent } from '@/bridge/listen'
 import { isAndroid } from '@/bridge/wrappers/platform'
 import { answerOf, WAIT_MS } from '@/bridge/wrappers/waits'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, textOf } from '@/data/answer'
 import { mallOk, type ScreenDeps } from '@/screen'
 import type { OrderDetail, OrdersApi } from '../api'
-import { detailText } from '../shared/orderDetail'
 import { bankLaunch, BANK_APP, bankPageAddress, bankPageRoute } from './bankApp'
 
 export const BANK_POLL_MS = 1000
@@ -23,7 +22,7 @@ export interface BankPaymentOptions {
   gone: () => boolean
 }
 
-export const isPaid = (o: OrderDetail | undefined) => !!o && detailText(o.payment_time) !== ''
+export const isPaid = (o: OrderDetail | undefined) => !!o && textOf(o.payment_time) !== ''
 
 export function useBankPayment(d: ScreenDeps, api: OrdersApi, o: BankPaymentOptions) {
   const state = reactive({

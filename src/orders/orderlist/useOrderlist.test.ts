@@ -229,3 +229,91 @@ describe('actions', () => {
     expect(t.requests('ODEREVALFIRST')[0]?.fields).toEqual({ order_id: '8' })
   })
 })
+
+describe('evaluation guidance', () => {
+  const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15'
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 10; SM-G9750) AppleWebKit/537.36'
+  const win = () => ({ scrollY: 0, scrollTo: vi.fn() })
+
+  function enter(o: { from: string; comefrom: string; first: object; ua?: string; w?: ReturnType<typeof win> }) {
+    const w = o.w ?? win()
+    const t = runScreen(
+      (d, q: { comefrom: string; deleteorderid: string }) => useOrderlist(d, q, { win: w, userAgent: o.ua ?? IOS }),
+      {
+        query: { comefrom: o.comefrom, deleteorderid: '' },
+        storage: { JQZKEY: 'tok' },
+        replies: { ORDERLIST: page([o.first, order(9, 20)]), ODEREVALFIRST: ok({ order_goods: [] }) },
+      },
+    )
+    t.nav.cameFrom.mockReturnValue(o.from)
+    t.vm.kept.shown()
+    return { t, w }
+  }
+
+  it.each([
+    {
+      name: 'from the task, a completed order first',
+      from: '/assignment',
+      comefrom: 'assignment',
+      first: order(8, 40),
+      guide: true,
+    },
+    {
+      name: 'from the task, an evaluated order first',
+      from: '/assignment',
+      comefrom: 'assignment',
+      first: order(8, 40, { evaluation_state: 1 }),
+      guide: false,
+    },
+    {
+      name: 'from the task, a paid order first',
+      from: '/assignment',
+      comefrom: 'assignment',
+      first: order(8, 20),
+      guide: false,
+    },
+    { name: 'from the member centre', from: '/order', comefrom: 'assignment', first: order(8, 40), guide: false },
+    { name: 'from the task without its query', from: '/assignment', comefrom: '', first: order(8, 40), guide: false },
+  ])('$name: guidance $guide, the scroll held 100 ms after the load', async ({ from, comefrom, first, guide }) => {
+    vi.useFakeTimers()
+    const { t } = enter({ from, comefrom, first })
+    await flushPromises()
+    expect(t.vm.state.guide).toBe(guide)
+    expect(t.vm.state.frozen).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(t.vm.state.frozen).toBe(guide)
+    vi.useRealTimers()
+  })
+
+  it('"立即评价" releases the scroll and ends the guidance; an entry from elsewhere releases it too', async () => {
+    vi.useFakeTimers()
+    const { t } = enter({ from: '/assignment', comefrom: 'assignment', first: order(8, 40) })
+    await vi.advanceTimersByTimeAsync(200)
+    expect(t.vm.state.frozen).toBe(true)
+    await t.vm.orderEval(t.vm.state.rows[0]!)
+    expect([t.vm.state.frozen, t.vm.state.guide]).toEqual([false, false])
+
+    const again = enter({ from: '/assignment', comefrom: 'assignment', first: order(8, 40) }).t
+    await vi.advanceTimersByTimeAsync(200)
+    again.nav.cameFrom.mockReturnValue('/order')
+    again.vm.kept.shown()
+    expect(again.vm.state.frozen).toBe(false)
+    vi.useRealTimers()
+  })
+
+  it.each([
+    { ua: IOS, putBack: [[0, 640]] },
+    { ua: ANDROID, putBack: [] },
+  ])('the search box taking the focus puts the list back 10 ms later off Android ($ua)', async ({ ua, putBack }) => {
+    vi.useFakeTimers()
+    const w = { ...win(), scrollY: 640 }
+    const { t } = enter({ from: '/order', comefrom: '', first: order(8, 20), ua, w })
+    t.vm.searchFocused()
+    w.scrollY = 900
+    await vi.advanceTimersByTimeAsync(9)
+    expect(w.scrollTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(w.scrollTo.mock.calls).toEqual(putBack)
+    vi.useRealTimers()
+  })
+})

@@ -1,11 +1,21 @@
 // The member's mall orders by state tab, with a search by goods name, paging, the actions each state offers and
 // the update of the kept list when a detail screen reports an order back. Every action on an order runs once per
 // tap pattern: a second tap while the first is on its way does nothing.
-import { computed, reactive, shallowRef } from 'vue'
-import { answerMessage, isTrue } from '@/data/answer'
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { isAndroid } from '@/bridge/wrappers/platform'
+import { answerMessage, isTrue, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $contactCustomer } from '@/globals/customer'
-import { mallOk, useBackKey, useKeptScreen, usePaginator, useScrollEnd, type Query, type ScreenDeps } from '@/screen'
+import {
+  mallOk,
+  oneShotTimers,
+  useBackKey,
+  useKeptScreen,
+  usePaginator,
+  useScrollEnd,
+  type Query,
+  type ScreenDeps,
+} from '@/screen'
 import { ordersApi } from '../api'
 import { cardOf, detailRoute, REPORTED_DONE, TABS, type OrderCard } from './cards'
 
@@ -21,6 +31,17 @@ export const LIST_TEXTS = {
 
 export const CANCEL_REASONS = ['我不想买了', '缺货', '其他原因'] as const
 export const PAGE_SIZE = 10
+export const GUIDE_TEXT = '陛下的大恩无以言表，为您打造更好的购物体验，是我终生的使命~'
+/** From a full load to the guidance freezing the scroll. */
+export const GUIDE_FREEZE_MS = 100
+/** From the search box taking the focus to the scroll offset going back where it was. */
+export const FOCUS_PUT_BACK_MS = 10
+
+export interface OrderlistOptions {
+  /** The window the list scrolls with, and its user agent; tests pass their own. */
+  win?: Pick<Window, 'scrollY' | 'scrollTo'>
+  userAgent?: string
+}
 
 /** The screens whose return keeps the list as it was left. */
 export const KEEP_FOR = [
@@ -39,8 +60,15 @@ interface ListQuery {
   content: string
 }
 
-export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY>) {
+export function useOrderlist(
+  d: ScreenDeps,
+  query: Query<typeof ORDER_LIST_QUERY>,
+  { win = window, userAgent = navigator.userAgent }: OrderlistOptions = {},
+) {
   const api = ordersApi(d.client)
+  const timers = oneShotTimers()
+  /** Entered from the task centre's evaluation task: the evaluation opened from here counts for it. */
+  const fromTask = ref(false)
   const store = d.store
   const regTime = () => d.storage.read('UserRegTime')
 
@@ -61,7 +89,7 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
   const held = shallowRef<readonly OrderCard[] | null>(null)
   const list = usePaginator<OrderCard, ListQuery>(loadPage, {
     pageSize: PAGE_SIZE,
-    query: { tab: String(store.orderStateType ?? ''), content: '' },
+    query: { tab: textOf(store.orderStateType), content: '' },
   })
 
   const state = reactive({
@@ -80,6 +108,13 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
     addedShown: false,
     /** Order ids with an action on its way. */
     busy: [] as string[],
+    /** The evaluation guidance over the first card: a completed order not yet evaluated, for the task. */
+    guide: computed((): boolean => {
+      const first = state.rows[0]
+      return fromTask.value && state.ready && first?.state === 40 && !first.evaluated
+    }),
+    /** The screen's scrolling is held while the guidance shows, until "立即评价" goes through. */
+    frozen: false,
   })
 
   /** Starts the list over for a tab or a search; the rows on screen stay until the new ones come. */
@@ -98,8 +133,9 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
     if (ticket === loadTicket) state.ready = true
   }
 
-  function getorderlist() {
-    return loadTab(String(store.orderStateType ?? ''))
+  async function getorderlist() {
+    await loadTab(textOf(store.orderStateType))
+    if (state.rows.length > 0) timers.later(GUIDE_FREEZE_MS, () => void (state.frozen = state.guide))
   }
 
   function chooseOrderList(index: number) {
@@ -115,7 +151,7 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
     if (!content) return void d.toast(viaEnter ? LIST_TEXTS.emptyEnter : LIST_TEXTS.emptySearch)
     ++loadTicket
     state.ready = true
-    return restart({ tab: String(store.orderStateType ?? ''), content })
+    return restart({ tab: textOf(store.orderStateType), content })
   }
 
   function loadMore() {
@@ -141,12 +177,12 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
     relabel(id, { state: REPORTED_DONE, desc: '交易完成' })
   }
 
-  let fromTask = false
   const kept = useKeptScreen({
     keepFor: KEEP_FOR,
     onShow(reload) {
-      // the task centre's evaluation task: the evaluation opened from here counts for it
-      fromTask = d.nav.cameFrom().toLowerCase() === '/assignment' && query.comefrom === 'assignment'
+      fromTask.value = d.nav.cameFrom().toLowerCase() === '/assignment' && query.comefrom === 'assignment'
+      // no guidance on this entry: nothing may stay frozen from an earlier one
+      if (!fromTask.value) state.frozen = false
       if (reload) return void getorderlist()
       const id = query.deleteorderid
       if (id) applyReport(id, d.nav.cameFrom().toLowerCase())
@@ -222,9 +258,10 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
       if (!a || !mallOk(a)) return
       const q = new URLSearchParams({
         orderGoods: JSON.stringify(a.datas?.order_goods ?? []),
-        comefrom: fromTask ? 'assignment' : '',
+        comefrom: fromTask.value ? 'assignment' : '',
       })
-      fromTask = false
+      state.frozen = false
+      fromTask.value = false
       d.nav.push(`/orderevaluation?${q}`)
     })
   }
@@ -260,6 +297,15 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
     })
   }
 
+  /**
+   * The search box took the focus: off Android the web view scrolls the box into view by itself, so the list
+   * goes back where the member had it.
+   */
+  function searchFocused() {
+    const y = win.scrollY
+    if (!isAndroid(userAgent)) timers.later(FOCUS_PUT_BACK_MS, () => win.scrollTo(0, y))
+  }
+
   function contactCustomer() {
     $contactCustomer(store.userinfoall, '订单列表', () => {}, d)
   }
@@ -291,6 +337,7 @@ export function useOrderlist(d: ScreenDeps, query: Query<typeof ORDER_LIST_QUERY
     addToCart,
     tocommit,
     contactCustomer,
+    searchFocused,
     goToCart,
     closeAdded: () => void (state.addedShown = false),
     back: () => d.nav.back(),

@@ -2,7 +2,7 @@
 // start reminders and the champion teams. Kept alive: a return from a goods' details keeps the list (and takes
 // that goods' new participant count), an entry from the home loads the slots afresh.
 import { computed, reactive, ref, toRefs } from 'vue'
-import { answerMessage, mallOk } from '@/data/answer'
+import { answerMessage, mallOk, textOf } from '@/data/answer'
 import {
   oneShotTimers,
   onShown,
@@ -220,8 +220,8 @@ export function useTeambuyshop(d: ScreenDeps, query: Query<typeof TEAMBUYSHOP_QU
 
   function open(goods: TeamBuyGoods) {
     const q = new URLSearchParams({
-      goodsid: String(goods.goods_id ?? ''),
-      assembleid: String(goods.assemble_id ?? ''),
+      goodsid: textOf(goods.goods_id),
+      assembleid: textOf(goods.assemble_id),
     })
     if (!state.finished && !state.notStarted) q.set('ifcanclan', 'true')
     d.nav.push('/teambuyshopdes?' + q.toString())
@@ -231,8 +231,8 @@ export function useTeambuyshop(d: ScreenDeps, query: Query<typeof TEAMBUYSHOP_QU
     const p = state.presale
     if (!p) return
     const q = new URLSearchParams({
-      goodsid: String(p.goods_id ?? ''),
-      assembleid: String(p.assemble_id ?? ''),
+      goodsid: textOf(p.goods_id),
+      assembleid: textOf(p.assemble_id),
       counttime: String(Number(p.end_time) - d.clock.unix()),
     })
     d.nav.push('/advancebooking?' + q.toString())

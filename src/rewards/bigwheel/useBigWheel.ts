@@ -1,6 +1,7 @@
 // "幸运转盘": the wheel of eight prizes the server draws from, one spin per interval the server sets, the winners'
 // ticker, the rules and each prize's description, and the notice after a share. Built anew on every entry; its
 // ticker and countdown stop when it is left, a spin under way runs to its end (see useWheelSpin).
+import { textOf } from '@/data/answer'
 import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { $addjointimes, JoinTag, Regbehavior, Trigger } from '@/data/report'
 import { $ifrealname, $judgelogin } from '@/globals/session'
@@ -29,7 +30,7 @@ export function useBigWheel(d: ScreenDeps) {
     result: null as SpinResult | null,
     /** The notice after a share, with the last prize's name. */
     sharewheel: computed((): boolean => d.store.sharewheel === true),
-    wheelprize: computed((): string => String(d.store.wheelprize ?? '')),
+    wheelprize: computed((): string => textOf(d.store.wheelprize)),
   })
 
   const ticker = useWinnerTicker()

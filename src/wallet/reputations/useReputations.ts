@@ -12,8 +12,5 @@ export function useReputations(d: ScreenDeps, query: Query<typeof REPUTATIONS_QU
   const state = reactive({ credit: creditText(query.credit), list: log.list })
   const back = () => d.nav.back()
   useBackKey(back, { shell: d.shell })
-  /** The score with its rules, as the feed opens it. */
-  const toRules = () =>
-    d.nav.push('/reputationvalue?' + new URLSearchParams({ reputation: query.credit, scrolltop: '0' }).toString())
-  return { state, back, toRules, scrolled: log.scrolled }
+  return { state, back, scrolled: log.scrolled }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fenText, parseYuan, timesFen } from '@/screen'
-import { amountDue, chooseCoupon, couponsOf, indexAfterStepOne, lineText, type CouponRow } from './checkout'
+import { amountDue, chooseCoupon, couponsOf, indexAfterStepOne, lineText, type CouponRow } from './rules'
 
 const coupon = (yuan: string, num = 1): CouponRow => ({
   code: 'C' + yuan,

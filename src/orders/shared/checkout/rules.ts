@@ -1,7 +1,8 @@
 // The rules of the checkout exchange that need no request: the line text, the store coupon's index, the amount
 // due and the pay-way codes. Every amount is whole fen; the yuan texts of the server are read once, here.
+import { listOf, textOf } from '@/data/answer'
 import { fenPlain, parseYuan, toCount, type Fen } from '@/screen'
-import type { FullReductionCoupon, StepOneDatas } from '../api'
+import type { FullReductionCoupon, StepOneDatas } from '../../api'
 
 /** The coupon index before the first step-1 answer of an entry. */
 export const COUPON_UNSETTLED = -2
@@ -36,11 +37,9 @@ export interface CouponRow {
 export const lineText = (lines: readonly { id: string | number; num: number }[]) =>
   lines.map((l) => `${l.id}|${l.num}`).join(',')
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 const plain = (v: unknown) => {
   const fen = parseYuan(v)
-  return fen === null ? text(v) : fenPlain(fen)
+  return fen === null ? textOf(v) : fenPlain(fen)
 }
 
 export { hashesOf } from '@/data/store/checkoutHashes'
@@ -51,7 +50,7 @@ export { hashesOf } from '@/data/store/checkoutHashes'
  */
 export function couponsOf(datas: StepOneDatas | undefined): CouponRow[] {
   const raw = datas?.store_cart_list?.['1']?.store_full_coupon_list
-  const rows: unknown[] = Array.isArray(raw) ? raw : raw && typeof raw === 'object' ? Object.values(raw) : []
+  const rows: unknown[] = listOf(raw)
   return rows.flatMap((r) => {
     if (!r || typeof r !== 'object') return []
     const c = r as FullReductionCoupon
@@ -59,14 +58,14 @@ export function couponsOf(datas: StepOneDatas | undefined): CouponRow[] {
     if (priceFen === null) return []
     return [
       {
-        code: text(c.coupon_code),
+        code: textOf(c.coupon_code),
         priceFen,
         priceText: fenPlain(priceFen),
-        sentText: text(c.coupon_price).trim(),
+        sentText: textOf(c.coupon_price).trim(),
         fullText: plain(c.full_price),
         num: toCount(c.num) ?? 0,
-        start: text(c.coupon_start).split(' ')[0] ?? '',
-        end: text(c.coupon_end).split(' ')[0] ?? '',
+        start: textOf(c.coupon_start).split(' ')[0] ?? '',
+        end: textOf(c.coupon_end).split(' ')[0] ?? '',
       },
     ]
   })
