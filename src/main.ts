@@ -20,7 +20,7 @@ import { findTableRoute } from '@/shell/screens'
 import { afterFirstScreen } from '@/screen/firstDraw'
 import { holdLastShown, loadLastShownKit } from '@/screen/lastShown'
 import '@/shell/base.css'
-import { TAB_ROUTES } from '@/widgets/footer/tabs'
+import { TAB_ROUTES } from '@/widgets/bars/footer/tabs'
 import { appRoutes } from './routeTable'
 
 /** A start on another screen than the home has no first section to wait for. */

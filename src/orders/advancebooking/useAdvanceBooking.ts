@@ -16,7 +16,7 @@ import {
   type Query,
   type ScreenDeps,
 } from '@/screen'
-import type { GoodsReview } from '@/widgets/goodsTypes'
+import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 import { ordersApi, readGroupGoodsDetail, type GroupGoodsDetail, type TickerEntry } from '../api'
 import { hashesOf } from '../shared/checkout/rules'
 import { dayParts, specGoodsId, teamBuyPath } from '../shared/teambuy'

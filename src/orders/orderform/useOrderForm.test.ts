@@ -9,7 +9,7 @@ import {
   stepOneAnswer,
   typeDigits,
 } from '../shared/checkout/testing'
-import { NO_ADDRESSES, NO_DEFAULT } from '../shared/address'
+import { NO_ADDRESSES, NO_DEFAULT } from '@/widgets/address/address'
 import { PAY_UNDONE } from '../shared/payNew'
 import type { CartItem } from '@/data/store/types'
 import { useOrderForm } from './useOrderForm'

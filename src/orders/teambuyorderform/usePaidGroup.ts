@@ -2,9 +2,9 @@
 // its success popup; one still missing members or units invites friends, with the group's time counting down.
 import { computed, reactive } from 'vue'
 import { useCountdown, type ScreenDeps } from '@/screen'
-import type { ShareCardInfo } from '@/widgets/goodsTypes'
-import type { PosterDrawer } from '@/widgets/posters'
-import { sharePresale, shareTeamGoods, type TeamShareChannel } from '@/widgets/teamShare'
+import type { ShareCardInfo } from '@/widgets/goods/goodsTypes'
+import type { PosterDrawer } from '@/widgets/share/posters'
+import { sharePresale, shareTeamGoods, type TeamShareChannel } from '@/widgets/share/teamShare'
 import { groupComplete, hoursText, ifLeader, missingAfter, type TeamBuyEntry } from '../shared/teambuy'
 
 export const GROUP_DONE = '拼团成功'

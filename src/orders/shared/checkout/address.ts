@@ -2,8 +2,9 @@
 // last learned, the book's default), and the text in its place when there is none.
 import { reactive } from 'vue'
 import type { ScreenDeps, Visit } from '@/screen'
-import type { DeliveryAddress, OrdersApi } from '../../api'
-import { addressShown, resolveAddress } from '../address'
+import type { DeliveryAddress } from '@/data/store/types'
+import { addressShown, resolveAddress } from '@/widgets/address/address'
+import type { OrdersApi } from '../../api'
 
 export function useCheckoutAddress(d: ScreenDeps, api: OrdersApi, o: { route: string }) {
   const state = reactive({

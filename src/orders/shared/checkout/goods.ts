@@ -2,7 +2,7 @@
 // and what it says of freight, shipping and red beans.
 import { textOf, textsOf } from '@/data/answer'
 import { parseYuan, toCount } from '@/screen'
-import type { OwnGoodsDetail } from '../../api'
+import type { OwnGoodsDetail } from '@/goods/api'
 import type { FormLine } from './lines'
 
 /** The goods' line; `price` is the yuan text it is sold at here. */
