@@ -7,9 +7,9 @@ import { textOf } from '@/data/answer'
 import { hasRealName, hasToken } from '@/data/session'
 import { $getcountdown, $imgFilters } from '@/globals/format'
 import { loadMemberRecord } from '@/globals/session'
-import { oneShotTimers, useBackKey, usePaginator, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { fetchMiniProgramCode, GIVE_CASH_PAGE, sceneText } from '@/widgets/miniProgramCode'
-import { savePoster, type PosterDrawer } from '@/widgets/posters'
+import { oneShotTimers, repeatingTimer, useBackKey, usePaginator, useSubmitOnce, type ScreenDeps } from '@/screen'
+import { fetchMiniProgramCode, GIVE_CASH_PAGE, sceneText } from '@/widgets/share/miniProgramCode'
+import { savePoster, type PosterDrawer } from '@/widgets/share/posters'
 import {
   referralApi,
   TEAM_PAGE_SIZE,
@@ -43,25 +43,19 @@ const emptySlot = (): TeamMember => ({ member_avatar: $imgFilters(''), member_ni
 /** The team's countdown: at most one runs; its first text shows one second after the start. */
 export function teamCountdown(onZero: () => void) {
   const state = reactive({ text: '0' })
-  let timer: ReturnType<typeof setInterval> | null = null
-  const stop = () => {
-    if (timer !== null) clearInterval(timer)
-    timer = null
-  }
+  const timer = repeatingTimer()
   function start(seconds: number) {
-    stop()
     let left = seconds
-    timer = setInterval(() => {
+    timer.every(1000, () => {
       state.text = $getcountdown(left)
       if (left <= 0) {
-        stop()
+        timer.stop()
         onZero()
       }
       left -= 1
-    }, 1000)
+    })
   }
-  onScopeDispose(stop)
-  return { state, start, stop, running: () => timer !== null }
+  return { state, start, stop: timer.stop, running: () => timer.running }
 }
 
 export function useGiveCash(d: ScreenDeps, draw: PosterDrawer) {

@@ -8,7 +8,7 @@ import { textOf } from '@/data/answer'
 import { downloadPageUrl } from '@/data/servers'
 import { loadMemberRecord } from '@/globals/session'
 import { useBackKey, type ScreenDeps } from '@/screen'
-import { qrPicture, savePoster, type PosterDrawer } from '@/widgets/posters'
+import { qrPicture, savePoster, type PosterDrawer } from '@/widgets/share/posters'
 import { referralApi } from '../api'
 
 export const SHARE_TITLE = '我发现了一个能让人有幸福感的APP'
