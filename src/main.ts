@@ -5,6 +5,8 @@ import '@/data/config'
 import { shell, shellPicked } from '@/bridge'
 import { installObjectStorage } from '@/bridge/wrappers/objectUploader'
 import { loadEndpointTable } from '@/data/endpoints/find'
+import { FIRST_SECTION_KEYS } from '@/data/endpoints/home'
+import { firstSectionFirst } from '@/data/priority'
 import { exchangesInFlight } from '@/data/client'
 import { setAddressMover } from '@/data/navigation'
 import { loadToast } from '@/data/toast'
@@ -49,6 +51,8 @@ void shellPicked.then((kind) => {
 })
 
 function start() {
+  // The first section's requests go ahead of the rest of the start's until it has drawn.
+  firstSectionFirst(FIRST_SECTION_KEYS, afterFirstScreen(PREFETCH_LATEST_MS))
   // 3. Global state, and the functions every screen calls (they read the store).
   const app = createApp(AppRoot)
   app.use(createPinia())
