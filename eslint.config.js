@@ -157,6 +157,21 @@ const HOMES = [
 
 const HOLDERS = ['window', 'globalThis', 'self']
 
+// In a feature, page listeners and repeating timers go through the kit, which ties them to the screen's showing:
+// one attached by hand stays with a kept-alive screen in the background.
+const KIT_ONLY = [
+  {
+    selector:
+      "CallExpression[callee.object.name=/^(window|globalThis|self)$/][callee.property.name='addEventListener']",
+    message: 'Page listeners in a feature: usePageScroll / useScrollEnd / onShown from the screen kit.',
+  },
+  {
+    selector:
+      "CallExpression[callee.name='setInterval'], CallExpression[callee.object.name=/^(window|globalThis|self)$/][callee.property.name='setInterval']",
+    message: 'Repeating timers in a feature: repeatingTimer / useCountdown from the screen kit.',
+  },
+]
+
 /** A rule with these options, or off without any (a bare severity would keep an earlier block's options). */
 const restrict = (options) => (options.length ? ['error', ...options] : 'off')
 
@@ -231,6 +246,27 @@ export default defineConfig(
       ),
     },
   })),
+  // Type-aware: a promise nobody awaits or catches, or one handed where a plain function is expected (a listener,
+  // a `v-on` handler that must not fail unseen), is a failure that shows nowhere.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.app.json', './tsconfig.test.json'],
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: FEATURES.map((name) => `src/${name}/**/*.{ts,vue}`),
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...globalRules()['no-restricted-syntax'].slice(1), ...KIT_ONLY] },
+  },
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },

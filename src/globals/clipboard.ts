@@ -68,14 +68,15 @@ export function $clipboard(trigger: Element | string, options: CopyOptions = {})
   const handlers = { success: [] as ((e: CopyEvent) => void)[], error: [] as ((e: CopyEvent) => void)[] }
   const write = options.write ?? defaultWrite
 
-  async function onClick(event: Event) {
+  function onClick(event: Event) {
     const target = event.target instanceof Element ? event.target : null
     const el = typeof trigger === 'string' ? target?.closest(trigger) : trigger
     if (!el) return
     const text = resolveText(el, options)
-    const ok = text !== '' && (await write(text))
-    const e: CopyEvent = { action: 'copy', text, trigger: el, clearSelection }
-    for (const h of handlers[ok ? 'success' : 'error']) h(e)
+    void Promise.resolve(text !== '' && write(text)).then((ok) => {
+      const e: CopyEvent = { action: 'copy', text, trigger: el, clearSelection }
+      for (const h of handlers[ok ? 'success' : 'error']) h(e)
+    })
   }
 
   const host: EventTarget = typeof trigger === 'string' ? document : trigger

@@ -12,7 +12,7 @@ import {
 } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { MemberInfo } from '@/data/store/types'
-import type { GoodsReview, PlatformGoods } from '@/widgets/goodsTypes'
+import type { GoodsReview, PlatformGoods } from '@/widgets/goods/goodsTypes'
 
 /** The goods record of `GOODSDETAIL`. Counts and flags come as numbers or texts; money as yuan texts. */
 export interface OwnGoodsInfo {

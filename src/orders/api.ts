@@ -5,12 +5,7 @@ import { mallOk, recordOf, textOf, type AppAnswer, type MallAnswer } from '@/dat
 import type { ApiClient } from '@/data/client'
 import type { DeliveryAddress } from '@/data/store/types'
 import { readOwnGoodsDetail, type OwnGoodsDetail } from '@/goods/api'
-import type { GoodsReview } from '@/widgets/goodsTypes'
-
-export type { DeliveryAddress } from '@/data/store/types'
-export type { OwnGoodsDetail, OwnGoodsInfo } from '@/goods/api'
-// The group-buy checkout's entry: the goods details open it with this query.
-export { specGoodsId, TEAM_BUY_QUERY, teamBuyPath, type GroupBuyKind, type TeamBuyTarget } from './shared/teambuy'
+import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 
 /** One store coupon step 1 offers; money as yuan texts. */
 export interface FullReductionCoupon {
@@ -358,11 +353,6 @@ export function ordersApi(client: ApiClient) {
 }
 
 export type OrdersApi = ReturnType<typeof ordersApi>
-
-// What the screens outside the mall that run the same exchange (the prize redemption) share with the checkout:
-// the step-1 hashes as step 2 sends them, and the address a checkout shows.
-export { hashesOf } from './shared/checkout'
-export { NO_ADDRESSES, NO_DEFAULT, resolveAddress } from './shared/address'
 
 /** Team sizes on offer: `data` the sizes, `arr` by size the price per person and the fastest leader's reward. */
 export interface TeamSizeSpec {

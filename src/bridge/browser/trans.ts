@@ -10,6 +10,7 @@ export const transStandIn: ModuleStandIn<'trans'> = (ctx) => ({
     ctx.log('trans.saveImage', {
       imgPath: params.imgPath,
       imgName: params.imgName,
+      ...(params.album ? { album: true } : {}),
       length: textOf(params.base64Str).length,
     })
     const o = await answerLater(ctx, 'trans.saveImage', 'ok', (x) => x)

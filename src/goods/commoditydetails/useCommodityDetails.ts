@@ -4,8 +4,8 @@
 import { computed, onScopeDispose, reactive, watch } from 'vue'
 import { isTrue, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
-import { appOk, answerMessage, mallOk, useBackKey, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
-import type { GoodsReview } from '@/widgets/goodsTypes'
+import { appOk, answerMessage, mallOk, useBackKey, type Query, type ScreenDeps } from '@/screen'
+import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 import { goodsApi, readOwnGoodsDetail, type OwnGoodsDetail, type OwnGoodsInfo, type PlatformCoupon } from '../api'
 import {
   freightText,
@@ -25,15 +25,8 @@ import {
   variantId,
 } from '../shared/goodsFacts'
 import { useGoodsActions } from './useGoodsActions'
+import type { DETAILS_QUERY } from './query'
 import { useOptionPicker, type OptionChoice } from './useOptionPicker'
-
-export const DETAILS_QUERY = {
-  productID: 'text',
-  gcid: 'text',
-  gc_id_1: 'text',
-  /** The opener's scroll offset, px: the screen leaves shifted by it, so the list shows where it was. */
-  scrolltop: 'text',
-} as const satisfies QuerySpec
 
 export const MISSING_GOODS = '/nogoodsdetails'
 const REVIEWS_FAILED = '评价加载失败'

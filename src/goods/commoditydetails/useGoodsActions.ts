@@ -10,7 +10,7 @@ import { mallOk, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
 import { goodsApi, type OwnGoodsInfo } from '../api'
 import { buyDirectly } from '../shared/buyDirectly'
 import { NO_SPEC, paymentLimits } from '../shared/goodsFacts'
-import type { DETAILS_QUERY } from './useCommodityDetails'
+import type { DETAILS_QUERY } from './query'
 
 export const SHARE_TEXT = '发现哇塞好产品，不花钱还有道具送，赶紧体验~'
 export const SERVICE_GOODS_FAILED = '商品信息获取失败'
@@ -81,18 +81,16 @@ export function useGoodsActions(
     else sharecode('circle', SHARE_TEXT, name, 'goods', query.productID, shared, '', d.shell)
   }
 
-  let serving = false
+  // One goods card at a time: a second tap while it is asked would open the service twice.
+  const serving = useSubmitOnce(() =>
+    goodsApi(d.client)
+      .detail(query.productID)
+      .catch(() => null),
+  )
   async function contactCustomer() {
-    if (!$judgelogin(d) || serving) return
-    serving = true
-    let answer
-    try {
-      answer = await goodsApi(d.client).detail(query.productID)
-    } catch {
-      return // no answer: nothing to say
-    } finally {
-      serving = false
-    }
+    if (!$judgelogin(d)) return
+    const answer = await serving.run()
+    if (!answer) return // asked already, or no answer: nothing to say
     const info = answer?.datas?.goods_info
     if (!mallOk(answer) || !info) return d.toast(SERVICE_GOODS_FAILED)
     if (isAndroid8(navigator.userAgent)) return d.nav.push('/qiyukefu?goodsid=' + encodeURIComponent(query.productID))

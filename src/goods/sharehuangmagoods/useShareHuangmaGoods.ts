@@ -6,7 +6,7 @@ import { nextTick, onScopeDispose, reactive, ref } from 'vue'
 import { systemAlert } from '@/bridge/wrappers'
 import { downloadPageUrl } from '@/data/servers'
 import { mallOk, safeAreaOf, useBackKey, type ScreenDeps } from '@/screen'
-import { qrPicture, savePoster, type PosterDrawer } from '@/widgets/posters'
+import { qrPicture, savePoster, type PosterDrawer } from '@/widgets/share/posters'
 import { goodsApi } from '../api'
 
 export const POSTER_FAILED = '海报生成失败，请稍后再试'

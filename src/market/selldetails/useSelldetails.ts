@@ -75,7 +75,7 @@ export function useSelldetails(d: ScreenDeps) {
   }
   const minus = () => state.box.minusOn && setCount(Math.max(1, Number(state.box.count || 1) - 1))
   const plus = () => state.box.plusOn && setCount(Number(state.box.count || 0) + 1)
-  const typed = (e: Event) => setCount((e.target as HTMLInputElement).value)
+  const typed = (text: string) => setCount(text)
   const blur = () => state.box.count === '' && setCount(1)
 
   const leave = () => {

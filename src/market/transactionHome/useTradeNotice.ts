@@ -4,7 +4,7 @@ import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { getTaskInfo, hubPageUrl, manorGameUrl } from '@/games'
 import type { ScreenDeps } from '@/screen'
-import { memberIdOf, takeTradeNotice } from '@/widgets/tradeNotice'
+import { memberIdOf, takeTradeNotice } from '@/widgets/bars/tradeNotice'
 
 export function useTradeNotice(d: ScreenDeps) {
   const state = reactive({ shown: false })

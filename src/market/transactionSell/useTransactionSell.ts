@@ -124,9 +124,8 @@ export function useTransactionSell(d: ScreenDeps, query: Query<typeof TRANSACTIO
   }
 
   // Kept as typed ("3.7", "") until the field loses the focus; plain digits are a count at once.
-  function typed(e: Event) {
-    const value = (e.target as HTMLInputElement).value
-    state.box.count = /^\d+$/.test(value) ? Number(value) : (value as '')
+  function typed(text: string) {
+    state.box.count = /^\d+$/.test(text) ? Number(text) : (text as '')
   }
   const focusCount = () => void (state.allowed = false)
   const blurCount_ = () => apply(blurCount(state.box))

@@ -8,6 +8,7 @@ import {
   appOk,
   fenText,
   toCount,
+  useBackKey,
   usePaginator,
   useScreenMoves,
   useSubmitOnce,
@@ -108,6 +109,7 @@ export function useTransactionSellRecord(d: ScreenDeps, query: Query<typeof TRAN
   const side: Side = query.pageType === 'sell' ? 'sell' : 'buy'
   let leaving = false
   useScreenMoves({ leave: () => void (leaving = true) })
+  useBackKey()
 
   async function load(page: number, q: ListQuery): Promise<PageAnswer<RecordRow> | null> {
     if (q.good === 'red') {

@@ -16,9 +16,9 @@ import {
   type Query,
   type ScreenDeps,
 } from '@/screen'
-import type { GoodsReview } from '@/widgets/goodsTypes'
+import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 import { ordersApi, readGroupGoodsDetail, type GroupGoodsDetail, type TickerEntry } from '../api'
-import { hashesOf } from '../shared/checkout'
+import { hashesOf } from '../shared/checkout/rules'
 import { dayParts, specGoodsId, teamBuyPath } from '../shared/teambuy'
 
 export const ADVANCE_QUERY = { goodsid: 'text', assembleid: 'text', counttime: 'text' } as const

@@ -6,7 +6,7 @@ import { onShellEvent } from '@/bridge/listen'
 import { isAndroid } from '@/bridge/wrappers/platform'
 import { answerOf, WAIT_MS } from '@/bridge/wrappers/waits'
 import { answerMessage, textOf } from '@/data/answer'
-import { mallOk, type ScreenDeps } from '@/screen'
+import { mallOk, type ScreenDeps, repeatingTimer } from '@/screen'
 import type { OrderDetail, OrdersApi } from '../api'
 import { bankLaunch, BANK_APP, bankPageAddress, bankPageRoute } from './bankApp'
 
@@ -37,10 +37,10 @@ export function useBankPayment(d: ScreenDeps, api: OrdersApi, o: BankPaymentOpti
     stopIntent?.()
     stopIntent = null
   }
-  let poll: ReturnType<typeof setInterval> | undefined
+  const poll = repeatingTimer()
   let giveUp: ReturnType<typeof setTimeout> | undefined
   const stopTimers = () => {
-    clearInterval(poll)
+    poll.stop()
     clearTimeout(giveUp)
   }
   const stopWait = () => {
@@ -66,7 +66,7 @@ export function useBankPayment(d: ScreenDeps, api: OrdersApi, o: BankPaymentOpti
   function wait() {
     if (state.waiting) return
     state.waiting = true
-    poll = setInterval(() => void look(), BANK_POLL_MS)
+    poll.every(BANK_POLL_MS, () => void look())
     giveUp = setTimeout(() => {
       if (!state.waiting) return
       stopWait()

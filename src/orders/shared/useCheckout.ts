@@ -8,10 +8,10 @@ import { ali_pay, wx_pay, type PayResult, type WeChatPayParams } from '@/bridge/
 import { answerMessage, isTrue, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { fenText, mallOk, useVisits, type Fen, type ScreenDeps, type Visit } from '@/screen'
-import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/payConfirm'
-import { usePayPassword, type PayAnswer } from '@/widgets/payPassword'
+import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/pay/payConfirm'
+import { usePayPassword, type PayAnswer } from '@/widgets/pay/payPassword'
 import type { OrdersApi, StepTwoFields } from '../api'
-import { isBalanceWay } from './checkout'
+import { isBalanceWay } from './checkout/rules'
 import { payNewChecked } from './payNew'
 
 export const NO_ADDRESS = '请添加收获地址'

@@ -3,9 +3,10 @@
 import { computed, reactive } from 'vue'
 import { answerMessage, textOf } from '@/data/answer'
 import { mallOk, onShown, useBackKey, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
-import { askConfirm } from '@/widgets/prompts'
-import { ordersApi, type DeliveryAddress } from '../api'
-import { isDefaultRow } from '../shared/address'
+import { askConfirm } from '@/widgets/dialogs/prompts'
+import type { DeliveryAddress } from '@/data/store/types'
+import { ordersApi } from '../api'
+import { isDefaultRow } from '@/widgets/address/address'
 import { useAddressEditor } from './useAddressEditor'
 
 export const SHIP_ADDRESS_QUERY = { url: 'text', list: 'text' } as const

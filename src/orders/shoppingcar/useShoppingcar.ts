@@ -20,7 +20,7 @@ import {
   type ScreenDeps,
 } from '@/screen'
 import { ordersApi } from '../api'
-import { hashesOf, lineText } from '../shared/checkout'
+import { hashesOf, lineText } from '../shared/checkout/rules'
 
 export const SHOPPINGCAR_QUERY = { scroll: 'int' } as const
 

@@ -13,6 +13,7 @@ import {
   useScrollEnd,
   type Query,
   type ScreenDeps,
+  repeatingTimer,
 } from '@/screen'
 import {
   presaleText,
@@ -49,7 +50,7 @@ export function useTeambuyshop(d: ScreenDeps, query: Query<typeof TEAMBUYSHOP_QU
   let endNotice = true
   let pagingLocked = true
   let slotLoads = 0
-  let reloadTimer: ReturnType<typeof setInterval> | undefined
+  const reloadTimer = repeatingTimer()
 
   // What the loader writes besides the rows.
   const view = reactive({ finished: false, header: 'finished' as HeaderKind, loading: false })
@@ -139,15 +140,14 @@ export function useTeambuyshop(d: ScreenDeps, query: Query<typeof TEAMBUYSHOP_QU
   function armReload() {
     const watched = watchedSlot(state.slots ?? [])
     if (!watched) return
-    reloadTimer = setInterval(() => {
+    reloadTimer.every(1000, () => {
       if (!slotStarted(watched, new Date(d.clock.now()))) return
       stopReload()
       void reloadSlots()
-    }, 1000)
+    })
   }
   function stopReload() {
-    clearInterval(reloadTimer)
-    reloadTimer = undefined
+    reloadTimer.stop()
   }
   async function reloadSlots() {
     const mine = ++slotLoads

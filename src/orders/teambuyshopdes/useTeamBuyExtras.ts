@@ -7,9 +7,9 @@ import { answerOf } from '@/bridge/wrappers/waits'
 import { mallOk, textOf } from '@/data/answer'
 import { isAndroid8 } from '@/globals/customer'
 import { $judgelogin } from '@/globals/session'
-import { oneShotTimers, onShown, useBackKey, type ScreenDeps } from '@/screen'
-import type { ShareCardInfo } from '@/widgets/goodsTypes'
-import type { PosterDrawer } from '@/widgets/posters'
+import { oneShotTimers, onShown, repeatingTimer, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
+import type { ShareCardInfo } from '@/widgets/goods/goodsTypes'
+import type { PosterDrawer } from '@/widgets/share/posters'
 import { teamBuyDetailsApi, type TeamBuyGoodsDetail, type TeamBuyTickerRow } from '../api'
 import type { TeamBuyDetailsQuery } from './useTeambuyshopdes'
 
@@ -36,8 +36,8 @@ export function useTicker(d: Pick<ScreenDeps, 'client'>) {
     index: 0,
     sliding: true,
   })
-  let timer: ReturnType<typeof setInterval> | undefined
-  const stop = () => clearInterval(timer)
+  const timer = repeatingTimer()
+  const stop = () => timer.stop()
 
   function tick() {
     if (rows.value.length <= 1) return stop()
@@ -60,7 +60,7 @@ export function useTicker(d: Pick<ScreenDeps, 'client'>) {
   onShown(
     () => {
       stop()
-      timer = setInterval(tick, TICK_MS)
+      timer.every(TICK_MS, tick)
     },
     () => {
       stop()
@@ -149,18 +149,16 @@ export function useTeamBuyExtras(
     shareminipro('miniprotl', title, card.goods_name, '拼团', 'release', '', '', file, answered, SHARE_TEXT, d.shell)
   }
 
-  let serving = false
+  // One goods card at a time: a second tap while it is asked would open the service twice.
+  const serving = useSubmitOnce(() =>
+    teamBuyDetailsApi(d.client)
+      .goods(query.goodsid)
+      .catch(() => null),
+  )
   async function contactCustomer() {
-    if (!$judgelogin(d) || serving) return
-    serving = true
-    let answer
-    try {
-      answer = await teamBuyDetailsApi(d.client).goods(query.goodsid)
-    } catch {
-      return
-    } finally {
-      serving = false
-    }
+    if (!$judgelogin(d)) return
+    const answer = await serving.run()
+    if (!answer) return
     const info = answer?.datas?.goods_info
     if (!mallOk(answer) || !info) return d.toast(SERVICE_GOODS_FAILED)
     if (isAndroid8(navigator.userAgent)) return d.nav.push('/qiyukefu?goodsid=' + encodeURIComponent(query.goodsid))

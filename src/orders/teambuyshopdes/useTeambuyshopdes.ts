@@ -4,8 +4,8 @@
 import { computed, reactive, ref, shallowRef, toRefs } from 'vue'
 import { answerMessage, isTrue, listOf, mallOk, textOf } from '@/data/answer'
 import { $judgelogin } from '@/globals/session'
-import { onShown, useScreenMoves, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
-import type { GoodsReview } from '@/widgets/goodsTypes'
+import { onShown, useScreenMoves, useSubmitOnce, type Query, type ScreenDeps, repeatingTimer } from '@/screen'
+import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 import { clockText } from '@/widgets/teambuy'
 import {
   readGroupGoodsDetail,
@@ -128,13 +128,13 @@ export function useTeambuyshopdes(
   })
 
   // One ticker for every team countdown; it runs while the screen is shown.
-  let ticker: ReturnType<typeof setInterval> | undefined
+  const ticker = repeatingTimer()
   onShown(
     () => {
       now.value = d.clock.now()
-      ticker = setInterval(() => (now.value = d.clock.now()), 1000)
+      ticker.every(1000, () => (now.value = d.clock.now()))
     },
-    () => clearInterval(ticker),
+    () => ticker.stop(),
   )
   const countdown = (t: TimedTeam | null) => (t ? clockText(leftOf(t)) : '')
 

@@ -13,9 +13,9 @@ import {
   useScrollEnd,
   type ScreenDeps,
 } from '@/screen'
-import type { ShareCardInfo } from '@/widgets/goodsTypes'
-import type { PosterDrawer } from '@/widgets/posters'
-import { sharePresale, shareTeamGoods, type TeamShareChannel } from '@/widgets/teamShare'
+import type { ShareCardInfo } from '@/widgets/goods/goodsTypes'
+import type { PosterDrawer } from '@/widgets/share/posters'
+import { sharePresale, shareTeamGoods, type TeamShareChannel } from '@/widgets/share/teamShare'
 import { ordersApi, type AssembleOrder, type ListOrder, type OrderGoodsRow } from '../api'
 import { shortHoursText, unitOf } from '../shared/teambuy'
 

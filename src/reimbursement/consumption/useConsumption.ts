@@ -3,7 +3,7 @@
 import { textOf } from '@/data/answer'
 import { computed, onScopeDispose, reactive } from 'vue'
 import { parseYuan } from '@/data/money'
-import { mallOk, answerMessage, useBackKey, useCountdown, type ScreenDeps } from '@/screen'
+import { mallOk, answerMessage, useBackKey, useCountdown, type ScreenDeps, repeatingTimer } from '@/screen'
 import { rebateApi, type ConsumptionPrize } from '../api'
 import { countdownDigits, faceAt, trackStart, trackTarget } from './track'
 
@@ -36,10 +36,9 @@ export function useConsumption(d: ScreenDeps) {
   })
   useBackKey()
 
-  let walker: ReturnType<typeof setInterval> | undefined
+  const walker = repeatingTimer()
   const stopWalking = () => {
-    clearInterval(walker)
-    walker = undefined
+    walker.stop()
   }
   onScopeDispose(stopWalking)
 
@@ -47,12 +46,12 @@ export function useConsumption(d: ScreenDeps) {
     stopWalking()
     state.showyuanone = faceAt(state.marker)
     if (state.marker >= state.target) return
-    walker = setInterval(() => {
+    walker.every(STEP_MS, () => {
       if (state.marker >= state.target) return stopWalking()
       state.showyuanone = faceAt(state.marker)
       state.marker++
       if (state.marker >= state.target) stopWalking()
-    }, STEP_MS)
+    })
   }
 
   api.consumptionInfo().then(

@@ -21,8 +21,8 @@ import {
   type QuerySpec,
   type ScreenDeps,
 } from '@/screen'
-import type { PlatformGoods } from '@/widgets/goodsTypes'
-import { platformDetailsPath } from '@/widgets/platformGoods'
+import type { PlatformGoods } from '@/widgets/goods/goodsTypes'
+import { platformDetailsPath } from '@/widgets/goods/platformGoods'
 import { reimbursementApi, type MallCategory } from '../api'
 
 export const MALL_QUERY = { ifshowguide: 'flag', ifFormErHeYi: 'flag' } as const satisfies QuerySpec

@@ -5,7 +5,7 @@ import { textOf } from '@/data/answer'
 import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { $addjointimes, JoinTag, Regbehavior, Trigger } from '@/data/report'
 import { $ifrealname, $judgelogin } from '@/globals/session'
-import { useBackKey, type ScreenDeps } from '@/screen'
+import { repeatingTimer, useBackKey, type ScreenDeps } from '@/screen'
 import { wheelApi, type WheelPrize } from '../api'
 import { useWheelSpin, type SpinResult } from './useWheelSpin'
 import { useWinnerTicker } from './useWinnerTicker'
@@ -47,8 +47,8 @@ export function useBigWheel(d: ScreenDeps) {
 
   // ---- countdown ----------------------------------------------------------------------------------------------
 
-  let countdown: ReturnType<typeof setInterval> | undefined
-  const stopCountdown = () => clearInterval(countdown)
+  const countdown = repeatingTimer()
+  const stopCountdown = () => countdown.stop()
   onScopeDispose(stopCountdown)
 
   function setSeconds(seconds: number) {
@@ -59,14 +59,14 @@ export function useBigWheel(d: ScreenDeps) {
   function startCountdown(seconds: number) {
     stopCountdown()
     setSeconds(seconds)
-    countdown = setInterval(() => {
+    countdown.every(COUNTDOWN_MS, () => {
       if (state.canclick <= 0) {
         stopCountdown()
         state.canclicktime = ''
         return
       }
       setSeconds(state.canclick - 1)
-    }, COUNTDOWN_MS)
+    })
   }
 
   const seconds = () => api.seconds().catch(() => null)

@@ -6,7 +6,7 @@ import { hasRealName } from '@/data/session'
 import { $addjointimes, JoinTag } from '@/data/report'
 import { gameframePath, manorGameUrl, type ManorFlag } from '@/games'
 import type { ScreenDeps } from '@/screen'
-import type { TaskCounterName } from '@/widgets/taskCounters'
+import type { TaskCounterName } from '@/widgets/guides/taskCounters'
 import { tasksApi } from '../api'
 
 export type TaskAction =

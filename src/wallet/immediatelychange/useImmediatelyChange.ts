@@ -5,10 +5,12 @@
 import { computed, reactive } from 'vue'
 import { answerMessage, textOf } from '@/data/answer'
 import type { DeliveryAddress } from '@/data/store/types'
-import { hashesOf, ordersApi, resolveAddress } from '@/orders/api'
+import { hashesOf } from '@/data/store/checkoutHashes'
+import { ordersApi } from '@/orders/api'
 import { mallOk, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
 import type { Query } from '@/screen/query'
-import { usePayPassword, type PayAnswer } from '@/widgets/payPassword'
+import { resolveAddress } from '@/widgets/address/address'
+import { usePayPassword, type PayAnswer } from '@/widgets/pay/payPassword'
 
 export const IMMEDIATELY_CHANGE_QUERY = { goods_id: 'text', voucher_t_id: 'text', voucher_price: 'text' } as const
 

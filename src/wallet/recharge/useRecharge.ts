@@ -9,7 +9,7 @@ import { Regbehavior, Trigger } from '@/data/report'
 import { $exactvalue } from '@/globals/format'
 import { $contactCustomer } from '@/globals/customer'
 import { mallOk, parseYuan, useBackKey, useSubmitOnce, useVisits, type ScreenDeps } from '@/screen'
-import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/payConfirm'
+import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/pay/payConfirm'
 import { readAssets, walletApi, type AmountSetting } from '../api'
 
 /** The id of the entry that is typed by the member. */

@@ -7,7 +7,7 @@ import { isNoGameMember } from '@/data/session'
 import { manorGameUrl } from '@/games'
 import { $judgelogin } from '@/globals/session'
 import { appOk, fenPlain, mallOk, toCount, useBackKey, usePaginator, type PageAnswer, type ScreenDeps } from '@/screen'
-import { memberIdOf } from '@/widgets/tradeNotice'
+import { memberIdOf } from '@/widgets/bars/tradeNotice'
 import { readRedBeanLog, RED_LOG_PAGE_SIZE, walletApi, type RedBeanLogEntry } from '../api'
 
 /** A ledger page of at least this many rows means another may follow, whatever the answer says. */
