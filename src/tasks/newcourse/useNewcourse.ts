@@ -2,7 +2,7 @@
 // novice tasks are over, this visit earns nothing more.
 import { reactive } from 'vue'
 import type { ScreenDeps } from '@/screen'
-import { courseVersion } from '@/widgets/newcourseButton'
+import { courseVersion } from '@/widgets/novice/newcourseButton'
 import { noviceApi, type NoviceCourseTask } from '../api'
 import { useWatchToEarn } from '../shared/useWatchToEarn'
 
