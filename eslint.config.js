@@ -66,6 +66,10 @@ const imports = (above, otherFeatures = [], tests = false) => [
   },
 ]
 
+/** The names of private answer readers, and the kit's own names, which a private copy would shadow. */
+const DECODER_NAMES =
+  '/^(text|isList|isRecord|textOf|textsOf|numberOf|intOf|fenOf|yuanOf|listOf|recordOf|recordsOf|flagOf|isTrue)$/'
+
 // The risky things and the files each may be used in: globals by name, and code by syntax selector. Tests stage
 // them freely.
 const HOMES = [
@@ -122,6 +126,29 @@ const HOMES = [
     files: [],
   },
   {
+    // One reading of a server value: a private `text` or `isRecord` drifts from the others (four meanings of
+    // `text` once), and a hand-made "string or number" test lets "NaN" or "1e+21" through to the screen.
+    selectors: [
+      `FunctionDeclaration[id.name=${DECODER_NAMES}]`,
+      `VariableDeclarator[id.name=${DECODER_NAMES}][init.type=/^(ArrowFunctionExpression|FunctionExpression)$/]`,
+      "LogicalExpression[operator='||'][left.left.operator='typeof'][left.right.value=/^(string|number)$/][right.left.operator='typeof'][right.right.value=/^(string|number)$/]",
+      "ConditionalExpression[test.left.operator='typeof'][test.right.value=/^(string|number)$/][alternate.test.left.operator='typeof'][alternate.test.right.value=/^(string|number)$/]",
+      // String(v ?? ''): an object reads "[object Object]", a huge number "1e+21"
+      "CallExpression[callee.name='String'][arguments.0.type='LogicalExpression'][arguments.0.operator='??'][arguments.0.right.value='']",
+    ],
+    message:
+      "Server values are read with the decode kit of data/answer.ts (textOf, numberOf, fenOf, listOf, recordOf, flagOf), in the feature's api.ts.",
+    files: [
+      // the kit, and the money parser it reads amounts with
+      'src/data/answer.ts',
+      'src/data/fieldReaders.ts',
+      'src/data/moreReaders.ts',
+      'src/data/money.ts',
+      // the log masks, which look at every value as it stands
+      'src/bridge/browser/redact.ts',
+    ],
+  },
+  {
     selectors: ['ImportDeclaration[source.value=/^(\\.\\.\\x2F)+(sandbox|e2e)\\b/]'],
     message: 'App code does not import the sandbox or the journeys.',
     files: [],
@@ -129,6 +156,21 @@ const HOMES = [
 ]
 
 const HOLDERS = ['window', 'globalThis', 'self']
+
+// In a feature, page listeners and repeating timers go through the kit, which ties them to the screen's showing:
+// one attached by hand stays with a kept-alive screen in the background.
+const KIT_ONLY = [
+  {
+    selector:
+      "CallExpression[callee.object.name=/^(window|globalThis|self)$/][callee.property.name='addEventListener']",
+    message: 'Page listeners in a feature: usePageScroll / useScrollEnd / onShown from the screen kit.',
+  },
+  {
+    selector:
+      "CallExpression[callee.name='setInterval'], CallExpression[callee.object.name=/^(window|globalThis|self)$/][callee.property.name='setInterval']",
+    message: 'Repeating timers in a feature: repeatingTimer / useCountdown from the screen kit.',
+  },
+]
 
 /** A rule with these options, or off without any (a bare severity would keep an earlier block's options). */
 const restrict = (options) => (options.length ? ['error', ...options] : 'off')
@@ -204,6 +246,27 @@ export default defineConfig(
       ),
     },
   })),
+  // Type-aware: a promise nobody awaits or catches, or one handed where a plain function is expected (a listener,
+  // a `v-on` handler that must not fail unseen), is a failure that shows nowhere.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.app.json', './tsconfig.test.json'],
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: FEATURES.map((name) => `src/${name}/**/*.{ts,vue}`),
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...globalRules()['no-restricted-syntax'].slice(1), ...KIT_ONLY] },
+  },
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },

@@ -2,7 +2,7 @@
 // stylesheet that defines them. Layout and spacing rules are left to Prettier.
 export default {
   extends: ['stylelint-config-standard'],
-  ignoreFiles: ['dist/**', 'dist-e2e*/**', 'node_modules/**', 'coverage/**', 'sandbox/files/**'],
+  ignoreFiles: ['dist/**', 'dist-e2e*/**', 'dist-bench/**', 'node_modules/**', 'coverage/**', 'sandbox/files/**'],
   rules: {
     'color-no-hex': true,
     'color-named': 'never',

@@ -56,6 +56,6 @@ export default defineConfig({
     reportCompressedSize: true,
     chunkSizeWarningLimit: 300,
     // The tab bar's icons are files of their own, cached for good, not text in the start-up's script.
-    assetsInlineLimit: (file: string) => (file.includes('/src/widgets/footer/') ? false : undefined),
+    assetsInlineLimit: (file: string) => (file.includes('/src/widgets/bars/footer/') ? false : undefined),
   },
 })

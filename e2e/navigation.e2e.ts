@@ -2,7 +2,7 @@
 // back key on the home screen and the pass-through pages.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, openApp, useApp } from './harness/app'
+import { go, ORIGIN, openApp, useApp } from './harness/app'
 import { openSignedIn, rootListening, sendIntent, shellCalls } from './harness/member'
 import { navigations, waitForScreen, waitForShellCall, watchNavigations } from './harness/waits'
 
@@ -77,6 +77,38 @@ describe('kept-alive screens', () => {
     await page.goBack()
     await page.waitForURL(/#\/home$/)
     await expect.poll(() => scrollY(page)).toBe(900)
+  })
+})
+
+describe('screens opened by their address', () => {
+  const app = useApp()
+
+  it('step back to the screen they were opened from, like a pushed screen', async () => {
+    const { page } = app
+    await openSignedOut(page)
+    await go(page, '/chitclan')
+    await page.getByText('即将上线').waitFor()
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.waitForURL(/#\/home$/)
+    // a step back, not the home in place of the screen: it is still ahead in the history
+    await page.goForward()
+    await page.waitForURL(/#\/chitclan$/)
+    await page.getByText('即将上线').waitFor()
+  })
+
+  it('count one step each: back from the second reaches the first, and from there the home', async () => {
+    const { page } = app
+    await openSignedOut(page)
+    await go(page, '/chitclan')
+    await page.getByText('即将上线').waitFor()
+    await go(page, '/clannews')
+    await page.locator('.path', { hasText: '/clannews' }).waitFor()
+    const entries = await page.evaluate(() => history.length)
+    await page.evaluate(() => window.__shell!.emit('keyback', { keyCode: 4 }))
+    await page.waitForURL(/#\/chitclan$/)
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.waitForURL(/#\/home$/)
+    expect(await page.evaluate(() => history.length)).toBe(entries)
   })
 })
 

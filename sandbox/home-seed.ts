@@ -26,6 +26,7 @@ const MODULES: Row[] = [
   ['strange_wealth', '招财进宝', 1, 'games/zar.html?game=wealth'],
   ['game_hanbao', '汉堡工厂', 1, 'games/zar.html?game=hanbao', 1],
   ['gift_bag', '新人礼包', 1],
+  ['team_red_pack', '组队瓜分', 1],
   ['water_coal', '生活缴费', 1, '', 2],
   ['gengduo', '更多', 1],
   ['anquan_shop', '安全好货 品质保障', 2],
@@ -90,7 +91,7 @@ const MORE_GROUPS: [heading: string, types: string[]][] = [
   ['购物报销', ['buy_baoxiao', 'baoxiao_reappearance', 'anquan_shop_1', 'free_sheet', 'transaction_1']],
   ['生活服务', ['prepaid_refill', 'oil_card', 'water_coal', 'are_you_hungry', 'ddx_mtjd', 'ddx_dddt', 'ddx_dfcz']],
   ['吃喝玩乐', ['ddx_mttg', 'ddx_mtyx', 'ddx_dyp', 'ddx_yyyl']],
-  ['活动游戏', ['marketing', 'assemble', 'presale', 'strange_wealth', 'game_hanbao', 'gift_bag']],
+  ['活动游戏', ['marketing', 'assemble', 'presale', 'strange_wealth', 'game_hanbao', 'gift_bag', 'team_red_pack']],
   // A group of picture buttons only: not shown.
   ['推荐', ['anquan_shop', 'shop']],
 ]

@@ -1,4 +1,9 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { connect, type ClientHttp2Session } from 'node:http2'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliDecompressSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { EndpointTable, rowUrl, type EndpointKey } from '../src/data/endpoints'
 import { handlerGroups } from './handlers'
@@ -129,6 +134,71 @@ describe('sandbox answers', () => {
   it('serves no file outside its folders', async () => {
     expect((await fetch(sandbox.url + 'files/ping.png')).status).toBe(200)
     expect((await fetch(sandbox.url + 'files/..%2F..%2Fpackage.json')).status).toBe(404)
+  })
+})
+
+describe('sandbox over HTTP/2', () => {
+  const SCRIPT = 'export const rows = ' + JSON.stringify(Array.from({ length: 200 }, (_, i) => 'row ' + i))
+  let sandbox: Sandbox
+  let session: ClientHttp2Session
+  beforeAll(async () => {
+    const app = mkdtempSync(join(tmpdir(), 'sandbox-app-'))
+    mkdirSync(join(app, 'assets'))
+    writeFileSync(join(app, 'assets', 'app-a1b2c3d4.js'), SCRIPT)
+    sandbox = await startSandbox({ port: 0, quiet: true, http2: true, appDir: app })
+    session = connect(sandbox.url, { rejectUnauthorized: false })
+  })
+  afterAll(async () => {
+    session.close()
+    await sandbox.close()
+  })
+
+  /** One exchange on the shared session: its status, headers and body bytes, or the stream's error. */
+  const ask = (path: string, headers: Record<string, string> = {}, body = '') =>
+    new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((ok, fail) => {
+      const stream = session.request(
+        { ':path': '/' + path, ':method': body ? 'POST' : 'GET', ...headers },
+        { endStream: !body },
+      )
+      const chunks: Buffer[] = []
+      let head: Record<string, unknown> = {}
+      stream.on('response', (h) => (head = h))
+      stream.on('data', (c: Buffer) => chunks.push(c))
+      stream.on('end', () => ok({ status: Number(head[':status']), headers: head, body: Buffer.concat(chunks) }))
+      stream.on('error', fail)
+      stream.on('close', () => stream.rstCode && fail(new Error('stream reset ' + stream.rstCode)))
+      if (body) stream.end(body)
+    })
+  const form = { 'content-type': 'application/x-www-form-urlencoded' }
+
+  it('answers over https with pictures addressed on the same origin, and names its key for Chromium', async () => {
+    expect(sandbox.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/$/)
+    expect(sandbox.keyFingerprint).toMatch(/^[A-Za-z0-9+/]{43}=$/)
+    const login = await ask(
+      'api/v1//mobile/index.php?act=login&appversion=3.3.4',
+      form,
+      'username=13800000000&password=123456',
+    )
+    const key = (JSON.parse(login.body.toString()) as { datas: { key: string } }).datas.key
+    const banners = await ask('api/v1/mobile/index.php?act=index&appversion=3.3.4', { authorization: 'Bearer ' + key })
+    expect(banners.status).toBe(200)
+    expect(banners.body.toString()).toContain(sandbox.url.replace(/\/$/, '') + '/files/')
+  })
+
+  it('compresses and caches the built files as over HTTP/1.1', async () => {
+    const packed = await ask('assets/app-a1b2c3d4.js', { 'accept-encoding': 'br' })
+    expect(packed.headers).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': expect.stringContaining('immutable'),
+    })
+    expect(brotliDecompressSync(packed.body).toString()).toBe(SCRIPT)
+  })
+
+  it('when down drops each request alone, and the connection serves the next', async () => {
+    await ask('__sandbox/mode?set=down', form, 'x=1')
+    await expect(ask('api/v1//mobile/index.php?act=login&appversion=3.3.4', form, 'a=1')).rejects.toThrow()
+    await ask('__sandbox/reset', form, 'x=1')
+    expect((await ask('files/ping.png')).status).toBe(200)
   })
 })
 

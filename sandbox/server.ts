@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { constants as http2, createSecureServer, type Http2ServerRequest } from 'node:http2'
+import type { AddressInfo, Socket } from 'node:net'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
@@ -10,6 +11,7 @@ import { EndpointTable, type EndpointKey, type EndpointRow } from '../src/data/e
 import { handlers as defaultHandlers } from './handlers'
 import { createResolver } from './resolve'
 import { rawRoutes as defaultRawRoutes } from './routes'
+import { keyFingerprint, selfSignedCertificate } from './certificate'
 import { captchaPicture, isCaptchaPicture } from './routes/account'
 import { createState, type SandboxMode, type SandboxState } from './state'
 import type { HandlerTable, RawRoute } from './types'
@@ -41,10 +43,17 @@ export interface SandboxOptions {
   handlers?: HandlerTable
   rawRoutes?: RawRoute[]
   quiet?: boolean
+  /**
+   * HTTPS with HTTP/2 (and HTTP/1.1 over TLS for clients without it), on a certificate made at start-up: every
+   * request of a page shares one connection, as behind a production server. Off, plain HTTP/1.1.
+   */
+  http2?: boolean
 }
 
 export interface Sandbox {
   url: string
+  /** In the HTTPS mode, the fingerprint of the certificate's key (for Chromium to trust it). */
+  keyFingerprint?: string
   state: SandboxState
   close(): Promise<void>
 }
@@ -56,6 +65,16 @@ function readBytes(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () => ok(Buffer.concat(chunks)))
     req.on('error', fail)
   })
+}
+
+/** The host the browser asked for: HTTP/2 names it in its own header. */
+const hostOf = (req: IncomingMessage) => String(req.headers.host ?? req.headers[':authority'] ?? '127.0.0.1')
+
+/** Drops the request without an answer: over HTTP/2 only its stream, the page's other requests go on. */
+function drop(req: IncomingMessage) {
+  const stream = (req as unknown as Partial<Http2ServerRequest>).stream
+  if (stream) stream.close(http2.NGHTTP2_INTERNAL_ERROR)
+  else req.socket.destroy()
 }
 
 const readBody = async (req: IncomingMessage) => (await readBytes(req)).toString('utf8')
@@ -179,6 +198,7 @@ function modeAnswer(mode: SandboxMode): unknown {
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = createState()
+  const scheme = options.http2 ? 'https' : 'http'
   const table: HandlerTable = options.handlers ?? defaultHandlers
   const resolveKey = createResolver('/')
   const raw = options.rawRoutes ?? defaultRawRoutes
@@ -203,7 +223,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       headers: req.headers,
       body,
       state,
-      origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+      origin: `${scheme}://${hostOf(req)}`,
     })
     send(res, answer.status ?? 200, answer.body, answer.type)
   }
@@ -242,7 +262,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     })
     log(`${method} ${key ?? '(no key)'} ${memberId ? 'member ' + memberId : ''}`.trim())
 
-    if (state.mode === 'down') return void req.socket.destroy()
+    if (state.mode === 'down') return drop(req)
     if (state.mode === 'error500') return send(res, 500, { error: 'sandbox set to fail' })
     if (state.mode === 'slow') await new Promise((r) => setTimeout(r, state.slowMs))
     if (!key) return send(res, 404, { error: 'no endpoint at this address' })
@@ -251,8 +271,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const handler = table[key as EndpointKey]
     if (!handler) return send(res, 501, { error: `no stand-in answer for ${key}` })
     if (resolved?.id !== undefined) fields.id = resolved.id
-    const host = req.headers.host ?? '127.0.0.1'
-    const answer = await handler({ key: key as EndpointKey, method, fields, memberId, state, origin: `http://${host}` })
+    const origin = `${scheme}://${hostOf(req)}`
+    const answer = await handler({ key: key as EndpointKey, method, fields, memberId, state, origin })
     send(res, 200, answer)
   }
 
@@ -287,7 +307,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     send(res, 404, { error: 'unknown admin route' })
   }
 
-  const server = createServer((req, res) => {
+  const handle = (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL((req.url ?? '/').replace(/^\/+/, '/'), 'http://sandbox')
     allowLocalOrigin(req, res)
     if (req.method === 'OPTIONS') return send(res, 204, '')
@@ -316,6 +336,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (serveFile(res, options.appDir, rel, { immutable: rel.startsWith('assets/') })) return
     }
     send(res, 404, 'not found', 'text/plain; charset=utf-8')
+  }
+  // The HTTP/2 compatibility objects answer to the same calls as HTTP/1.1's request and response.
+  const tls = options.http2 ? selfSignedCertificate() : null
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle as never) : createServer(handle)
+  const sockets = new Set<Socket>()
+  server.on(options.http2 ? 'secureConnection' : 'connection', (socket: Socket) => {
+    sockets.add(socket)
+    socket.once('close', () => sockets.delete(socket))
   })
 
   await new Promise<void>((ok, fail) => {
@@ -324,12 +352,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   })
   const { port } = server.address() as AddressInfo
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `${scheme}://127.0.0.1:${port}/`,
+    ...(tls ? { keyFingerprint: keyFingerprint(tls.key) } : {}),
     state,
     close: () =>
       new Promise<void>((ok) => {
-        server.closeAllConnections()
         server.close(() => ok())
+        for (const socket of sockets) socket.destroy()
       }),
   }
 }

@@ -1,8 +1,9 @@
-/* global document, location, requestAnimationFrame */
+/* global document, location, requestAnimationFrame, MutationObserver */
 // npm run bench: the first screen and eight member screens timed in Chromium with the CPU slowed 4x and a slow
 // mobile network (562.5 ms round trip, 1.6 Mbps down, 675 kbps up), the sandbox behind it, signed in. Prints the
 // medians of several rounds. A benchmark, not a test: the numbers move with the machine's load.
-// BENCH_PORT (8797) picks the sandbox's port, BENCH_ROUNDS (3) the rounds.
+// BENCH_PORT (8797) picks the sandbox's port, BENCH_ROUNDS (3) the rounds. The sandbox serves HTTPS with HTTP/2, as a
+// production server would (one connection for all of a page's requests); BENCH_HTTP=1.1 times plain HTTP/1.1.
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -14,6 +15,7 @@ import { PHONE, demoMember, firstSectionDrawn, launchChromium, startSandbox, sto
 const port = process.env.BENCH_PORT ?? '8797'
 const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3))
 const outDir = 'dist-bench'
+const http2 = process.env.BENCH_HTTP !== '1.1'
 
 const NETWORK = {
   offline: false,
@@ -39,7 +41,7 @@ const SCREENS = [
 ]
 
 function build() {
-  const env = { ...process.env, ...sandboxBuildEnv(port), APP_OUT_DIR: outDir }
+  const env = { ...process.env, ...sandboxBuildEnv(port, { http2 }), APP_OUT_DIR: outDir }
   const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env })
   if (run.status !== 0) process.exit(run.status ?? 1)
 }
@@ -53,8 +55,16 @@ async function slowDown(page) {
 
 /** Layout shifts and the largest paint, gathered from the page's start. */
 const watchPaints = () => {
-  const seen = { cls: 0, lcp: 0 }
+  const seen = { cls: 0, lcp: 0, rows: null }
   globalThis.__bench = seen
+  // The first section's rows themselves (the grid or the banner) on the glass: the app's mark also comes when
+  // they have not, a while after the home mounted, so that nothing waits on them for ever.
+  const rowsShown = () => document.querySelector('.home .grid, .home-banner .carousel')
+  new MutationObserver((_, watcher) => {
+    if (!rowsShown()) return
+    watcher.disconnect()
+    requestAnimationFrame(() => (seen.rows = performance.now()))
+  }).observe(document, { childList: true, subtree: true })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) seen.cls += e.value
   }).observe({ type: 'layout-shift', buffered: true })
@@ -83,11 +93,11 @@ const networkQuiet = (page, ms) =>
   )
 
 /** Opens the app and measures its first screen. */
-async function start(context) {
+async function start(context, origin) {
   const page = await context.newPage()
   await slowDown(page)
   await page.addInitScript(watchPaints)
-  await page.goto(`http://127.0.0.1:${port}/`)
+  await page.goto(`${origin}/`)
   await firstSectionDrawn(page, 120_000)
   await networkQuiet(page, 2000)
   const figures = await page.evaluate(() => {
@@ -147,9 +157,9 @@ async function home(page) {
 async function round(browser, origin) {
   const context = await browser.newContext(PHONE)
   await storeMember(context, await demoMember(origin))
-  const cold = await start(context)
+  const cold = await start(context, origin)
   await cold.page.close()
-  const warm = await start(context)
+  const warm = await start(context, origin)
   const { page } = warm
   // The likely next screens' code comes once the first screen is in and the network is quiet.
   await networkQuiet(page, 4000)
@@ -175,8 +185,8 @@ const median = (xs) => {
 const ms = (x) => (x === null ? '   —' : `${Math.round(x)} ms`.padStart(8))
 
 build()
-const sandbox = await startSandbox({ appDir: outDir, port })
-const browser = await launchChromium()
+const sandbox = await startSandbox({ appDir: outDir, port, http2 })
+const browser = await launchChromium({ trustKey: sandbox.keyFingerprint })
 const results = []
 try {
   for (let i = 0; i < rounds; i++) {
@@ -193,9 +203,13 @@ const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'),
 const standIn = standInFiles(manifest, results[0].cold.scripts)
 const firstScripts = results[0].cold.scripts.filter((f) => !standIn.has(f))
 
-console.log(`\nMedians of ${rounds} rounds (CPU 4x slower, 562.5 ms latency, 1.6 Mbps down, 675 kbps up):`)
+console.log(
+  `\nMedians of ${rounds} rounds over ${http2 ? 'HTTP/2' : 'HTTP/1.1'} (CPU 4x slower, 562.5 ms latency, 1.6 Mbps down, 675 kbps up):`,
+)
 console.log(`  first section, cold start   ${ms(median(results.map((r) => r.cold.drawn)))}`)
+console.log(`    its rows shown, cold      ${ms(median(results.map((r) => r.cold.rows)))}`)
 console.log(`  first section, warm start   ${ms(median(results.map((r) => r.warm.drawn)))}`)
+console.log(`    its rows shown, warm      ${ms(median(results.map((r) => r.warm.rows)))}`)
 console.log(`  largest paint, cold start   ${ms(median(results.map((r) => r.cold.lcp)))}`)
 console.log(
   `  layout shift (CLS), cold    ${median(results.map((r) => r.cold.cls))

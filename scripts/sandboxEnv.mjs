@@ -1,7 +1,9 @@
 // The build settings that point the app at a local sandbox on one port. `npm start` and the end-to-end run both
-// build against the port they serve, so moving the sandbox moves every address the app uses.
-export function sandboxBuildEnv(port) {
-  const origin = `http://127.0.0.1:${port}`
+// build against the port they serve, so moving the sandbox moves every address the app uses. `http2` points them at
+// the sandbox's HTTPS (HTTP/2) mode.
+export function sandboxBuildEnv(port, { http2 = false } = {}) {
+  const scheme = http2 ? 'https' : 'http'
+  const origin = `${scheme}://127.0.0.1:${port}`
   return {
     VITE_API_ROOT: `${origin}/`,
     VITE_IMAGE_ROOT: `${origin}/files`,
@@ -13,11 +15,14 @@ export function sandboxBuildEnv(port) {
     VITE_OSS_PUBLIC_HOST: `${origin}/oss/jqz-voice`,
     VITE_WECHAT_MINIPROGRAM_FALLBACK: `${origin}/`,
     // the stand-in customer-service provider, on an origin of its own
-    VITE_CUSTOMER_SERVICE_SCRIPT_ROOT: `http://localhost:${port}/qiyu/script`,
-    VITE_CUSTOMER_SERVICE_ORIGINS: `http://localhost:${port}`,
+    VITE_CUSTOMER_SERVICE_SCRIPT_ROOT: `${scheme}://localhost:${port}/qiyu/script`,
+    VITE_CUSTOMER_SERVICE_ORIGINS: `${scheme}://localhost:${port}`,
     VITE_ELEME_FALLBACK_LINK: `${origin}/dl/eleme`,
   }
 }
 
 /** The port `npm start` serves: SANDBOX_PORT, else the default the settings point at. */
 export const sandboxPort = (env = process.env) => env.SANDBOX_PORT || '8787'
+
+/** Whether the sandbox serves HTTPS with HTTP/2 (SANDBOX_HTTP2=1). */
+export const sandboxHttp2 = (env = process.env) => env.SANDBOX_HTTP2 === '1'

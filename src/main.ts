@@ -5,6 +5,8 @@ import '@/data/config'
 import { shell, shellPicked } from '@/bridge'
 import { installObjectStorage } from '@/bridge/wrappers/objectUploader'
 import { loadEndpointTable } from '@/data/endpoints/find'
+import { FIRST_SECTION_KEYS } from '@/data/endpoints/home'
+import { firstSectionFirst } from '@/data/priority'
 import { exchangesInFlight } from '@/data/client'
 import { setAddressMover } from '@/data/navigation'
 import { loadToast } from '@/data/toast'
@@ -18,7 +20,7 @@ import { findTableRoute } from '@/shell/screens'
 import { afterFirstScreen } from '@/screen/firstDraw'
 import { holdLastShown, loadLastShownKit } from '@/screen/lastShown'
 import '@/shell/base.css'
-import { TAB_ROUTES } from '@/widgets/footer/tabs'
+import { TAB_ROUTES } from '@/widgets/bars/footer/tabs'
 import { appRoutes } from './routeTable'
 
 /** A start on another screen than the home has no first section to wait for. */
@@ -49,6 +51,8 @@ void shellPicked.then((kind) => {
 })
 
 function start() {
+  // The first section's requests go ahead of the rest of the start's until it has drawn.
+  firstSectionFirst(FIRST_SECTION_KEYS, afterFirstScreen(PREFETCH_LATEST_MS))
   // 3. Global state, and the functions every screen calls (they read the store).
   const app = createApp(AppRoot)
   app.use(createPinia())
@@ -62,7 +66,10 @@ function start() {
   // the guard and makes a history entry.
   const router = createAppRouter({ table: appRoutes })
   app.use(router)
-  setAddressMover((p) => void router.push(p).catch(() => {}))
+  setAddressMover(
+    (p) => void router.push(p).catch(() => {}),
+    (p) => void router.replace(p).catch(() => {}),
+  )
   router.onError(() => shell.toast({ msg: '页面加载失败，请检查网络后重试', location: 'middle' }))
 
   // 5. Mount, with the page as tall as the web view.

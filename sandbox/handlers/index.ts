@@ -2,6 +2,7 @@ import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
+import { cashSplitHandlers } from './cashSplit'
 import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
@@ -39,6 +40,7 @@ export const handlerGroups: HandlerTable[] = [
   accountHandlers,
   contentHandlers,
   cartHandlers,
+  cashSplitHandlers,
   checkoutHandlers,
   documentHandlers,
   goodsHandlers,

@@ -13,6 +13,7 @@ import { taskRoutes } from './tasks'
 import { signInRoutes } from './signin'
 import { wheelRoutes } from './wheel'
 import { rewardRoutes } from './rewards'
+import { cashSplitRoutes } from './cashSplit'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -31,6 +32,7 @@ export const rawRouteGroups: RawRoute[][] = [
   signInRoutes,
   wheelRoutes,
   rewardRoutes,
+  cashSplitRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

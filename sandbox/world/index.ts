@@ -4,6 +4,7 @@
 import type { DemoMember } from '../seed'
 import { createAddresses } from './addresses'
 import { createBanks } from './banks'
+import { createCashSplit } from './cashSplit'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
 import { createCoupons } from './coupons'
@@ -114,6 +115,14 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     },
   })
   orders.useGroups(groupBuys)
+  const cashSplit = createCashSplit({
+    now,
+    wallets,
+    who: (id) => {
+      const name = member(id)?.nickname || '会员' + id
+      return { name, avatar: member(id)?.avatar || picture('avatar', 'm' + id, name.slice(0, 1)) }
+    },
+  })
   // the demo member's paid group orders are still forming: a started team, a joined one, the presale
   const forming = orders.all().filter((o) => o.memberId === 1024 && o.state === 20 && o.assemble_state === 1)
   forming.forEach((o, i) => groupBuys.adopt(o, [9 * 3600 + 5 * 60 + 9, 26 * 3600, 59][i % 3]!))
@@ -148,6 +157,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     signIn,
     wheel,
     rewards,
+    cashSplit,
   }
 }
 

@@ -3,7 +3,7 @@
 // fields the server sends as full addresses go through `absolute`.
 import { createHash } from 'node:crypto'
 
-export const PICTURE_KINDS = ['goods', 'banner', 'avatar', 'logo', 'card', 'voucher'] as const
+export const PICTURE_KINDS = ['goods', 'banner', 'avatar', 'logo', 'card', 'voucher', 'poster'] as const
 export type PictureKind = (typeof PICTURE_KINDS)[number]
 
 const labels = new Map<string, string>()
@@ -24,7 +24,8 @@ export function tileSvg(kind: PictureKind, name: string): string {
   const digest = createHash('md5').update(`${kind}/${name}`).digest()
   const hue = Math.round(((digest[0] ?? 0) / 255) * 360)
   const text = escapeXml((labels.get(`${kind}/${name}`) ?? name).slice(0, 12))
-  const [w, h] = kind === 'banner' ? [750, 300] : kind === 'card' ? [640, 360] : [400, 400]
+  const [w, h] =
+    kind === 'banner' ? [750, 300] : kind === 'card' ? [640, 360] : kind === 'poster' ? [424, 754] : [400, 400]
   const size = kind === 'logo' || kind === 'avatar' ? 64 : 44
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +

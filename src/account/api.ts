@@ -1,5 +1,5 @@
 // Typed calls of the sign-in, registration and password-reset screens. All are mall-API answers.
-import type { AppAnswer, MallAnswer } from '@/data/answer'
+import { textOf, type AppAnswer, type MallAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { BankCard, MemberInfo } from '@/data/store/types'
 
@@ -225,9 +225,9 @@ export function accountApi(client: ApiClient) {
     banks: () => client.post<MallAnswer<SupportedBank[]>>('CHOOSEBANKLOGO', {}),
     addBankCard: (f: AddBankCardFields) => client.post<MallAnswer>('ADDBANKCARD', { ...f }),
     bankCards: () => client.post<MallAnswer<BankCard[]>>('GETUSERBANK', {}),
-    deleteBankCard: (id: unknown) => client.post<MallAnswer>('DELETEBANK', { id: String(id ?? '') }),
+    deleteBankCard: (id: unknown) => client.post<MallAnswer>('DELETEBANK', { id: textOf(id) }),
     editBranch: (pdc_bank_address: string, id: unknown) =>
-      client.post<MallAnswer>('EDITBANKCARD', { pdc_bank_address, id: String(id ?? '') }),
+      client.post<MallAnswer>('EDITBANKCARD', { pdc_bank_address, id: textOf(id) }),
     bindAlipay: (code: string) => client.post<AppAnswer & { zfb_name?: unknown }>('BindZFB', { code }),
   }
 }

@@ -12,6 +12,7 @@ import {
   productsOk,
   recordOf,
   recordsOf,
+  textsOf,
   textOf,
   wxOk,
   yuanOf,
@@ -104,6 +105,15 @@ describe('field readers', () => {
   ])('lists $value', ({ value, list, records }) => {
     expect(listOf(value)).toEqual(list)
     expect(recordsOf(value)).toEqual(records)
+  })
+
+  it.each([
+    { value: ['a', 2, '', null, { a: 1 }, 1e21, NaN], texts: ['a', '2'] },
+    { value: { 7: 'x', 9: 'y' }, texts: ['x', 'y'] },
+    { value: 'a', texts: [] },
+    { value: null, texts: [] },
+  ])('lists the texts of $value', ({ value, texts }) => {
+    expect(textsOf(value)).toEqual(texts)
   })
 
   it.each([

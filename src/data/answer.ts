@@ -1,5 +1,3 @@
-import { fenText, parseYuan, type Fen } from './money'
-
 // Decoded answer bodies, by API family. Each family says "success" in a field of its own; a screen tests the
 // field of the family it called, so a mall refusal ({code: 400, status: 200}) never reads as another family's
 // success.
@@ -139,71 +137,8 @@ export function answerMessage(a: unknown, fallback = ''): string {
   return (found as string | undefined) ?? fallback
 }
 
-// Reading fields. The server writes a figure as a number or as text, a list as an array or as an object keyed by
-// id, and leaves fields out or sends null. Each reader answers with one form, and an unreadable value reads as
-// missing ("" / null / [] / {}) so a screen shows its empty form instead of "NaN", "undefined", "[object Object]"
-// or an exponent.
-
-/** Beyond this a figure is not one the screens can show as written (String() switches to exponents at 1e21). */
-const LARGEST = 1e15
-
-/** A number as it arrives (a number or a decimal text), or null: not finite, beyond ±1e15, an object, "", "1e3". */
-export function numberOf(value: unknown): number | null {
-  let n: number
-  if (typeof value === 'number') n = value
-  else if (typeof value === 'string' && /^\s*-?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) n = Number(value)
-  else return null
-  return Number.isFinite(n) && Math.abs(n) <= LARGEST ? n : null
-}
-
-/** A whole number (a number or text), or null when it is none or has a fraction. */
-export function intOf(value: unknown): number | null {
-  const n = numberOf(value)
-  return n !== null && Number.isInteger(n) ? n : null
-}
-
-/**
- * Text of a field: text as it stands, a readable number in plain decimal ("12.5"), anything else "" (null, an
- * object, a list, a flag, a number `numberOf` refuses).
- */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') {
-    const n = numberOf(value)
-    if (n === null) return ''
-    const s = String(n)
-    return /e/i.test(s) ? '' : s
-  }
-  return ''
-}
-
-/** A yuan amount (number or text, "12.5", "12.50") in whole fen, or null; a negative amount only when asked. */
-export const fenOf = (value: unknown, options?: { negative?: boolean }): Fen | null => {
-  const fen = numberOf(value) === null ? null : parseYuan(value, options)
-  return fen !== null && Math.abs(fen) <= LARGEST ? fen : null
-}
-
-/** A yuan amount as the screens write it, "12.50", or "" when it cannot be read. */
-export function yuanOf(value: unknown, options?: { negative?: boolean }): string {
-  const fen = fenOf(value, options)
-  return fen === null ? '' : fenText(fen)
-}
-
-/** A plain object (never a list), or an empty one. */
-export function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-/** A list, or the values of an object keyed by id ({"7": {…}, "9": {…}}) in key order, or an empty list. */
-export function listOf(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value
-  if (value !== null && typeof value === 'object') return Object.values(value)
-  return []
-}
-
-/** The records of a list (see `listOf`); entries that are not objects are dropped. */
-export function recordsOf(value: unknown): Record<string, unknown>[] {
-  return listOf(value).filter(
-    (v): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v),
-  )
-}
+// Reading fields: the decode kit. The screens import every reader from here; they are written in two files so the
+// first screen carries only the few it uses (fieldReaders.ts), and the money readers sit beside the money parser.
+export { isRecord, listOf, recordsOf, textOf } from './fieldReaders'
+export { intOf, numberOf, recordOf, textsOf } from './moreReaders'
+export { fenOf, yuanOf } from './money'

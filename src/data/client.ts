@@ -6,6 +6,7 @@ import { fetchText, HttpFailed } from './http'
 
 export { exchangesInFlight } from './http'
 import { moveTo } from './navigation'
+import { priorityOf } from './priority'
 import { encodeQuery } from './query'
 import { closeToast } from './toast'
 import { storage as appStorage, type AppStorage } from './storage'
@@ -105,7 +106,9 @@ export function createApiClient(deps: ApiClientDeps = {}): ApiClient {
     }
     let text: string
     try {
-      text = await fetchText(address(row, method, fields), { method, headers, body, timeoutMs, fetch: deps.fetch })
+      const priority = priorityOf(key)
+      const request = { method, headers, body, timeoutMs, fetch: deps.fetch, ...(priority ? { priority } : {}) }
+      text = await fetchText(address(row, method, fields), request)
     } catch (e) {
       closeLoading()
       if (e instanceof HttpFailed) throw new TransportError(e.kind, key, e.status)

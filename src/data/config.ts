@@ -10,7 +10,7 @@ const env: Env =
   {}
 
 /** A text setting, the fallback when unset. */
-export function text(name: string, fallback: string): string {
+export function setting(name: string, fallback: string): string {
   const v = env[name]
   return typeof v === 'string' && v !== '' ? v : fallback
 }
@@ -30,92 +30,92 @@ function originOf(address: string): string {
 
 export const config = {
   /** API host root, always ending in "/". */
-  apiRoot: withSlash(text('VITE_API_ROOT', SANDBOX + '/')),
+  apiRoot: withSlash(setting('VITE_API_ROOT', SANDBOX + '/')),
   /** Image and file host root, without a closing "/". */
-  imageRoot: withoutSlash(text('VITE_IMAGE_ROOT', SANDBOX + '/files')),
+  imageRoot: withoutSlash(setting('VITE_IMAGE_ROOT', SANDBOX + '/files')),
   /** Download host root (poster QR targets), without a closing "/". */
-  downloadRoot: withoutSlash(text('VITE_DOWNLOAD_ROOT', SANDBOX + '/dl')),
+  downloadRoot: withoutSlash(setting('VITE_DOWNLOAD_ROOT', SANDBOX + '/dl')),
   /** Chat host name (the two sockets add their own ports). */
-  chatHost: text('VITE_CHAT_HOST', '127.0.0.1'),
-  appVersion: text('VITE_APP_VERSION', '3.3.4'),
+  chatHost: setting('VITE_CHAT_HOST', '127.0.0.1'),
+  appVersion: setting('VITE_APP_VERSION', '3.3.4'),
   /** The product's name and slogan as the activity pages and posters print them. */
   product: {
-    name: text('VITE_PRODUCT_NAME', 'Zandelo'),
-    slogan: text('VITE_PRODUCT_SLOGAN', '好物自己挑 红豆来报销'),
+    name: setting('VITE_PRODUCT_NAME', 'Zandelo'),
+    slogan: setting('VITE_PRODUCT_SLOGAN', '好物自己挑 红豆来报销'),
   },
-  requestTimeoutMs: Number(text('VITE_REQUEST_TIMEOUT_MS', '10000')),
+  requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '10000')),
   /** The one member account that never sees game entries. */
-  noGameMemberId: text('VITE_NO_GAME_MEMBER_ID', '11445'),
+  noGameMemberId: setting('VITE_NO_GAME_MEMBER_ID', '11445'),
   /** Fixed `key` values carried in four mall-API paths (READALLMESSAGE and MYEXCHANGESW share one). */
   pathKeys: {
-    rebateOrderList: text('VITE_KEY_REBATEORDERLIST', '00000000000000000000000000000001'),
-    rebateOrder: text('VITE_KEY_REBATEORDER', '00000000000000000000000000000002'),
-    readAllMessage: text('VITE_KEY_READALLMESSAGE', '00000000000000000000000000000003'),
+    rebateOrderList: setting('VITE_KEY_REBATEORDERLIST', '00000000000000000000000000000001'),
+    rebateOrder: setting('VITE_KEY_REBATEORDER', '00000000000000000000000000000002'),
+    readAllMessage: setting('VITE_KEY_READALLMESSAGE', '00000000000000000000000000000003'),
   },
   /** A small picture of a public site, loaded to tell whether the network is up. */
-  reachabilityImage: text('VITE_REACHABILITY_IMAGE', SANDBOX + '/files/ping.png'),
+  reachabilityImage: setting('VITE_REACHABILITY_IMAGE', SANDBOX + '/files/ping.png'),
   /** Origins whose pages /newiframe may show in its frame (the bank's web payment is served by the API host). */
-  frameOrigins: text('VITE_FRAME_ORIGINS', originOf(text('VITE_API_ROOT', SANDBOX + '/')))
+  frameOrigins: setting('VITE_FRAME_ORIGINS', originOf(setting('VITE_API_ROOT', SANDBOX + '/')))
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
   /** The app's own id on the shell platform and its URL scheme for returns from other apps. */
-  shellAppId: text('VITE_SHELL_APP_ID', 'A0000000000000'),
-  urlScheme: text('VITE_URL_SCHEME', 'zandelo'),
-  androidPackage: text('VITE_ANDROID_PACKAGE', 'com.example.zandelo'),
+  shellAppId: setting('VITE_SHELL_APP_ID', 'A0000000000000'),
+  urlScheme: setting('VITE_URL_SCHEME', 'zandelo'),
+  androidPackage: setting('VITE_ANDROID_PACKAGE', 'com.example.zandelo'),
   /** Origins whose game pages may receive the member's token and report scores. */
-  gameOrigins: text('VITE_GAME_ORIGINS', SANDBOX)
+  gameOrigins: setting('VITE_GAME_ORIGINS', SANDBOX)
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
-  scoreSignSalt: text('VITE_SCORE_SIGN_SALT', 'placeholder-salt'),
+  scoreSignSalt: setting('VITE_SCORE_SIGN_SALT', 'placeholder-salt'),
   wechat: {
-    appId: text('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
-    miniProgramId: text('VITE_WECHAT_MINIPROGRAM_ID', 'gh_000000000000'),
-    miniProgramFallback: text('VITE_WECHAT_MINIPROGRAM_FALLBACK', SANDBOX + '/'),
+    appId: setting('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+    miniProgramId: setting('VITE_WECHAT_MINIPROGRAM_ID', 'gh_000000000000'),
+    miniProgramFallback: setting('VITE_WECHAT_MINIPROGRAM_FALLBACK', SANDBOX + '/'),
   },
-  qqAppId: text('VITE_QQ_APP_ID', '100000000'),
-  pushAppKey: text('VITE_PUSH_APP_KEY', 'placeholder'),
+  qqAppId: setting('VITE_QQ_APP_ID', '100000000'),
+  pushAppKey: setting('VITE_PUSH_APP_KEY', 'placeholder'),
   jd: {
-    appKey: text('VITE_JD_APP_KEY', 'placeholder'),
-    appSecret: text('VITE_JD_APP_SECRET', 'placeholder'),
+    appKey: setting('VITE_JD_APP_KEY', 'placeholder'),
+    appSecret: setting('VITE_JD_APP_SECRET', 'placeholder'),
   },
   taobao: {
-    appKey: text('VITE_TAOBAO_APP_KEY', '00000000'),
-    pid: text('VITE_TAOBAO_PID', 'mm_0_0_0'),
+    appKey: setting('VITE_TAOBAO_APP_KEY', '00000000'),
+    pid: setting('VITE_TAOBAO_PID', 'mm_0_0_0'),
   },
-  analyticsKey: text('VITE_ANALYTICS_KEY', 'placeholder'),
-  customerServiceKey: text('VITE_CUSTOMER_SERVICE_KEY', 'placeholder'),
+  analyticsKey: setting('VITE_ANALYTICS_KEY', 'placeholder'),
+  customerServiceKey: setting('VITE_CUSTOMER_SERVICE_KEY', 'placeholder'),
   oss: {
-    endpoint: text('VITE_OSS_ENDPOINT', SANDBOX + '/oss'),
-    region: text('VITE_OSS_REGION', 'oss-sandbox'),
-    bucket: text('VITE_OSS_BUCKET', 'jqz-voice'),
-    publicHost: withoutSlash(text('VITE_OSS_PUBLIC_HOST', SANDBOX + '/oss/jqz-voice')),
-    accessKeyId: text('VITE_OSS_ACCESS_KEY_ID', 'placeholder-id'),
-    accessKeySecret: text('VITE_OSS_ACCESS_KEY_SECRET', 'placeholder-secret'),
+    endpoint: setting('VITE_OSS_ENDPOINT', SANDBOX + '/oss'),
+    region: setting('VITE_OSS_REGION', 'oss-sandbox'),
+    bucket: setting('VITE_OSS_BUCKET', 'jqz-voice'),
+    publicHost: withoutSlash(setting('VITE_OSS_PUBLIC_HOST', SANDBOX + '/oss/jqz-voice')),
+    accessKeyId: setting('VITE_OSS_ACCESS_KEY_ID', 'placeholder-id'),
+    accessKeySecret: setting('VITE_OSS_ACCESS_KEY_SECRET', 'placeholder-secret'),
   },
   alipay: {
-    authAppId: text('VITE_ALIPAY_AUTH_APP_ID', 'placeholder'),
-    authPid: text('VITE_ALIPAY_AUTH_PID', 'placeholder'),
+    authAppId: setting('VITE_ALIPAY_AUTH_APP_ID', 'placeholder'),
+    authPid: setting('VITE_ALIPAY_AUTH_PID', 'placeholder'),
     /** The signature of the account-authorisation text, made by the service and shipped with the build (secret). */
-    authSign: text('VITE_ALIPAY_AUTH_SIGN', 'placeholder-sign'),
+    authSign: setting('VITE_ALIPAY_AUTH_SIGN', 'placeholder-sign'),
   },
   /** WeChat mini programs of the partner rebate pages (ids, not secrets). */
   partnerPrograms: {
     /** Meituan group buying, and the memberships page. */
-    meituan: text('VITE_PARTNER_MEITUAN_PROGRAM', 'gh_870576f3c6f9'),
-    meituanHotel: text('VITE_PARTNER_MEITUAN_HOTEL_PROGRAM', 'gh_d5ea568e0053'),
-    meituanGrocery: text('VITE_PARTNER_MEITUAN_GROCERY_PROGRAM', 'gh_84b9766b95bc'),
-    didi: text('VITE_PARTNER_DIDI_PROGRAM', 'gh_7a5c4141778f'),
-    amap: text('VITE_PARTNER_AMAP_PROGRAM', 'gh_fabb739f7689'),
-    huaxiaozhu: text('VITE_PARTNER_HUAXIAOZHU_PROGRAM', 'gh_6617da09780d'),
+    meituan: setting('VITE_PARTNER_MEITUAN_PROGRAM', 'gh_870576f3c6f9'),
+    meituanHotel: setting('VITE_PARTNER_MEITUAN_HOTEL_PROGRAM', 'gh_d5ea568e0053'),
+    meituanGrocery: setting('VITE_PARTNER_MEITUAN_GROCERY_PROGRAM', 'gh_84b9766b95bc'),
+    didi: setting('VITE_PARTNER_DIDI_PROGRAM', 'gh_7a5c4141778f'),
+    amap: setting('VITE_PARTNER_AMAP_PROGRAM', 'gh_fabb739f7689'),
+    huaxiaozhu: setting('VITE_PARTNER_HUAXIAOZHU_PROGRAM', 'gh_6617da09780d'),
   },
   /** The Ele.me promotion link used when the service gives none. */
-  elemeFallbackLink: text('VITE_ELEME_FALLBACK_LINK', SANDBOX + '/dl/eleme'),
+  elemeFallbackLink: setting('VITE_ELEME_FALLBACK_LINK', SANDBOX + '/dl/eleme'),
   /** Where the forced-update notice sends an iOS member: the store's link scheme and the app's store id. */
   appStore: {
-    address: text('VITE_APP_STORE_ADDRESS', 'itms-apps://itunes.apple.com/app/'),
-    appId: text('VITE_APP_STORE_ID', '000000000'),
+    address: setting('VITE_APP_STORE_ADDRESS', 'itms-apps://itunes.apple.com/app/'),
+    appId: setting('VITE_APP_STORE_ID', '000000000'),
   },
 }
 

@@ -1,5 +1,6 @@
 // One HTTP exchange under a time-out that covers the whole answer: never retried, and an error status, no answer
 // and the time-out each fail in their own way.
+import type { RequestPriority } from './priority'
 
 export type HttpFailure = 'network' | 'timeout' | 'http'
 
@@ -18,6 +19,8 @@ export interface HttpRequest {
   headers?: Record<string, string>
   body?: string
   timeoutMs: number
+  /** The browser's priority among the requests waiting for a connection. */
+  priority?: RequestPriority
   fetch?: typeof globalThis.fetch
 }
 
@@ -49,6 +52,7 @@ async function exchange(url: string, request: HttpRequest): Promise<string> {
       headers: request.headers,
       body: request.body,
       signal: controller.signal,
+      ...(request.priority ? { priority: request.priority } : {}),
     })
     if (!response.ok) throw new HttpFailed('http', response.status)
     return await response.text()

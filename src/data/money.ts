@@ -59,3 +59,18 @@ export function toCount(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
   return /^\d+$/.test(text) ? Number(text) : null
 }
+
+/** Beyond this many fen an amount is not one the screens can show as written. */
+const LARGEST_FEN = 1e15
+
+/** A yuan amount (number or text, "12.5", "12.50") in whole fen, or null; a negative amount only when asked. */
+export const fenOf = (value: unknown, options?: { negative?: boolean }): Fen | null => {
+  const fen = parseYuan(value, options)
+  return fen !== null && Math.abs(fen) <= LARGEST_FEN ? fen : null
+}
+
+/** A yuan amount as the screens write it, "12.50", or "" when it cannot be read. */
+export function yuanOf(value: unknown, options?: { negative?: boolean }): string {
+  const fen = fenOf(value, options)
+  return fen === null ? '' : fenText(fen)
+}

@@ -1,11 +1,12 @@
 // Behaviour reports: fire and forget. Their answers are not read and a failure shows nothing.
+import { textOf } from '@/data/answer'
 import type { ApiClient } from './client'
 import { formatDate, fromUnix } from './dates'
 import { dataDeps } from './deps'
 
 /** The local date of a Unix time as YYYYMMDD; "" when no valid time is stored ("null" after a sign-out). */
 export function registerDate(regTime: unknown): string {
-  const text = typeof regTime === 'number' ? String(regTime) : typeof regTime === 'string' ? regTime.trim() : ''
+  const text = textOf(regTime).trim()
   if (!/^\d+$/.test(text)) return ''
   return formatDate(fromUnix(text), 'YYYYMMDD')
 }

@@ -23,7 +23,7 @@ export interface Copier {
 
 const clearSelection = () => window.getSelection()?.removeAllRanges()
 
-function textOf(el: Element | null): string {
+function elementText(el: Element | null): string {
   if (!el) return ''
   if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return el.value
   return el.textContent ?? ''
@@ -35,7 +35,7 @@ function resolveText(trigger: Element, o: CopyOptions): string {
   if (given !== null) return given
   const selector = trigger.getAttribute('data-clipboard-target')
   const target = o.target ? o.target(trigger) : selector ? document.querySelector(selector) : trigger
-  return textOf(target)
+  return elementText(target)
 }
 
 /** Copies through a hidden text field (works in web views without the async clipboard), else the async API. */
@@ -68,14 +68,15 @@ export function $clipboard(trigger: Element | string, options: CopyOptions = {})
   const handlers = { success: [] as ((e: CopyEvent) => void)[], error: [] as ((e: CopyEvent) => void)[] }
   const write = options.write ?? defaultWrite
 
-  async function onClick(event: Event) {
+  function onClick(event: Event) {
     const target = event.target instanceof Element ? event.target : null
     const el = typeof trigger === 'string' ? target?.closest(trigger) : trigger
     if (!el) return
     const text = resolveText(el, options)
-    const ok = text !== '' && (await write(text))
-    const e: CopyEvent = { action: 'copy', text, trigger: el, clearSelection }
-    for (const h of handlers[ok ? 'success' : 'error']) h(e)
+    void Promise.resolve(text !== '' && write(text)).then((ok) => {
+      const e: CopyEvent = { action: 'copy', text, trigger: el, clearSelection }
+      for (const h of handlers[ok ? 'success' : 'error']) h(e)
+    })
   }
 
   const host: EventTarget = typeof trigger === 'string' ? document : trigger

@@ -1,4 +1,5 @@
 // Formatters every screen uses in templates.
+import { textOf } from '@/data/answer'
 import { formatDate, fromUnix } from '@/data/dates'
 import { DEFAULT_AVATAR, ServerAddresses } from '@/data/servers'
 
@@ -43,7 +44,7 @@ export const imgFilter = $imgFilters
  * the odd characters would make up another amount (125 for 12,5).
  */
 export function $exactvalue(typed: string | number, previous: string | number = ''): string | number {
-  const m = /^(\d*)(?:\.(\d*))?$/.exec(String(typed ?? '').trim())
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(textOf(typed).trim())
   if (!m) return previous
   const [, whole, decimals] = m
   if (decimals === undefined) return whole === '' ? '' : Number(whole)

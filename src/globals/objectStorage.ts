@@ -1,11 +1,7 @@
 // The in-page object-storage client that chat pictures and evaluation videos are stored with (`$OSS`). The
 // uploader that signs and sends the bytes is installed in the bridge at start; until then `put` refuses.
-import {
-  objectStorageUploader,
-  type ObjectBody,
-  type ObjectStorageClient,
-  type ObjectStorageSettings,
-} from '@/bridge/wrappers/objectUploader'
+import type { ObjectBody, ObjectStorageClient, ObjectStorageSettings } from '@/bridge/wrappers/objectTypes'
+import { objectStorageUploader } from '@/bridge/wrappers/objectUploader'
 import { config } from '@/data/config'
 
 export const defaultObjectStorageSettings = (): ObjectStorageSettings => ({

@@ -1,9 +1,10 @@
 // Promotions of outside platforms: the service gives the link, the platform's app (or the browser) opens it.
 import { isWebLink } from '@/bridge/wrappers/links'
 import { openjdapp, openpdd, openpddfromllq, type PlatformLink } from '@/bridge/wrappers/shopping'
-import { answerMessage, goodsOk, type GoodsAnswer } from '@/data/answer'
+import { answerMessage, type GoodsAnswer, goodsOk, textOf } from '@/data/answer'
 import { hasToken } from '@/data/session'
 import { appDeps, type ScreenDeps } from '@/screen/deps'
+import { useSubmitOnce } from '@/screen/useSubmitOnce'
 
 export type PromotionPlatform = 'TB' | 'JD' | 'PDD' | 'PDDBY'
 
@@ -35,7 +36,9 @@ interface ActivityLink {
 }
 
 // A second tap while the link is on its way would open the other app twice.
-let pending = false
+const activityLink = useSubmitOnce((d: Pick<ScreenDeps, 'client'>, fields: Record<string, string>) =>
+  d.client.post<GoodsAnswer<ActivityLink>>('ActivityUrl', fields).catch(() => null),
+)
 
 /** Opens the promotion of a home or reimbursement module (`Type`, `Data`). */
 export async function $OpenDSF(
@@ -45,20 +48,12 @@ export async function $OpenDSF(
   open: PlatformOpeners = APP_OPENERS,
 ): Promise<void> {
   if (!hasToken(d.storage)) return d.nav.push('/login')
-  if (pending) return
-  pending = true
   const platform = promotionPlatform(type)
-  let answer: GoodsAnswer<ActivityLink>
-  try {
-    answer = await d.client.post('ActivityUrl', {
-      activitytype: platform,
-      materialid: String(materialId ?? '').replaceAll('&amp;', '&'),
-    })
-  } catch {
-    return
-  } finally {
-    pending = false
-  }
+  const answer = await activityLink.run(d, {
+    activitytype: platform,
+    materialid: textOf(materialId).replaceAll('&amp;', '&'),
+  })
+  if (!answer) return
   if (!goodsOk(answer)) return d.toast(answerMessage(answer, NO_LINK_TEXT))
   const url = answer.Datas?.ClickUrl || answer.Datas?.ShortClickUrl
   if (!url || typeof url !== 'string') return d.toast(NO_LINK_TEXT)
@@ -103,7 +98,9 @@ export interface GoodsOpeners {
   openpdd: (url: string) => unknown
 }
 
-let goodsPending = false
+const goodsLink = useSubmitOnce((platform: GoodsPlatform, goodsId: unknown, client: ScreenDeps['client']) =>
+  askGoodsLink(platform, goodsId, client).catch(() => null),
+)
 
 /**
  * Opens one goods item in its platform's app: Taobao and JD through `openjdapp`, Pinduoduo through `openpdd`.
@@ -115,16 +112,8 @@ export async function $openGoodsLink(
   d: Pick<ScreenDeps, 'client' | 'toast' | 'shell'> = appDeps(),
   open: GoodsOpeners = { openjdapp: (l) => openjdapp(l, d.shell), openpdd: (u) => openpdd(u, d.shell) },
 ): Promise<void> {
-  if (goodsPending) return
-  goodsPending = true
-  let link: GoodsLink
-  try {
-    link = await askGoodsLink(platform, goodsId, d.client)
-  } catch {
-    return
-  } finally {
-    goodsPending = false
-  }
+  const link = await goodsLink.run(platform, goodsId, d.client)
+  if (!link) return
   if ('refused' in link) return d.toast(link.refused)
   if (platform === 'PDD') open.openpdd(link.url)
   else open.openjdapp({ ShopType: platform, ClickUrl: link.url })

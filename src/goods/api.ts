@@ -1,10 +1,18 @@
 // Typed calls of the goods screens: the own mall's details, lists and flash sale (mall API, the red beans from
 // the app services), and the outside-platform details and favourites (platform goods API) with the shelves of
 // the products API, the free-order voucher, and the mall's browse record, guide mark and rule documents.
-import type { AppAnswer, GoodsAnswer, MallAnswer, ProductsAnswer } from '@/data/answer'
+import {
+  isRecord,
+  recordsOf,
+  textOf,
+  type AppAnswer,
+  type GoodsAnswer,
+  type MallAnswer,
+  type ProductsAnswer,
+} from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { MemberInfo } from '@/data/store/types'
-import type { GoodsReview, PlatformGoods } from '@/widgets/goodsTypes'
+import type { GoodsReview, PlatformGoods } from '@/widgets/goods/goodsTypes'
 
 /** The goods record of `GOODSDETAIL`. Counts and flags come as numbers or texts; money as yuan texts. */
 export interface OwnGoodsInfo {
@@ -103,6 +111,26 @@ export interface FullReductionCoupon {
   coupon_start: string
   coupon_end: string
   [field: string]: unknown
+}
+
+/** The shown texts of a goods record read as text, so an odd price shows nothing rather than "[object Object]". */
+const withTexts = <T extends Record<string, unknown>>(r: T) => ({
+  ...r,
+  goods_name: textOf(r.goods_name),
+  goods_price: textOf(r.goods_price),
+  goods_marketprice: textOf(r.goods_marketprice),
+})
+
+/** The goods record of a details answer, or null when it holds none; every other field kept as it came. */
+export function readOwnGoodsDetail(datas: unknown): OwnGoodsDetail | null {
+  if (!isRecord(datas) || !isRecord(datas.goods_info)) return null
+  return { ...datas, goods_info: withTexts(datas.goods_info) } as OwnGoodsDetail
+}
+
+/** The cards of a goods list (a list or an object keyed by id); null when the answer holds no list. */
+export function readOwnGoodsList(list: unknown): OwnGoodsSummary[] | null {
+  if (!Array.isArray(list)) return null
+  return recordsOf(list).map((r) => withTexts(r) as OwnGoodsSummary)
 }
 
 type ListAnswer = MallAnswer<{ goods_list?: OwnGoodsSummary[]; goods_commend_list?: OwnGoodsSummary[] }>

@@ -2,7 +2,7 @@
 import type { AppAnswer, MallAnswer, ProductsAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { MemberInfo } from '@/data/store/types'
-import type { PlatformGoods } from '@/widgets/goodsTypes'
+import type { PlatformGoods } from '@/widgets/goods/goodsTypes'
 
 /** One entry of the server-driven layout: a grid button (`ModulesType` 1) or a big picture button (2). */
 export interface HomeModule {

@@ -1,7 +1,17 @@
 // Typed calls of the trading centre, the flash sale and the offer detail. The market and the flash sale are app
 // services (`code`), the balances, documents and goods the mall API (`code`, failures in `datas.error`).
 import type { WeChatPayParams } from '@/bridge/wrappers'
-import { appOk, listOf, numberOf, recordOf, textOf, type AppAnswer, type MallAnswer } from '@/data/answer'
+import {
+  appOk,
+  isTrue,
+  listOf,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  type AppAnswer,
+  type MallAnswer,
+} from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 
 export const MARKET_PAGE_SIZE = 10
@@ -111,23 +121,54 @@ export interface GoodsSale {
 
 /** One of the member's own red-bean records: prices in hundredths of a yuan, times as ready-made texts. */
 export interface RedTradeRecord {
-  id?: unknown
-  num?: unknown
-  unit_price?: unknown
-  total_price?: unknown
-  time?: unknown
-  unshelf_time?: unknown
+  /** Sent back as it came to take the offer off. */
+  id: unknown
+  num: string
+  unit_price: string
+  total_price: string
+  time: string
+  unshelf_time: string
 }
+
+/** A page of the member's bean records, or null without a list; `sent` counts every row the server sent. */
+export const readRedTradeRecords = (a: AppAnswer): { rows: RedTradeRecord[]; sent: number } | null =>
+  Array.isArray(a.datas)
+    ? {
+        rows: recordsOf(a.datas).map((r) => ({
+          id: r.id,
+          num: textOf(r.num),
+          unit_price: textOf(r.unit_price),
+          total_price: textOf(r.total_price),
+          time: textOf(r.time),
+          unshelf_time: textOf(r.unshelf_time),
+        })),
+        sent: a.datas.length,
+      }
+    : null
 
 /** One of the member's own goods-voucher records: `price` in yuan as sent, times in Unix seconds. */
 export interface GoodsTradeRecord {
-  id?: unknown
-  title?: unknown
-  price?: unknown
-  created_at?: unknown
-  updated_at?: unknown
-  end_at?: unknown
+  /** Sent back as it came to take the offer off. */
+  id: unknown
+  title: string
+  price: string
+  created_at: string
+  updated_at: string
+  end_at: string
 }
+
+/** A page of the member's voucher records; "more" comes as true, 1 or their texts. */
+export const readGoodsTradeRecords = (a: AppAnswer): { rows: GoodsTradeRecord[]; more: boolean } => ({
+  rows: recordsOf(a.datas).map((r) => ({
+    id: r.id,
+    title: textOf(r.title),
+    price: textOf(r.price),
+    created_at: textOf(r.created_at),
+    updated_at: textOf(r.updated_at),
+    end_at: textOf(r.end_at),
+  })),
+  more: isTrue(a.Hasmore),
+})
 
 /** The member's own records ask pages of 20. */
 export const RECORD_PAGE_SIZE = 20
@@ -169,17 +210,16 @@ export function marketApi(client: ApiClient) {
         { params: { goods_id: goodsId, type: 'prize' } },
       ),
     redSellRecords: (type: number, curpage: number) =>
-      client.post<AppAnswer<RedTradeRecord[]>>('TradeLog', { type, page: RECORD_PAGE_SIZE, curpage }),
-    redBuyRecords: (curpage: number) =>
-      client.post<AppAnswer<RedTradeRecord[]>>('MyBuyredbag', { curpage, page: RECORD_PAGE_SIZE }),
+      client.post<AppAnswer>('TradeLog', { type, page: RECORD_PAGE_SIZE, curpage }),
+    redBuyRecords: (curpage: number) => client.post<AppAnswer>('MyBuyredbag', { curpage, page: RECORD_PAGE_SIZE }),
     goodsSellRecords: (type: number, curpage: number) =>
-      client.post<AppAnswer<GoodsTradeRecord[]>>('GETMYTRADE', {
+      client.post<AppAnswer>('GETMYTRADE', {
         Type: type,
         Page: RECORD_PAGE_SIZE,
         Curpage: curpage,
       }),
     goodsBuyRecords: (curpage: number) =>
-      client.post<AppAnswer<GoodsTradeRecord[]>>('TRADEMYBUY', { Page: RECORD_PAGE_SIZE, Curpage: curpage }),
+      client.post<AppAnswer>('TRADEMYBUY', { Page: RECORD_PAGE_SIZE, Curpage: curpage }),
     /** The red beans the member holds (hundredths); null when the service did not say. */
     beansHeld: () =>
       client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}).then((a) => (appOk(a) ? numberOf(a.red) : null)),

@@ -4,13 +4,8 @@ import type { WeChatPayParams } from '@/bridge/wrappers'
 import { mallOk, recordOf, textOf, type AppAnswer, type MallAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { DeliveryAddress } from '@/data/store/types'
-import type { OwnGoodsDetail } from '@/goods/api'
-import type { GoodsReview } from '@/widgets/goodsTypes'
-
-export type { DeliveryAddress } from '@/data/store/types'
-export type { OwnGoodsDetail, OwnGoodsInfo } from '@/goods/api'
-// The group-buy checkout's entry: the goods details open it with this query.
-export { specGoodsId, TEAM_BUY_QUERY, teamBuyPath, type GroupBuyKind, type TeamBuyTarget } from './shared/teambuy'
+import { readOwnGoodsDetail, type OwnGoodsDetail } from '@/goods/api'
+import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 
 /** One store coupon step 1 offers; money as yuan texts. */
 export interface FullReductionCoupon {
@@ -184,12 +179,21 @@ export interface AssembleOrder {
 
 /** The goods detail asked with a group buy's id: the group price, and for the presale its target and takers. */
 export interface GroupGoodsDetail extends OwnGoodsDetail {
-  assemble_price?: unknown
+  /** The group price in yuan, "" when unreadable. */
+  assemble_price: string
   assemble_spec?: unknown
   advance_sale_num?: unknown
   advance_sale_num1?: unknown
   assembleData?: unknown
   spec_image?: unknown
+}
+
+/** The goods record of a group-buy details answer, or null when it holds none; the rest kept as it came. */
+export function readGroupGoodsDetail<T extends OwnGoodsDetail = GroupGoodsDetail>(
+  datas: unknown,
+): (T & { assemble_price: string }) | null {
+  const own = readOwnGoodsDetail(datas)
+  return own && ({ ...own, assemble_price: textOf(own.assemble_price) } as T & { assemble_price: string })
 }
 
 /** The presale running now. */
@@ -349,11 +353,6 @@ export function ordersApi(client: ApiClient) {
 }
 
 export type OrdersApi = ReturnType<typeof ordersApi>
-
-// What the screens outside the mall that run the same exchange (the prize redemption) share with the checkout:
-// the step-1 hashes as step 2 sends them, and the address a checkout shows.
-export { hashesOf } from './shared/checkout'
-export { NO_ADDRESSES, NO_DEFAULT, resolveAddress } from './shared/address'
 
 /** Team sizes on offer: `data` the sizes, `arr` by size the price per person and the fastest leader's reward. */
 export interface TeamSizeSpec {

@@ -1,13 +1,15 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const referralRoutes: AppRoute[] = [
   soon('/rebateorder'),
   soon('/rebateorderdetails'),
   soon('/myteam'),
   soon('/sbuordinatemember'),
-  soon('/sharecode'),
+  screen('/sharecode', screens),
   soon('/thechallenge'),
   soon('/tangzhuanying'),
   soon('/tzyrecord'),
-  soon('/givecash'),
+  screen('/givecash', screens),
 ]

@@ -1,7 +1,7 @@
 // Typed calls of the reimbursement screens, by API family.
 import type { AppAnswer, GoodsAnswer, MallAnswer, ProductsAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
-import type { PlatformGoods } from '@/widgets/goodsTypes'
+import type { PlatformGoods } from '@/widgets/goods/goodsTypes'
 
 /** One goods line of an outside order. */
 export interface OrderLine {

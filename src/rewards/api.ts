@@ -5,12 +5,12 @@ import {
   fenOf,
   flagOf,
   intOf,
-  listOf,
   mallOk,
   numberOf,
   recordOf,
   recordsOf,
   textOf,
+  textsOf,
   type AppAnswer,
   type MallAnswer,
 } from '@/data/answer'
@@ -76,8 +76,6 @@ export function jsonRecordOf(json: string): Record<string, unknown> {
     return {}
   }
 }
-
-const textsOf = (v: unknown) => listOf(v).map(textOf).filter(Boolean)
 
 const prizeOf = (r: Record<string, unknown>): PrizeVoucher => ({
   voucher_t_id: textOf(r.voucher_t_id),

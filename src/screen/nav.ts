@@ -1,7 +1,7 @@
 // How screens move. "Back" leaves for the screen before; a screen opened as the first page of the app has none,
 // and going back then would leave the app, so it opens the home screen instead.
 import type { Router } from 'vue-router'
-import { moveTo } from '@/data/navigation'
+import { moveTo, replaceWith } from '@/data/navigation'
 import { trackMoves } from './moves'
 
 export interface Nav {
@@ -97,7 +97,7 @@ export const addressNav: Nav = navOver(
   () => backOf(history.state),
   {
     back: () => history.back(),
-    replace: (path) => location.replace(location.href.split('#')[0] + '#' + path),
+    replace: (path) => replaceWith(path),
     push: (path) => moveTo(path),
   },
   () => '',

@@ -12,6 +12,7 @@ import {
 } from 'vue-router'
 import { getTaskInfo } from '@/games'
 import { $getInfo as getInfo } from '@/globals/session'
+import { withAddressEntries } from './addressEntries'
 import { createGuard, type GuardDeps } from './guard'
 import { isKeptAlive, keepAliveFrom } from './keepAlive'
 import { settleKeptScreens } from '@/screen/keptScreens'
@@ -57,7 +58,7 @@ export function createAppRouter(options: AppRouterOptions): Router {
   keepAliveFrom(options.table)
   indexScreens(options.table)
   const router = createRouter({
-    history: options.history ?? createWebHashHistory(),
+    history: options.history ?? withAddressEntries(() => createWebHashHistory()),
     routes: routeRecords(options.table),
     sensitive: false,
     strict: false,

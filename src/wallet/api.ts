@@ -2,18 +2,33 @@
 // mall-API answers (`code`, failures in `datas.error`); red beans, the activity withdrawal and the Alipay binding are
 // app services (`code`, `msg`; beans in hundredths of a bean); the free-order voucher answers `Code`.
 import type { WeChatPayParams } from '@/bridge/wrappers'
-import type { AppAnswer, MallAnswer } from '@/data/answer'
+import { flagOf, isTrue, numberOf, recordOf, recordsOf, textOf, type AppAnswer, type MallAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { BankCard } from '@/data/store/types'
 
 /** One entry of the bean ledger: `type` 1 came in, others went out; amounts in hundredths of a bean. */
 export interface RedBeanLogEntry {
-  type?: unknown
-  amount?: unknown
-  after_amount?: unknown
-  content?: unknown
-  time?: unknown
+  type: string
+  amount: string
+  after_amount: string
+  content: string
+  time: string
 }
+
+export const readRedBeanLogEntry = (v: unknown): RedBeanLogEntry => {
+  const e = recordOf(v)
+  return {
+    type: textOf(e.type),
+    amount: textOf(e.amount),
+    after_amount: textOf(e.after_amount),
+    content: textOf(e.content),
+    time: textOf(e.time),
+  }
+}
+
+/** A bean ledger page, or null when the answer holds no list; `sent` counts every row the server sent. */
+export const readRedBeanLog = (a: AppAnswer): { rows: RedBeanLogEntry[]; sent: number } | null =>
+  Array.isArray(a.datas) ? { rows: recordsOf(a.datas).map(readRedBeanLogEntry), sent: a.datas.length } : null
 
 export const RED_LOG_PAGE_SIZE = 20
 
@@ -22,19 +37,47 @@ export const LEDGER_PAGE_SIZE = 20
 /** 1 the balance, 2 the agent balance. */
 export type LedgerModule = 1 | 2
 
+/** The member's balances: yuan texts, and the points, as the server wrote them ("" when unreadable). */
 export interface AssetSummary {
-  predepoit?: unknown
-  agent_available_predeposit?: unknown
-  point?: unknown
+  predepoit: string
+  agent_available_predeposit: string
+  point: string
 }
 
-/** One ledger row, newest first; `lg_av_amount` is the signed change in yuan. */
-export interface BalanceLogEntry {
-  lg_type_zn?: unknown
-  lg_desc?: unknown
-  lg_av_amount?: unknown
-  lg_add_time_text?: unknown
+export const readAssets = (a: MallAnswer): AssetSummary => {
+  const r = recordOf(a.datas)
+  return {
+    predepoit: textOf(r.predepoit),
+    agent_available_predeposit: textOf(r.agent_available_predeposit),
+    point: textOf(r.point),
+  }
 }
+
+/** One ledger row, newest first; `lg_av_amount` is the signed change in yuan, as the server wrote it. */
+export interface BalanceLogEntry {
+  lg_type_zn: string
+  lg_desc: string
+  lg_av_amount: string
+  lg_add_time_text: string
+}
+
+export const readBalanceLogEntry = (v: unknown): BalanceLogEntry => {
+  const e = recordOf(v)
+  return {
+    lg_type_zn: textOf(e.lg_type_zn),
+    lg_desc: textOf(e.lg_desc),
+    lg_av_amount: textOf(e.lg_av_amount),
+    lg_add_time_text: textOf(e.lg_add_time_text),
+  }
+}
+
+/** A ledger page: anything but a record in the list is left out, so it cannot stop the list on its row. */
+export const readLedger = (
+  a: MallAnswer<{ list?: unknown }>,
+): { rows: BalanceLogEntry[]; hasmore: boolean | undefined } => ({
+  rows: recordsOf(a.datas?.list).map(readBalanceLogEntry),
+  hasmore: flagOf(a.hasmore),
+})
 
 /** One fixed-amount activity withdrawal; a truthy `status` means this member has taken it. */
 export interface ActivityCashTier {
@@ -51,8 +94,7 @@ export interface CashConfigAnswer extends AppAnswer<ActivityCashTier[] | { error
 /** A tier the member has taken. A "0" or "false" text counts as not taken, as the number 0 does. */
 export const tierUsed = (t: ActivityCashTier | undefined) => !!t?.status && t.status !== '0' && t.status !== 'false'
 
-export const tiersOf = (a: CashConfigAnswer): ActivityCashTier[] =>
-  Array.isArray(a.datas) ? a.datas.filter((t) => t && typeof t === 'object') : []
+export const tiersOf = (a: CashConfigAnswer): ActivityCashTier[] => recordsOf(a.datas)
 
 /** The form of a bank withdrawal; every value as text. */
 export interface WithdrawalRequest {
@@ -73,13 +115,35 @@ export interface AmountSetting {
   describe?: unknown
 }
 
-/** One row of the points log; `pl_points` signed. */
+/** One row of the points log; `pl_points` signed, as the server wrote it. */
 export interface PointsLogEntry {
-  stagetext?: unknown
-  pl_desc?: unknown
-  addtimetext?: unknown
-  pl_points?: unknown
+  stagetext: string
+  pl_desc: string
+  addtimetext: string
+  pl_points: string
 }
+
+/** A page of a log: its rows and whether another page follows. */
+export interface LogPage<E> {
+  rows: E[]
+  hasmore: boolean
+}
+
+export const readPointsLogEntry = (v: unknown): PointsLogEntry => {
+  const e = recordOf(v)
+  return {
+    stagetext: textOf(e.stagetext),
+    pl_desc: textOf(e.pl_desc),
+    addtimetext: textOf(e.addtimetext),
+    pl_points: textOf(e.pl_points),
+  }
+}
+
+/** A points log page; "more" comes as true, 1 or their texts. */
+export const readPointsLog = (a: MallAnswer<{ log_list?: unknown }>): LogPage<PointsLogEntry> => ({
+  rows: recordsOf(a.datas?.log_list).map(readPointsLogEntry),
+  hasmore: isTrue(a.hasmore),
+})
 
 /** A points cash-out tier: `Price` in fen (= points); `Status` 0 open, 1 counting down, 2 in audit, 3 hidden. */
 export interface PointCashTier {
@@ -110,32 +174,68 @@ export interface PointCoupon {
   GrantDay?: unknown
 }
 
-/** One reputation change. */
+/** One reputation change; `pl_points` signed, as the server wrote it. */
 export interface CreditLogEntry {
-  pl_desc?: unknown
-  pl_addtime?: unknown
-  pl_points?: unknown
+  pl_desc: string
+  pl_addtime: string
+  pl_points: string
 }
+
+export const readCreditLogEntry = (v: unknown): CreditLogEntry => {
+  const e = recordOf(v)
+  return { pl_desc: textOf(e.pl_desc), pl_addtime: textOf(e.pl_addtime), pl_points: textOf(e.pl_points) }
+}
+
+/** A reputation log page; "more" comes as true, 1 or their texts. */
+export const readCreditLog = (a: AppAnswer): LogPage<CreditLogEntry> => ({
+  rows: recordsOf(a.datas).map(readCreditLogEntry),
+  hasmore: isTrue(a.hasmore),
+})
 
 /** One novice-course reward: `amount` in fen, signed; `time` Unix seconds. */
+/** One novice-course reward, as the server wrote it. */
 export interface CourseRewardEntry {
-  title?: unknown
-  amount?: unknown
-  time?: unknown
+  title: string
+  amount: string
+  time: string
 }
 
-/** One prize-voucher group of the usage records. */
+/** The rewards of the course log, or null when the answer holds no list. */
+export const readCourseLog = (a: AppAnswer): CourseRewardEntry[] | null =>
+  Array.isArray(a.datas)
+    ? recordsOf(a.datas).map((e) => ({ title: textOf(e.title), amount: textOf(e.amount), time: textOf(e.time) }))
+    : null
+
+/** One prize-voucher group of the usage records; every field as the server wrote it. */
 export interface PrizeVoucher {
-  voucher_t_id?: unknown
-  voucher_t_goods_id?: unknown
-  voucher_title?: unknown
-  voucher_price?: unknown
-  num?: unknown
-  voucher_t_customimg?: unknown
-  voucher_start_date_text?: unknown
-  voucher_end_date_text?: unknown
-  voucher_t_gettype?: unknown
-  use_date?: unknown
+  voucher_t_id: string
+  voucher_t_goods_id: string
+  voucher_title: string
+  voucher_price: string
+  num: string
+  voucher_t_customimg: string
+  voucher_start_date_text: string
+  voucher_end_date_text: string
+  voucher_t_gettype: string
+  use_date: string
+}
+
+const VOUCHER_FIELDS = [
+  'voucher_t_id',
+  'voucher_t_goods_id',
+  'voucher_title',
+  'voucher_price',
+  'num',
+  'voucher_t_customimg',
+  'voucher_start_date_text',
+  'voucher_end_date_text',
+  'voucher_t_gettype',
+  'use_date',
+] as const satisfies readonly (keyof PrizeVoucher)[]
+
+export const readPrizeVoucher = (v: unknown): PrizeVoucher => {
+  const r = recordOf(v)
+  return Object.fromEntries(VOUCHER_FIELDS.map((k) => [k, textOf(r[k])])) as unknown as PrizeVoucher
 }
 
 /** 1 held, 2 used, 3 expired. */
@@ -152,15 +252,21 @@ export interface VoucherListFields {
 /** `voucher_list` comes as an array or as an object keyed by id. */
 export type VoucherListAnswer = MallAnswer<{ total?: unknown; voucher_list?: unknown }> & { hasmore?: unknown }
 
+/** A usage-records page: the vouchers, the count of all, and the more flag when the server sent one. */
+export const readVoucherList = (a: VoucherListAnswer) => ({
+  voucher_list: recordsOf(a.datas?.voucher_list).map(readPrizeVoucher),
+  total: numberOf(a.datas?.total),
+  hasmore: flagOf(a.hasmore),
+})
+
 export const POINTS_PAGE_SIZE = 10
 
 export function walletApi(client: ApiClient) {
   return {
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
-    redLog: (curpage: number) =>
-      client.post<AppAnswer<RedBeanLogEntry[]>>('TradeRedLog', { curpage, page: RED_LOG_PAGE_SIZE }),
+    redLog: (curpage: number) => client.post<AppAnswer>('TradeRedLog', { curpage, page: RED_LOG_PAGE_SIZE }),
     freeOrderVoucher: () => client.post<AppAnswer<{ Id?: unknown; State?: unknown }>>('MdVoucher', {}),
-    assets: () => client.get<MallAnswer<AssetSummary>>('USERPREDEPOINT'),
+    assets: () => client.get<MallAnswer>('USERPREDEPOINT'),
     ledger: (curpage: number, moduleType: LedgerModule) =>
       client.post<MallAnswer<{ list?: BalanceLogEntry[] }>>('FINEBALANCE', {
         curpage,

@@ -1,7 +1,7 @@
 // Typed calls of the shared components, by API family.
 import type { AppAnswer, MallAnswer, WxAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
-import type { GoodsReview } from './goodsTypes'
+import type { GoodsReview } from './goods/goodsTypes'
 import type { TabIcon } from './types'
 
 export const REVIEW_PAGE_SIZE = 10

@@ -1,6 +1,7 @@
 // Binding a savings card for withdrawals. The typed values live in the store's draft (`bankinfo`) between visits
 // and while the bank list is open; binding the first card also completes the real-name verification, after which
 // the holder's name and ID-card number come from the cache, locked.
+import { textOf } from '@/data/answer'
 import { computed, reactive, watch } from 'vue'
 import { answerMessage, mallOk, useBackKey, useScreenMoves, useSubmitOnce, type ScreenDeps } from '@/screen'
 import { emptyBankDraft } from '@/data/store/bankDraft'
@@ -28,15 +29,13 @@ export interface PickerBank {
   text: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function banksOf(rows: unknown): PickerBank[] {
   if (!Array.isArray(rows)) return []
   return rows
     .filter((r): r is SupportedBank => !!r && typeof r === 'object')
     .map((r) => {
-      const id = text(r.id)
-      const name = text(r.bank_name)
+      const id = textOf(r.id)
+      const name = textOf(r.bank_name)
       return { id, name, text: id === RECOMMENDED_BANK ? name + '（推荐）' : name }
     })
 }
@@ -76,13 +75,13 @@ export function useAddcard(d: ScreenDeps) {
     const who = cachedIdentity(d.storage)
     state.verified = who !== null
     Object.assign(form, {
-      name: who ? who.name : text(draft.pdc_bank_user),
-      idCard: who ? who.idCard : text(draft.member_card),
-      bankId: text(draft.bankid),
-      bankName: text(draft.bankname),
-      cardNo: text(draft.pdc_bank_no),
-      phone: text(draft.phone),
-      branch: text(draft.pdc_bank_address),
+      name: who ? who.name : textOf(draft.pdc_bank_user),
+      idCard: who ? who.idCard : textOf(draft.member_card),
+      bankId: textOf(draft.bankid),
+      bankName: textOf(draft.bankname),
+      cardNo: textOf(draft.pdc_bank_no),
+      phone: textOf(draft.phone),
+      branch: textOf(draft.pdc_bank_address),
     })
     await fee.enter(true)
   }

@@ -173,7 +173,7 @@ describe('leaving', () => {
   it('a long hold offers paste, which replaces the field with the clipboard text', async () => {
     vi.useFakeTimers()
     const t = await open()
-    t.shell.handle.module('clipBoard').set({ value: '320106199803030033' })
+    void t.shell.handle.module('clipBoard').set({ value: '320106199803030033' })
     t.vm.pressField('idNum')
     await vi.advanceTimersByTimeAsync(499)
     expect(t.vm.state.paste).toBe('')

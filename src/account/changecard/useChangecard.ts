@@ -1,5 +1,6 @@
 // Completing or changing the opening branch of a bound card, which a withdrawal needs. The card's other values
 // come from the draft the withdrawal screen filled, read-only; only the branch is typed, every visit anew.
+import { textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import { answerMessage, mallOk, onShown, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
 import { accountApi } from '../api'
@@ -14,8 +15,6 @@ import {
   writeIdentity,
 } from '../shared/realName'
 import { useRealNameFee } from '../shared/useRealNameFee'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function useChangecard(d: ScreenDeps) {
   const api = accountApi(d.client)
@@ -36,12 +35,12 @@ export function useChangecard(d: ScreenDeps) {
   function enter() {
     submit.unlock()
     Object.assign(form, {
-      name: text(draft.name),
-      idCard: text(draft.bodyid),
-      bankId: text(draft.bankid),
-      bankName: text(draft.bankname),
-      cardNo: text(draft.pdc_bank_no),
-      phone: text(draft.phone),
+      name: textOf(draft.name),
+      idCard: textOf(draft.bodyid),
+      bankId: textOf(draft.bankid),
+      bankName: textOf(draft.bankname),
+      cardNo: textOf(draft.pdc_bank_no),
+      phone: textOf(draft.phone),
       branch: '',
     })
     return fee.enter(true)

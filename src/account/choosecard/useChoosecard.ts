@@ -1,8 +1,9 @@
 // The supported banks. Opened to choose one for the card being bound (it goes into the draft and the member goes
 // back), or with `froms` "certification" to show them only.
+import { recordsOf, textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import { mallOk, onShown, useBackKey, type Query, type ScreenDeps } from '@/screen'
-import { accountApi, type SupportedBank } from '../api'
+import { accountApi } from '../api'
 
 export const CHOOSECARD_QUERY = { froms: 'text' } as const
 
@@ -12,14 +13,12 @@ export interface BankRow {
   logo: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 const rowsOf = (datas: unknown): BankRow[] =>
-  Array.isArray(datas)
-    ? datas
-        .filter((r): r is SupportedBank => !!r && typeof r === 'object')
-        .map((r) => ({ id: text(r.id), name: text(r.bank_name), logo: text(r.logo) }))
-    : []
+  (Array.isArray(datas) ? recordsOf(datas) : []).map((r) => ({
+    id: textOf(r.id),
+    name: textOf(r.bank_name),
+    logo: textOf(r.logo),
+  }))
 
 export function useChoosecard(d: ScreenDeps, query: Query<typeof CHOOSECARD_QUERY>) {
   const api = accountApi(d.client)

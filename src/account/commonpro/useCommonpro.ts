@@ -1,8 +1,8 @@
 // The common-problem list; a tap hands the entry to the detail screen. The introduction and strategy page heads it.
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { appOk, useBackKey, type ScreenDeps } from '@/screen'
 import { memberCentreApi } from '../api'
-import { textOf } from '../shared/documents'
 import { handProblem, type HandedProblem } from '../shared/problemHandoff'
 
 export function useCommonpro(d: ScreenDeps) {

@@ -1,4 +1,5 @@
 // "账户与安全": which outside accounts are authorised, and binding an Alipay account for payouts.
+import { textOf } from '@/data/answer'
 import { computed, reactive, ref } from 'vue'
 import { ali_auth, alipayAuthText, authCodeOf } from '@/bridge/wrappers'
 import { $ifrealname, $judgelogin } from '@/globals/session'
@@ -17,11 +18,10 @@ const isAuthorised = (status: unknown) =>
   (typeof status === 'number' || (typeof status === 'string' && status.trim() !== '')) &&
   Number.isFinite(Number(status)) &&
   Number(status) !== 0
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function useAccountSecurity(d: ScreenDeps, host: AccountSecurityHost) {
   const api = accountApi(d.client)
-  const nickname = text(d.store.userinfoall?.nickname)
+  const nickname = textOf(d.store.userinfoall?.nickname)
   const alipayName = ref('')
   const state = reactive({
     authorised: { wx: false, qq: false, zfb: false, tb: false } as Record<Outside, boolean>,
@@ -44,7 +44,7 @@ export function useAccountSecurity(d: ScreenDeps, host: AccountSecurityHost) {
         zfb: isAuthorised(a.zfb_auth),
         tb: isAuthorised(a.tb_auth),
       }
-      state.alipayName = text(a.zfb_name)
+      state.alipayName = textOf(a.zfb_name)
     },
     () => {},
   )
@@ -68,7 +68,7 @@ export function useAccountSecurity(d: ScreenDeps, host: AccountSecurityHost) {
     const answer = await api.bindAlipay(code).catch(() => null)
     if (!answer) return
     if (!appOk(answer)) return d.toast(answerMessage(answer, '绑定失败，请稍后再试'))
-    state.alipayName = text(answer.zfb_name)
+    state.alipayName = textOf(answer.zfb_name)
     state.authorised.zfb = true
   })
 

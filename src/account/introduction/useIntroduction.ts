@@ -1,12 +1,13 @@
 // The introduction and strategy document: inline, or a web page of the service in the frame "introduction".
 // Shared to WeChat friends or Moments as the strategy share page.
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { sharecode } from '@/bridge/wrappers/share'
 import { config } from '@/data/config'
 import { isAllowedOrigin } from '@/data/origins'
 import { useBackKey, type ScreenDeps } from '@/screen'
 import { memberCentreApi } from '../api'
-import { fetchDocument, textOf } from '../shared/documents'
+import { fetchDocument } from '../shared/documents'
 import { SHARE_DESCRIPTION, useFramedPage, useFramedShareSheet, type SheetHost } from '../shared/useFramedPage'
 
 export function useIntroduction(d: ScreenDeps, host: SheetHost = { sheetHeight: () => 0 }) {

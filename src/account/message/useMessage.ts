@@ -1,11 +1,11 @@
 // The message centre: the announcements and the member's own messages in two tabs, read one by one or all at
 // once, deleted by a swipe; a message may lead to a goods item, an announcement or a chat room. Leaving sets the
 // app icon's badge to what is still unread.
+import { recordsOf, textOf } from '@/data/answer'
 import { onScopeDispose, reactive } from 'vue'
 import { fireAndForget } from '@/bridge/wrappers/waits'
 import { appOk, usePaginator, useScrollEnd, useBackKey, type ScreenDeps } from '@/screen'
 import { memberCentreApi, type MessageItem, type UnreadCountAnswer } from '../api'
-import { textOf } from '../shared/documents'
 
 export type MessageTab = 'notice' | 'news'
 
@@ -51,7 +51,7 @@ export function useMessage(d: ScreenDeps) {
   const list = usePaginator<MessageItem, MessageTab>(
     async (page, tab) => {
       const a = await (tab === 'notice' ? api.notices(page, PAGE_SIZE.notice) : api.messages(page, PAGE_SIZE.news))
-      const given = Array.isArray(a.datas) ? a.datas.filter((r) => r && typeof r === 'object') : []
+      const given = Array.isArray(a.datas) ? recordsOf(a.datas) : []
       const rows = tab === 'notice' && !appOk(a) ? [] : given
       if (page === 1) {
         if (rows.length === 0) d.toast(NONE[tab])

@@ -1,4 +1,5 @@
 // The editor's rules: how the record's values read as row texts, the nickname's limit and the picker lists.
+import { textOf } from '@/data/answer'
 import { formatDate } from '@/data/dates'
 import type { MemberInfo } from '@/data/store/types'
 
@@ -16,10 +17,8 @@ export const SEXES = [
 
 export const OCCUPATIONS = ['在校学生', '企业职工', '个体、创业', '企业高管', '自由职业'] as const
 
-export const sexText = (code: unknown): string => SEXES.find((s) => s.value === String(code ?? ''))?.text ?? ''
+export const sexText = (code: unknown): string => SEXES.find((s) => s.value === textOf(code))?.text ?? ''
 export const sexCode = (text: string): string => SEXES.find((s) => s.text === text)?.value ?? ''
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The nickname as it is sent: every white-space character removed; null when nothing is left. */
 export function nicknameOf(typed: string): string | null {
@@ -32,16 +31,16 @@ export const firstChars = (nickname: string) => [...nickname].slice(0, NICKNAME_
 
 /** The five rows of the completion test, the avatar and the two codes, as the editor shows them. */
 export function rowsOf(m: MemberInfo) {
-  const birthday = text(m.member_birthday)
+  const birthday = textOf(m.member_birthday)
   return {
-    avatar: text(m.avatar),
-    code: text(m.member_mobile),
-    inviter: text(m.invite_code),
-    nickname: text(m.nickname),
+    avatar: textOf(m.avatar),
+    code: textOf(m.member_mobile),
+    inviter: textOf(m.invite_code),
+    nickname: textOf(m.nickname),
     birthday: birthday === UNSET_BIRTHDAY ? '' : birthday,
     sex: sexText(m.sex),
-    occupation: text(m.occupation),
-    area: text(m.member_areainfo),
+    occupation: textOf(m.occupation),
+    area: textOf(m.member_areainfo),
   }
 }
 

@@ -2,6 +2,7 @@
 // Each change is one request with its own group of fields; a row shows what the server accepted. Entered from the
 // task centre (or back from the avatar crop of such a visit) the editor guides the member until rows 1 to 5 are
 // all filled, then opens the task-finished dialog.
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { get_camera } from '@/bridge/wrappers/capture'
 import type { PictureSource } from '@/bridge/wrappers/capture'
@@ -193,7 +194,7 @@ export function usePerfectInfo(d: ScreenDeps, host: PerfectInfoHost) {
     if (!mallOk(a)) return d.toast(answerMessage(a))
     d.toast('填写成功')
     const mobile = a.datas?.mobile
-    state.rows.inviter = typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : inviter
+    state.rows.inviter = typeof mobile === 'string' ? mobile : textOf(mobile) || inviter
     completionTest()
   }
 

@@ -1,13 +1,13 @@
 // The customer-service provider's web chat on Android 8.x: the member's data (and, from a goods page, a goods card)
 // go to the provider's script, which then gives the address of the chat page; that page opens in the frame "kefu"
 // below the title bar, and only when it lies on one of the provider's configured origins.
+import { textOf } from '@/data/answer'
 import { onScopeDispose, reactive } from 'vue'
 import { chatProvider } from '@/data/chatProvider'
 import { config } from '@/data/config'
 import { isAllowedOrigin } from '@/data/origins'
 import { mallOk, oneShotTimers, safeAreaOf, useBackKey, type Query, type ScreenDeps } from '@/screen'
 import { memberCentreApi } from '../api'
-import { textOf } from '../shared/documents'
 import { providerFrame, type ServiceProvider } from './providerFrame'
 
 export const QIYUKEFU_QUERY = { come: 'text', goodsid: 'text' } as const

@@ -1,8 +1,7 @@
 // Rule documents as the member-centre screens read them: the HTML of a document type, or "" when it cannot be had.
+import { textOf } from '@/data/answer'
 import { mallOk } from '@/screen'
 import type { MemberCentreApi, RuleDocument } from '../api'
-
-export const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The document record on success, else null (a refusal or a failed request leaves the box empty, silently). */
 export async function fetchDocument(load: () => ReturnType<MemberCentreApi['document']>): Promise<RuleDocument | null> {

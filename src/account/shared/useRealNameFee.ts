@@ -3,9 +3,18 @@
 // Alipay. Each way sends one payment per entry of the member, however the taps fall.
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
-import { answerMessage, fenText, mallOk, parseYuan, useSubmitOnce, useVisits, type ScreenDeps } from '@/screen'
-import { CONFIRM_FOR_MS, confirmPayment } from '@/widgets/payConfirm'
-import { usePayPassword } from '@/widgets/payPassword'
+import {
+  answerMessage,
+  fenText,
+  mallOk,
+  parseYuan,
+  repeatingTimer,
+  useSubmitOnce,
+  useVisits,
+  type ScreenDeps,
+} from '@/screen'
+import { CONFIRM_FOR_MS, confirmPayment } from '@/widgets/pay/payConfirm'
+import { usePayPassword } from '@/widgets/pay/payPassword'
 import type { AccountApi, FeePayType } from '../api'
 
 /** The rows of the box, top to bottom: balance, WeChat Pay, Alipay. */
@@ -144,18 +153,16 @@ export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll
     return a && mallOk(a) ? Number(a.status) !== 1 : null
   }
 
-  let timer: ReturnType<typeof setInterval> | undefined
-  let asking = false
+  const timer = repeatingTimer()
+  // One status check at a time: a slow answer is not asked again by the next tick.
+  const asking = useSubmitOnce(() => api.realNameFee().catch(() => null))
   function startPolling() {
-    if (timer !== undefined) return
-    timer = setInterval(() => void pollOnce(), POLL_MS)
+    if (timer.running) return
+    timer.every(POLL_MS, () => void pollOnce())
   }
   async function pollOnce() {
-    if (asking) return
-    asking = true
-    const a = await api.realNameFee().catch(() => null)
-    asking = false
-    if (timer === undefined || !a) return
+    const a = await asking.run()
+    if (!timer.running || !a) return
     // Only the service's own "nothing to pay" ends the wait; a refused status check says nothing about the payment.
     if (!mallOk(a)) return stopPolling()
     if (Number(a.status) === 1) {
@@ -167,8 +174,7 @@ export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll
     else stopPolling()
   }
   function stopPolling() {
-    clearInterval(timer)
-    timer = undefined
+    timer.stop()
   }
   if (getCurrentScope()) onScopeDispose(stopPolling)
 

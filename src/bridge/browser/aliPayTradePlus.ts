@@ -1,4 +1,5 @@
 // Alipay in the browser: payment and account authorisation answer as the tester chose. Nothing is charged.
+import { textOf } from '@/data/answer'
 import type { ModuleStandIn } from './context'
 import { answerLater, paidLater } from './context'
 import { showPayNote } from './wxPayPlus'
@@ -17,7 +18,7 @@ export function amountOf(orderInfo: string): string {
 export const aliPayTradePlusStandIn: ModuleStandIn<'aliPayTradePlus'> = (ctx) => ({
   payOrder(params) {
     ctx.log('aliPayTradePlus.payOrder', params)
-    const orderInfo = String(params?.orderInfo ?? '')
+    const orderInfo = textOf(params?.orderInfo)
     const amount = amountOf(orderInfo)
     showPayNote(`支付宝支付${amount ? ` ￥${amount}` : ''}`, ctx.outcome('aliPayTradePlus.payOrder', 'paid'))
     return paidLater(ctx, 'aliPayTradePlus.payOrder', { order_info: orderInfo }, (o) => {

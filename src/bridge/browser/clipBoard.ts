@@ -1,4 +1,5 @@
 // The clipboard as one text kept in memory: a browser would ask the member before each read.
+import { textOf } from '@/data/answer'
 import type { ModuleStandIn } from './context'
 import { answerLater } from './context'
 
@@ -14,7 +15,7 @@ export const clipBoardStandIn: ModuleStandIn<'clipBoard'> = (ctx) => {
       ctx.log('clipBoard.set', params)
       return answerLater(ctx, 'clipBoard.set', 'ok', (o) => {
         if (o !== 'ok') return { status: false }
-        text = String(params?.value ?? '')
+        text = textOf(params?.value)
         return { status: true }
       })
     },

@@ -130,7 +130,7 @@ export function createBrowserShell(options: BrowserShellOptions = {}): BrowserSh
     return new Promise<T>((resolve, reject) =>
       setTimeout(
         () =>
-          Promise.resolve()
+          void Promise.resolve()
             .then(() => answer(o))
             .then(resolve, reject),
         answerDelayMs,

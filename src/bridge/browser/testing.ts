@@ -20,7 +20,7 @@ export function standInPerTest(): (options?: BrowserShellOptions) => BrowserShel
 export async function within<T>(p: Promise<T>, ms: number): Promise<T | 'pending'> {
   const marker = Symbol('pending')
   let result: T | typeof marker = marker
-  p.then((v) => (result = v))
+  void p.then((v) => (result = v))
   await vi.advanceTimersByTimeAsync(ms)
   return result === marker ? 'pending' : result
 }

@@ -1,4 +1,5 @@
 // Base64 pictures written into the private folder, where the share modules and tests read them back.
+import { textOf } from '@/data/answer'
 import type { ModuleStandIn } from './context'
 import { answerLater } from './context'
 import { base64ToBlob, filesOf } from './mediaFiles'
@@ -9,7 +10,8 @@ export const transStandIn: ModuleStandIn<'trans'> = (ctx) => ({
     ctx.log('trans.saveImage', {
       imgPath: params.imgPath,
       imgName: params.imgName,
-      length: String(params.base64Str ?? '').length,
+      ...(params.album ? { album: true } : {}),
+      length: textOf(params.base64Str).length,
     })
     const o = await answerLater(ctx, 'trans.saveImage', 'ok', (x) => x)
     const blob = typeof params.base64Str === 'string' && params.base64Str ? base64ToBlob(params.base64Str) : null

@@ -1,4 +1,5 @@
 // WeChat Pay in the browser: shows what it was asked to pay and answers as the tester chose. Nothing is charged.
+import { textOf } from '@/data/answer'
 import type { ModuleStandIn, Outcome } from './context'
 import { paidLater } from './context'
 
@@ -34,7 +35,7 @@ export const wxPayPlusStandIn: ModuleStandIn<'wxPayPlus'> = (ctx) => ({
   payOrder(order) {
     ctx.log('wxPayPlus.payOrder', order)
     showPayNote(`微信支付 订单 ${order?.orderId ?? ''}`, ctx.outcome('wxPayPlus.payOrder', 'paid'))
-    return paidLater(ctx, 'wxPayPlus.payOrder', { prepayid: String(order?.orderId ?? '') }, (o) => {
+    return paidLater(ctx, 'wxPayPlus.payOrder', { prepayid: textOf(order?.orderId) }, (o) => {
       if (o === 'paid' || o === 'ok') return { status: true }
       if (o === 'cancelled') return { status: false, code: -2, msg: '用户取消' }
       return { status: false, code: -1, msg: '支付失败' }

@@ -5,7 +5,7 @@ import type { AliOSSUploadEvent } from '@/bridge/modules/aliOSS'
 import type { FNImageClipModule } from '@/bridge/modules/FNImageClip'
 import type { AlbumItem } from '@/bridge/modules/UIAlbumBrowser'
 import type { NativeShell, PermissionName, PictureOptions, PictureResult, ShellAjaxResult } from '@/bridge/port'
-import { answerMessage, mallOk, type MallAnswer } from '@/data/answer'
+import { answerMessage, type MallAnswer, mallOk, textOf } from '@/data/answer'
 import { config } from '@/data/config'
 import { isUnderRoot, withTokenFor } from '@/data/origins'
 import { ServerAddresses } from '@/data/servers'
@@ -38,7 +38,7 @@ export const pictureCompressQuality = (bytes: number): number | null =>
 /** HEIC pictures are refused: the upload actions cannot read them. Judged by the last extension and the type. */
 export function isHeic(path: string, mimeType?: string): boolean {
   if (mimeType && /^image\/hei[cf](-sequence)?$/i.test(mimeType.trim())) return true
-  const name = String(path ?? '').split(/[?#]/)[0] ?? ''
+  const name = textOf(path).split(/[?#]/)[0] ?? ''
   const file = name.slice(name.lastIndexOf('/') + 1)
   const dot = file.lastIndexOf('.')
   return dot >= 0 && /^hei[cf]$/i.test(file.slice(dot + 1))

@@ -1,7 +1,8 @@
 import { createHmac } from 'node:crypto'
 import { afterEach, assert, describe, expect, it } from 'vitest'
 import { config } from '@/data/config'
-import { bucketAddress, createObjectStorageClient, signPolicy, type Send } from './objectStore'
+import { bucketAddress, createObjectStorageClient, signPolicy } from './objectStore'
+import type { Send } from './objectTypes'
 import { installObjectStorage, objectStorageUploader, provideObjectStorage } from './objectUploader'
 
 const settings = {

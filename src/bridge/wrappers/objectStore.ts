@@ -1,7 +1,7 @@
 // The in-page object-storage uploader behind `$OSS` (chat pictures, evaluation videos): a signed form upload to
 // the bucket. The key pair signs the upload policy here and is never sent, shown or logged itself.
 import { config } from '@/data/config'
-import type { ObjectBody, ObjectStorageClient, ObjectStorageSettings } from './objectUploader'
+import type { ObjectBody, ObjectStorageClient, ObjectStorageSettings, Send } from './objectTypes'
 
 /** How long a signed policy stays good. */
 const POLICY_MS = 10 * 60_000
@@ -49,7 +49,6 @@ function asBlob(body: ObjectBody): Blob {
   return new Blob([body instanceof Uint8Array ? new Uint8Array(body) : body])
 }
 
-export type Send = (url: string, form: FormData) => Promise<{ status: number }>
 const fetchSend: Send = async (url, form) => ({ status: (await fetch(url, { method: 'POST', body: form })).status })
 
 /** The one bucket uploads may go to: the configured endpoint and bucket. */

@@ -1,23 +1,6 @@
 // Where `$OSS` finds its uploader. The start-up installs one that loads the signing code (objectStore.ts) with
 // the first upload, so none of it is part of the first screen.
-import type { Send } from './objectStore'
-
-export interface ObjectStorageSettings {
-  region: string
-  bucket: string
-  accessKeyId: string
-  accessKeySecret: string
-  endpoint?: string
-}
-
-export type ObjectBody = Blob | ArrayBuffer | Uint8Array | string
-
-export interface ObjectStorageClient {
-  /** Stores the bytes under the object name; resolves with the stored object's name. */
-  put(name: string, body: ObjectBody): Promise<{ name: string }>
-}
-
-export type ObjectStorageFactory = (settings: ObjectStorageSettings) => ObjectStorageClient
+import type { ObjectStorageFactory, Send } from './objectTypes'
 
 let factory: ObjectStorageFactory | null = null
 

@@ -1,5 +1,6 @@
 // Hands payments the server has prepared to WeChat Pay and Alipay, and fetches one-time authorisation codes
 // for payouts. Nothing here builds or signs a payment.
+import { textOf } from '@/data/answer'
 import { shell } from '@/bridge'
 import type { AliAuthAnswer, AliPayAnswer } from '@/bridge/modules/aliPayTradePlus'
 import type { WxPayAnswer, WxPayOrder } from '@/bridge/modules/wxPayPlus'
@@ -42,17 +43,15 @@ export const PAY_ANSWER_DELAY_MS = 100
 
 const PAY_FAILED = '支付失败'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function wechatPayOrder(p: WeChatPayParams): WxPayOrder {
   return {
-    apiKey: text(p.appid),
-    orderId: text(p.prepayid),
-    nonceStr: text(p.noncestr),
-    package: text(p.package),
-    mchId: text(p.partnerid),
-    timeStamp: text(p.timestamp),
-    sign: text(p.sign),
+    apiKey: textOf(p.appid),
+    orderId: textOf(p.prepayid),
+    nonceStr: textOf(p.noncestr),
+    package: textOf(p.package),
+    mchId: textOf(p.partnerid),
+    timeStamp: textOf(p.timestamp),
+    sign: textOf(p.sign),
   }
 }
 
@@ -192,7 +191,7 @@ export async function wx_auth(callback: (code: string) => void, s: NativeShell =
   const check = await answerOf(() => wx.isInstalled(), WAIT_MS.check)
   if (check?.installed !== true) return
   const answer = await answerOf(() => wx.auth({ apiKey: config.wechat.appId }), WAIT_MS.authorisation)
-  if (answer) callback(text(answer.code))
+  if (answer) callback(textOf(answer.code))
 }
 
 /** Alipay account authorisation; calls back only on success, with the "&"-separated `result`. */
@@ -207,7 +206,7 @@ export async function ali_auth(
     () => ali.authDirect({ authInfoStr: authInfo }),
     WAIT_MS.authorisation,
   )
-  if (answer && Number(answer.resultStatus) === 9000) callback(text(answer.result))
+  if (answer && Number(answer.resultStatus) === 9000) callback(textOf(answer.result))
 }
 
 /** The `auth_code` pair of an Alipay authorisation result, "" when absent. */

@@ -1,7 +1,7 @@
 // What every wrapper shares: the platform test, the permission step, messages and moves to a screen.
 import { shell } from '@/bridge'
 import type { NativeShell, PermissionName, SafeArea } from '@/bridge/port'
-import { moveTo } from '@/data/navigation'
+import { moveTo, replaceWith } from '@/data/navigation'
 import { WAIT_MS } from './waits'
 
 export type Platform = 'android' | 'ios' | ''
@@ -69,13 +69,7 @@ export function shellToast(
 /** Opens a screen as a new history entry, through the router and its guard. */
 export const openScreen = (pathAndQuery: string) => moveTo(pathAndQuery)
 
-/**
- * Opens a screen in place of the current history entry. Only the part after "#" changes; the router sees the
- * change and takes it through its guard like any other move.
- */
-export function replaceScreen(pathAndQuery: string): void {
-  const page = location.href.split('#')[0]
-  location.replace(page + '#' + pathAndQuery)
-}
+/** Opens a screen in place of the current history entry, through the router and its guard. */
+export const replaceScreen = (pathAndQuery: string) => replaceWith(pathAndQuery)
 
 export const goBack = () => history.back()

@@ -1,4 +1,5 @@
 // The customer-service window of the provider's module, with the member's data and an optional goods card.
+import { textOf } from '@/data/answer'
 import { shell } from '@/bridge'
 import type { ServiceGoodsCard } from '@/bridge/modules/qiyuSdk'
 import type { NativeShell } from '@/bridge/port'
@@ -16,17 +17,15 @@ export interface ServiceMember {
   is_agent?: unknown
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-const sexLabel = (sex: unknown) => (text(sex) === '1' ? '男' : text(sex) === '2' ? '女' : '二次元')
+const sexLabel = (sex: unknown) => (textOf(sex) === '1' ? '男' : textOf(sex) === '2' ? '女' : '二次元')
 
 /** The provider's member list as a JSON text; JSON encoding keeps quotes in a nickname harmless. */
 export function serviceMemberData(m: ServiceMember, source: string): string {
   return JSON.stringify([
-    { key: 'real_name', value: text(m.nickname) },
+    { key: 'real_name', value: textOf(m.nickname) },
     { key: 'mobile_phone', hidden: true },
-    { index: 0, key: 'account', label: '账号', value: text(m.member_mobile), href: '' },
-    { index: 1, key: 'sex', label: '性别', value: `${sexLabel(m.sex)}(${text(m.member_id)})` },
+    { index: 0, key: 'account', label: '账号', value: textOf(m.member_mobile), href: '' },
+    { index: 1, key: 'sex', label: '性别', value: `${sexLabel(m.sex)}(${textOf(m.member_id)})` },
     { index: 2, key: 'comefrom', label: '会话窗口来源', value: source },
     { index: 3, key: 'last_login', label: '代理商用户', value: Number(m.is_agent) === 1 ? '是' : '否' },
   ])
@@ -34,7 +33,7 @@ export function serviceMemberData(m: ServiceMember, source: string): string {
 
 /** The goods id of a link tapped in the window: the text after its first "=", up to the next one. Digits only. */
 export function tappedGoodsId(url: string): string | null {
-  const id = text(url).split('=')[1]
+  const id = textOf(url).split('=')[1]
   return id !== undefined && /^\d+$/.test(id) ? id : null
 }
 
@@ -54,7 +53,7 @@ export function openQiYu(
   callback('')
   const qiyu = s.requireModule('qiyuSdk')
   if (!qiyu) return
-  fireAndForget(() => qiyu.setUserInfo({ userId: text(m.member_id), data: serviceMemberData(m, source) }))
+  fireAndForget(() => qiyu.setUserInfo({ userId: textOf(m.member_id), data: serviceMemberData(m, source) }))
   fireAndForget(() =>
     qiyu.openServiceWindow({
       source: { sourceTitle: source, sourceUrl: '', sourceCustomInfo: '我是来自自定义的信息' },

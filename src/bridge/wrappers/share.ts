@@ -1,5 +1,6 @@
 // Shares of the service's web pages, mini-program cards and posters through WeChat, and the screenshot into the
 // album. Every share is first recorded with the mall API; the record's answer is never waited for.
+import { textOf } from '@/data/answer'
 import { shell } from '@/bridge'
 import type { WxShareAnswer } from '@/bridge/modules/wxPlus'
 import type { NativeShell } from '@/bridge/port'
@@ -53,11 +54,9 @@ export const SHARE_PAGES: Readonly<Record<SharePageType, SharePageRow>> = {
 export const isSharePageType = (kind: unknown): kind is SharePageType =>
   typeof kind === 'string' && Object.prototype.hasOwnProperty.call(SHARE_PAGES, kind)
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The share page's address. The parameter is encoded so that it can only ever be one query value. */
 export function sharePageUrl(kind: SharePageType, param: unknown): string {
-  return config.apiRoot + 'api/v1/wap/php/' + SHARE_PAGES[kind].page + encodeURIComponent(text(param))
+  return config.apiRoot + 'api/v1/wap/php/' + SHARE_PAGES[kind].page + encodeURIComponent(textOf(param))
 }
 
 export interface ShareRecord {
@@ -131,7 +130,7 @@ export function sharecode(
   if (!isSharePageType(shareType)) return callback(...failure(-1, 'unknown share kind'))
   const row = SHARE_PAGES[shareType]
   postShareRecord(
-    { models_type: row.models_type, goods_name: text(goodsname), models_type_name: row.models_type_name },
+    { models_type: row.models_type, goods_name: textOf(goodsname), models_type_name: row.models_type_name },
     s,
   )
   const scene = type === 'wechat' ? 'session' : type === 'circle' ? 'timeline' : null
@@ -149,7 +148,7 @@ export type MiniShareKind = 'minipro' | 'miniprotl' | 'miniprosi'
 
 /** The path inside the mini program; the inviter travels as its query unless the caller's path carries one. */
 export const miniProgramPath = (minipath: string, inviter: unknown) =>
-  text(inviter) !== '' ? `${minipath}?inviter=${encodeURIComponent(text(inviter))}` : minipath
+  textOf(inviter) !== '' ? `${minipath}?inviter=${encodeURIComponent(textOf(inviter))}` : minipath
 
 /** Shares a card of the service's mini program ("minipro") or a poster picture ("miniprotl", "miniprosi"). */
 export function shareminipro(
@@ -165,7 +164,7 @@ export function shareminipro(
   description = '',
   s: NativeShell = shell,
 ): void {
-  postShareRecord({ models_type: '2', goods_name: text(goodsname), models_type_name: text(modelstypename) }, s)
+  postShareRecord({ models_type: '2', goods_name: textOf(goodsname), models_type_name: textOf(modelstypename) }, s)
   getqx(
     ['storage', 'photos'],
     () => {

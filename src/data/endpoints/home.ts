@@ -34,3 +34,6 @@ export const homeEndpoints = {
   moduleswitch: { family: 'mall', path: 'mobile/index.php?act=index&op=module_switch', type: 'form' },
   GETSHOPPINGGOODS: { family: 'mall', path: 'mobile/index.php?act=member_cart&op=cart_list', type: 'form' },
 } as const satisfies Record<string, EndpointRow>
+
+/** What the home's first section draws from: the member record (the grid waits for it), the grid and the banner. */
+export const FIRST_SECTION_KEYS = ['USERINFO', 'DEFAULTMOUDLE', 'HOMESWIPE'] as const

@@ -1,4 +1,5 @@
 // The three hashes of a checkout's step-1 answer, which step 2 sends back: read here for every checkout start.
+import { textOf } from '@/data/answer'
 import type { CheckoutHashes } from './types'
 
 /** The part of a step-1 answer's `datas` the hashes come from. */
@@ -7,10 +8,8 @@ export interface StepOneHashes {
   address_api?: { offpay_hash?: unknown; offpay_hash_batch?: unknown } | null
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 export const hashesOf = (datas: StepOneHashes | null | undefined): CheckoutHashes => ({
-  vat_hash: text(datas?.vat_hash),
-  offpay_hash: text(datas?.address_api?.offpay_hash),
-  offpay_hash_batch: text(datas?.address_api?.offpay_hash_batch),
+  vat_hash: textOf(datas?.vat_hash),
+  offpay_hash: textOf(datas?.address_api?.offpay_hash),
+  offpay_hash_batch: textOf(datas?.address_api?.offpay_hash_batch),
 })

@@ -112,7 +112,7 @@ describe('mutations', () => {
   it('changes nothing for a name no mutation bears, nor for immediateBuy', () => {
     store.changeisHaveNoRead(true)
     const before = snapshot()
-    store.commit('changeiftoshop')
+    void store.commit('changeiftoshop')
     store.commit('constructor' as 'immediateBuy')
     store.commit('immediateBuy', 42)
     expect(snapshot()).toEqual(before)

@@ -6,7 +6,7 @@ import { wx_pay, type WeChatPayParams } from '@/bridge/wrappers/payment'
 import { mallOk, type MallAnswer } from '@/data/answer'
 import { ajax } from '@/data/client'
 import { useScreenDeps } from '@/screen'
-import { usePayPassword, type PayResult } from '@/widgets/payPassword'
+import { usePayPassword, type PayResult } from '@/widgets/pay/payPassword'
 
 const DEMO_ORDER: WeChatPayParams = {
   appid: 'wx-demo-app',

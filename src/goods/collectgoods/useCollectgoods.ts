@@ -2,8 +2,8 @@
 // check of the promotion link before a favourite opens, which moves a goods no longer sold to the invalid ones.
 import { computed, reactive } from 'vue'
 import { askGoodsLink, goodsPlatform } from '@/globals/promotion'
-import { goodsOk, type ScreenDeps } from '@/screen'
-import { maxReimbursement } from '@/widgets/reimbursement'
+import { goodsOk, useSubmitOnce, type ScreenDeps } from '@/screen'
+import { maxReimbursement } from '@/widgets/goods/reimbursement'
 import { goodsApi, type Favourite } from '../api'
 
 export interface FavouriteRow extends Favourite {
@@ -22,7 +22,7 @@ export function useCollectgoods(d: ScreenDeps) {
     noneChosen: true,
   })
   // One change or check at a time: a second tap would delete twice or open the goods twice.
-  let busy = false
+  const once = useSubmitOnce((job: () => Promise<void>) => job())
 
   async function load() {
     let answer
@@ -56,25 +56,24 @@ export function useCollectgoods(d: ScreenDeps) {
   }
 
   async function change(rows: FavouriteRow[], done: () => void, text: string) {
-    if (busy || rows.length === 0) return
-    busy = true
-    try {
-      if (
-        goodsOk(
-          await api.setFavourites(
-            rows.map((r) => r.Id),
-            'delete',
-          ),
-        )
-      ) {
-        done()
-        d.toast(text)
+    if (rows.length === 0) return
+    await once.run(async () => {
+      try {
+        if (
+          goodsOk(
+            await api.setFavourites(
+              rows.map((r) => r.Id),
+              'delete',
+            ),
+          )
+        ) {
+          done()
+          d.toast(text)
+        }
+      } catch {
+        // no answer: the rows stay
       }
-    } catch {
-      // no answer: the rows stay
-    } finally {
-      busy = false
-    }
+    })
   }
 
   async function deleteChosen() {
@@ -103,32 +102,30 @@ export function useCollectgoods(d: ScreenDeps) {
   }
 
   async function open(row: FavouriteRow) {
-    if (busy) return
-    busy = true
-    try {
-      const found = await api.platformDetail(false, {
-        id: String(row.Pid),
-        type: Number(row.Type) || 0,
-        sign: row.Sign ?? '',
-      })
-      const g = found.Data
-      if (!goodsOk(found) || !g) return
-      const link = await askGoodsLink(goodsPlatform(g.type), g.tb_id || g.pdd_id || g.sku_id, d.client)
-      if ('url' in link) {
-        const query = new URLSearchParams({
-          goodsid: String(row.Pid),
-          classname: '搜索',
-          type: String(Number(row.Type) || 1),
+    await once.run(async () => {
+      try {
+        const found = await api.platformDetail(false, {
+          id: String(row.Pid),
+          type: Number(row.Type) || 0,
           sign: row.Sign ?? '',
         })
-        return d.nav.push('/recommoditydetails?' + query.toString())
+        const g = found.Data
+        if (!goodsOk(found) || !g) return
+        const link = await askGoodsLink(goodsPlatform(g.type), g.tb_id || g.pdd_id || g.sku_id, d.client)
+        if ('url' in link) {
+          const query = new URLSearchParams({
+            goodsid: String(row.Pid),
+            classname: '搜索',
+            type: String(Number(row.Type) || 1),
+            sign: row.Sign ?? '',
+          })
+          return d.nav.push('/recommoditydetails?' + query.toString())
+        }
+        markInvalid(row)
+      } catch {
+        // no answer: nothing changes
       }
-      markInvalid(row)
-    } catch {
-      // no answer: nothing changes
-    } finally {
-      busy = false
-    }
+    })
   }
 
   function markInvalid(row: FavouriteRow) {

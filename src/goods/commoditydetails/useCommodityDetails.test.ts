@@ -34,6 +34,18 @@ type Screen = ReturnType<typeof open>
 const shown = (t: Screen) => vi.waitFor(() => expect(t.vm.state.info).not.toBeNull())
 
 describe('entering the goods details', () => {
+  it('shows a price it cannot read as nothing, never as an object or an exponent', async () => {
+    const odd = goods({
+      goods_price: { yuan: 12 } as never,
+      goods_marketprice: 1e21 as never,
+      goods_name: null as never,
+    })
+    const t = open({ GOODSDETAIL: ok(odd) })
+    await shown(t)
+    expect(t.vm.state.price).toBe('')
+    expect(t.vm.state.info).toMatchObject({ goods_price: '', goods_marketprice: '', goods_name: '' })
+  })
+
   it('fills every part from its own answer and reports the visit', async () => {
     const t = open()
     await shown(t)

@@ -2,11 +2,11 @@
 // customer-service window); each answer fills its own part, and one that arrives after the member left, or for
 // the goods before, is dropped.
 import { computed, onScopeDispose, reactive, watch } from 'vue'
-import { isTrue } from '@/data/answer'
+import { isTrue, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
-import { appOk, answerMessage, mallOk, useBackKey, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
-import type { GoodsReview } from '@/widgets/goodsTypes'
-import { goodsApi, type OwnGoodsDetail, type OwnGoodsInfo, type PlatformCoupon } from '../api'
+import { appOk, answerMessage, mallOk, useBackKey, type Query, type ScreenDeps } from '@/screen'
+import type { GoodsReview } from '@/widgets/goods/goodsTypes'
+import { goodsApi, readOwnGoodsDetail, type OwnGoodsDetail, type OwnGoodsInfo, type PlatformCoupon } from '../api'
 import {
   freightText,
   hasOptionChoice,
@@ -25,23 +25,14 @@ import {
   variantId,
 } from '../shared/goodsFacts'
 import { useGoodsActions } from './useGoodsActions'
+import type { DETAILS_QUERY } from './query'
 import { useOptionPicker, type OptionChoice } from './useOptionPicker'
-
-export const DETAILS_QUERY = {
-  productID: 'text',
-  gcid: 'text',
-  gc_id_1: 'text',
-  /** The opener's scroll offset, px: the screen leaves shifted by it, so the list shows where it was. */
-  scrolltop: 'text',
-} as const satisfies QuerySpec
 
 export const MISSING_GOODS = '/nogoodsdetails'
 const REVIEWS_FAILED = '评价加载失败'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 const couponOf = (info: unknown): PlatformCoupon | null =>
-  info && typeof info === 'object' && !Array.isArray(info) && text((info as PlatformCoupon).coupon_price) !== ''
+  info && typeof info === 'object' && !Array.isArray(info) && textOf((info as PlatformCoupon).coupon_price) !== ''
     ? (info as PlatformCoupon)
     : null
 
@@ -74,7 +65,7 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
     shift: 0,
     info: computed((): OwnGoodsInfo | null => state.detail?.goods_info ?? null),
     video: computed((): string =>
-      text(state.detail?.zt_goods_image_type) === '1' ? text(state.detail?.zt_goods_image_mobile) : '',
+      textOf(state.detail?.zt_goods_image_type) === '1' ? textOf(state.detail?.zt_goods_image_mobile) : '',
     ),
     hasSpec: computed((): boolean => hasOptionChoice(state.info)),
     prop: computed((): string | null => propText(state.info)),
@@ -112,7 +103,7 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
     if (id === null || name === undefined) return
     answer(api.detail(id), (a) => {
       if (!mallOk(a) || !a.datas?.goods_info) return d.toast(answerMessage(a, '规格加载失败'))
-      state.price = text(a.datas.goods_info.goods_price)
+      state.price = textOf(a.datas.goods_info.goods_price)
       state.specText = specLabel(name)
       state.chosenId = id
       state.quantity = 1
@@ -143,20 +134,20 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
     )
     Regbehavior(Trigger.goodsDetailsOpened, d.storage.read('UserRegTime'), d.client)
     answer(api.detail(goodsId), (a) => {
-      const detail = a?.datas
+      const detail = readOwnGoodsDetail(a?.datas)
       // The missing goods take this screen's place, so going back skips them.
-      if (!mallOk(a) || !detail?.goods_info) return d.nav.replace(MISSING_GOODS)
+      if (!mallOk(a) || !detail) return d.nav.replace(MISSING_GOODS)
       const info = detail.goods_info
       if (specNames(info).length === 1 && hasOptionChoice(info)) chooseOnlySpec(detail)
       state.detail = detail
-      state.price = text(info.goods_price)
+      state.price = textOf(info.goods_price)
       state.pictures = pictureList(detail)
       api
         .browse({
-          goods_name: text(info.goods_name),
+          goods_name: textOf(info.goods_name),
           gc_name: '',
-          goods_id: text(info.goods_id),
-          gc_id: text(info.gc_id_1),
+          goods_id: textOf(info.goods_id),
+          gc_id: textOf(info.gc_id_1),
           type: '1',
           models_type_name: '优选好货商城',
         })

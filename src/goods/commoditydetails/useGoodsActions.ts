@@ -1,5 +1,6 @@
 // What the member does on the goods details: buy now, add to the cart, share, ask customer service, go back.
 // Buying and adding each run once until the answer is known, whatever the tap pattern.
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { openQiYu, type ServiceGoodsCard } from '@/bridge/wrappers'
 import { sharecode, type ShareCallback } from '@/bridge/wrappers/share'
@@ -9,7 +10,7 @@ import { mallOk, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
 import { goodsApi, type OwnGoodsInfo } from '../api'
 import { buyDirectly } from '../shared/buyDirectly'
 import { NO_SPEC, paymentLimits } from '../shared/goodsFacts'
-import type { DETAILS_QUERY } from './useCommodityDetails'
+import type { DETAILS_QUERY } from './query'
 
 export const SHARE_TEXT = '发现哇塞好产品，不花钱还有道具送，赶紧体验~'
 export const SERVICE_GOODS_FAILED = '商品信息获取失败'
@@ -27,8 +28,6 @@ export interface DetailsState {
   serviceMark: string
   shift: number
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The details of a goods as an address of this app, for the goods card of the customer-service window. */
 function detailsAddress(goodsId: string): string {
@@ -76,33 +75,31 @@ export function useGoodsActions(
   function shareGoods(channel: ShareChannel) {
     if (!$judgelogin(d)) return
     sheets.share = false
-    const name = text(state.info?.goods_name)
+    const name = textOf(state.info?.goods_name)
     if (channel === 'haibao') return d.nav.push('/sharehuangmagoods')
     if (channel === 'wechat') sharecode('wechat', name, name, 'goods', query.productID, shared, SHARE_TEXT, d.shell)
     else sharecode('circle', SHARE_TEXT, name, 'goods', query.productID, shared, '', d.shell)
   }
 
-  let serving = false
+  // One goods card at a time: a second tap while it is asked would open the service twice.
+  const serving = useSubmitOnce(() =>
+    goodsApi(d.client)
+      .detail(query.productID)
+      .catch(() => null),
+  )
   async function contactCustomer() {
-    if (!$judgelogin(d) || serving) return
-    serving = true
-    let answer
-    try {
-      answer = await goodsApi(d.client).detail(query.productID)
-    } catch {
-      return // no answer: nothing to say
-    } finally {
-      serving = false
-    }
+    if (!$judgelogin(d)) return
+    const answer = await serving.run()
+    if (!answer) return // asked already, or no answer: nothing to say
     const info = answer?.datas?.goods_info
     if (!mallOk(answer) || !info) return d.toast(SERVICE_GOODS_FAILED)
     if (isAndroid8(navigator.userAgent)) return d.nav.push('/qiyukefu?goodsid=' + encodeURIComponent(query.productID))
     const card: ServiceGoodsCard = {
-      commodityInfoTitle: text(info.goods_name),
+      commodityInfoTitle: textOf(info.goods_name),
       commodityInfoDesc: '',
-      pictureUrl: text(answer.datas?.goods_image?.[0]),
-      commodityInfoUrl: detailsAddress(text(info.goods_id)),
-      note: '￥' + text(info.goods_price),
+      pictureUrl: textOf(answer.datas?.goods_image?.[0]),
+      commodityInfoUrl: detailsAddress(textOf(info.goods_id)),
+      note: '￥' + textOf(info.goods_price),
       show: true,
     }
     openQiYu(d.store.userinfoall, (mark) => void (state.serviceMark = mark), card, undefined, d.shell)
@@ -124,7 +121,7 @@ export function useGoodsActions(
       return
     }
     const rows = mallOk(answer) ? answer.datas?.data : undefined
-    sheets.certificates = Array.isArray(rows) ? rows.map((r) => text(r?.file_name)).filter(Boolean) : []
+    sheets.certificates = Array.isArray(rows) ? rows.map((r) => textOf(r?.file_name)).filter(Boolean) : []
   }
 
   return {

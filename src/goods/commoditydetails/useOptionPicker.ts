@@ -1,6 +1,7 @@
 // The option picker's state: one value of option group 1 and a quantity. Every value is a goods of its own, loaded
 // when chosen; the picker keeps showing, and reports, only a variant that has arrived, so what the member sees
 // is what gets bought.
+import { textOf } from '@/data/answer'
 import { computed, reactive, watch } from 'vue'
 import { answerMessage, mallOk, toCount, type ScreenDeps } from '@/screen'
 import { goodsApi, type OwnGoodsDetail } from '../api'
@@ -29,8 +30,6 @@ export interface SpecInputs {
   price: () => string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function useOptionPicker(
   d: Pick<ScreenDeps, 'client' | 'toast'>,
   inputs: SpecInputs,
@@ -51,7 +50,7 @@ export function useOptionPicker(
     goodsId: '',
     label: '立即购买',
     names: computed((): string[] => specNames(own())),
-    shownPrice: computed((): string => state.price || text(own()?.goods_price)),
+    shownPrice: computed((): string => state.price || textOf(own()?.goods_price)),
     shownStock: computed((): number => (state.stock === NO_STOCK ? (toCount(own()?.goods_storage) ?? 0) : state.stock)),
   })
   let asked = 0
@@ -79,7 +78,7 @@ export function useOptionPicker(
       return back()
     }
     state.picture = pictureList(variant)[0] ?? ''
-    state.price = text(variant.goods_info.goods_price)
+    state.price = textOf(variant.goods_info.goods_price)
     state.specText = specLabel(specNames(variant.goods_info)[index] ?? state.names[index] ?? '')
     state.stock = toCount(variant.goods_info.goods_storage) ?? 0
     state.goodsId = id

@@ -2,8 +2,8 @@
 // was; any other return, or another class, starts it afresh.
 import { computed, reactive } from 'vue'
 import { useBackKey, useKeptScreen, useScrollEnd, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
-import type { PlatformGoods } from '@/widgets/goodsTypes'
-import { platformDetailsPath } from '@/widgets/platformGoods'
+import type { PlatformGoods } from '@/widgets/goods/goodsTypes'
+import { platformDetailsPath } from '@/widgets/goods/platformGoods'
 import { goodsApi } from '../api'
 import { toTop, useShelf } from '../shared/shelves'
 

@@ -3,8 +3,8 @@
 import { computed, reactive, ref } from 'vue'
 import { $judgelogin } from '@/globals/session'
 import { useBackKey, useKeptScreen, useScrollEnd, type ScreenDeps } from '@/screen'
-import type { PlatformGoods } from '@/widgets/goodsTypes'
-import { platformDetailsPath } from '@/widgets/platformGoods'
+import type { PlatformGoods } from '@/widgets/goods/goodsTypes'
+import { platformDetailsPath } from '@/widgets/goods/platformGoods'
 import { goodsApi } from '../api'
 import { SHELF, toTop, useShelf, type Shelf } from '../shared/shelves'
 

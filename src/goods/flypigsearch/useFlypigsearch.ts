@@ -2,8 +2,8 @@
 // other return empties the screen, its box included.
 import { computed, reactive } from 'vue'
 import { useBackKey, useKeptScreen, useScrollEnd, type ScreenDeps } from '@/screen'
-import type { PlatformGoods } from '@/widgets/goodsTypes'
-import { platformDetailsPath } from '@/widgets/platformGoods'
+import type { PlatformGoods } from '@/widgets/goods/goodsTypes'
+import { platformDetailsPath } from '@/widgets/goods/platformGoods'
 import { goodsApi } from '../api'
 import { SHELF, toTop, useShelf, type ShelfAsk } from '../shared/shelves'
 

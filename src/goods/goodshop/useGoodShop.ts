@@ -2,7 +2,14 @@
 // countdown, which starts from the server's own two times and stops, with the buying, when it runs out.
 import { computed, onScopeDispose, reactive } from 'vue'
 import { mallOk, topInset, useBackKey, useCountdown, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { FLASH_SALE_CLASS, goodsApi, type OwnGoodsInfo, type OwnGoodsSummary } from '../api'
+import {
+  FLASH_SALE_CLASS,
+  goodsApi,
+  readOwnGoodsDetail,
+  readOwnGoodsList,
+  type OwnGoodsInfo,
+  type OwnGoodsSummary,
+} from '../api'
 import { buyDirectly } from '../shared/buyDirectly'
 import { paymentLimits, specNames } from '../shared/goodsFacts'
 import { gettimeout } from './gettimeout'
@@ -41,13 +48,13 @@ export function useGoodShop(d: ScreenDeps) {
     } catch {
       return
     }
-    const list = answer?.datas?.goods_list
-    if (gone || !mallOk(answer) || !Array.isArray(list)) return
+    const list = readOwnGoodsList(answer?.datas?.goods_list)
+    if (gone || !mallOk(answer) || !list) return
     state.rows = list.slice(0, 10).map((goods) => ({ goods, spec: '', record: null }))
     state.rows.forEach((row) => {
       api.detail(row.goods.goods_id).then(
         (a) => {
-          const info = a?.datas?.goods_info
+          const info = readOwnGoodsDetail(a?.datas)?.goods_info
           if (gone || !mallOk(a) || !info) return
           row.spec = specNames(info)[0] ?? ''
           row.record = info

@@ -1,4 +1,5 @@
 // What a new member pays and gets back for a free-order goods: the voucher returns at most 10 yuan.
+import { textOf } from '@/data/answer'
 import Big from 'big.js'
 
 export interface FreeOrderFigures {
@@ -15,7 +16,7 @@ const TEN = new Big(10)
 export function freeOrderFigures(price: unknown): FreeOrderFigures {
   let p: Big
   try {
-    p = new Big(typeof price === 'number' || typeof price === 'string' ? price : NaN)
+    p = new Big(textOf(price))
   } catch {
     return { newPrice: 0, paid: 0, back: 0 }
   }

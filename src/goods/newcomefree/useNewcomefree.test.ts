@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NO_GOODS_TEXT } from '@/globals/promotion'
 import { done, NO_ANSWER, ok, runScreen, type Replies } from '@/screen/testing'
-import type { PlatformGoods } from '@/widgets/goodsTypes'
+import type { PlatformGoods } from '@/widgets/goods/goodsTypes'
 import { freeOrderFigures } from './figures'
 import { EXPIRED_TEXT, FREE_ORDER_DAYS_S, TAKEN_TEXT, useNewcomefree } from './useNewcomefree'
 

@@ -1,26 +1,22 @@
 // The favourite mark of the details: a favourite id (0 = none) that only the answers change.
+import { textOf } from '@/data/answer'
 import { ref, type Ref } from 'vue'
-import { goodsOk } from '@/screen'
-import { platformGoodsId } from '@/widgets/platformGoods'
+import { goodsOk, useSubmitOnce } from '@/screen'
+import { platformGoodsId } from '@/widgets/goods/platformGoods'
 import type { GoodsApi, PlatformGoodsDetail } from '../api'
 
 export function useFavouriteMark(api: GoodsApi, goods: Ref<PlatformGoodsDetail | null>) {
   const id = ref(0)
   // One change at a time: a double tap would add the goods twice or delete it and add it again.
-  let busy = false
-
-  async function toggle() {
-    const g = goods.value
-    if (!g || busy) return
-    busy = true
+  const change = useSubmitOnce(async (g: PlatformGoodsDetail) => {
     try {
       if (id.value === 0) {
         const answer = await api.addFavourite({
           pid: platformGoodsId(g),
           type: Number(g.type) ? String(g.type) : '1',
           sign: g.pdd_sign ?? '',
-          storename: String(g.store_name ?? ''),
-          image: String(g.image ?? ''),
+          storename: textOf(g.store_name),
+          image: textOf(g.image),
           price: g.price ?? '',
         })
         const added = Number(answer.Data)
@@ -31,9 +27,12 @@ export function useFavouriteMark(api: GoodsApi, goods: Ref<PlatformGoodsDetail |
       }
     } catch {
       // no answer: the mark stays as it was
-    } finally {
-      busy = false
     }
+  })
+
+  async function toggle() {
+    const g = goods.value
+    if (g) await change.run(g)
   }
 
   return { id, toggle }

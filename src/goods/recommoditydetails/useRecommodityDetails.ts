@@ -1,5 +1,6 @@
 // The details of one outside-platform goods: its maximum reimbursement, the favourite mark, the rule sheet, and the
 // hand-over to the platform's app through the service's promotion link.
+import { textOf } from '@/data/answer'
 import { computed, reactive, ref } from 'vue'
 import { openQiYu } from '@/bridge/wrappers/service'
 import { Regbehavior, Trigger } from '@/data/report'
@@ -9,7 +10,7 @@ import { isAndroid8 } from '@/globals/customer'
 import { $openGoodsLink, goodsPlatform } from '@/globals/promotion'
 import { $judgelogin } from '@/globals/session'
 import { goodsOk, mallOk, useBackKey, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
-import { couponYuan, maxReimbursement } from '@/widgets/reimbursement'
+import { couponYuan, maxReimbursement } from '@/widgets/goods/reimbursement'
 import { goodsApi, type PlatformGoodsDetail } from '../api'
 import { sliderPictures } from './sliderPictures'
 import { useFavouriteMark } from './useFavouriteMark'
@@ -71,10 +72,10 @@ export function useRecommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS
     goods.value = detail
     void api
       .browse({
-        goods_name: String(detail.store_name ?? ''),
+        goods_name: textOf(detail.store_name),
         gc_name: query.classname,
-        goods_id: String(detail.id ?? ''),
-        gc_id: String(detail.cate_id ?? ''),
+        goods_id: textOf(detail.id),
+        gc_id: textOf(detail.cate_id),
         type: '1',
         models_type_name: '报销商城',
       })
@@ -113,11 +114,11 @@ export function useRecommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS
       d.store.userinfoall,
       () => {},
       {
-        commodityInfoTitle: String(g.store_name ?? ''),
+        commodityInfoTitle: textOf(g.store_name),
         commodityInfoDesc: '',
-        pictureUrl: String(g.image ?? ''),
+        pictureUrl: textOf(g.image),
         commodityInfoUrl: '',
-        note: '￥' + String(g.price ?? ''),
+        note: '￥' + textOf(g.price),
         show: true,
       },
       '商品详情',

@@ -1,12 +1,10 @@
 // What the goods screens read off a goods record: texts, option values and which controls show.
-import { isTrue } from '@/data/answer'
+import { isTrue, textOf } from '@/data/answer'
 import { parseYuan } from '@/data/money'
 import type { OwnGoodsDetail, OwnGoodsInfo } from '../api'
 
 /** Goods of this class are agent-only services: never put into the cart. */
 export const AGENT_CLASS = '1075'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Hundredths as a plain number text without trailing zeros: 999 → "9.99", 950 → "9.5", 200 → "2". */
 export function hundredthsText(hundredths: number): string {
@@ -20,12 +18,12 @@ export function hundredthsText(hundredths: number): string {
 
 export function salesText(salenum: unknown): string {
   const n = Number(salenum)
-  return Number.isFinite(n) && n > 10000 ? '10000+' : text(salenum)
+  return Number.isFinite(n) && n > 10000 ? '10000+' : textOf(salenum)
 }
 
 export function freightText(freight: unknown): string {
   const fen = parseYuan(freight)
-  return fen === 0 || text(freight) === '' ? '免运费' : text(freight) + '元'
+  return fen === 0 || textOf(freight) === '' ? '免运费' : textOf(freight) + '元'
 }
 
 const PROPS: Record<string, string> = {
@@ -41,10 +39,10 @@ export const isOwnSafeGoods = (info: OwnGoodsInfo | null | undefined) => isTrue(
 /** The reward prop row, or null: own safe goods with a known prop only. */
 export function propText(info: OwnGoodsInfo | null | undefined): string | null {
   if (!info || !isOwnSafeGoods(info)) return null
-  const label = PROPS[text(info.gold_type)]
+  const label = PROPS[textOf(info.gold_type)]
   if (!label) return null
   const count = parseYuan(info.gold)
-  return label + (count === null ? text(info.gold) : hundredthsText(count))
+  return label + (count === null ? textOf(info.gold) : hundredthsText(count))
 }
 
 /** Red beans on the wire are hundredths of a bean; anything that is not a whole number counts as none. */
@@ -53,7 +51,7 @@ export function redBeansOf(red: unknown): number {
   return Number.isSafeInteger(n) && n > 0 ? n : 0
 }
 
-export const spendsRedBeans = (info: OwnGoodsInfo | null | undefined) => !!info && text(info.is_voucher) !== '0'
+export const spendsRedBeans = (info: OwnGoodsInfo | null | undefined) => !!info && textOf(info.is_voucher) !== '0'
 
 /** The value ids of spec group 1, ascending: the n-th belongs to the n-th name of `spec_value1`. */
 export function specValueIds(info: OwnGoodsInfo | null | undefined): string[] {
@@ -68,14 +66,14 @@ export function specValueIds(info: OwnGoodsInfo | null | undefined): string[] {
 export const hasOptionChoice = (info: OwnGoodsInfo | null | undefined) => specValueIds(info).length > 0
 
 export const specNames = (info: OwnGoodsInfo | null | undefined): string[] =>
-  Array.isArray(info?.spec_value1) ? info.spec_value1.map(text) : []
+  Array.isArray(info?.spec_value1) ? info.spec_value1.map(textOf) : []
 
 /** The goods id of the variant at `index`, or null when the record does not name one. */
 export function variantId(detail: OwnGoodsDetail | null | undefined, index: number): string | null {
   const valueId = specValueIds(detail?.goods_info)[index]
   const list = detail?.spec_list
   if (valueId === undefined || !list || typeof list !== 'object' || Array.isArray(list)) return null
-  const id = text((list as Record<string, unknown>)[valueId])
+  const id = textOf((list as Record<string, unknown>)[valueId])
   return id === '' ? null : id
 }
 
@@ -83,7 +81,7 @@ export const NO_SPEC = '请选择规格'
 export const specLabel = (name: string) => `选择规格（已选：“${name}”）`
 
 export const paymentLimits = (info: OwnGoodsInfo | null | undefined): string[] =>
-  Array.isArray(info?.payment_disabled) ? info.payment_disabled.map(text) : []
+  Array.isArray(info?.payment_disabled) ? info.payment_disabled.map(textOf) : []
 
 export interface Visibility {
   /** The opener's goods class. */
@@ -94,7 +92,7 @@ export interface Visibility {
 
 /** "加购物车": not for a flash-sale goods, nor for agent-only services however the goods was reached. */
 export const showsAddToCart = (v: Visibility, info: OwnGoodsInfo | null | undefined) =>
-  !v.flashSale && text(info?.gc_id_1) !== AGENT_CLASS && v.gcid !== AGENT_CLASS
+  !v.flashSale && textOf(info?.gc_id_1) !== AGENT_CLASS && v.gcid !== AGENT_CLASS
 
 /** The floating cart button: while the cart has lines, except on a flash-sale goods. */
 export const showsCartButton = (v: Visibility, cartLines: number) => cartLines > 0 && !v.flashSale

@@ -1,4 +1,5 @@
 // What an own-mall goods card shows beside its picture, name and price.
+import { textOf } from '@/data/answer'
 import type { OwnGoodsSummary } from '../api'
 
 const PROPS: Record<string, string> = {
@@ -9,21 +10,19 @@ const PROPS: Record<string, string> = {
   '5': '赠送加速卡x',
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The sold count; `capped` lists write counts above 10,000 as "10000+". */
 export function soldCount(salenum: unknown, capped: boolean): string {
   const n = Number(salenum)
-  return capped && Number.isFinite(n) && n > 10000 ? '10000+' : text(salenum)
+  return capped && Number.isFinite(n) && n > 10000 ? '10000+' : textOf(salenum)
 }
 
 /** "赠送水滴x5" for a goods that gives a reward prop, "" otherwise. */
 export function propLabel(goods: Pick<OwnGoodsSummary, 'gold_type' | 'gold'>): string {
-  const label = PROPS[text(goods.gold_type)]
+  const label = PROPS[textOf(goods.gold_type)]
   if (!label) return ''
   const n = Number(goods.gold)
-  return label + (Number.isFinite(n) && text(goods.gold).trim() !== '' ? String(n) : text(goods.gold))
+  return label + (Number.isFinite(n) && textOf(goods.gold).trim() !== '' ? String(n) : textOf(goods.gold))
 }
 
 /** The search and the agents' own lists leave out agent-only goods for members who may not buy them. */
-export const isAgentGoods = (goods: Pick<OwnGoodsSummary, 'gc_id'>) => text(goods.gc_id) === '1075'
+export const isAgentGoods = (goods: Pick<OwnGoodsSummary, 'gc_id'>) => textOf(goods.gc_id) === '1075'

@@ -2,7 +2,7 @@
 // never asks a page twice and the answer of a class, sort or search the member has left is dropped.
 import { isTrue } from '@/data/answer'
 import { answerMessage, mallOk, usePaginator, type PageAnswer, type ScreenDeps } from '@/screen'
-import { goodsApi, type OwnGoodsSummary, type OwnListFields } from '../api'
+import { goodsApi, readOwnGoodsList, type OwnGoodsSummary, type OwnListFields } from '../api'
 
 export const OWN_PAGE = 10
 export const NO_MORE_GOODS = '没有更多商品了'
@@ -46,10 +46,10 @@ export function useOwnList(d: Pick<ScreenDeps, 'client' | 'toast'>, options: Own
       return null
     }
     const datas = answer.datas as { goods_list?: unknown; goods_commend_list?: unknown } | undefined
-    const rows = ask.key === 'GOODSLIST' ? datas?.goods_list : datas?.goods_commend_list
-    if (!Array.isArray(rows)) return null
-    if (list.state.query === ask) options.onPage?.(ask, page, rows as OwnGoodsSummary[])
-    return { rows: rows as OwnGoodsSummary[], more: isTrue(answer.hasmore) }
+    const rows = readOwnGoodsList(ask.key === 'GOODSLIST' ? datas?.goods_list : datas?.goods_commend_list)
+    if (!rows) return null
+    if (list.state.query === ask) options.onPage?.(ask, page, rows)
+    return { rows, more: isTrue(answer.hasmore) }
   }
 
   const list = usePaginator<OwnGoodsSummary, OwnListAsk | null>(load, { pageSize: OWN_PAGE, query: null })

@@ -1,7 +1,7 @@
 // The products API's shelves: ready-made lists of outside-platform goods, asked page by page. Its answers carry
 // no has-more mark: a page shorter than the page size is the last.
 import { productsOk, usePaginator } from '@/screen'
-import type { PlatformGoods } from '@/widgets/goodsTypes'
+import type { PlatformGoods } from '@/widgets/goods/goodsTypes'
 import type { GoodsApi } from '../api'
 
 export const SHELF_PAGE = 10

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { deferred, mountScreen, ok, refused, type MountOptions } from '@/screen/testing'
-import { POSTER_DRAWER } from '@/widgets/posters'
+import { POSTER_DRAWER } from '@/widgets/share/posters'
 import Sharehuangmagoods from './sharehuangmagoods.vue'
 import { POSTER_FAILED, SHARE_THUMB } from './useShareHuangmaGoods'
 

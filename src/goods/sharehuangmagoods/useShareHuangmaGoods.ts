@@ -1,11 +1,12 @@
 // The goods share poster: the member's invitation code on a fixed artwork, drawn into a PNG once per entry,
 // written into the private folder and shared to WeChat from there. A share never starts before the file is
 // written; a poster that cannot be made says so instead of leaving the member waiting.
+import { textOf } from '@/data/answer'
 import { nextTick, onScopeDispose, reactive, ref } from 'vue'
 import { systemAlert } from '@/bridge/wrappers'
 import { downloadPageUrl } from '@/data/servers'
 import { mallOk, safeAreaOf, useBackKey, type ScreenDeps } from '@/screen'
-import { qrPicture, savePoster, type PosterDrawer } from '@/widgets/posters'
+import { qrPicture, savePoster, type PosterDrawer } from '@/widgets/share/posters'
 import { goodsApi } from '../api'
 
 export const POSTER_FAILED = '海报生成失败，请稍后再试'
@@ -44,7 +45,7 @@ export function useShareHuangmaGoods(
     try {
       const a = await goodsApi(d.client).member()
       const m = mallOk(a) ? a.datas?.member_info?.member_mobile : undefined
-      return typeof m === 'string' || typeof m === 'number' ? String(m) : ''
+      return textOf(m)
     } catch {
       return ''
     }

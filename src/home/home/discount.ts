@@ -1,10 +1,8 @@
 // The discount word of the floating voucher badge: the price over the voucher's value, to two decimals, in
 // Chinese numerals ("八五" for 0.85); "十" for no discount.
-import { parseYuan } from '@/data/money'
+import { fenOf } from '@/data/answer'
 
 const NUMERALS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九']
-
-const fenOf = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? parseYuan(String(v)) : null)
 
 /** "" when the voucher has no value to compare with (a zero or broken `voucher_price`). */
 export function getnumprize(unitPrice: unknown, voucherPrice: unknown): string {

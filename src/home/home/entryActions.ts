@@ -1,6 +1,7 @@
 // Where the home's entries lead: a grid button (and the more page's entries), a banner slide, a big picture
 // button, "我也要" of a ticker row, the server popup's picture. One table per kind of entry; the screen's own
 // operations (the wheel, the team-buy scroll, the presale, the gift list) are handed in.
+import { textOf } from '@/data/answer'
 import type { GameKind, ManorFlag } from '@/games'
 import { $addjointimes, Regbehavior, Trigger } from '@/data/report'
 import { $OpenDSF } from '@/globals/promotion'
@@ -86,7 +87,7 @@ const toPhoneRecharge = askingFirst(async (c) => {
     .post<{ code?: unknown; putong_switch?: unknown; setmeal_switch?: unknown }>('PhoneRechargeSwitch', {})
     .catch(() => null)
   if (!answer || !appOk(answer)) return c.d.nav.push('/phoneRechargePage')
-  const q = new URLSearchParams({ pt: String(answer.putong_switch ?? ''), tc: String(answer.setmeal_switch ?? '') })
+  const q = new URLSearchParams({ pt: textOf(answer.putong_switch), tc: textOf(answer.setmeal_switch) })
   c.d.nav.push('/phoneRechargePage?' + q.toString())
 })
 
@@ -223,31 +224,29 @@ const POPUP_ACTIONS: Record<string, Action> = {
   ToZuanShiChongZhiZhengLi: (c) => gameDirect(c, manor(c, 'jqrecharge'), ''),
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 export function entryActions(c: EntryContext) {
   /** A grid button of the home, or an entry of the more page. */
   function homemokuai(module: HomeModule) {
     if (String(module.Switch) === '2') return c.d.toast(MAINTENANCE)
-    const row = MODULE_ACTIONS[text(module.Type)]
+    const row = MODULE_ACTIONS[textOf(module.Type)]
     if (!row) return
     const run = c.place === 'more' && row.more !== undefined ? row.more : row.run
     if (!run) return
     if (row.signIn && !$judgelogin(c.d)) return
-    run(c, text(module.Data))
+    run(c, textOf(module.Data))
   }
 
   function goFunPage(slide: BannerItem, carousel: Carousel) {
-    const type = text(slide.type)
+    const type = textOf(slide.type)
     const free = carousel === 'small' && (type === 'goods' || type === 'good_class')
     if (!free && !$judgelogin(c.d)) return
     const row = BANNER_ACTIONS[type]
     if (!row || (carousel === 'small' && row.small === false)) return
-    row.run(c, text(slide.data))
+    row.run(c, textOf(slide.data))
   }
 
   function tootherpage(module: HomeModule) {
-    PICTURE_ACTIONS[text(module.Type)]?.(c, text(module.Data))
+    PICTURE_ACTIONS[textOf(module.Type)]?.(c, textOf(module.Data))
   }
 
   /** "我也要" of a ticker row (the screen closes the list first). */
@@ -263,7 +262,7 @@ export function entryActions(c: EntryContext) {
 
   /** The server popup's picture (the popup closes first). */
   function toOther(record: { type?: unknown; url?: unknown }) {
-    POPUP_ACTIONS[text(record.type)]?.(c, text(record.url))
+    POPUP_ACTIONS[textOf(record.type)]?.(c, textOf(record.url))
   }
 
   return { homemokuai, goFunPage, tootherpage, toappother, toOther }

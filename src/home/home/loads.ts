@@ -1,7 +1,7 @@
 // The home's loads: each answer writes its own fields whenever it comes. A failed answer keeps what the screen
 // shows unless a rule below says otherwise; a request without any answer changes nothing.
 import { nextTick } from 'vue'
-import { answerMessage, appOk, isTrue, mallOk } from '@/data/answer'
+import { answerMessage, appOk, isRecord, isTrue, mallOk, textOf } from '@/data/answer'
 import { takeDailyPrompt } from '@/data/dailyPrompt'
 import { hasToken, isNoGameMember, refillRealName } from '@/data/session'
 import type { StoredKey } from '@/data/storage'
@@ -11,9 +11,6 @@ import { switchesOf } from '../shared/featureSwitches'
 import { HomeModuleFilter } from '../shared/moduleFilter'
 import type { HomeState } from './homeState'
 import type { popupPort } from './slots'
-
-const isList = (v: unknown): v is unknown[] => Array.isArray(v)
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The answer, or undefined when none came. */
 export async function quiet<T>(request: Promise<T>): Promise<T | undefined> {
@@ -44,7 +41,7 @@ export function homeLoads({ d, api, s, popups, restartSmall }: LoadDeps) {
   const signedIn = () => hasToken(d.storage)
   // Only records are drawn: a null or a text in a list would break the home when drawn, at every start once cached.
   const records = <T>(list: readonly unknown[]) => list.filter(isRecord) as T[]
-  const cached = <T>(key: StoredKey) => records<T>(d.storage.readJson<unknown[]>(key, [], isList))
+  const cached = <T>(key: StoredKey) => records<T>(d.storage.readJson<unknown[]>(key, [], Array.isArray))
   const toastFailure = (answer: unknown) => {
     const message = answerMessage(answer)
     if (message) d.toast(message)
@@ -84,7 +81,7 @@ export function homeLoads({ d, api, s, popups, restartSmall }: LoadDeps) {
     // The popup of this visit waits for this visit's offers.
     s.userclasscon = []
     const a = await quiet(api.memberOffers())
-    s.userclasscon = appOk(a) && isList(a?.datas) ? a.datas : []
+    s.userclasscon = appOk(a) && Array.isArray(a?.datas) ? a.datas : []
   }
 
   async function freeOrderVoucher() {
@@ -99,7 +96,7 @@ export function homeLoads({ d, api, s, popups, restartSmall }: LoadDeps) {
     s.oilcardshow = true
     d.store.changeifshowyouka(true)
     const a = await quiet(api.switches())
-    if (!isList(a?.datas)) return
+    if (!Array.isArray(a?.datas)) return
     const on = switchesOf(a.datas)
     s.oilcardshow = on.oil_card
     d.store.changeifshowyouka(on.oil_card)
@@ -119,8 +116,8 @@ export function homeLoads({ d, api, s, popups, restartSmall }: LoadDeps) {
     refillRealName(m, d.storage)
     d.store.changeuserinfoid(m.member_id ?? '')
     d.store.changeuserinfoall(m)
-    d.storage.write('UserinfoId', String(m.member_id ?? ''))
-    d.storage.write('UserRegTime', String(m.member_time ?? ''))
+    d.storage.write('UserinfoId', textOf(m.member_id))
+    d.storage.write('UserRegTime', textOf(m.member_time))
     s.newpeopletc += 1
     s.countdate = Number(m.new_people_time) || 0
   }
@@ -129,11 +126,11 @@ export function homeLoads({ d, api, s, popups, restartSmall }: LoadDeps) {
     const a = await quiet(api.moduleList())
     if (a === undefined) return
     if (!appOk(a)) return toastFailure(a)
-    if (!isList(a.datas)) return
+    if (!Array.isArray(a.datas)) return
     const rows = a.datas.filter(isRecord) as HomeModule[]
     for (const row of rows) {
-      const type = String(row.Type ?? '')
-      if (type in GAME_ADDRESSES) d.store[GAME_ADDRESSES[type as keyof typeof GAME_ADDRESSES]](String(row.Data ?? ''))
+      const type = textOf(row.Type)
+      if (type in GAME_ADDRESSES) d.store[GAME_ADDRESSES[type as keyof typeof GAME_ADDRESSES]](textOf(row.Data))
       if (type === 'game_hanbao') s.hanbaoswitch = Number.isFinite(Number(row.Switch)) ? Number(row.Switch) : 1
     }
     if (rows.length) s.homemoudlefive = rows
@@ -165,8 +162,8 @@ export function homeLoads({ d, api, s, popups, restartSmall }: LoadDeps) {
       d.storage.write('homeswipecache', '')
       return toastFailure(a)
     }
-    const items = isList(a.datas) ? a.datas[0]?.adv_list?.item : undefined
-    s.homeswipe = isList(items) ? records<BannerItem>(items) : []
+    const items = Array.isArray(a.datas) ? a.datas[0]?.adv_list?.item : undefined
+    s.homeswipe = Array.isArray(items) ? records<BannerItem>(items) : []
     d.storage.writeJson('homeswipecache', s.homeswipe)
   }
 
@@ -178,8 +175,8 @@ export function homeLoads({ d, api, s, popups, restartSmall }: LoadDeps) {
       s.homeswipe2 = []
       return
     }
-    const list = isList(a.datas) ? records<BannerItem>(a.datas) : []
-    const before = d.storage.readJson<unknown[] | null>('homeswipecache2', null, isList)
+    const list = Array.isArray(a.datas) ? records<BannerItem>(a.datas) : []
+    const before = d.storage.readJson<unknown[] | null>('homeswipecache2', null, Array.isArray)
     if (before && before.length !== list.length) restartSmall(100)
     s.homeswipe2 = list
     d.storage.writeJson('homeswipecache2', list)

@@ -4,7 +4,7 @@
 import { computed, reactive, shallowRef, toRefs } from 'vue'
 import { inityoumeng } from '@/bridge/wrappers/analytics'
 import { InitSdk } from '@/bridge/wrappers/kits'
-import { appOk, mallOk } from '@/data/answer'
+import { appOk, mallOk, textOf } from '@/data/answer'
 import { config } from '@/data/config'
 import { takeDailyPrompt } from '@/data/dailyPrompt'
 import { createPayLock } from '@/data/payLock'
@@ -170,9 +170,9 @@ export function useHome(d: ScreenDeps, page: PageScroll = windowScroll) {
   function toyushou() {
     const p = s.advancesale || {}
     const q = new URLSearchParams({
-      goodsid: String(p.goods_id ?? ''),
-      assembleid: String(p.assemble_id ?? ''),
-      counttime: String(p.time ?? ''),
+      goodsid: textOf(p.goods_id),
+      assembleid: textOf(p.assemble_id),
+      counttime: textOf(p.time),
     })
     d.nav.push('/advancebooking?' + q.toString())
   }

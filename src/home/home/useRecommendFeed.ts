@@ -4,8 +4,8 @@
 import { reactive, ref } from 'vue'
 import { productsOk } from '@/data/answer'
 import { usePaginator, type ScreenDeps } from '@/screen'
-import { platformDetailsPath } from '@/widgets/platformGoods'
-import type { PlatformGoods } from '@/widgets/goodsTypes'
+import { platformDetailsPath } from '@/widgets/goods/platformGoods'
+import type { PlatformGoods } from '@/widgets/goods/goodsTypes'
 import { FEED_PAGE_SIZE, type HomeApi } from '../api'
 
 export const FEED_TABS = [

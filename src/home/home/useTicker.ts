@@ -17,7 +17,6 @@ export function useTicker() {
     animated: false,
   })
   let counter = 0
-  let timer: ReturnType<typeof setInterval> | undefined
   const oneShots = oneShotTimers()
   const later = oneShots.later
 
@@ -33,8 +32,6 @@ export function useTicker() {
   }
 
   function stop() {
-    clearInterval(timer)
-    timer = undefined
     oneShots.clear()
   }
 
@@ -42,7 +39,12 @@ export function useTicker() {
   function start() {
     stop()
     counter = 0
-    timer = setInterval(tick, TICKER_STEP_MS)
+    // a chain of one-shot timers, dropped with the others by `stop`
+    const step = () => {
+      later(TICKER_STEP_MS, step)
+      tick()
+    }
+    later(TICKER_STEP_MS, step)
     later(SETTLE_MS, () => goTo(0, false))
   }
 

@@ -1,5 +1,6 @@
 // "更多": every grid module of the server, grouped by kind, filtered for the member as the home's grid is. The
 // entries act as the grid's do, with the more page's own wheel countdown.
+import { isRecord, recordsOf } from '@/data/answer'
 import { computed, reactive, shallowRef } from 'vue'
 import { isNoGameMember } from '@/data/session'
 import { $getcountdown } from '@/globals/format'
@@ -17,8 +18,6 @@ export interface MoreGroup {
   type_name: string
   entries: HomeModule[]
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
 
 export function useMoreact(d: ScreenDeps, query: Query<typeof MOREACT_QUERY>) {
   const api = homeApi(d.client)
@@ -78,7 +77,7 @@ export function useMoreact(d: ScreenDeps, query: Query<typeof MOREACT_QUERY>) {
       .filter(isRecord)
       .map((group) => ({
         type_name: typeof group.type_name === 'string' ? group.type_name : '',
-        entries: HomeModuleFilter(Array.isArray(group.homepagelist) ? group.homepagelist : [], context),
+        entries: HomeModuleFilter(recordsOf(group.homepagelist), context),
       }))
       .filter((group) => group.entries.length > 0)
   }

@@ -1,5 +1,5 @@
 // The feature switches of `moduleswitch`: every switch is on unless its row says otherwise.
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
+import { recordsOf, textOf } from '@/data/answer'
 
 export interface FeatureSwitches {
   xiaoyouxi: boolean
@@ -10,9 +10,9 @@ export interface FeatureSwitches {
 /** The switches of an answer's rows; a row of a known switch whose `switch` is not 1 turns it off. */
 export function switchesOf(rows: unknown): FeatureSwitches {
   const on: FeatureSwitches = { xiaoyouxi: true, zhuangyuan: true, oil_card: true }
-  for (const row of Array.isArray(rows) ? rows : []) {
-    const name = isRecord(row) ? String(row.channel_name) : ''
-    if (name in on && Number((row as { switch?: unknown }).switch) !== 1) on[name as keyof FeatureSwitches] = false
+  for (const row of recordsOf(rows)) {
+    const name = textOf(row.channel_name)
+    if (name in on && Number(row.switch) !== 1) on[name as keyof FeatureSwitches] = false
   }
   return on
 }

@@ -1,5 +1,6 @@
 // Opening the games from the home's entries and popups. The URL builders put the token only on a configured game
 // origin; an address they refuse (or none yet) opens nothing and says so.
+import { textOf } from '@/data/answer'
 import { config } from '@/data/config'
 import { isAllowedOrigin } from '@/data/origins'
 import { getTaskInfo, hubGameUrl, manorGameUrl, type GameKind, type ManorFlag } from '@/games'
@@ -23,8 +24,7 @@ export function gameDirect(d: ScreenDeps, url: string, kind: GameKind, empty = M
 }
 
 /** The manor game's address, at a flagged page. */
-export const manorUrl = (d: ScreenDeps, flag?: ManorFlag) =>
-  manorGameUrl(String(d.store.defaultmoudle ?? ''), token(d), flag)
+export const manorUrl = (d: ScreenDeps, flag?: ManorFlag) => manorGameUrl(textOf(d.store.defaultmoudle), token(d), flag)
 
 /** A small game's address; as a rule with the member id. */
 export const hubUrl = (d: ScreenDeps, base: unknown, options: { withMember?: boolean; toShop?: boolean } = {}) =>

@@ -1,4 +1,5 @@
 // Which modules of the server's layout become grid buttons, for the member and the switches as they stand.
+import { textOf } from '@/data/answer'
 import type { HomeModule } from '../api'
 
 export interface GridContext {
@@ -31,6 +32,6 @@ function hidden(type: string, c: GridContext): boolean {
 /** The grid buttons of a module list, in order: rows of `ModulesType` 1 less those hidden from this member. */
 export function HomeModuleFilter(rows: readonly HomeModule[], c: GridContext): HomeModule[] {
   return rows.filter(
-    (row) => !!row && typeof row === 'object' && Number(row.ModulesType) === 1 && !hidden(String(row.Type ?? ''), c),
+    (row) => !!row && typeof row === 'object' && Number(row.ModulesType) === 1 && !hidden(textOf(row.Type), c),
   )
 }

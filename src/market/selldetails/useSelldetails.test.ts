@@ -65,11 +65,11 @@ describe('selling', () => {
   it('holds the count between 1 and what is held, typed or stepped', async () => {
     const t = await open(GOODS)
     t.vm.openBox()
-    t.vm.typed(price('7'))
+    t.vm.typed('7')
     expect(t.vm.state.box.count).toBe(3)
     t.vm.plus()
     expect(t.vm.state.box.count).toBe(3)
-    t.vm.typed(price(''))
+    t.vm.typed('')
     t.vm.blur()
     expect(t.vm.state.box.count).toBe(1)
     t.vm.minus()

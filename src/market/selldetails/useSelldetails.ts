@@ -1,5 +1,6 @@
 // One of the member's goods vouchers with its pictures and description, and a sell box of its own. The record
 // comes from the sell screen in memory; without it (a reload, an old link) the screen goes back to the list.
+import { textOf, textsOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { appOk, toCount, useBackKey, useSubmitOnce, type AppAnswer, type ScreenDeps } from '@/screen'
 import { marketApi, type PrizeVoucher } from '../api'
@@ -9,9 +10,7 @@ import { chooseVoucher, chosenVoucher } from '../shared/vouchers'
 
 const BACK = '/transactionSell?choosetype=5'
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const pictureList = (v: unknown): string[] =>
-  (Array.isArray(v) ? v : []).filter((p): p is string => typeof p === 'string' && p !== '')
+const pictureList = (v: unknown): string[] => textsOf(v)
 /** A goods item is named unless the id is absent, empty or 0. */
 const goodsIdOf = (v: unknown) => {
   const id = textOf(v).trim()
@@ -76,7 +75,7 @@ export function useSelldetails(d: ScreenDeps) {
   }
   const minus = () => state.box.minusOn && setCount(Math.max(1, Number(state.box.count || 1) - 1))
   const plus = () => state.box.plusOn && setCount(Number(state.box.count || 0) + 1)
-  const typed = (e: Event) => setCount((e.target as HTMLInputElement).value)
+  const typed = (text: string) => setCount(text)
   const blur = () => state.box.count === '' && setCount(1)
 
   const leave = () => {

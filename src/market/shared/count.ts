@@ -1,5 +1,6 @@
 // The count field of the market's buy boxes. Whatever is typed, the count ends up a whole number between 1 and
 // the most on offer, or the field is empty while the member types on (the total then keeps its last value).
+import { textOf } from '@/data/answer'
 
 export interface CountLooks {
   /** The field's value: a whole count, or '' for a field left empty. */
@@ -14,7 +15,7 @@ export interface CountLooks {
 export function countRule(typed: unknown, max: number, looks: Pick<CountLooks, 'minusOn' | 'plusOn'>): CountLooks {
   const most = Math.max(1, Math.floor(max))
   const empty = (): CountLooks => ({ count: '', over: false, minusOn: looks.minusOn, plusOn: looks.plusOn })
-  const text = typeof typed === 'number' ? String(typed) : typeof typed === 'string' ? typed.trim() : ''
+  const text = textOf(typed).trim()
   const n = Number(text)
   if (text === '' || !Number.isFinite(n) || n <= 0) return empty()
   // 2.5, 0.5 or "3." are no count: start again from one.

@@ -1,6 +1,7 @@
 // Offer rows as the market lists them, read once where they arrive: red-bean prices are whole fen per unit of
 // 10 beans, voucher prices yuan per voucher, both turned into fen here so that every total is an exact sum.
 // A row whose price or count cannot be read is left out rather than priced by guess.
+import { isRecord, listOf, textOf } from '@/data/answer'
 import { ServerAddresses } from '@/data/servers'
 import { fenPlain, fenText, parseYuan, toCount, type Fen } from '@/screen'
 import type { GoodsOffer, RedBeanOffer } from '../api'
@@ -30,9 +31,6 @@ export interface GoodsRow {
   priceText: string
   picture: string
 }
-
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function redRowsOf(list: unknown): RedRow[] {
   const rows: RedRow[] = []
@@ -77,7 +75,7 @@ export function goodsRowsOf(list: unknown): GoodsRow[] {
     const picture = voucherPicture(o.voucher_image)
     rows.push({
       offer: { ...o, voucher_image: picture },
-      title: typeof o.title === 'string' ? o.title : String(o.title ?? ''),
+      title: typeof o.title === 'string' ? o.title : textOf(o.title),
       num,
       priceFen,
       priceText: fenText(priceFen),

@@ -1,6 +1,7 @@
 // Selling in the market: the price a member types and the count of the sell box. The price is checked on the
 // typed text exactly and sent fixed to two decimals by decimal rounding, so 9.999 goes out as 10 and 1.005 as
 // 1.01, never as a float's guess.
+import { textOf } from '@/data/answer'
 import Big from 'big.js'
 
 /** One sale from the sell screen takes at most this many units or vouchers. */
@@ -21,7 +22,7 @@ const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/
 
 /** The typed price as an exact decimal; an empty field or anything that is no plain decimal counts as 0. */
 function typedPrice(text: unknown): Big {
-  const t = typeof text === 'number' ? (Number.isFinite(text) ? String(text) : '') : String(text ?? '').trim()
+  const t = typeof text === 'number' ? (Number.isFinite(text) ? String(text) : '') : textOf(text).trim()
   return DECIMAL.test(t) ? new Big(t) : new Big(0)
 }
 

@@ -1,5 +1,6 @@
 // The member's own goods vouchers as the sell screen lists them, and the one tapped, handed to its own page in
 // memory: the address carries no record, so an old link or a reload finds none and goes back to the list.
+import { recordsOf, textOf } from '@/data/answer'
 import { shallowRef } from 'vue'
 import { $imgFilters } from '@/globals/format'
 import { toCount } from '@/screen'
@@ -13,12 +14,9 @@ export interface VoucherRow {
   picture: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 /** `voucher_list` as a list or as a record keyed by id: its rows in the order given. */
 export function voucherRecords(list: unknown): PrizeVoucher[] {
-  const values = Array.isArray(list) ? list : isRecord(list) ? Object.values(list) : []
-  return values.filter(isRecord) as PrizeVoucher[]
+  return recordsOf(list) as PrizeVoucher[]
 }
 
 /** Rows that can be sold: a known kind and a count; anything else is left out rather than sold by guess. */
@@ -31,7 +29,7 @@ export function voucherRows(list: unknown): VoucherRow[] {
     rows.push({
       record,
       tid,
-      title: String(record.voucher_title ?? ''),
+      title: textOf(record.voucher_title),
       num,
       picture: $imgFilters(record.voucher_t_customimg),
     })

@@ -1,7 +1,7 @@
 // The new-member flash sale on the red-bean tab: its record, the countdown, the reminder and the gates in front of
 // its buy box. Who may take part and how many are left is the server's; the card shows what it last said.
 import { computed, reactive, ref } from 'vue'
-import { isTrue } from '@/data/answer'
+import { isTrue, textOf } from '@/data/answer'
 import { $ifrealname, $judgelogin } from '@/globals/session'
 import { appOk, parseYuan, toCount, useCountdown, useSubmitOnce, type Fen, type ScreenDeps } from '@/screen'
 import type { FlashSale, MarketApi } from '../api'
@@ -21,7 +21,6 @@ export interface FlashView {
   limit: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const whole = (v: unknown) => toCount(v) ?? 0
 
 function viewOf(s: FlashSale): FlashView | null {
@@ -32,9 +31,9 @@ function viewOf(s: FlashSale): FlashView | null {
     eligible: isTrue(s.buy_status),
     todayLeft: whole(s.today_buy_num),
     stock: whole(s.num),
-    beans: text(s.voucher_price),
+    beans: textOf(s.voucher_price),
     unitFen,
-    limit: text(s.buy_limit),
+    limit: textOf(s.buy_limit),
   }
 }
 

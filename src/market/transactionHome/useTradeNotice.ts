@@ -1,9 +1,10 @@
 // The once-a-day notice shown when the member leaves the trading centre by the back key or another tab. It
 // interrupts the move; closing it makes the move after all.
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { getTaskInfo, hubPageUrl, manorGameUrl } from '@/games'
 import type { ScreenDeps } from '@/screen'
-import { memberIdOf, takeTradeNotice } from '@/widgets/tradeNotice'
+import { memberIdOf, takeTradeNotice } from '@/widgets/bars/tradeNotice'
 
 export function useTradeNotice(d: ScreenDeps) {
   const state = reactive({ shown: false })
@@ -11,7 +12,7 @@ export function useTradeNotice(d: ScreenDeps) {
   let tap = ''
 
   const token = () => d.storage.read('JQZKEY')
-  const manor = () => manorGameUrl(String(d.store.defaultmoudle ?? ''), token())
+  const manor = () => manorGameUrl(textOf(d.store.defaultmoudle), token())
 
   /** The back key: the notice when it is due, else one step back. */
   function back() {

@@ -17,8 +17,8 @@ import {
   type Query,
   type ScreenDeps,
 } from '@/screen'
-import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/payConfirm'
-import { usePayPassword, type PayAnswer } from '@/widgets/payPassword'
+import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/pay/payConfirm'
+import { usePayPassword, type PayAnswer } from '@/widgets/pay/payPassword'
 import { marketApi, MARKET_PAGE_SIZE, type PurchaseAnswer } from '../api'
 import { goodsRowsOf, redRowsOf, UNIT_FACE_FEN, type GoodsRow, type RedRow } from '../shared/offers'
 import { loadAssets, NO_BALANCE, payPasswordSet, purchaseRefusal, UNKNOWN_PURCHASE } from '../shared/wallet'

@@ -172,7 +172,7 @@ describe('the red-bean box', () => {
   it('never sends an emptied count', async () => {
     const t = await open()
     t.vm.openBox()
-    t.vm.typed({ target: { value: '' } } as unknown as Event)
+    t.vm.typed('')
     await sell(t, '9.5')
     expect(t.requests('TradeRedSell')).toEqual([])
     expect(t.toasts()).toEqual(['请输入出售数量'])
@@ -183,7 +183,7 @@ describe('the red-bean box', () => {
     const t = await open({ replies: replies({ TradeRedInfo: { code: 200, red: 2_000_000 } }) })
     t.vm.openBox()
     t.vm.focusCount()
-    t.vm.typed({ target: { value: '1500' } } as unknown as Event)
+    t.vm.typed('1500')
     t.vm.blurCount()
     expect(t.vm.state.box.count).toBe(1000)
     await sell(t, '9.5')

@@ -1,6 +1,7 @@
 // The sell screen: the member's red beans, offered in units of 10 beans at a price of 1 to 10 yuan per unit, and
 // the member's goods vouchers, each at a price of at least 1 yuan. One sale goes out per confirmed dialog, and
 // none while one is on its way.
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { $addjointimes, JoinTag } from '@/data/report'
 import {
@@ -123,8 +124,7 @@ export function useTransactionSell(d: ScreenDeps, query: Query<typeof TRANSACTIO
   }
 
   // Kept as typed ("3.7", "") until the field loses the focus; plain digits are a count at once.
-  function typed(e: Event) {
-    const text = (e.target as HTMLInputElement).value
+  function typed(text: string) {
     state.box.count = /^\d+$/.test(text) ? Number(text) : (text as '')
   }
   const focusCount = () => void (state.allowed = false)
@@ -189,7 +189,7 @@ export function useTransactionSell(d: ScreenDeps, query: Query<typeof TRANSACTIO
       state.result = { n: state.result.n + 1, goods }
       void loadBeans()
       void loadVouchers()
-    } else if (answer) d.toast(String((goods ? answer.error : answer.msg) ?? ''))
+    } else if (answer) d.toast(textOf(goods ? answer.error : answer.msg))
     else {
       // it may have been put up: the box closes on the holding as the server now has it
       d.toast(UNKNOWN_SALE)

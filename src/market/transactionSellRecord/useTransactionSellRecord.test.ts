@@ -59,6 +59,12 @@ describe('entering and choosing', () => {
     if ('title' in rest) expect(t.vm.state.title).toBe(rest.title)
   })
 
+  it('goes one step back on the back key', async () => {
+    const t = await open()
+    t.shell.handle.emit('keyback', { keyCode: 4 })
+    expect(t.nav.back).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     { tab: 1, red: 2, goods: 3 },
     { tab: 2, red: 3, goods: 1 },

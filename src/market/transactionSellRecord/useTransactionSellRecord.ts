@@ -2,12 +2,13 @@
 // bought, for red beans and goods vouchers. An answer that arrives after the member switched good or tab is
 // dropped; one take-off is on its way at a time.
 import { computed, reactive } from 'vue'
-import { isTrue } from '@/data/answer'
+import { textOf } from '@/data/answer'
 import { $datefilters } from '@/globals/format'
 import {
   appOk,
   fenText,
   toCount,
+  useBackKey,
   usePaginator,
   useScreenMoves,
   useSubmitOnce,
@@ -15,7 +16,14 @@ import {
   type Query,
   type ScreenDeps,
 } from '@/screen'
-import { marketApi, RECORD_PAGE_SIZE, type GoodsTradeRecord, type RedTradeRecord } from '../api'
+import {
+  marketApi,
+  readGoodsTradeRecords,
+  readRedTradeRecords,
+  RECORD_PAGE_SIZE,
+  type GoodsTradeRecord,
+  type RedTradeRecord,
+} from '../api'
 
 export const TRANSACTION_SELL_RECORD_QUERY = { pageType: 'text', redbag: 'text' } as const
 
@@ -56,7 +64,6 @@ interface ListQuery {
   tab: TabIndex
 }
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const hundredthsText = (v: unknown) => {
   const n = toCount(v)
   return n === null ? textOf(v) : fenText(n)
@@ -65,7 +72,6 @@ const shownTime = (seconds: unknown) => {
   const n = toCount(seconds)
   return n === null || n === 0 ? '' : $datefilters(n, 'YYYY-MM-DD HH:mm')
 }
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 function redRow(r: RedTradeRecord): RecordRow {
   const num = toCount(r.num)
@@ -75,9 +81,9 @@ function redRow(r: RedTradeRecord): RecordRow {
     unitText: hundredthsText(r.unit_price),
     num,
     totalText: hundredthsText(r.total_price),
-    time: textOf(r.time),
-    onShelf: textOf(r.time),
-    offShelf: textOf(r.unshelf_time),
+    time: r.time,
+    onShelf: r.time,
+    offShelf: r.unshelf_time,
     beans: (num ?? 0) * 10,
   }
 }
@@ -87,10 +93,10 @@ function goodsRow(r: GoodsTradeRecord, q: ListQuery): RecordRow {
   const when = q.side === 'buy' ? r.updated_at : [r.created_at, r.end_at, r.updated_at][q.tab]
   return {
     id: r.id,
-    name: textOf(r.title),
-    unitText: textOf(r.price),
+    name: r.title,
+    unitText: r.price,
     num: null,
-    totalText: textOf(r.price),
+    totalText: r.price,
     time: shownTime(when),
     onShelf: '',
     offShelf: '',
@@ -103,14 +109,15 @@ export function useTransactionSellRecord(d: ScreenDeps, query: Query<typeof TRAN
   const side: Side = query.pageType === 'sell' ? 'sell' : 'buy'
   let leaving = false
   useScreenMoves({ leave: () => void (leaving = true) })
+  useBackKey()
 
   async function load(page: number, q: ListQuery): Promise<PageAnswer<RecordRow> | null> {
     if (q.good === 'red') {
       const a = q.side === 'sell' ? await api.redSellRecords(SELL_TABS[q.tab].red, page) : await api.redBuyRecords(page)
       // No success test here: the rows are read whatever the code, and an answer without rows changes nothing.
-      if (!Array.isArray(a.datas)) return null
-      const rows = a.datas.filter(isRecord).map(redRow)
-      return { rows, more: a.datas.length >= RED_FULL_PAGE }
+      const records = readRedTradeRecords(a)
+      if (!records) return null
+      return { rows: records.rows.map(redRow), more: records.sent >= RED_FULL_PAGE }
     }
     const a =
       q.side === 'sell' ? await api.goodsSellRecords(SELL_TABS[q.tab].goods, page) : await api.goodsBuyRecords(page)
@@ -118,8 +125,8 @@ export function useTransactionSellRecord(d: ScreenDeps, query: Query<typeof TRAN
       d.toast(textOf(a.error))
       return null
     }
-    const list = Array.isArray(a.datas) ? a.datas.filter(isRecord) : []
-    return { rows: list.map((r) => goodsRow(r, q)), more: isTrue(a.Hasmore) }
+    const { rows, more } = readGoodsTradeRecords(a)
+    return { rows: rows.map((r) => goodsRow(r, q)), more }
   }
 
   const list = usePaginator<RecordRow, ListQuery>(load, {

@@ -1,19 +1,18 @@
 // One goods-voucher offer of the market with its pictures and description, bought from the balance with the pay
 // password. The offer comes from the trading centre through the store; the balance is asked afresh on entry, so a
 // figure stored by another screen long ago neither refuses a member who can pay nor lets through one who cannot.
+import { isRecord, textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import { $addjointimes, JoinTag } from '@/data/report'
 import { $ifrealname } from '@/globals/session'
 import { appOk, fenText, mallOk, parseYuan, timesFen, toCount, useBackKey, type Query, type ScreenDeps } from '@/screen'
-import { usePayPassword, type PayAnswer } from '@/widgets/payPassword'
+import { usePayPassword, type PayAnswer } from '@/widgets/pay/payPassword'
 import { marketApi, type GoodsOffer, type PurchaseAnswer } from '../api'
 import { countRule } from '../shared/count'
 import { loadAssets, NO_BALANCE, payPasswordSet, purchaseRefusal, UNKNOWN_PURCHASE } from '../shared/wallet'
 
 export const TRANSACTION_DETAILS_QUERY = { curpage: 'text' } as const
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const pictureList = (v: unknown): string[] =>
   (Array.isArray(v) ? v : typeof v === 'string' && v !== '' ? [v] : []).filter(
     (p): p is string => typeof p === 'string' && p !== '',

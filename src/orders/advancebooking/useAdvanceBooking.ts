@@ -2,7 +2,7 @@
 // the target, the takers, a ticker of recent entries, the rules, the description and the reviews. Buying asks
 // step 1 for one piece (the quantity goes to the checkout through the store) and opens the group-buy checkout.
 import { computed, reactive } from 'vue'
-import { isTrue } from '@/data/answer'
+import { isTrue, listOf, textOf, textsOf } from '@/data/answer'
 import { $judgelogin } from '@/globals/session'
 import { goodsApi } from '@/goods/api'
 import {
@@ -16,9 +16,9 @@ import {
   type Query,
   type ScreenDeps,
 } from '@/screen'
-import type { GoodsReview } from '@/widgets/goodsTypes'
-import { ordersApi, type GroupGoodsDetail, type TickerEntry } from '../api'
-import { hashesOf } from '../shared/checkout'
+import type { GoodsReview } from '@/widgets/goods/goodsTypes'
+import { ordersApi, readGroupGoodsDetail, type GroupGoodsDetail, type TickerEntry } from '../api'
+import { hashesOf } from '../shared/checkout/rules'
 import { dayParts, specGoodsId, teamBuyPath } from '../shared/teambuy'
 
 export const ADVANCE_QUERY = { goodsid: 'text', assembleid: 'text', counttime: 'text' } as const
@@ -29,7 +29,6 @@ export const SHOWN_AVATARS = 13
 export const POPUP_AVATARS = 50
 export const TICKER_MS = 2000
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const num = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
@@ -77,16 +76,16 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
     popupAvatars: computed((): { member_avatar: string }[] => state.participants.slice(0, POPUP_AVATARS)),
     specNames: computed((): string[] => {
       const v = state.detail?.goods_info?.spec_value1
-      return Array.isArray(v) ? v.map(text) : []
+      return listOf(v).map(textOf)
     }),
     specPicture: computed((): string => {
       const pics = state.detail?.spec_image
       const pic = Array.isArray(pics) ? pics[state.position] : undefined
-      return text(pic) || text(state.detail?.goods_image?.[0])
+      return textOf(pic) || textOf(state.detail?.goods_image?.[0])
     }),
     freight: computed((): string => {
       const f = state.detail?.goods_info?.goods_freight
-      return num(f) === 0 ? '免运费' : `${text(f)}元`
+      return num(f) === 0 ? '免运费' : `${textOf(f)}元`
     }),
   })
 
@@ -108,25 +107,25 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
     } catch {
       return
     }
-    if (!mallOk(a) || !a.datas?.goods_info) {
+    const detail = readGroupGoodsDetail(a.datas)
+    if (!mallOk(a) || !detail) {
       state.ended = true
       countdown.stop()
       const message = answerMessage(a)
       if (message) d.toast(message)
       return
     }
-    const detail = a.datas
     state.detail = detail
     const people = Array.isArray(detail.assembleData) ? (detail.assembleData as { member_avatar?: unknown }[]) : []
-    state.participants = people.map((p) => ({ member_avatar: text(p?.member_avatar) }))
+    state.participants = people.map((p) => ({ member_avatar: textOf(p?.member_avatar) }))
     timers.later(100, () => (state.barFilled = true))
     const info = detail.goods_info!
     void goods
       .browse({
-        goods_name: text(info.goods_name),
+        goods_name: textOf(info.goods_name),
         gc_name: '',
-        goods_id: text(info.goods_id) || query.goodsid,
-        gc_id: text(info.gc_id_1),
+        goods_id: textOf(info.goods_id) || query.goodsid,
+        gc_id: textOf(info.gc_id_1),
         type: '1',
         models_type_name: '预售',
       })
@@ -142,9 +141,9 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
     const a = await api.presaleTicker(query.assembleid).catch(() => null)
     const rows = a && mallOk(a) && Array.isArray(a.datas) ? (a.datas as TickerEntry[]) : []
     state.ticker = rows.map((r) => ({
-      avatar: text(r.member_avatar),
-      nickname: text(r.member_nickname),
-      time: text(r.time),
+      avatar: textOf(r.member_avatar),
+      nickname: textOf(r.member_nickname),
+      time: textOf(r.time),
     }))
   }
 
@@ -152,7 +151,7 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
   void loadTicker()
   void goods
     .document('advance_sale')
-    .then((a) => void (mallOk(a) && (state.rules = text(a.datas?.doc_content))))
+    .then((a) => void (mallOk(a) && (state.rules = textOf(a.datas?.doc_content))))
     .catch(() => {})
   void loadGoods()
   void goods
@@ -195,7 +194,7 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
     const info = detail.goods_info
     const goodsId = specGoodsId(info.spec_value, detail.spec_list, state.position, query.goodsid)
     const limits = info.payment_disabled
-    d.store.setPaymentDisabled(Array.isArray(limits) ? limits.filter((c): c is string => typeof c === 'string') : [])
+    d.store.setPaymentDisabled(textsOf(limits))
     let a
     try {
       // step 1 always for one piece; the quantity travels in the store

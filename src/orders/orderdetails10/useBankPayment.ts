@@ -5,10 +5,9 @@ import { onScopeDispose, reactive } from 'vue'
 import { onShellEvent } from '@/bridge/listen'
 import { isAndroid } from '@/bridge/wrappers/platform'
 import { answerOf, WAIT_MS } from '@/bridge/wrappers/waits'
-import { answerMessage } from '@/data/answer'
-import { mallOk, type ScreenDeps } from '@/screen'
+import { answerMessage, textOf } from '@/data/answer'
+import { mallOk, type ScreenDeps, repeatingTimer } from '@/screen'
 import type { OrderDetail, OrdersApi } from '../api'
-import { detailText } from '../shared/orderDetail'
 import { bankLaunch, BANK_APP, bankPageAddress, bankPageRoute } from './bankApp'
 
 export const BANK_POLL_MS = 1000
@@ -23,7 +22,7 @@ export interface BankPaymentOptions {
   gone: () => boolean
 }
 
-export const isPaid = (o: OrderDetail | undefined) => !!o && detailText(o.payment_time) !== ''
+export const isPaid = (o: OrderDetail | undefined) => !!o && textOf(o.payment_time) !== ''
 
 export function useBankPayment(d: ScreenDeps, api: OrdersApi, o: BankPaymentOptions) {
   const state = reactive({
@@ -38,10 +37,10 @@ export function useBankPayment(d: ScreenDeps, api: OrdersApi, o: BankPaymentOpti
     stopIntent?.()
     stopIntent = null
   }
-  let poll: ReturnType<typeof setInterval> | undefined
+  const poll = repeatingTimer()
   let giveUp: ReturnType<typeof setTimeout> | undefined
   const stopTimers = () => {
-    clearInterval(poll)
+    poll.stop()
     clearTimeout(giveUp)
   }
   const stopWait = () => {
@@ -67,7 +66,7 @@ export function useBankPayment(d: ScreenDeps, api: OrdersApi, o: BankPaymentOpti
   function wait() {
     if (state.waiting) return
     state.waiting = true
-    poll = setInterval(() => void look(), BANK_POLL_MS)
+    poll.every(BANK_POLL_MS, () => void look())
     giveUp = setTimeout(() => {
       if (!state.waiting) return
       stopWait()

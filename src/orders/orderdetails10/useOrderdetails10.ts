@@ -4,15 +4,15 @@
 // late answer that the order was paid still leads to the pay result, and only once.
 import { computed, onScopeDispose, reactive } from 'vue'
 import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
-import { answerMessage, appOk } from '@/data/answer'
+import { answerMessage, appOk, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $contactCustomer } from '@/globals/customer'
 import { fenPlain, mallOk, parseYuan, useBackKey, useVisits, type Query, type ScreenDeps } from '@/screen'
-import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/payConfirm'
-import { usePayPassword } from '@/widgets/payPassword'
+import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/pay/payConfirm'
+import { usePayPassword } from '@/widgets/pay/payPassword'
 import { ordersApi, type OrderDetail } from '../api'
 import { CANCEL_REASONS } from '../orderlist/useOrderlist'
-import { AGENT_CLASS, detailText, goodsRoute, linesOf, opensGoods, teamStillOpen } from '../shared/orderDetail'
+import { AGENT_CLASS, goodsRoute, linesOf, opensGoods, teamStillOpen } from '../shared/orderDetail'
 import type { DetailLine } from '../shared/orderDetail'
 import { payNewChecked } from '../shared/payNew'
 import { reportToOrderList } from '../shared/reportToList'
@@ -67,8 +67,8 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
   })
 
   const agent = () => Number(store.userinfoall?.is_agent) === 1
-  const orderId = () => detailText(state.order?.order_id)
-  const paySn = () => detailText(state.order?.pay_sn)
+  const orderId = () => textOf(state.order?.order_id)
+  const paySn = () => textOf(state.order?.pay_sn)
 
   reportToOrderList(() => state.cancelled)
   // the back key does nothing while the bank wait's overlay shows
@@ -79,8 +79,8 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
   async function loadBalances() {
     const a = await api.assets().catch(() => null)
     if (!a || !mallOk(a) || gone) return
-    state.balance = detailText(a.datas?.predepoit) || '0'
-    state.agentBalance = detailText(a.datas?.agent_available_predeposit) || '0'
+    state.balance = textOf(a.datas?.predepoit) || '0'
+    state.agentBalance = textOf(a.datas?.agent_available_predeposit) || '0'
   }
 
   function takeAddress(o: OrderDetail) {
@@ -96,18 +96,18 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
     ) {
       const address = {
         reciver_addr: `${chosen.area_info}${chosen.address}`,
-        reciver_name: String(chosen.true_name ?? ''),
-        reciver_phone: String(chosen.mob_phone ?? ''),
+        reciver_name: textOf(chosen.true_name),
+        reciver_phone: textOf(chosen.mob_phone),
       }
-      store.changeOrderAddress({ ...address, order_id: detailText(o.order_id) })
+      store.changeOrderAddress({ ...address, order_id: textOf(o.order_id) })
       void api
         .updateAddress({
           OrderId: Number(o.order_id),
           ReciverName: address.reciver_name,
           MobPhone: address.reciver_phone,
           address: address.reciver_addr,
-          area: String(chosen.area_info ?? ''),
-          street: String(chosen.address ?? ''),
+          area: textOf(chosen.area_info),
+          street: textOf(chosen.address),
         })
         .then((a) => {
           if (appOk(a, 'Code')) {
@@ -119,10 +119,10 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
       return
     }
     store.changeOrderAddress({
-      reciver_addr: detailText(o.reciver_addr),
-      reciver_name: detailText(o.reciver_name),
-      reciver_phone: detailText(o.reciver_phone),
-      order_id: detailText(o.order_id),
+      reciver_addr: textOf(o.reciver_addr),
+      reciver_name: textOf(o.reciver_name),
+      reciver_phone: textOf(o.reciver_phone),
+      order_id: textOf(o.order_id),
     })
   }
 

@@ -1,10 +1,10 @@
 // A shipped order: its courier and waybill (or "此订单不需要物流"), the copy of a line's remark, and the receipt.
 import { computed, reactive } from 'vue'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { mallOk, type ScreenDeps } from '@/screen'
 import type { DeliveryRecord } from '../api'
-import { courierOf, detailText, type Courier } from '../shared/orderDetail'
+import { courierOf, type Courier } from '../shared/orderDetail'
 import { ORDER_DETAIL_QUERY, useOrderDetail, type OrderDetailQuery } from '../shared/useOrderDetail'
 
 export const ORDER_DETAILS30_QUERY = ORDER_DETAIL_QUERY
@@ -24,8 +24,8 @@ export function useOrderdetails30(d: ScreenDeps, query: OrderDetailQuery) {
       return lines === 1 ? 'none' : ''
     }),
     courier: computed((): Courier => courierOf(own.delivery?.shipping_name, false)),
-    waybill: computed((): string => detailText(own.delivery?.shipping_code)),
-    memo: computed((): string => detailText(base.state.order?.memo_long)),
+    waybill: computed((): string => textOf(own.delivery?.shipping_code)),
+    memo: computed((): string => textOf(base.state.order?.memo_long)),
     address: computed(() => d.store.orderAddress),
   })
 

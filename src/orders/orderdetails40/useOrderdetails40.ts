@@ -1,9 +1,9 @@
 // A completed order: its delivery, and the evaluation, the goods back into the cart, buying again and deleting.
 import { computed, reactive } from 'vue'
-import { answerMessage, isTrue } from '@/data/answer'
+import { answerMessage, isTrue, textOf } from '@/data/answer'
 import { mallOk, type ScreenDeps } from '@/screen'
 import type { DeliveryRecord } from '../api'
-import { AGENT_CLASS, courierOf, detailText, type Courier } from '../shared/orderDetail'
+import { AGENT_CLASS, courierOf, type Courier } from '../shared/orderDetail'
 import { ORDER_DETAIL_QUERY, useOrderDetail, type OrderDetailQuery } from '../shared/useOrderDetail'
 
 export const ORDER_DETAILS40_QUERY = ORDER_DETAIL_QUERY
@@ -21,7 +21,7 @@ export function useOrderdetails40(d: ScreenDeps, query: OrderDetailQuery) {
     courier: computed((): Courier =>
       own.delivery ? courierOf(own.delivery.shipping_name, true) : { name: '', logo: '' },
     ),
-    waybill: computed((): string => detailText(own.delivery?.shipping_code)),
+    waybill: computed((): string => textOf(own.delivery?.shipping_code)),
     evaluable: computed((): boolean => isTrue(base.state.order?.if_evaluation)),
     footer: computed((): { evaluate: boolean; cart: boolean; again: boolean } => ({
       evaluate: own.evaluable,

@@ -1,3 +1,4 @@
+import { textOf } from '@/data/answer'
 // The rules of an order's evaluation that need no request: the lines read from the query, the text limits, and the
 // one JSON text the evaluation is sent as.
 
@@ -30,8 +31,6 @@ export interface EvaluationGoods {
   gc_id: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** The lines of the query's JSON text; anything unreadable gives no lines, a line without its id is left out. */
 export function parseOrderGoods(json: string): EvaluationGoods[] {
   let rows: unknown
@@ -44,15 +43,15 @@ export function parseOrderGoods(json: string): EvaluationGoods[] {
   return rows.flatMap((r) => {
     if (!r || typeof r !== 'object') return []
     const g = r as Record<string, unknown>
-    const rec_id = text(g.rec_id)
+    const rec_id = textOf(g.rec_id)
     if (!rec_id) return []
     return [
       {
         rec_id,
         order_id: g.order_id,
-        goods_name: text(g.goods_name),
-        goods_image_url: text(g.goods_image_url),
-        gc_id: text(g.gc_id),
+        goods_name: textOf(g.goods_name),
+        goods_image_url: textOf(g.goods_image_url),
+        gc_id: textOf(g.gc_id),
       },
     ]
   })

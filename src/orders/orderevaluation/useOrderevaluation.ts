@@ -3,7 +3,7 @@
 // input; an upload that fails or falls silent, or a sending that gets no answer, gives the input back with a word.
 import { onScopeDispose, reactive } from 'vue'
 import { get_camera, objectAddress, recordvideos, uploadAddress, type UploadAnswer } from '@/bridge/wrappers'
-import { answerMessage, appOk } from '@/data/answer'
+import { answerMessage, appOk, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { mallOk, oneShotTimers, useBackKey, type Query, type ScreenDeps } from '@/screen'
 import { ordersApi } from '../api'
@@ -210,7 +210,7 @@ export function useOrderevaluation(d: ScreenDeps, query: Query<typeof ORDER_EVAL
     if (!a) return
     if (!mallOk(a)) return void d.toast(answerMessage(a))
     d.toast(TEXTS.done)
-    state.reported = String(orderId ?? '')
+    state.reported = textOf(orderId)
     d.nav.back()
   }
 

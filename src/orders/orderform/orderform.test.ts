@@ -2,33 +2,31 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { WAIT_MS } from '@/bridge/wrappers/waits'
-import { mountScreen, ok } from '@/screen/testing'
+import { mountScreen, ok, type Replies } from '@/screen/testing'
+import { ADDRESS, checkoutReplies } from '../shared/checkout/testing'
 import Orderform from './orderform.vue'
 
-const ADDRESS = {
-  address_id: '301',
-  true_name: '张三',
-  mob_phone: '13800000000',
-  area_info: '广东省',
-  address: '18号',
-  is_default: '1',
-}
+// a small goods of 5.00 with no red beans held
+const replies = (over: Replies = {}) =>
+  checkoutReplies(
+    ok({ goods_info: { goods_id: 101, goods_name: '若羌灰枣', goods_price: '5.00', goods_freight: '0.00' } }),
+    {
+      TradeRedInfo: { code: 200, red: 0 },
+      BUYSTEPONE: ok({ store_cart_list: { 1: { store_full_coupon_list: [] } } }),
+      USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '30.00' }),
+      ...over,
+    },
+  )
 
 async function form(couponPrice: string, agent = false) {
   const t = await mountScreen(Orderform, {
     path: '/orderform?goodsID=101',
     storage: { JQZKEY: 'tok' },
-    replies: {
-      TradeRedInfo: { code: 200, red: 0 },
-      GOODSDETAIL: ok({
-        goods_info: { goods_id: 101, goods_name: '若羌灰枣', goods_price: '5.00', goods_freight: '0.00' },
-      }),
+    replies: replies({
       BUYSTEPONE: ok({
         store_cart_list: { 1: { store_full_coupon_list: [{ coupon_code: 'A', coupon_price: couponPrice, num: 1 }] } },
       }),
-      GETADDRESS: ok({ address_list: [ADDRESS] }),
-      USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '30.00' }),
-    },
+    }),
     before: (f) => {
       f.store.changeshopcomnumber(1)
       f.store.changeifshowgame({ smallgame: true, zhuangyuan: true })
@@ -74,27 +72,7 @@ describe('the pay way after a return to the kept form', () => {
     const t = await mountScreen(Kept, {
       path: '/orderform?goodsID=101',
       storage: { JQZKEY: 'tok' },
-      replies: {
-        TradeRedInfo: { code: 200, red: 0 },
-        GOODSDETAIL: ok({
-          goods_info: { goods_id: 101, goods_name: '若羌灰枣', goods_price: '5.00', goods_freight: '0.00' },
-        }),
-        BUYSTEPONE: ok({ store_cart_list: { 1: { store_full_coupon_list: [] } } }),
-        GETADDRESS: ok({ address_list: [ADDRESS] }),
-        USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '30.00' }),
-        GETPAYPWDINFO: ok({ state: true }),
-        BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001' }),
-        WXNATIVEPAY: ok({
-          appid: 'wx',
-          prepayid: 'wx600001',
-          noncestr: 'n',
-          package: 'p',
-          partnerid: 'p',
-          timestamp: '1',
-          sign: 's',
-        }),
-        MemberAction: ok(),
-      },
+      replies: replies({}),
       before: (f) => {
         f.store.changeshopcomnumber(1)
         f.store.changeifshowgame({ smallgame: true, zhuangyuan: true })
@@ -144,30 +122,9 @@ describe('a payment app that never answers, and the form left and entered again'
       path: '/orderform?goodsID=101',
       storage: { JQZKEY: 'tok' },
       shell: { outcomes: { 'wxPayPlus.payOrder': 'silent' } },
-      replies: {
-        TradeRedInfo: { code: 200, red: 0 },
-        GOODSDETAIL: ok({
-          goods_info: { goods_id: 101, goods_name: '若羌灰枣', goods_price: '5.00', goods_freight: '0.00' },
-        }),
-        BUYSTEPONE: ok({ store_cart_list: { 1: { store_full_coupon_list: [] } } }),
-        GETADDRESS: ok({ address_list: [ADDRESS] }),
-        USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '30.00' }),
-        GETPAYPWDINFO: ok({ state: true }),
-        BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001' }),
-        PAYNEW: ok('1'),
+      replies: replies({
         ORDERINFO: ok({ order_info: { order_id: 5001, payment_time: '' } }),
-        WXNATIVEPAY: ok({
-          appid: 'wx',
-          prepayid: 'wx600001',
-          noncestr: 'n',
-          package: 'p',
-          partnerid: 'p',
-          timestamp: '1',
-          sign: 's',
-        }),
-        MemberAction: ok(),
-        GETSHOPPINGGOODS: ok({ cart_list: [] }),
-      },
+      }),
       before: (f) => {
         f.store.changeshopcomnumber(1)
         f.store.changeifshowgame({ smallgame: true, zhuangyuan: true })

@@ -1,22 +1,22 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { deferred, NO_ANSWER, ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
-import { NO_ADDRESSES, NO_DEFAULT } from '../shared/address'
+import {
+  ADDRESS,
+  checkoutReplies,
+  goodsAnswer,
+  orderAnswer,
+  stepOneAnswer,
+  typeDigits,
+} from '../shared/checkout/testing'
+import { NO_ADDRESSES, NO_DEFAULT } from '@/widgets/address/address'
 import { PAY_UNDONE } from '../shared/payNew'
 import type { CartItem } from '@/data/store/types'
 import { useOrderForm } from './useOrderForm'
 
-const ADDRESS = {
-  address_id: '301',
-  true_name: '张三',
-  mob_phone: '13800000000',
-  area_info: '广东省 深圳市 南山区',
-  address: '科技园南区18号',
-  is_default: '1',
-}
 const goods = (info: object = {}) =>
-  ok({
-    goods_info: {
+  goodsAnswer(
+    {
       goods_id: 101,
       goods_name: '新疆若羌灰枣 500g',
       goods_price: '19.90',
@@ -27,43 +27,15 @@ const goods = (info: object = {}) =>
       payment_disabled: [],
       ...info,
     },
-    goods_image: ['http://img.example.com/101.svg'],
-  })
-const stepOne = (coupons: object[] = []) =>
-  ok({
-    vat_hash: 'v',
-    address_api: { offpay_hash: 'o', offpay_hash_batch: 'b' },
-    store_cart_list: { 1: { store_full_coupon_list: coupons } },
-  })
+    { goods_image: ['http://img.example.com/101.svg'] },
+  )
+const stepOne = stepOneAnswer
 const COUPON = { coupon_code: 'FR5', coupon_price: '5.00', full_price: '30.00', num: 1 }
 
-const PAID = ok({ order_info: { order_id: 5001, payment_time: '2027-01-01 12:00:00' } })
-const UNPAID = ok({ order_info: { order_id: 5001, payment_time: '' } })
+const PAID = orderAnswer(true)
+const UNPAID = orderAnswer(false)
 
-const replies = (over: Replies = {}): Replies => ({
-  TradeRedInfo: { code: 200, red: 12345 },
-  GOODSDETAIL: goods(),
-  BUYSTEPONE: stepOne(),
-  GETADDRESS: ok({ address_list: [ADDRESS] }),
-  USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '0.00' }),
-  GETPAYPWDINFO: ok({ state: true }),
-  BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001' }),
-  ORDERINFO: PAID,
-  PAYNEW: ok('1'),
-  ALIPAYNATIVEPAY: ok({ signStr: 'total_amount=19.90&sign=x' }),
-  WXNATIVEPAY: ok({
-    appid: 'wx',
-    prepayid: 'wx600001',
-    noncestr: 'n',
-    package: 'Sign=WXPay',
-    partnerid: 'p',
-    timestamp: '1',
-    sign: 's',
-  }),
-  MemberAction: ok(),
-  GETSHOPPINGGOODS: ok({ cart_list: [] }),
-  ...over,
-})
+const replies = (over: Replies = {}): Replies => checkoutReplies(goods(), over)
 
 async function open(o: FakeOptions & { quantity?: number; agent?: boolean } = {}) {
   const t = runScreen(useOrderForm, {
@@ -78,13 +50,6 @@ async function open(o: FakeOptions & { quantity?: number; agent?: boolean } = {}
   })
   await flushPromises()
   return t
-}
-
-async function typeDigits(value: string) {
-  const input = document.body.querySelector<HTMLInputElement>('.password-field')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
 }
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 // An order of the list as its card shows it: the first order of a group, its goods, amounts and the buttons its
 // state offers. Read once from the server's record, so the template and the actions share one view of it.
+import { textOf } from '@/data/answer'
 import { parseYuan } from '@/screen'
 import type { ListOrder, OrderGoodsRow } from '../api'
 
@@ -50,18 +51,16 @@ export interface OrderCard {
   amount: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 function goodsOf(g: OrderGoodsRow): CardGoods {
   const prop = Number(g.gold_type) > 0 ? PROPS[Number(g.gold_type)] : undefined
   return {
-    goods_id: text(g.goods_id),
-    gc_id: text(g.gc_id),
-    picture: text(g.goods_image_url),
-    name: text(g.goods_name),
-    price: text(g.goods_price),
-    spec: text(g.goods_spec),
-    num: text(g.goods_num),
+    goods_id: textOf(g.goods_id),
+    gc_id: textOf(g.gc_id),
+    picture: textOf(g.goods_image_url),
+    name: textOf(g.goods_name),
+    price: textOf(g.goods_price),
+    spec: textOf(g.goods_spec),
+    num: textOf(g.goods_num),
     reward: prop ? `返还 ${prop} x${Number(g.gold) || 0}` : '',
   }
 }
@@ -75,21 +74,21 @@ export function cardOf(group: unknown): OrderCard | null {
   const goods = rows.filter((g) => g && typeof g === 'object').map(goodsOf)
   const shippingFen = parseYuan(o.shipping_fee) ?? 0
   const couponFen = parseYuan(o.coupon_price) ?? 0
-  const beans = text(o.extend_order_common?.voucher_price)
+  const beans = textOf(o.extend_order_common?.voucher_price)
   return {
-    id: text(o.order_id),
+    id: textOf(o.order_id),
     state: Number(o.order_state) || 0,
-    desc: text(o.state_desc),
+    desc: textOf(o.state_desc),
     evaluated: Number(o.evaluation_state) !== 0,
     ordinary: Number(o.is_assemble ?? 0) === 0 && Number(o.is_exchange ?? 0) === 0,
     marked: goods.some((g) => g.gc_id === AGENT_CLASS),
     assembleState: Number(o.assemble_state) || 0,
     goods,
-    memo: text(o.memo_long),
-    shipping: shippingFen > 0 ? text(o.shipping_fee) : '',
+    memo: textOf(o.memo_long),
+    shipping: shippingFen > 0 ? textOf(o.shipping_fee) : '',
     beans,
-    coupon: couponFen !== 0 ? text(o.coupon_price) : '',
-    amount: text(o.order_amount),
+    coupon: couponFen !== 0 ? textOf(o.coupon_price) : '',
+    amount: textOf(o.order_amount),
   }
 }
 

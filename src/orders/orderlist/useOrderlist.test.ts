@@ -99,8 +99,8 @@ describe('loading', () => {
   it('an empty search asks nothing; tab taps while a tab loads are ignored; a lost load ends the loading picture', async () => {
     const t = open({ ORDERLIST: NO_ANSWER })
     await t.vm.searchorder()
-    t.vm.searchorder(true)
-    t.vm.chooseOrderList(2)
+    void t.vm.searchorder(true)
+    void t.vm.chooseOrderList(2)
     await flushPromises()
     // the lost load clears the loading picture
     expect([t.requests('ORDERLIST').length, t.vm.state.ready, t.vm.state.tab]).toEqual([1, true, ''])

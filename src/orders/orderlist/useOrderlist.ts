@@ -3,7 +3,7 @@
 // tap pattern: a second tap while the first is on its way does nothing.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { isAndroid } from '@/bridge/wrappers/platform'
-import { answerMessage, isTrue } from '@/data/answer'
+import { answerMessage, isTrue, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $contactCustomer } from '@/globals/customer'
 import {
@@ -89,7 +89,7 @@ export function useOrderlist(
   const held = shallowRef<readonly OrderCard[] | null>(null)
   const list = usePaginator<OrderCard, ListQuery>(loadPage, {
     pageSize: PAGE_SIZE,
-    query: { tab: String(store.orderStateType ?? ''), content: '' },
+    query: { tab: textOf(store.orderStateType), content: '' },
   })
 
   const state = reactive({
@@ -134,7 +134,7 @@ export function useOrderlist(
   }
 
   async function getorderlist() {
-    await loadTab(String(store.orderStateType ?? ''))
+    await loadTab(textOf(store.orderStateType))
     if (state.rows.length > 0) timers.later(GUIDE_FREEZE_MS, () => void (state.frozen = state.guide))
   }
 
@@ -151,7 +151,7 @@ export function useOrderlist(
     if (!content) return void d.toast(viaEnter ? LIST_TEXTS.emptyEnter : LIST_TEXTS.emptySearch)
     ++loadTicket
     state.ready = true
-    return restart({ tab: String(store.orderStateType ?? ''), content })
+    return restart({ tab: textOf(store.orderStateType), content })
   }
 
   function loadMore() {

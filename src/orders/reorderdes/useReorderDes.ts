@@ -1,5 +1,6 @@
 // One group-buy order in detail while its group forms: the time left (passed on by the team orders), the address,
 // the lines with their rewards, the amounts and the order's numbers; holding the order number offers to copy it.
+import { textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import { writeClipboardText } from '@/bridge/wrappers/clipboardWrite'
 import { $contactCustomer } from '@/globals/customer'
@@ -16,7 +17,6 @@ export const HOLD_MS = 500
 /** The reward props of a line by `gold_type`. */
 export const PROPS: Record<number, string> = { 1: '钻石', 2: '水滴', 3: '化肥', 4: '除草剂', 5: '加速卡' }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const isZero = (v: unknown) => (parseYuan(v) ?? 0) === 0
 
 export interface DetailLine {
@@ -34,11 +34,11 @@ export interface DetailLine {
 const lineOf = (l: OrderDetailLine): DetailLine => {
   const type = Number(l.gold_type) || 0
   return {
-    image_url: text(l.image_url),
-    goods_name: text(l.goods_name),
-    goods_price: text(l.goods_price),
-    goods_spec: text(l.goods_spec),
-    goods_num: text(l.goods_num),
+    image_url: textOf(l.image_url),
+    goods_name: textOf(l.goods_name),
+    goods_price: textOf(l.goods_price),
+    goods_spec: textOf(l.goods_spec),
+    goods_num: textOf(l.goods_num),
     prop: type > 0 ? (PROPS[type] ?? '') : '',
     gold_type: type,
     gold: Number(l.gold) || 0,
@@ -59,14 +59,14 @@ export function useReorderDes(d: ScreenDeps, query: Query<typeof REORDER_QUERY>)
     counting: Number.isFinite(seconds) && seconds > 0,
     left: computed((): string => hoursText(countdown.state.left)),
     beans: computed((): string =>
-      state.order && !isZero(state.order.voucher_price) ? text(state.order.voucher_price) : '',
+      state.order && !isZero(state.order.voucher_price) ? textOf(state.order.voucher_price) : '',
     ),
     coupon: computed((): string =>
-      state.order && !isZero(state.order.coupon_price) ? text(state.order.coupon_price) : '',
+      state.order && !isZero(state.order.coupon_price) ? textOf(state.order.coupon_price) : '',
     ),
     shipping: computed((): string => {
       const fee = state.order?.shipping_fee
-      return (parseYuan(fee) ?? 0) > 0 ? text(fee) : '免运费'
+      return (parseYuan(fee) ?? 0) > 0 ? textOf(fee) : '免运费'
     }),
   })
   if (state.counting) countdown.start(seconds)
@@ -97,7 +97,7 @@ export function useReorderDes(d: ScreenDeps, query: Query<typeof REORDER_QUERY>)
 
   async function copy() {
     state.copyShown = false
-    const copied = await writeClipboardText(d.shell, text(state.order?.order_sn))
+    const copied = await writeClipboardText(d.shell, textOf(state.order?.order_sn))
     d.toast(copied ? COPIED : NOT_COPIED)
   }
 

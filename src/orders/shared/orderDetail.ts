@@ -1,11 +1,11 @@
 // An order's details as the detail screens show them, read once from the server's record: the goods rows (an
 // array or an object keyed by row), the amount rows, the courier's logo and the open-team flag of the pay result.
+import { listOf, textOf } from '@/data/answer'
 import { parseYuan } from '@/screen'
 import type { OrderDetail, OrderGoodsLine } from '../api'
 import { couriers } from './couriers'
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const num = (v: unknown) => Number(text(v)) || 0
+const num = (v: unknown) => Number(textOf(v)) || 0
 
 export const PROP_NAMES: Record<number, string> = { 1: '钻石', 2: '水滴', 3: '化肥', 4: '除草剂', 5: '加速卡' }
 /** Goods of this class open their details without the add-to-cart button. */
@@ -30,24 +30,24 @@ export interface DetailLine {
 
 /** The goods rows of an order; rows that are no object are left out. */
 export function goodsRowsOf(list: unknown): OrderGoodsLine[] {
-  const rows: unknown[] = Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : []
+  const rows: unknown[] = listOf(list)
   return rows.filter((r): r is OrderGoodsLine => !!r && typeof r === 'object')
 }
 
 export function lineOf(g: OrderGoodsLine): DetailLine {
   const prop = num(g.gold_type)
   return {
-    goods_id: text(g.goods_id),
-    picture: text(g.image_url),
-    name: text(g.goods_name),
-    price: text(g.goods_price),
-    spec: text(g.goods_spec),
-    num: text(g.goods_num),
-    memo: text(g.memo_long),
+    goods_id: textOf(g.goods_id),
+    picture: textOf(g.image_url),
+    name: textOf(g.goods_name),
+    price: textOf(g.goods_price),
+    spec: textOf(g.goods_spec),
+    num: textOf(g.goods_num),
+    memo: textOf(g.memo_long),
     prop,
     propName: PROP_NAMES[prop] ?? '',
     gold: num(g.gold),
-    disabled: Array.isArray(g.payment_disabled) ? g.payment_disabled.map(text) : null,
+    disabled: Array.isArray(g.payment_disabled) ? g.payment_disabled.map(textOf) : null,
   }
 }
 
@@ -66,14 +66,14 @@ export interface AmountRows {
   total: string
 }
 
-const shownWhenNotZero = (v: unknown) => ((parseYuan(v) ?? 0) !== 0 ? text(v) : '')
+const shownWhenNotZero = (v: unknown) => ((parseYuan(v) ?? 0) !== 0 ? textOf(v) : '')
 
 export function amountsOf(o: OrderDetail): AmountRows {
   return {
     beans: shownWhenNotZero(o.voucher_price),
-    freight: (parseYuan(o.shipping_fee) ?? 0) > 0 ? text(o.shipping_fee) : '',
+    freight: (parseYuan(o.shipping_fee) ?? 0) > 0 ? textOf(o.shipping_fee) : '',
     coupon: shownWhenNotZero(o.coupon_price),
-    total: text(o.order_amount),
+    total: textOf(o.order_amount),
   }
 }
 
@@ -91,7 +91,7 @@ export function teamStillOpen(o: OrderDetail, lines: readonly DetailLine[]): boo
 
 /** The details of a goods: the flash-sale class opens without the cart. */
 export const goodsRoute = (goodsId: string, classId: unknown) =>
-  `/commoditydetails?${new URLSearchParams({ productID: goodsId, ...(text(classId) === FLASH_CLASS ? { gc_id_1: '1' } : {}) })}`
+  `/commoditydetails?${new URLSearchParams({ productID: goodsId, ...(textOf(classId) === FLASH_CLASS ? { gc_id_1: '1' } : {}) })}`
 
 export interface Courier {
   name: string
@@ -101,7 +101,7 @@ export interface Courier {
 
 /** The shipped screen shows no logo for other couriers; the completed one a default logo and "OTHER快递". */
 export function courierOf(name: unknown, fallback: boolean): Courier {
-  const shown = text(name)
+  const shown = textOf(name)
   if (fallback && shown === '') return { name: 'OTHER快递', logo: couriers.default }
   const logo = couriers[shown] ?? (fallback ? couriers.default : '')
   return { name: shown, logo }
@@ -116,10 +116,8 @@ export interface Receiver {
 
 /** The order's receiver as the store's `orderAddress` keeps it. */
 export const receiverOf = (o: OrderDetail): Receiver & { order_id: string } => ({
-  reciver_addr: text(o.reciver_addr),
-  reciver_name: text(o.reciver_name),
-  reciver_phone: text(o.reciver_phone),
-  order_id: text(o.order_id),
+  reciver_addr: textOf(o.reciver_addr),
+  reciver_name: textOf(o.reciver_name),
+  reciver_phone: textOf(o.reciver_phone),
+  order_id: textOf(o.order_id),
 })
-
-export { text as detailText }

@@ -2,8 +2,8 @@
 // took after all, is looked up in the order before the member is told anything.
 import { answerMessage, mallOk, type MallAnswer } from '@/data/answer'
 import type { ScreenDeps } from '@/screen'
-import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/payConfirm'
-import { WRONG_PAY_PASSWORD, type PayAnswer } from '@/widgets/payPassword'
+import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/pay/payConfirm'
+import { WRONG_PAY_PASSWORD, type PayAnswer } from '@/widgets/pay/payPassword'
 import type { OrdersApi } from '../api'
 
 /** The server holds the order unpaid after a payment whose answer was lost: the pad stays for another try. */

@@ -1,7 +1,7 @@
 // What a group-buy purchase is (start a team, join one, the free-team card, a presale) as the group-buy checkout
 // is opened with it, and the rules that follow from it without a request: whether the group is complete after a
 // purchase, how many are still missing, whether the member lands on the team orders, and the time texts.
-import { isTrue } from '@/data/answer'
+import { isTrue, textOf } from '@/data/answer'
 import { parseQuery, type Query } from '@/screen'
 
 /** 1 start a team (or the free-team card), 2 join a running team, 3 a presale. */
@@ -155,5 +155,5 @@ export function specGoodsId(specValue: unknown, specList: unknown, position: num
   const key = keys[position]
   const list = specList && typeof specList === 'object' ? (specList as Record<string, unknown>) : {}
   const id = key === undefined ? undefined : list[key]
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : fallback
+  return typeof id === 'string' ? id : textOf(id) || fallback
 }

@@ -5,13 +5,13 @@
 // "提交订单" starts its own. A payment app's "paid" is the server's to confirm before the pay result shows.
 import { reactive } from 'vue'
 import { ali_pay, wx_pay, type PayResult, type WeChatPayParams } from '@/bridge/wrappers'
-import { answerMessage, isTrue } from '@/data/answer'
+import { answerMessage, isTrue, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { fenText, mallOk, useVisits, type Fen, type ScreenDeps, type Visit } from '@/screen'
-import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/payConfirm'
-import { usePayPassword, type PayAnswer } from '@/widgets/payPassword'
+import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/pay/payConfirm'
+import { usePayPassword, type PayAnswer } from '@/widgets/pay/payPassword'
 import type { OrdersApi, StepTwoFields } from '../api'
-import { isBalanceWay } from './checkout'
+import { isBalanceWay } from './checkout/rules'
 import { payNewChecked } from './payNew'
 
 export const NO_ADDRESS = '请添加收获地址'
@@ -48,8 +48,6 @@ interface Placed {
 }
 
 type Placing = { type: 'ok'; order: Placed } | { type: 'refused'; message: string } | { type: 'lost' }
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 // An order is the same order when all but its pay way are the same: a member who failed with one way may pay it
 // with another.
@@ -97,8 +95,8 @@ export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOp
       return { type: 'lost' }
     }
     if (!mallOk(a)) return { type: 'refused', message: answerMessage(a) }
-    const order_id = text(a.datas?.order_id)
-    const pay_sn = text(a.datas?.pay_sn)
+    const order_id = textOf(a.datas?.order_id)
+    const pay_sn = textOf(a.datas?.pay_sn)
     // made but not named: only the order list can tell what the server holds
     if (!order_id || !pay_sn) return { type: 'lost' }
     const time = Number(a.datas?.time)

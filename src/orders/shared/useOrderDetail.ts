@@ -3,18 +3,9 @@
 import { computed, onScopeDispose, reactive } from 'vue'
 import { $contactCustomer } from '@/globals/customer'
 import { mallOk, useBackKey, type Query, type ScreenDeps } from '@/screen'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, textOf } from '@/data/answer'
 import { ordersApi, type OrderDetail } from '../api'
-import {
-  amountsOf,
-  detailText,
-  type AmountRows,
-  goodsRoute,
-  linesOf,
-  opensGoods,
-  receiverOf,
-  type DetailLine,
-} from './orderDetail'
+import { amountsOf, type AmountRows, goodsRoute, linesOf, opensGoods, receiverOf, type DetailLine } from './orderDetail'
 import { reportToOrderList } from './reportToList'
 import { useHoldCopy } from './useHoldCopy'
 
@@ -83,11 +74,11 @@ export function useOrderDetail(d: ScreenDeps, query: OrderDetailQuery, kind: Lat
     copy,
     api,
     once,
-    orderId: () => detailText(state.order?.order_id),
+    orderId: () => textOf(state.order?.order_id),
     isGone: () => gone,
     openGoods,
     contactCustomer,
-    copyOrderNumber: () => copy.copy(detailText(state.order?.order_sn)),
+    copyOrderNumber: () => copy.copy(textOf(state.order?.order_sn)),
     back: () => d.nav.back(),
   }
 }

@@ -1,14 +1,12 @@
 // The address book's edit popup: loads the address whose id the book left in the store, and saves it back.
 import { reactive } from 'vue'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, textOf } from '@/data/answer'
 import { mallOk, useSubmitOnce, type ScreenDeps } from '@/screen'
 import type { OrdersApi } from '../api'
 import { fieldsOf, missingText, useAddressDraft } from '../shared/addressForm'
 
 export const EDIT_SAVED = '更改成功喽！亲'
 export const SAVE_FAILED = '保存失败，请稍后再试'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function useAddressEditor(d: ScreenDeps, api: OrdersApi, saved: () => void) {
   const { draft, typed, areaPicked } = useAddressDraft('-')
@@ -17,19 +15,19 @@ export function useAddressEditor(d: ScreenDeps, api: OrdersApi, saved: () => voi
 
   async function open() {
     state.shown = true
-    state.id = text(d.store.addressinfo.addressId)
+    state.id = textOf(d.store.addressinfo.addressId)
     if (!state.id) return
     const ticket = ++asked
     const a = await api.address(state.id).catch(() => null)
     const info = a && mallOk(a) ? a.datas?.address_info : undefined
     if (ticket !== asked || !info) return
     Object.assign(draft, {
-      area_id: text(info.area_id),
-      city_id: text(info.city_id),
-      name: text(info.true_name),
-      phone: text(info.mob_phone),
-      area: text(info.area_info),
-      address: text(info.address),
+      area_id: textOf(info.area_id),
+      city_id: textOf(info.city_id),
+      name: textOf(info.true_name),
+      phone: textOf(info.mob_phone),
+      area: textOf(info.area_info),
+      address: textOf(info.address),
     })
     state.is_default = info.is_default
   }

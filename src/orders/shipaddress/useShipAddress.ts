@@ -1,11 +1,12 @@
 // The address book: the member's addresses, the default toggle, edit, delete and add; opened by a checkout (with
 // `url`), a tap on an address hands it back to that checkout through the store.
 import { computed, reactive } from 'vue'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, textOf } from '@/data/answer'
 import { mallOk, onShown, useBackKey, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
-import { askConfirm } from '@/widgets/prompts'
-import { ordersApi, type DeliveryAddress } from '../api'
-import { isDefaultRow } from '../shared/address'
+import { askConfirm } from '@/widgets/dialogs/prompts'
+import type { DeliveryAddress } from '@/data/store/types'
+import { ordersApi } from '../api'
+import { isDefaultRow } from '@/widgets/address/address'
 import { useAddressEditor } from './useAddressEditor'
 
 export const SHIP_ADDRESS_QUERY = { url: 'text', list: 'text' } as const
@@ -50,8 +51,8 @@ export function useShipAddress(d: ScreenDeps, query: Query<typeof SHIP_ADDRESS_Q
     const a = await api
       .editAddress({
         true_name: row.true_name,
-        city_id: String(row.city_id ?? ''),
-        area_id: String(row.area_id ?? ''),
+        city_id: textOf(row.city_id),
+        area_id: textOf(row.area_id),
         mob_phone: row.mob_phone,
         area_info: row.area_info,
         address: row.address,

@@ -2,7 +2,7 @@
 // changes (one in flight per line), deletions by swipe or in the management mode, and the checkout start that
 // confirms every ticked quantity with the server before step 1 and the order form.
 import { computed, reactive } from 'vue'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, textOf, textsOf } from '@/data/answer'
 import { cartsOf, linesSettled, settledNum } from '@/data/store/cartLines'
 import type { CartItem } from '@/data/store/types'
 import {
@@ -20,7 +20,7 @@ import {
   type ScreenDeps,
 } from '@/screen'
 import { ordersApi } from '../api'
-import { hashesOf, lineText } from '../shared/checkout'
+import { hashesOf, lineText } from '../shared/checkout/rules'
 
 export const SHOPPINGCAR_QUERY = { scroll: 'int' } as const
 
@@ -36,7 +36,7 @@ const PROPS: Record<number, string> = { 1: '钻石', 2: '水滴', 3: '化肥', 4
 
 /** On sale ("1") with some stock left; anything else is shown in the invalid block. */
 export const isValidLine = (l: CartItem) =>
-  String(l.goods_state) === '1' && String(l.goods_storage ?? '').trim() !== '0' && Number(l.goods_storage) !== 0
+  String(l.goods_state) === '1' && textOf(l.goods_storage).trim() !== '0' && Number(l.goods_storage) !== 0
 
 export function rewardText(l: CartItem): string {
   const prop = PROPS[Number(l.gold_type)]
@@ -45,7 +45,6 @@ export function rewardText(l: CartItem): string {
 
 const idOf = (l: CartItem) => String(l.cart_id)
 const ticked = (l: CartItem) => l.storage_state1 === false
-const codes = (v: unknown): string[] => (Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [])
 
 export function useShoppingcar(d: ScreenDeps, _query?: Query<typeof SHOPPINGCAR_QUERY>) {
   const api = ordersApi(d.client)
@@ -253,7 +252,7 @@ export function useShoppingcar(d: ScreenDeps, _query?: Query<typeof SHOPPINGCAR_
     if (!state.clickOpen || state.checkingOut) return
     const ids = [...state.picked]
     const lines = ids.flatMap((id) => store.cartlist.find((l) => idOf(l) === id) ?? [])
-    store.setPaymentDisabled(lines.flatMap((l) => codes(l.payment_disabled)))
+    store.setPaymentDisabled(lines.flatMap((l) => textsOf(l.payment_disabled)))
     if (!ids.length) return d.toast(CAR_TEXTS.noneToBuy)
     state.checkingOut = true
     let opened = false
@@ -266,7 +265,7 @@ export function useShoppingcar(d: ScreenDeps, _query?: Query<typeof SHOPPINGCAR_
           api.cartQuantity(l.cart_id, numOf(idOf(l))).then(
             (a) => {
               if (mallOk(a)) return true
-              if (!toasted) d.toast(CAR_TEXTS.outOfStock(String(l.goods_name ?? '')))
+              if (!toasted) d.toast(CAR_TEXTS.outOfStock(textOf(l.goods_name)))
               toasted = true
               return false
             },

@@ -2,25 +2,21 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, ok } from '@/screen/testing'
+import { checkoutReplies, goodsAnswer } from '../shared/checkout/testing'
 import Teambuyorderform from './teambuyorderform.vue'
 
-const replies = {
-  TradeRedInfo: { code: 200, red: 0 },
-  GOODSDETAIL: ok({
-    goods_info: { goods_id: 105, goods_name: '五常稻花香大米 5kg', goods_marketprice: '79.00', goods_freight: '0.00' },
-    assemble_price: '47.40',
-    goods_image: ['http://img/105.svg'],
-  }),
-  BUYSTEPONE: ok({ vat_hash: 'v', address_api: { offpay_hash: 'o', offpay_hash_batch: 'b' } }),
-  GETADDRESS: ok({ address_list: [{ address_id: '301', true_name: '张三', address: '18号', is_default: '1' }] }),
-  USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '0.00' }),
-  BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001', time: 3599 }),
-  ORDERINFO: ok({ order_info: { order_id: 5001, payment_time: '2027-01-01 12:00:00' } }),
-  ALIPAYNATIVEPAY: ok({ signStr: 'x' }),
-  getqrcode: { Code: 400 },
-  MemberAction: ok(),
-  GETSHOPPINGGOODS: ok({ cart_list: [] }),
-}
+const replies = checkoutReplies(
+  goodsAnswer(
+    { goods_id: 105, goods_name: '五常稻花香大米 5kg', goods_marketprice: '79.00', goods_freight: '0.00' },
+    { assemble_price: '47.40', goods_image: ['http://img/105.svg'] },
+  ),
+  {
+    TradeRedInfo: { code: 200, red: 0 },
+    BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001', time: 3599 }),
+    ALIPAYNATIVEPAY: ok({ signStr: 'x' }),
+    getqrcode: { Code: 400 },
+  },
+)
 
 async function pay(query: string) {
   const t = await mountScreen(Teambuyorderform, {
@@ -95,5 +91,36 @@ describe('a payment app that never answers, and the checkout left and entered ag
     await t.wrapper.setProps({ shown: true })
     await flushPromises()
     expect(t.wrapper.find('.submit').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('the pay way after a return to the kept form', () => {
+  // The form is kept alive: a visit to the address book deactivates it and the return activates it again.
+  const Kept = defineComponent({
+    props: { shown: { type: Boolean, default: true } },
+    setup: (props) => () => h(KeepAlive, null, [props.shown ? h(Teambuyorderform) : h('p', 'address book')]),
+  })
+
+  it('pays with the way the picker shows, not the one tapped before the visit', async () => {
+    const t = await mountScreen(Kept, {
+      path: '/teambuyorderform?goodsid=105&assembleid=301&isassemble=1&assemblespec=3&otherinfo=0',
+      storage: { JQZKEY: 'tok' },
+      replies,
+      before: (f) => f.store.changeshopcomnumber(1),
+    })
+    await flushPromises()
+    const row = (text: string) => t.wrapper.findAll('.payway-row').find((r) => r.text().startsWith(text))!
+    await row('支付宝').trigger('click')
+    await t.wrapper.setProps({ shown: false })
+    await t.wrapper.setProps({ shown: true })
+    await flushPromises()
+
+    expect(row('余额').attributes('aria-pressed')).toBe('true')
+    await t.wrapper.find('.submit').trigger('click')
+    await flushPromises()
+    expect(t.requests('GETPAYPWDINFO')).toHaveLength(1)
+    expect(t.requests('ALIPAYNATIVEPAY')).toHaveLength(0)
+    document.body.querySelector<HTMLButtonElement>('.pay-cancel')?.click()
+    await flushPromises()
   })
 })

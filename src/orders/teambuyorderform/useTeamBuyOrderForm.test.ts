@@ -2,19 +2,12 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { deferred, done, NO_ANSWER, ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
 import { parseQuery } from '@/screen'
+import { checkoutReplies, goodsAnswer, stepOneAnswer, typeDigits } from '../shared/checkout/testing'
 import { TEAM_BUY_QUERY, useTeamBuyOrderForm } from './useTeamBuyOrderForm'
 
-const ADDRESS = {
-  address_id: '301',
-  true_name: '张三',
-  mob_phone: '13800000000',
-  area_info: '广东省 深圳市 南山区',
-  address: '科技园南区18号',
-  is_default: '1',
-}
 const goods = (info: object = {}) =>
-  ok({
-    goods_info: {
+  goodsAnswer(
+    {
       goods_id: 105,
       goods_name: '五常稻花香大米 5kg',
       goods_price: '59.90',
@@ -26,35 +19,17 @@ const goods = (info: object = {}) =>
       payment_disabled: [],
       ...info,
     },
-    assemble_price: '49.90',
-    goods_image: ['http://img.example.com/105.svg'],
-  })
-const stepOne = ok({ vat_hash: 'v', address_api: { offpay_hash: 'o', offpay_hash_batch: 'b' } })
+    { assemble_price: '49.90', goods_image: ['http://img.example.com/105.svg'] },
+  )
+const stepOne = stepOneAnswer()
 
-const replies = (over: Replies = {}): Replies => ({
-  TradeRedInfo: { code: 200, red: 12345 },
-  GOODSDETAIL: goods(),
-  BUYSTEPONE: stepOne,
-  GETADDRESS: ok({ address_list: [ADDRESS] }),
-  USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '3000.00' }),
-  GETPAYPWDINFO: ok({ state: true }),
-  BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001', time: 90061 }),
-  ORDERINFO: ok({ order_info: { order_id: 5001, payment_time: '2027-01-01 12:00:00' } }),
-  PAYNEW: ok('1'),
-  ALIPAYNATIVEPAY: ok({ signStr: 'total_amount=49.90&sign=x' }),
-  WXNATIVEPAY: ok({
-    appid: 'wx',
-    prepayid: 'wx1',
-    noncestr: 'n',
-    package: 'p',
-    partnerid: 'p',
-    timestamp: '1',
-    sign: 's',
-  }),
-  MemberAction: ok(),
-  GETSHOPPINGGOODS: ok({ cart_list: [] }),
-  ...over,
-})
+const replies = (over: Replies = {}): Replies =>
+  checkoutReplies(goods(), {
+    USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '3000.00' }),
+    BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001', time: 90061 }),
+    ALIPAYNATIVEPAY: ok({ signStr: 'total_amount=49.90&sign=x' }),
+    ...over,
+  })
 
 const START3 = { isassemble: '1', assemblespec: '3', otherinfo: '0' }
 const JOIN = (missing: number) => ({
@@ -80,13 +55,6 @@ async function open(q: Record<string, string>, o: FakeOptions & { quantity?: num
   })
   await flushPromises()
   return t
-}
-
-async function typeDigits(value: string) {
-  const input = document.body.querySelector<HTMLInputElement>('.password-field')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
 }
 
 afterEach(() => {
@@ -119,6 +87,31 @@ describe('entering the group checkout', () => {
     expect(t.vm.state.refundRule).toBe(rule)
   })
 
+  it('takes no store coupon from step 1: the amount and step 2 stay without one', async () => {
+    const coupon = { coupon_code: 'FR5', coupon_price: '5.00', full_price: '30.00', num: 1 }
+    const t = await open(START3, { replies: replies({ BUYSTEPONE: stepOneAnswer([coupon]) }) })
+    expect([t.vm.state.coupons, t.vm.state.amountText]).toEqual([[], '49.90'])
+    t.vm.chooseWay(1)
+    await t.vm.payOrder()
+    expect(t.requests('BUYSTEPTWO')[0]?.fields).toMatchObject({ coupon_code: '', pd_pay: 'alipay_native' })
+  })
+
+  it.each([
+    { why: 'beans held offer the sheet', chosen: 0, allowed: '1', row: { text: '可使用红豆:123.45', tappable: true } },
+    {
+      why: 'a goods refusing beans leaves that to the sheet',
+      chosen: 0,
+      allowed: '0',
+      row: { text: '可使用红豆:123.45', tappable: true },
+    },
+    { why: 'beans chosen', chosen: 20, allowed: '1', row: { text: '使用红豆 减“20”', tappable: true } },
+  ])('the bean row: $why', async ({ chosen, allowed, row }) => {
+    const t = await open(START3, { replies: replies({ GOODSDETAIL: goods({ is_voucher: allowed }) }) })
+    t.store.changeVoucherMoney(chosen)
+    expect(t.vm.state.beanRow).toEqual(row)
+    expect(t.vm.beanCap()).toBe('49.90')
+  })
+
   it('a failed goods detail toasts and prices nothing', async () => {
     const t = await open(START3, { replies: replies({ GOODSDETAIL: refused('该商品已下架') }) })
     expect(t.toasts()).toEqual(['该商品已下架'])
@@ -147,6 +140,17 @@ describe('the quantity', () => {
     expect([t.vm.state.line.num, t.store.shopcomnumber, t.toasts().at(-1)]).toEqual([num, num, toast])
     expect([t.store.VoucherMoney, t.store.VoucherNumber]).toEqual([0, 0])
     expect(t.requests('BUYSTEPONE').at(-1)?.fields.cart_id).toBe(`105|${num}`)
+  })
+})
+
+describe('re-pricing', () => {
+  it('follows every quantity action, a refused "-" at 1 too', async () => {
+    const t = await open(START3)
+    const asked = () => [t.requests('TradeRedInfo').length, t.requests('BUYSTEPONE').length]
+    const before = asked()
+    t.vm.minus()
+    await flushPromises()
+    expect(asked()).toEqual(before.map((n) => n + 1))
   })
 })
 

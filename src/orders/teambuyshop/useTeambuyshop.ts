@@ -2,7 +2,7 @@
 // start reminders and the champion teams. Kept alive: a return from a goods' details keeps the list (and takes
 // that goods' new participant count), an entry from the home loads the slots afresh.
 import { computed, reactive, ref, toRefs } from 'vue'
-import { answerMessage, mallOk } from '@/data/answer'
+import { answerMessage, mallOk, textOf } from '@/data/answer'
 import {
   oneShotTimers,
   onShown,
@@ -13,6 +13,7 @@ import {
   useScrollEnd,
   type Query,
   type ScreenDeps,
+  repeatingTimer,
 } from '@/screen'
 import {
   presaleText,
@@ -49,7 +50,7 @@ export function useTeambuyshop(d: ScreenDeps, query: Query<typeof TEAMBUYSHOP_QU
   let endNotice = true
   let pagingLocked = true
   let slotLoads = 0
-  let reloadTimer: ReturnType<typeof setInterval> | undefined
+  const reloadTimer = repeatingTimer()
 
   // What the loader writes besides the rows.
   const view = reactive({ finished: false, header: 'finished' as HeaderKind, loading: false })
@@ -139,15 +140,14 @@ export function useTeambuyshop(d: ScreenDeps, query: Query<typeof TEAMBUYSHOP_QU
   function armReload() {
     const watched = watchedSlot(state.slots ?? [])
     if (!watched) return
-    reloadTimer = setInterval(() => {
+    reloadTimer.every(1000, () => {
       if (!slotStarted(watched, new Date(d.clock.now()))) return
       stopReload()
       void reloadSlots()
-    }, 1000)
+    })
   }
   function stopReload() {
-    clearInterval(reloadTimer)
-    reloadTimer = undefined
+    reloadTimer.stop()
   }
   async function reloadSlots() {
     const mine = ++slotLoads
@@ -220,8 +220,8 @@ export function useTeambuyshop(d: ScreenDeps, query: Query<typeof TEAMBUYSHOP_QU
 
   function open(goods: TeamBuyGoods) {
     const q = new URLSearchParams({
-      goodsid: String(goods.goods_id ?? ''),
-      assembleid: String(goods.assemble_id ?? ''),
+      goodsid: textOf(goods.goods_id),
+      assembleid: textOf(goods.assemble_id),
     })
     if (!state.finished && !state.notStarted) q.set('ifcanclan', 'true')
     d.nav.push('/teambuyshopdes?' + q.toString())
@@ -231,8 +231,8 @@ export function useTeambuyshop(d: ScreenDeps, query: Query<typeof TEAMBUYSHOP_QU
     const p = state.presale
     if (!p) return
     const q = new URLSearchParams({
-      goodsid: String(p.goods_id ?? ''),
-      assembleid: String(p.assemble_id ?? ''),
+      goodsid: textOf(p.goods_id),
+      assembleid: textOf(p.assemble_id),
       counttime: String(Number(p.end_time) - d.clock.unix()),
     })
     d.nav.push('/advancebooking?' + q.toString())

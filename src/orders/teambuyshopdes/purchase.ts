@@ -1,5 +1,6 @@
 // The rules of a group-buy purchase that need no request: which goods a spec position buys, which team size the
 // free-team card takes, which size the dialog opens at, and how a typed count is read.
+import { textOf } from '@/data/answer'
 import type { OpenTeam, TeamBuyGoodsDetail, TeamSizeSpec } from '../api'
 
 /** The goods id at spec position `index`: the keys of entry 1 of `spec_value`, ascending as numbers. */
@@ -50,7 +51,7 @@ export function cheapestSize(spec: TeamSizeSpec | null): string {
   return found
 }
 
-export const priceOfSize = (spec: TeamSizeSpec | null, size: unknown) => String(sizeEntry(spec, size)?.pt_price ?? '')
+export const priceOfSize = (spec: TeamSizeSpec | null, size: unknown) => textOf(sizeEntry(spec, size)?.pt_price)
 
 /** A count as typed: with a decimal point 1; 0, below 0 or not a number empty (1 once the field is left). */
 export function typedCount(text: string): number | '' {

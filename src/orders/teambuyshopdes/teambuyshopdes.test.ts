@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, ok } from '@/screen/testing'
-import { POSTER_DRAWER } from '@/widgets/posters'
+import { POSTER_DRAWER } from '@/widgets/share/posters'
 import Teambuyshopdes from './teambuyshopdes.vue'
 
 const goods = (o: Record<string, unknown>) =>

@@ -4,12 +4,12 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { openQiYu, type ServiceGoodsCard } from '@/bridge/wrappers'
 import { shareminipro } from '@/bridge/wrappers/share'
 import { answerOf } from '@/bridge/wrappers/waits'
-import { mallOk } from '@/data/answer'
+import { mallOk, textOf } from '@/data/answer'
 import { isAndroid8 } from '@/globals/customer'
 import { $judgelogin } from '@/globals/session'
-import { oneShotTimers, onShown, useBackKey, type ScreenDeps } from '@/screen'
-import type { ShareCardInfo } from '@/widgets/goodsTypes'
-import type { PosterDrawer } from '@/widgets/posters'
+import { oneShotTimers, onShown, repeatingTimer, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
+import type { ShareCardInfo } from '@/widgets/goods/goodsTypes'
+import type { PosterDrawer } from '@/widgets/share/posters'
 import { teamBuyDetailsApi, type TeamBuyGoodsDetail, type TeamBuyTickerRow } from '../api'
 import type { TeamBuyDetailsQuery } from './useTeambuyshopdes'
 
@@ -18,8 +18,6 @@ export const SHARE_FAILED = '分享失败'
 export const SERVICE_GOODS_FAILED = '商品信息获取失败'
 export const TICK_MS = 2000
 const SHARE_TEXT = '时间不多了，进来拼一下，对你我都好~'
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export interface ExtrasHooks {
   /** The share card and the poster as drawn on the screen (the poster only once its code has arrived). */
@@ -38,8 +36,8 @@ export function useTicker(d: Pick<ScreenDeps, 'client'>) {
     index: 0,
     sliding: true,
   })
-  let timer: ReturnType<typeof setInterval> | undefined
-  const stop = () => clearInterval(timer)
+  const timer = repeatingTimer()
+  const stop = () => timer.stop()
 
   function tick() {
     if (rows.value.length <= 1) return stop()
@@ -62,7 +60,7 @@ export function useTicker(d: Pick<ScreenDeps, 'client'>) {
   onShown(
     () => {
       stop()
-      timer = setInterval(tick, TICK_MS)
+      timer.every(TICK_MS, tick)
     },
     () => {
       stop()
@@ -90,10 +88,10 @@ export function useTeamBuyExtras(
       return {
         goodsid: query.goodsid,
         assembleid: query.assembleid,
-        goods_name: text(info.goods_name),
-        image: text(g.goods_image?.[0]),
-        assemble_price: text(g.assemble_price),
-        goodsprice: text(info.goods_marketprice),
+        goods_name: textOf(info.goods_name),
+        image: textOf(g.goods_image?.[0]),
+        assemble_price: textOf(g.assemble_price),
+        goodsprice: textOf(info.goods_marketprice),
         ifcanclan: query.ifcanclan,
       }
     }),
@@ -151,29 +149,27 @@ export function useTeamBuyExtras(
     shareminipro('miniprotl', title, card.goods_name, '拼团', 'release', '', '', file, answered, SHARE_TEXT, d.shell)
   }
 
-  let serving = false
+  // One goods card at a time: a second tap while it is asked would open the service twice.
+  const serving = useSubmitOnce(() =>
+    teamBuyDetailsApi(d.client)
+      .goods(query.goodsid)
+      .catch(() => null),
+  )
   async function contactCustomer() {
-    if (!$judgelogin(d) || serving) return
-    serving = true
-    let answer
-    try {
-      answer = await teamBuyDetailsApi(d.client).goods(query.goodsid)
-    } catch {
-      return
-    } finally {
-      serving = false
-    }
+    if (!$judgelogin(d)) return
+    const answer = await serving.run()
+    if (!answer) return
     const info = answer?.datas?.goods_info
     if (!mallOk(answer) || !info) return d.toast(SERVICE_GOODS_FAILED)
     if (isAndroid8(navigator.userAgent)) return d.nav.push('/qiyukefu?goodsid=' + encodeURIComponent(query.goodsid))
     const url = new URL(location.href)
-    url.hash = '/teambuyshopdes?productID=' + encodeURIComponent(text(info.goods_id) || query.goodsid)
+    url.hash = '/teambuyshopdes?productID=' + encodeURIComponent(textOf(info.goods_id) || query.goodsid)
     const card: ServiceGoodsCard = {
-      commodityInfoTitle: text(info.goods_name),
+      commodityInfoTitle: textOf(info.goods_name),
       commodityInfoDesc: '',
-      pictureUrl: text(answer.datas?.goods_image?.[0]),
+      pictureUrl: textOf(answer.datas?.goods_image?.[0]),
       commodityInfoUrl: url.toString(),
-      note: '￥' + text(info.goods_price),
+      note: '￥' + textOf(info.goods_price),
       show: true,
     }
     openQiYu(d.store.userinfoall, (mark) => void (state.serviceMark = mark), card, undefined, d.shell)

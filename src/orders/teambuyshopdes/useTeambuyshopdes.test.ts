@@ -95,7 +95,7 @@ describe('group-buy details: the ways to buy', () => {
   it.each([
     {
       way: 'start',
-      act: (t: ReturnType<typeof open>) => {
+      act: (t: ReturnType<typeof open>): unknown => {
         t.vm.creatleader()
         t.vm.chooseSpec(1)
         t.vm.sheetDone()

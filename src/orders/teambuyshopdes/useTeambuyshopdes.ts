@@ -2,12 +2,18 @@
 // description and reviews, and the three ways to buy (start a team, join one, the free-team card), each ending in
 // checkout step one and the group-buy checkout with the query that says what is bought.
 import { computed, reactive, ref, shallowRef, toRefs } from 'vue'
-import { answerMessage, isTrue, mallOk } from '@/data/answer'
+import { answerMessage, isTrue, listOf, mallOk, textOf } from '@/data/answer'
 import { $judgelogin } from '@/globals/session'
-import { onShown, useScreenMoves, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
-import type { GoodsReview } from '@/widgets/goodsTypes'
+import { onShown, useScreenMoves, useSubmitOnce, type Query, type ScreenDeps, repeatingTimer } from '@/screen'
+import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 import { clockText } from '@/widgets/teambuy'
-import { teamBuyDetailsApi, type OpenTeam, type TeamBuyGoodsDetail, type TeamSizeSpec } from '../api'
+import {
+  readGroupGoodsDetail,
+  teamBuyDetailsApi,
+  type OpenTeam,
+  type TeamBuyGoodsDetail,
+  type TeamSizeSpec,
+} from '../api'
 import { handTeamBuyReturn } from '../shared/teamBuyReturn'
 import { teamBuyPath } from '../shared/teambuy'
 import {
@@ -36,8 +42,6 @@ export const NO_FREE_CARD = '您还没有免拼卡，请发起拼团或参与拼
 
 type SheetWay = 'start' | 'free' | 'join'
 const SHEET_BUTTON: Record<SheetWay, string> = { start: '确认发团', free: '确认支付', join: '确认订单' }
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** A team with the moment it closes, so its countdown reads the clock. */
 export interface TimedTeam extends OpenTeam {
@@ -102,20 +106,20 @@ export function useTeambuyshopdes(
     }),
     sales: computed((): string => salesText(detail.value?.goods_info?.goods_salenum)),
     freight: computed((): string => {
-      const f = text(detail.value?.goods_info?.goods_freight)
+      const f = textOf(detail.value?.goods_info?.goods_freight)
       return Number(f) === 0 ? '免运费' : f + '元'
     }),
     sheetButton: computed((): string => SHEET_BUTTON[ui.sheetWay]),
     sheetPrice: computed((): string =>
-      ui.sheetWay === 'join' && ui.joining ? text(ui.joining.price) : text(detail.value?.assemble_price),
+      ui.sheetWay === 'join' && ui.joining ? textOf(ui.joining.price) : textOf(detail.value?.assemble_price),
     ),
     sheetPicture: computed((): string => {
       const pics = detail.value?.spec_image
-      return (Array.isArray(pics) ? text(pics[ui.spec]) : '') || text(detail.value?.goods_image?.[0])
+      return (Array.isArray(pics) ? textOf(pics[ui.spec]) : '') || textOf(detail.value?.goods_image?.[0])
     }),
     specNames: computed((): string[] => {
       const names = detail.value?.goods_info?.spec_value1
-      return Array.isArray(names) ? names.map(text) : []
+      return listOf(names).map(textOf)
     }),
     sizeList: computed(() => sizesOf(sizes.value)),
     sizeReward: computed((): boolean => sizeHasReward(sizes.value, sizeAt())),
@@ -124,13 +128,13 @@ export function useTeambuyshopdes(
   })
 
   // One ticker for every team countdown; it runs while the screen is shown.
-  let ticker: ReturnType<typeof setInterval> | undefined
+  const ticker = repeatingTimer()
   onShown(
     () => {
       now.value = d.clock.now()
-      ticker = setInterval(() => (now.value = d.clock.now()), 1000)
+      ticker.every(1000, () => (now.value = d.clock.now()))
     },
-    () => clearInterval(ticker),
+    () => ticker.stop(),
   )
   const countdown = (t: TimedTeam | null) => (t ? clockText(leftOf(t)) : '')
 
@@ -142,7 +146,7 @@ export function useTeambuyshopdes(
       .catch(() => {})
     void api
       .signDocument('free_card')
-      .then((a) => (state.freeRules = text(a?.datas?.doc_content)))
+      .then((a) => (state.freeRules = textOf(a?.datas?.doc_content)))
       .catch(() => {})
     void api
       .reviews(goodsId)
@@ -189,12 +193,13 @@ export function useTeambuyshopdes(
     } catch {
       return
     }
-    if (!mallOk(answer) || !answer.datas?.goods_info) return d.nav.replace('/nogoodsdetails')
-    detail.value = answer.datas
-    pageTeams.value = timed(Array.isArray(answer.datas.assembleData) ? answer.datas.assembleData : [])
-    const info = answer.datas.goods_info
+    const read = readGroupGoodsDetail<TeamBuyGoodsDetail>(answer.datas)
+    if (!mallOk(answer) || !read) return d.nav.replace('/nogoodsdetails')
+    detail.value = read
+    pageTeams.value = timed(Array.isArray(read.assembleData) ? read.assembleData : [])
+    const info = read.goods_info
     void api
-      .browse({ goods_name: text(info.goods_name), goods_id: goodsId, gc_id: text(info.gc_id_1 ?? info.gc_id) })
+      .browse({ goods_name: textOf(info.goods_name), goods_id: goodsId, gc_id: textOf(info.gc_id_1 ?? info.gc_id) })
       .catch(() => {})
   }
 
@@ -274,8 +279,8 @@ export function useTeambuyshopdes(
     if (way === 'join' && !joined) return
     const goodsId = goodsIdToBuy(detail.value, state.spec, query.goodsid)
     const quantity = typeof state.count === 'number' && state.count > 0 ? state.count : 1
-    d.store.setPaymentDisabled(Array.isArray(info.payment_disabled) ? info.payment_disabled.map(text) : [])
-    const size = text(sizesOf(sizes.value)[state.size])
+    d.store.setPaymentDisabled(listOf(info.payment_disabled).map(textOf))
+    const size = textOf(sizesOf(sizes.value)[state.size])
     const cheapest = cheapestSize(sizes.value)
     let answer
     try {
@@ -289,9 +294,9 @@ export function useTeambuyshopdes(
     if (!mallOk(answer)) return d.toast(answerMessage(answer))
     const datas = answer.datas
     d.store.setHash({
-      vat_hash: text(datas?.vat_hash),
-      offpay_hash: text(datas?.address_api?.offpay_hash),
-      offpay_hash_batch: text(datas?.address_api?.offpay_hash_batch),
+      vat_hash: textOf(datas?.vat_hash),
+      offpay_hash: textOf(datas?.address_api?.offpay_hash),
+      offpay_hash_batch: textOf(datas?.address_api?.offpay_hash_batch),
     })
     d.store.changeshopcomnumber(quantity)
     const base = { goodsid: goodsId, assembleid: query.assembleid }
@@ -305,10 +310,10 @@ export function useTeambuyshopdes(
         teamBuyPath({
           ...base,
           isassemble: 2,
-          assemblespec: text(joined.total_num),
-          totalnum: text(joined.total_num),
-          onefinish: text(joined.surplus_num),
-          otherinfo: text(joined.id),
+          assemblespec: textOf(joined.total_num),
+          totalnum: textOf(joined.total_num),
+          onefinish: textOf(joined.surplus_num),
+          otherinfo: textOf(joined.id),
         }),
       )
   })
@@ -335,7 +340,7 @@ export function useTeambuyshopdes(
   useScreenMoves({
     leave(to) {
       if (to === 'teambuyshop')
-        handTeamBuyReturn({ goodsid: query.goodsid, buynum: text(detail.value?.participate_total_num) })
+        handTeamBuyReturn({ goodsid: query.goodsid, buynum: textOf(detail.value?.participate_total_num) })
     },
   })
 

@@ -2,7 +2,7 @@
 // left, the rule of the automatic cancellation and an invitation that shares the goods. Every row counts down
 // from the seconds its page brought, off one clock, so a later page never makes the earlier rows jump.
 import { computed, reactive, ref } from 'vue'
-import { isTrue } from '@/data/answer'
+import { isTrue, textOf } from '@/data/answer'
 import {
   answerMessage,
   mallOk,
@@ -13,9 +13,9 @@ import {
   useScrollEnd,
   type ScreenDeps,
 } from '@/screen'
-import type { ShareCardInfo } from '@/widgets/goodsTypes'
-import type { PosterDrawer } from '@/widgets/posters'
-import { sharePresale, shareTeamGoods, type TeamShareChannel } from '@/widgets/teamShare'
+import type { ShareCardInfo } from '@/widgets/goods/goodsTypes'
+import type { PosterDrawer } from '@/widgets/share/posters'
+import { sharePresale, shareTeamGoods, type TeamShareChannel } from '@/widgets/share/teamShare'
 import { ordersApi, type AssembleOrder, type ListOrder, type OrderGoodsRow } from '../api'
 import { shortHoursText, unitOf } from '../shared/teambuy'
 
@@ -42,7 +42,6 @@ export interface TeamOrderRow {
   endsAt: number
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const number = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
@@ -61,18 +60,18 @@ export function teamOrderRows(groups: unknown, nowMs: number): TeamOrderRow[] {
     const time = number(a.time)
     return [
       {
-        order_id: text(o.order_id),
+        order_id: textOf(o.order_id),
         kind: number(o.is_assemble),
         leader: number(a.type) === 1,
-        goods_id: text(line.goods_id),
-        goods_image_url: text(line.goods_image_url),
-        goods_name: text(line.goods_name),
-        goods_price: text(line.goods_price),
-        goods_marketprice: text(line.goods_marketprice),
-        buy_num: text(a.buy_num),
-        price: text(a.price),
-        assemble_id: text(a.assemble_id),
-        limited_time: text(a.limited_time),
+        goods_id: textOf(line.goods_id),
+        goods_image_url: textOf(line.goods_image_url),
+        goods_name: textOf(line.goods_name),
+        goods_price: textOf(line.goods_price),
+        goods_marketprice: textOf(line.goods_marketprice),
+        buy_num: textOf(a.buy_num),
+        price: textOf(a.price),
+        assemble_id: textOf(a.assemble_id),
+        limited_time: textOf(a.limited_time),
         missing: number(a.total_num) - number(a.num),
         time,
         endsAt: nowMs + Math.max(0, time) * 1000,

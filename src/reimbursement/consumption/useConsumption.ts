@@ -1,8 +1,9 @@
 // "消费返利": the member's spend in the activity, three milestones with a prize each, a marker walking the track to
 // the member's place, the time left and the claims.
+import { textOf } from '@/data/answer'
 import { computed, onScopeDispose, reactive } from 'vue'
 import { parseYuan } from '@/data/money'
-import { mallOk, answerMessage, useBackKey, useCountdown, type ScreenDeps } from '@/screen'
+import { mallOk, answerMessage, useBackKey, useCountdown, type ScreenDeps, repeatingTimer } from '@/screen'
 import { rebateApi, type ConsumptionPrize } from '../api'
 import { countdownDigits, faceAt, trackStart, trackTarget } from './track'
 
@@ -10,7 +11,6 @@ export const STEP_MS = 100
 export const NOT_REACHED = '您未达到消费标准'
 export const CLAIMED = '您已领取'
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const stateOf = (p: ConsumptionPrize) => Number(p.state)
 
 export function useConsumption(d: ScreenDeps) {
@@ -36,10 +36,9 @@ export function useConsumption(d: ScreenDeps) {
   })
   useBackKey()
 
-  let walker: ReturnType<typeof setInterval> | undefined
+  const walker = repeatingTimer()
   const stopWalking = () => {
-    clearInterval(walker)
-    walker = undefined
+    walker.stop()
   }
   onScopeDispose(stopWalking)
 
@@ -47,24 +46,24 @@ export function useConsumption(d: ScreenDeps) {
     stopWalking()
     state.showyuanone = faceAt(state.marker)
     if (state.marker >= state.target) return
-    walker = setInterval(() => {
+    walker.every(STEP_MS, () => {
       if (state.marker >= state.target) return stopWalking()
       state.showyuanone = faceAt(state.marker)
       state.marker++
       if (state.marker >= state.target) stopWalking()
-    }, STEP_MS)
+    })
   }
 
   api.consumptionInfo().then(
     (a) => {
       if (!mallOk(a)) return
-      const spend = parseYuan(text(a.member_quoto)) ?? 0
-      state.usemoney = text(a.member_quoto) || '0'
+      const spend = parseYuan(textOf(a.member_quoto)) ?? 0
+      state.usemoney = textOf(a.member_quoto) || '0'
       state.spendFen = spend
       // The list rises by quota; the page shows its last three.
       const rows: unknown[] = Array.isArray(a.datas) ? a.datas : []
       state.prizeinfo = rows.filter((p): p is ConsumptionPrize => !!p && typeof p === 'object').slice(-3)
-      const quotas = state.prizeinfo.map((p) => parseYuan(text(p.quota)) ?? 0)
+      const quotas = state.prizeinfo.map((p) => parseYuan(textOf(p.quota)) ?? 0)
       state.marker = trackStart(d.storage.read(trackKey))
       state.target = trackTarget(spend, quotas)
       d.storage.write(trackKey, String(state.target))
@@ -82,7 +81,7 @@ export function useConsumption(d: ScreenDeps) {
     () => {},
   )
   api.consumptionRules().then(
-    (a) => (state.rules = text(a?.datas?.doc_content)),
+    (a) => (state.rules = textOf(a?.datas?.doc_content)),
     () => {},
   )
 
@@ -92,7 +91,7 @@ export function useConsumption(d: ScreenDeps) {
     const s = stateOf(prize)
     if (s === 2) return d.toast(NOT_REACHED)
     if (s !== 0) return d.toast(CLAIMED)
-    const id = text(prize.id)
+    const id = textOf(prize.id)
     if (claiming.has(id)) return
     claiming.add(id)
     try {

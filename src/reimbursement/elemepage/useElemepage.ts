@@ -1,5 +1,6 @@
 // "外卖返现": today's food-delivery cashback, the ways into Ele.me and Meituan, and the payout account the cashback
 // goes to (WeChat or Alipay, bound here; none chosen: the balance).
+import { textOf } from '@/data/answer'
 import { computed, reactive, ref } from 'vue'
 import { ali_auth, alipayAuthText, authCodeOf, openjdapp, openMTapp, wx_auth } from '@/bridge/wrappers'
 import { config } from '@/data/config'
@@ -12,7 +13,6 @@ import { cashbackBoxes, cashbackText } from './cashback'
 /** 0 none, 1 Alipay, 2 WeChat. */
 export type Payout = 0 | 1 | 2
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const BIND_FAILED = '绑定失败，请稍后再试'
 
 export function useElemepage(d: ScreenDeps) {
@@ -31,15 +31,15 @@ export function useElemepage(d: ScreenDeps) {
   useBackKey()
 
   api.document('are_you_hungry').then(
-    (a) => (state.clanrule = text(a?.datas?.doc_content)),
+    (a) => (state.clanrule = textOf(a?.datas?.doc_content)),
     () => {},
   )
   api.elemeLink().then(
-    (a) => (state.elmurl = (goodsOk(a) && text(a.Datas?.short_click_url)) || config.elemeFallbackLink),
+    (a) => (state.elmurl = (goodsOk(a) && textOf(a.Datas?.short_click_url)) || config.elemeFallbackLink),
     () => (state.elmurl = config.elemeFallbackLink),
   )
   api.meituanLink(4).then(
-    (a) => void (goodsOk(a) && (state.mturl = text(a.Url))),
+    (a) => void (goodsOk(a) && (state.mturl = textOf(a.Url))),
     () => {},
   )
   api.todayCashback().then(
@@ -53,10 +53,10 @@ export function useElemepage(d: ScreenDeps) {
         const type = Number(account?.type)
         const isDefault = Number(account?.default) === 1
         if (type === 1) {
-          state.zfbname = text(account.nick_name)
+          state.zfbname = textOf(account.nick_name)
           if (isDefault) state.choosewechat = 1
         } else if (type === 2) {
-          state.wxname = text(account.nick_name)
+          state.wxname = textOf(account.nick_name)
           if (isDefault) state.choosewechat = 2
         }
       }
@@ -97,8 +97,8 @@ export function useElemepage(d: ScreenDeps) {
     const answer = await (type === 2 ? api.bindWechat(code) : api.bindAlipay(code)).catch(() => null)
     if (!answer) return
     if (!appOk(answer)) return d.toast(answerMessage(answer, BIND_FAILED))
-    if (type === 2) state.wxname = text(answer.wx_name)
-    else state.zfbname = text(answer.zfb_name)
+    if (type === 2) state.wxname = textOf(answer.wx_name)
+    else state.zfbname = textOf(answer.zfb_name)
     state.choosewechat = type
   })
 

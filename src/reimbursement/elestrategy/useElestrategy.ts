@@ -1,9 +1,8 @@
 // "返现/报销攻略": the guide video of the cashback and reimbursement.
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { mallOk, useBackKey, type ScreenDeps } from '@/screen'
 import { rebateApi } from '../api'
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 export function useElestrategy(d: ScreenDeps) {
   const state = reactive({ ifshowvideo: false, src: '', poster: '' })
@@ -14,10 +13,10 @@ export function useElestrategy(d: ScreenDeps) {
     .then(
       (a) => {
         const upload = Array.isArray(a?.upload) ? a.upload : []
-        const src = text(upload[0]?.file_path)
+        const src = textOf(upload[0]?.file_path)
         if (!mallOk(a) || !src) return
         state.src = src
-        state.poster = text(upload[1]?.file_path)
+        state.poster = textOf(upload[1]?.file_path)
         state.ifshowvideo = true
       },
       () => {},

@@ -16,9 +16,9 @@ import {
   useScrollEnd,
   type ScreenDeps,
 } from '@/screen'
-import type { PlatformGoods } from '@/widgets/goodsTypes'
-import { pastedLinkSearch, type SearchResult } from '@/widgets/pastedLinkSearch'
-import { platformDetailsPath } from '@/widgets/platformGoods'
+import type { PlatformGoods } from '@/widgets/goods/goodsTypes'
+import { pastedLinkSearch, type SearchResult } from '@/widgets/goods/pastedLinkSearch'
+import { platformDetailsPath } from '@/widgets/goods/platformGoods'
 import { reimbursementApi, type SuperSearchFields } from '../api'
 
 export const PAGE_SIZE = 10

@@ -150,8 +150,8 @@ describe('the memberships page', () => {
     const t = memberships()
     await done(Promise.resolve())
     const card = t.vm.state.videoclass[0]!
-    t.vm.toBuy(card)
-    t.vm.toBuy(card)
+    void t.vm.toBuy(card)
+    void t.vm.toBuy(card)
     await done(Promise.resolve())
     expect(t.requests('JuTuiKeActUrl').map((r) => r.fields)).toEqual([{ id: '11', product_id: '31' }])
     expect(t.shellCalls('openApp').map((c) => c.args)).toEqual([{ iosUrl: LINK.H5 }])
@@ -160,13 +160,13 @@ describe('the memberships page', () => {
   it('asks sign-in only after the link has come, and does nothing on a refusal', async () => {
     const t = memberships({}, {})
     await done(Promise.resolve())
-    t.vm.toBuy(t.vm.state.audioclass[0]!)
+    void t.vm.toBuy(t.vm.state.audioclass[0]!)
     await done(Promise.resolve())
     expect([t.requests('JuTuiKeActUrl').length, t.nav.push.mock.calls]).toEqual([1, [['/login']]])
 
     const u = memberships({ JuTuiKeActUrl: { Code: 400 } })
     await done(Promise.resolve())
-    u.vm.toBuy(u.vm.state.videoclass[0]!)
+    void u.vm.toBuy(u.vm.state.videoclass[0]!)
     await done(Promise.resolve())
     expect([u.vm.state.wait.waiting, u.shellCalls('openApp').length]).toEqual([false, 0])
   })

@@ -1,4 +1,5 @@
 // One partner page of the template: the rule document, the link asked once at entry, and the hand-over on a tap.
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { openJTK } from '@/bridge/wrappers'
 import { $judgelogin } from '@/globals/session'
@@ -12,8 +13,6 @@ export interface PartnerLink {
   h5: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
-
 export const emptyLink = (): PartnerLink => ({ path: '', h5: '' })
 
 /** Asks a partner's link; a success stores its path and web link, anything else leaves them as they were. */
@@ -26,8 +25,8 @@ export function loadPartnerLink(
   return api.partnerLink(activity, productId).then(
     (a) => {
       if (!goodsOk(a)) return false
-      link.path = text(a.PagePath)
-      link.h5 = text(a.H5)
+      link.path = textOf(a.PagePath)
+      link.h5 = textOf(a.H5)
       return true
     },
     () => false,
@@ -37,7 +36,7 @@ export function loadPartnerLink(
 /** The HTML of a rule document, "" when none came. */
 export const loadDocument = (api: RebateApi, docType: string): Promise<string> =>
   api.document(docType).then(
-    (a) => text(a?.datas?.doc_content),
+    (a) => textOf(a?.datas?.doc_content),
     () => '',
   )
 

@@ -2,6 +2,7 @@
 // and the link is tested again every second (no request: the page's one request may still answer).
 import { onScopeDispose, reactive } from 'vue'
 import type { ScreenDeps } from '@/screen'
+import { repeatingTimer } from '@/screen'
 
 export const RETEST_MS = 1000
 /** A link that has not come by then will not come: the wait ends with a message instead of lasting for ever. */
@@ -10,11 +11,10 @@ export const NO_LINK = '活动链接获取失败，请稍后再试'
 
 export function usePartnerWait(d: Pick<ScreenDeps, 'clock' | 'toast'>) {
   const state = reactive({ waiting: false })
-  let timer: ReturnType<typeof setInterval> | undefined
+  const timer = repeatingTimer()
 
   function stop() {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+    timer.stop()
     state.waiting = false
   }
 
@@ -31,7 +31,7 @@ export function usePartnerWait(d: Pick<ScreenDeps, 'clock' | 'toast'>) {
       state.waiting = true
     }
     test()
-    if (state.waiting) timer = setInterval(test, RETEST_MS)
+    if (state.waiting) timer.every(RETEST_MS, test)
   }
 
   // Leaving the page ends the wait: no timer outlives it or hands over later.

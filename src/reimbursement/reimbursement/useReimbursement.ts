@@ -1,6 +1,7 @@
 // The reimbursement mall: shop classes, the platforms' activity entries, the banner, the recommended goods of three
 // platforms, the two-step guide and the mall statement. A visit that ends at the home screen reloads everything
 // on the next entry; any other keeps the lists where they were.
+import { textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import { $getonlinetime, Regbehavior, TimeTag, Trigger } from '@/data/report'
 import { hasToken, isNoGameMember } from '@/data/session'
@@ -20,8 +21,8 @@ import {
   type QuerySpec,
   type ScreenDeps,
 } from '@/screen'
-import type { PlatformGoods } from '@/widgets/goodsTypes'
-import { platformDetailsPath } from '@/widgets/platformGoods'
+import type { PlatformGoods } from '@/widgets/goods/goodsTypes'
+import { platformDetailsPath } from '@/widgets/goods/platformGoods'
 import { reimbursementApi, type MallCategory } from '../api'
 
 export const MALL_QUERY = { ifshowguide: 'flag', ifFormErHeYi: 'flag' } as const satisfies QuerySpec
@@ -61,11 +62,11 @@ function activityEntries(cached: string): ActivityEntry[] | null {
       (m): m is Record<string, unknown> => !!m && typeof m === 'object' && Number(m.ModulesType) === ACTIVITY_MODULES,
     )
     .map((m) => ({
-      Type: String(m.Type ?? ''),
-      Data: String(m.Data ?? ''),
+      Type: textOf(m.Type),
+      Data: textOf(m.Data),
       Switch: (m.Switch as number | string) ?? '',
-      Image: String(m.Image ?? ''),
-      Title: String(m.Title ?? ''),
+      Image: textOf(m.Image),
+      Title: textOf(m.Title),
     }))
 }
 
@@ -187,9 +188,7 @@ export function useReimbursement(d: ScreenDeps, query: Query<typeof MALL_QUERY>)
     },
     closeGuide: () => void (state.ifshowguide1 = false),
     toClass: (c: MallCategory) =>
-      d.nav.push(
-        '/expensereshop?' + new URLSearchParams({ pagename: String(c.cate_name ?? ''), shopid: String(c.id ?? '') }),
-      ),
+      d.nav.push('/expensereshop?' + new URLSearchParams({ pagename: textOf(c.cate_name), shopid: textOf(c.id) })),
     openActivity(entry: ActivityEntry) {
       if (String(entry.Switch) === '2') return d.toast(MAINTENANCE)
       void $OpenDSF(entry.Type, entry.Data, d)

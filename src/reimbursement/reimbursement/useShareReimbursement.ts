@@ -2,10 +2,10 @@
 // mini-program code to the timeline. Without the code there is nothing worth sharing, on either choice.
 import { ref } from 'vue'
 import { shareminipro, type ShareCallback } from '@/bridge/wrappers/share'
-import type { ScreenDeps } from '@/screen'
-import { fetchMiniProgramCode, SHARE_PATH_PAGE } from '@/widgets/miniProgramCode'
-import { savePoster, type PosterDrawer } from '@/widgets/posters'
-import { SHARE_FAILED, SHARE_OK } from '@/widgets/shareSheet'
+import { useSubmitOnce, type ScreenDeps } from '@/screen'
+import { fetchMiniProgramCode, SHARE_PATH_PAGE } from '@/widgets/share/miniProgramCode'
+import { savePoster, type PosterDrawer } from '@/widgets/share/posters'
+import { SHARE_FAILED, SHARE_OK } from '@/widgets/share/shareSheet'
 
 export const SHARE_TITLE = '哇哦~我发现了一个买东西能报销的宝藏平台'
 const RECORD_NAME = '报销商城'
@@ -60,21 +60,16 @@ export function useShareReimbursement(deps: ShareReimbursementDeps) {
     void sharePoster(inviter)
   }
 
-  let drawing = false
-  async function sharePoster(inviter: string) {
-    if (drawing) return
-    drawing = true
-    try {
-      const el = deps.posterEl()
-      const png = el ? await deps.draw(el).catch(() => '') : ''
-      const file = png ? await savePoster(png, s) : null
-      // A poster that was not written is shared with no one, and nothing is said.
-      if (!file) return
-      shareminipro('miniprotl', SHARE_TITLE, '', RECORD_NAME, 'release', '', inviter, file, report, SHARE_TITLE, s)
-    } finally {
-      drawing = false
-    }
-  }
+  // One poster at a time: a second tap while it is drawn would share it twice.
+  const drawing = useSubmitOnce(async (inviter: string) => {
+    const el = deps.posterEl()
+    const png = el ? await deps.draw(el).catch(() => '') : ''
+    const file = png ? await savePoster(png, s) : null
+    // A poster that was not written is shared with no one, and nothing is said.
+    if (!file) return
+    shareminipro('miniprotl', SHARE_TITLE, '', RECORD_NAME, 'release', '', inviter, file, report, SHARE_TITLE, s)
+  })
+  const sharePoster = (inviter: string) => drawing.run(inviter)
 
   return { ifshow, logosrc, open, close, sharewechat }
 }

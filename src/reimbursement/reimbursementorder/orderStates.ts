@@ -1,8 +1,8 @@
 // What a card shows and what its claim button does, decided by the order's outside state (`status`) and its
 // reimbursement state (`bx_type`). Amounts compare in whole hundredths of a yuan.
 import { $datefilters } from '@/globals/format'
-import { hundredths } from '@/widgets/redBeans'
-import { maxReimbursement } from '@/widgets/reimbursement'
+import { hundredths } from '@/widgets/pay/redBeans'
+import { maxReimbursement } from '@/widgets/goods/reimbursement'
 import type { ReimbursementOrder } from '../api'
 
 /** The tabs; a tab at position p loads with entry index 3 + p. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, NO_ANSWER, ok, refused, runScreen, type Replies } from '@/screen/testing'
-import { BAD_BEANS } from '@/widgets/redBeans'
+import { BAD_BEANS } from '@/widgets/pay/redBeans'
 import type { ReimbursementOrder } from '../api'
 import { order } from './testing'
 import { NEXT_DELAY_MS, UNKNOWN_CLAIM_TEXT, useClaim, type ClaimHooks } from './useClaim'

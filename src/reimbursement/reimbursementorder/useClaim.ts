@@ -4,8 +4,8 @@
 import { computed, onScopeDispose, reactive } from 'vue'
 import { $addjointimes, JoinTag } from '@/data/report'
 import { answerMessage, appOk, fenText, mallOk, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { BAD_BEANS, hundredths, normalised, typedBeans, withButtons, type DeductionRow } from '@/widgets/redBeans'
-import { maxReimbursement } from '@/widgets/reimbursement'
+import { BAD_BEANS, hundredths, normalised, typedBeans, withButtons, type DeductionRow } from '@/widgets/pay/redBeans'
+import { maxReimbursement } from '@/widgets/goods/reimbursement'
 import { reimbursementApi, type FreeOrderVoucher, type ReimbursementOrder } from '../api'
 import { TEXTS, underTen } from './orderStates'
 

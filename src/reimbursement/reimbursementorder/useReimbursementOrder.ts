@@ -2,7 +2,7 @@
 // order number (the member's own waiting order is shown, an order bound to nobody is offered for binding), the
 // outside-state sync, and claims through the claim dialog.
 import { computed, onScopeDispose, reactive } from 'vue'
-import { isTrue } from '@/data/answer'
+import { isTrue, textOf } from '@/data/answer'
 import { $getonlinetime, Regbehavior, TimeTag, Trigger } from '@/data/report'
 import { $contactCustomer } from '@/globals/customer'
 import {
@@ -40,7 +40,7 @@ const isOrder = (o: unknown): o is ReimbursementOrder =>
   !!o && typeof o === 'object' && ['string', 'number'].includes(typeof (o as ReimbursementOrder).order_id)
 const ordersOf = (data: unknown) =>
   (Array.isArray(data) ? data.filter(isOrder) : []).map((o) => ({ ...o, order_id: String(o.order_id) }))
-const uidOf = (o: ReimbursementOrder) => String(o.uid ?? '').trim()
+const uidOf = (o: ReimbursementOrder) => textOf(o.uid).trim()
 
 export function useReimbursementOrder(d: ScreenDeps, query: Query<typeof ORDER_QUERY>) {
   const api = reimbursementApi(d.client)

@@ -1,5 +1,6 @@
 // The wanted-goods form: a JD or Tmall link, its name (read from the link), the Tmall spec, a quantity and a
 // memo; one submission until its answer is known. Built anew at every entry.
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { readClipboardText } from '@/bridge/wrappers/clipboard'
 import { mallOk, oneShotTimers, useBackKey, useSubmitOnce, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
@@ -70,7 +71,7 @@ export function useRequirementsGathering(d: ScreenDeps, query: Query<typeof GATH
         form.goodsname = ''
         return
       }
-      form.goodsname = String(a.datas?.detail?.title ?? '')
+      form.goodsname = textOf(a.datas?.detail?.title)
       const skus = a.datas?.skus
       form.goodsspec = Array.isArray(skus) ? skus.filter((s) => s && typeof s.name === 'string') : []
     } catch {

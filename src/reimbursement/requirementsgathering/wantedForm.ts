@@ -1,4 +1,5 @@
 // The wanted-goods form's rules: what must be filled in, in which order, and what is sent.
+import { textOf } from '@/data/answer'
 import type { WantedGoodsFields, WantedGoodsSource, WantedGoodsSpec } from '../api'
 
 export const MEMO_LIMIT = 120
@@ -23,7 +24,7 @@ export function formProblem(f: WantedForm): string | null {
   if (f.goodsname === '') return '商品名字为必填项'
   // The typed quantity is compared as a number; decimals pass.
   // A number field may hand its value over as a number.
-  const typed = String(f.goodsnum ?? '').trim()
+  const typed = textOf(f.goodsnum).trim()
   const n = Number(typed)
   if (typed === '' || !Number.isFinite(n) || n <= 0) return '购买数量为必填项'
   if (needsSpec(f) && f.fomat === '') return '规格为必填项'
@@ -39,7 +40,7 @@ export function requestOf(f: WantedForm): WantedGoodsFields {
     fomat: f.fomat,
     goods_url: f.goodsurl,
     memo: f.memo,
-    num: String(f.goodsnum ?? ''),
+    num: textOf(f.goodsnum),
     type: f.choosecome === 1 ? 1 : 0,
     skuid: spec ? String(spec.skuId) : '',
   }

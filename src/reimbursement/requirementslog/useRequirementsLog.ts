@@ -1,7 +1,7 @@
 // The member's wanted-goods requests by tab, with unread marks. Kept alive: each showing reloads the unread
 // counts; an entry from the form opens "全部记录" from its first page.
 import { reactive } from 'vue'
-import { isTrue } from '@/data/answer'
+import { isTrue, textOf } from '@/data/answer'
 import {
   answerMessage,
   mallOk,
@@ -116,7 +116,7 @@ export function useRequirementsLog(d: ScreenDeps) {
     /** "去购买": the adopted request's goods. */
     tocomment(row: WantedGoodsRequest) {
       void getread(row)
-      d.nav.push(`/commoditydetails?productID=${encodeURIComponent(String(row.goods_id ?? ''))}`)
+      d.nav.push(`/commoditydetails?productID=${encodeURIComponent(textOf(row.goods_id))}`)
     },
     back: () => d.nav.back(),
   }

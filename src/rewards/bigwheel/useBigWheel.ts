@@ -1,10 +1,11 @@
 // "幸运转盘": the wheel of eight prizes the server draws from, one spin per interval the server sets, the winners'
 // ticker, the rules and each prize's description, and the notice after a share. Built anew on every entry; its
 // ticker and countdown stop when it is left, a spin under way runs to its end (see useWheelSpin).
+import { textOf } from '@/data/answer'
 import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { $addjointimes, JoinTag, Regbehavior, Trigger } from '@/data/report'
 import { $ifrealname, $judgelogin } from '@/globals/session'
-import { useBackKey, type ScreenDeps } from '@/screen'
+import { repeatingTimer, useBackKey, type ScreenDeps } from '@/screen'
 import { wheelApi, type WheelPrize } from '../api'
 import { useWheelSpin, type SpinResult } from './useWheelSpin'
 import { useWinnerTicker } from './useWinnerTicker'
@@ -29,7 +30,7 @@ export function useBigWheel(d: ScreenDeps) {
     result: null as SpinResult | null,
     /** The notice after a share, with the last prize's name. */
     sharewheel: computed((): boolean => d.store.sharewheel === true),
-    wheelprize: computed((): string => String(d.store.wheelprize ?? '')),
+    wheelprize: computed((): string => textOf(d.store.wheelprize)),
   })
 
   const ticker = useWinnerTicker()
@@ -46,8 +47,8 @@ export function useBigWheel(d: ScreenDeps) {
 
   // ---- countdown ----------------------------------------------------------------------------------------------
 
-  let countdown: ReturnType<typeof setInterval> | undefined
-  const stopCountdown = () => clearInterval(countdown)
+  const countdown = repeatingTimer()
+  const stopCountdown = () => countdown.stop()
   onScopeDispose(stopCountdown)
 
   function setSeconds(seconds: number) {
@@ -58,14 +59,14 @@ export function useBigWheel(d: ScreenDeps) {
   function startCountdown(seconds: number) {
     stopCountdown()
     setSeconds(seconds)
-    countdown = setInterval(() => {
+    countdown.every(COUNTDOWN_MS, () => {
       if (state.canclick <= 0) {
         stopCountdown()
         state.canclicktime = ''
         return
       }
       setSeconds(state.canclick - 1)
-    }, COUNTDOWN_MS)
+    })
   }
 
   const seconds = () => api.seconds().catch(() => null)

@@ -4,7 +4,7 @@
 // the screen is left, so its prize is still recorded or kept; it only stops speaking once the screen is gone.
 import { reactive } from 'vue'
 import { Regbehavior, Trigger } from '@/data/report'
-import type { ScreenDeps } from '@/screen'
+import { repeatingTimer, type ScreenDeps } from '@/screen'
 import type { WheelPrize, wheelApi } from '../api'
 import {
   freeSpinAngle,
@@ -108,19 +108,18 @@ export function useWheelSpin(d: ScreenDeps, api: ReturnType<typeof wheelApi>, ho
     /** The draw has answered (or failed): no id will come if none came. */
     let settled = false
     let freeRan = false
-    let free: ReturnType<typeof setInterval> | undefined
+    const free = repeatingTimer()
     let target: (SpinTarget & { prize: WheelPrize; prizeId: number }) | null = null
 
     const stopFree = () => {
-      clearInterval(free)
-      free = undefined
+      free.stop()
     }
 
     function startFree() {
       freeRan = true
       state.turning = false
       const from = d.clock.now()
-      free = setInterval(() => {
+      free.every(FREE_SPIN_FRAME_MS, () => {
         const c = freeSpinAngle(d.clock.now() - from)
         if (c >= FREE_SPIN_LIMIT) {
           stopFree()
@@ -130,11 +129,11 @@ export function useWheelSpin(d: ScreenDeps, api: ReturnType<typeof wheelApi>, ho
         state.angle = c
         state.labelBase = c + LABEL_OFFSET
         state.wheeljiaodu = c
-      }, FREE_SPIN_FRAME_MS)
+      })
     }
 
     function turn(to: NonNullable<typeof target>) {
-      clearInterval(tick)
+      tick.stop()
       state.dushu1 = to.dushu1
       state.turning = true
       state.angle = to.t
@@ -148,7 +147,7 @@ export function useWheelSpin(d: ScreenDeps, api: ReturnType<typeof wheelApi>, ho
       if (drawn === null) {
         if (!freeRan) startFree()
         // nothing will come any more: the wheel stays locked for this visit
-        else if (settled && free === undefined) clearInterval(tick)
+        else if (settled && !free.running) tick.stop()
         return
       }
       stopFree()
@@ -157,14 +156,15 @@ export function useWheelSpin(d: ScreenDeps, api: ReturnType<typeof wheelApi>, ho
       const prize = host.prizes()[index]
       if (!prize) {
         // an id the wheel does not hold cannot be shown or recorded truthfully: stop, locked
-        clearInterval(tick)
+        tick.stop()
         say(NETWORK_TROUBLE)
         return
       }
       target = { ...spinTarget(state.dushu1, state.wheeljiaodu, index), prize, prizeId: drawn }
     }
 
-    const tick = setInterval(onTick, SPIN_TICK_MS)
+    const tick = repeatingTimer()
+    tick.every(SPIN_TICK_MS, onTick)
     api.draw().then(
       (r) => {
         settled = true

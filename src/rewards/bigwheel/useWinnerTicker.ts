@@ -1,6 +1,7 @@
 // The winners' ticker: one line at a time, a slide every 2 s; the list ends with a copy of its first line, from
 // which it jumps back to the start unseen, so the loop looks endless. The placeholder line never moves.
 import { onScopeDispose, reactive } from 'vue'
+import { repeatingTimer } from '@/screen'
 
 export const TICKER_PLACEHOLDER = '暂无记录'
 export const TICKER_STEP_MS = 2000
@@ -9,7 +10,7 @@ export const TICKER_RESET_MS = 500
 export function useWinnerTicker() {
   const state = reactive({ lines: [TICKER_PLACEHOLDER], shown: 0, sliding: false })
   let next = 0
-  let step: ReturnType<typeof setInterval> | undefined
+  const step = repeatingTimer()
   let reset: ReturnType<typeof setTimeout> | undefined
 
   /** Real lines replace the placeholder, with the first line again at the end. */
@@ -33,13 +34,13 @@ export function useWinnerTicker() {
   }
 
   function stop() {
-    clearInterval(step)
+    step.stop()
     clearTimeout(reset)
   }
 
   function start() {
     stop()
-    step = setInterval(move, TICKER_STEP_MS)
+    step.every(TICKER_STEP_MS, move)
   }
 
   onScopeDispose(stop)

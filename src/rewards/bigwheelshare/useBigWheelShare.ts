@@ -6,7 +6,7 @@ import { getqx, isAndroid } from '@/bridge/wrappers/platform'
 import { jietuss, sharecode, shareErrorText, type ShareCallback } from '@/bridge/wrappers/share'
 import { ServerAddresses } from '@/data/servers'
 import { oneShotTimers, useBackKey, type ScreenDeps } from '@/screen'
-import { qrPicture } from '@/widgets/posters'
+import { qrPicture } from '@/widgets/share/posters'
 import { wheelApi } from '../api'
 
 export const SHARE_TITLE = '下载《ZandeloAPP》，获得实实在在的福利和惊喜'

@@ -1,6 +1,7 @@
 // "每日签到": the seven-day streak, the four cycles and their prizes, the points balance, and signing in once a day
 // (one request at a time). The streak and the amounts are the server's; after a sign-in the screen marks today's
 // slot and adds what the server says it paid. Built anew on every entry.
+import { textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import { $addjointimes, JoinTag, Regbehavior, Trigger } from '@/data/report'
 import { isNoGameMember } from '@/data/session'
@@ -130,7 +131,7 @@ export function useSignin(d: ScreenDeps, query: Query<typeof SIGNIN_QUERY>) {
 
   function scratchCard() {
     if (!state.gameShown) return
-    const url = manorGameUrl(String(d.store.defaultmoudle ?? ''), d.storage.read('JQZKEY'), 'scratchcard')
+    const url = manorGameUrl(textOf(d.store.defaultmoudle), d.storage.read('JQZKEY'), 'scratchcard')
     if (url) d.nav.push(gameframePath(url))
   }
 

@@ -1,6 +1,6 @@
 // The member record at start: the registration time for the behaviour reports, the start report and the push
 // alias. A refusal still settles the first screen; a service notice leaves it to the notice screen.
-import { codeIs, isTrue } from '@/data/answer'
+import { codeIs, isTrue, textOf } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import { Trigger } from '@/data/report'
 import type { AppStorage } from '@/data/storage'
@@ -23,10 +23,10 @@ export async function loadStartMember(deps: StartMemberDeps): Promise<void> {
     { keep: false, trigger: Trigger.startupMemberLoad, report: deps.Regbehavior },
   )
   if (member) {
-    deps.storage.write('UserRegTime', String(member.member_time ?? ''))
+    deps.storage.write('UserRegTime', textOf(member.member_time))
     deps.homeAgain()
     try {
-      deps.ajpush(member.member_id ?? '', [String(member.member_provinceid ?? '')])
+      deps.ajpush(member.member_id ?? '', [textOf(member.member_provinceid)])
     } catch {
       // push registration failing leaves the app as it is
     }

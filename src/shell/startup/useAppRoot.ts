@@ -19,7 +19,7 @@ import { oneShotTimers } from '@/screen/timers'
 import { checkOpeningGuide, type GuideSlide } from '../beginguide/dailyGuide'
 import { homeExitGuard } from '../exit/homeExit'
 import { backButtonAfterMove, servicePosition } from '../floating/floatingRules'
-import type { SearchResult } from '@/widgets/pastedLinkSearch'
+import type { SearchResult } from '@/widgets/goods/pastedLinkSearch'
 import { createClipboardOffer } from './clipboardOffer'
 import { useConnection } from './connection'
 import { deepLinkTarget, intentRecord, launchRecord } from './deepLink'
@@ -149,7 +149,7 @@ export function useAppRoot(overrides: Partial<AppRootDeps> = {}) {
     const ticket = ++searches
     const text = searchurl.value
     // Comes with the first search, like the popup it fills: it stays off the first screen's code.
-    const { pastedLinkSearch } = await import('@/widgets/pastedLinkSearch')
+    const { pastedLinkSearch } = await import('@/widgets/goods/pastedLinkSearch')
     if (ticket !== searches) return
     stopSearch = pastedLinkSearch(text, {
       ajax,

@@ -2,7 +2,7 @@
 // collecting a reward (one request at a time) and "去完成" through the dispatch. Built anew on every entry; the
 // countdown belongs to the visit and stops when the screen is left.
 import { computed, reactive } from 'vue'
-import { fenOf } from '@/data/answer'
+import { fenOf, textOf } from '@/data/answer'
 import { isNoGameMember } from '@/data/session'
 import { gameframePath, manorGameUrl } from '@/games'
 import { $getcountdown } from '@/globals/format'
@@ -119,9 +119,7 @@ export function useAssignment(d: ScreenDeps, _query?: Query<typeof ASSIGNMENT_QU
     history: () => d.nav.push('/assignmentlog'),
     /** "道具碎片可免费兑换道具": the manor game's compose page. */
     compose: () =>
-      d.nav.push(
-        gameframePath(manorGameUrl(String(d.store.defaultmoudle ?? ''), d.storage.read('JQZKEY'), 'jqzcompose')),
-      ),
+      d.nav.push(gameframePath(manorGameUrl(textOf(d.store.defaultmoudle), d.storage.read('JQZKEY'), 'jqzcompose'))),
     useCoupon: () => {
       state.coupon.shown = false
       d.nav.push('/anquanshop')

@@ -1,11 +1,12 @@
 // "去完成": from a task's kind key, its progress and its goal, open the screen or the game page where the task is
 // done. Targets read the arrival marks in their routes to show their own task guide; the like, comment and post
 // tasks arm the community counters first, so the target finds them set.
+import { textOf } from '@/data/answer'
 import { hasRealName } from '@/data/session'
 import { $addjointimes, JoinTag } from '@/data/report'
 import { gameframePath, manorGameUrl, type ManorFlag } from '@/games'
 import type { ScreenDeps } from '@/screen'
-import type { TaskCounterName } from '@/widgets/taskCounters'
+import type { TaskCounterName } from '@/widgets/guides/taskCounters'
 import { tasksApi } from '../api'
 
 export type TaskAction =
@@ -108,9 +109,7 @@ export function createTaskDispatch(d: ScreenDeps) {
       case 'phone':
         return phoneRecharge()
       case 'game':
-        d.nav.push(
-          gameframePath(manorGameUrl(String(d.store.defaultmoudle ?? ''), d.storage.read('JQZKEY'), action.flag)),
-        )
+        d.nav.push(gameframePath(manorGameUrl(textOf(d.store.defaultmoudle), d.storage.read('JQZKEY'), action.flag)))
         return 'moved'
       case 'push': {
         if (action.realName && !hasRealName(d.storage)) return 'realname'

@@ -3,16 +3,16 @@
 // One walk at a time, and one order per visit: when the payment of a placed order fails, entering the password
 // again pays that same order instead of placing another.
 import { computed, reactive } from 'vue'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, textOf } from '@/data/answer'
 import type { DeliveryAddress } from '@/data/store/types'
-import { hashesOf, ordersApi, resolveAddress } from '@/orders/api'
+import { hashesOf } from '@/data/store/checkoutHashes'
+import { ordersApi } from '@/orders/api'
 import { mallOk, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
 import type { Query } from '@/screen/query'
-import { usePayPassword, type PayAnswer } from '@/widgets/payPassword'
+import { resolveAddress } from '@/widgets/address/address'
+import { usePayPassword, type PayAnswer } from '@/widgets/pay/payPassword'
 
 export const IMMEDIATELY_CHANGE_QUERY = { goods_id: 'text', voucher_t_id: 'text', voucher_price: 'text' } as const
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 interface Placed {
   order_id: string
@@ -39,8 +39,8 @@ export function useImmediatelyChange(d: ScreenDeps, query: Query<typeof IMMEDIAT
     const a = await api.goods(query.goods_id).catch(() => null)
     if (!a || !mallOk(a)) return
     const pictures = a.datas?.goods_image
-    state.picture = Array.isArray(pictures) ? text(pictures[0]) : ''
-    state.name = text(a.datas?.goods_info?.goods_name)
+    state.picture = Array.isArray(pictures) ? textOf(pictures[0]) : ''
+    state.name = textOf(a.datas?.goods_info?.goods_name)
   }
 
   async function loadAddress() {
@@ -72,7 +72,7 @@ export function useImmediatelyChange(d: ScreenDeps, query: Query<typeof IMMEDIAT
       paypwd: digits,
     })
     if (!mallOk(two)) return { type: 'refused', message: answerMessage(two) }
-    const order = { order_id: text(two.datas?.order_id), pay_sn: text(two.datas?.pay_sn) }
+    const order = { order_id: textOf(two.datas?.order_id), pay_sn: textOf(two.datas?.pay_sn) }
     // made but not named: only the order list can tell what the server holds
     if (!order.order_id || !order.pay_sn) return { type: 'refused', message: '' }
     return order

@@ -64,6 +64,38 @@ describe('the points screen', () => {
   })
 
   it.each([
+    { hasmore: 'true', second: true },
+    { hasmore: 1, second: true },
+    { hasmore: '1', second: true },
+    { hasmore: 'false', second: false },
+    { hasmore: 0, second: false },
+    { hasmore: null, second: false },
+  ])('reads the more-pages flag $hasmore as the server means it', async ({ hasmore, second }) => {
+    const t = await open({
+      INTEGRALDETAIL: (f: Fields) => ({
+        code: 200,
+        datas: { log_list: String(f.curpage) === '1' ? [entry(1)] : [entry(2)] },
+        hasmore: String(f.curpage) === '1' ? hasmore : false,
+      }),
+    })
+    t.vm.scrolled(toEnd)
+    await flushPromises()
+    expect(t.requests('INTEGRALDETAIL')).toHaveLength(second ? 2 : 1)
+    expect(t.vm.state.list.rows).toHaveLength(second ? 2 : 1)
+  })
+
+  it('shows an unreadable log figure as nothing, never as an exponent or an object', async () => {
+    const t = await open({
+      INTEGRALDETAIL: {
+        code: 200,
+        datas: { log_list: [{ pl_desc: { a: 1 }, pl_points: 1e21, addtimetext: null }, 'x', null] },
+        hasmore: false,
+      },
+    })
+    expect(t.vm.state.list.rows).toEqual([{ stage: '', desc: '', time: '', points: '', spent: false }])
+  })
+
+  it.each([
     { key: 'USERPREDEPOINT', answer: { code: 400, login: '0', datas: { error: '请登录' } } },
     { key: 'INTEGRALDETAIL', answer: { code: 400, login: '0', datas: { error: '请登录' } } },
   ])('a signed-out $key answer leaves for the sign-in', async ({ key, answer }) => {

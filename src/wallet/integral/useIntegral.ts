@@ -1,12 +1,12 @@
 // "积分": the points held and their worth in yuan, the points log page by page, the rules, and the ways to earn
 // and spend points (sign-in, the scratch card game, the cash-out).
 import { computed, reactive } from 'vue'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, textOf } from '@/data/answer'
 import { isNoGameMember } from '@/data/session'
 import { manorGameUrl } from '@/games'
 import { mallOk, usePaginator, useBackKey, type PageAnswer, type ScreenDeps } from '@/screen'
-import { memberIdOf } from '@/widgets/tradeNotice'
-import { POINTS_PAGE_SIZE, walletApi, type PointsLogEntry } from '../api'
+import { memberIdOf } from '@/widgets/bars/tradeNotice'
+import { POINTS_PAGE_SIZE, readAssets, readPointsLog, walletApi, type PointsLogEntry } from '../api'
 import { pointsYuanPlain, signed, wholeOf } from '../shared/figures'
 import { applySignedOut } from '../shared/signedOut'
 import { logEnd } from '../shared/useCreditLog'
@@ -19,13 +19,11 @@ export interface PointsRow {
   spent: boolean
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 export function pointsRow(e: PointsLogEntry): PointsRow {
   return {
-    stage: text(e.stagetext),
-    desc: text(e.pl_desc),
-    time: text(e.addtimetext),
+    stage: e.stagetext,
+    desc: e.pl_desc,
+    time: e.addtimetext,
     points: signed(e.pl_points),
     spent: (wholeOf(e.pl_points) ?? 0) < 0,
   }
@@ -37,11 +35,8 @@ export function useIntegral(d: ScreenDeps) {
   async function page(curpage: number): Promise<PageAnswer<PointsRow> | null> {
     const a = await api.pointsLog(curpage)
     if (mallOk(a)) {
-      const rows = Array.isArray(a.datas?.log_list) ? (a.datas.log_list as unknown[]) : []
-      return {
-        rows: rows.filter((e) => e && typeof e === 'object').map((e) => pointsRow(e as PointsLogEntry)),
-        more: a.hasmore === true,
-      }
+      const { rows, hasmore } = readPointsLog(a)
+      return { rows: rows.map(pointsRow), more: hasmore }
     }
     if (a.login === '0') applySignedOut(d)
     else d.toast(answerMessage(a))
@@ -62,7 +57,7 @@ export function useIntegral(d: ScreenDeps) {
     const a = await api.assets().catch(() => null)
     if (!a) return
     if (mallOk(a)) {
-      const points = wholeOf(a.datas?.point) ?? 0
+      const points = wholeOf(readAssets(a).point) ?? 0
       state.points = points
       d.storage.write('MyPoint', String(points))
     } else if (a.login === '0') applySignedOut(d)
@@ -78,7 +73,7 @@ export function useIntegral(d: ScreenDeps) {
 
   function toScratchCard() {
     if (!state.gameShown) return
-    const url = manorGameUrl(String(d.store.defaultmoudle ?? ''), d.storage.read('JQZKEY'), 'scratchcard')
+    const url = manorGameUrl(textOf(d.store.defaultmoudle), d.storage.read('JQZKEY'), 'scratchcard')
     if (url) d.nav.push('/gameframe?' + new URLSearchParams({ pageInfo: url }).toString())
   }
 

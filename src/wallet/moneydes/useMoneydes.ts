@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { appOk, useBackKey, type ScreenDeps } from '@/screen'
 import { $datefilters } from '@/globals/format'
-import { walletApi, type CourseRewardEntry } from '../api'
+import { readCourseLog, walletApi, type CourseRewardEntry } from '../api'
 import { rewardText, wholeOf } from '../shared/figures'
 
 export interface RewardRow {
@@ -16,7 +16,7 @@ export function rewardRow(e: CourseRewardEntry): RewardRow {
   const fen = wholeOf(e.amount) ?? 0
   const time = wholeOf(e.time)
   return {
-    title: typeof e.title === 'string' ? e.title : '',
+    title: e.title,
     amount: rewardText(fen),
     earned: fen > 0,
     time: time === null ? '' : $datefilters(time),
@@ -29,8 +29,8 @@ export function useMoneydes(d: ScreenDeps) {
 
   async function load() {
     const a = await api.courseLog().catch(() => null)
-    if (a && appOk(a) && Array.isArray(a.datas))
-      state.rows = a.datas.filter((e) => e && typeof e === 'object').map((e) => rewardRow(e as CourseRewardEntry))
+    const rewards = a && appOk(a) ? readCourseLog(a) : null
+    if (rewards) state.rows = rewards.map(rewardRow)
     state.loaded = true
   }
 

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { $datefilters } from '@/globals/format'
 import { deferred, runScreen, type Fields, type Replies } from '@/screen/testing'
+import { readPrizeVoucher } from '../api'
 import { exchangeRow, useMyExchange, vouchersOf } from './useMyExchange'
 
 const voucher = (id: number, over: Record<string, unknown> = {}) => ({
@@ -51,7 +52,7 @@ describe('the usage records', () => {
     { tab: 1 as const, time: true, fixed: true, dates: true },
     { tab: 3 as const, time: false, fixed: false, dates: false },
   ])('writes a row of tab $tab', ({ tab, time, fixed, dates }) => {
-    const row = exchangeRow(tab, voucher(5))
+    const row = exchangeRow(tab, readPrizeVoucher(voucher(5)))
     expect(row.time).toBe(time ? $datefilters(1714525200, 'YYYY-MM-DD HH:mm') : '')
     expect(row.picture.endsWith('/demo/voucher/v5.svg')).toBe(!fixed)
     expect(row.dates).toBe(dates ? '2024-01-01-2024-03-01' : '')
@@ -59,8 +60,8 @@ describe('the usage records', () => {
   })
 
   it('shows the dates of an expired voucher drawn with the fixed picture only', () => {
-    expect(exchangeRow(3, voucher(5, { voucher_t_gettype: 4 })).dates).toBe('2024-01-01-2024-03-01')
-    expect(exchangeRow(3, voucher(5, { voucher_t_gettype: '4' })).picture).not.toContain('v5.svg')
+    expect(exchangeRow(3, readPrizeVoucher(voucher(5, { voucher_t_gettype: 4 }))).dates).toBe('2024-01-01-2024-03-01')
+    expect(exchangeRow(3, readPrizeVoucher(voucher(5, { voucher_t_gettype: '4' }))).picture).not.toContain('v5.svg')
   })
 
   it('asks the physical list first and pages it, with "已经到底了" once per list', async () => {

@@ -4,7 +4,14 @@
 import { computed, reactive } from 'vue'
 import { $datefilters, $imgFilters } from '@/globals/format'
 import { mallOk, usePaginator, useBackKey, type PageAnswer, type ScreenDeps } from '@/screen'
-import { walletApi, type PrizeVoucher, type VoucherKind, type VoucherListAnswer, type VoucherState } from '../api'
+import {
+  readVoucherList,
+  walletApi,
+  type PrizeVoucher,
+  type VoucherKind,
+  type VoucherListAnswer,
+  type VoucherState,
+} from '../api'
 import { wholeOf } from '../shared/figures'
 import type { Scrolled } from '../shared/useCreditLog'
 import voucherPicture from '../shared/pictures/voucher.svg'
@@ -34,25 +41,19 @@ export interface ExchangeRow {
   count: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** The rows of an answer, whether the list came as an array or as an object keyed by id. */
-export function vouchersOf(a: VoucherListAnswer): PrizeVoucher[] {
-  const list = a.datas?.voucher_list
-  const rows: unknown[] = Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : []
-  return rows.filter((r): r is PrizeVoucher => !!r && typeof r === 'object')
-}
+export const vouchersOf = (a: VoucherListAnswer): PrizeVoucher[] => readVoucherList(a).voucher_list
 
 export function exchangeRow(tab: ExchangeTab, v: PrizeVoucher): ExchangeRow {
   const used = wholeOf(v.use_date)
-  const dates = `${text(v.voucher_start_date_text)}-${text(v.voucher_end_date_text)}`
+  const dates = `${v.voucher_start_date_text}-${v.voucher_end_date_text}`
   const fixed = tab === 1 || (tab === 3 && wholeOf(v.voucher_t_gettype) === 4)
   return {
     time: tab !== 3 && used !== null ? $datefilters(used, 'YYYY-MM-DD HH:mm') : '',
     picture: fixed ? voucherPicture : $imgFilters(v.voucher_t_customimg),
-    title: text(v.voucher_title),
+    title: v.voucher_title,
     dates: fixed ? dates : '',
-    count: `x${text(v.num)}`,
+    count: `x${v.num}`,
   }
 }
 
@@ -64,10 +65,10 @@ export function useMyExchange(d: ScreenDeps) {
     const { voucher_state, type } = ASKED[tab]
     const a = await api.vouchers({ voucher_state, curpage, page: PAGE_SIZE, type })
     if (!mallOk(a)) return null
-    const rows = vouchersOf(a).map((v) => exchangeRow(tab, v))
-    if (curpage === 1)
-      return (wholeOf(a.datas?.total) ?? Number(a.datas?.total)) > 0 ? { rows, more: true } : { rows: [], more: false }
-    return { rows, more: a.hasmore !== false }
+    const { voucher_list, total, hasmore } = readVoucherList(a)
+    const rows = voucher_list.map((v) => exchangeRow(tab, v))
+    if (curpage === 1) return (total ?? 0) > 0 ? { rows, more: true } : { rows: [], more: false }
+    return { rows, more: hasmore !== false }
   }
   const list = usePaginator<ExchangeRow, ExchangeTab>(page, { pageSize: PAGE_SIZE, query: 2 })
   const state = reactive({

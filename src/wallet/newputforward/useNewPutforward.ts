@@ -3,12 +3,10 @@
 // never sent.
 import { computed, reactive } from 'vue'
 import { alipayAuthText, ali_auth, authCodeOf } from '@/bridge/wrappers'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, textOf } from '@/data/answer'
 import { appOk, fenText, mallOk, parseYuan, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { tiersOf, tierUsed, walletApi, type ActivityCashTier } from '../api'
+import { readAssets, tiersOf, tierUsed, walletApi, type ActivityCashTier } from '../api'
 import { useNudge } from '../shared/useNudge'
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function useNewPutforward(d: ScreenDeps) {
   const api = walletApi(d.client)
@@ -26,7 +24,7 @@ export function useNewPutforward(d: ScreenDeps) {
     tierViews: computed((): { i: number; text: string; used: boolean; chosen: boolean }[] =>
       state.tiers.map((t: ActivityCashTier, i: number) => ({
         i,
-        text: text(t.price) + '元',
+        text: textOf(t.price) + '元',
         used: tierUsed(t),
         chosen: i === state.chosen,
       })),
@@ -41,7 +39,7 @@ export function useNewPutforward(d: ScreenDeps) {
     if (!a) return
     if (!appOk(a)) return d.toast(answerMessage(a))
     state.tiers = tiersOf(a)
-    state.zfbName = text(a.zfb_name)
+    state.zfbName = textOf(a.zfb_name)
     state.chosen = Math.max(0, firstLeft())
   }
 
@@ -49,12 +47,12 @@ export function useNewPutforward(d: ScreenDeps) {
     const a = await api.assets().catch(() => null)
     if (!a) return
     if (!mallOk(a)) return d.toast(answerMessage(a))
-    state.balanceFen = parseYuan(a.datas?.predepoit) ?? 0
+    state.balanceFen = parseYuan(readAssets(a).predepoit) ?? 0
   }
 
   async function loadNotes() {
     const a = await api.document('new_cash_withdrawal').catch(() => null)
-    state.notes = text(a?.datas?.doc_content)
+    state.notes = textOf(a?.datas?.doc_content)
   }
 
   function choose(i: number) {
@@ -80,7 +78,7 @@ export function useNewPutforward(d: ScreenDeps) {
       d.toast(answerMessage(a))
       return false
     }
-    state.zfbName = text(a.zfb_name)
+    state.zfbName = textOf(a.zfb_name)
     return state.zfbName !== ''
   }
   const binding = useSubmitOnce(bind)

@@ -2,11 +2,11 @@
 // the chosen bound card, confirmed with the pay password. One withdrawal goes out per six-digit entry and never
 // while another is on its way; the card's numbers stay in memory and only their last four are shown.
 import { computed, reactive } from 'vue'
-import { answerMessage, isTrue } from '@/data/answer'
+import { answerMessage, isTrue, textOf } from '@/data/answer'
 import type { BankCard } from '@/data/store/types'
 import { mallOk, parseYuan, useBackKey, useScreenMoves, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
-import { payAnswerOf, showPayLock, usePayPassword } from '@/widgets/payPassword'
-import { walletApi, type WithdrawalRequest } from '../api'
+import { payAnswerOf, showPayLock, usePayPassword } from '@/widgets/pay/payPassword'
+import { readAssets, walletApi, type WithdrawalRequest } from '../api'
 import { useNudge } from '../shared/useNudge'
 import { chargeText, checkAmount, feeLines, lastFour } from '../shared/withdrawal'
 
@@ -15,7 +15,6 @@ export const PUTFORWARD_QUERY = { ifdls: 'text' } as const
 /** A withdrawal went out and no answer came: the balance shows whether it was taken. */
 export const UNKNOWN_WITHDRAWAL = '网络异常，提现结果请以余额为准'
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const isCard = (c: unknown): c is BankCard => !!c && typeof c === 'object'
 
 export function usePutforward(d: ScreenDeps, query: Query<typeof PUTFORWARD_QUERY>) {
@@ -60,7 +59,8 @@ export function usePutforward(d: ScreenDeps, query: Query<typeof PUTFORWARD_QUER
     const a = await api.assets().catch(() => null)
     if (!a) return
     if (!mallOk(a)) return d.toast(answerMessage(a))
-    state.balance = text(agent ? a.datas?.agent_available_predeposit : a.datas?.predepoit)
+    const assets = readAssets(a)
+    state.balance = agent ? assets.agent_available_predeposit : assets.predepoit
   }
 
   async function loadCard() {
@@ -76,7 +76,7 @@ export function usePutforward(d: ScreenDeps, query: Query<typeof PUTFORWARD_QUER
 
   async function loadNotes() {
     const a = await api.document(agent ? 'zando_agent_withdraw_memo' : 'zando_withdraw_memo').catch(() => null)
-    state.notes = text(a?.datas?.doc_content)
+    state.notes = textOf(a?.datas?.doc_content)
   }
 
   function withdrawAll() {
@@ -89,13 +89,13 @@ export function usePutforward(d: ScreenDeps, query: Query<typeof PUTFORWARD_QUER
     state.branchBox = false
     if (!c) return
     Object.assign(d.store.bankinfo, {
-      bankid: text(c.pdc_bank_id),
-      bankname: text(c.bank_name),
-      bodyid: text(c.member_card),
-      name: text(c.pdc_bank_user),
-      pdc_bank_no: text(c.pdc_bank_no_true),
-      phone: text(d.store.userinfoall?.member_mobile),
-      id: text(c.id),
+      bankid: textOf(c.pdc_bank_id),
+      bankname: textOf(c.bank_name),
+      bodyid: textOf(c.member_card),
+      name: textOf(c.pdc_bank_user),
+      pdc_bank_no: textOf(c.pdc_bank_no_true),
+      phone: textOf(d.store.userinfoall?.member_mobile),
+      id: textOf(c.id),
     })
     d.nav.push('/changecard')
   }
@@ -103,12 +103,12 @@ export function usePutforward(d: ScreenDeps, query: Query<typeof PUTFORWARD_QUER
   const request = (c: BankCard, amount: string): WithdrawalRequest => ({
     password: '',
     pdc_amount: amount,
-    pdc_bank_name: text(c.bank_name),
-    pdc_bank_no: text(c.pdc_bank_no_true),
-    pdc_bank_user: text(c.pdc_bank_user),
-    pdc_bank_address: text(c.pdc_bank_address),
-    pdc_bank_id: text(c.pdc_bank_id),
-    service_charge: text(c.service_charge),
+    pdc_bank_name: textOf(c.bank_name),
+    pdc_bank_no: textOf(c.pdc_bank_no_true),
+    pdc_bank_user: textOf(c.pdc_bank_user),
+    pdc_bank_address: textOf(c.pdc_bank_address),
+    pdc_bank_id: textOf(c.pdc_bank_id),
+    service_charge: textOf(c.service_charge),
   })
 
   // The checks in their order, then the pad; a second tap while the pad or a check is open starts nothing.
@@ -119,7 +119,7 @@ export function usePutforward(d: ScreenDeps, query: Query<typeof PUTFORWARD_QUER
     const amount = state.amount.trim()
     const checked = checkAmount(amount, state.balanceFen)
     if (!checked.ok) return d.toast(checked.message)
-    if (!text(card.pdc_bank_address).trim()) return void (state.branchBox = true)
+    if (!textOf(card.pdc_bank_address).trim()) return void (state.branchBox = true)
     if (nudge.stops()) return
     const fields = request(card, amount)
     const lines = feeLines(checked.fen, card.service_charge)

@@ -4,13 +4,13 @@
 // while one is on its way start nothing, and a payment whose screen was left says nothing more.
 import { computed, reactive } from 'vue'
 import { ali_pay, wx_pay, type PayResult, type WeChatPayParams } from '@/bridge/wrappers'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, recordsOf, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $exactvalue } from '@/globals/format'
 import { $contactCustomer } from '@/globals/customer'
 import { mallOk, parseYuan, useBackKey, useSubmitOnce, useVisits, type ScreenDeps } from '@/screen'
-import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/payConfirm'
-import { walletApi, type AmountSetting } from '../api'
+import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/pay/payConfirm'
+import { readAssets, walletApi, type AmountSetting } from '../api'
 
 /** The id of the entry that is typed by the member. */
 export const CUSTOM_ID = '6'
@@ -22,8 +22,6 @@ export interface AmountTile {
   index: number
   text: string
 }
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The payment app said paid (or could not say) and the balance has not shown the credit yet. */
 export const TOP_UP_PENDING = '支付结果确认中，请稍后查看余额'
@@ -47,17 +45,17 @@ export function useRecharge(d: ScreenDeps) {
     rules: '',
     finished: 0,
     wechatShown: computed((): boolean => d.store.ifshowgame.smallgame === true),
-    customIndex: computed((): number => state.settings.findIndex((s: AmountSetting) => text(s.id) === CUSTOM_ID)),
+    customIndex: computed((): number => state.settings.findIndex((s: AmountSetting) => textOf(s.id) === CUSTOM_ID)),
     tiles: computed((): AmountTile[] =>
       state.settings
-        .map((s: AmountSetting, index: number) => ({ index, text: text(s.money) + '元', id: text(s.id) }))
+        .map((s: AmountSetting, index: number) => ({ index, text: textOf(s.money) + '元', id: textOf(s.id) }))
         .filter((t) => t.id !== CUSTOM_ID)
         .map(({ index, text }) => ({ index, text })),
     ),
     /** The largest amount: the custom entry's `money`, else the last entry's. */
     limit: computed((): string => {
       const custom = state.settings[state.customIndex]
-      return text((custom ?? state.settings[state.settings.length - 1])?.money)
+      return textOf((custom ?? state.settings[state.settings.length - 1])?.money)
     }),
     busy: computed((): boolean => pay.state.busy),
   })
@@ -65,7 +63,7 @@ export function useRecharge(d: ScreenDeps) {
   async function loadBalance() {
     const a = await api.assets().catch(() => null)
     if (!a) return
-    if (mallOk(a)) return void (state.balanceFen = parseYuan(a.datas?.predepoit) ?? 0)
+    if (mallOk(a)) return void (state.balanceFen = parseYuan(readAssets(a).predepoit) ?? 0)
     if (a.login === '0') {
       d.store.clearToken('')
       d.store.clearLoginState(false)
@@ -78,21 +76,21 @@ export function useRecharge(d: ScreenDeps) {
     const a = await api.amountSettings(0).catch(() => null)
     if (!a) return
     if (!mallOk(a)) return d.toast(answerMessage(a))
-    const info = Array.isArray(a.datas?.info) ? a.datas.info.filter((s) => s && typeof s === 'object') : []
+    const info: AmountSetting[] = recordsOf(a.datas?.info)
     state.settings = info
     state.chosen = 0
-    state.amount = text(info[0]?.money)
+    state.amount = textOf(info[0]?.money)
   }
 
   async function loadRules() {
     const a = await api.amountSettings(1).catch(() => null)
     const info = a?.datas?.info
-    state.rules = Array.isArray(info) ? text(info[0]?.describe) : ''
+    state.rules = Array.isArray(info) ? textOf(info[0]?.describe) : ''
   }
 
   function choose(index: number) {
     state.chosen = index
-    state.amount = text(state.settings[index]?.money)
+    state.amount = textOf(state.settings[index]?.money)
     if (index !== state.customIndex) state.custom = ''
   }
 
@@ -120,7 +118,7 @@ export function useRecharge(d: ScreenDeps) {
     }
     const a = await api.alipay(paySn)
     if (!mallOk(a)) return (d.toast(answerMessage(a)), null)
-    return ali_pay({ signStr: text(a.datas?.signStr) }, undefined, d.shell)
+    return ali_pay({ signStr: textOf(a.datas?.signStr) }, undefined, d.shell)
   }
 
   function paid() {
@@ -139,7 +137,7 @@ export function useRecharge(d: ScreenDeps) {
   /** The balance the server holds now, in fen; null when it did not say. */
   async function balanceNow(): Promise<number | null> {
     const a = await api.assets().catch(() => null)
-    return a && mallOk(a) ? parseYuan(a.datas?.predepoit) : null
+    return a && mallOk(a) ? parseYuan(readAssets(a).predepoit) : null
   }
 
   // From the tap until the payment app has reported and the server's balance has been asked: one recharge order,
@@ -154,7 +152,7 @@ export function useRecharge(d: ScreenDeps) {
     if (!mallOk(order)) return d.toast(answerMessage(order))
     // what the balance was before this payment: the credit shows as a rise above it
     const before = (await balanceNow()) ?? state.balanceFen
-    const result = await payOrder(text(order.datas?.pdr_sn), way).catch(() => null)
+    const result = await payOrder(textOf(order.datas?.pdr_sn), way).catch(() => null)
     if (!result || visit.over || result.type === 'joined') return
     if (result.type === 'cancelled' || result.type === 'failed') {
       d.toast('充值失败')

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/data/config'
 import { ok, runScreen, type Fields, type Replies } from '@/screen/testing'
+import { readRedBeanLogEntry } from '../api'
 import { ledgerRow, useRedbag } from './useRedbag'
 
 const GAME = config.gameOrigins[0]
@@ -36,13 +37,15 @@ describe('the holding and the ledger', () => {
   })
 
   it('writes a row with the running holding and the signed amount', () => {
-    expect(ledgerRow({ type: 2, amount: 1000, after_amount: 2550, content: '挂售红豆10个', time: 'x' })).toEqual({
+    expect(
+      ledgerRow(readRedBeanLogEntry({ type: 2, amount: 1000, after_amount: 2550, content: '挂售红豆10个', time: 'x' })),
+    ).toEqual({
       text: '[余额: 25.5]挂售红豆10个',
       incoming: false,
       amount: '-10',
       time: 'x',
     })
-    expect(ledgerRow({ type: 1, amount: 500, after_amount: 3050 }).amount).toBe('+5')
+    expect(ledgerRow(readRedBeanLogEntry({ type: 1, amount: 500, after_amount: 3050 })).amount).toBe('+5')
   })
 
   it('leaves out ledger rows that are no records', async () => {

@@ -1,13 +1,14 @@
 // "红豆明细": the member's red beans, their ledger page by page, the rules, the new-member entry into the
 // reimbursement orders and the two ways to more beans. Beans arrive in hundredths and are shown from whole
 // numbers, so 12345 is 123.45 and 1000 is 10.
+import { textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import { isNoGameMember } from '@/data/session'
 import { manorGameUrl } from '@/games'
 import { $judgelogin } from '@/globals/session'
 import { appOk, fenPlain, mallOk, toCount, useBackKey, usePaginator, type PageAnswer, type ScreenDeps } from '@/screen'
-import { memberIdOf } from '@/widgets/tradeNotice'
-import { RED_LOG_PAGE_SIZE, walletApi, type RedBeanLogEntry } from '../api'
+import { memberIdOf } from '@/widgets/bars/tradeNotice'
+import { readRedBeanLog, RED_LOG_PAGE_SIZE, walletApi, type RedBeanLogEntry } from '../api'
 
 /** A ledger page of at least this many rows means another may follow, whatever the answer says. */
 const FULL_PAGE = 10
@@ -32,10 +33,10 @@ export function beansText(value: unknown): string {
 export function ledgerRow(e: RedBeanLogEntry): LedgerRow {
   const incoming = Number(e.type) === 1
   return {
-    text: `[余额: ${beansText(e.after_amount)}]${String(e.content ?? '')}`,
+    text: `[余额: ${beansText(e.after_amount)}]${e.content}`,
     incoming,
     amount: (incoming ? '+' : '-') + beansText(e.amount),
-    time: String(e.time ?? ''),
+    time: e.time,
   }
 }
 
@@ -44,13 +45,13 @@ export function useRedbag(d: ScreenDeps) {
 
   async function page(n: number): Promise<PageAnswer<LedgerRow> | null> {
     const a = await api.redLog(n)
-    if (!appOk(a) || !Array.isArray(a.datas)) {
+    const page = appOk(a) ? readRedBeanLog(a) : null
+    if (!page) {
       d.toast('获取余额明细失败')
       return null
     }
     // a row that is no record has nothing to show; the page still counts by what the server sent
-    const entries = a.datas.filter((e): e is RedBeanLogEntry => !!e && typeof e === 'object')
-    return { rows: entries.map(ledgerRow), more: a.datas.length >= FULL_PAGE }
+    return { rows: page.rows.map(ledgerRow), more: page.sent >= FULL_PAGE }
   }
   const ledger = usePaginator<LedgerRow>(page, { pageSize: RED_LOG_PAGE_SIZE, query: undefined })
 
@@ -104,7 +105,7 @@ export function useRedbag(d: ScreenDeps) {
   }
   function toManor() {
     if (!$judgelogin(d)) return
-    const url = manorGameUrl(String(d.store.defaultmoudle ?? ''), d.storage.read('JQZKEY'))
+    const url = manorGameUrl(textOf(d.store.defaultmoudle), d.storage.read('JQZKEY'))
     if (url) d.nav.push('/gameframe?' + new URLSearchParams({ pageInfo: url }).toString())
   }
 

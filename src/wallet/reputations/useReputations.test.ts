@@ -53,6 +53,26 @@ describe('the reputation log', () => {
     expect(t.toasts()).toEqual(['没有更多信息了'])
   })
 
+  it.each([
+    { hasmore: 'true', second: true },
+    { hasmore: 1, second: true },
+    { hasmore: '1', second: true },
+    { hasmore: 'false', second: false },
+    { hasmore: 0, second: false },
+  ])('reads the more-pages flag $hasmore as the server means it', async ({ hasmore, second }) => {
+    const t = await open('list', {
+      FlirtCreditLog: (f: Fields) => ({
+        code: 200,
+        datas: [entry(Number(f.curpage))],
+        hasmore: f.curpage === 1 ? hasmore : false,
+      }),
+    })
+    t.vm.scrolled(toEnd)
+    await flushPromises()
+    expect(t.requests('FlirtCreditLog')).toHaveLength(second ? 2 : 1)
+    expect(t.vm.state.list.rows).toHaveLength(second ? 2 : 1)
+  })
+
   it('writes each change signed and marks the falling ones', async () => {
     const t = await open('list', {
       FlirtCreditLog: { code: 200, datas: [5, -3, 0].map((p) => ({ pl_desc: 'x', pl_points: p })), hasmore: false },

@@ -1,11 +1,12 @@
 // How the points, reputation and reward screens write their figures. Points are whole numbers and 100 points
 // are one yuan, so a points figure is read as fen; every figure is worked out in whole numbers.
+import { textOf } from '@/data/answer'
 import { fenPlain, fenText } from '@/screen'
 import { $getcountdown } from '@/globals/format'
 
 /** A whole signed number from a number or numeric text, else null. */
 export function wholeOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const text = textOf(value).trim()
   return /^-?\d+$/.test(text) ? Number(text) : null
 }
 
@@ -18,7 +19,7 @@ export const pointsYuan = (points: number) => fenText(points)
 /** A signed change: "+5" above 0, the plain number otherwise ("0", "-3"). */
 export function signed(value: unknown): string {
   const n = wholeOf(value)
-  if (n === null) return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  if (n === null) return textOf(value)
   return n > 0 ? `+${n}` : String(n)
 }
 
@@ -30,7 +31,7 @@ export function rewardText(fen: unknown): string {
 
 /** A reputation score: from 10,000 on in ten-thousands with two decimals ("1.23万"), below as it came. */
 export function creditText(credit: unknown): string {
-  const text = typeof credit === 'string' || typeof credit === 'number' ? String(credit).trim() : ''
+  const text = textOf(credit).trim()
   const n = wholeOf(text)
   if (n === null || n < 10000) return text
   const hundredths = Math.round(n / 100)

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { readBalanceLogEntry } from '../api'
 import { runningBalance } from './ledger'
 
-const entry = (lg_av_amount: unknown) => ({ lg_type_zn: '充值', lg_desc: '', lg_av_amount, lg_add_time_text: '' })
+const entry = (lg_av_amount: unknown) =>
+  readBalanceLogEntry({ lg_type_zn: '充值', lg_desc: '', lg_av_amount, lg_add_time_text: '' })
 
 describe('running balance', () => {
   it('gives each row the balance after it and carries the rest into the next page', () => {

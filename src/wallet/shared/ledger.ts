@@ -17,8 +17,6 @@ export interface LedgerRow {
   credit: boolean
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** A running balance that moves back through the rows; an unreadable figure counts as 0. */
 export function runningBalance(start: unknown) {
   let running: Fen = parseYuan(start, { negative: true }) ?? 0
@@ -28,12 +26,12 @@ export function runningBalance(start: unknown) {
       return entries.map((e) => {
         const change = parseYuan(e.lg_av_amount, { negative: true }) ?? 0
         const row: LedgerRow = {
-          title: text(e.lg_type_zn),
-          desc: text(e.lg_desc),
-          time: text(e.lg_add_time_text),
+          title: e.lg_type_zn,
+          desc: e.lg_desc,
+          time: e.lg_add_time_text,
           after: fenText(running),
           plain: (change > 0 ? '+' : '') + fenPlain(change),
-          written: (change > 0 ? '+' : '') + text(e.lg_av_amount),
+          written: (change > 0 ? '+' : '') + e.lg_av_amount,
           credit: change > 0,
         }
         running -= change

@@ -1,9 +1,9 @@
 // The reputation log both reputation screens show: pages of `pageSize`, the next one when the list is scrolled
 // to its end, and "没有更多信息了" once after the last. A page only counts once it has arrived, so a failed page
 // is asked again rather than skipped.
-import { answerMessage } from '@/data/answer'
+import { answerMessage, numberOf } from '@/data/answer'
 import { appOk, usePaginator, type PageAnswer, type ScreenDeps } from '@/screen'
-import { walletApi, type CreditLogEntry } from '../api'
+import { readCreditLog, walletApi, type CreditLogEntry } from '../api'
 import { signed, wholeOf } from './figures'
 import { applySignedOut } from './signedOut'
 
@@ -14,14 +14,12 @@ export interface CreditRow {
   falling: boolean
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 export function creditRow(e: CreditLogEntry): CreditRow {
   return {
-    desc: text(e.pl_desc),
-    time: text(e.pl_addtime),
+    desc: e.pl_desc,
+    time: e.pl_addtime,
     change: signed(e.pl_points),
-    falling: (wholeOf(e.pl_points) ?? Number(e.pl_points)) < 0,
+    falling: (wholeOf(e.pl_points) ?? numberOf(e.pl_points) ?? 0) < 0,
   }
 }
 
@@ -36,9 +34,8 @@ export function useCreditLog(d: ScreenDeps, pageSize: 15 | 20) {
   async function page(curpage: number): Promise<PageAnswer<CreditRow> | null> {
     const a = await api.creditLog(curpage, pageSize)
     if (appOk(a)) {
-      const more = a.hasmore === true
-      const rows = Array.isArray(a.datas) ? a.datas.filter((e) => e && typeof e === 'object') : []
-      return { rows: rows.map((e) => creditRow(e as CreditLogEntry)), more }
+      const { rows, hasmore } = readCreditLog(a)
+      return { rows: rows.map(creditRow), more: hasmore }
     }
     if (curpage > 1 && a.login === '0') applySignedOut(d)
     else d.toast(answerMessage(a))

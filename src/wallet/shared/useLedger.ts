@@ -2,13 +2,14 @@
 // by page, each row with the balance after it. Pages go out one at a time, so the running balance always moves
 // through them in the order of their numbers.
 import { reactive } from 'vue'
-import { answerMessage, flagOf, isTrue } from '@/data/answer'
+import { answerMessage } from '@/data/answer'
 import { mallOk, parseYuan, usePaginator, type PageAnswer, type ScreenDeps } from '@/screen'
 import {
   walletApi,
+  readAssets,
+  readLedger,
   LEDGER_PAGE_SIZE,
   type AssetSummary,
-  type BalanceLogEntry,
   type LedgerModule,
   type WalletApi,
 } from '../api'
@@ -17,16 +18,12 @@ import { runningBalance, type LedgerRow } from './ledger'
 export interface LedgerOptions {
   module: LedgerModule
   /** The figure this screen shows. */
-  figure: (a: AssetSummary) => unknown
+  figure: (a: AssetSummary) => string
   /** A refused asset summary; the default toasts its message. */
   refused?: (answer: Awaited<ReturnType<WalletApi['assets']>>) => void
   /** The figure has arrived (as the server wrote it). */
   loaded?: (figure: string) => void
 }
-
-/** The ledger rows of an answer: anything but a list of records would stop the list on its first row. */
-const recordsOf = (list: unknown): BalanceLogEntry[] =>
-  Array.isArray(list) ? list.filter((e): e is BalanceLogEntry => !!e && typeof e === 'object') : []
 
 export function useLedger(d: ScreenDeps, o: LedgerOptions) {
   const api = walletApi(d.client)
@@ -38,10 +35,11 @@ export function useLedger(d: ScreenDeps, o: LedgerOptions) {
 
   async function page(curpage: number): Promise<PageAnswer<LedgerRow> | null> {
     const a = await api.ledger(curpage, o.module)
-    if (mallOk(a)) return { rows: running.take(recordsOf(a.datas?.list)), more: isTrue(a.hasmore) }
+    const { rows, hasmore } = readLedger(a)
+    if (mallOk(a)) return { rows: running.take(rows), more: hasmore === true }
     d.toast('获取余额明细失败')
     // The server's "no more" holds even on a failed page.
-    return flagOf(a.hasmore) === false ? { rows: [], more: false } : null
+    return hasmore === false ? { rows: [], more: false } : null
   }
   const list = usePaginator<LedgerRow>(page, { pageSize: LEDGER_PAGE_SIZE, query: undefined })
 
@@ -49,8 +47,7 @@ export function useLedger(d: ScreenDeps, o: LedgerOptions) {
     const a = await api.assets().catch(() => null)
     if (!a) return
     if (!mallOk(a)) return o.refused ? o.refused(a) : d.toast(answerMessage(a))
-    const figure = o.figure(a.datas ?? {})
-    const written = typeof figure === 'string' || typeof figure === 'number' ? String(figure) : ''
+    const written = o.figure(readAssets(a))
     state.fen = parseYuan(written) ?? 0
     o.loaded?.(written)
     running = runningBalance(written)

@@ -1,5 +1,6 @@
 // The manor-game nudge both withdrawals show before their first withdrawal of a visit: until the member gives
 // up with "狠心放弃", every withdrawal that passes its checks opens it again.
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { getTaskInfo, manorGameUrl } from '@/games'
 import type { ScreenDeps } from '@/screen'
@@ -15,7 +16,7 @@ export function useNudge(d: ScreenDeps) {
     },
     /** A tap on the nudge opens the manor game above the screen; the nudge stays. */
     play() {
-      const url = manorGameUrl(String(d.store.defaultmoudle ?? ''), d.storage.read('JQZKEY'))
+      const url = manorGameUrl(textOf(d.store.defaultmoudle), d.storage.read('JQZKEY'))
       if (url) getTaskInfo().OpenGame(url, '')
     },
     giveUp() {

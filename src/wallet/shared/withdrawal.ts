@@ -1,5 +1,6 @@
 // The money rules of a bank withdrawal: what amount may be typed, and the fee shown before confirming (the
 // server fixes the real one). Whole fen; the fee percent is read as a decimal, never as a float.
+import { textOf } from '@/data/answer'
 import { fenPlain, fenText, parseYuan, type Fen } from '@/data/money'
 
 /** The least amount one withdrawal may take. */
@@ -15,7 +16,7 @@ const PERCENT = /^(\d+)(?:\.(\d+))?$/
 
 /** A fee percent as an exact fraction, or null when absent, zero or unreadable. */
 function percentOf(charge: unknown): { num: bigint; den: bigint } | null {
-  const m = PERCENT.exec(typeof charge === 'number' ? String(charge) : typeof charge === 'string' ? charge.trim() : '')
+  const m = PERCENT.exec(textOf(charge).trim())
   if (!m) return null
   const decimals = m[2] ?? ''
   const num = BigInt(m[1]! + decimals)
@@ -49,4 +50,4 @@ export function checkAmount(text: string, balanceFen: Fen): AmountCheck {
 }
 
 /** The last four characters of a card number, all that is ever shown of it. */
-export const lastFour = (no: unknown) => (typeof no === 'string' || typeof no === 'number' ? String(no).slice(-4) : '')
+export const lastFour = (no: unknown) => textOf(no).slice(-4)

@@ -1,5 +1,6 @@
 // The rules of the cash-out screen that need no request: which tiers show, which is chosen, the conditions text
 // and the coupon's validity line.
+import { recordsOf, textOf } from '@/data/answer'
 import { appOk, type AppAnswer } from '@/screen'
 import type { PointCashTier, PointCoupon } from '../api'
 import { levelName, wholeOf } from '../shared/figures'
@@ -22,14 +23,12 @@ export interface CouponRow {
   days: number
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 export const tierRow = (t: PointCashTier): TierRow => ({
-  id: text(t.Id),
+  id: textOf(t.Id),
   price: wholeOf(t.Price) ?? 0,
   status: wholeOf(t.Status) ?? 0,
-  hour: text(t.Hour),
-  num: text(t.Num),
+  hour: textOf(t.Hour),
+  num: textOf(t.Num),
   level: t.Level,
 })
 
@@ -41,8 +40,7 @@ export const couponRow = (c: PointCoupon): CouponRow => ({
   days: wholeOf(c.GrantDay) ?? 0,
 })
 
-const rowsOf = <T>(list: unknown, row: (x: never) => T): T[] =>
-  Array.isArray(list) ? list.filter((x) => x && typeof x === 'object').map((x) => row(x as never)) : []
+const rowsOf = <T>(list: unknown, row: (x: never) => T): T[] => recordsOf(list).map((x) => row(x as never))
 
 export const couponsOf = (a: { List?: unknown }) => rowsOf(a.List, couponRow)
 
@@ -70,9 +68,9 @@ export const codeOk = (a: { Code?: unknown }) => appOk(a as AppAnswer, 'Code')
 
 /** The two conditions of an application, on two lines. */
 export function conditionsText(data: PointCashTier | undefined) {
-  const hour = text(data?.Hour)
+  const hour = textOf(data?.Hour)
   return (
-    `1、${hour}小时内，成功邀请有效下级成员${text(data?.Num)}名(邀请人必须实名认证，被邀请人为首次实名认证)\n` +
+    `1、${hour}小时内，成功邀请有效下级成员${textOf(data?.Num)}名(邀请人必须实名认证，被邀请人为首次实名认证)\n` +
     `2、${hour}小时内，下级成员达到${levelName(data?.Level)}`
   )
 }

@@ -2,10 +2,10 @@
 // conditions are to be met, then waits for a manual audit) and points into mall coupons. Each commit goes out
 // once however often it is tapped, and a refusal is toasted with the server's own text.
 import { computed, reactive } from 'vue'
-import { answerMessage } from '@/data/answer'
+import { answerMessage, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { fenPlain, mallOk, oneShotTimers, useBackKey, useCountdown, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { walletApi, type PointCashInfo } from '../api'
+import { readAssets, walletApi, type PointCashInfo } from '../api'
 import { clockText, levelName, pointsYuan, wholeOf } from '../shared/figures'
 import { codeOk, conditionsText, couponsOf, readTiers, validityText, type CouponRow, type TierRow } from './cashout'
 
@@ -85,7 +85,7 @@ export function useSignCashout(d: ScreenDeps) {
     const a = await api.assets().catch(() => null)
     if (!a) return
     if (!mallOk(a)) return d.toast(answerMessage(a))
-    const points = wholeOf(a.datas?.point) ?? 0
+    const points = wholeOf(readAssets(a).point) ?? 0
     d.storage.write('MyPoint', String(points))
     tweenTo(points)
   }
@@ -128,7 +128,7 @@ export function useSignCashout(d: ScreenDeps) {
     state.conditions = conditionsText(info.Data)
     state.invites = String(wholeOf(progress?.InviteCount) ?? 0)
     state.downline = String(wholeOf(progress?.LevelCount) ?? 0)
-    state.needed = String(progress?.Data?.Num ?? '')
+    state.needed = textOf(progress?.Data?.Num)
   }
 
   function chooseTier(t: TierRow) {

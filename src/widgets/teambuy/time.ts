@@ -1,4 +1,5 @@
 // Time texts and the slot-reload test of the group-buy hall and the home's team-buy section.
+import { textOf } from '@/data/answer'
 import type { TeamBuySlot } from './types'
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -33,7 +34,7 @@ export const watchedSlot = (slots: readonly TeamBuySlot[]) =>
 
 /** The slot's time HH:MM:SS as the number HHMMSS; NaN when unreadable. */
 const slotNumber = (time: unknown) => {
-  const digits = String(time ?? '').replace(/:/g, '')
+  const digits = textOf(time).replace(/:/g, '')
   return /^\d+$/.test(digits) ? Number(digits) : NaN
 }
 

@@ -1,5 +1,6 @@
 // What the member card shows of its figures: the masked invitation code, the code as copied, the red beans and
 // the growth level's picture.
+import { textOf } from '@/data/answer'
 import { fenPlain } from '@/data/money'
 import baijin from './level-baijin.svg'
 import baiyin from './level-baiyin.svg'
@@ -26,7 +27,7 @@ export function maskCode(code: string): string {
 
 /** The mobile number as a lower-case hexadecimal number; '' when it is not a whole decimal number. */
 export function hexCode(mobile: unknown): string {
-  const text = typeof mobile === 'number' ? String(mobile) : typeof mobile === 'string' ? mobile.trim() : ''
+  const text = textOf(mobile).trim()
   return /^\d+$/.test(text) ? BigInt(text).toString(16) : ''
 }
 

@@ -1,8 +1,7 @@
 // The decisions of the home's popups, apart from their screens.
-import { parseYuan } from '@/data/money'
+import { fenOf, recordsOf } from '@/data/answer'
 import type { Announcement, HomeCustomPopup } from '../../api'
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 const time = (text: unknown) => (typeof text === 'string' ? new Date(text.replace(/-/g, '/')).getTime() : NaN)
 
 /**
@@ -10,8 +9,8 @@ const time = (text: unknown) => (typeof text === 'string' ? new Date(text.replac
  * else the first new one.
  */
 export function pickNotice(answer: { datas?: unknown; newdatas?: unknown } | undefined): Announcement | null {
-  const rows = list<Announcement>(answer?.datas)
-  const fresh = list<Announcement>(answer?.newdatas)
+  const rows: Announcement[] = recordsOf(answer?.datas)
+  const fresh: Announcement[] = recordsOf(answer?.newdatas)
   const newest = rows[0]
   if (!newest) return null
   const unread = Number(newest.status) === 1
@@ -22,7 +21,7 @@ export function pickNotice(answer: { datas?: unknown; newdatas?: unknown } | und
 
 /** The most a goods can be reimbursed: whole tens of yuan of its price ("0" without a price). */
 export function maxReimbursement(price: unknown): string {
-  const fen = typeof price === 'number' || typeof price === 'string' ? parseYuan(String(price)) : null
+  const fen = fenOf(price)
   return String(fen !== null && fen > 0 ? Math.floor(fen / 1000) * 10 : 0)
 }
 

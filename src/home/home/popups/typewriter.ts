@@ -1,6 +1,7 @@
 // The novice tour's typed texts: runs of plain, large-white or gold text, with line breaks, written out one
 // character every 50 ms.
 import { onScopeDispose, ref } from 'vue'
+import { oneShotTimers } from '@/screen/timers'
 
 export const TYPE_MS = 50
 
@@ -55,11 +56,8 @@ export function typedRuns(runs: Run[], count: number): Run[] {
 export function useTypewriter() {
   const count = ref(0)
   const runs = ref<Run[]>([])
-  let timer: ReturnType<typeof setInterval> | undefined
-  const stop = () => {
-    clearInterval(timer)
-    timer = undefined
-  }
+  const timer = oneShotTimers()
+  const stop = () => timer.clear()
   onScopeDispose(stop)
   return {
     count,
@@ -69,10 +67,11 @@ export function useTypewriter() {
       runs.value = text
       count.value = 0
       const total = lengthOf(text)
-      timer = setInterval(() => {
+      const next = () => {
         count.value += 1
-        if (count.value >= total) stop()
-      }, TYPE_MS)
+        if (count.value < total) timer.later(TYPE_MS, next)
+      }
+      timer.later(TYPE_MS, next)
     },
     reset() {
       stop()

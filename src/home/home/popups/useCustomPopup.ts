@@ -1,7 +1,7 @@
 // The popup whose picture and action the server sets: once a day, or once per build of the home (and again
 // after a sign-in), never right after registration when the record says so.
 import { reactive } from 'vue'
-import { appOk } from '@/data/answer'
+import { appOk, isRecord } from '@/data/answer'
 import { takeDailyPrompt } from '@/data/dailyPrompt'
 import { hasToken } from '@/data/session'
 import { oneShotTimers, type ScreenDeps } from '@/screen'
@@ -16,8 +16,6 @@ export interface CustomInputs {
   /** The annual-bill switch is on and the member has a bill. */
   readonly yearli: boolean
 }
-
-const isRecord = (v: unknown): v is HomeCustomPopup => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function useCustomPopup(d: ScreenDeps, inputs: CustomInputs) {
   const api = homeApi(d.client)

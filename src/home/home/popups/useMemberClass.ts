@@ -1,5 +1,6 @@
 // The member-class offers of the manor game (its shop and its diamond recharge): large the first time of the day,
 // then as small floating buttons; each counts down and goes when its time is up.
+import { textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import { takeDailyPrompt } from '@/data/dailyPrompt'
 import { $getcountdown } from '@/globals/format'
@@ -16,7 +17,7 @@ function useOffer(d: ScreenDeps, kind: OfferKind, row: MemberClassOffer | undefi
   if (row && Number.isFinite(seconds)) countdown.start(seconds)
   return reactive({
     kind,
-    discount: String(row?.discount ?? ''),
+    discount: textOf(row?.discount),
     text: computed(() => (row ? $getcountdown(countdown.state.left) : '')),
     large,
   })

@@ -1,4 +1,5 @@
 // The unread-announcement notice: asked at each showing of the home while signed in.
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { hasToken } from '@/data/session'
 import type { ScreenDeps } from '@/screen'
@@ -23,14 +24,14 @@ export function useNotice(d: ScreenDeps) {
 
   function markRead() {
     state.shown = false
-    void api.readNotice(String(state.notice?.jpush_id ?? '')).catch(() => {})
+    void api.readNotice(textOf(state.notice?.jpush_id)).catch(() => {})
   }
 
   return {
     state,
     check,
     view() {
-      const id = String(state.notice?.order_sn ?? '')
+      const id = textOf(state.notice?.order_sn)
       markRead()
       d.nav.push('/messagedetail?id=' + encodeURIComponent(id))
     },

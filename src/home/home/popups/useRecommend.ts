@@ -5,8 +5,8 @@ import { $getonlinetime } from '@/data/report'
 import { hasToken } from '@/data/session'
 import { isStringArray } from '@/data/storage'
 import type { ScreenDeps } from '@/screen'
-import type { PlatformGoods } from '@/widgets/goodsTypes'
-import { platformDetailsPath } from '@/widgets/platformGoods'
+import type { PlatformGoods } from '@/widgets/goods/goodsTypes'
+import { platformDetailsPath } from '@/widgets/goods/platformGoods'
 import { homeApi } from '../../api'
 
 /** The Taobao shelf the recommendation is taken from. */

@@ -1,4 +1,5 @@
 // Which slot the home's team-buy section opens on, and when the section shows at all.
+import { textOf } from '@/data/answer'
 import type { TeamBuyGoods, TeamBuySlot } from '@/widgets/teambuy'
 
 const stateOf = (slot: TeamBuySlot | undefined) => Number(slot?.assemble_state)
@@ -26,7 +27,7 @@ export const sectionShown = (slots: readonly TeamBuySlot[], goods: readonly Team
 
 /** The goods details, told when the goods' slot is running. */
 export function goodsPath(goods: TeamBuyGoods, slot: TeamBuySlot | undefined): string {
-  const q = new URLSearchParams({ goodsid: String(goods.goods_id ?? ''), assembleid: String(goods.assemble_id ?? '') })
+  const q = new URLSearchParams({ goodsid: textOf(goods.goods_id), assembleid: textOf(goods.assemble_id) })
   if (!isOpened(slot) && !isComing(slot)) q.set('ifcanclan', 'true')
   return '/teambuyshopdes?' + q.toString()
 }

@@ -37,7 +37,8 @@ export function useTeamBuySection(d: ScreenDeps, inputs: SectionInputs) {
   const reminder = useTeamBuyReminder(d)
   const champion = useChampion(d)
   const timers = oneShotTimers()
-  let refresh: ReturnType<typeof setInterval> | undefined
+  // The watch for the next slot's start: a chain of one-shot timers of its own.
+  const refresh = oneShotTimers()
   let goodsAsked = 0
   let slotsAsked = 0
 
@@ -99,8 +100,7 @@ export function useTeamBuySection(d: ScreenDeps, inputs: SectionInputs) {
   }
 
   function stopRefresh() {
-    clearInterval(refresh)
-    refresh = undefined
+    refresh.clear()
   }
 
   async function refreshSlots() {
@@ -117,11 +117,12 @@ export function useTeamBuySection(d: ScreenDeps, inputs: SectionInputs) {
     stopRefresh()
     const watched = watchedSlot(state.slots)
     if (!watched) return
-    refresh = setInterval(() => {
-      if (!slotStarted(watched, new Date(d.clock.now()))) return
+    const look = () => {
+      if (!slotStarted(watched, new Date(d.clock.now()))) return refresh.later(REFRESH_TICK_MS, look)
       stopRefresh()
       void refreshSlots()
-    }, REFRESH_TICK_MS)
+    }
+    refresh.later(REFRESH_TICK_MS, look)
   }
 
   function entered() {

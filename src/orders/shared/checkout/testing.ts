@@ -1,0 +1,65 @@
+// Fixtures of the order forms' tests: the answers of a checkout that goes through, by endpoint key, each of which
+// a test replaces to show its fault, and the pay pad's typing.
+import { flushPromises } from '@vue/test-utils'
+import { ok, type Replies } from '@/screen/testing'
+
+export const ADDRESS = {
+  address_id: '301',
+  true_name: '张三',
+  mob_phone: '13800000000',
+  area_info: '广东省 深圳市 南山区',
+  address: '科技园南区18号',
+  is_default: '1',
+}
+
+/** A goods-details answer: the goods record and what else the answer carries (pictures, the group price). */
+export const goodsAnswer = (info: object, extra: object = {}) =>
+  ok({ goods_info: info, goods_image: ['http://img.example.com/goods.svg'], ...extra })
+
+/** Step 1 with its hashes and the store coupons on offer. */
+export const stepOneAnswer = (coupons: object[] = []) =>
+  ok({
+    vat_hash: 'v',
+    address_api: { offpay_hash: 'o', offpay_hash_batch: 'b' },
+    store_cart_list: { 1: { store_full_coupon_list: coupons } },
+  })
+
+/** The order as the server holds it, paid or not. */
+export const orderAnswer = (paid: boolean) =>
+  ok({ order_info: { order_id: 5001, payment_time: paid ? '2027-01-01 12:00:00' : '' } })
+
+export const WX_PARAMS = {
+  appid: 'wx',
+  prepayid: 'wx600001',
+  noncestr: 'n',
+  package: 'Sign=WXPay',
+  partnerid: 'p',
+  timestamp: '1',
+  sign: 's',
+}
+
+/** Every answer of a checkout of `goods` that goes through; `over` replaces any of them. */
+export const checkoutReplies = (goods: unknown, over: Replies = {}): Replies => ({
+  TradeRedInfo: { code: 200, red: 12345 },
+  GOODSDETAIL: goods,
+  BUYSTEPONE: stepOneAnswer(),
+  GETADDRESS: ok({ address_list: [ADDRESS] }),
+  USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '0.00' }),
+  GETPAYPWDINFO: ok({ state: true }),
+  BUYSTEPTWO: ok({ order_id: 5001, pay_sn: '600001' }),
+  ORDERINFO: orderAnswer(true),
+  PAYNEW: ok('1'),
+  ALIPAYNATIVEPAY: ok({ signStr: 'total_amount=19.90&sign=x' }),
+  WXNATIVEPAY: ok(WX_PARAMS),
+  MemberAction: ok(),
+  GETSHOPPINGGOODS: ok({ cart_list: [] }),
+  ...over,
+})
+
+/** Digits typed into the open pay pad. */
+export async function typeDigits(value: string) {
+  const input = document.body.querySelector<HTMLInputElement>('.password-field')!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
