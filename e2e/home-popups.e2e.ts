@@ -45,12 +45,14 @@ describe('home popups', () => {
     // the game addresses come with the home's modules
     await page.locator('.grid-title', { hasText: '更多' }).waitFor()
     await go(page, '/moreact?countdate=1')
-    await page.waitForURL(/#\/moreact/)
+    await waitForScreen(page, '/moreact?countdate=1')
     await page.locator('.more-entry', { hasText: '新人礼包' }).click()
     await waitForRequest('membergiftbaglist')
+    // the list has drawn its answer (the coupons come ahead of the prizes), so the row tapped stays the pet's
+    await page.locator('.bag-row', { hasText: '优惠券' }).first().waitFor()
     await page.locator('.bag-row', { hasText: '新手宠物' }).getByRole('button', { name: '去打工' }).click()
-    // the game opens over the page at its pit shop
-    await expect.poll(() => page.locator('.gameframe .title').textContent()).toBe('Zando庄园')
+    // the game opens over the page at its pit shop (read without waiting, so a move elsewhere fails in the poll)
+    await expect.poll(() => page.locator('.gameframe .title').allTextContents()).toEqual(['Zando庄园'])
   })
 
   it('shows the unread notice and opens it', async () => {

@@ -224,6 +224,8 @@ describe('the later states', () => {
     const { page } = app
     const member = await openSignedIn(page)
     const [order] = await ordersOf(member, state)
+    // the push listener is set up after the first screen, just before push starts; a tap before that opens nothing
+    await waitForShellCall(page, 'ajpush.init')
     await page.evaluate(
       (e) => window.__shell!.emit('appintent', { appParam: { ajpush: { extra: e, content: '订单消息' } } }),
       { type, order_id: String(order!.order_id) },

@@ -55,8 +55,10 @@ describe('reimbursement goods search', () => {
       ['家电', '2'],
       ['家电', '4'],
     ])
-    const prices = await page.locator('.reshop-price').allInnerTexts()
-    expect(prices.slice(0, 3)).toEqual(['￥69.9', '￥89', '￥89'])
+    // the list asked for is drawn once its answer is in, which on a slow phone is after the request was seen
+    await expect
+      .poll(async () => (await page.locator('.reshop-price').allInnerTexts()).slice(0, 3))
+      .toEqual(['￥69.9', '￥89', '￥89'])
   })
 
   it('a goods details and back keeps the search; the home screen and back starts it afresh', async () => {

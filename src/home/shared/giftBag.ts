@@ -34,7 +34,15 @@ export function giftRowsOf(datas: GiftBagList | undefined): { rows: GiftRow[]; s
 /** A used gift reads "已使用" and does nothing when tapped. */
 export const isUsed = (row: GiftRow) => row.state >= 2 || (row.kind === 'coupon' && stateOf(row.coupon.new_state) >= 2)
 
-/** Where a row leads, by its place in the list (the server sends two coupons ahead of the three prizes). */
-export type GiftTarget = 'mall' | 'buyPit' | 'buyBack' | 'hitFly' | null
-export const giftTargetAt = (index: number): GiftTarget =>
-  (['mall', 'mall', 'buyPit', 'buyBack', 'hitFly'] as const)[index] ?? null
+/**
+ * Where a row leads, by its kind: its place shifts with the coupons the server sends, and before the answer the
+ * list holds the three prizes alone.
+ */
+export type GiftTarget = 'mall' | 'buyPit' | 'buyBack' | 'hitFly'
+const TARGETS: Record<GiftRow['kind'], GiftTarget> = {
+  coupon: 'mall',
+  pet: 'buyPit',
+  vip: 'buyBack',
+  challenge: 'hitFly',
+}
+export const giftTargetOf = (row: GiftRow): GiftTarget => TARGETS[row.kind]

@@ -70,6 +70,16 @@ describe('the gift list', () => {
     expect(t.nav.push.mock.calls[0]?.[0]).toMatch(to)
   })
 
+  // the place of a prize shifts with the coupons, and before the answer the list holds the prizes alone
+  it.each([
+    { why: 'no coupons', datas: { GameGuid: { Pet: 0 }, data: [] } },
+    { why: 'an answer it cannot read, so the prizes alone', datas: undefined },
+  ])('leads each row by its kind with $why', async ({ datas }) => {
+    const t = await open({ membergiftbaglist: { code: 200, datas } })
+    t.vm.tapRow(0)
+    expect(t.nav.push.mock.calls[0]?.[0]).toMatch(/^\/gameframe\?pageInfo=.*jqbuypit%3Dtrue/)
+  })
+
   it('reads the sapling in state 2 as used', async () => {
     const t = await open()
     t.vm.tapSapling()

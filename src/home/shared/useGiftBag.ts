@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { ScreenDeps } from '@/screen'
 import { homeApi } from '../api'
 import { gameByRoute, gameDirect, hubUrl, manorUrl } from './gameLaunch'
-import { FIXED_ROWS, giftRowsOf, giftTargetAt, isUsed, USED, type GiftRow } from './giftBag'
+import { FIXED_ROWS, giftRowsOf, giftTargetOf, isUsed, USED, type GiftRow } from './giftBag'
 
 export function useGiftBag(d: ScreenDeps) {
   const api = homeApi(d.client)
@@ -21,8 +21,8 @@ export function useGiftBag(d: ScreenDeps) {
     state.sapling = next.sapling
   }
 
-  function go(index: number) {
-    const target = giftTargetAt(index)
+  function go(row: GiftRow) {
+    const target = giftTargetOf(row)
     if (target === 'mall') d.nav.push('/anquanshop')
     else if (target === 'buyPit') gameByRoute(d, manorUrl(d, 'jqbuypit'))
     else if (target === 'buyBack') gameByRoute(d, manorUrl(d, 'jqbuyback'))
@@ -47,7 +47,7 @@ export function useGiftBag(d: ScreenDeps) {
       if (!row) return
       if (isUsed(row)) return d.toast(USED)
       state.list = false
-      go(index)
+      go(row)
     },
     tapSapling() {
       if (state.sapling >= 2) return d.toast(USED)
