@@ -157,11 +157,10 @@ async function registerThrowaway(phone: string): Promise<Member> {
 async function noticeArrives(page: Page, mode: 'maintenance' | 'forceupdate', screen: string) {
   await storeBefore(page, { isInformationPerfect: '0' })
   await openSignedIn(page)
-  // the home's last start-up load (its group-buy goods) is still on its way on a slow phone; the notice is meant
-  // for the tap, not for it
-  await waitForRequest('assemblegoodslist')
   await openSettings(page)
-  await sandboxMode(mode)
+  // the home's start-up loads may still be on their way on a slow phone; the notice is meant for the screen the
+  // tap opens, so only its request gets it
+  await sandboxMode(mode, undefined, ['billauth'])
   await tap(page, '账户与安全')
   await at(page, `${screen}\\?updatades=.*`)
 }

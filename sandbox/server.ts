@@ -262,11 +262,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     })
     log(`${method} ${key ?? '(no key)'} ${memberId ? 'member ' + memberId : ''}`.trim())
 
-    if (state.mode === 'down') return drop(req)
-    if (state.mode === 'error500') return send(res, 500, { error: 'sandbox set to fail' })
-    if (state.mode === 'slow') await new Promise((r) => setTimeout(r, state.slowMs))
+    const mode = state.modeKeys === null || (key !== null && state.modeKeys.includes(key)) ? state.mode : 'normal'
+    if (mode === 'down') return drop(req)
+    if (mode === 'error500') return send(res, 500, { error: 'sandbox set to fail' })
+    if (mode === 'slow') await new Promise((r) => setTimeout(r, state.slowMs))
     if (!key) return send(res, 404, { error: 'no endpoint at this address' })
-    const forced = modeAnswer(state.mode)
+    const forced = modeAnswer(mode)
     if (forced) return send(res, 200, forced)
     const handler = table[key as EndpointKey]
     if (!handler) return send(res, 501, { error: `no stand-in answer for ${key}` })
@@ -285,6 +286,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         world: fresh.world,
         tokens: fresh.tokens,
         mode: 'normal',
+        modeKeys: null,
         seen: [],
         slowMs: fresh.slowMs,
       })
@@ -294,6 +296,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const mode = url.searchParams.get('set') as SandboxMode
       if (!MODES.includes(mode)) return send(res, 400, { error: 'modes: ' + MODES.join(', ') })
       state.mode = mode
+      // `keys=A,B` limits the mode to those endpoints, so loads still under way elsewhere answer as usual
+      const keys = url.searchParams.get('keys')
+      state.modeKeys = keys ? keys.split(',') : null
       const ms = Number(url.searchParams.get('ms'))
       if (ms > 0) state.slowMs = ms
       log(`sandbox mode: ${mode}`)

@@ -25,6 +25,8 @@ export function createState() {
     world: createWorld(members),
     tokens: new Map<string, number>(),
     mode: 'normal' as SandboxMode,
+    /** The endpoint keys the mode answers for; null: every key. */
+    modeKeys: null as string[] | null,
     slowMs: 12_000,
     seen: [] as SeenRequest[],
     issueToken(memberId: number) {

@@ -95,8 +95,12 @@ export async function sandboxPopups(names: string) {
   await fetch(`${ORIGIN}/__sandbox/popups?set=${names}`, { method: 'POST' })
 }
 
-export async function sandboxMode(mode: string, ms?: number) {
-  await fetch(`${ORIGIN}/__sandbox/mode?set=${mode}${ms ? `&ms=${ms}` : ''}`, { method: 'POST' })
+/** Switches the sandbox's answers; `keys` limits the switch to those endpoint keys. */
+export async function sandboxMode(mode: string, ms?: number, keys?: string[]) {
+  const q = new URLSearchParams({ set: mode })
+  if (ms) q.set('ms', String(ms))
+  if (keys) q.set('keys', keys.join(','))
+  await fetch(`${ORIGIN}/__sandbox/mode?${q}`, { method: 'POST' })
 }
 
 export async function seenRequests(key?: string): Promise<SeenRequest[]> {
