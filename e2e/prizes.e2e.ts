@@ -42,8 +42,11 @@ async function qrText(page: Page) {
 
 const scrollRewards = (page: Page) =>
   page.getByTestId('reward-rows').evaluate((el) => {
+    // one scroll event per call: the browser's own when the box moves, else one of ours (a second one could ask
+    // again for a page whose refusal arrived in between)
+    const before = el.scrollTop
     el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
+    if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'))
   })
 
 describe('the prize backpack', () => {
