@@ -5,6 +5,7 @@ import { cartHandlers } from './cart'
 import { cashSplitHandlers } from './cashSplit'
 import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
+import { friendHandlers } from './friends'
 import { goodsHandlers } from './goods'
 import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
@@ -44,6 +45,7 @@ export const handlerGroups: HandlerTable[] = [
   cashSplitHandlers,
   checkoutHandlers,
   documentHandlers,
+  friendHandlers,
   goodsHandlers,
   goodsListHandlers,
   goodsNeighbourHandlers,

@@ -10,6 +10,7 @@ import { createCatalog } from './catalog'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
+import { createFriends } from './friends'
 import { createGroupBuys } from './groupBuys'
 import { createGuides } from './guides'
 import { createMarket, UNIT } from './market'
@@ -106,6 +107,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const signIn = createSignIn({ wallets, member })
   const wheel = createWheel({ now, wallets, member })
   const rewards = createRewards(now)
+  const friends = createFriends({ now, members: () => members })
 
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   const groupBuys = createGroupBuys({
@@ -161,6 +163,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     wheel,
     rewards,
     cashSplit,
+    friends,
   }
 }
 
