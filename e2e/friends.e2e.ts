@@ -1,0 +1,112 @@
+// The chat hub and the friend lists as a member finds them: the VIP room's unread count and entry, the not-entitled
+// box for a tap before the entry check answered, the coming-soon box that takes taps for 3 s; the friend groups
+// leading to a conversation; the fan list following once on a double tap, keeping a refused follow, and keeping
+// its rows without a request on a return from another member's page.
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { go, ORIGIN, seenRequests, useApp } from './harness/app'
+import { openSignedIn } from './harness/member'
+import { waitForRequest, waitForScreen } from './harness/waits'
+
+const hubSwitch = (query: string) => fetch(`${ORIGIN}/__sandbox/chat-hub?${query}`, { method: 'POST' })
+const friendSwitch = (query: string) => fetch(`${ORIGIN}/__sandbox/friends?${query}`, { method: 'POST' })
+const tile = (page: Page, name: string) => page.locator('.tile', { hasText: name })
+const row = (page: Page, name: string) => page.getByTestId('follow-rows').locator('li', { hasText: name })
+
+/** Taps a button twice in one turn, before the screen could draw the first tap's outcome. */
+const doubleTap = (page: Page, name: string) =>
+  row(page, name)
+    .locator('.act')
+    .evaluate((b: HTMLButtonElement) => {
+      b.click()
+      b.click()
+    })
+
+describe('the chat hub', () => {
+  const app = useApp()
+
+  it('shows an entitled member 99+ since the last leave, opens the room, and takes taps while the area is to come', async () => {
+    const { page } = app
+    await openSignedIn(page, { route: '/home' })
+    await page.evaluate(() => localStorage.setItem('loginoutchat2', String(Math.floor(Date.now() / 1000) - 3 * 3600)))
+    await go(page, '/chitchathome')
+    await page.getByTestId('vip-badge').getByText('99+', { exact: true }).waitFor()
+    await page.getByTestId('tribe-dot').waitFor()
+    const [count] = await seenRequests('UNREADMESSAGE')
+    expect(count?.fields).toMatchObject({ channel: '2', order: '0', curpage: '1', page: '1' })
+
+    await tile(page, '全国分派区').click()
+    await page.getByText('即将上线，敬请期待').waitFor()
+    await page.clock.install()
+    const box = (await tile(page, '贵宾群聊区').boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await page.clock.runFor(2900)
+    await expect.poll(() => page.getByText('即将上线，敬请期待').isVisible()).toBe(true)
+    expect(page.url()).toMatch(/#\/chitchathome$/)
+    await page.clock.runFor(200)
+    await page.getByText('即将上线，敬请期待').waitFor({ state: 'hidden' })
+
+    await tile(page, '贵宾群聊区').click()
+    await page.waitForURL(/#\/chitchatandroid\?channel=2$/)
+  })
+
+  it('opens the not-entitled box for a tap before the slowed entry check answered', async () => {
+    const { page } = app
+    await hubSwitch('checkMs=8000')
+    await openSignedIn(page, { route: '/home' })
+    await go(page, '/chitchathome')
+    await waitForRequest('CHECKCHANNEL')
+    await tile(page, '贵宾群聊区').click()
+    await page.getByText('您未获得专享权益身份，此区域只有天使、先锋、精英玩家可以进入').waitFor()
+    await page.getByRole('button', { name: '关闭', exact: true }).click()
+    await page.getByText('您未获得专享权益身份', { exact: false }).waitFor({ state: 'hidden' })
+    expect(await seenRequests('UNREADMESSAGE')).toEqual([])
+  })
+})
+
+describe('the friend lists', () => {
+  const app = useApp()
+
+  it('opens a group with its count and a conversation titled with the name', async () => {
+    const { page } = app
+    await openSignedIn(page, { route: '/home' })
+    await go(page, '/myfriend?userid=1024&scrolltop=0')
+    await page.getByRole('button', { name: '好友（3）' }).waitFor()
+    await page.getByRole('button', { name: '我关注的（5）' }).waitFor()
+    await page.getByRole('button', { name: '我的粉丝（6）' }).click()
+    await page.getByRole('button', { name: '橙子', exact: true }).waitFor()
+    await page.getByRole('button', { name: '好友（3）' }).click()
+    await page.locator('section', { hasText: '好友（3）' }).getByRole('button', { name: '大卫', exact: true }).click()
+    await page.waitForURL(/#\/chitchatpersonalandroid\?userid=3002&username=%E5%A4%A7%E5%8D%AB$/)
+  })
+
+  it('follows a fan once on a double tap, keeps a refused follow, and keeps its rows on a return from a member', async () => {
+    const { page } = app
+    await openSignedIn(page, { route: '/home' })
+    await go(page, '/myfollower?id=1024')
+    await waitForScreen(page, '/myfollower')
+    await row(page, '代理小赞').getByRole('button', { name: '已互关' }).waitFor()
+    await row(page, '橙子').getByRole('button', { name: '关注', exact: true }).waitFor()
+
+    await doubleTap(page, '橙子')
+    await row(page, '橙子').getByRole('button', { name: '已互关' }).waitFor()
+    await page.getByText('已关注', { exact: true }).waitFor()
+    expect((await seenRequests('FriendFollow')).map((r) => r.fields)).toEqual([{ OtherUserId: '3005' }])
+
+    await friendSwitch('refuse=1')
+    await row(page, '香蕉君').getByRole('button', { name: '关注', exact: true }).click()
+    await page.getByText('操作太频繁，请稍后再试').waitFor()
+    await row(page, '香蕉君').getByRole('button', { name: '关注', exact: true }).waitFor()
+
+    const loads = (await seenRequests('FriendList')).length
+    await row(page, '星星').getByRole('button', { name: '星星' }).click()
+    await waitForScreen(page, '/chitclanother')
+    expect(page.url()).toMatch(/userid=3007$/)
+    await page.clock.install()
+    await page.goBack()
+    await waitForScreen(page, '/myfollower')
+    await page.clock.runFor(1000)
+    await row(page, '橙子').getByRole('button', { name: '已互关' }).waitFor()
+    expect(await seenRequests('FriendList')).toHaveLength(loads)
+  })
+})
