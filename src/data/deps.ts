@@ -9,14 +9,14 @@ export interface DataDeps {
   /** The request client; behaviour reports go through it as well. */
   client: ApiClient
   storage: AppStorage
-  /** The controls kit's toast with a text. */
-  toast: (message: string) => void
+  /** The controls kit's toast with a text, for the kit's time or `durationMs`. */
+  toast: (message: string, durationMs?: number) => void
 }
 
 export const dataOwn: DataDeps = {
   client: ajax,
   storage,
-  toast: (message) => showToast(message),
+  toast: (message, durationMs) => showToast(durationMs ? { message, duration: durationMs } : message),
 }
 
 let source: () => DataDeps = () => dataOwn

@@ -87,3 +87,14 @@ export function friendsApi(client: ApiClient) {
         .then(readFoundMembers, (): FoundMembers => ({ type: 'none' })),
   }
 }
+
+/** The groups `/myfriend` hands to the friend search, each a list of people; none when the text is unreadable. */
+export function readHandedGroups(text: string): FriendMember[][] {
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return []
+  }
+  return listOf(value).map((group) => listOf(group).filter(isRecord).map(readFriendMember))
+}

@@ -1,4 +1,4 @@
-import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
 
 const screens = screenTable(() => import('./screens'))
 
@@ -8,7 +8,7 @@ export const friendsRoutes: AppRoute[] = [
   screen('/myfollower', screens, { keepAlive: true }),
   screen('/otherfollow', screens),
   screen('/otherfollower', screens),
-  soon('/addfriends', true),
-  soon('/searchfriends'),
-  soon('/searchfriendadd', true),
+  screen('/addfriends', screens, { keepAlive: true }),
+  screen('/searchfriends', screens),
+  screen('/searchfriendadd', screens, { keepAlive: true }),
 ]

@@ -7,4 +7,7 @@ export default {
   myfollower: () => import('./myfollower/myfollower.vue'),
   otherfollow: () => import('./otherfollow/otherfollow.vue'),
   otherfollower: () => import('./otherfollower/otherfollower.vue'),
+  addfriends: () => import('./addfriends/addfriends.vue'),
+  searchfriends: () => import('./searchfriends/searchfriends.vue'),
+  searchfriendadd: () => import('./searchfriendadd/searchfriendadd.vue'),
 } satisfies ScreenLoaders

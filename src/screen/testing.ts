@@ -139,7 +139,7 @@ export function fakeDeps(options: FakeOptions = {}) {
   const shell: BrowserShell = createBrowserShell({ answerDelayMs: 0, fetch: service.fetch, ...options.shell })
   const pinia = createPinia()
   setActivePinia(pinia)
-  const toast = vi.fn<(message: string) => void>()
+  const toast = vi.fn<(message: string, durationMs?: number) => void>()
   const clock = testClock(options.clockAt)
   const read = options.safeArea
   const screenShell: NativeShell = read ? Object.create(shell, { safeArea: { get: read } }) : shell

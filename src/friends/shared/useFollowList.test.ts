@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, NO_ANSWER, runScreen, type Replies } from '@/screen/testing'
+import { deferred, NO_ANSWER, runScreen, type Fields, type Replies } from '@/screen/testing'
 import type { FollowListName } from './followLists'
 import { useFollowList } from './useFollowList'
 
@@ -42,7 +42,7 @@ describe('a follow list', () => {
   it("asks another member's graph, then the own one, and marks the rows by the own follows", async () => {
     const own = deferred<unknown>()
     const t = lists('otherfollow', {
-      FriendList: (f) =>
+      FriendList: (f: Fields) =>
         f.OtherUserId === OWN
           ? own.promise
           : { Code: 200, Datas: { FriendFollows: [fm(7), fm(1024, '我自己')], FriendFans: null } },
