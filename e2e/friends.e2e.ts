@@ -4,7 +4,8 @@
 // its rows without a request on a return from another member's page.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { go, ORIGIN, seenRequests, useApp } from './harness/app'
+import { EndpointTable } from '../src/data/endpoints'
+import { go, ORIGIN, sandboxMode, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
 import { waitForRequest, waitForScreen } from './harness/waits'
 
@@ -108,5 +109,113 @@ describe('the friend lists', () => {
     await page.clock.runFor(1000)
     await row(page, '橙子').getByRole('button', { name: '已互关' }).waitFor()
     expect(await seenRequests('FriendList')).toHaveLength(loads)
+  })
+})
+
+describe('the member searches', () => {
+  const app = useApp()
+  const found = (page: Page, name: string) => page.getByTestId('found-members').locator('li', { hasText: name })
+
+  it('finds each friend, follow and fan once by "a" and opens a conversation', async () => {
+    const { page } = app
+    await openSignedIn(page, { route: '/home' })
+    await go(page, '/myfriend?userid=1024&scrolltop=0')
+    await page.getByRole('button', { name: '好友（3）' }).waitFor()
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await waitForScreen(page, '/addfriends')
+    await page.getByPlaceholder('请输入好友昵称').fill('a')
+    await page.getByPlaceholder('请输入好友昵称').press('Enter')
+    const rows = page.getByTestId('friend-results').locator('li')
+    await expect.poll(() => rows.allTextContents()).toEqual(['amy小米', 'david', 'banana', 'orange', 'star'])
+    await page.getByPlaceholder('请输入好友昵称').fill('zzz')
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await page.getByText('抱歉，没有您要找的好友').waitFor()
+    await page.getByPlaceholder('请输入好友昵称').fill('david')
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await page.getByTestId('friend-results').getByRole('button', { name: 'david' }).click()
+    await page.waitForURL(/#\/chitchatpersonalandroid\?userid=3002&username=david$/)
+  })
+
+  it('marks the followed recommendations also when the graph answers last', async () => {
+    const { page } = app
+    await openSignedIn(page, { route: '/home' })
+    await sandboxMode('slow', 1500, ['FriendList'])
+    await go(page, '/searchfriends?userid=1024')
+    await waitForRequest('RecommendFriends')
+    const row = (name: string) => page.getByTestId('recommended').locator('li', { hasText: name })
+    await row('lily').getByRole('button', { name: '已关注' }).waitFor()
+    await row('amy小米').getByRole('button', { name: '已关注' }).waitFor()
+    await row('moon').getByRole('button', { name: '关注', exact: true }).waitFor()
+    await sandboxMode('normal')
+    await row('moon').getByRole('button', { name: '关注', exact: true }).click()
+    await page.getByText('关注成功').waitFor()
+    await row('moon').getByRole('button', { name: '已关注' }).waitFor()
+  })
+
+  it('finds members by phone, follows once, alerts a refusal, and shows a follow made on a tribe page', async () => {
+    const { page } = app
+    const member = await openSignedIn(page, { route: '/home' })
+    await go(page, '/searchfriends?userid=1024')
+    await page.getByPlaceholder('输入手机号/昵称搜索好友').click()
+    await waitForScreen(page, '/searchfriendadd')
+    const input = page.getByPlaceholder('输入手机号/昵称搜索好友')
+    await input.pressSequentially('138000000001')
+    expect(await input.inputValue()).toBe('13800000000')
+    await input.fill('1380000000')
+    await input.press('Enter')
+    await found(page, '实名小林').waitFor()
+    await expect.poll(() => found(page, '赞小德').locator('.act').count()).toBe(0)
+    await found(page, '代理小赞').getByRole('button', { name: '已关注' }).waitFor()
+
+    await found(page, '新人小禾')
+      .locator('.act')
+      .evaluate((b: HTMLButtonElement) => {
+        b.click()
+        b.click()
+      })
+    await page.getByText('关注成功').waitFor()
+    await found(page, '新人小禾').getByRole('button', { name: '已关注' }).waitFor()
+    expect((await seenRequests('FriendFollow')).map((r) => r.fields)).toEqual([{ OtherUserId: '1026' }])
+
+    await friendSwitch('refuse=1')
+    const alert = page.waitForEvent('dialog')
+    await found(page, '新人小满').getByRole('button', { name: '关注', exact: true }).click()
+    const dialog = await alert
+    expect(dialog.message()).toBe('操作太频繁，请稍后再试')
+    await dialog.accept()
+    await found(page, '新人小满').getByRole('button', { name: '关注', exact: true }).waitFor()
+    await friendSwitch('refuse=0')
+
+    await found(page, '实名小林').getByRole('button', { name: '实名小林' }).click()
+    await waitForScreen(page, '/chitclanother')
+    // the follow the member makes on that page
+    await fetch(`${ORIGIN}/api/v2/${EndpointTable.FriendFollow.path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + member.token },
+      body: JSON.stringify({ OtherUserId: '1028' }),
+    })
+    const searches = (await seenRequests('FriendAdd')).length
+    await page.goBack()
+    await waitForRequest('FriendAdd', () => true, searches + 1)
+    await found(page, '实名小林').getByRole('button', { name: '已关注' }).waitFor()
+  })
+
+  it('keeps ten history texts, dropping the oldest for the 11th', async () => {
+    const { page } = app
+    await openSignedIn(page, { route: '/home' })
+    await go(page, '/searchfriendadd')
+    await waitForScreen(page, '/searchfriendadd')
+    const input = page.getByPlaceholder('输入手机号/昵称搜索好友')
+    for (let i = 1; i <= 11; i++) {
+      await input.fill('q' + i)
+      await input.press('Enter')
+      await waitForRequest('FriendAdd', (r) => r.fields.Phone === 'q' + i)
+    }
+    await input.fill('')
+    const entries = page.getByTestId('search-history').locator('button')
+    await expect
+      .poll(() => entries.allTextContents())
+      .toEqual(['q2', 'q3', 'q4', 'q5', 'q6', 'q7', 'q8', 'q9', 'q10', 'q11'])
+    expect(await page.evaluate(() => localStorage.getItem('FriendsAddHistory'))).toBe('q2,q3,q4,q5,q6,q7,q8,q9,q10,q11')
   })
 })
