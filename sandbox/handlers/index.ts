@@ -11,6 +11,7 @@ import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { realNameHandlers } from './realName'
+import { rechargeHandlers } from './recharge'
 import { messageHandlers } from './messages'
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
@@ -50,6 +51,7 @@ export const handlerGroups: HandlerTable[] = [
   homeHandlers,
   marketHandlers,
   realNameHandlers,
+  rechargeHandlers,
   messageHandlers,
   mineNeighbourHandlers,
   orderHandlers,

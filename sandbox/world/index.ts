@@ -20,6 +20,7 @@ import { picture } from './pictures'
 import { createPlatform } from './platform'
 import { createPoints } from './points'
 import { createRecharges } from './recharges'
+import { createRechargeServices } from './rechargeServices'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createRewards } from './rewards'
@@ -77,6 +78,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const realName = createRealName({ wallets, payments, banks, member })
   const guides = createGuides()
   const recharges = createRecharges({ now, wallets, payments })
+  const rechargeServices = createRechargeServices({ now, wallets, payments })
   // The demo member has taken the smallest activity withdrawal already.
   const cashTiers = createCashTiers(wallets, { 1024: [11] })
   const wanted = createWanted(now)
@@ -148,6 +150,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     groupBuys,
     flashSale,
     recharges,
+    rechargeServices,
     cashTiers,
     messages,
     wanted,
