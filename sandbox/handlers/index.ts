@@ -12,6 +12,7 @@ import { goodsNeighbourHandlers } from './goods-neighbours'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { realNameHandlers } from './realName'
+import { rechargeHandlers } from './recharge'
 import { messageHandlers } from './messages'
 import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
@@ -52,6 +53,7 @@ export const handlerGroups: HandlerTable[] = [
   homeHandlers,
   marketHandlers,
   realNameHandlers,
+  rechargeHandlers,
   messageHandlers,
   mineNeighbourHandlers,
   orderHandlers,
