@@ -86,8 +86,6 @@ describe('route table', () => {
         "/chitchatandroid",
         "/chitchatpersonalandroid",
         "/oilcard",
-        "/livepay",
-        "/livepaytwo",
         "/bindoilcard",
         "/oilcardorder",
         "/oilcardorderinfo",

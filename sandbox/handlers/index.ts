@@ -32,6 +32,7 @@ import { signInHandlers } from './signin'
 import { taskHandlers } from './tasks'
 import { noviceHandlers } from './novice'
 import { teamBuyHandlers } from './teambuy'
+import { utilityHandlers } from './utility'
 import { voucherHandlers } from './vouchers'
 import { walletHandlers } from './wallet'
 import { wantedHandlers } from './wanted'
@@ -73,6 +74,7 @@ export const handlerGroups: HandlerTable[] = [
   signInHandlers,
   taskHandlers,
   teamBuyHandlers,
+  utilityHandlers,
   voucherHandlers,
   walletHandlers,
   wantedHandlers,

@@ -1,10 +1,12 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 // Entries written without the leading slash are children of "/" and answer with it as well.
 export const rechargeRoutes: AppRoute[] = [
   soon('/oilcard', true),
-  soon('/livepay'),
-  soon('/livepaytwo'),
+  screen('/livepay', screens),
+  screen('/livepaytwo', screens),
   soon('/bindoilcard'),
   soon('/oilcardorder', true),
   soon('/oilcardorderinfo'),
