@@ -66,7 +66,8 @@ export type UtilityKind = 1 | 2 | 3
 
 /** One saved utility account, as the service lists it. */
 export interface UtilityAccount {
-  id: string
+  /** Sent back to the deletion as it came (a number or its text). */
+  id: number | string
   /** The kind by value; a code that is neither 1 nor 2 counts as gas. */
   living_payment_type: UtilityKind
   item_name: string
@@ -96,7 +97,7 @@ export const utilityKindOf = (v: unknown): UtilityKind => {
 const readAccount = (v: unknown): UtilityAccount => {
   const a = recordOf(v)
   return {
-    id: textOf(a.id),
+    id: typeof a.id === 'number' && Number.isFinite(a.id) ? a.id : textOf(a.id),
     living_payment_type: utilityKindOf(a.living_payment_type),
     item_name: textOf(a.item_name),
     item_id: textOf(a.item_id),
@@ -128,7 +129,7 @@ export function utilityApi(client: ApiClient) {
         (): UtilityAccount[] => [],
       ),
     /** Whether the account was deleted; the refusal's `msg` otherwise ("" without an answer). */
-    deleteAccount: (id: string) =>
+    deleteAccount: (id: number | string) =>
       client.post<AppAnswer>('DelLogWaterCoal', { id }).then(
         (a) => (appOk(a) ? { ok: true as const } : { ok: false as const, message: textOf(a.msg) }),
         () => ({ ok: false as const, message: '' }),

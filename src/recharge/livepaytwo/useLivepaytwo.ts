@@ -3,7 +3,7 @@
 import { reactive, watch } from 'vue'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $exactvalue } from '@/globals/format'
-import { oneShotTimers, parseYuan, useBackKey, useScreenMoves, type Query, type ScreenDeps } from '@/screen'
+import { oneShotTimers, onShown, parseYuan, useBackKey, useScreenMoves, type Query, type ScreenDeps } from '@/screen'
 import { utilityApi, utilityKindOf } from '../api'
 import { useRechargeCheckout } from '../shared/checkout/useRechargeCheckout'
 import { BALANCE_INDEX } from '../shared/checkout/profiles'
@@ -69,7 +69,8 @@ export function useLivepaytwo(d: ScreenDeps, query: Query<typeof LIVEPAYTWO_QUER
     () => checkout.clearBeans(),
   )
 
-  void checkout.load()
+  // balances and beans belong to the showing, which begins once the screen is in
+  onShown(() => void checkout.load())
   checkout.chooseWay(BALANCE_INDEX)
   Regbehavior(Trigger.deliveryOrUtilityOpened, d.storage.read('UserRegTime'), d.client)
   useBackKey(() => d.nav.back(), { shell: d.shell, once: true })
