@@ -23,6 +23,7 @@ export interface SavedAccount {
 }
 export interface UtilityOrder {
   memberId: number
+  order_id: number
   order_sn: string
   living_payment_type: Kind
   item_name: string
@@ -31,8 +32,10 @@ export interface UtilityOrder {
   price: number
   red_price: number
   pay_type: number
-  state: 'unpaid' | 'paid'
+  /** 0 unpaid, 1 paid and awaiting delivery, 2 delivered, 3 refunded, 4 closed. */
+  pay_state: number
   add_time: number
+  pay_time: number
   /** The request as it came, for journeys that check what was sent. */
   body: Record<string, unknown>
 }
@@ -113,6 +116,14 @@ export function createUtility({ now, recharge }: UtilityOptions) {
       accounts.splice(i, 1)
       return true
     },
+    /** The member's orders of a state (−1 all), newest first, as the order list pages them. */
+    orderPage(memberId: number, type: number, curpage: number, page: number) {
+      const rows = orders
+        .filter((o) => o.memberId === memberId && (type === -1 || o.pay_state === type))
+        .sort((a, b) => b.add_time - a.add_time || b.order_id - a.order_id)
+      const size = Math.max(1, page)
+      return rows.slice((Math.max(1, curpage) - 1) * size, Math.max(1, curpage) * size)
+    },
     coverage: (city: unknown) => COVERAGE[String(city ?? '')] ?? null,
 
     /** A bill's order: checked, then paid through the recharge services; a refusal changes nothing. */
@@ -128,6 +139,7 @@ export function createUtility({ now, recharge }: UtilityOptions) {
       if (!Number.isInteger(beans) || beans < 0 || beans % 10 !== 0 || beans > price) return refusal('红豆数量有误')
       const order: UtilityOrder = {
         memberId,
+        order_id: serial,
         order_sn: `WC${now()}${String(serial++).padStart(4, '0')}`,
         living_payment_type: kind,
         item_name: String(f.item_name ?? ''),
@@ -136,8 +148,9 @@ export function createUtility({ now, recharge }: UtilityOptions) {
         price,
         red_price: beans,
         pay_type: Number(f.pay_type),
-        state: 'unpaid',
+        pay_state: 0,
         add_time: now(),
+        pay_time: 0,
         body: { ...f },
       }
       const done = recharge.settle(memberId, {
@@ -147,7 +160,8 @@ export function createUtility({ now, recharge }: UtilityOptions) {
         password: f.pass_word,
         subject: `生活缴费${order.item_name}`,
         onPaid: () => {
-          order.state = 'paid'
+          order.pay_state = 1
+          order.pay_time = now()
         },
       })
       if (!done.ok) return done

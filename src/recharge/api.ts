@@ -1,6 +1,6 @@
 // Typed calls of the recharge services (app services API, JSON bodies) and the readers of their answers.
 import type { WeChatPayParams } from '@/bridge/wrappers'
-import { appOk, isTrue, numberOf, recordOf, recordsOf, textOf, type AppAnswer } from '@/data/answer'
+import { appOk, intOf, isTrue, numberOf, recordOf, recordsOf, textOf, type AppAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { Fields } from '@/data/client'
 
@@ -149,3 +149,19 @@ export function utilityApi(client: ApiClient) {
     buy: (fields: Fields) => client.post<AppAnswer>('BuyWaterCoal', fields).then((a) => readRechargeOrder(a, 'msg')),
   }
 }
+
+/** What the payment step reads of the utility orders: which order, and its state (0 unpaid, 4 closed). */
+export interface UtilityOrderState {
+  order_sn: string
+  pay_state: number | null
+}
+
+/** The first page of all the member's utility orders; null on a refusal or without an answer. */
+export const utilityOrderStates = (client: ApiClient) =>
+  client.post<AppAnswer>('OrderListWaterCoal', { curpage: 1, page: 10, type: -1 }).then(
+    (a): UtilityOrderState[] | null =>
+      appOk(a)
+        ? recordsOf(a.datas).map((o) => ({ order_sn: textOf(o.order_sn), pay_state: intOf(o.pay_state) }))
+        : null,
+    () => null,
+  )

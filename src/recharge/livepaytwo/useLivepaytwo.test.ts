@@ -110,6 +110,51 @@ describe('the utility payment step', () => {
   })
 
   it.each([
+    { outcome: 'paid', states: [1], toast: '支付成功' },
+    { outcome: 'paid', states: [0, 0, 0, 0, 0, 0, 0, 0], toast: '暂未查到支付结果，请稍后在订单中查看' },
+    { outcome: 'cancelled', states: [], toast: '支付失败' },
+  ])(
+    'a WeChat payment $outcome, the new order at $states, says "$toast" and opens the list',
+    async ({ outcome, states, toast }) => {
+      vi.useFakeTimers()
+      let asked = 0
+      const t = runScreen(useLivepaytwo, {
+        query,
+        storage: SIGNED_IN,
+        replies: {
+          ...replies,
+          BuyWaterCoal: { code: 200, msg: '', wxorderinfo: { prepayid: 'wx1', appid: 'a', sign: 's' } },
+          OrderListWaterCoal: () => {
+            const state = asked === 0 ? null : (states[Math.min(asked - 1, states.length - 1)] ?? 0)
+            asked++
+            return {
+              code: 200,
+              datas:
+                state === null
+                  ? [{ order_sn: 'OLD', pay_state: 2 }]
+                  : [
+                      { order_sn: 'NEW', pay_state: state },
+                      { order_sn: 'OLD', pay_state: 2 },
+                    ],
+            }
+          },
+        },
+        shell: { outcomes: { 'wxPayPlus.payOrder': outcome as 'paid' | 'cancelled' } },
+      })
+      await vi.advanceTimersByTimeAsync(0)
+      t.vm.state.amount = 30
+      t.vm.checkout.chooseWay(0)
+      t.vm.pay()
+      await vi.advanceTimersByTimeAsync(100)
+      t.vm.checkout.reminderAnswered('go')
+      await vi.advanceTimersByTimeAsync(8000)
+      expect(t.requests('BuyWaterCoal')[0]?.fields).toMatchObject({ pay_type: 2, pass_word: '' })
+      expect(t.toasts()).toContain(toast)
+      expect(t.nav.push).toHaveBeenCalledWith('/livepayorder')
+    },
+  )
+
+  it.each([
     { type: '1', label: '水费' },
     { type: '2', label: '电费' },
     { type: '3', label: '燃气费' },

@@ -4,7 +4,7 @@ import { reactive, watch } from 'vue'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $exactvalue } from '@/globals/format'
 import { oneShotTimers, onShown, parseYuan, useBackKey, useScreenMoves, type Query, type ScreenDeps } from '@/screen'
-import { utilityApi, utilityKindOf } from '../api'
+import { utilityApi, utilityKindOf, utilityOrderStates } from '../api'
 import { useRechargeCheckout } from '../shared/checkout/useRechargeCheckout'
 import { BALANCE_INDEX } from '../shared/checkout/profiles'
 import { kindLabel } from '../shared/utility'
@@ -61,7 +61,22 @@ export function useLivepaytwo(d: ScreenDeps, query: Query<typeof LIVEPAYTWO_QUER
         preservation_status: preservationOf(query.cansave, state.ifsave),
         ...common,
       }),
+    newOrderCheck,
   })
+
+  // the orders before a payment app's order: the new one is the order not among them, paid once past 0 (and not
+  // closed)
+  async function newOrderCheck() {
+    const before = await utilityOrderStates(d.client)
+    if (!before) return null
+    const known = new Set(before.map((o) => o.order_sn))
+    return async () => {
+      const now = await utilityOrderStates(d.client)
+      if (!now) return null
+      const made = now.find((o) => !known.has(o.order_sn))
+      return made ? (made.pay_state ?? 0) >= 1 && made.pay_state !== 4 : false
+    }
+  }
 
   // every change of the amount takes the beans off
   watch(
