@@ -102,7 +102,6 @@ describe('route table', () => {
         "/oilcardorderinfo",
         "/livepayorderinfo",
         "/livepayorder",
-        "/phoneRechargePage",
         "/phoneorderpage",
         "/phoneorderinfo2",
         "phoneOrderInfoPage",

@@ -1,6 +1,20 @@
 // Typed calls of the recharge services (app services API, JSON bodies) and the readers of their answers.
 import type { WeChatPayParams } from '@/bridge/wrappers'
-import { appOk, recordOf, textOf, type AppAnswer } from '@/data/answer'
+import {
+  appOk,
+  intOf,
+  listOf,
+  mallOk,
+  numberOf,
+  productsOk,
+  recordOf,
+  recordsOf,
+  textOf,
+  type AppAnswer,
+  type MallAnswer,
+  type ProductsAnswer,
+} from '@/data/answer'
+import { parseYuan, type Fen } from '@/data/money'
 import type { ApiClient } from '@/data/client'
 import type { Fields } from '@/data/client'
 
@@ -46,6 +60,126 @@ export type Switches<K extends string> = Record<K, boolean>
 
 export const switchOn = (v: unknown) => !(v === 0 || v === '0')
 
+/** A denomination, a package month or a package day; the figure as the server wrote it. */
+export interface RechargeOption {
+  /** As the server wrote it: the order names the option back the same way. */
+  id: string | number
+  value: string
+}
+
+const optionsOf = (v: unknown, field: 'money' | 'month' | 'day'): RechargeOption[] =>
+  recordsOf(v).map((r) => ({ id: typeof r.id === 'number' ? r.id : textOf(r.id), value: textOf(r[field]) }))
+
+export interface PackageConfig {
+  months: RechargeOption[]
+  money: RechargeOption[]
+  days: RechargeOption[]
+  /** Price factors in tenths under "<month id>_<money id>". */
+  discounts: Record<string, number | null>
+}
+
+export const readPackageConfig = (a: unknown): PackageConfig => {
+  const r = recordOf(a)
+  return {
+    months: optionsOf(r.PhoneRechargeMonth, 'month'),
+    money: optionsOf(r.PhoneRechargeMoney, 'money'),
+    days: optionsOf(r.PhoneRechargeSetmealDate, 'day'),
+    discounts: Object.fromEntries(Object.entries(recordOf(r.PhoneRechargeDiscount)).map(([k, v]) => [k, numberOf(v)])),
+  }
+}
+
+/** The two lines of the phone top-up; null when the switch request got no answer or was refused. */
+export const readPhoneSwitch = (a: unknown): Switches<'putong' | 'setmeal'> | null => {
+  const r = recordOf(a)
+  return appOk(r) ? { putong: switchOn(textOf(r.putong_switch)), setmeal: switchOn(textOf(r.setmeal_switch)) } : null
+}
+
+/** A phone-bill goods of the reimbursement shelf. */
+export interface ReimburseGoods {
+  tb_id: string
+  image: string
+  store_name: string
+  price: string
+  priceFen: Fen | null
+}
+
+export const readShelf = (a: ProductsAnswer<unknown>): ReimburseGoods[] | null =>
+  productsOk(a)
+    ? recordsOf(a.data).map((g) => ({
+        tb_id: textOf(g.tb_id),
+        image: textOf(g.image),
+        store_name: textOf(g.store_name),
+        price: textOf(g.price),
+        priceFen: parseYuan(g.price),
+      }))
+    : null
+
+/** A package's instalment. */
+export interface PackageInstalment {
+  time: string
+  money: string
+  order_state: number | null
+}
+
+/** One phone order (`PhoneRechargeInfo`), as the lists and the details read it. */
+export interface PhoneRechargeInfo {
+  Boid: string
+  Type: number | null
+  Status: number | null
+  YYS: string
+  ChargeMoney: string
+  Month: string
+  PhoneNumber: string
+  JuanMoney: string
+  YueMoney: string
+  PayType: number | null
+  CreateTime: number | null
+  PayTime: number | null
+  PayBackTime: number | null
+  SuccessTime: number | null
+  Day: string
+  PhoneRechargeDatas: PackageInstalment[]
+}
+
+export const readPhoneOrder = (v: unknown): PhoneRechargeInfo => {
+  const o = recordOf(v)
+  return {
+    Boid: textOf(o.Boid),
+    Type: intOf(o.Type),
+    Status: intOf(o.Status),
+    YYS: textOf(o.YYS),
+    ChargeMoney: textOf(o.ChargeMoney),
+    Month: textOf(o.Month),
+    PhoneNumber: textOf(o.PhoneNumber),
+    JuanMoney: textOf(o.JuanMoney),
+    YueMoney: textOf(o.YueMoney),
+    PayType: intOf(o.PayType),
+    CreateTime: intOf(o.CreateTime),
+    PayTime: intOf(o.PayTime),
+    PayBackTime: intOf(o.PayBackTime),
+    SuccessTime: intOf(o.SuccessTime),
+    Day: textOf(o.Day),
+    PhoneRechargeDatas: recordsOf(o.PhoneRechargeDatas).map((i) => ({
+      time: textOf(i.time),
+      money: textOf(i.money),
+      order_state: intOf(i.order_state),
+    })),
+  }
+}
+
+/** A page of phone orders; null on a refusal. */
+export const readPhoneOrders = (a: unknown): PhoneRechargeInfo[] | null => {
+  const r = recordOf(a)
+  return appOk(r) ? listOf(r.PhoneRechargeInfoList).map(readPhoneOrder) : null
+}
+
+export interface PhoneListQuery {
+  Type: number
+  t: number
+  Count: number
+  OffSet: number
+}
+
 export function rechargeApi(client: ApiClient) {
   const order = (key: Parameters<ApiClient['post']>[0], field: MessageField) => (fields: Fields) =>
     client.post<AppAnswer>(key, fields).then((a) => readRechargeOrder(a, field))
@@ -56,6 +190,34 @@ export function rechargeApi(client: ApiClient) {
     packageOrder: order('BuyPhoneSetMeal', 'msg'),
     /** An unpaid package paid again. */
     packagePay: order('PhoneSetMealOrderPay', 'msg'),
+    /** The single top-up's denominations; null on a refusal (a throw when no answer came). */
+    phoneConfig: () =>
+      client.post<AppAnswer>('PhoneRechargeConfig', {}).then((a) => (appOk(a) ? optionsOf(a.datas, 'money') : null)),
+    /** The package's months, money, days and discounts; null on a refusal or without answer. */
+    packageConfig: () =>
+      client
+        .post<AppAnswer>('SetMealConfig', {})
+        .then((a) => (appOk(a) ? readPackageConfig(a) : null))
+        .catch(() => null),
+    phoneSwitch: () =>
+      client
+        .post<AppAnswer>('PhoneRechargeSwitch', {})
+        .then(readPhoneSwitch)
+        .catch(() => null),
+    /** A rules document's HTML; "" when it cannot be had. */
+    rules: (doc_type: string) =>
+      client
+        .get<MallAnswer<{ doc_content?: unknown }>>('AGREEMENT', { params: { doc_type } })
+        .then((a) => (mallOk(a) ? textOf(a.datas?.doc_content) : ''))
+        .catch(() => ''),
+    /** One page of the phone-bill goods to reimburse; null on a refusal. */
+    shelf: (page: number) =>
+      client
+        .get<ProductsAnswer<unknown>>('baoxiaoproducts', { params: { sid: 10012, page, limit: 10 } })
+        .then(readShelf),
+    /** A page of the member's phone orders; null on a refusal. */
+    phoneOrders: (q: PhoneListQuery) =>
+      client.post<AppAnswer>('PhoneRechargeGetOrderList', { ...q }).then(readPhoneOrders),
   }
 }
 

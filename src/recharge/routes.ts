@@ -1,4 +1,6 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 // Entries written without the leading slash are children of "/" and answer with it as well.
 export const rechargeRoutes: AppRoute[] = [
@@ -10,7 +12,7 @@ export const rechargeRoutes: AppRoute[] = [
   soon('/oilcardorderinfo'),
   soon('/livepayorderinfo'),
   soon('/livepayorder', true),
-  soon('/phoneRechargePage'),
+  screen('/phoneRechargePage', screens),
   soon('/phoneorderpage', true),
   soon('/phoneorderinfo2'),
   soon('phoneOrderInfoPage'),

@@ -1,0 +1,6 @@
+// The recharge screens' code, fetched the first time one of them opens (see routes.ts).
+import type { ScreenLoaders } from '@/screen/routes'
+
+export default {
+  phoneRechargePage: () => import('./phoneRechargePage/phoneRechargePage.vue'),
+} satisfies ScreenLoaders
