@@ -302,6 +302,9 @@ export function usePhoneRechargePage(d: ScreenDeps, query: Query<typeof PHONE_RE
     closeGuide: () => void (state.guide = false),
     myOrders,
     buyGoods,
+    back: () => d.nav.back(),
+    /** The share button: signed in only. */
+    canShare: () => $judgelogin(d),
     dueText: computed(() => fenText(checkout.state.dueFen)),
   }
 }
