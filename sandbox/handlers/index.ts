@@ -8,11 +8,11 @@ import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
 import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
+import { growthHandlers } from './growth'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { realNameHandlers } from './realName'
 import { messageHandlers } from './messages'
-import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
 import { popupHandlers } from './popups'
 import { pointHandlers } from './points'
@@ -47,11 +47,11 @@ export const handlerGroups: HandlerTable[] = [
   goodsHandlers,
   goodsListHandlers,
   goodsNeighbourHandlers,
+  growthHandlers,
   homeHandlers,
   marketHandlers,
   realNameHandlers,
   messageHandlers,
-  mineNeighbourHandlers,
   orderHandlers,
   popupHandlers,
   pointHandlers,

@@ -11,6 +11,7 @@ import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
 import { createGroupBuys } from './groupBuys'
+import { createGrowth } from './growth'
 import { createGuides } from './guides'
 import { createMarket, UNIT } from './market'
 import { yuan } from './money'
@@ -90,7 +91,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   })
 
   // The cash-out's fee is named after the member's growth level (the demo member is 白银, 2).
-  const points = createPoints({ now, wallets, coupons, levelOf: (id) => ({ 1024: 2, 1025: 3 })[id] ?? 0 })
+  const growth = createGrowth()
+  const points = createPoints({ now, wallets, coupons, levelOf: growth.levelOf })
   const credit = createCredit(now)
   for (const m of members) m.member_credit = String(credit.score(m.member_id))
   const teambuy = createTeamBuy({ now, catalog })
@@ -161,6 +163,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     wheel,
     rewards,
     cashSplit,
+    growth,
   }
 }
 
