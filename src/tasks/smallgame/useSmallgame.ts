@@ -25,6 +25,7 @@ export interface SmallgameOptions {
   origins?: readonly string[]
   fetch?: typeof globalThis.fetch
   userAgent?: string
+  screenshot?: typeof jietuss
 }
 
 /** The last mount's registrations of the game events, replaced by the next mount's. */
@@ -101,8 +102,9 @@ export function useSmallgame(d: ScreenDeps, options: SmallgameOptions = {}) {
 
   function share() {
     const agent = (options.userAgent ?? navigator.userAgent).toLowerCase()
+    const screenshot = options.screenshot ?? jietuss
     safely(() =>
-      jietuss(
+      screenshot(
         agent.includes('android') ? 'android' : 'ios',
         (ret, path) => {
           if (!state.open) return
