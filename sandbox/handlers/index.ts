@@ -12,6 +12,7 @@ import { growthHandlers } from './growth'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { realNameHandlers } from './realName'
+import { rechargeHandlers } from './recharge'
 import { messageHandlers } from './messages'
 import { orderHandlers } from './orders'
 import { popupHandlers } from './popups'
@@ -51,6 +52,7 @@ export const handlerGroups: HandlerTable[] = [
   homeHandlers,
   marketHandlers,
   realNameHandlers,
+  rechargeHandlers,
   messageHandlers,
   orderHandlers,
   popupHandlers,

@@ -21,6 +21,7 @@ import { picture } from './pictures'
 import { createPlatform } from './platform'
 import { createPoints } from './points'
 import { createRecharges } from './recharges'
+import { createRechargeServices } from './rechargeServices'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createRewards } from './rewards'
@@ -78,6 +79,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const realName = createRealName({ wallets, payments, banks, member })
   const guides = createGuides()
   const recharges = createRecharges({ now, wallets, payments })
+  const rechargeServices = createRechargeServices({ now, wallets, payments })
   // The demo member has taken the smallest activity withdrawal already.
   const cashTiers = createCashTiers(wallets, { 1024: [11] })
   const wanted = createWanted(now)
@@ -150,6 +152,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     groupBuys,
     flashSale,
     recharges,
+    rechargeServices,
     cashTiers,
     messages,
     wanted,
