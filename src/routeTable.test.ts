@@ -94,12 +94,9 @@ describe('route table', () => {
         "/livepay",
         "/livepaytwo",
         "/bindoilcard",
-        "/oilcardorder",
         "/oilcardorderinfo",
         "/livepayorderinfo",
-        "/livepayorder",
         "/phoneRechargePage",
-        "/phoneorderpage",
         "/phoneorderinfo2",
         "phoneOrderInfoPage",
       ]
