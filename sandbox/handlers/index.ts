@@ -13,6 +13,7 @@ import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { realNameHandlers } from './realName'
 import { rechargeHandlers } from './recharge'
+import { rechargeOrderHandlers } from './rechargeOrders'
 import { messageHandlers } from './messages'
 import { orderHandlers } from './orders'
 import { popupHandlers } from './popups'
@@ -53,6 +54,7 @@ export const handlerGroups: HandlerTable[] = [
   marketHandlers,
   realNameHandlers,
   rechargeHandlers,
+  rechargeOrderHandlers,
   messageHandlers,
   orderHandlers,
   popupHandlers,

@@ -22,6 +22,7 @@ import { createPlatform } from './platform'
 import { createPoints } from './points'
 import { createRecharges } from './recharges'
 import { createRechargeServices } from './rechargeServices'
+import { createRechargeOrders } from './rechargeOrders'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createRewards } from './rewards'
@@ -80,6 +81,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const guides = createGuides()
   const recharges = createRecharges({ now, wallets, payments })
   const rechargeServices = createRechargeServices({ now, wallets, payments })
+  const rechargeOrders = createRechargeOrders(now, rechargeServices)
   // The demo member has taken the smallest activity withdrawal already.
   const cashTiers = createCashTiers(wallets, { 1024: [11] })
   const wanted = createWanted(now)
@@ -153,6 +155,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     flashSale,
     recharges,
     rechargeServices,
+    rechargeOrders,
     cashTiers,
     messages,
     wanted,
