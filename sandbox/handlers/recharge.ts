@@ -41,7 +41,8 @@ export const rechargeHandlers: HandlerTable = {
     purchase(state.world.rechargeServices.payPackage(id, fields), 'msg'),
   ),
   // `t` 2 with `Type` 1 is "进行中" (packages under way); otherwise `Type` is the state (−1 all). Newest first.
-  PhoneRechargeGetOrderList: member(({ fields, state }, id) => {
+  PhoneRechargeGetOrderList: member(async ({ fields, state }, id) => {
+    await state.world.rechargeOrders.delayFor(fields)
     const s = state.world.rechargeServices
     const type = Number(fields.Type)
     const rows = s.phoneOrders

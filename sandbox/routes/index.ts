@@ -14,6 +14,8 @@ import { signInRoutes } from './signin'
 import { wheelRoutes } from './wheel'
 import { rewardRoutes } from './rewards'
 import { cashSplitRoutes } from './cashSplit'
+import { growthRoutes } from './growth'
+import { rechargeOrderRoutes } from './rechargeOrders'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -34,6 +36,8 @@ export const rawRouteGroups: RawRoute[][] = [
   wheelRoutes,
   rewardRoutes,
   cashSplitRoutes,
+  growthRoutes,
+  rechargeOrderRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

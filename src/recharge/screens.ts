@@ -3,4 +3,7 @@ import type { ScreenLoaders } from '@/screen/routes'
 
 export default {
   phoneRechargePage: () => import('./phoneRechargePage/phoneRechargePage.vue'),
+  phoneorderpage: () => import('./phoneorderpage/phoneorderpage.vue'),
+  livepayorder: () => import('./livepayorder/livepayorder.vue'),
+  oilcardorder: () => import('./oilcardorder/oilcardorder.vue'),
 } satisfies ScreenLoaders
