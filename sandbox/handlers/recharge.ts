@@ -22,7 +22,19 @@ const purchase = (done: Settled | Refusal, field: 'error' | 'msg') =>
     ? { code: 200, [field]: '', wxorderinfo: done.wxorderinfo, aliorderinfo: done.aliorderinfo }
     : { code: 400, [field]: done.error }
 
+const plain = (done: true | Refusal) =>
+  done === true ? { code: 200, msg: '操作成功' } : { code: 400, msg: done.error }
+
 export const rechargeHandlers: HandlerTable = {
+  OilCardSwitch: ({ state }) => ({
+    code: 200,
+    shiyou_switch: state.world.oilCards.switches.shiyou,
+    shihua_switch: String(state.world.oilCards.switches.shihua),
+  }),
+  OilCardConfig: member(({ state }, id) => ({ code: 200, ...state.world.oilCards.config(id) })),
+  CardNumberAdd: member(({ fields, state }, id) => plain(state.world.oilCards.addCard(id, fields))),
+  CardNumberDel: member(({ fields, state }, id) => plain(state.world.oilCards.removeCard(id, fields.card_number_id))),
+  OilCardBuy: member(({ fields, state }, id) => purchase(state.world.oilCards.buy(id, fields), 'msg')),
   PhoneRechargeConfig: () => ({ code: 200, datas: PHONE_DENOMINATIONS }),
   SetMealConfig: () => ({
     code: 200,

@@ -23,6 +23,7 @@ import { createPoints } from './points'
 import { createRecharges } from './recharges'
 import { createRechargeServices } from './rechargeServices'
 import { createRechargeOrders } from './rechargeOrders'
+import { createOilCards } from './oilCards'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createRewards } from './rewards'
@@ -82,6 +83,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const recharges = createRecharges({ now, wallets, payments })
   const rechargeServices = createRechargeServices({ now, wallets, payments })
   const rechargeOrders = createRechargeOrders(now, rechargeServices)
+  const oilCards = createOilCards(rechargeServices, rechargeOrders, now)
   // The demo member has taken the smallest activity withdrawal already.
   const cashTiers = createCashTiers(wallets, { 1024: [11] })
   const wanted = createWanted(now)
@@ -156,6 +158,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     recharges,
     rechargeServices,
     rechargeOrders,
+    oilCards,
     cashTiers,
     messages,
     wanted,

@@ -2,6 +2,7 @@
 import type { WeChatPayParams } from '@/bridge/wrappers'
 import {
   appOk,
+  goodsOk,
   intOf,
   listOf,
   mallOk,
@@ -11,6 +12,7 @@ import {
   recordsOf,
   textOf,
   type AppAnswer,
+  type GoodsAnswer,
   type MallAnswer,
   type ProductsAnswer,
 } from '@/data/answer'
@@ -67,8 +69,11 @@ export interface RechargeOption {
   value: string
 }
 
+/** An id as the server wrote it, for sending back the same way. */
+const idOf = (v: unknown) => (typeof v === 'number' ? v : textOf(v))
+
 const optionsOf = (v: unknown, field: 'money' | 'month' | 'day'): RechargeOption[] =>
-  recordsOf(v).map((r) => ({ id: typeof r.id === 'number' ? r.id : textOf(r.id), value: textOf(r[field]) }))
+  recordsOf(v).map((r) => ({ id: idOf(r.id), value: textOf(r[field]) }))
 
 export interface PackageConfig {
   months: RechargeOption[]
@@ -173,6 +178,49 @@ export const readPhoneOrders = (a: unknown): PhoneRechargeInfo[] | null => {
   return appOk(r) ? listOf(r.PhoneRechargeInfoList).map(readPhoneOrder) : null
 }
 
+/** A saved oil card (`MemberOilCard`); kind 1 PetroChina, any other value Sinopec. */
+export interface MemberOilCard {
+  id: string | number
+  card_type: number | null
+  card_number: string
+  name: string
+}
+
+export interface OilCardDenomination {
+  id: string | number
+  price: string
+}
+
+export interface OilConfig {
+  prices: OilCardDenomination[]
+  cards: MemberOilCard[]
+}
+
+export const readOilConfig = (a: unknown): OilConfig | null => {
+  const r = recordOf(a)
+  if (!appOk(r)) return null
+  return {
+    prices: recordsOf(r.oil_card_price).map((p) => ({ id: idOf(p.id), price: textOf(p.price) })),
+    cards: recordsOf(r.card_member).map((c) => ({
+      id: idOf(c.id),
+      card_type: intOf(c.card_type),
+      card_number: textOf(c.card_number),
+      name: textOf(c.name),
+    })),
+  }
+}
+
+export const readOilSwitch = (a: unknown): Switches<'shiyou' | 'shihua'> | null => {
+  const r = recordOf(a)
+  return appOk(r) ? { shiyou: switchOn(r.shiyou_switch), shihua: switchOn(r.shihua_switch) } : null
+}
+
+/** The fuel-rebate partner's link: its mini-program page and web page; null when none came. */
+export interface PartnerLink {
+  PagePath: string
+  H5: string
+}
+
 export interface PhoneListQuery {
   Type: number
   t: number
@@ -215,6 +263,32 @@ export function rechargeApi(client: ApiClient) {
       client
         .get<ProductsAnswer<unknown>>('baoxiaoproducts', { params: { sid: 10012, page, limit: 10 } })
         .then(readShelf),
+    oilConfig: () =>
+      client
+        .post<AppAnswer>('OilCardConfig', {})
+        .then(readOilConfig)
+        .catch(() => null),
+    oilSwitch: () =>
+      client
+        .post<AppAnswer>('OilCardSwitch', {})
+        .then(readOilSwitch)
+        .catch(() => null),
+    /** Binds a card; true once the server took it (a refusal shows nothing). */
+    addOilCard: (card_type: 1 | 2, card_number: string) =>
+      client.post<AppAnswer>('CardNumberAdd', { card_type, card_number }).then((a) => appOk(a)),
+    removeOilCard: (card_number_id: string | number) =>
+      client
+        .post<AppAnswer>('CardNumberDel', { card_number_id })
+        .then((a) => appOk(a))
+        .catch(() => false),
+    /** An oil-card top-up. */
+    oilOrder: order('OilCardBuy', 'msg'),
+    /** The fuel-rebate partner's link (activity 5); null on a refusal or without answer. */
+    oilPartnerLink: () =>
+      client
+        .post<GoodsAnswer & { PagePath?: unknown; H5?: unknown }>('JuTuiKeActUrl', { id: 5 })
+        .then((a): PartnerLink | null => (goodsOk(a) ? { PagePath: textOf(a.PagePath), H5: textOf(a.H5) } : null))
+        .catch(() => null),
     /** A page of the member's phone orders; null on a refusal. */
     phoneOrders: (q: PhoneListQuery) =>
       client.post<AppAnswer>('PhoneRechargeGetOrderList', { ...q }).then(readPhoneOrders),

@@ -4,10 +4,10 @@ const screens = screenTable(() => import('./screens'))
 
 // Entries written without the leading slash are children of "/" and answer with it as well.
 export const rechargeRoutes: AppRoute[] = [
-  soon('/oilcard', true),
+  screen('/oilcard', screens, { keepAlive: true }),
   soon('/livepay'),
   soon('/livepaytwo'),
-  soon('/bindoilcard'),
+  screen('/bindoilcard', screens),
   screen('/oilcardorder', screens, { keepAlive: true }),
   soon('/oilcardorderinfo'),
   soon('/livepayorderinfo'),

@@ -2,6 +2,8 @@
 import type { ScreenLoaders } from '@/screen/routes'
 
 export default {
+  oilcard: () => import('./oilcard/oilcard.vue'),
+  bindoilcard: () => import('./bindoilcard/bindoilcard.vue'),
   phoneRechargePage: () => import('./phoneRechargePage/phoneRechargePage.vue'),
   phoneorderpage: () => import('./phoneorderpage/phoneorderpage.vue'),
   livepayorder: () => import('./livepayorder/livepayorder.vue'),
