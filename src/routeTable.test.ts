@@ -94,8 +94,6 @@ describe('route table', () => {
         "/livepaytwo",
         "/oilcardorderinfo",
         "/livepayorderinfo",
-        "/phoneorderinfo2",
-        "phoneOrderInfoPage",
       ]
     `)
   })

@@ -14,6 +14,6 @@ export const rechargeRoutes: AppRoute[] = [
   screen('/livepayorder', screens, { keepAlive: true }),
   screen('/phoneRechargePage', screens),
   screen('/phoneorderpage', screens, { keepAlive: true }),
-  soon('/phoneorderinfo2'),
-  soon('phoneOrderInfoPage'),
+  screen('/phoneorderinfo2', screens),
+  screen('phoneOrderInfoPage', screens),
 ]

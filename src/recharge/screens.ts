@@ -4,6 +4,8 @@ import type { ScreenLoaders } from '@/screen/routes'
 export default {
   oilcard: () => import('./oilcard/oilcard.vue'),
   bindoilcard: () => import('./bindoilcard/bindoilcard.vue'),
+  phoneOrderInfoPage: () => import('./phoneOrderInfoPage/phoneOrderInfoPage.vue'),
+  phoneorderinfo2: () => import('./phoneorderinfo2/phoneorderinfo2.vue'),
   phoneRechargePage: () => import('./phoneRechargePage/phoneRechargePage.vue'),
   phoneorderpage: () => import('./phoneorderpage/phoneorderpage.vue'),
   livepayorder: () => import('./livepayorder/livepayorder.vue'),
