@@ -92,8 +92,6 @@ describe('route table', () => {
         "/searchfriendadd",
         "/livepay",
         "/livepaytwo",
-        "/oilcardorderinfo",
-        "/livepayorderinfo",
       ]
     `)
   })

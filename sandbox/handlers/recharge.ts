@@ -35,6 +35,18 @@ export const rechargeHandlers: HandlerTable = {
   CardNumberAdd: member(({ fields, state }, id) => plain(state.world.oilCards.addCard(id, fields))),
   CardNumberDel: member(({ fields, state }, id) => plain(state.world.oilCards.removeCard(id, fields.card_number_id))),
   OilCardBuy: member(({ fields, state }, id) => purchase(state.world.oilCards.buy(id, fields), 'msg')),
+  OilCardOrderDetail: member(({ fields, state }, id) => {
+    const o = state.world.rechargeOrders.oilOf(id, fields.order_id)
+    return o ? { code: 200, datas: state.world.rechargeOrders.oilDetail(o) } : { code: 400, msg: '订单不存在' }
+  }),
+  OilCardOrderPay: member(({ fields, state }, id) => purchase(state.world.orderPayments.payOil(id, fields), 'msg')),
+  OrderDetailWaterCoal: member(({ fields, state }, id) => {
+    const o = state.world.rechargeOrders.utilityOf(id, fields.order_id)
+    return o ? { code: 200, datas: state.world.rechargeOrders.utilityDetail(o) } : { code: 400, msg: '订单不存在' }
+  }),
+  OrderPayWaterCoal: member(({ fields, state }, id) =>
+    purchase(state.world.orderPayments.payUtility(id, fields), 'msg'),
+  ),
   PhoneRechargeConfig: () => ({ code: 200, datas: PHONE_DENOMINATIONS }),
   SetMealConfig: () => ({
     code: 200,

@@ -24,6 +24,7 @@ import { createRecharges } from './recharges'
 import { createRechargeServices } from './rechargeServices'
 import { createRechargeOrders } from './rechargeOrders'
 import { createOilCards } from './oilCards'
+import { createOrderPayments } from './orderPayments'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createRewards } from './rewards'
@@ -84,6 +85,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const rechargeServices = createRechargeServices({ now, wallets, payments })
   const rechargeOrders = createRechargeOrders(now, rechargeServices)
   const oilCards = createOilCards(rechargeServices, rechargeOrders, now)
+  const orderPayments = createOrderPayments(rechargeServices, rechargeOrders, now)
   // The demo member has taken the smallest activity withdrawal already.
   const cashTiers = createCashTiers(wallets, { 1024: [11] })
   const wanted = createWanted(now)
@@ -159,6 +161,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     rechargeServices,
     rechargeOrders,
     oilCards,
+    orderPayments,
     cashTiers,
     messages,
     wanted,

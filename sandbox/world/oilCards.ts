@@ -36,6 +36,22 @@ export function createOilCards(services: RechargeServices, orders: RechargeOrder
   const switches: { shiyou: 0 | 1; shihua: 0 | 1 } = { shiyou: 1, shihua: 1 }
   const on = (kind: number) => (kind === 1 ? switches.shiyou : switches.shihua) === 1
 
+  // the agent's unpaid order paid wholly by beans, so its detail offers no payment app
+  orders.addOil({
+    memberId: 1025,
+    order_id: orders.nextOilId(),
+    order_sn: `OC${now()}000`,
+    pay_state: 0,
+    create_time: now() - 120,
+    order_info: '中国石油加油卡',
+    card_number: '9030000012345678',
+    card_type: 1,
+    recharge_amount: 100,
+    voucher_price: 100,
+    pay_type: 1,
+    pay_price: '0.00',
+  })
+
   return {
     switches,
     config: (memberId: number) => ({

@@ -221,6 +221,76 @@ export interface PartnerLink {
   H5: string
 }
 
+/** An oil-card order as its detail reads it. */
+export interface OilOrderDetail {
+  order_sn: string
+  pay_state: number | null
+  card_type: number | null
+  card_number: string
+  recharge_amount: string
+  voucher_price: string
+  pay_price: string
+  pay_type: number | null
+  create_time: string
+  card_time: string
+  update_time: string
+}
+
+export const readOilOrderDetail = (a: unknown): OilOrderDetail | null => {
+  const r = recordOf(a)
+  if (!appOk(r)) return null
+  const o = recordOf(r.datas)
+  return {
+    order_sn: textOf(o.order_sn),
+    pay_state: intOf(o.pay_state),
+    card_type: intOf(o.card_type),
+    card_number: textOf(o.card_number),
+    recharge_amount: textOf(o.recharge_amount),
+    voucher_price: textOf(o.voucher_price),
+    pay_price: textOf(o.pay_price),
+    pay_type: intOf(o.pay_type),
+    create_time: textOf(o.create_time),
+    card_time: textOf(o.card_time),
+    update_time: textOf(o.update_time),
+  }
+}
+
+/** A utility order as its detail reads it. */
+export interface UtilityOrderDetail {
+  order_sn: string
+  pay_state: number | null
+  living_payment_type: number | null
+  item_name: string
+  number: string
+  recharge_amount: string
+  red_price: string
+  pay_price: string
+  pay_type: number | null
+  create_time: string
+  update_time: string
+  card_time: string
+}
+
+export const readUtilityOrderDetail = (a: unknown): UtilityOrderDetail | null => {
+  const r = recordOf(a)
+  if (!appOk(r)) return null
+  const o = recordOf(r.datas)
+  return {
+    order_sn: textOf(o.order_sn),
+    pay_state: intOf(o.pay_state),
+    living_payment_type: intOf(o.living_payment_type),
+    item_name: textOf(o.item_name),
+    number: textOf(o.number),
+    recharge_amount: textOf(o.recharge_amount),
+    red_price: textOf(o.red_price),
+    pay_price: textOf(o.pay_price),
+    pay_type: intOf(o.pay_type),
+    create_time: textOf(o.create_time),
+    update_time: textOf(o.update_time),
+    card_time: textOf(o.card_time),
+  }
+}
+
 export interface PhoneListQuery {
   Type: number
   t: number
@@ -283,6 +353,16 @@ export function rechargeApi(client: ApiClient) {
         .catch(() => false),
     /** An oil-card top-up. */
     oilOrder: order('OilCardBuy', 'msg'),
+    /** An unpaid oil-card order paid again. */
+    oilPay: order('OilCardOrderPay', 'msg'),
+    /** An unpaid utility order paid again. */
+    utilityPay: order('OrderPayWaterCoal', 'msg'),
+    /** An oil-card order; null on a refusal (a throw when no answer came). */
+    oilOrderDetail: (order_id: number) =>
+      client.post<AppAnswer>('OilCardOrderDetail', { order_id }).then(readOilOrderDetail),
+    /** A utility order by its id as the list wrote it (a number stays a number); null on a refusal. */
+    utilityOrderDetail: (order_id: number | string) =>
+      client.post<AppAnswer>('OrderDetailWaterCoal', { order_id }).then(readUtilityOrderDetail),
     /** The fuel-rebate partner's link (activity 5); null on a refusal or without answer. */
     oilPartnerLink: () =>
       client

@@ -6,6 +6,8 @@ export default {
   bindoilcard: () => import('./bindoilcard/bindoilcard.vue'),
   phoneOrderInfoPage: () => import('./phoneOrderInfoPage/phoneOrderInfoPage.vue'),
   phoneorderinfo2: () => import('./phoneorderinfo2/phoneorderinfo2.vue'),
+  oilcardorderinfo: () => import('./oilcardorderinfo/oilcardorderinfo.vue'),
+  livepayorderinfo: () => import('./livepayorderinfo/livepayorderinfo.vue'),
   phoneRechargePage: () => import('./phoneRechargePage/phoneRechargePage.vue'),
   phoneorderpage: () => import('./phoneorderpage/phoneorderpage.vue'),
   livepayorder: () => import('./livepayorder/livepayorder.vue'),
