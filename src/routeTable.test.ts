@@ -54,10 +54,6 @@ describe('route table', () => {
   it('lists the routes still on the shared placeholder', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
-        "/smallgame",
-        "/growthranking",
-        "/mygrowth",
-        "/yearlyaccount",
         "/rebateorder",
         "/rebateorderdetails",
         "/myteam",
@@ -85,16 +81,6 @@ describe('route table', () => {
         "/chitchatpersonalios",
         "/chitchatandroid",
         "/chitchatpersonalandroid",
-        "/oilcard",
-        "/bindoilcard",
-        "/oilcardorder",
-        "/oilcardorderinfo",
-        "/livepayorderinfo",
-        "/livepayorder",
-        "/phoneRechargePage",
-        "/phoneorderpage",
-        "/phoneorderinfo2",
-        "phoneOrderInfoPage",
       ]
     `)
   })

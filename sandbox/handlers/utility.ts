@@ -1,7 +1,6 @@
 // The utility bills' rows (app services, `code` with `datas` or `msg`): the saved accounts and their deletion, an
 // area's coverage, the kinds' switches and the bill's order.
 import type { HandlerTable } from '../types'
-import { timeText, yuan } from '../world/money'
 
 const signedOut = { code: 401, msg: '请先登录' }
 
@@ -31,29 +30,6 @@ export const utilityHandlers: HandlerTable = {
     const s = state.world.utility.switches
     // the service sends the switches as numbers and texts alike
     return { code: 200, shui_switch: s[1], dian_switch: String(s[2]), qi_switch: s[3] }
-  },
-  // a page of the member's bills (`type` −1 all, else the state), newest first
-  OrderListWaterCoal: ({ fields, memberId, state }) => {
-    if (memberId === null) return { code: 401, message: '请先登录' }
-    const type = Number(fields.type ?? -1)
-    const rows = state.world.utility.orderPage(memberId, type, Number(fields.curpage) || 1, Number(fields.page) || 10)
-    return {
-      code: 200,
-      datas: rows.map((o) => ({
-        order_id: o.order_id,
-        order_sn: o.order_sn,
-        pay_state: o.pay_state,
-        living_payment_type: o.living_payment_type,
-        item_name: o.item_name,
-        number: o.number,
-        recharge_amount: yuan(Math.round(o.price * 100)),
-        red_price: o.red_price,
-        pay_price: yuan(Math.round(o.price * 100) - o.red_price * 100),
-        pay_type: o.pay_type,
-        create_time: timeText(o.add_time),
-        update_time: o.pay_time ? timeText(o.pay_time) : '',
-      })),
-    }
   },
   BuyWaterCoal: ({ fields, memberId, state }) => {
     if (memberId === null) return signedOut

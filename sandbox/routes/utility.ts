@@ -1,5 +1,5 @@
 // Journeys switch a utility kind off or on (`kind` 1 water, 2 electricity, 3 gas), and read the bills' orders
-// with the bodies they were sent with.
+// as they were sent.
 import type { RawRoute } from '../types'
 
 export const utilityRoutes: RawRoute[] = [
@@ -18,6 +18,6 @@ export const utilityRoutes: RawRoute[] = [
   {
     method: 'GET',
     pathname: '/__sandbox/utility-orders',
-    handle: ({ state }) => ({ body: state.world.utility.orders }),
+    handle: ({ state }) => ({ body: state.world.utility.bills }),
   },
 ]

@@ -12,6 +12,7 @@ import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
 import { createFriends } from './friends'
 import { createGroupBuys } from './groupBuys'
+import { createGrowth } from './growth'
 import { createGuides } from './guides'
 import { createMarket, UNIT } from './market'
 import { yuan } from './money'
@@ -22,6 +23,9 @@ import { createPlatform } from './platform'
 import { createPoints } from './points'
 import { createRecharges } from './recharges'
 import { createRechargeServices } from './rechargeServices'
+import { createRechargeOrders } from './rechargeOrders'
+import { createOilCards } from './oilCards'
+import { createOrderPayments } from './orderPayments'
 import { createUtility } from './utility'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
@@ -81,7 +85,10 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const guides = createGuides()
   const recharges = createRecharges({ now, wallets, payments })
   const rechargeServices = createRechargeServices({ now, wallets, payments })
-  const utility = createUtility({ now, recharge: rechargeServices })
+  const rechargeOrders = createRechargeOrders(now, rechargeServices)
+  const oilCards = createOilCards(rechargeServices, rechargeOrders, now)
+  const orderPayments = createOrderPayments(rechargeServices, rechargeOrders, now)
+  const utility = createUtility({ now, recharge: rechargeServices, orders: rechargeOrders })
   // The demo member has taken the smallest activity withdrawal already.
   const cashTiers = createCashTiers(wallets, { 1024: [11] })
   const wanted = createWanted(now)
@@ -95,7 +102,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   })
 
   // The cash-out's fee is named after the member's growth level (the demo member is 白银, 2).
-  const points = createPoints({ now, wallets, coupons, levelOf: (id) => ({ 1024: 2, 1025: 3 })[id] ?? 0 })
+  const growth = createGrowth()
+  const points = createPoints({ now, wallets, coupons, levelOf: growth.levelOf })
   const credit = createCredit(now)
   for (const m of members) m.member_credit = String(credit.score(m.member_id))
   const teambuy = createTeamBuy({ now, catalog })
@@ -155,6 +163,9 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     flashSale,
     recharges,
     rechargeServices,
+    rechargeOrders,
+    oilCards,
+    orderPayments,
     cashTiers,
     messages,
     wanted,
@@ -170,6 +181,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     cashSplit,
     friends,
     utility,
+    growth,
   }
 }
 

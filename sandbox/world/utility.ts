@@ -1,6 +1,9 @@
 // The utility bills: the members' saved accounts, what each area offers (every coverage: all kinds, only gas,
-// none, companies of the same name), the kinds' switches, and the bills' orders, paid through the recharge
-// services' `settle` (balance at once, WeChat Pay and Alipay on their notice). An order may save its account.
+// none, companies of the same name), the kinds' switches, and the bills, paid through the recharge services'
+// `settle` (balance at once, WeChat Pay and Alipay on their notice) and listed with the recharge orders. A bill may
+// save its account.
+import { yuan } from './money'
+import type { RechargeOrders, UtilityOrder } from './rechargeOrders'
 import type { RechargeServices, Settled } from './rechargeServices'
 import { refusal, type Refusal } from './wallet'
 
@@ -21,22 +24,10 @@ export interface SavedAccount {
   item_id: string
   number: string
 }
-export interface UtilityOrder {
+/** A bill's request as it came, with the order it made, for journeys that check what was sent. */
+export interface UtilityBill {
   memberId: number
-  order_id: number
   order_sn: string
-  living_payment_type: Kind
-  item_name: string
-  item_id: string
-  number: string
-  price: number
-  red_price: number
-  pay_type: number
-  /** 0 unpaid, 1 paid and awaiting delivery, 2 delivered, 3 refunded, 4 closed. */
-  pay_state: number
-  add_time: number
-  pay_time: number
-  /** The request as it came, for journeys that check what was sent. */
   body: Record<string, unknown>
 }
 
@@ -74,12 +65,13 @@ const SAVED: Omit<SavedAccount, 'id'>[] = [
 export interface UtilityOptions {
   now: () => number
   recharge: RechargeServices
+  orders: RechargeOrders
 }
 
-export function createUtility({ now, recharge }: UtilityOptions) {
+export function createUtility({ now, recharge, orders }: UtilityOptions) {
   let nextId = 1
   const accounts: SavedAccount[] = SAVED.map((a) => ({ ...a, id: nextId++ }))
-  const orders: UtilityOrder[] = []
+  const bills: UtilityBill[] = []
   const switches: Record<Kind, 0 | 1> = { 1: 1, 2: 1, 3: 1 }
   let serial = 1
 
@@ -88,26 +80,20 @@ export function createUtility({ now, recharge }: UtilityOptions) {
     return n === 1 || n === 2 || n === 3 ? n : null
   }
 
-  function save(memberId: number, o: UtilityOrder) {
+  function save(memberId: number, a: Omit<SavedAccount, 'id' | 'memberId'>) {
     const same = accounts.some(
-      (a) =>
-        a.memberId === memberId &&
-        a.living_payment_type === o.living_payment_type &&
-        a.item_id === o.item_id &&
-        a.number === o.number,
+      (x) =>
+        x.memberId === memberId &&
+        x.living_payment_type === a.living_payment_type &&
+        x.item_id === a.item_id &&
+        x.number === a.number,
     )
-    if (!same) accounts.push({ id: nextId++, memberId, ...pick(o) })
+    if (!same) accounts.push({ id: nextId++, memberId, ...a })
   }
-  const pick = (o: UtilityOrder) => ({
-    living_payment_type: o.living_payment_type,
-    item_name: o.item_name,
-    item_id: o.item_id,
-    number: o.number,
-  })
 
   return {
     accounts,
-    orders,
+    bills,
     switches,
     savedOf: (memberId: number) => accounts.filter((a) => a.memberId === memberId).map(({ memberId: _m, ...a }) => a),
     remove(memberId: number, id: unknown): boolean {
@@ -115,14 +101,6 @@ export function createUtility({ now, recharge }: UtilityOptions) {
       if (i < 0) return false
       accounts.splice(i, 1)
       return true
-    },
-    /** The member's orders of a state (−1 all), newest first, as the order list pages them. */
-    orderPage(memberId: number, type: number, curpage: number, page: number) {
-      const rows = orders
-        .filter((o) => o.memberId === memberId && (type === -1 || o.pay_state === type))
-        .sort((a, b) => b.add_time - a.add_time || b.order_id - a.order_id)
-      const size = Math.max(1, page)
-      return rows.slice((Math.max(1, curpage) - 1) * size, Math.max(1, curpage) * size)
     },
     coverage: (city: unknown) => COVERAGE[String(city ?? '')] ?? null,
 
@@ -137,36 +115,42 @@ export function createUtility({ now, recharge }: UtilityOptions) {
       if (!Number.isFinite(price) || price < 10 || Math.round(price * 100) !== price * 100)
         return refusal('缴费金额不得小于10元')
       if (!Number.isInteger(beans) || beans < 0 || beans % 10 !== 0 || beans > price) return refusal('红豆数量有误')
-      const order: UtilityOrder = {
-        memberId,
-        order_id: serial,
-        order_sn: `WC${now()}${String(serial++).padStart(4, '0')}`,
+      const account = {
         living_payment_type: kind,
         item_name: String(f.item_name ?? ''),
         item_id: String(f.item_id),
         number: String(f.number),
-        price,
-        red_price: beans,
-        pay_type: Number(f.pay_type),
+      }
+      const priceFen = Math.round(price * 100)
+      const order: UtilityOrder = {
+        memberId,
+        order_id: 9500 + serial,
+        order_sn: `WC${now()}${String(serial++).padStart(4, '0')}`,
         pay_state: 0,
-        add_time: now(),
-        pay_time: 0,
-        body: { ...f },
+        living_payment_type: kind,
+        item_name: account.item_name,
+        number: account.number,
+        recharge_amount: yuan(priceFen),
+        red_price: beans,
+        pay_price: yuan(priceFen - beans * 100),
+        create_time: now(),
+        pay_type: Number(f.pay_type),
       }
       const done = recharge.settle(memberId, {
-        dueFen: Math.round(price * 100) - beans * 100,
+        dueFen: priceFen - beans * 100,
         beans,
         way: f.pay_type,
         password: f.pass_word,
-        subject: `生活缴费${order.item_name}`,
+        subject: `生活缴费${account.item_name}`,
         onPaid: () => {
           order.pay_state = 1
-          order.pay_time = now()
+          order.update_time = now()
         },
       })
       if (!done.ok) return done
-      orders.push(order)
-      if (Number(f.preservation_status) === 1) save(memberId, order)
+      orders.addUtility(order)
+      bills.push({ memberId, order_sn: order.order_sn, body: { ...f } })
+      if (Number(f.preservation_status) === 1) save(memberId, account)
       return done
     },
   }

@@ -1,19 +1,19 @@
-import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
 
 const screens = screenTable(() => import('./screens'))
 
 // Entries written without the leading slash are children of "/" and answer with it as well.
 export const rechargeRoutes: AppRoute[] = [
-  soon('/oilcard', true),
+  screen('/oilcard', screens, { keepAlive: true }),
   screen('/livepay', screens),
   screen('/livepaytwo', screens),
-  soon('/bindoilcard'),
-  soon('/oilcardorder', true),
-  soon('/oilcardorderinfo'),
-  soon('/livepayorderinfo'),
-  soon('/livepayorder', true),
-  soon('/phoneRechargePage'),
-  soon('/phoneorderpage', true),
-  soon('/phoneorderinfo2'),
-  soon('phoneOrderInfoPage'),
+  screen('/bindoilcard', screens),
+  screen('/oilcardorder', screens, { keepAlive: true }),
+  screen('/oilcardorderinfo', screens),
+  screen('/livepayorderinfo', screens),
+  screen('/livepayorder', screens, { keepAlive: true }),
+  screen('/phoneRechargePage', screens),
+  screen('/phoneorderpage', screens, { keepAlive: true }),
+  screen('/phoneorderinfo2', screens),
+  screen('phoneOrderInfoPage', screens),
 ]

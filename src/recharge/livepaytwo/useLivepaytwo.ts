@@ -4,7 +4,7 @@ import { reactive, watch } from 'vue'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $exactvalue } from '@/globals/format'
 import { oneShotTimers, onShown, parseYuan, useBackKey, useScreenMoves, type Query, type ScreenDeps } from '@/screen'
-import { utilityApi, utilityKindOf, utilityOrderStates } from '../api'
+import { rechargeOrdersApi, utilityApi, utilityKindOf } from '../api'
 import { useRechargeCheckout } from '../shared/checkout/useRechargeCheckout'
 import { BALANCE_INDEX } from '../shared/checkout/profiles'
 import { kindLabel } from '../shared/utility'
@@ -67,13 +67,15 @@ export function useLivepaytwo(d: ScreenDeps, query: Query<typeof LIVEPAYTWO_QUER
   // the orders before a payment app's order: the new one is the order not among them, paid once past 0 (and not
   // closed)
   async function newOrderCheck() {
-    const before = await utilityOrderStates(d.client)
-    if (!before) return null
-    const known = new Set(before.map((o) => o.order_sn))
+    const all = { curpage: 1, page: 10, type: -1 }
+    const orders = rechargeOrdersApi(d.client)
+    const before = await orders.utilityOrders(all).catch(() => null)
+    if (!before?.ok) return null
+    const known = new Set(before.rows.map((o) => o.order_sn))
     return async () => {
-      const now = await utilityOrderStates(d.client)
-      if (!now) return null
-      const made = now.find((o) => !known.has(o.order_sn))
+      const now = await orders.utilityOrders(all).catch(() => null)
+      if (!now?.ok) return null
+      const made = now.rows.find((o) => !known.has(o.order_sn))
       return made ? (made.pay_state ?? 0) >= 1 && made.pay_state !== 4 : false
     }
   }
