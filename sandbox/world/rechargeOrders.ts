@@ -105,7 +105,8 @@ export function createRechargeOrders(now: () => number, services: RechargeServic
       memberId: 1024,
       order_id: 5200 + i,
       order_sn: `OC${18000000 + i}`,
-      pay_state: [0, 1, 2, 3, 4, 2, 2][i % 7]!,
+      // the newest page holds five closed orders, so deleting them empties it below the refill mark
+      pay_state: i < 10 ? [0, 4, 4, 1, 4, 2, 4, 3, 4, 0][i]! : [0, 1, 2, 3, 4, 2, 2][i % 7]!,
       create_time: t0 - i * 86400 - 3600,
       order_info: OIL_LABELS[i % 2]!,
       // one card number short enough to show whole
