@@ -146,11 +146,12 @@ describe('the oil-card order list', () => {
     await waitForScreen(page, '/oilcardorder')
     const oilRows = page.getByTestId('oil-row')
     await expect.poll(() => oilRows.count()).toBe(10)
+    // 23 orders: five deletes leave 5 of the first page, and the second page (of the 18 left) brings 8 more
     for (let left = 9; left >= 5; left--) {
       await oilRows.filter({ hasText: '交易关闭' }).first().getByRole('button', { name: '删除订单' }).click()
       await page.getByText('确定删除订单').waitFor()
       await page.getByRole('button', { name: '确定' }).click()
-      await expect.poll(() => oilRows.count()).toBe(left === 5 ? 15 : left)
+      await expect.poll(() => oilRows.count()).toBe(left === 5 ? 13 : left)
     }
     expect((await seenRequests('OilCardOrderList')).map((r) => r.fields.curpage)).toEqual([1, 2])
     expect(await seenRequests('OilCardOrderDel')).toHaveLength(5)
