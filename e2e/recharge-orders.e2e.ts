@@ -136,6 +136,37 @@ describe('the phone order list', () => {
   })
 })
 
+describe('the utility order list', () => {
+  const app = useApp()
+
+  it('pages by curpage, writes each kind, cancels an unpaid bill and deletes a closed one', async () => {
+    const { page } = app
+    await openSignedIn(page)
+    await go(page, '/livepayorder')
+    await waitForScreen(page, '/livepayorder')
+    await expect.poll(() => rows(page).count()).toBe(10)
+    expect(await page.getByRole('tab').allTextContents()).toEqual(['全部', '待付款', '待发货', '已完成', '已退款'])
+    // kind 5 is no utility the icons know: the water icon, written as gas
+    const odd = row(page, '户号:330102005')
+    await odd.getByText('生活缴费-燃气费-城市综合能源').waitFor()
+    expect(await odd.locator('.order-logo').getAttribute('class')).toContain('water')
+    await scrollToEnd(page)
+    await waitForRequest('OrderListWaterCoal', (r) => r.fields.curpage === 2 && r.fields.type === -1)
+    await expect.poll(() => rows(page).count()).toBe(14)
+
+    const unpaid = row(page, '户号:330102000')
+    await unpaid.getByRole('button', { name: '取消订单' }).click()
+    await page.getByRole('button', { name: '完成' }).click()
+    await waitForRequest('OrderCancelWaterCoal', (r) => r.fields.order_sn === 'WC17000000')
+    await unpaid.getByText('已关闭').waitFor()
+    await unpaid.getByRole('button', { name: '删除订单' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await waitForRequest('OrderDelWaterCoal', (r) => r.fields.order_sn === 'WC17000000')
+    await expect.poll(() => unpaid.count()).toBe(0)
+    await page.getByText('确定删除订单').waitFor({ state: 'hidden' })
+  })
+})
+
 describe('the oil-card order list', () => {
   const app = useApp()
 

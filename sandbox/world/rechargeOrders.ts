@@ -90,7 +90,7 @@ export function createRechargeOrders(now: () => number, services: RechargeServic
       order_sn: `WC${17000000 + i}`,
       pay_state: [0, 1, 2, 3, 4, 2, 0][i % 7]!,
       living_payment_type: kind,
-      item_name: COMPANIES[(kind - 1) % COMPANIES.length] ?? COMPANIES[0]!,
+      item_name: COMPANIES[Math.min(kind, COMPANIES.length) - 1]!,
       number: `33010${String(2000 + i)}`,
       recharge_amount: amount.toFixed(2),
       red_price: red,
