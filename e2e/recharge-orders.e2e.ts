@@ -187,4 +187,25 @@ describe('the oil-card order list', () => {
     expect((await seenRequests('OilCardOrderList')).map((r) => r.fields.curpage)).toEqual([1, 2])
     expect(await seenRequests('OilCardOrderDel')).toHaveLength(5)
   })
+
+  it('keeps its rows and place after a detail; a cancel there shows as 交易关闭 on return, without asking again', async () => {
+    const { page } = app
+    await openSignedIn(page)
+    await go(page, '/oilcardorder')
+    await waitForScreen(page, '/oilcardorder')
+    const oilRows = page.getByTestId('oil-row')
+    await expect.poll(() => oilRows.count()).toBe(10)
+    await page.evaluate(() => window.scrollTo(0, 150))
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(150)
+
+    await oilRows.nth(3).getByText('待发货').waitFor()
+    await oilRows.nth(3).click()
+    await page.waitForURL(/#\/oilcardorderinfo\?orderid=5203&index=3$/)
+    // the detail put its cancel on the way back
+    await go(page, '/oilcardorder?index=3')
+    await waitForScreen(page, '/oilcardorder?index=3')
+    await oilRows.nth(3).getByText('交易关闭').waitFor()
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(150)
+    expect((await seenRequests('OilCardOrderList')).map((r) => r.fields.curpage)).toEqual([1])
+  })
 })
