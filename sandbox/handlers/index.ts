@@ -19,6 +19,7 @@ import { pointHandlers } from './points'
 import { presaleHandlers } from './presale'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
+import { referralHandlers } from './referral'
 import { reimbursementHandlers } from './reimbursement'
 import { reimbursementMallHandlers } from './reimbursement-mall'
 import { reportHandlers } from './reports'
@@ -58,6 +59,7 @@ export const handlerGroups: HandlerTable[] = [
   presaleHandlers,
   profileHandlers,
   rebateHandlers,
+  referralHandlers,
   noviceHandlers,
   reimbursementHandlers,
   reimbursementMallHandlers,

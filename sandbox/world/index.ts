@@ -20,6 +20,7 @@ import { picture } from './pictures'
 import { createPlatform } from './platform'
 import { createPoints } from './points'
 import { createRecharges } from './recharges'
+import { createReferral } from './referral'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createRewards } from './rewards'
@@ -125,6 +126,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
       return { name, avatar: member(id)?.avatar || picture('avatar', 'm' + id, name.slice(0, 1)) }
     },
   })
+  const referral = createReferral({ now, wallets })
   // the demo member's paid group orders are still forming: a started team, a joined one, the presale
   const forming = orders.all().filter((o) => o.memberId === 1024 && o.state === 20 && o.assemble_state === 1)
   forming.forEach((o, i) => groupBuys.adopt(o, [9 * 3600 + 5 * 60 + 9, 26 * 3600, 59][i % 3]!))
@@ -161,6 +163,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     wheel,
     rewards,
     cashSplit,
+    referral,
   }
 }
 

@@ -8,8 +8,8 @@ export const referralRoutes: AppRoute[] = [
   soon('/myteam'),
   soon('/sbuordinatemember'),
   screen('/sharecode', screens),
-  soon('/thechallenge'),
-  soon('/tangzhuanying'),
-  soon('/tzyrecord'),
+  screen('/thechallenge', screens),
+  screen('/tangzhuanying', screens),
+  screen('/tzyrecord', screens),
   screen('/givecash', screens),
 ]

@@ -4,4 +4,7 @@ import type { ScreenLoaders } from '@/screen/routes'
 export default {
   sharecode: () => import('./sharecode/sharecode.vue'),
   givecash: () => import('./givecash/givecash.vue'),
+  thechallenge: () => import('./thechallenge/thechallenge.vue'),
+  tangzhuanying: () => import('./tangzhuanying/tangzhuanying.vue'),
+  tzyrecord: () => import('./tzyrecord/tzyrecord.vue'),
 } satisfies ScreenLoaders
