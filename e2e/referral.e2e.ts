@@ -46,7 +46,8 @@ describe('the cash referral', () => {
 
     await page.getByRole('button', { name: '去提现' }).click()
     await page.getByText('确定要提现到余额账户吗？').waitFor()
-    await page.getByRole('button', { name: '确定', exact: true }).dblclick()
+    // both taps reach the button before the screen redraws
+    await page.getByRole('button', { name: '确定', exact: true }).evaluate((b: HTMLElement) => (b.click(), b.click()))
     await page.getByText('提现成功').waitFor()
     await page.getByTestId('reward').getByText('我的奖励0元').waitFor()
     expect(await seenRequests('LieAndEarnWithdrawal')).toHaveLength(1)
