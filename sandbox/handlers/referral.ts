@@ -1,4 +1,4 @@
-// The cash referral and the invitation contest. The contest shares its requests with the consumption rebate
+// The cash referral, the invitation contest, the two-level community and its bonus orders. The contest shares its requests with the consumption rebate
 // activity: `type` 2 asks for the contest, which the rebates' handlers hand over here.
 import type { HandlerContext, HandlerTable } from '../types'
 
@@ -27,4 +27,13 @@ export const referralHandlers: HandlerTable = {
   consumptionrebateprize: ({ state }) => state.world.referral.contest.prizes(),
   prizeinfo: ({ state }) => state.world.referral.contest.winners(),
   prizetips: ({ state }) => state.world.referral.contest.tips(),
+  // The community's lists test no code: a signed-out member gets an answer without rows.
+  MYTEAM: ({ memberId, state, fields }) =>
+    memberId === null ? mallNotSignedIn : state.world.community.team(fields.member_id, fields.curpage, fields.page),
+  REBATEORDERLIST: ({ memberId, state, fields }) =>
+    memberId === null
+      ? mallNotSignedIn
+      : state.world.community.bonusOrders(fields.status, fields.type, fields.curpage, fields.page),
+  REBATEORDER: ({ memberId, state, fields }) =>
+    memberId === null ? mallNotSignedIn : state.world.community.ledger(fields.curpage, fields.page),
 }

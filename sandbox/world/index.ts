@@ -7,6 +7,7 @@ import { createBanks } from './banks'
 import { createCashSplit } from './cashSplit'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
+import { createCommunity } from './community'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
@@ -127,6 +128,14 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     },
   })
   const referral = createReferral({ now, wallets })
+  const community = createCommunity({
+    now,
+    goods: () =>
+      catalog
+        .all()
+        .filter((g) => g.listed)
+        .map((g) => ({ id: g.goods_id, name: g.name, price: g.price })),
+  })
   // the demo member's paid group orders are still forming: a started team, a joined one, the presale
   const forming = orders.all().filter((o) => o.memberId === 1024 && o.state === 20 && o.assemble_state === 1)
   forming.forEach((o, i) => groupBuys.adopt(o, [9 * 3600 + 5 * 60 + 9, 26 * 3600, 59][i % 3]!))
@@ -164,6 +173,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     rewards,
     cashSplit,
     referral,
+    community,
   }
 }
 

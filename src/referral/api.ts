@@ -346,6 +346,110 @@ export function contestWinnersOf(a: unknown): ContestTier[] | null {
   }))
 }
 
+// ---- the two-level team and the invitees' bonus orders (mall answers; no code is tested) ----
+
+export interface CommunityMember {
+  member_id: string
+  member_nickname: string
+  member_areainfo: string
+  member_mobile: string
+  invite_num: number
+}
+
+export interface CommunityPage {
+  rows: CommunityMember[]
+  total: string
+  hasmore: boolean | undefined
+}
+
+export interface BonusOrder {
+  member_nickname: string
+  invite_zn: string
+  member_mobile: string
+  payment_time: string
+  goods_id: string
+  goods_name: string
+  goods_images: string
+  goods_price: string
+  goods_num: string
+  goods_freight: string
+  goods_total_price: string
+  invite_one_money: string
+  invite_two_money: string
+  order_status_zn: string
+}
+
+export interface BonusLedgerEntry {
+  lg_type_zn: string
+  lg_desc: string
+  lg_add_time_text: string
+  lg_av_amount: string
+}
+
+export interface BonusLedgerPage {
+  available_predeposit: string
+  rows: BonusLedgerEntry[]
+  hasmore: boolean | undefined
+}
+
+export const TEAM_MEMBERS_PAGE = 16
+export const BONUS_PAGE = 10
+
+export function communityPageOf(a: unknown): CommunityPage {
+  const b = recordOf(a)
+  return {
+    rows: recordsOf(b.datas).map((r) => ({
+      member_id: textOf(r.member_id),
+      member_nickname: textOf(r.member_nickname),
+      member_areainfo: textOf(r.member_areainfo),
+      member_mobile: textOf(r.member_mobile),
+      invite_num: intOf(r.invite_num) ?? 0,
+    })),
+    total: textOf(b.total),
+    hasmore: flagOf(b.hasmore),
+  }
+}
+
+const bonusOrderOf = (r: Record<string, unknown>): BonusOrder => ({
+  member_nickname: textOf(r.member_nickname),
+  invite_zn: textOf(r.invite_zn),
+  member_mobile: textOf(r.member_mobile),
+  payment_time: textOf(r.payment_time),
+  goods_id: textOf(r.goods_id),
+  goods_name: textOf(r.goods_name),
+  goods_images: textOf(r.goods_images),
+  goods_price: textOf(r.goods_price),
+  goods_num: textOf(r.goods_num),
+  goods_freight: textOf(r.goods_freight),
+  goods_total_price: textOf(r.goods_total_price),
+  invite_one_money: textOf(r.invite_one_money),
+  invite_two_money: textOf(r.invite_two_money),
+  order_status_zn: textOf(r.order_status_zn),
+})
+
+export function bonusOrdersOf(a: unknown): { rows: BonusOrder[]; hasmore: boolean | undefined } {
+  const b = recordOf(a)
+  return {
+    rows: recordsOf(b.datas).map(bonusOrderOf),
+    hasmore: flagOf(b.hasmore),
+  }
+}
+
+export function bonusLedgerOf(a: unknown): BonusLedgerPage {
+  const b = recordOf(a)
+  const d = recordOf(b.datas)
+  return {
+    available_predeposit: textOf(d.available_predeposit),
+    rows: recordsOf(d.list).map((r) => ({
+      lg_type_zn: textOf(r.lg_type_zn),
+      lg_desc: textOf(r.lg_desc),
+      lg_add_time_text: textOf(r.lg_add_time_text),
+      lg_av_amount: textOf(r.lg_av_amount),
+    })),
+    hasmore: flagOf(b.hasmore),
+  }
+}
+
 const documentOf = (a: MallAnswer<{ doc_content?: unknown }>) =>
   mallOk(a) ? textOf(recordOf(a.datas).doc_content) : null
 
@@ -376,6 +480,22 @@ export function referralApi(client: ApiClient) {
           params: { doc_type: 'who_will_compete_activity' },
         })
         .then(documentOf),
+    // the two-level team and the bonus orders
+    community: (curpage: number, member_id?: string) =>
+      client
+        .get<MallAnswer>('MYTEAM', {
+          params: { page: TEAM_MEMBERS_PAGE, curpage, ...(member_id === undefined ? {} : { member_id }) },
+        })
+        .then(communityPageOf),
+    bonusOrders: (curpage: number, status: string, type: number) =>
+      client
+        .get<MallAnswer>('REBATEORDERLIST', { params: { page: BONUS_PAGE, curpage, status, type } })
+        .then(bonusOrdersOf),
+    bonusLedger: (curpage: number) =>
+      client.get<MallAnswer>('REBATEORDER', { params: { page: BONUS_PAGE, curpage, invite: 1 } }).then(bonusLedgerOf),
+    /** Whether the own-mall goods still exists. */
+    goodsExists: (goods_id: string) =>
+      client.get<MallAnswer>('GOODSDETAIL', { params: { goods_id } }).then((a) => mallOk(a)),
     // the team cash-split
     team: () => client.post<AppAnswer>('teamleader', { code_id: 0 }).then(teamOf),
     summary: (curpage: number) =>

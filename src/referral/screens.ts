@@ -7,4 +7,8 @@ export default {
   thechallenge: () => import('./thechallenge/thechallenge.vue'),
   tangzhuanying: () => import('./tangzhuanying/tangzhuanying.vue'),
   tzyrecord: () => import('./tzyrecord/tzyrecord.vue'),
+  myteam: () => import('./myteam/myteam.vue'),
+  sbuordinatemember: () => import('./sbuordinatemember/sbuordinatemember.vue'),
+  rebateorder: () => import('./rebateorder/rebateorder.vue'),
+  rebateorderdetails: () => import('./rebateorderdetails/rebateorderdetails.vue'),
 } satisfies ScreenLoaders
