@@ -29,11 +29,11 @@ export const referralHandlers: HandlerTable = {
   prizetips: ({ state }) => state.world.referral.contest.tips(),
   // The community's lists test no code: a signed-out member gets an answer without rows.
   MYTEAM: ({ memberId, state, fields }) =>
-    memberId === null ? mallNotSignedIn : state.world.community.team(fields.member_id, fields.curpage, fields.page),
+    memberId === null ? mallNotSignedIn : state.world.invitees.team(fields.member_id, fields.curpage, fields.page),
   REBATEORDERLIST: ({ memberId, state, fields }) =>
     memberId === null
       ? mallNotSignedIn
-      : state.world.community.bonusOrders(fields.status, fields.type, fields.curpage, fields.page),
+      : state.world.invitees.bonusOrders(fields.status, fields.type, fields.curpage, fields.page),
   REBATEORDER: ({ memberId, state, fields }) =>
-    memberId === null ? mallNotSignedIn : state.world.community.ledger(fields.curpage, fields.page),
+    memberId === null ? mallNotSignedIn : state.world.invitees.ledger(fields.curpage, fields.page),
 }

@@ -7,12 +7,12 @@ import { createBanks } from './banks'
 import { createCashSplit } from './cashSplit'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
-import { createCommunity } from './community'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
 import { createGroupBuys } from './groupBuys'
 import { createGuides } from './guides'
+import { createInvitees } from './invitees'
 import { createMarket, UNIT } from './market'
 import { yuan } from './money'
 import { createOrders } from './orders'
@@ -128,7 +128,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     },
   })
   const referral = createReferral({ now, wallets })
-  const community = createCommunity({
+  const invitees = createInvitees({
     now,
     goods: () =>
       catalog
@@ -173,7 +173,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     rewards,
     cashSplit,
     referral,
-    community,
+    invitees,
   }
 }
 

@@ -57,7 +57,7 @@ interface BonusSeed {
   buyer: Person
 }
 
-export function createCommunity(o: { now: () => number; goods: () => { id: number; name: string; price: number }[] }) {
+export function createInvitees(o: { now: () => number; goods: () => { id: number; name: string; price: number }[] }) {
   let orders: BonusSeed[] | null = null
 
   function seed(): BonusSeed[] {
