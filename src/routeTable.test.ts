@@ -65,7 +65,6 @@ describe('route table', () => {
         "/blacklist",
         "/clandetails",
         "/myclandetails",
-        "/clannews",
         "/searcharticle",
         "/choosegoods",
         "/searchgoodsbiao",

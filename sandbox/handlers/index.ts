@@ -5,6 +5,7 @@ import { communityHandlers } from './community'
 import { communityFriendHandlers } from './community-friends'
 import { cartHandlers } from './cart'
 import { cashSplitHandlers } from './cashSplit'
+import { clanNewsHandlers, clanNewsStopgaps } from './clanNews'
 import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
@@ -47,6 +48,7 @@ export const handlerGroups: HandlerTable[] = [
   communityFriendHandlers,
   cartHandlers,
   cashSplitHandlers,
+  clanNewsHandlers,
   checkoutHandlers,
   documentHandlers,
   goodsHandlers,
@@ -82,4 +84,5 @@ export const handlerGroups: HandlerTable[] = [
   widgetHandlers,
 ]
 
-export const handlers: HandlerTable = Object.assign({}, ...handlerGroups)
+// Stand-ins first: a feature table answering the same key takes its place.
+export const handlers: HandlerTable = Object.assign({}, clanNewsStopgaps, ...handlerGroups)

@@ -7,6 +7,7 @@ import { createBanks } from './banks'
 import { createCashSplit } from './cashSplit'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
+import { createClanNews } from './clanNews'
 import { createCommunity } from './community'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
@@ -151,6 +152,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
         }
       : null
   })
+  const clanNews = createClanNews({ now, community })
 
   return {
     now,
@@ -186,6 +188,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     cashSplit,
     referral,
     invitees,
+    clanNews,
   }
 }
 

@@ -11,7 +11,7 @@ export const communityRoutes: AppRoute[] = [
   soon('/blacklist'),
   soon('/clandetails'),
   soon('/myclandetails'),
-  soon('/clannews', true),
+  screen('/clannews', screens, { keepAlive: true }),
   soon('/searcharticle', true),
   screen('/recordvideo', screens),
   soon('/choosegoods'),

@@ -4,4 +4,5 @@ import type { ScreenLoaders } from '@/screen/routes'
 export default {
   chitclan: () => import('./chitclan/chitclan.vue'),
   recordvideo: () => import('./recordvideo/recordvideo.vue'),
+  clannews: () => import('./clannews/clannews.vue'),
 } satisfies ScreenLoaders
