@@ -19,6 +19,8 @@ export type LikeResult = 'liked' | 'already' | 'busy' | 'signed-out' | 'refused'
 export interface PostLikeOptions {
   /** The like finished the task centre's like task: the screen opens FinishAssignment. */
   onTaskDone(): void
+  /** The feed toasts a refusal's `msg`; the tribe pages show nothing. */
+  quiet?: boolean
 }
 
 export function usePostLike(d: ScreenDeps, api: Pick<CommunityApi, 'praise'>, options: PostLikeOptions) {
@@ -33,7 +35,7 @@ export function usePostLike(d: ScreenDeps, api: Pick<CommunityApi, 'praise'>, op
     try {
       const answer = await api.praise(id)
       if (!answer.ok) {
-        if (answer.msg) d.toast(answer.msg)
+        if (answer.msg && !options.quiet) d.toast(answer.msg)
         return 'refused'
       }
       getTaskInfo().ErHeYiDianZanTaskAddCount()
