@@ -1,10 +1,10 @@
 // "谁与争锋": the invitation contest. While it runs: a countdown, the podium, the member's own box and the live
 // ranking. Once it has ended: the winners of each prize tier, asked every two seconds until the first tier has
 // winners. Everything is the server's; the screen shows what it is told.
-import { computed, onScopeDispose, reactive } from 'vue'
+import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { textOf } from '@/data/answer'
 import { loadMemberRecord } from '@/globals/session'
-import { repeatingTimer, useBackKey, type ScreenDeps } from '@/screen'
+import { repeatingTimer, useBackKey, useCountdown, type ScreenDeps } from '@/screen'
 import { referralApi, type ContestPrize, type ContestRow, type ContestStanding, type ContestTier } from '../api'
 import { maskMobile } from '../shared/mask'
 import { countdownText, ENDED, numeral } from './contest'
@@ -64,15 +64,16 @@ export function podium(prizes: readonly ContestPrize[]): PodiumPlace[] {
 
 export function useTheChallenge(d: ScreenDeps) {
   const api = referralApi(d.client)
-  const clock = repeatingTimer()
   const poll = repeatingTimer()
+  // read off the clock, so a phone that slept shows the right count again
+  const countdown = useCountdown({ clock: d.clock, onEnd: () => startPoll() })
   let gone = false
-  let left = 0
+  const started = ref(false)
   let polling = false
   onScopeDispose(() => void (gone = true))
 
   const state = reactive({
-    countdown: '',
+    countdown: computed((): string => (started.value ? countdownText(countdown.state.left) : '')),
     standing: null as ContestStanding | null,
     prizes: [] as ContestPrize[],
     winners: [] as ContestTier[],
@@ -112,21 +113,9 @@ export function useTheChallenge(d: ScreenDeps) {
     })
   }
 
-  function write() {
-    state.countdown = countdownText(left)
-    if (state.countdown === ENDED) startPoll()
-  }
-
   function startCountdown(seconds: number) {
-    left = seconds
-    write()
-    if (state.countdown === ENDED) return
-    clock.every(1000, () => {
-      if (left <= 0) return clock.stop()
-      left -= 1
-      write()
-      if (left <= 0) clock.stop()
-    })
+    started.value = true
+    countdown.start(seconds)
   }
 
   const quietly = <T>(p: Promise<T>, then: (v: T) => void) =>
