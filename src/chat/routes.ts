@@ -1,9 +1,11 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const chatRoutes: AppRoute[] = [
-  soon('/chitchat'),
+  screen('/chitchat', screens),
   soon('/chitchatpersonalios'),
-  soon('/chitchatandroid'),
+  screen('/chitchatandroid', screens),
   soon('/chitchatpersonalandroid'),
   soon('/chitchathome'),
 ]
