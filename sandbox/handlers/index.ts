@@ -3,6 +3,7 @@ import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { cartHandlers } from './cart'
 import { cashSplitHandlers } from './cashSplit'
+import { chatHandlers } from './chat'
 import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
@@ -42,6 +43,7 @@ export const handlerGroups: HandlerTable[] = [
   contentHandlers,
   cartHandlers,
   cashSplitHandlers,
+  chatHandlers,
   checkoutHandlers,
   documentHandlers,
   goodsHandlers,

@@ -9,7 +9,19 @@ const isVideoSnapshot = (url: URL) =>
   url.pathname.startsWith('/files/demo/video/') &&
   (url.searchParams.get('x-oss-process') ?? '').startsWith('video/snapshot')
 
+const CHAT_AVATAR = /^\/files\/data\/upload\/shop\/avatar\/(m\d{1,8})\.svg$/
+
 export const pictureRoutes: RawRoute[] = [
+  {
+    // the chat host's avatars: file names below the avatar folder, drawn like the other member tiles
+    method: 'GET',
+    pathname: '/files/data/upload/shop/avatar/',
+    matches: (url) => CHAT_AVATAR.test(url.pathname),
+    handle: ({ pathname }) => ({
+      type: 'image/svg+xml',
+      body: tileSvg('avatar', CHAT_AVATAR.exec(pathname)?.[1] ?? 'm'),
+    }),
+  },
   {
     method: 'GET',
     pathname: '/files/demo/video/',
