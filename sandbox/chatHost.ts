@@ -139,20 +139,22 @@ export function attachChatHost(server: UpgradeServer, state: SandboxState, log: 
     const memberId = state.tokens.get(token) ?? null
     const kind: ChatKind = url.searchParams.has('channel') ? 'room' : 'friend'
     const channel = url.searchParams.get('channel') ?? ''
-    const refused =
-      memberId === null
-        ? 'unknown token'
-        : kind === 'room' && !chat().rooms.entitled(memberId, channel)
-          ? 'channel'
-          : ''
-    if (refused) {
-      note({ kind, dir: 'refused', memberId, channel, text: refused })
-      log(`chat: refused ${kind} ${refused}`)
+    if (memberId === null) {
+      note({ kind, dir: 'refused', memberId, channel, text: 'unknown token' })
       socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n')
       return socket.destroy()
     }
+    if (kind === 'room' && !chat().rooms.entitled(memberId, channel)) {
+      // as the service does: the member hears why, then the room is closed to them
+      note({ kind, dir: 'refused', memberId, channel, text: 'channel' })
+      log(`chat: member ${memberId} refused channel ${channel}`)
+      return wss.handleUpgrade(req, socket, head, (ws) => {
+        ws.send(JSON.stringify(system('您暂无权限进入贵宾群聊区', state.world.now())))
+        ws.close(4003, 'not entitled')
+      })
+    }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const peer: Peer = { ws, kind, memberId: memberId!, channel }
+      const peer: Peer = { ws, kind, memberId, channel }
       peers.add(peer)
       log(`chat: ${kind} open, member ${memberId}${channel ? ' channel ' + channel : ''}`)
       ws.on('message', (data, binary) => {

@@ -1,4 +1,5 @@
 // GET /files/demo/<kind>/<name>.svg: the seed pictures, drawn as coloured tiles; the demo video's first frame too.
+import { readFileSync } from 'node:fs'
 import type { RawRoute } from '../types'
 import { PICTURE_KINDS, tileSvg, type PictureKind } from '../world/pictures'
 
@@ -11,7 +12,18 @@ const isVideoSnapshot = (url: URL) =>
 
 const CHAT_AVATAR = /^\/files\/data\/upload\/shop\/avatar\/(m\d{1,8})\.svg$/
 
+const DEFAULT_PORTRAIT = 'data/upload/shop/common/default_user_portrait.gif'
+
 export const pictureRoutes: RawRoute[] = [
+  {
+    // the chat rooms take the default avatar from the download host
+    method: 'GET',
+    pathname: '/dl/' + DEFAULT_PORTRAIT,
+    handle: () => ({
+      type: 'image/gif',
+      body: readFileSync(new URL('../files/' + DEFAULT_PORTRAIT, import.meta.url)),
+    }),
+  },
   {
     // the chat host's avatars: file names below the avatar folder, drawn like the other member tiles
     method: 'GET',

@@ -90,6 +90,13 @@ export function createChat(members: DemoMember[], now: () => number) {
       message: ROOM_LINES[(i + 5) % ROOM_LINES.length]!,
       send_time: start - (14 - i) * 3600,
     })
+  // the mention the message centre's newest room notice points at (its time is the notice's `order_sn`)
+  post('1', 1025, {
+    message: `@${nameOf(1024)}  今晚的秒杀别忘了`,
+    message_type: 'at',
+    at_to_member_id: 1024,
+    send_time: start - 6000,
+  })
 
   let nextPrivate = 1
   function deliver(m: Omit<PrivateMessage, 'id'>): PrivateMessage {
@@ -122,7 +129,10 @@ export function createChat(members: DemoMember[], now: () => number) {
     rooms: {
       entitled: (memberId: number, channel: string) => channel !== '2' || VIP.has(memberId),
       post,
-      of: (channel: string) => rooms.filter((m) => m.channel === channel && !m.recalled),
+      of: (channel: string) =>
+        rooms
+          .filter((m) => m.channel === channel && !m.recalled)
+          .sort((a, b) => a.send_time - b.send_time || a.id - b.id),
       find: (id: number) => rooms.find((m) => m.id === id),
       /** A member's own message within the limit: recalled; else false. */
       recall(memberId: number, id: number): boolean {

@@ -32,6 +32,7 @@ export const TOO_FAST = '发送过快请稍后发送'
 export const BLANK = '不能发送空白消息'
 export const TOO_LATE = '两分钟后的消息不能撤回'
 export const DROPPED = '聊天连接已断开，请返回后重新进入'
+export const NOT_SENT = '网络异常，发送失败'
 export const THROTTLE_MS = 2000
 const FOLLOW_MS = 500
 
@@ -111,9 +112,9 @@ export function useChatRoom(d: ScreenDeps, query: Query<typeof ROOM_QUERY>, vari
     if (scroller && scroller.hiddenBelow() < (scroller.viewHeight() * 2) / 3) scroller.toBottom('follow')
   }
 
+  // the notice stays over the list; the room is not reconnected (a return builds a new one)
   function dropped() {
     state.dropped = true
-    d.toast(DROPPED)
   }
 
   // ---- entry ----------------------------------------------------------------------------------------------
@@ -268,7 +269,7 @@ export function useChatRoom(d: ScreenDeps, query: Query<typeof ROOM_QUERY>, vari
     later(100, () => scroller?.toBottom('send'))
     state.emojiOpen = false
     if (state.input.trim() === '') return systemAlert(BLANK)
-    if (!link.send(textFrame(astralEscape(state.input), state.mentionId))) return d.toast(DROPPED)
+    if (!link.send(textFrame(astralEscape(state.input), state.mentionId))) return d.toast(NOT_SENT)
     state.input = ''
     state.mentionId = 0
     throttled = true
