@@ -2,6 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { provideSocketFactory } from '@/data/socket'
 import { ok, runScreen, type Replies } from '@/screen/testing'
+
+type Fields = Record<string, unknown>
 import { fakeChatHost } from '../testing'
 import { BLANK, TOO_FAST, TOO_LATE, useChatRoom, type RoomScroller } from './useChatRoom'
 import { ROOM_VARIANTS, type RoomVariant } from './variants'
@@ -30,7 +32,8 @@ const page = (rows: object[], over: object = {}) => ({
 
 const replies = (over: Replies = {}): Replies => ({
   USERINFO: ok({ member_info: { member_id: 1024 } }),
-  UNREADMESSAGE: (f) => (Number(f.order) === 1 ? { code: 200, total: 0, one: {}, all: {} } : page([row(1), row(2)])),
+  UNREADMESSAGE: (f: Fields) =>
+    Number(f.order) === 1 ? { code: 200, total: 0, one: {}, all: {} } : page([row(1), row(2)]),
   GETFIXEDMESSAGE: page([]),
   GETBEFOREFIXEDMESSAGE: { code: 200, datas: [] },
   ...over,
@@ -95,7 +98,7 @@ describe('the room connection', () => {
     expect(host.last.closedByApp).toBe(true)
   })
 
-  it.each([
+  it.each<{ name: string; storage: Record<string, string>; replies: Replies }>([
     { name: 'no token', storage: { JQZKEY: '' }, replies: replies() },
     {
       name: 'no member record',
@@ -165,7 +168,8 @@ describe('live frames', () => {
   it('recalls by the exact id only', async () => {
     const t = await room({
       replies: replies({
-        UNREADMESSAGE: (f) => (Number(f.order) === 1 ? { total: 0 } : page([1, 2, 12, 21, 112].map((id) => row(id)))),
+        UNREADMESSAGE: (f: Fields) =>
+          Number(f.order) === 1 ? { total: 0 } : page([1, 2, 12, 21, 112].map((id) => row(id))),
       }),
     })
     host.last.push({ id: 99, message_type: 'remove', message: '12', send_time: unix(OPENED) })
@@ -176,7 +180,7 @@ describe('live frames', () => {
   it('labels by the day the room opened, also past midnight', async () => {
     const t = await room({
       replies: replies({
-        UNREADMESSAGE: (f) =>
+        UNREADMESSAGE: (f: Fields) =>
           Number(f.order) === 1
             ? { total: 0 }
             : page([
@@ -246,7 +250,7 @@ describe('history and unread', () => {
   ])('a total of $total shows $shown', async ({ total, count, shown, asked }) => {
     const t = await room({
       replies: replies({
-        UNREADMESSAGE: (f) =>
+        UNREADMESSAGE: (f: Fields) =>
           Number(f.order) === 1
             ? { code: 200, total, one: {}, all: {} }
             : page(Array.from({ length: Number(f.page) }, (_, i) => row(i + 1))),
@@ -275,7 +279,7 @@ describe('history and unread', () => {
       const t = await room({
         variant: ROOM_VARIANTS[variant],
         replies: replies({
-          UNREADMESSAGE: (f) =>
+          UNREADMESSAGE: (f: Fields) =>
             Number(f.order) === 1
               ? { code: 200, total: 3, one: { all: true, add_at: 1699990000 }, all: { all: false } }
               : page([row(1), row(2)]),
