@@ -81,8 +81,6 @@ describe('route table', () => {
         "/lablecontent",
         "/clanvoidedes",
         "/sendvoide",
-        "/chitchatpersonalios",
-        "/chitchatpersonalandroid",
         "/chitchathome",
         "/myfriend",
         "/myfollow",

@@ -1,6 +1,17 @@
 // The chat screens' calls and readers: the group rooms' history (mall API) and the private conversations' history
 // and switches (app services). Live frames are read here too, with the same kit, so a screen never decodes `unknown`.
-import { isTrue, listOf, numberOf, recordOf, textOf, type MallAnswer } from '@/data/answer'
+import {
+  answerMessage,
+  appOk,
+  intOf,
+  isTrue,
+  listOf,
+  numberOf,
+  recordOf,
+  textOf,
+  type AppAnswer,
+  type MallAnswer,
+} from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 
 // ---- group rooms --------------------------------------------------------------------------------------------
@@ -120,3 +131,78 @@ export const readOwnId = (a: MallAnswer<{ member_info?: { member_id?: unknown } 
   textOf(recordOf(recordOf(a.datas).member_info).member_id)
 
 export type ChatApi = ReturnType<typeof chatApi>
+
+// ---- private conversations ----------------------------------------------------------------------------------
+
+/** A private message as frames and history rows carry it; ids as text, so they compare by value. */
+export interface FriendChatMsg {
+  id: string
+  Sender: string
+  Recipient: string
+  Content: string
+  ContentType: string
+  Image: string
+  PostId: string
+  /** Unix seconds; null when absent. */
+  Time: number | null
+  Status: number
+  SenderMemberAvatar: string
+}
+
+export const readFriendChatMsg = (v: unknown): FriendChatMsg => {
+  const r = recordOf(v)
+  return {
+    id: textOf(r.id),
+    Sender: textOf(r.Sender),
+    Recipient: textOf(r.Recipient),
+    Content: textOf(r.Content),
+    ContentType: textOf(r.ContentType),
+    Image: textOf(r.Image),
+    PostId: textOf(r.PostId),
+    Time: numberOf(r.Time),
+    Status: intOf(r.Status) ?? 0,
+    SenderMemberAvatar: textOf(r.SenderMemberAvatar),
+  }
+}
+
+/** One frame of the private connection; null when it is not a JSON object. */
+export function readFriendFrame(data: string): FriendChatMsg | null {
+  let v: unknown
+  try {
+    v = JSON.parse(data)
+  } catch {
+    return null
+  }
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? readFriendChatMsg(v) : null
+}
+
+/** A history page, newest first; a history row's avatar is `UserMemberAvatar`. null: the request failed. */
+export const readFriendLog = (a: AppAnswer): FriendChatMsg[] =>
+  listOf(recordOf(a).Datas).map((v) => ({
+    ...readFriendChatMsg(v),
+    SenderMemberAvatar: textOf(recordOf(v).UserMemberAvatar),
+  }))
+
+export interface PostTarget {
+  ok: boolean
+  msg: string
+  /** 1 a picture post. */
+  type: number
+  member_id: string
+}
+
+export function friendChatApi(client: ApiClient) {
+  return {
+    log: (FriendUserId: number, Offset: number) =>
+      client.post<AppAnswer>('FriendChatMsgLog', { Time: 0, FriendUserId, Count: 30, Offset }).then(readFriendLog),
+    markRead: (Sender: string, Recipient: string) =>
+      client.post<AppAnswer>('FlirtNewReadStatus', { Sender, Recipient }),
+    mask: (FriendUserId: string, Type: 'add' | 'del') =>
+      client.post<AppAnswer>('FriendMaskingMsg', { FriendUserId, Type }).then((a) => appOk(a, 'Code')),
+    post: (article_id: number) =>
+      client.post<AppAnswer>('FlirtPostDetail', { article_id, Page: 10, Curpage: 1 }).then((a): PostTarget => {
+        const datas = recordOf(a.datas)
+        return { ok: appOk(a), msg: answerMessage(a), type: intOf(datas.type) ?? 0, member_id: textOf(datas.member_id) }
+      }),
+  }
+}

@@ -4,8 +4,8 @@ const screens = screenTable(() => import('./screens'))
 
 export const chatRoutes: AppRoute[] = [
   screen('/chitchat', screens),
-  soon('/chitchatpersonalios'),
+  screen('/chitchatpersonalios', screens),
   screen('/chitchatandroid', screens),
-  soon('/chitchatpersonalandroid'),
+  screen('/chitchatpersonalandroid', screens),
   soon('/chitchathome'),
 ]

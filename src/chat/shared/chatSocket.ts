@@ -15,6 +15,13 @@ export function chatAddress(port: string, query: Record<string, string>): URL {
 
 export const roomAddress = (token: string, channel: string) => chatAddress(config.chatRoomPort, { token, channel }).href
 
+/**
+ * `FriendChatSocket`'s address: the stored token follows "?token=" exactly as stored, unencoded, as the private
+ * chat service reads it.
+ */
+export const friendAddress = (token: string) =>
+  `${config.chatScheme}://${config.chatHost}:${config.chatFriendPort}/ws?token=` + token
+
 /** The frames a room sends, their fields in the order the service reads them. */
 export type RoomFrame =
   | { message_type: 'text'; message: string; at_member_id: 0 }
@@ -31,6 +38,7 @@ export const recallFrame = (id: string): RoomFrame => ({ message_type: 'remove',
 
 export interface ChatSocketOptions {
   onText(data: string): void
+  onOpen?(): void
   /** The other side or the network closed it. */
   onDropped?(): void
 }
@@ -47,6 +55,7 @@ export function useChatLink() {
       text: (data) => o.onText(data),
       status: (s) => {
         status.value = s
+        if (s === 'open') o.onOpen?.()
         if (s === 'closed') o.onDropped?.()
       },
     })
