@@ -88,7 +88,7 @@ export function attachChatHost(server: UpgradeServer, state: SandboxState, log: 
       PostId: textOf(body.PostId),
       Time: state.world.now(),
     }
-    if (friends.masks(to, peer.memberId)) {
+    if (state.world.community.masks.get(to)?.includes(peer.memberId)) {
       // the recipient masks the sender: the sender hears of it, nothing is delivered
       friends.deliver({ ...base, Status: 2 })
       for (const p of friendPeers(peer.memberId))
@@ -129,7 +129,7 @@ export function attachChatHost(server: UpgradeServer, state: SandboxState, log: 
     PostId: m.PostId,
     Time: m.Time,
     Status: m.Status,
-    SenderMemberAvatar: `/demo/avatar/m${m.Sender}.svg`,
+    SenderMemberAvatar: state.world.community.memberOf(m.Sender).avatar,
   })
 
   function upgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {

@@ -24,6 +24,12 @@ export const historyRow = (m: RoomMessage) => ({
   add_time: localTime(m.send_time),
 })
 
+const appSignIn = { code: 401, Code: 401, msg: '请先登录', Error: '请先登录', Datas: null }
+const memberIdOf = (v: unknown) => {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? n : null
+}
+
 const roomOf = ({ state, fields }: HandlerContext) => ({
   chat: chatOf(state.world, state.members),
   channel: String(fields.channel ?? ''),
@@ -76,5 +82,53 @@ export const chatHandlers: HandlerTable = {
     const older = chat.rooms.of(channel).filter((m) => m.id < id)
     const rows = older.slice(-whole(fields.page, 10)).reverse()
     return { code: 200, datas: rows.map(historyRow) }
+  },
+
+  // ---- private conversations: history by offset, masks shared with the community's friend rows ----
+  FriendChatMsgLog: ({ fields, memberId, state }) => {
+    if (memberId === null) return appSignIn
+    const peer = memberIdOf(fields.FriendUserId)
+    if (peer === null) return { Code: 400, Error: '参数错误', Datas: null }
+    const offset = Math.max(0, Number(fields.Offset) || 0)
+    const count = whole(fields.Count, 30)
+    const rows = chatOf(state.world, state.members)
+      .friends.between(memberId, peer)
+      .slice(offset, offset + count)
+    return {
+      Code: 200,
+      Error: '',
+      Datas: rows.length
+        ? rows.map((m) => ({
+            id: m.id,
+            Sender: m.Sender,
+            Recipient: m.Recipient,
+            Content: m.Content,
+            ContentType: m.ContentType,
+            Image: m.Image,
+            PostId: m.PostId,
+            Time: m.Time,
+            Status: m.Status,
+            UserMemberAvatar: state.world.community.memberOf(m.Sender).avatar,
+          }))
+        : null,
+    }
+  },
+  FriendMaskingMsg: ({ fields, memberId, state }) => {
+    if (memberId === null) return appSignIn
+    const other = memberIdOf(fields.FriendUserId)
+    const type = String(fields.Type ?? '')
+    if (other === null || (type !== 'add' && type !== 'del')) return { Code: 400, Error: '参数错误', Datas: null }
+    const masks = state.world.community.masks
+    const list = (masks.get(memberId) ?? []).filter((id) => id !== other)
+    masks.set(memberId, type === 'add' ? [...list, other] : list)
+    return { Code: 200, Error: '', Datas: null }
+  },
+  FlirtNewReadStatus: ({ memberId }) => (memberId === null ? appSignIn : { code: 200, msg: '' }),
+  // what a shared post's card asks before it opens the post: whether it still exists, its type and its author
+  FlirtPostDetail: ({ fields, memberId, state }) => {
+    const c = state.world.community
+    const p = c.post(fields.article_id)
+    if (!p) return { code: 400, msg: '帖子不存在或已被删除', datas: [] }
+    return { code: 200, msg: '', datas: { ...c.postView(p, memberId), oneself: p.member_id === memberId ? 1 : 0 } }
   },
 }

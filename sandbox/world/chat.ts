@@ -1,5 +1,5 @@
-// The chat service's state: the two group rooms' messages, who may enter the VIP room, the private conversations
-// and who masks or blocks whom. The history endpoints and the chat host (sandbox/chatHost.ts) read and change the
+// The chat service's state: the two group rooms' messages, who may enter the VIP room and the private
+// conversations (who masks or blocks whom is the community's, `state.world.community`). The history endpoints and the chat host (sandbox/chatHost.ts) read and change the
 // same store, so a message sent live is in the history at the next entry.
 import dayjs from 'dayjs'
 import type { DemoMember } from '../seed'
@@ -54,10 +54,6 @@ export function createChat(members: DemoMember[], now: () => number) {
   const nameOf = (id: number) => members.find((m) => m.member_id === id)?.nickname ?? ''
   const rooms: RoomMessage[] = []
   const privates: PrivateMessage[] = []
-  /** member → the members whose private messages that member masks. */
-  const masks = new Map<number, Set<number>>()
-  /** member → the members that member has blocked. */
-  const blocks = new Map<number, Set<number>>()
   let nextId = 1
 
   function post(channel: string, memberId: number, m: Partial<RoomMessage> & { message: string }): RoomMessage {
@@ -104,8 +100,8 @@ export function createChat(members: DemoMember[], now: () => number) {
     privates.push(row)
     return row
   }
-  // The demo member's conversation with the agent: more than two pages of history.
-  for (let i = 0; i < 45; i++) {
+  // The demo member's conversation with the agent: two full pages of history and a short third.
+  for (let i = 0; i < 65; i++) {
     const mine = i % 3 === 0
     deliver({
       Sender: mine ? 1024 : 1025,
@@ -114,15 +110,9 @@ export function createChat(members: DemoMember[], now: () => number) {
       ContentType: 'text',
       Image: '',
       PostId: '',
-      Time: start - (45 - i) * 600,
+      Time: start - (65 - i) * 600,
       Status: 1,
     })
-  }
-
-  const setOf = (map: Map<number, Set<number>>, id: number) => {
-    let s = map.get(id)
-    if (!s) map.set(id, (s = new Set()))
-    return s
   }
 
   return {
@@ -151,12 +141,6 @@ export function createChat(members: DemoMember[], now: () => number) {
             (m) => m.Status !== 2 && ((m.Sender === a && m.Recipient === b) || (m.Sender === b && m.Recipient === a)),
           )
           .sort((x, y) => y.Time - x.Time || y.id - x.id),
-      masks: (member: number, other: number) => masks.get(member)?.has(other) ?? false,
-      mask: (member: number, other: number, on: boolean) =>
-        on ? setOf(masks, member).add(other) : setOf(masks, member).delete(other),
-      blocked: (member: number, other: number) => blocks.get(member)?.has(other) ?? false,
-      block: (member: number, other: number, on: boolean) =>
-        on ? setOf(blocks, member).add(other) : setOf(blocks, member).delete(other),
     },
   }
 }
