@@ -60,6 +60,7 @@ async function pullDown(page: Page) {
 describe('group rooms', () => {
   const app = useApp()
 
+  // two phones and many steps: longer than one screen's journey on a slowed phone
   it('two members talk in the VIP room', async () => {
     const a = app.page
     await openSignedIn(a)
@@ -147,7 +148,7 @@ describe('group rooms', () => {
     await input(a).fill('还在吗')
     expect(await a.getByRole('button', { name: '发送', exact: true }).isDisabled()).toBe(true)
     await expect.poll(() => roomSocketOf(1024)).toBe(false)
-  })
+  }, 120_000)
 
   it('turns away a member the VIP room is not open to', async () => {
     const page = app.page

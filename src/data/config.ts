@@ -35,13 +35,6 @@ export const config = {
   imageRoot: withoutSlash(setting('VITE_IMAGE_ROOT', SANDBOX + '/files')),
   /** Download host root (poster QR targets), without a closing "/". */
   downloadRoot: withoutSlash(setting('VITE_DOWNLOAD_ROOT', SANDBOX + '/dl')),
-  /** Chat host name (the two sockets add their own ports). */
-  chatHost: setting('VITE_CHAT_HOST', '127.0.0.1'),
-  /** The chat sockets' scheme: "ws" unless the build asks for "wss". */
-  chatScheme: setting('VITE_CHAT_SCHEME', 'ws') === 'wss' ? 'wss' : 'ws',
-  /** The group rooms' and the private conversations' ports on the chat host. */
-  chatRoomPort: setting('VITE_CHAT_ROOM_PORT', '8010'),
-  chatFriendPort: setting('VITE_CHAT_FRIEND_PORT', '16001'),
   appVersion: setting('VITE_APP_VERSION', '3.3.4'),
   /** The product's name and slogan as the activity pages and posters print them. */
   product: {

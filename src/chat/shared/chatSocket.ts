@@ -3,24 +3,23 @@
 // token; the address is never logged. Nothing is sent on opening, there is no heartbeat and a closed connection
 // stays closed.
 import { ref } from 'vue'
-import { config } from '@/data/config'
+import { chatSettings as chat } from '@/data/chatSettings'
 import { openSocket, type SocketLink, type SocketStatus } from '@/data/socket'
 
 /** The chat host's address for a port: scheme and host are build settings, the path is "/ws". */
 export function chatAddress(port: string, query: Record<string, string>): URL {
-  const url = new URL(`${config.chatScheme}://${config.chatHost}:${port}/ws`)
+  const url = new URL(`${chat.scheme}://${chat.host}:${port}/ws`)
   url.search = new URLSearchParams(query).toString()
   return url
 }
 
-export const roomAddress = (token: string, channel: string) => chatAddress(config.chatRoomPort, { token, channel }).href
+export const roomAddress = (token: string, channel: string) => chatAddress(chat.roomPort, { token, channel }).href
 
 /**
  * `FriendChatSocket`'s address: the stored token follows "?token=" exactly as stored, unencoded, as the private
  * chat service reads it.
  */
-export const friendAddress = (token: string) =>
-  `${config.chatScheme}://${config.chatHost}:${config.chatFriendPort}/ws?token=` + token
+export const friendAddress = (token: string) => `${chat.scheme}://${chat.host}:${chat.friendPort}/ws?token=` + token
 
 /** The frames a room sends, their fields in the order the service reads them. */
 export type RoomFrame =
