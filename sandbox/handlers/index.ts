@@ -6,6 +6,7 @@ import { communityFriendHandlers } from './community-friends'
 import { cartHandlers } from './cart'
 import { cashSplitHandlers } from './cashSplit'
 import { clanNewsHandlers, clanNewsStopgaps } from './clanNews'
+import { chatHandlers } from './chat'
 import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
@@ -51,6 +52,7 @@ export const handlerGroups: HandlerTable[] = [
   cartHandlers,
   cashSplitHandlers,
   clanNewsHandlers,
+  chatHandlers,
   checkoutHandlers,
   documentHandlers,
   goodsHandlers,

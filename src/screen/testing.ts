@@ -122,6 +122,7 @@ export function fakeDeps(options: FakeOptions = {}) {
   localStorage.clear()
   for (const [k, v] of Object.entries(options.storage ?? {})) storage.write(k as StoredKey, v as string)
   const service = fakeService(options.replies)
+  let carriedLeft = options.carried ?? {}
   const nav: RecordingNav = {
     back: vi.fn(),
     backTo: vi.fn(),
@@ -130,6 +131,11 @@ export function fakeDeps(options: FakeOptions = {}) {
     previous: vi.fn(() => options.previous ?? ''),
     cameFrom: vi.fn(() => ''),
     carried: vi.fn(() => options.carried ?? {}),
+    takeCarried: vi.fn(() => {
+      const carried = carriedLeft
+      carriedLeft = {}
+      return carried
+    }),
   }
   const client: ApiClient = createApiClient({
     storage,
