@@ -10,7 +10,8 @@ import { openSignedIn } from './harness/member'
 import { waitForRequest, waitForScreen } from './harness/waits'
 
 const hubSwitch = (query: string) => fetch(`${ORIGIN}/__sandbox/chat-hub?${query}`, { method: 'POST' })
-const friendSwitch = (query: string) => fetch(`${ORIGIN}/__sandbox/friends?${query}`, { method: 'POST' })
+const refuseFollows = (on: boolean) =>
+  fetch(`${ORIGIN}/__sandbox/community?refuse=${on ? 'follow' : 'none'}`, { method: 'POST' })
 const tile = (page: Page, name: string) => page.locator('.tile', { hasText: name })
 const row = (page: Page, name: string) => page.getByTestId('follow-rows').locator('li', { hasText: name })
 
@@ -30,6 +31,7 @@ describe('the chat hub', () => {
     const { page } = app
     await openSignedIn(page, { route: '/home' })
     await page.evaluate(() => localStorage.setItem('loginoutchat2', String(Math.floor(Date.now() / 1000) - 3 * 3600)))
+    await hubSwitch('vipMessages=120')
     await go(page, '/chitchathome')
     await page.getByTestId('vip-badge').getByText('99+', { exact: true }).waitFor()
     await page.getByTestId('tribe-dot').waitFor()
@@ -74,41 +76,50 @@ describe('the friend lists', () => {
     await go(page, '/myfriend?userid=1024&scrolltop=0')
     await page.getByRole('button', { name: '好友（3）' }).waitFor()
     await page.getByRole('button', { name: '我关注的（5）' }).waitFor()
-    await page.getByRole('button', { name: '我的粉丝（6）' }).click()
-    await page.getByRole('button', { name: '橙子', exact: true }).waitFor()
+    await page.getByRole('button', { name: '我的粉丝（4）' }).click()
+    await page.getByRole('button', { name: '吃货小王', exact: true }).waitFor()
     await page.getByRole('button', { name: '好友（3）' }).click()
-    await page.locator('section', { hasText: '好友（3）' }).getByRole('button', { name: '大卫', exact: true }).click()
-    await page.waitForURL(/#\/chitchatpersonalandroid\?userid=3002&username=%E5%A4%A7%E5%8D%AB$/)
+    await page
+      .locator('section', { hasText: '好友（3）' })
+      .getByRole('button', { name: '宝妈小雨', exact: true })
+      .click()
+    await page.waitForURL(
+      new RegExp('#/chitchatpersonalandroid\\?userid=3005&username=' + encodeURIComponent('宝妈小雨') + '$'),
+    )
   })
 
-  it('follows a fan once on a double tap, keeps a refused follow, and keeps its rows on a return from a member', async () => {
+  it('keeps a refused follow, follows a fan once on a double tap, and keeps its rows on a return from a member', async () => {
     const { page } = app
     await openSignedIn(page, { route: '/home' })
     await go(page, '/myfollower?id=1024')
     await waitForScreen(page, '/myfollower')
     await row(page, '代理小赞').getByRole('button', { name: '已互关' }).waitFor()
-    await row(page, '橙子').getByRole('button', { name: '关注', exact: true }).waitFor()
+    await row(page, '吃货小王').getByRole('button', { name: '关注', exact: true }).waitFor()
 
-    await doubleTap(page, '橙子')
-    await row(page, '橙子').getByRole('button', { name: '已互关' }).waitFor()
-    await page.getByText('已关注', { exact: true }).waitFor()
-    expect((await seenRequests('FriendFollow')).map((r) => r.fields)).toEqual([{ OtherUserId: '3005' }])
-
-    await friendSwitch('refuse=1')
-    await row(page, '香蕉君').getByRole('button', { name: '关注', exact: true }).click()
+    await refuseFollows(true)
+    await row(page, '吃货小王').getByRole('button', { name: '关注', exact: true }).click()
     await page.getByText('操作太频繁，请稍后再试').waitFor()
-    await row(page, '香蕉君').getByRole('button', { name: '关注', exact: true }).waitFor()
+    await row(page, '吃货小王').getByRole('button', { name: '关注', exact: true }).waitFor()
+    await refuseFollows(false)
 
-    const loads = (await seenRequests('FriendList')).length
-    await row(page, '星星').getByRole('button', { name: '星星' }).click()
+    await doubleTap(page, '吃货小王')
+    await row(page, '吃货小王').getByRole('button', { name: '已互关' }).waitFor()
+    await page.getByText('已关注', { exact: true }).waitFor()
+    expect((await seenRequests('FriendFollow')).map((r) => r.fields)).toEqual([
+      { OtherUserId: '3002' },
+      { OtherUserId: '3002' },
+    ])
+
+    await row(page, '爱旅行的阿琳').getByRole('button', { name: '爱旅行的阿琳' }).click()
     await waitForScreen(page, '/chitclanother')
-    expect(page.url()).toMatch(/userid=3007$/)
+    expect(page.url()).toMatch(/userid=3001$/)
     await page.clock.install()
+    const backAt = Date.now()
     await page.goBack()
     await waitForScreen(page, '/myfollower')
     await page.clock.runFor(1000)
-    await row(page, '橙子').getByRole('button', { name: '已互关' }).waitFor()
-    expect(await seenRequests('FriendList')).toHaveLength(loads)
+    await row(page, '吃货小王').getByRole('button', { name: '已互关' }).waitFor()
+    expect((await seenRequests('FriendList')).filter((r) => r.at >= backAt)).toEqual([])
   })
 })
 
@@ -116,24 +127,26 @@ describe('the member searches', () => {
   const app = useApp()
   const found = (page: Page, name: string) => page.getByTestId('found-members').locator('li', { hasText: name })
 
-  it('finds each friend, follow and fan once by "a" and opens a conversation', async () => {
+  it('finds each friend, follow and fan once by "小" and opens a conversation', async () => {
     const { page } = app
     await openSignedIn(page, { route: '/home' })
     await go(page, '/myfriend?userid=1024&scrolltop=0')
     await page.getByRole('button', { name: '好友（3）' }).waitFor()
     await page.getByRole('button', { name: '搜索', exact: true }).click()
     await waitForScreen(page, '/addfriends')
-    await page.getByPlaceholder('请输入好友昵称').fill('a')
+    await page.getByPlaceholder('请输入好友昵称').fill('小')
     await page.getByPlaceholder('请输入好友昵称').press('Enter')
     const rows = page.getByTestId('friend-results').locator('li')
-    await expect.poll(() => rows.allTextContents()).toEqual(['amy小米', 'david', 'banana', 'orange', 'star'])
+    await expect.poll(() => rows.allTextContents()).toEqual(['宝妈小雨', '代理小赞', '吃货小王'])
     await page.getByPlaceholder('请输入好友昵称').fill('zzz')
     await page.getByRole('button', { name: '搜索', exact: true }).click()
     await page.getByText('抱歉，没有您要找的好友').waitFor()
-    await page.getByPlaceholder('请输入好友昵称').fill('david')
+    await page.getByPlaceholder('请输入好友昵称').fill('阿琳')
     await page.getByRole('button', { name: '搜索', exact: true }).click()
-    await page.getByTestId('friend-results').getByRole('button', { name: 'david' }).click()
-    await page.waitForURL(/#\/chitchatpersonalandroid\?userid=3002&username=david$/)
+    await page.getByTestId('friend-results').getByRole('button', { name: '爱旅行的阿琳' }).click()
+    await page.waitForURL(
+      new RegExp('#/chitchatpersonalandroid\\?userid=3001&username=' + encodeURIComponent('爱旅行的阿琳') + '$'),
+    )
   })
 
   it('marks the followed recommendations also when the graph answers last', async () => {
@@ -143,13 +156,13 @@ describe('the member searches', () => {
     await go(page, '/searchfriends?userid=1024')
     await waitForRequest('RecommendFriends')
     const row = (name: string) => page.getByTestId('recommended').locator('li', { hasText: name })
-    await row('lily').getByRole('button', { name: '已关注' }).waitFor()
-    await row('amy小米').getByRole('button', { name: '已关注' }).waitFor()
-    await row('moon').getByRole('button', { name: '关注', exact: true }).waitFor()
+    await row('健身达人老周').getByRole('button', { name: '已关注' }).waitFor()
+    await row('爱旅行的阿琳').getByRole('button', { name: '已关注' }).waitFor()
+    await row('摄影师大宇').getByRole('button', { name: '关注', exact: true }).waitFor()
     await sandboxMode('normal')
-    await row('moon').getByRole('button', { name: '关注', exact: true }).click()
+    await row('摄影师大宇').getByRole('button', { name: '关注', exact: true }).click()
     await page.getByText('关注成功').waitFor()
-    await row('moon').getByRole('button', { name: '已关注' }).waitFor()
+    await row('摄影师大宇').getByRole('button', { name: '已关注' }).waitFor()
   })
 
   it('finds members by phone, follows once, alerts a refusal, and shows a follow made on a tribe page', async () => {
@@ -177,14 +190,14 @@ describe('the member searches', () => {
     await found(page, '新人小禾').getByRole('button', { name: '已关注' }).waitFor()
     expect((await seenRequests('FriendFollow')).map((r) => r.fields)).toEqual([{ OtherUserId: '1026' }])
 
-    await friendSwitch('refuse=1')
+    await refuseFollows(true)
     const alert = page.waitForEvent('dialog')
     await found(page, '新人小满').getByRole('button', { name: '关注', exact: true }).click()
     const dialog = await alert
     expect(dialog.message()).toBe('操作太频繁，请稍后再试')
     await dialog.accept()
     await found(page, '新人小满').getByRole('button', { name: '关注', exact: true }).waitFor()
-    await friendSwitch('refuse=0')
+    await refuseFollows(false)
 
     await found(page, '实名小林').getByRole('button', { name: '实名小林' }).click()
     await waitForScreen(page, '/chitclanother')

@@ -54,33 +54,15 @@ describe('route table', () => {
   it('lists the routes still on the shared placeholder', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
-        "/rebateorder",
-        "/rebateorderdetails",
-        "/myteam",
-        "/sbuordinatemember",
-        "/thechallenge",
-        "/tangzhuanying",
-        "/tzyrecord",
-        "/chitclan",
         "/sendclan",
-        "/chitclanpersonal",
-        "/chitclanother",
-        "/report",
-        "/blacklist",
         "/clandetails",
         "/myclandetails",
-        "/clannews",
         "/searcharticle",
-        "/recordvideo",
         "/choosegoods",
         "/searchgoodsbiao",
         "/lablecontent",
         "/clanvoidedes",
         "/sendvoide",
-        "/chitchat",
-        "/chitchatpersonalios",
-        "/chitchatandroid",
-        "/chitchatpersonalandroid",
       ]
     `)
   })

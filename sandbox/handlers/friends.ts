@@ -1,23 +1,14 @@
-// The friend service (`Code`, `Datas`, `Error`; a list without entries as null) and the chat hub's mall rows
-// (`code`): the VIP room's entry check, which a switch can slow, and its count of messages in a time window.
+// The member search of the friend service (`Code`, `Datas`; nothing found is one record with `MemberId` 0) and
+// the chat hub's rows: the tribe's news flag (`status`) and the VIP room's entry check (mall `code`), which a switch
+// can slow. The follow graph and follows themselves are the community's (community-friends.ts), the room's history
+// the chat host's (chat.ts).
 import type { HandlerTable } from '../types'
+import { chatOf } from '../world/chat'
 
 const notSignedIn = { Code: 401, Error: '请先登录' }
-const idOf = (v: unknown) => Number(v)
 const later = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
 export const friendHandlers: HandlerTable = {
-  FriendList: ({ fields, state }) => ({ Code: 200, Datas: state.world.friends.graph(idOf(fields.OtherUserId)) }),
-  FriendFollow: ({ fields, memberId, state }) => {
-    if (memberId === null) return notSignedIn
-    const error = state.world.friends.setFollow(memberId, idOf(fields.OtherUserId), true)
-    return error ? { Code: 400, Error: error } : { Code: 200, Error: '' }
-  },
-  FriendUnFollow: ({ fields, memberId, state }) => {
-    if (memberId === null) return notSignedIn
-    const error = state.world.friends.setFollow(memberId, idOf(fields.OtherUserId), false)
-    return error ? { Code: 400, Error: error } : { Code: 200, Error: '' }
-  },
   RecommendFriends: ({ memberId, state }) => {
     if (memberId === null) return notSignedIn
     return { Code: 200, Datas: { FriendList: state.world.friends.recommended(memberId) } }
@@ -31,17 +22,9 @@ export const friendHandlers: HandlerTable = {
   CHECKCHANNEL: async ({ fields, memberId, state }) => {
     const { friends } = state.world
     if (friends.switches.checkDelayMs > 0) await later(friends.switches.checkDelayMs)
-    if (String(fields.channel) !== '2' || !friends.vipAllowed(memberId))
+    const chat = chatOf(state.world, state.members)
+    if (memberId === null || String(fields.channel) !== '2' || !chat.rooms.entitled(memberId, '2'))
       return { code: 400, datas: { error: '您未获得专享权益身份' } }
     return { code: 200, datas: 1 }
-  },
-  UNREADMESSAGE: ({ fields, memberId, state }) => {
-    if (memberId === null) return { code: 400, login: '0', datas: { error: '请登录' } }
-    if (String(fields.channel) === '2' && !state.world.friends.vipAllowed(memberId))
-      return { code: 400, datas: { error: '您未获得专享权益身份' } }
-    const start = Number(fields.start)
-    const end = Number(fields.end)
-    const total = Number.isFinite(start) && Number.isFinite(end) ? state.world.friends.vipCount(start, end) : 0
-    return { code: 200, datas: [], total, hasmore: false }
   },
 }

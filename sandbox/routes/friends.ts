@@ -1,41 +1,38 @@
-// Journeys set the friend service and the chat hub: follow answers that refuse, a member's VIP entry and tribe
-// news, and a slow VIP entry check.
+// Journeys set the chat hub: a member's tribe news, a slow VIP entry check, and messages arriving in the VIP room
+// (`vipMessages=N`, one a minute up to now) so that its unread count can pass 99.
 import type { RawRoute } from '../types'
+import { chatOf } from '../world/chat'
 
 const FLAG = new Set(['0', '1'])
 
 export const friendRoutes: RawRoute[] = [
   {
     method: 'POST',
-    pathname: '/__sandbox/friends',
-    handle: ({ query, state }) => {
-      const refuse = query.get('refuse')
-      if (refuse === null || !FLAG.has(refuse)) return { status: 400, body: { ok: false, error: 'refuse=0|1' } }
-      state.world.friends.switches.refuse = refuse === '1'
-      return { body: { ok: true } }
-    },
-  },
-  {
-    method: 'POST',
     pathname: '/__sandbox/chat-hub',
     handle: ({ query, state }) => {
       const { friends } = state.world
       const member = Number(query.get('member') ?? 1024)
-      const vip = query.get('vip')
       const news = query.get('news')
       const checkMs = query.get('checkMs')
+      const messages = query.get('vipMessages')
       const delay = checkMs === null ? 0 : Number(checkMs)
+      const count = messages === null ? 0 : Number(messages)
       if (
         !Number.isInteger(member) ||
-        (vip !== null && !FLAG.has(vip)) ||
         (news !== null && !FLAG.has(news)) ||
         !Number.isInteger(delay) ||
-        delay < 0
+        delay < 0 ||
+        !Number.isInteger(count) ||
+        count < 0 ||
+        count > 1000
       )
-        return { status: 400, body: { ok: false, error: 'member, vip=0|1, news=0|1, checkMs=<ms>' } }
-      if (vip !== null) friends.setVip(member, vip === '1')
+        return { status: 400, body: { ok: false, error: 'member, news=0|1, checkMs=<ms>, vipMessages=<n>' } }
       if (news !== null) friends.setNews(member, news === '1')
       if (checkMs !== null) friends.switches.checkDelayMs = delay
+      const room = chatOf(state.world, state.members).rooms
+      const now = state.world.now()
+      for (let i = 0; i < count; i++)
+        room.post('2', 1025, { message: `贵宾区消息${i + 1}`, send_time: now - (count - i) * 60 })
       return { body: { ok: true } }
     },
   },

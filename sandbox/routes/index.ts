@@ -18,6 +18,8 @@ import { friendRoutes } from './friends'
 import { utilityRoutes } from './utility'
 import { growthRoutes } from './growth'
 import { rechargeOrderRoutes } from './rechargeOrders'
+import { referralRoutes } from './referral'
+import { communityRoutes } from './community'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -42,6 +44,8 @@ export const rawRouteGroups: RawRoute[][] = [
   utilityRoutes,
   growthRoutes,
   rechargeOrderRoutes,
+  referralRoutes,
+  communityRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

@@ -7,6 +7,8 @@ import { createBanks } from './banks'
 import { createCashSplit } from './cashSplit'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
+import { createClanNews } from './clanNews'
+import { createCommunity } from './community'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
@@ -14,6 +16,7 @@ import { createFriends } from './friends'
 import { createGroupBuys } from './groupBuys'
 import { createGrowth } from './growth'
 import { createGuides } from './guides'
+import { createInvitees } from './invitees'
 import { createMarket, UNIT } from './market'
 import { yuan } from './money'
 import { createOrders } from './orders'
@@ -27,6 +30,7 @@ import { createRechargeOrders } from './rechargeOrders'
 import { createOilCards } from './oilCards'
 import { createOrderPayments } from './orderPayments'
 import { createUtility } from './utility'
+import { createReferral } from './referral'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createRewards } from './rewards'
@@ -119,7 +123,6 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const signIn = createSignIn({ wallets, member })
   const wheel = createWheel({ now, wallets, member })
   const rewards = createRewards(now)
-  const friends = createFriends({ now, members: () => members })
 
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   const groupBuys = createGroupBuys({
@@ -139,13 +142,35 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
       return { name, avatar: member(id)?.avatar || picture('avatar', 'm' + id, name.slice(0, 1)) }
     },
   })
+  const referral = createReferral({ now, wallets })
+  const invitees = createInvitees({
+    now,
+    goods: () =>
+      catalog
+        .all()
+        .filter((g) => g.listed)
+        .map((g) => ({ id: g.goods_id, name: g.name, price: g.price })),
+  })
   // the demo member's paid group orders are still forming: a started team, a joined one, the presale
   const forming = orders.all().filter((o) => o.memberId === 1024 && o.state === 20 && o.assemble_state === 1)
   forming.forEach((o, i) => groupBuys.adopt(o, [9 * 3600 + 5 * 60 + 9, 26 * 3600, 59][i % 3]!))
   for (const o of market.red) if (o.state === 'on') wallets.of(o.seller).frozenRed += o.units * UNIT
 
+  const community = createCommunity(now, (id) => {
+    const m = member(id)
+    return m
+      ? {
+          nickname: m.nickname || '会员' + id,
+          avatar: m.avatar || picture('avatar', 'm' + id, (m.nickname || '会').slice(0, 1)),
+        }
+      : null
+  })
+  const clanNews = createClanNews({ now, community })
+  const friends = createFriends({ community, members: () => members })
+
   return {
     now,
+    community,
     wallets,
     catalog,
     platform,
@@ -182,6 +207,9 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     friends,
     utility,
     growth,
+    referral,
+    invitees,
+    clanNews,
   }
 }
 

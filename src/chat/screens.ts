@@ -1,6 +1,9 @@
-// The chat screens' code, fetched the first time one of them opens (see routes.ts).
 import type { ScreenLoaders } from '@/screen/routes'
 
 export default {
+  chitchat: () => import('./chitchat/chitchat.vue'),
+  chitchatandroid: () => import('./chitchatandroid/chitchatandroid.vue'),
+  chitchatpersonalios: () => import('./chitchatpersonalios/chitchatpersonalios.vue'),
+  chitchatpersonalandroid: () => import('./chitchatpersonalandroid/chitchatpersonalandroid.vue'),
   chitchathome: () => import('./chitchathome/chitchathome.vue'),
 } satisfies ScreenLoaders

@@ -79,7 +79,7 @@ describe('the member search', () => {
     await t.vm.act(followed!)
     expect(t.requests('FriendFollow').map((r) => r.fields)).toEqual([{ OtherUserId: '8' }])
     expect([other!.iffollow, followed!.iffollow]).toEqual([true, true])
-    expect(t.toast.mock.calls).toEqual([['关注成功', FOLLOW_TOAST_MS]])
+    expect(t.toast.mock.calls).toEqual([[{ message: '关注成功', duration: FOLLOW_TOAST_MS }]])
     expect(alert).toHaveBeenCalledWith('操作太频繁')
     vi.unstubAllGlobals()
   })

@@ -83,7 +83,7 @@ export function useSearchfriendadd(d: ScreenDeps) {
       if (result.type === 'done') {
         const current = state.results.find((r) => r.person.MemberId === id)
         if (current) current.iffollow = following
-        d.toast(following ? '关注成功' : '已取消关注', FOLLOW_TOAST_MS)
+        d.toast({ message: following ? '关注成功' : '已取消关注', duration: FOLLOW_TOAST_MS })
       } else if (result.type === 'refused' && result.message) systemAlert(result.message)
     } finally {
       busy.delete(id)

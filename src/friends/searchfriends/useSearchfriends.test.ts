@@ -64,7 +64,7 @@ describe('the recommended people', () => {
       ['8', true],
       ['3', true],
     ])
-    expect(t.toast.mock.calls).toEqual([['关注成功', FOLLOW_TOAST_MS], ['取消失败']])
+    expect(t.toast.mock.calls).toEqual([[{ message: '关注成功', duration: FOLLOW_TOAST_MS }], ['取消失败']])
   })
 
   it('opens the tribe pages with scrolltop 0, and the member search', async () => {

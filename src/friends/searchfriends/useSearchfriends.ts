@@ -44,7 +44,7 @@ export function useSearchfriends(d: ScreenDeps, query: { userid: string }) {
       if (result.type === 'done') {
         const current = state.rows.find((r) => r.person.MemberId === id)
         if (current) current.ifchoose = following
-        d.toast(following ? '关注成功' : '已取消关注', FOLLOW_TOAST_MS)
+        d.toast({ message: following ? '关注成功' : '已取消关注', duration: FOLLOW_TOAST_MS })
       } else if (result.type === 'refused' && result.message) d.toast(result.message)
     } finally {
       busy.delete(id)
