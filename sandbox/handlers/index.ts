@@ -10,11 +10,13 @@ import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
 import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
+import { growthHandlers } from './growth'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { realNameHandlers } from './realName'
+import { rechargeHandlers } from './recharge'
+import { rechargeOrderHandlers } from './rechargeOrders'
 import { messageHandlers } from './messages'
-import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
 import { popupHandlers } from './popups'
 import { pointHandlers } from './points'
@@ -51,11 +53,13 @@ export const handlerGroups: HandlerTable[] = [
   goodsHandlers,
   goodsListHandlers,
   goodsNeighbourHandlers,
+  growthHandlers,
   homeHandlers,
   marketHandlers,
   realNameHandlers,
+  rechargeHandlers,
+  rechargeOrderHandlers,
   messageHandlers,
-  mineNeighbourHandlers,
   orderHandlers,
   popupHandlers,
   pointHandlers,

@@ -15,6 +15,8 @@ import { wheelRoutes } from './wheel'
 import { rewardRoutes } from './rewards'
 import { cashSplitRoutes } from './cashSplit'
 import { communityRoutes } from './community'
+import { growthRoutes } from './growth'
+import { rechargeOrderRoutes } from './rechargeOrders'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -36,6 +38,8 @@ export const rawRouteGroups: RawRoute[][] = [
   rewardRoutes,
   cashSplitRoutes,
   communityRoutes,
+  growthRoutes,
+  rechargeOrderRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

@@ -12,6 +12,7 @@ import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
 import { createGroupBuys } from './groupBuys'
+import { createGrowth } from './growth'
 import { createGuides } from './guides'
 import { createMarket, UNIT } from './market'
 import { yuan } from './money'
@@ -21,6 +22,8 @@ import { picture } from './pictures'
 import { createPlatform } from './platform'
 import { createPoints } from './points'
 import { createRecharges } from './recharges'
+import { createRechargeServices } from './rechargeServices'
+import { createRechargeOrders } from './rechargeOrders'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createRewards } from './rewards'
@@ -78,6 +81,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const realName = createRealName({ wallets, payments, banks, member })
   const guides = createGuides()
   const recharges = createRecharges({ now, wallets, payments })
+  const rechargeServices = createRechargeServices({ now, wallets, payments })
+  const rechargeOrders = createRechargeOrders(now, rechargeServices)
   // The demo member has taken the smallest activity withdrawal already.
   const cashTiers = createCashTiers(wallets, { 1024: [11] })
   const wanted = createWanted(now)
@@ -91,7 +96,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   })
 
   // The cash-out's fee is named after the member's growth level (the demo member is 白银, 2).
-  const points = createPoints({ now, wallets, coupons, levelOf: (id) => ({ 1024: 2, 1025: 3 })[id] ?? 0 })
+  const growth = createGrowth()
+  const points = createPoints({ now, wallets, coupons, levelOf: growth.levelOf })
   const credit = createCredit(now)
   for (const m of members) m.member_credit = String(credit.score(m.member_id))
   const teambuy = createTeamBuy({ now, catalog })
@@ -160,6 +166,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     groupBuys,
     flashSale,
     recharges,
+    rechargeServices,
+    rechargeOrders,
     cashTiers,
     messages,
     wanted,
@@ -173,6 +181,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     wheel,
     rewards,
     cashSplit,
+    growth,
   }
 }
 
