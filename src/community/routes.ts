@@ -1,4 +1,6 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const communityRoutes: AppRoute[] = [
   soon('/chitclan', true),
@@ -12,8 +14,8 @@ export const communityRoutes: AppRoute[] = [
   soon('/clannews', true),
   soon('/searcharticle', true),
   soon('/recordvideo'),
-  soon('/choosegoods'),
-  soon('/searchgoodsbiao'),
+  screen('/choosegoods', screens),
+  screen('/searchgoodsbiao', screens),
   soon('/lablecontent', true),
   soon('/clanvoidedes', true),
   soon('/sendvoide', true),

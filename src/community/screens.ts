@@ -1,0 +1,7 @@
+// The community screens' code, fetched the first time one of them opens (see routes.ts).
+import type { ScreenLoaders } from '@/screen/routes'
+
+export default {
+  choosegoods: () => import('./choosegoods/choosegoods.vue'),
+  searchgoodsbiao: () => import('./searchgoodsbiao/searchgoodsbiao.vue'),
+} satisfies ScreenLoaders
