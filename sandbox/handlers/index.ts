@@ -16,6 +16,7 @@ import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
 import { popupHandlers } from './popups'
 import { pointHandlers } from './points'
+import { postingHandlers } from './posting'
 import { presaleHandlers } from './presale'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
@@ -55,6 +56,7 @@ export const handlerGroups: HandlerTable[] = [
   orderHandlers,
   popupHandlers,
   pointHandlers,
+  postingHandlers,
   presaleHandlers,
   profileHandlers,
   rebateHandlers,

@@ -19,6 +19,7 @@ import { createPayments } from './payments'
 import { picture } from './pictures'
 import { createPlatform } from './platform'
 import { createPoints } from './points'
+import { createPosting } from './posting'
 import { createRecharges } from './recharges'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
@@ -106,6 +107,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const signIn = createSignIn({ wallets, member })
   const wheel = createWheel({ now, wallets, member })
   const rewards = createRewards(now)
+  const posting = createPosting(now)
 
   seedWallets(wallets, { now: now(), orders, catalog, addresses, reimbursement, market })
   const groupBuys = createGroupBuys({
@@ -132,6 +134,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
 
   return {
     now,
+    posting,
     wallets,
     catalog,
     platform,

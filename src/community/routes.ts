@@ -4,7 +4,7 @@ const screens = screenTable(() => import('./screens'))
 
 export const communityRoutes: AppRoute[] = [
   soon('/chitclan', true),
-  soon('/sendclan', true),
+  screen('/sendclan', screens, { keepAlive: true }),
   soon('/chitclanpersonal', true),
   soon('/chitclanother', true),
   soon('/report'),

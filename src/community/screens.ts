@@ -3,5 +3,6 @@ import type { ScreenLoaders } from '@/screen/routes'
 
 export default {
   choosegoods: () => import('./choosegoods/choosegoods.vue'),
+  sendclan: () => import('./sendclan/sendclan.vue'),
   searchgoodsbiao: () => import('./searchgoodsbiao/searchgoodsbiao.vue'),
 } satisfies ScreenLoaders
