@@ -1,14 +1,9 @@
-// What the post composers reach: the tags a post may carry (more than one page of them), each member's recently
-// bought goods over several pages, and every post published, kept with the body it came with so the journeys can
-// read what a composer sent. The feed's own posts are the community world's.
+// What the post composers reach beside the community world: more tags than one picker page holds, each with its
+// post count; the goods a member bought recently over several pages; and publishing, which puts the post into the
+// community's feed and keeps the body it came with, so the journeys can read what a composer sent.
+import type { Community } from './community'
 import { pageOf } from './money'
 import { picture } from './pictures'
-
-export interface PostingLabel {
-  id: number
-  label_topic: string
-  num: number
-}
 
 export interface BoughtGoodsRow {
   goods_id: number
@@ -21,6 +16,9 @@ export interface PublishedPost {
   at: number
   body: Record<string, unknown>
 }
+
+/** Post counts of the community's own tags, by id. */
+const COUNTS: Record<number, number> = { 1: 23456, 2: 10000, 3: 8888, 4: 99999, 5: 512, 6: 3021, 7: 77 }
 
 const TOPICS = [
   ['好物分享', 12345],
@@ -68,8 +66,11 @@ const GOODS = [
   '洗面奶',
 ] as const
 
-export function createPosting(now: () => number) {
-  const labels: PostingLabel[] = TOPICS.map(([label_topic, num], i) => ({ id: 301 + i, label_topic, num }))
+export function createPosting(now: () => number, community: Community) {
+  // the tags gain their counts, and the picker has more than a page of them
+  const labels = community.labels as (Community['labels'][number] & { num?: number })[]
+  for (const l of labels) l.num = COUNTS[l.id] ?? 0
+  labels.push(...TOPICS.map(([label_topic, num], i) => ({ id: 301 + i, label_topic, num })))
   const goods: BoughtGoodsRow[] = GOODS.map((goods_name, i) => ({
     goods_id: 5001 + i,
     goods_name,
@@ -83,15 +84,6 @@ export function createPosting(now: () => number) {
   }
 
   return {
-    labels,
-    /** The recommended tags for no keyword, else the tags holding it; 15 a page. */
-    labelPage: (keyword: unknown, curpage: unknown, size: unknown) =>
-      pageOf(
-        matching(labels, (l) => l.label_topic, keyword),
-        curpage,
-        size,
-        15,
-      ),
     /** The goods a member bought recently, newest first. */
     goodsPage: (keyword: unknown, curpage: unknown, size: unknown) =>
       pageOf(
@@ -100,8 +92,20 @@ export function createPosting(now: () => number) {
         size,
         15,
       ),
-    publish(memberId: number, body: Record<string, unknown>) {
+    /** Into the feed as the member's newest post; the body is kept as it came. */
+    publish(memberId: number, body: Record<string, unknown>, images: string[]) {
+      const labelId = Number(body.label_id)
+      const bought = goods.find((g) => g.goods_id === Number(body.goods_id))
+      const { article_id } = community.addPost(memberId, {
+        type: Number(body.Type) === 2 ? 2 : 1,
+        content: String(body.article_content),
+        images,
+        hot: Number(body.article_type) === 1,
+        labels: labels.some((l) => l.id === labelId) ? [labelId] : [],
+        goods: bought && { goods_id: bought.goods_id, goods_name: bought.goods_name },
+      })
       published.push({ memberId, at: now(), body })
+      return article_id
     },
     published: () => published,
   }

@@ -4,8 +4,9 @@
 import { computed, reactive } from 'vue'
 import { $imgFilters } from '@/globals/format'
 import { topInset, useBackKey, useScreenMoves, useScrollEnd, type Query, type ScreenDeps } from '@/screen'
-import { handBackChoice, labelCountText, pickerModeOf, type PickerChoice } from '../shared/pickerChoice'
-import { postingApi, type BoughtGoods, type FlirtLabel } from '../shared/postingApi'
+import { pickerCount } from '../shared/counts'
+import { handBackChoice, pickerModeOf, type PickerChoice } from '../shared/pickerChoice'
+import { communityApi, type BoughtGoods, type FlirtLabel } from '../api'
 import { usePickerList } from '../shared/usePickerList'
 
 export const CHOOSEGOODS_QUERY = { choosegoods: 'text' } as const
@@ -37,7 +38,7 @@ export const goodsRow = (g: BoughtGoods, picture: string): PickerRow => ({
 })
 
 export function useChoosegoods(d: ScreenDeps, query: Query<typeof CHOOSEGOODS_QUERY>) {
-  const api = postingApi(d.client)
+  const api = communityApi(d.client)
   const mode = pickerModeOf(query.choosegoods)
   const goods = usePickerList(d, (page, keyword) => api.boughtGoods(page, keyword))
   let choice: PickerChoice = ''
@@ -51,12 +52,12 @@ export function useChoosegoods(d: ScreenDeps, query: Query<typeof CHOOSEGOODS_QU
     rows: computed((): PickerRow[] =>
       mode === 'goods'
         ? goods.state.rows.map((g) => goodsRow(g, $imgFilters(g.goods_image)))
-        : state.labels.map((l) => labelRow(l, labelCountText)),
+        : state.labels.map((l) => labelRow(l, pickerCount)),
     ),
   })
 
   async function loadLabels() {
-    const page = await api.labels(1, '').catch(() => null)
+    const page = await api.labelPage(1, '').catch(() => null)
     if (page) state.labels = page.rows
   }
 

@@ -15,7 +15,7 @@ import {
 } from '@/screen'
 import { goodsRow, labelRow, type PickerRow } from '../choosegoods/useChoosegoods'
 import { handBackChoice, pickerModeOf, type PickerChoice } from '../shared/pickerChoice'
-import { postingApi } from '../shared/postingApi'
+import { communityApi } from '../api'
 import { usePickerList } from '../shared/usePickerList'
 import { pickerHistory } from './history'
 
@@ -27,7 +27,7 @@ export const NOTHING_FOUND = '抱歉，没有您要找的内容'
 export const PRESS_MS = 500
 
 export function useSearchgoodsbiao(d: ScreenDeps, query: Query<typeof SEARCHGOODSBIAO_QUERY>) {
-  const api = postingApi(d.client)
+  const api = communityApi(d.client)
   const mode = pickerModeOf(query.choosegoods)
   const history = pickerHistory(d.storage)
   const list = usePickerList<PickerRow>(d, (page, keyword) =>
@@ -35,7 +35,7 @@ export function useSearchgoodsbiao(d: ScreenDeps, query: Query<typeof SEARCHGOOD
       ? api
           .boughtGoods(page, keyword)
           .then((p) => p && { ...p, rows: p.rows.map((g) => goodsRow(g, $imgFilters(g.goods_image))) })
-      : api.labels(page, keyword).then((p) => p && { ...p, rows: p.rows.map((l) => labelRow(l, String)) }),
+      : api.labelPage(page, keyword).then((p) => p && { ...p, rows: p.rows.map((l) => labelRow(l, String)) }),
   )
   const timers = oneShotTimers()
   let choice: PickerChoice = ''

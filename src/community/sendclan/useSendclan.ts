@@ -9,7 +9,7 @@ import { $imgFilters } from '@/globals/format'
 import { oneShotTimers, onShown, useBackKey, type Query, type ScreenDeps } from '@/screen'
 import { countTaskStep } from '@/widgets/guides/taskCounters'
 import { postTextProblem, encodePostText } from '../shared/postText'
-import { chosenGoods, chosenLabel, postingApi } from '../shared/postingApi'
+import { chosenGoods, chosenLabel, communityApi } from '../api'
 import { useComposerText } from '../shared/useComposerText'
 import { clearPictureDraft, readPictureDraft, savePictureDraft, type PostPicture } from './draft'
 
@@ -21,7 +21,7 @@ export const PICTURE_LIMIT_TEXT = '最多上传五张照片'
 export const SHOT_DELAY_MS = 200
 
 export function useSendclan(d: ScreenDeps, query: Query<typeof SENDCLAN_QUERY>) {
-  const api = postingApi(d.client)
+  const api = communityApi(d.client)
   const box = useComposerText(d)
   const timers = oneShotTimers()
 
@@ -132,7 +132,7 @@ export function useSendclan(d: ScreenDeps, query: Query<typeof SENDCLAN_QUERY>) 
     // no answer: the lock stays until the member leaves, so an unknown post is not sent twice meanwhile
     if (!result) return
     state.locked = false
-    if (!result.ok) return d.toast(result.message)
+    if (!result.ok) return d.toast(result.msg)
     d.toast('发布成功')
     clearPictureDraft(d.storage)
     emptyForm()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { handBackChoice, labelCountText, pickerFieldFor, type PickerChoice, type PickerField } from './pickerChoice'
+import { handBackChoice, pickerFieldFor, type PickerChoice, type PickerField } from './pickerChoice'
 
 const label = { id: 7, label_topic: '好物分享', num: 3 }
 const goods = { goods_id: 9, goods_name: '保温杯', goods_image: 'a.jpg' }
@@ -43,17 +43,5 @@ describe('the picker hand-back', () => {
     handBackChoice(store, '/sendvoide', 'goods', goods, false)
     handBackChoice(store, '/searchgoodsbiao', 'goods', '', true)
     expect(store).toEqual({ ...fields(), choosesendgoods2: goods })
-  })
-})
-
-describe('the tag count of the picker', () => {
-  it.each([
-    { n: 12345, text: '1.2万' },
-    { n: 10000, text: '1万' },
-    { n: 99999, text: '10万' },
-    { n: 9999, text: '9999' },
-    { n: 0, text: '0' },
-  ])('$n reads $text', ({ n, text }) => {
-    expect(labelCountText(n)).toBe(text)
   })
 })

@@ -2,7 +2,7 @@
 // composer: those ending in 1 for the picture composer, in 2 for the video composer. Leaving for anything else
 // (the picker replaced by its search) hands nothing.
 import type { GlobalStore } from '@/data/store/global'
-import type { BoughtGoods, FlirtLabel } from './postingApi'
+import type { BoughtGoods, FlirtLabel } from '../api'
 
 /** `choosegoods` "true": goods; anything else: tags. */
 export type PickerMode = 'label' | 'goods'
@@ -35,11 +35,4 @@ export function handBackChoice(
   const field = pickerFieldFor(to, mode)
   if (!field || (choice === '' && !always)) return
   store[field] = choice === '' ? '' : { ...choice }
-}
-
-/** The tag count of the picker: "1.2万" above 9999 (one decimal, a trailing ".0" dropped), else as it is. */
-export function labelCountText(n: number): string {
-  if (!(n > 9999)) return String(n)
-  const tenThousands = (n / 10000).toFixed(1).replace(/\.0$/, '')
-  return tenThousands + '万'
 }

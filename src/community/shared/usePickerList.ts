@@ -2,7 +2,7 @@
 // after pages that said more would follow.
 import { ref } from 'vue'
 import { usePaginator, type ScreenDeps } from '@/screen'
-import type { PickerPage } from './postingApi'
+import type { PickerPage } from '../api'
 
 export const PICKER_END = '陛下,已经到底了~'
 
