@@ -179,5 +179,7 @@ export function useSendclan(d: ScreenDeps, query: Query<typeof SENDCLAN_QUERY>) 
     publish: () => void publish(),
     label: () => d.nav.push('/choosegoods?choosegoods=false'),
     goods: () => d.nav.push('/choosegoods?choosegoods=true'),
+    /** Each showing (tests stand for it). */
+    enter,
   }
 }
