@@ -18,5 +18,5 @@ export const communityRoutes: AppRoute[] = [
   screen('/searchgoodsbiao', screens),
   soon('/lablecontent', true),
   soon('/clanvoidedes', true),
-  soon('/sendvoide', true),
+  screen('/sendvoide', screens, { keepAlive: true }),
 ]

@@ -4,5 +4,6 @@ import type { ScreenLoaders } from '@/screen/routes'
 export default {
   choosegoods: () => import('./choosegoods/choosegoods.vue'),
   sendclan: () => import('./sendclan/sendclan.vue'),
+  sendvoide: () => import('./sendvoide/sendvoide.vue'),
   searchgoodsbiao: () => import('./searchgoodsbiao/searchgoodsbiao.vue'),
 } satisfies ScreenLoaders
