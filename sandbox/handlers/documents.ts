@@ -27,6 +27,14 @@ const partnerRules = (names: Record<string, string>) =>
   )
 
 const DOCUMENTS: Record<string, RuleDocument> = {
+  flirt_explain: {
+    title: '“撩”的部落攻略说明',
+    content:
+      '<p>1. 在“撩”的部落发布图文心得或短视频，分享你的好物和生活。</p>' +
+      '<p>2. 发布时选择“我要上热门”，符合好贴标准的帖子会被置顶，置顶后得到100“赞”可获得5钻石。</p>' +
+      '<p>3. 点赞、评论和发帖可以完成任务中心的部落任务。</p>' +
+      '<p>4. 请文明发言，违规内容将被删除，情节严重者将被禁言。</p>',
+  },
   assemble: {
     title: '拼团规则',
     content:

@@ -1,6 +1,8 @@
 import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
+import { communityHandlers } from './community'
+import { communityFriendHandlers } from './community-friends'
 import { cartHandlers } from './cart'
 import { cashSplitHandlers } from './cashSplit'
 import { checkoutHandlers } from './checkout'
@@ -40,6 +42,8 @@ import { widgetHandlers } from './widgets'
 export const handlerGroups: HandlerTable[] = [
   accountHandlers,
   contentHandlers,
+  communityHandlers,
+  communityFriendHandlers,
   cartHandlers,
   cashSplitHandlers,
   checkoutHandlers,

@@ -14,6 +14,7 @@ import { signInRoutes } from './signin'
 import { wheelRoutes } from './wheel'
 import { rewardRoutes } from './rewards'
 import { cashSplitRoutes } from './cashSplit'
+import { communityRoutes } from './community'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -34,6 +35,7 @@ export const rawRouteGroups: RawRoute[][] = [
   wheelRoutes,
   rewardRoutes,
   cashSplitRoutes,
+  communityRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

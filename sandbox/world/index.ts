@@ -7,6 +7,7 @@ import { createBanks } from './banks'
 import { createCashSplit } from './cashSplit'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
+import { createCommunity } from './community'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
@@ -130,8 +131,19 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   forming.forEach((o, i) => groupBuys.adopt(o, [9 * 3600 + 5 * 60 + 9, 26 * 3600, 59][i % 3]!))
   for (const o of market.red) if (o.state === 'on') wallets.of(o.seller).frozenRed += o.units * UNIT
 
+  const community = createCommunity(now, (id) => {
+    const m = member(id)
+    return m
+      ? {
+          nickname: m.nickname || '会员' + id,
+          avatar: m.avatar || picture('avatar', 'm' + id, (m.nickname || '会').slice(0, 1)),
+        }
+      : null
+  })
+
   return {
     now,
+    community,
     wallets,
     catalog,
     platform,
