@@ -8,6 +8,7 @@ import { createCashSplit } from './cashSplit'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
 import { createCommunity } from './community'
+import { extendCommunityForDetails } from './communityDetails'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
@@ -141,9 +142,12 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
       : null
   })
 
+  const communityDetails = extendCommunityForDetails(community, now)
+
   return {
     now,
     community,
+    communityDetails,
     wallets,
     catalog,
     platform,

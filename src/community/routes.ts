@@ -1,4 +1,6 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const communityRoutes: AppRoute[] = [
   soon('/chitclan', true),
@@ -7,8 +9,8 @@ export const communityRoutes: AppRoute[] = [
   soon('/chitclanother', true),
   soon('/report'),
   soon('/blacklist'),
-  soon('/clandetails'),
-  soon('/myclandetails'),
+  screen('/clandetails', screens),
+  screen('/myclandetails', screens),
   soon('/clannews', true),
   soon('/searcharticle', true),
   soon('/recordvideo'),

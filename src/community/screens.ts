@@ -1,0 +1,7 @@
+// The community screens' code, fetched the first time one of them opens (see routes.ts).
+import type { ScreenLoaders } from '@/screen/routes'
+
+export default {
+  clandetails: () => import('./clandetails/clandetails.vue'),
+  myclandetails: () => import('./myclandetails/myclandetails.vue'),
+} satisfies ScreenLoaders
