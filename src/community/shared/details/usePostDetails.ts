@@ -138,8 +138,9 @@ export function usePostDetails(
     state.following = true
     const answer = await api.followMember(post.member_id, on).catch(() => null)
     state.following = false
-    if (answer?.ok) d.toast(on ? '关注成功' : '已取消关注')
-    else post.follow = !on
+    if (answer?.ok) return d.toast(on ? '关注成功' : '已取消关注')
+    post.follow = !on
+    if (answer?.error) d.toast(answer.error)
   }
 
   function openSheet() {
