@@ -3,7 +3,7 @@ import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
 const screens = screenTable(() => import('./screens'))
 
 export const communityRoutes: AppRoute[] = [
-  soon('/chitclan', true),
+  screen('/chitclan', screens, { keepAlive: true }),
   soon('/sendclan', true),
   soon('/chitclanpersonal', true),
   soon('/chitclanother', true),
@@ -13,7 +13,7 @@ export const communityRoutes: AppRoute[] = [
   screen('/myclandetails', screens),
   soon('/clannews', true),
   soon('/searcharticle', true),
-  soon('/recordvideo'),
+  screen('/recordvideo', screens),
   soon('/choosegoods'),
   soon('/searchgoodsbiao'),
   soon('/lablecontent', true),

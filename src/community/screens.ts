@@ -2,6 +2,8 @@
 import type { ScreenLoaders } from '@/screen/routes'
 
 export default {
+  chitclan: () => import('./chitclan/chitclan.vue'),
+  recordvideo: () => import('./recordvideo/recordvideo.vue'),
   clandetails: () => import('./clandetails/clandetails.vue'),
   myclandetails: () => import('./myclandetails/myclandetails.vue'),
 } satisfies ScreenLoaders
