@@ -1,6 +1,7 @@
 import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
+import { communityDetailHandlers } from './communityDetails'
 import { communityHandlers } from './community'
 import { communityFriendHandlers } from './community-friends'
 import { cartHandlers } from './cart'
@@ -43,6 +44,7 @@ import { widgetHandlers } from './widgets'
 export const handlerGroups: HandlerTable[] = [
   accountHandlers,
   contentHandlers,
+  communityDetailHandlers,
   communityHandlers,
   communityFriendHandlers,
   cartHandlers,

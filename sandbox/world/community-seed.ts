@@ -59,7 +59,6 @@ export const SEED_POSTS: SeedPost[] = [
     pictures: 3,
     tag: '莫干山',
     labels: [1, 6],
-    likedBy: [1024],
   },
   {
     id: 5002,
@@ -121,6 +120,7 @@ export const SEED_POSTS: SeedPost[] = [
     pictures: 4,
     tag: '318',
     labels: [1, 6],
+    likedBy: [1024],
   },
   {
     id: 5010,

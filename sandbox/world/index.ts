@@ -8,6 +8,7 @@ import { createCashSplit } from './cashSplit'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
 import { createCommunity } from './community'
+import { extendCommunityForDetails } from './communityDetails'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
@@ -143,10 +144,13 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   })
   const posting = createPosting(now, community)
 
+  const communityDetails = extendCommunityForDetails(community, now)
+
   return {
     now,
     posting,
     community,
+    communityDetails,
     wallets,
     catalog,
     platform,

@@ -3,17 +3,17 @@ import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
 const screens = screenTable(() => import('./screens'))
 
 export const communityRoutes: AppRoute[] = [
-  soon('/chitclan', true),
+  screen('/chitclan', screens, { keepAlive: true }),
   screen('/sendclan', screens, { keepAlive: true }),
   soon('/chitclanpersonal', true),
   soon('/chitclanother', true),
   soon('/report'),
   soon('/blacklist'),
-  soon('/clandetails'),
-  soon('/myclandetails'),
+  screen('/clandetails', screens),
+  screen('/myclandetails', screens),
   soon('/clannews', true),
   soon('/searcharticle', true),
-  soon('/recordvideo'),
+  screen('/recordvideo', screens),
   screen('/choosegoods', screens),
   screen('/searchgoodsbiao', screens),
   soon('/lablecontent', true),

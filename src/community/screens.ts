@@ -6,4 +6,8 @@ export default {
   sendclan: () => import('./sendclan/sendclan.vue'),
   sendvoide: () => import('./sendvoide/sendvoide.vue'),
   searchgoodsbiao: () => import('./searchgoodsbiao/searchgoodsbiao.vue'),
+  chitclan: () => import('./chitclan/chitclan.vue'),
+  recordvideo: () => import('./recordvideo/recordvideo.vue'),
+  clandetails: () => import('./clandetails/clandetails.vue'),
+  myclandetails: () => import('./myclandetails/myclandetails.vue'),
 } satisfies ScreenLoaders
