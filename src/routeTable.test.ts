@@ -72,7 +72,6 @@ describe('route table', () => {
         "/clannews",
         "/searcharticle",
         "/lablecontent",
-        "/clanvoidedes",
         "/chitchat",
         "/chitchatpersonalios",
         "/chitchatandroid",

@@ -151,6 +151,12 @@ export interface PickerPage<T> {
 
 export const PICKER_PAGE_SIZE = 15
 
+/** `FlirtGetVideo`: the records that go below the last page and above the first, in the order given. */
+export interface VideoNeighbours {
+  lower: FlirtPostDetail[] | null
+  upper: FlirtPostDetail[] | null
+}
+
 /** A new post: `Type` 1 pictures (their `file_url_240` addresses), 2 a video (its address and object name). */
 export interface NewPost {
   article_content: string
@@ -436,6 +442,18 @@ export function communityApi(client: ApiClient) {
           appOk(a) ? { rows: recordsOf(a.datas).map(readBoughtGoods), more: isTrue(a.hasmore) } : null,
         ),
     addPost: (post: NewPost) => client.post<AppAnswer>('FlirtAddPost', { ...post }).then(outcomeOf),
+    /** The video posts beside one (for a tag with `labelId`); a missing list is null, not empty. */
+    videoNeighbours: (articleId: number, labelId: number | null) =>
+      client
+        .post<AppAnswer>('FlirtGetVideo', { article_id: articleId, label_id: labelId })
+        .then((a): VideoNeighbours | null =>
+          appOk(a)
+            ? {
+                lower: a.lower_detail == null ? null : recordsOf(a.lower_detail).map(readFlirtPostDetail),
+                upper: a.upper_detail == null ? null : recordsOf(a.upper_detail).map(readFlirtPostDetail),
+              }
+            : null,
+        ),
     /** A post with a page of its top comments (ten a page). */
     postDetail: (articleId: number, curpage: number) =>
       client

@@ -17,6 +17,6 @@ export const communityRoutes: AppRoute[] = [
   screen('/choosegoods', screens),
   screen('/searchgoodsbiao', screens),
   soon('/lablecontent', true),
-  soon('/clanvoidedes', true),
+  screen('/clanvoidedes', screens, { keepAlive: true }),
   screen('/sendvoide', screens, { keepAlive: true }),
 ]

@@ -5,6 +5,7 @@ export default {
   choosegoods: () => import('./choosegoods/choosegoods.vue'),
   sendclan: () => import('./sendclan/sendclan.vue'),
   sendvoide: () => import('./sendvoide/sendvoide.vue'),
+  clanvoidedes: () => import('./clanvoidedes/clanvoidedes.vue'),
   searchgoodsbiao: () => import('./searchgoodsbiao/searchgoodsbiao.vue'),
   chitclan: () => import('./chitclan/chitclan.vue'),
   recordvideo: () => import('./recordvideo/recordvideo.vue'),

@@ -10,6 +10,7 @@ import { communityApi, type FlirtPostDetail, type FlirtUserInfo } from '../../ap
 import { usePostLike } from '../postLike'
 import { usePostReturn, type PatchTarget, type PostReturnPatch } from '../postReturn'
 import { useThread } from '../thread/useThread'
+import { useGoodsActions } from './goodsActions'
 import { hasToggle, TOGGLE_MEASURE_MS, toggleLabel } from './text'
 import { useBubbles } from './useBubbles'
 import type { DetailsVariant } from './variants'
@@ -22,9 +23,7 @@ export interface DetailsQuery {
 }
 
 export const GONE = '帖子被删除'
-export const NOT_FOR_CART = '此商品无法加入购物车'
-export const TEAM_BUY = 2000
-export const PRESALE = 2001
+export { NOT_FOR_CART, PRESALE, TEAM_BUY } from './goodsActions'
 const SHARE_TITLE = '我在《ZandeloAPP》发现了一个超赞的帖子'
 const SHARE_TEXT = '进来看看，有趣、好玩，真有福利拿~'
 
@@ -195,27 +194,9 @@ export function usePostDetails(
     state.sheet = false
   }
 
-  let buying = false
-  async function buy() {
-    const goods = state.post?.goods_detail
-    if (!goods || buying || !signedIn()) return
-    if (goods.gc_id === TEAM_BUY) return d.nav.push('/home?toteambuys=true')
-    if (goods.gc_id !== PRESALE) return d.nav.push(`/commoditydetails?productID=${goods.goods_id}`)
-    buying = true
-    const presale = await api.presale().catch(() => null)
-    buying = false
-    if (presale)
-      d.nav.push(
-        `/advancebooking?${new URLSearchParams({ goodsid: presale.goods_id, assembleid: presale.assemble_id, counttime: String(presale.time) })}`,
-      )
-  }
-
-  function addCart() {
-    const goods = state.post?.goods_detail
-    if (!goods || !signedIn()) return
-    if (goods.gc_id === TEAM_BUY || goods.gc_id === PRESALE) return d.toast(NOT_FOR_CART)
-    void d.store.addcart({ goods_id: goods.goods_id, numbers: 1 })
-  }
+  const goods = useGoodsActions(d, api)
+  const buy = () => void (signedIn() && goods.buy(state.post?.goods_detail))
+  const addCart = () => void (signedIn() && goods.addCart(state.post?.goods_detail))
 
   // The to-top button shows once the content has moved a screen's height; it climbs 100 px every 3 ms.
   const climbing = repeatingTimer()
