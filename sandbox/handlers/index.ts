@@ -20,6 +20,7 @@ import { orderHandlers } from './orders'
 import { popupHandlers } from './popups'
 import { pointHandlers } from './points'
 import { postingHandlers } from './posting'
+import { videoHandlers } from './videos'
 import { presaleHandlers } from './presale'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
@@ -63,6 +64,7 @@ export const handlerGroups: HandlerTable[] = [
   popupHandlers,
   pointHandlers,
   postingHandlers,
+  videoHandlers,
   presaleHandlers,
   profileHandlers,
   rebateHandlers,

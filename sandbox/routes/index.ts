@@ -15,6 +15,7 @@ import { wheelRoutes } from './wheel'
 import { rewardRoutes } from './rewards'
 import { cashSplitRoutes } from './cashSplit'
 import { communityRoutes } from './community'
+import { videoRoutes } from './videos'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -36,6 +37,7 @@ export const rawRouteGroups: RawRoute[][] = [
   rewardRoutes,
   cashSplitRoutes,
   communityRoutes,
+  videoRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

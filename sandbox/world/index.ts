@@ -22,6 +22,7 @@ import { picture } from './pictures'
 import { createPlatform } from './platform'
 import { createPoints } from './points'
 import { createPosting } from './posting'
+import { addVideos } from './videos'
 import { createRecharges } from './recharges'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
@@ -143,6 +144,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
       : null
   })
   const posting = createPosting(now, community)
+  addVideos(community, now)
 
   const communityDetails = extendCommunityForDetails(community, now)
 

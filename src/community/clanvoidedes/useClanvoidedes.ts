@@ -32,6 +32,8 @@ export function useClanvoidedes(d: ScreenDeps, query: ViewerQuery) {
   const state = reactive({
     /** `ifshuaxincon`: the next showing loads afresh. */
     reload: true,
+    /** The post the pages were loaded from. */
+    loadedFor: 0,
     /** `deletevideoindex`: posts deleted here or found gone during this visit. */
     deleted: [] as number[],
     sheet: false,
@@ -53,6 +55,7 @@ export function useClanvoidedes(d: ScreenDeps, query: ViewerQuery) {
     win.reset()
     comments.forget()
     const id = query.articleid ?? 0
+    state.loadedFor = id
     const answer = await api.postDetail(id, 1).catch(() => null)
     if (!answer) return
     if (!answer.ok) {
@@ -66,7 +69,8 @@ export function useClanvoidedes(d: ScreenDeps, query: ViewerQuery) {
   }
 
   function enter(from: string) {
-    if (state.reload) void loadAfresh()
+    // another post than the one the pages were loaded from is never shown as the old pages
+    if (state.reload || (query.articleid ?? 0) !== state.loadedFor) void loadAfresh()
     else win.build(false)
     if (from === 'chitclan' || from === 'lablecontent') {
       win.state.current = 0

@@ -22,13 +22,15 @@ export function livePages(current: number, count: number): number[] {
 export interface PlayerSource {
   /** On the image host unless absolute; an empty path gives the default picture, so the page still has a player. */
   video: string
-  /** The object store's frame at 100 ms, of the address as the post holds it. */
+  /** The object store's frame at 100 ms; none without a video. */
   poster: string
 }
 
+// The poster is asked of the same address as the video: a path the post holds relative to the image host would,
+// as it stands, be looked for on the app's own pages.
 export const playerSourceOf = (first: string): PlayerSource => ({
   video: $imgFilters(first),
-  poster: first + POSTER_PROCESS,
+  poster: first ? $imgFilters(first) + POSTER_PROCESS : '',
 })
 
 export interface LoadFlags {
