@@ -8,7 +8,7 @@ const MALL_PATH = '/api/v1/mobile/index.php'
 /** The mall upload actions that take one multipart file in `file`. */
 const MALL_UPLOADS = new Set(['sns_album/file_upload', 'flirt_article/upload'])
 const MAX_BYTES = 50 * 1024 * 1024
-/** Two pictures of one batch arrive in the same millisecond. */
+// two uploads within one millisecond keep names of their own
 let uploads = 0
 
 interface StoredObject {
@@ -109,7 +109,7 @@ export const ossRoutes: RawRoute[] = [
       // The community refuses animated pictures, so a journey has one upload of a batch refused.
       if (post && file.type === 'image/gif') return { body: { code: 400, datas: { error: '暂不支持动图，请换一张' } } }
       const ext = file.type === 'image/png' ? 'png' : 'jpg'
-      const name = `Uploads/album/${memberId}/${Date.now()}${++uploads}.${ext}`
+      const name = `Uploads/album/${memberId}/${Date.now()}-${++uploads}.${ext}`
       await store(req.state, name, file)
       const address = `${req.origin}${BUCKET_PATH}/${name}`
       if (!post) return { body: { code: 200, datas: { file_url: address, file_url_240: address, file_name: name } } }

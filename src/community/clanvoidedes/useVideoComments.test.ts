@@ -16,7 +16,7 @@ function open(detail: (id: number) => Promise<PostDetailAnswer> | PostDetailAnsw
         : { ok: false as const, msg: '评论内容不能为空' },
     ),
     praise: vi.fn(async () => ({ ok: false as const, msg: '点赞失败' })),
-    commentDelete: vi.fn(async () => ({ ok: true as const })),
+    commentDelete: vi.fn(async () => ({ ok: true, msg: '' })),
   }
   const t = runScreen((d) => useVideoComments(d, api))
   t.store.userinfoall = { member_id: 1024, nickname: '我', avatar: 'me.png' }

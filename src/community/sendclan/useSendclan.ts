@@ -3,13 +3,13 @@
 // returns from the pickers too). A game's share opens it with its screenshot, uploaded once.
 import { computed, reactive } from 'vue'
 import { get_cam, get_camera, isUploadOk, uploadAddress, uploadpic, type UploadAnswer } from '@/bridge/wrappers'
-import { answerMessage, textOf } from '@/data/answer'
+import { answerMessage } from '@/data/answer'
 import { takeShareShot } from '@/games/shareShot'
 import { $imgFilters } from '@/globals/format'
 import { oneShotTimers, onShown, useBackKey, type Query, type ScreenDeps } from '@/screen'
 import { countTaskStep } from '@/widgets/guides/taskCounters'
 import { postTextProblem, encodePostText } from '../shared/postText'
-import { chosenGoods, chosenLabel, communityApi } from '../api'
+import { chosenGoods, chosenLabel, communityApi, readUpload } from '../api'
 import { useComposerText } from '../shared/useComposerText'
 import { clearPictureDraft, readPictureDraft, savePictureDraft, type PostPicture } from './draft'
 
@@ -44,10 +44,10 @@ export function useSendclan(d: ScreenDeps, query: Query<typeof SENDCLAN_QUERY>) 
   })
 
   function add(answer: UploadAnswer) {
-    const shown = textOf(answer.datas?.file_url)
-    const sent = textOf(answer.datas?.file_url_240)
+    const picture = readUpload(answer)
     // a picture that cannot be sent is not shown either
-    if (shown && sent && state.pictures.length < MAX_PICTURES) state.pictures.push({ shown, sent })
+    if (picture?.file_url_240 && state.pictures.length < MAX_PICTURES)
+      state.pictures.push({ shown: picture.file_url, sent: picture.file_url_240 })
   }
 
   function fromAlbum() {

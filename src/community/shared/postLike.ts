@@ -23,11 +23,14 @@ export interface PostLikeOptions {
   signIn?: boolean
   /** Which answers show the service's `msg`: refusals (the default), every answer, or none. */
   messages?: 'refusal' | 'every' | 'none'
+  /** No message at all (the tribe pages): as `messages: 'none'`. */
+  quiet?: boolean
 }
 
 export function usePostLike(d: ScreenDeps, api: Pick<CommunityApi, 'praise'>, options: PostLikeOptions) {
   const inFlight = new Set<number>()
-  const { signIn = true, messages = 'refusal' } = options
+  const { signIn = true } = options
+  const messages = options.quiet ? 'none' : (options.messages ?? 'refusal')
   const say = (msg: string) => void (msg && d.toast(msg))
 
   /** `commentId`: the post details send their record's further id where the lists send 0. */
