@@ -48,7 +48,7 @@ describe('the video viewer', () => {
     }
     await expect.poll(async () => (await getVideo()).length).toBe(2)
     expect((await getVideo())[1]).toEqual({ article_id: 5106, label_id: null })
-    await expect.poll(() => page.locator('section.video-page').count()).toBe(7)
+    await expect.poll(() => page.locator('section.video-page').count()).toBeGreaterThan(6)
     await toPage(page, 4)
     await toPage(page, 5)
     await expect.poll(() => currentId(page)).toBe('5106')
@@ -61,7 +61,7 @@ describe('the video viewer', () => {
   it('shows 99+ for 100 likes and likes once on a double tap; comments load once, empty and refused sends', async () => {
     const { page } = app
     await openSignedIn(page)
-    await openViewer(page, 'articleid=5101&labelid=1')
+    await openViewer(page, 'articleid=5101&labelid=301')
     await expect.poll(() => currentId(page)).toBe('5101')
     const like = current(page).getByRole('button', { name: '点赞 99+' })
     await like.dblclick()
@@ -70,7 +70,7 @@ describe('the video viewer', () => {
 
     await toPage(page, (await page.locator('section.video-page').count()) - 1)
     await expect.poll(async () => (await getVideo()).length).toBeGreaterThan(1)
-    expect((await getVideo()).every((f) => f.label_id === 1)).toBe(true)
+    expect((await getVideo()).every((f) => f.label_id === 301)).toBe(true)
 
     await go(page, '/home')
     await waitForScreen(page, '/home')

@@ -97,8 +97,10 @@ describe('the video composer', () => {
     expect(post!.fields).toMatchObject({ Type: 2, video_url: name, label_id: 0, goods_id: 0, article_type: 0 })
     expect((post!.fields.images as string[])[0]).toMatch(new RegExp(`/${name.replace(/\//g, '\\/')}$`))
     await page.waitForURL(/#\/chitclan/)
+    // the feed sees the posting task done
+    await page.getByRole('button', { name: '返回任务' }).waitFor()
     expect(await seenRequests('FlirtAddPost')).toHaveLength(1)
-    expect((await storeState(page)).chitclanass3).toEqual({ finishtimes: 1, alltimes: 1 })
+    expect((await storeState(page)).chitclanass3).toEqual({ finishtimes: 0, alltimes: 0 })
   })
 
   it('saves an unfinished post; after a reload it comes back and publishes its video, over text typed since', async () => {

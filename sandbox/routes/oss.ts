@@ -113,12 +113,17 @@ export const ossRoutes: RawRoute[] = [
       await store(req.state, name, file)
       const address = `${req.origin}${BUCKET_PATH}/${name}`
       if (!post) return { body: { code: 200, datas: { file_url: address, file_url_240: address, file_name: name } } }
-      // A post's picture comes in three sizes: shown, sent with the post, sent with a report.
-      const sized = (w: number) => `${address}?x-oss-process=image/resize,w_${w}`
+      // A post's picture comes in three sizes: shown, sent with the post (240 wide), sent with a report (the
+      // picture as stored, which the sandbox keeps at its own size).
       return {
         body: {
           code: 200,
-          datas: { file_url: address, file_url_240: sized(240), file_url_1024: sized(1024), file_name: name },
+          datas: {
+            file_url: address,
+            file_url_240: `${address}?x-oss-process=image/resize,w_240`,
+            file_url_1024: address,
+            file_name: name,
+          },
         },
       }
     },

@@ -1,12 +1,15 @@
-// The video posts the viewer pages through, beside the community's own: a run of videos newest first (some under
-// the tag 旅行日记), one with 100 likes, one of the demo member's own to delete, one with two pages of comments,
-// and one that no list shows and that has no neighbours. Every video plays the same two-second clip.
+// The video posts the viewer pages through, beside the community's own: a run of videos (most under the tag
+// 好物分享), one with 100 likes, one of the demo member's own to delete, one with two pages of comments and goods,
+// and one that has no neighbours. No list of the feed or the member pages shows them, so those lists stay as the
+// community's seed made them; the viewer reaches them by their ids. Every video plays the same two-second clip.
 import type { Community, CommunityPost } from './community'
 
 /** A video whose neighbour answer is empty: it has no posts above or below. */
 export const LONE_VIDEO = 5199
 /** The demo member's own video, to delete. */
 export const OWN_VIDEO = 5104
+/** The tag most of them carry (one of the composers' tags). */
+export const VIDEO_LABEL = 301
 /** A video with more top comments than a page holds. */
 export const TALKED_VIDEO = 5103
 
@@ -16,24 +19,23 @@ const VIDEOS: {
   text: string
   likes: number
   labels: number[]
-  listed?: boolean
   goods?: CommunityPost['goods']
 }[] = [
-  { id: 5101, author: 3001, text: '清晨的洱海，风很轻', likes: 100, labels: [1] },
-  { id: 5102, author: 3004, text: '十秒学会一个拉伸动作', likes: 12, labels: [3] },
+  { id: 5101, author: 3001, text: '清晨的洱海，风很轻', likes: 100, labels: [VIDEO_LABEL] },
+  { id: 5102, author: 3004, text: '十秒学会一个拉伸动作', likes: 12, labels: [] },
   {
     id: 5103,
     author: 3006,
     text: '雨后的古镇，石板路亮晶晶<br/>走一走心就静了',
     likes: 45,
-    labels: [1],
+    labels: [VIDEO_LABEL],
     goods: { goods_id: 101, goods_name: '若羌灰枣500g' },
   },
-  { id: 5104, author: 1024, text: '我家猫第一次见到雪', likes: 3, labels: [1] },
-  { id: 5105, author: 3002, text: '三分钟搞定早餐三明治', likes: 0, labels: [2] },
-  { id: 5106, author: 3005, text: '带娃逛动物园，长颈鹿好高', likes: 88, labels: [1] },
-  { id: 5107, author: 3001, text: '山顶等日出，值了', likes: 230, labels: [1] },
-  { id: LONE_VIDEO, author: 3009, text: '一个人的海边', likes: 5, labels: [], listed: false },
+  { id: 5104, author: 1024, text: '我家猫第一次见到雪', likes: 3, labels: [VIDEO_LABEL] },
+  { id: 5105, author: 3002, text: '三分钟搞定早餐三明治', likes: 0, labels: [] },
+  { id: 5106, author: 3005, text: '带娃逛动物园，长颈鹿好高', likes: 88, labels: [VIDEO_LABEL] },
+  { id: 5107, author: 3001, text: '山顶等日出，值了', likes: 230, labels: [VIDEO_LABEL] },
+  { id: LONE_VIDEO, author: 3009, text: '一个人的海边', likes: 5, labels: [] },
 ]
 
 const COMMENTERS = [3001, 3002, 3004, 3005, 3009, 1025]
@@ -57,7 +59,7 @@ export function addVideos(community: Community, now: () => number) {
       labels: v.labels,
       // older than the community's own posts, so the feed's first pages stay as they were; minutes apart
       time: start - 60 * 86400 - i * 120,
-      listed: v.listed,
+      listed: false,
       goods: v.goods,
     }
     community.posts.push(post)
@@ -78,8 +80,10 @@ export function addVideos(community: Community, now: () => number) {
 /** The video posts beside `articleId` in the feed's order (of one tag with `labelId`): two above, three below. */
 export function videoNeighbours(community: Community, articleId: number, labelId: number | null) {
   if (articleId === LONE_VIDEO) return { upper: [], lower: [] }
+  const ours = new Set(VIDEOS.map((v) => v.id))
   const list = community.posts
-    .filter((p) => p.type === 2 && p.listed !== false && (labelId === null || p.labels.includes(labelId)))
+    .filter((p) => p.type === 2 && p.article_id !== LONE_VIDEO && (p.listed !== false || ours.has(p.article_id)))
+    .filter((p) => labelId === null || p.labels.includes(labelId))
     .sort((a, b) => b.time - a.time)
   const at = list.findIndex((p) => p.article_id === articleId)
   if (at < 0) return { upper: [], lower: [] }
