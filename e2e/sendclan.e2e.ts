@@ -23,8 +23,11 @@ const postUploads = async () =>
 const strip = (page: Page) => page.locator('.picture-strip img')
 const stripSources = (page: Page) => strip(page).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
 
+/** Through the post-type chooser, as the feed's posting gate opens it. */
 async function openComposer(page: Page) {
-  await go(page, '/sendclan?scrolltop=0')
+  await go(page, '/recordvideo')
+  await waitForScreen(page, '/recordvideo')
+  await page.getByRole('button', { name: '图文心得' }).click()
   await waitForScreen(page, '/sendclan')
   await page.getByText('发布帖子').waitFor()
 }

@@ -49,8 +49,11 @@ const uploadedName = (page: Page) =>
 const text = (page: Page) => page.getByLabel('帖子内容')
 const publish = (page: Page) => page.getByRole('button', { name: '发布', exact: true })
 
+/** Through the post-type chooser, as the feed's posting gate opens it. */
 async function openComposer(page: Page) {
-  await go(page, '/sendvoide')
+  await go(page, '/recordvideo')
+  await waitForScreen(page, '/recordvideo')
+  await page.getByRole('button', { name: /短视频/ }).click()
   await waitForScreen(page, '/sendvoide')
   await page.getByText('发布短视频').waitFor()
 }
