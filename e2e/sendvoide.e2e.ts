@@ -87,6 +87,9 @@ describe('the video composer', () => {
     )
     expect(events.some((e) => e.includes('progress'))).toBe(true)
     const name = await uploadedName(page)
+    // the object store's key pair stays in the app: the shell's log shows neither half
+    const log = JSON.stringify(await page.evaluate(() => window.__shell!.calls))
+    expect([log.includes('placeholder-secret'), log.includes('placeholder-id')]).toEqual([false, false])
     expect(name).toMatch(/^Uploads\/file\/\d{4}\/\d{13}\.mp4$/)
 
     await page.getByRole('button', { name: '播放视频' }).click()

@@ -7,6 +7,7 @@ import { $judgelogin } from '@/globals/session'
 import { onShown, useBackKey, useScreenMoves, type ScreenDeps } from '@/screen'
 import { communityApi, type FlirtPostDetail } from '../api'
 import { useGoodsActions } from '../shared/details/goodsActions'
+import { useBubbles } from '../shared/details/useBubbles'
 import { usePostLike } from '../shared/postLike'
 import { usePostReturn, type PatchTarget } from '../shared/postReturn'
 import { useVideoComments } from './useVideoComments'
@@ -28,6 +29,7 @@ export function useClanvoidedes(d: ScreenDeps, query: ViewerQuery) {
   const goods = useGoodsActions(d, api)
   const liker = usePostLike(d, api, { onTaskDone: () => {}, messages: 'every' })
   const comments = useVideoComments(d, api)
+  const bubbles = useBubbles(d)
 
   const state = reactive({
     /** `ifshuaxincon`: the next showing loads afresh. */
@@ -80,6 +82,7 @@ export function useClanvoidedes(d: ScreenDeps, query: ViewerQuery) {
 
   function left(to: string) {
     win.pauseAll()
+    bubbles.hide()
     comments.close()
     state.sheet = false
     const name = to.replace(/^\//, '').toLowerCase()
@@ -224,10 +227,22 @@ export function useClanvoidedes(d: ScreenDeps, query: ViewerQuery) {
     win.play()
   }
 
+  /** The paste bubble of the comment box: the clipboard's text goes to the end of the comment. */
+  async function paste() {
+    comments.setText(comments.state.text + (await bubbles.paste()))
+  }
+
   return {
     state,
     win,
     comments,
+    bubbles,
+    paste,
+    /** A video ended: the next page, and the copy bubble goes. */
+    ended: (i: number) => {
+      bubbles.hide()
+      win.ended(i)
+    },
     like,
     liking: (post: FlirtPostDetail) => liker.liking(post.article_id),
     follow,
