@@ -7,13 +7,16 @@ import { createBanks } from './banks'
 import { createCashSplit } from './cashSplit'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
+import { createClanNews } from './clanNews'
 import { createCommunity } from './community'
 import { extendCommunityForDetails } from './communityDetails'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
 import { createGroupBuys } from './groupBuys'
+import { createGrowth } from './growth'
 import { createGuides } from './guides'
+import { createInvitees } from './invitees'
 import { createMarket, UNIT } from './market'
 import { yuan } from './money'
 import { createOrders } from './orders'
@@ -24,6 +27,9 @@ import { createPoints } from './points'
 import { createPosting } from './posting'
 import { addVideos } from './videos'
 import { createRecharges } from './recharges'
+import { createRechargeServices } from './rechargeServices'
+import { createRechargeOrders } from './rechargeOrders'
+import { createReferral } from './referral'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createRewards } from './rewards'
@@ -81,6 +87,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const realName = createRealName({ wallets, payments, banks, member })
   const guides = createGuides()
   const recharges = createRecharges({ now, wallets, payments })
+  const rechargeServices = createRechargeServices({ now, wallets, payments })
+  const rechargeOrders = createRechargeOrders(now, rechargeServices)
   // The demo member has taken the smallest activity withdrawal already.
   const cashTiers = createCashTiers(wallets, { 1024: [11] })
   const wanted = createWanted(now)
@@ -94,7 +102,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   })
 
   // The cash-out's fee is named after the member's growth level (the demo member is 白银, 2).
-  const points = createPoints({ now, wallets, coupons, levelOf: (id) => ({ 1024: 2, 1025: 3 })[id] ?? 0 })
+  const growth = createGrowth()
+  const points = createPoints({ now, wallets, coupons, levelOf: growth.levelOf })
   const credit = createCredit(now)
   for (const m of members) m.member_credit = String(credit.score(m.member_id))
   const teambuy = createTeamBuy({ now, catalog })
@@ -129,6 +138,15 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
       return { name, avatar: member(id)?.avatar || picture('avatar', 'm' + id, name.slice(0, 1)) }
     },
   })
+  const referral = createReferral({ now, wallets })
+  const invitees = createInvitees({
+    now,
+    goods: () =>
+      catalog
+        .all()
+        .filter((g) => g.listed)
+        .map((g) => ({ id: g.goods_id, name: g.name, price: g.price })),
+  })
   // the demo member's paid group orders are still forming: a started team, a joined one, the presale
   const forming = orders.all().filter((o) => o.memberId === 1024 && o.state === 20 && o.assemble_state === 1)
   forming.forEach((o, i) => groupBuys.adopt(o, [9 * 3600 + 5 * 60 + 9, 26 * 3600, 59][i % 3]!))
@@ -147,6 +165,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   addVideos(community, now)
 
   const communityDetails = extendCommunityForDetails(community, now)
+  const clanNews = createClanNews({ now, community })
 
   return {
     now,
@@ -169,6 +188,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     groupBuys,
     flashSale,
     recharges,
+    rechargeServices,
+    rechargeOrders,
     cashTiers,
     messages,
     wanted,
@@ -182,6 +203,10 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     wheel,
     rewards,
     cashSplit,
+    growth,
+    referral,
+    invitees,
+    clanNews,
   }
 }
 

@@ -11,7 +11,7 @@ export const communityRoutes: AppRoute[] = [
   screen('/blacklist', screens),
   screen('/clandetails', screens),
   screen('/myclandetails', screens),
-  soon('/clannews', true),
+  screen('/clannews', screens, { keepAlive: true }),
   soon('/searcharticle', true),
   screen('/recordvideo', screens),
   screen('/choosegoods', screens),

@@ -15,4 +15,5 @@ export default {
   recordvideo: () => import('./recordvideo/recordvideo.vue'),
   clandetails: () => import('./clandetails/clandetails.vue'),
   myclandetails: () => import('./myclandetails/myclandetails.vue'),
+  clannews: () => import('./clannews/clannews.vue'),
 } satisfies ScreenLoaders
