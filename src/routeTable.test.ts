@@ -54,15 +54,8 @@ describe('route table', () => {
   it('lists the routes still on the shared placeholder', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
-        "/sendclan",
-        "/clandetails",
-        "/myclandetails",
         "/searcharticle",
-        "/choosegoods",
-        "/searchgoodsbiao",
         "/lablecontent",
-        "/clanvoidedes",
-        "/sendvoide",
         "/chitchathome",
         "/myfriend",
         "/myfollow",

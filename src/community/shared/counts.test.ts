@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cappedCount, headerCount, plainCount, wanCount } from './counts'
+import { cappedCount, headerCount, pickerCount, plainCount, wanCount } from './counts'
 
 describe('community counts', () => {
   it.each([
@@ -19,5 +19,16 @@ describe('community counts', () => {
     expect(headerCount(n)).toBe(header)
     expect(cappedCount(n)).toBe(capped)
     expect(plainCount(n)).toBe(plain)
+  })
+})
+
+describe('the tag picker count', () => {
+  it.each([
+    { n: 12345, text: '1.2万' },
+    { n: 10000, text: '1万' },
+    { n: 99999, text: '10万' },
+    { n: 9999, text: '9999' },
+  ])('$n reads $text', ({ n, text }) => {
+    expect(pickerCount(n)).toBe(text)
   })
 })

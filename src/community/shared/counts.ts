@@ -28,3 +28,6 @@ export function headerCount(n: number): string {
 
 /** The video viewer's likes: above 99 "99+". */
 export const cappedCount = (n: number): string => (whole(n) > 99 ? '99+' : String(whole(n)))
+
+/** The tag picker's counts: as the tag page's, a trailing ".0" dropped ("1万", "1.2万", "10万"). */
+export const pickerCount = (n: number): string => wanCount(n).replace(/\.0万$/, '万')
