@@ -12,11 +12,11 @@ export const communityRoutes: AppRoute[] = [
   screen('/clandetails', screens),
   screen('/myclandetails', screens),
   soon('/clannews', true),
-  soon('/searcharticle', true),
+  screen('/searcharticle', screens, { keepAlive: true }),
   screen('/recordvideo', screens),
   soon('/choosegoods'),
   soon('/searchgoodsbiao'),
-  soon('/lablecontent', true),
+  screen('/lablecontent', screens, { keepAlive: true }),
   soon('/clanvoidedes', true),
   soon('/sendvoide', true),
 ]
