@@ -1,8 +1,9 @@
 // A tag and the post search as a member finds them in the tribe feed: the tag's header and its two orders paged to
-// the end, a double-tapped like sent once, the list kept when coming back from a post and reloaded after a member
+// the end, a double-tapped like sent once, a video deleted in the viewer gone on return, the list kept when coming back from a post and reloaded after a member
 // page, "立即参与" with the tag preset; the search history's ten entries, a blank keyword, paging to the end notice
 // and a fresh start after back.
 import type { Page } from 'playwright-core'
+import type { App } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { seenRequests, useApp } from './harness/app'
 import { openSignedIn, storeVerified } from './harness/member'
@@ -12,6 +13,14 @@ const cards = (page: Page) => page.locator('article.post-card')
 const toasted = (page: Page, msg: string) => page.locator('.van-toast', { hasText: msg }).waitFor()
 const scrollToEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 const asks = async (key: string) => (await seenRequests(key)).map((r) => r.fields)
+
+/** What the video viewer hands back as it returns to the tag page: the community store's one-shot message. */
+const handBack = (page: Page, patch: Record<string, unknown>) =>
+  page.evaluate((p) => {
+    const app = document.querySelector<HTMLElement & { __vue_app__?: App }>('#app')!.__vue_app__!
+    const pinia = app.config.globalProperties.$pinia as { state: { value: Record<string, { messages: object }> } }
+    pinia.state.value.postReturn!.messages = { lablecontent: p }
+  }, patch)
 
 async function toFeed(page: Page) {
   await openSignedIn(page, { route: '/home' })
@@ -49,6 +58,14 @@ describe('the tag page', () => {
     await like.dblclick()
     await cards(page).first().getByRole('button', { name: '已点赞' }).waitFor()
     expect(await seenRequests('FlirtPraisePost')).toHaveLength(1)
+
+    // the video viewer hands back the video deleted there; coming back, only that card goes
+    await page.locator('article[data-article="5105"] .post-open').click()
+    await page.waitForURL(/#\/clanvoidedes\?articleid=5105&labelid=8&scrolltop=0$/)
+    await handBack(page, { deletevideoindex: [5105] })
+    await page.goBack()
+    await page.locator('article[data-article="5105"]').waitFor({ state: 'detached' })
+    expect(await cards(page).count()).toBe(9)
   })
 
   it('keeps its list and place after a post, reloads after a member page; 立即参与 presets the tag', async () => {
