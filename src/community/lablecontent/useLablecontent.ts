@@ -160,7 +160,20 @@ export function useLablecontent(d: ScreenDeps, query: { chooseid: string }, view
   }
   if (getCurrentInstance()) onBeforeRouteLeave(() => leaving())
 
-  return { state, kept, gate, choose, more, like, openPost, openAuthor, join, leaving, liking: liker.liking }
+  return {
+    state,
+    kept,
+    gate,
+    back: () => d.nav.back(),
+    choose,
+    more,
+    like,
+    openPost,
+    openAuthor,
+    join,
+    leaving,
+    liking: liker.liking,
+  }
 }
 
 export type Lablecontent = ReturnType<typeof useLablecontent>
