@@ -28,7 +28,9 @@ async function toFeed(page: Page) {
 const handBack = (page: Page, patch: Record<string, unknown>) =>
   page.evaluate((p) => {
     const app = document.querySelector<HTMLElement & { __vue_app__?: App }>('#app')!.__vue_app__!
-    const pinia = app.config.globalProperties.$pinia as { state: { value: Record<string, { messages: object }> } }
+    const pinia = app.config.globalProperties.$pinia as unknown as {
+      state: { value: Record<string, { messages: object }> }
+    }
     pinia.state.value.postReturn!.messages = { chitclan: p }
   }, patch)
 

@@ -18,7 +18,9 @@ const asks = async (key: string) => (await seenRequests(key)).map((r) => r.field
 const handBack = (page: Page, patch: Record<string, unknown>) =>
   page.evaluate((p) => {
     const app = document.querySelector<HTMLElement & { __vue_app__?: App }>('#app')!.__vue_app__!
-    const pinia = app.config.globalProperties.$pinia as { state: { value: Record<string, { messages: object }> } }
+    const pinia = app.config.globalProperties.$pinia as unknown as {
+      state: { value: Record<string, { messages: object }> }
+    }
     pinia.state.value.postReturn!.messages = { lablecontent: p }
   }, patch)
 

@@ -39,7 +39,7 @@ describe('the post search', () => {
   it('pages one at a time and says "没有多余的帖子了" once, only after an answer said more follow', async () => {
     const held = deferred()
     let hold = false
-    const t = open({ replies: { FLIRTINDEX: (f) => (hold ? held.promise : threePages(f)) } })
+    const t = open({ replies: { FLIRTINDEX: (f: Record<string, unknown>) => (hold ? held.promise : threePages(f)) } })
     t.vm.state.keyword = '露营'
     await done(t.vm.search())
     expect(t.requests('FLIRTINDEX')[0]?.fields).toEqual({ page: 10, Curpage: 1, Type: 0, search: '露营' })

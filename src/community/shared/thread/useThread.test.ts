@@ -56,7 +56,13 @@ function thread(variant: DetailsVariant, options: FakeOptions = {}) {
 describe('the comment thread', () => {
   it('sends to the post, a comment or a reply by the addressing rule, and adds the record where it belongs', async () => {
     const t = thread(OTHERS_POST, {
-      replies: { FlirtCommentPost: (f) => ({ code: 200, msg: '评论成功', id: 900 + Number(f.parent_id) }) },
+      replies: {
+        FlirtCommentPost: (f: Record<string, unknown>) => ({
+          code: 200,
+          msg: '评论成功',
+          id: 900 + Number(f.parent_id),
+        }),
+      },
     })
     const c = withReplies()
     t.vm.firstPage([c], false)
@@ -113,7 +119,10 @@ describe('the comment thread', () => {
 
   it('a comment like counts only when the service takes it', async () => {
     const t = thread(OTHERS_POST, {
-      replies: { FlirtPraisePost: (f) => (f.comment_id === 31 ? { code: 200 } : { code: 400, msg: 'x' }) },
+      replies: {
+        FlirtPraisePost: (f: Record<string, unknown>) =>
+          f.comment_id === 31 ? { code: 200 } : { code: 400, msg: 'x' },
+      },
     })
     const [a, b] = [comment(31), comment(32)]
     t.vm.firstPage([a, b], false)
