@@ -72,6 +72,11 @@ describe('post details', () => {
     await button(page, '发表').click()
     await toasted(page, '评论内容不能为空')
     expect(await box.inputValue()).toBe('')
+
+    // a post deleted meanwhile: said so, and the screen goes back
+    await go(page, '/clandetails?articleid=5999')
+    await toasted(page, '帖子被删除')
+    await page.waitForURL(/#\/clandetails\?articleid=5032$/)
   })
 
   it('on the own post a reply goes without the count, a comment with replies takes one off; a picture is saved', async () => {

@@ -12,6 +12,15 @@ import { storeState, waitForRequest } from './harness/waits'
 const cards = (page: Page) => page.locator('article.post-card')
 const toasted = (page: Page, msg: string) => page.locator('.van-toast', { hasText: msg }).waitFor()
 const scrollToEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+/** Scrolls to the end until the list holds `count` cards: on a slow phone the first scroll may come before the
+ *  page is long enough to scroll at all. */
+const scrollUntil = (page: Page, count: number) =>
+  expect
+    .poll(async () => {
+      await scrollToEnd(page)
+      return cards(page).count()
+    })
+    .toBe(count)
 const asks = async (key: string) => (await seenRequests(key)).map((r) => r.fields)
 
 /** What the video viewer hands back as it returns to the tag page: the community store's one-shot message. */
@@ -45,10 +54,8 @@ describe('the tag page', () => {
     expect((await asks('FLIRTINDEX')).at(-1)).toEqual({ page: 10, Curpage: 1, Type: 0, label_id: 8, r: 'desc' })
     await cards(page).first().getByText('1.2万').waitFor()
 
-    for (const count of [20, 25]) {
-      await scrollToEnd(page)
-      await expect.poll(() => cards(page).count()).toBe(count)
-    }
+    await scrollUntil(page, 20)
+    await scrollUntil(page, 25)
     await scrollToEnd(page)
     await toasted(page, '陛下,已经到底了~')
 
@@ -75,8 +82,7 @@ describe('the tag page', () => {
     await toFeed(page)
     await page.getByRole('button', { name: '#周末露营' }).click()
     await expect.poll(() => cards(page).count()).toBe(10)
-    await scrollToEnd(page)
-    await expect.poll(() => cards(page).count()).toBe(20)
+    await scrollUntil(page, 20)
     await cards(page).nth(12).scrollIntoViewIfNeeded()
     const place = await page.evaluate(() => window.scrollY)
     await cards(page).nth(12).locator('.post-open').click()
@@ -131,10 +137,8 @@ describe('the post search', () => {
     await box.fill('露营')
     await page.getByRole('button', { name: '搜索', exact: true }).click()
     await expect.poll(() => cards(page).count()).toBe(10)
-    for (const count of [20, 24]) {
-      await scrollToEnd(page)
-      await expect.poll(() => cards(page).count()).toBe(count)
-    }
+    await scrollUntil(page, 20)
+    await scrollUntil(page, 24)
     await scrollToEnd(page)
     await toasted(page, '没有多余的帖子了')
 
