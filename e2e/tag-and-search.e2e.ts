@@ -17,8 +17,9 @@ const scrollToEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, docum
 const scrollUntil = (page: Page, count: number) =>
   expect
     .poll(async () => {
-      await scrollToEnd(page)
-      return cards(page).count()
+      const shown = await cards(page).count()
+      if (shown < count) await scrollToEnd(page)
+      return shown
     })
     .toBe(count)
 const asks = async (key: string) => (await seenRequests(key)).map((r) => r.fields)
