@@ -11,6 +11,7 @@
 import {
   appOk,
   answerMessage,
+  flagOf,
   intOf,
   isTrue,
   listOf,
@@ -276,6 +277,25 @@ export interface PresaleTeaser {
   time: number
 }
 
+/** A picture the community upload stored: `file_url` is shown, `file_url_1024` goes with a report. */
+export interface UploadedPicture {
+  file_url: string
+  file_url_240: string
+  file_url_1024: string
+}
+
+/** The mall upload's answer: `code` 200 with the addresses, else null. */
+export function readUpload(answer: unknown): UploadedPicture | null {
+  if (!mallOk(answer)) return null
+  const d = recordOf(recordOf(answer).datas)
+  const picture = {
+    file_url: textOf(d.file_url),
+    file_url_240: textOf(d.file_url_240),
+    file_url_1024: textOf(d.file_url_1024),
+  }
+  return picture.file_url ? picture : null
+}
+
 /** A yes/no of the app services: `code` 200, else the server's `msg`. */
 export type Outcome = { ok: boolean; msg: string }
 const outcomeOf = (a: AppAnswer): Outcome => ({ ok: appOk(a), msg: answerMessage(a) })
@@ -368,9 +388,31 @@ export function communityApi(client: ApiClient) {
       })),
     /** `code` 200: the member may publish videos. */
     level: () => client.post<AppAnswer>('FlirtLevel', {}).then((a) => appOk(a)),
-    /** Whether the member has blocked `userId`. */
+    /** Whether the member has blocked `userId`; null when the answer does not say. */
     blockStatus: (userId: number) =>
-      client.post<AppAnswer>('FlirtMemberPullBlackStatus', { user_id: userId }).then((a) => isTrue(a.status)),
+      client
+        .post<AppAnswer>('FlirtMemberPullBlackStatus', { user_id: userId })
+        .then((a) => (appOk(a) ? (flagOf(a.status) ?? null) : null)),
+    /** Blocks, or unblocks a member already blocked: one request switches both ways. */
+    pullBlack: (userId: number) =>
+      client
+        .post<AppAnswer>('FlirtMemberPullBlack', { user_id: userId })
+        .then((a) => ({ ok: appOk(a), msg: textOf(a.msg) })),
+    /** A like of another member's page; its answer is not read. */
+    praiseMember: (userId: number) => client.post<AppAnswer>('FlirtMemberPraise', { user_id: userId }).then(() => {}),
+    follow: (otherId: number) =>
+      client.post<AppAnswer>('FriendFollow', { OtherUserId: String(otherId) }).then(readFriendAnswer),
+    unfollow: (otherId: number) =>
+      client.post<AppAnswer>('FriendUnFollow', { OtherUserId: String(otherId) }).then(readFriendAnswer),
+    /** The ids whose chat messages the member masks (text); null when the answer has no such list. */
+    masking: (ownId: string) =>
+      client.post<AppAnswer>('FriendList', { OtherUserId: ownId }).then((a) => {
+        const lists = recordOf(a.Datas)
+        if (!('FriendMasking' in lists)) return null
+        return recordsOf(lists.FriendMasking)
+          .map((m) => textOf(m.MemberId))
+          .filter((id) => id !== '')
+      }),
     report: (f: PostReportFields) => client.post<AppAnswer>('FlirtPostReport', { ...f }).then(outcomeOf),
     /** A post with a page of its top comments (ten a page). */
     postDetail: (articleId: number, curpage: number) =>

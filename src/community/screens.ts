@@ -3,6 +3,10 @@ import type { ScreenLoaders } from '@/screen/routes'
 
 export default {
   chitclan: () => import('./chitclan/chitclan.vue'),
+  chitclanother: () => import('./chitclanother/chitclanother.vue'),
+  chitclanpersonal: () => import('./chitclanpersonal/chitclanpersonal.vue'),
+  blacklist: () => import('./blacklist/blacklist.vue'),
+  report: () => import('./report/report.vue'),
   recordvideo: () => import('./recordvideo/recordvideo.vue'),
   clandetails: () => import('./clandetails/clandetails.vue'),
   myclandetails: () => import('./myclandetails/myclandetails.vue'),

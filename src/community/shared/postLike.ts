@@ -21,13 +21,15 @@ export interface PostLikeOptions {
   onTaskDone(): void
   /** Ask for sign-in first (the default); the tag page and the search send a visitor's like as it is. */
   signIn?: boolean
-  /** Which answers show the service's `msg`: refusals (the default), every answer, or none. */
+  /** Which answers show the service's `msg`: refusals (the default, the feed), every answer, or none. */
   messages?: 'refusal' | 'every' | 'none'
+  /** The tribe pages show nothing: the same as `messages: 'none'`. */
+  quiet?: boolean
 }
 
 export function usePostLike(d: ScreenDeps, api: Pick<CommunityApi, 'praise'>, options: PostLikeOptions) {
   const inFlight = new Set<number>()
-  const { signIn = true, messages = 'refusal' } = options
+  const { signIn = true, messages = options.quiet ? 'none' : 'refusal' } = options
   const say = (msg: string) => void (msg && d.toast(msg))
 
   /** `commentId`: the post details send their record's further id where the lists send 0. */
