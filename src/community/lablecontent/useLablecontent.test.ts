@@ -127,3 +127,17 @@ describe('the tag page', () => {
     expect(t.nav.push).toHaveBeenLastCalledWith('/recordvideo')
   })
 })
+
+describe('the tag header', () => {
+  it.each([
+    { image: 'https://img.example.com/tag.png', css: 'url("https://img.example.com/tag.png")' },
+    { image: 'javascript:alert(1)', css: '' },
+    { image: 'x") ; background: url("https://evil.example/', css: '' },
+    { image: '', css: '' },
+  ])('draws $image as "$css"', async ({ image, css }) => {
+    const t = open({ replies: { FlirtLabelDetail: { code: 200, datas: { ...LABEL.datas, label_image: image } } } })
+    t.vm.kept.shown()
+    await done(Promise.resolve())
+    expect(t.vm.headerImage()).toBe(css)
+  })
+})

@@ -2,6 +2,7 @@
 // back from a post or the video viewer keeps the list where it was; any other visit reloads the tag.
 import { getCurrentInstance, reactive } from 'vue'
 import { onBeforeRouteLeave } from 'vue-router'
+import { webUrl } from '@/data/origins'
 import { $judgelogin } from '@/globals/session'
 import { useBackKey, useKeptScreen, useScrollEnd, type ScreenDeps } from '@/screen'
 import { communityApi, type FlirtLabelDetail, type FlirtPost } from '../api'
@@ -160,10 +161,17 @@ export function useLablecontent(d: ScreenDeps, query: { chooseid: string }, view
   }
   if (getCurrentInstance()) onBeforeRouteLeave(() => leaving())
 
+  /** The header's picture as a CSS value; only a web address is drawn. */
+  const headerImage = () => {
+    const url = webUrl(state.labeldes?.label_image)
+    return url ? `url(${JSON.stringify(url.href)})` : ''
+  }
+
   return {
     state,
     kept,
     gate,
+    headerImage,
     back: () => d.nav.back(),
     choose,
     more,
