@@ -22,12 +22,13 @@ const blockSwitch = (page: Page) => page.getByTestId('block-switch')
 const scrollToEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 
 async function toAuthor(page: Page) {
-  await openSignedIn(page, { route: '/home' })
+  const member = await openSignedIn(page, { route: '/home' })
   await page.getByRole('button', { name: 'Zando部落' }).click()
   await page.waitForURL(/#\/chitclan$/)
   await page.locator('article[data-article="5001"]').locator('.post-author').click()
   await page.waitForURL(/#\/chitclanother\?userid=3001&scrolltop=0$/)
   await page.getByText('共12篇帖子').waitFor()
+  return member
 }
 
 describe('member tribe pages', () => {
@@ -62,7 +63,7 @@ describe('member tribe pages', () => {
 
   it("blocks through the dialog, unblocks with the service's text, and reports with three pictures once", async () => {
     const { page } = app
-    await toAuthor(page)
+    const member = await toAuthor(page)
     await page.getByRole('button', { name: '更多' }).click()
     await page.waitForURL(/#\/blacklist\?pagename=.+&userid=3001$/)
     await waitForRequest('FlirtMemberPullBlackStatus')
@@ -112,6 +113,8 @@ describe('member tribe pages', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0]!.fields).toMatchObject({ article_id: 0, type: 1, reason: '色情低俗', member_id: 3001 })
     expect(String(sent[0]!.fields.img).split(',')).toEqual(kept)
+    // the upload address carries the token: the shell's log never shows it
+    expect(JSON.stringify(await page.evaluate(() => window.__shell?.calls ?? []))).not.toContain(member.token)
     await tap(page, '关闭')
     await page.waitForURL(/#\/blacklist\?/)
   })

@@ -54,19 +54,7 @@ describe('route table', () => {
   it('lists the routes still on the shared placeholder', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
-        "/smallgame",
-        "/growthranking",
-        "/mygrowth",
-        "/yearlyaccount",
-        "/rebateorder",
-        "/rebateorderdetails",
-        "/myteam",
-        "/sbuordinatemember",
-        "/thechallenge",
-        "/tangzhuanying",
-        "/tzyrecord",
         "/sendclan",
-        "/clannews",
         "/choosegoods",
         "/searchgoodsbiao",
         "/clanvoidedes",
@@ -88,12 +76,9 @@ describe('route table', () => {
         "/livepay",
         "/livepaytwo",
         "/bindoilcard",
-        "/oilcardorder",
         "/oilcardorderinfo",
         "/livepayorderinfo",
-        "/livepayorder",
         "/phoneRechargePage",
-        "/phoneorderpage",
         "/phoneorderinfo2",
         "phoneOrderInfoPage",
       ]

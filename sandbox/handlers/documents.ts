@@ -27,6 +27,29 @@ const partnerRules = (names: Record<string, string>) =>
   )
 
 const DOCUMENTS: Record<string, RuleDocument> = {
+  lie_and_earn: {
+    title: '现金推荐规则',
+    content:
+      '<p>1. 好友通过您的邀请码注册，并在注册30天内完成固定任务，您即可获得对应档位的现金奖励。</p>' +
+      '<p>2. 好友完成固定任务后再完成所有新手任务，您可额外获得奖励。</p>' +
+      '<p>3. 奖励可一键提现到余额账户。</p>',
+  },
+  cumulative_rules: {
+    title: '累计规则说明',
+    content: '<p>完成固定任务的好友累计达到对应人数，即可领取累计奖励，每档仅可领取一次。</p>',
+  },
+  community_rules: {
+    title: '规则说明',
+    content:
+      '<p>1. 通过您的邀请码注册的会员为您的一级社群成员，一级成员邀请的会员为您的二级社群成员。</p>' +
+      '<p>2. 社群成员在自营商城下单，您可获得相应的奖金。</p>',
+  },
+  who_will_compete_activity: {
+    title: '活动介绍',
+    content:
+      '<p>1. 活动期间按邀请的有效下级成员人数排名，人数相同时先达到者排名靠前。</p>' +
+      '<p>2. 活动结束后按排名发放奖品。</p>',
+  },
   flirt_explain: {
     title: '“撩”的部落攻略说明',
     content:

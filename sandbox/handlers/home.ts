@@ -25,7 +25,9 @@ export const homeHandlers: HandlerTable = {
   // Members who have been with the service for a year have an annual report.
   billDetail: ({ memberId, state }) => {
     const m = state.member(memberId)
-    return m ? { code: 200, status: state.world.now() - m.member_time > 365 * 86400 } : appNotSignedIn
+    return m
+      ? { code: 200, status: state.world.now() - m.member_time > 365 * 86400, datas: state.world.growth.bill() }
+      : appNotSignedIn
   },
   ActivityMember: ({ memberId, state }) =>
     memberId === null

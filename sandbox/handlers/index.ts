@@ -6,22 +6,26 @@ import { communityHandlers } from './community'
 import { communityFriendHandlers } from './community-friends'
 import { cartHandlers } from './cart'
 import { cashSplitHandlers } from './cashSplit'
+import { clanNewsHandlers, clanNewsStopgaps } from './clanNews'
 import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
 import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
+import { growthHandlers } from './growth'
 import { homeHandlers } from './home'
 import { marketHandlers } from './market'
 import { realNameHandlers } from './realName'
+import { rechargeHandlers } from './recharge'
+import { rechargeOrderHandlers } from './rechargeOrders'
 import { messageHandlers } from './messages'
-import { mineNeighbourHandlers } from './mine-neighbours'
 import { orderHandlers } from './orders'
 import { popupHandlers } from './popups'
 import { pointHandlers } from './points'
 import { presaleHandlers } from './presale'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
+import { referralHandlers } from './referral'
 import { reimbursementHandlers } from './reimbursement'
 import { reimbursementMallHandlers } from './reimbursement-mall'
 import { reportHandlers } from './reports'
@@ -48,22 +52,26 @@ export const handlerGroups: HandlerTable[] = [
   communityFriendHandlers,
   cartHandlers,
   cashSplitHandlers,
+  clanNewsHandlers,
   checkoutHandlers,
   documentHandlers,
   goodsHandlers,
   goodsListHandlers,
   goodsNeighbourHandlers,
+  growthHandlers,
   homeHandlers,
   marketHandlers,
   realNameHandlers,
+  rechargeHandlers,
+  rechargeOrderHandlers,
   messageHandlers,
-  mineNeighbourHandlers,
   orderHandlers,
   popupHandlers,
   pointHandlers,
   presaleHandlers,
   profileHandlers,
   rebateHandlers,
+  referralHandlers,
   noviceHandlers,
   reimbursementHandlers,
   reimbursementMallHandlers,
@@ -82,4 +90,5 @@ export const handlerGroups: HandlerTable[] = [
   widgetHandlers,
 ]
 
-export const handlers: HandlerTable = Object.assign({}, ...handlerGroups)
+// Stand-ins first: a feature table answering the same key takes its place.
+export const handlers: HandlerTable = Object.assign({}, clanNewsStopgaps, ...handlerGroups)

@@ -16,10 +16,10 @@ export const taskHandlers: HandlerTable = {
     memberId === null
       ? appNotSignedIn
       : { code: 200, Datas: state.world.tasks.log(memberId, fields.curpage, fields.page) },
-  // The combo top-up stays open; the single one follows the switch journeys set.
+  // Both lines follow the switches journeys set (`/__sandbox/phone-switch?putong=0&setmeal=0`).
   PhoneRechargeSwitch: ({ state }) => ({
     code: 200,
     putong_switch: state.world.tasks.phoneSwitch(),
-    setmeal_switch: 1,
+    setmeal_switch: state.world.rechargeServices.switches.setmeal,
   }),
 }

@@ -14,6 +14,9 @@ import { signInRoutes } from './signin'
 import { wheelRoutes } from './wheel'
 import { rewardRoutes } from './rewards'
 import { cashSplitRoutes } from './cashSplit'
+import { growthRoutes } from './growth'
+import { rechargeOrderRoutes } from './rechargeOrders'
+import { referralRoutes } from './referral'
 import { communityRoutes } from './community'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
@@ -35,6 +38,9 @@ export const rawRouteGroups: RawRoute[][] = [
   wheelRoutes,
   rewardRoutes,
   cashSplitRoutes,
+  growthRoutes,
+  rechargeOrderRoutes,
+  referralRoutes,
   communityRoutes,
 ]
 

@@ -1,4 +1,4 @@
-// Journeys fix the task list's refresh countdown (to see it run out) and close the single phone top-up.
+// Journeys fix the task list's refresh countdown (to see it run out) and close the single phone top-up or the package.
 import type { RawRoute } from '../types'
 
 export const taskRoutes: RawRoute[] = [
@@ -17,7 +17,10 @@ export const taskRoutes: RawRoute[] = [
     method: 'POST',
     pathname: '/__sandbox/phone-switch',
     handle: ({ query, state }) => {
-      state.world.tasks.setPhoneSwitch(query.get('putong') === '0' ? '0' : '1')
+      const putong = query.get('putong')
+      const setmeal = query.get('setmeal')
+      if (putong !== null) state.world.tasks.setPhoneSwitch(putong === '0' ? '0' : '1')
+      if (setmeal !== null) state.world.rechargeServices.switches.setmeal = setmeal === '0' ? 0 : 1
       return { body: { ok: true } }
     },
   },

@@ -7,13 +7,16 @@ import { createBanks } from './banks'
 import { createCashSplit } from './cashSplit'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
+import { createClanNews } from './clanNews'
 import { createCommunity } from './community'
 import { extendCommunityForDetails } from './communityDetails'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
 import { createGroupBuys } from './groupBuys'
+import { createGrowth } from './growth'
 import { createGuides } from './guides'
+import { createInvitees } from './invitees'
 import { createMarket, UNIT } from './market'
 import { yuan } from './money'
 import { createOrders } from './orders'
@@ -22,6 +25,9 @@ import { picture } from './pictures'
 import { createPlatform } from './platform'
 import { createPoints } from './points'
 import { createRecharges } from './recharges'
+import { createRechargeServices } from './rechargeServices'
+import { createRechargeOrders } from './rechargeOrders'
+import { createReferral } from './referral'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createRewards } from './rewards'
@@ -79,6 +85,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const realName = createRealName({ wallets, payments, banks, member })
   const guides = createGuides()
   const recharges = createRecharges({ now, wallets, payments })
+  const rechargeServices = createRechargeServices({ now, wallets, payments })
+  const rechargeOrders = createRechargeOrders(now, rechargeServices)
   // The demo member has taken the smallest activity withdrawal already.
   const cashTiers = createCashTiers(wallets, { 1024: [11] })
   const wanted = createWanted(now)
@@ -92,7 +100,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   })
 
   // The cash-out's fee is named after the member's growth level (the demo member is 白银, 2).
-  const points = createPoints({ now, wallets, coupons, levelOf: (id) => ({ 1024: 2, 1025: 3 })[id] ?? 0 })
+  const growth = createGrowth()
+  const points = createPoints({ now, wallets, coupons, levelOf: growth.levelOf })
   const credit = createCredit(now)
   for (const m of members) m.member_credit = String(credit.score(m.member_id))
   const teambuy = createTeamBuy({ now, catalog })
@@ -127,6 +136,15 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
       return { name, avatar: member(id)?.avatar || picture('avatar', 'm' + id, name.slice(0, 1)) }
     },
   })
+  const referral = createReferral({ now, wallets })
+  const invitees = createInvitees({
+    now,
+    goods: () =>
+      catalog
+        .all()
+        .filter((g) => g.listed)
+        .map((g) => ({ id: g.goods_id, name: g.name, price: g.price })),
+  })
   // the demo member's paid group orders are still forming: a started team, a joined one, the presale
   const forming = orders.all().filter((o) => o.memberId === 1024 && o.state === 20 && o.assemble_state === 1)
   forming.forEach((o, i) => groupBuys.adopt(o, [9 * 3600 + 5 * 60 + 9, 26 * 3600, 59][i % 3]!))
@@ -141,6 +159,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
         }
       : null
   })
+  const clanNews = createClanNews({ now, community })
 
   const communityDetails = extendCommunityForDetails(community, now)
 
@@ -164,6 +183,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     groupBuys,
     flashSale,
     recharges,
+    rechargeServices,
+    rechargeOrders,
     cashTiers,
     messages,
     wanted,
@@ -177,6 +198,10 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     wheel,
     rewards,
     cashSplit,
+    growth,
+    referral,
+    invitees,
+    clanNews,
   }
 }
 

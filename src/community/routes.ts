@@ -11,7 +11,7 @@ export const communityRoutes: AppRoute[] = [
   screen('/blacklist', screens),
   screen('/clandetails', screens),
   screen('/myclandetails', screens),
-  soon('/clannews', true),
+  screen('/clannews', screens, { keepAlive: true }),
   screen('/searcharticle', screens, { keepAlive: true }),
   screen('/recordvideo', screens),
   soon('/choosegoods'),

@@ -12,4 +12,5 @@ export default {
   myclandetails: () => import('./myclandetails/myclandetails.vue'),
   lablecontent: () => import('./lablecontent/lablecontent.vue'),
   searcharticle: () => import('./searcharticle/searcharticle.vue'),
+  clannews: () => import('./clannews/clannews.vue'),
 } satisfies ScreenLoaders

@@ -1,4 +1,6 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 // Entries written without the leading slash are children of "/" and answer with it as well.
 export const rechargeRoutes: AppRoute[] = [
@@ -6,12 +8,12 @@ export const rechargeRoutes: AppRoute[] = [
   soon('/livepay'),
   soon('/livepaytwo'),
   soon('/bindoilcard'),
-  soon('/oilcardorder', true),
+  screen('/oilcardorder', screens, { keepAlive: true }),
   soon('/oilcardorderinfo'),
   soon('/livepayorderinfo'),
-  soon('/livepayorder', true),
+  screen('/livepayorder', screens, { keepAlive: true }),
   soon('/phoneRechargePage'),
-  soon('/phoneorderpage', true),
+  screen('/phoneorderpage', screens, { keepAlive: true }),
   soon('/phoneorderinfo2'),
   soon('phoneOrderInfoPage'),
 ]

@@ -5,6 +5,8 @@ import {
   fenOf,
   flagOf,
   intOf,
+  isTrue,
+  listOf,
   mallOk,
   numberOf,
   recordOf,
@@ -395,5 +397,174 @@ export function wheelApi(client: ApiClient) {
         const m = recordOf(a.datas?.member_info)
         return { avatar: textOf(m.avatar), nickname: textOf(m.nickname), member_mobile: textOf(m.member_mobile) }
       }),
+  }
+}
+
+// The growth level, the expert ranking and the annual report are app services answering `code`, except the class
+// members, which count as given when the HTTP status is 200. The reputation rules are the mall's document.
+
+/** A growth level, 0 to 5; anything else reads as 0. */
+export type GrowthLevel = 0 | 1 | 2 | 3 | 4 | 5
+
+export const growthLevelOf = (v: unknown): GrowthLevel => {
+  const n = intOf(v)
+  return n !== null && n >= 0 && n <= 5 ? (n as GrowthLevel) : 0
+}
+
+/** The member's growth as `MyGrowth` tells it; figures as the server wrote them. */
+export interface MyGrowth {
+  Level: GrowthLevel
+  level_name: string
+  member_nickname: string
+  member_privilege: string
+  credit_start: string
+  /** The reputation value now and the next level's start, as numbers; null when unreadable. */
+  creditStart: number | null
+  creditEnd: number | null
+  credit_end: string
+  lower_level_name: string
+  lower_level_privilege: string
+  zando_day: string
+  voucher_price: string
+  voucher_total_price: string
+  red_envelopes: string
+  spar: string
+}
+
+/** One growth class of the expert ranking. */
+export interface GrowthClass {
+  level: GrowthLevel
+  name: string
+  /** Members in the class; null when unreadable. */
+  count: number | null
+}
+
+export interface GrowthClassMember {
+  member_avatar: string
+  member_nickname: string
+  /** 0 to 3; null when unreadable. */
+  member_sex: number | null
+}
+
+export type GrowthClasses = { ok: true; datas: GrowthClass[]; member_master: string } | { ok: false }
+
+export interface GrowthClassPage {
+  hasmore: boolean
+  datas: GrowthClassMember[]
+}
+
+/** A figure of the annual report as shown, and whether it counts as zero (or empty) for dropping its slide. */
+export interface BillFigure {
+  text: string
+  zero: boolean
+}
+
+/** The first figures of one report section; a field the section lacks is null (its slide stays). */
+export interface BillFigures {
+  bill_1: BillFigure | null
+  bill_2: BillFigure | null
+  bill_3: BillFigure | null
+  bill_4: BillFigure | null
+  bill_5: BillFigure | null
+}
+
+function myGrowthOf(a: AppAnswer): MyGrowth | null {
+  if (!appOk(a)) return null
+  return {
+    Level: growthLevelOf(a.Level),
+    level_name: textOf(a.level_name),
+    member_nickname: textOf(a.member_nickname),
+    member_privilege: textOf(a.member_privilege),
+    credit_start: textOf(a.credit_start),
+    credit_end: textOf(a.credit_end),
+    creditStart: numberOf(a.credit_start),
+    creditEnd: numberOf(a.credit_end),
+    lower_level_name: textOf(a.lower_level_name),
+    lower_level_privilege: textOf(a.lower_level_privilege),
+    zando_day: textOf(a.zando_day),
+    voucher_price: textOf(a.voucher_price),
+    voucher_total_price: textOf(a.voucher_total_price),
+    red_envelopes: textOf(a.red_envelopes),
+    spar: textOf(a.spar),
+  }
+}
+
+const growthClassOf = (r: Record<string, unknown>): GrowthClass => ({
+  level: growthLevelOf(r.level),
+  name: textOf(r.name),
+  count: intOf(r.count),
+})
+
+const classMemberOf = (r: Record<string, unknown>): GrowthClassMember => ({
+  member_avatar: textOf(r.member_avatar),
+  member_nickname: textOf(r.member_nickname),
+  member_sex: intOf(r.member_sex),
+})
+
+/** A missing field is neither zero nor empty, so its section keeps its slide. */
+const absent = (v: unknown) => v === undefined || v === null
+
+/** A figure: zero when it is the number 0 or a text reading as 0 (the empty text among them). */
+function billNumberOf(v: unknown): BillFigure | null {
+  if (absent(v)) return null
+  const text = textOf(v)
+  return { text, zero: text.trim() === '' || numberOf(v) === 0 }
+}
+
+/** The name: empty when it is the empty text or the number 0. */
+function billNameOf(v: unknown): BillFigure | null {
+  if (absent(v)) return null
+  return { text: textOf(v), zero: v === '' || v === 0 }
+}
+
+const billFiguresOf = (section: unknown): BillFigures => {
+  const f = recordOf(listOf(recordOf(section).data)[0])
+  return {
+    bill_1: billNumberOf(f.bill_1),
+    bill_2: billNumberOf(f.bill_2),
+    bill_3: billNumberOf(f.bill_3),
+    bill_4: billNameOf(f.bill_4),
+    bill_5: billNumberOf(f.bill_5),
+  }
+}
+
+/** The member's page of a class: 100 members a page. */
+export const CLASS_PAGE_SIZE = 100
+
+export function growthApi(client: ApiClient) {
+  return {
+    /** Null when refused or lost: the screen keeps its empty values. */
+    myGrowth: () =>
+      client
+        .post<AppAnswer>('MyGrowth', {})
+        .then(myGrowthOf)
+        .catch(() => null),
+    /** The reputation rules' HTML; null when they cannot be had. */
+    creditRules: () =>
+      client
+        .get<MallAnswer<{ doc_content?: unknown }>>('AGREEMENT', { params: { doc_type: 'credit_explain' } })
+        .then((a) => (mallOk(a) ? textOf(a.datas?.doc_content) : null))
+        .catch(() => null),
+    classes: () =>
+      client
+        .post<AppAnswer>('GrowthRankingMaster', {})
+        .then((a): GrowthClasses =>
+          appOk(a)
+            ? { ok: true, datas: recordsOf(a.datas).map(growthClassOf), member_master: textOf(a.member_master) }
+            : { ok: false },
+        )
+        .catch((): GrowthClasses => ({ ok: false })),
+    /** A page of a class's members; any answer the HTTP status lets through counts. Null when lost. */
+    classPage: (level: GrowthLevel, curpage: number) =>
+      client
+        .post<AppAnswer>('GrowthRankingMasterDetail', { level, page: CLASS_PAGE_SIZE, curpage })
+        .then((a): GrowthClassPage => ({ hasmore: isTrue(a.hasmore), datas: recordsOf(a.datas).map(classMemberOf) }))
+        .catch(() => null),
+    /** The five report sections in slide order; null when refused or lost. */
+    bill: () =>
+      client
+        .post<AppAnswer>('billDetail', {})
+        .then((a) => (appOk(a) ? listOf(a.datas).map(billFiguresOf) : null))
+        .catch(() => null),
   }
 }

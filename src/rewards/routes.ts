@@ -1,4 +1,4 @@
-import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
 
 const screens = screenTable(() => import('./screens'))
 
@@ -11,9 +11,9 @@ export const rewardsRoutes: AppRoute[] = [
   screen('/myprizedetails', screens),
   screen('/bigwheel', screens),
   screen('/bigwheelshare', screens),
-  soon('/growthranking'),
-  soon('/mygrowth'),
-  soon('/yearlyaccount'),
+  screen('/growthranking', screens),
+  screen('/mygrowth', screens),
+  screen('/yearlyaccount', screens),
   screen('/myprizelist', screens),
   screen('/myofflinedes', screens),
 ]

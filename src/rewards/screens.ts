@@ -1,4 +1,4 @@
-// The sign-in, prize and wheel screens' code, fetched the first time one of them opens (see routes.ts).
+// The sign-in, prize, wheel and growth screens' code, fetched the first time one of them opens (see routes.ts).
 import type { ScreenLoaders } from '@/screen/routes'
 
 export default {
@@ -12,4 +12,7 @@ export default {
   bigwheel: () => import('./bigwheel/bigwheel.vue'),
   bigwheelshare: () => import('./bigwheelshare/bigwheelshare.vue'),
   myprizelist: () => import('./myprizelist/myprizelist.vue'),
+  mygrowth: () => import('./mygrowth/mygrowth.vue'),
+  growthranking: () => import('./growthranking/growthranking.vue'),
+  yearlyaccount: () => import('./yearlyaccount/yearlyaccount.vue'),
 } satisfies ScreenLoaders

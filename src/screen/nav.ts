@@ -9,7 +9,8 @@ export interface Nav {
   back(): void
   /** Back when the previous entry is `path`, else `path` in place of this screen: never two entries of it in a row. */
   backTo(path: string): void
-  replace(path: string): void
+  /** `carried` as with `push`: the records go with the entry that takes this screen's place. */
+  replace(path: string, carried?: Carried): void
   /**
    * `carried`: records handed to the next screen in its history entry, not in the address (too long for it, or
    * not the address's business); that screen reads them with `carried()`, and they come back with the entry.
@@ -34,7 +35,11 @@ const HOME = '/home'
 /** A nav over the given previous entry ("" when none) and the three raw moves. */
 function navOver(
   previous: () => string,
-  moves: { back(): void; replace(path: string): void; push(path: string, carried?: Carried): void },
+  moves: {
+    back(): void
+    replace(path: string, carried?: Carried): void
+    push(path: string, carried?: Carried): void
+  },
   cameFrom: () => string,
   entryState: () => unknown,
 ): Nav {
@@ -47,7 +52,7 @@ function navOver(
       if ((previous().split('?')[0] ?? '').toLowerCase() === path.toLowerCase()) moves.back()
       else moves.replace(path)
     },
-    replace: (path) => moves.replace(path),
+    replace: (path, carried) => moves.replace(path, carried),
     push: (path, carried) => moves.push(path, carried),
     previous: () => previous().split('?')[0] ?? '',
     cameFrom,
@@ -72,16 +77,17 @@ function carriedOf(state: unknown): Carried {
 /** Inside a screen: moves through its router. */
 export function routerNav(router: Router): Nav {
   const left = trackMoves(router)
+  const withCarried = (path: string, carried?: Carried) => {
+    if (!carried) return path
+    const { path: p, query, hash } = router.resolve(path)
+    return { path: p, query, hash, state: { [CARRIED]: { ...carried } } }
+  }
   return navOver(
     () => backOf(router.options.history.state),
     {
       back: () => router.back(),
-      replace: (path) => void router.replace(path).catch(() => {}),
-      push: (path, carried) => {
-        if (!carried) return void router.push(path).catch(() => {})
-        const { path: p, query, hash } = router.resolve(path)
-        void router.push({ path: p, query, hash, state: { [CARRIED]: { ...carried } } }).catch(() => {})
-      },
+      replace: (path, carried) => void router.replace(withCarried(path, carried)).catch(() => {}),
+      push: (path, carried) => void router.push(withCarried(path, carried)).catch(() => {}),
     },
     () => (left.value?.matched.length ? left.value.path : ''),
     () => router.options.history.state,

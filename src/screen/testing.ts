@@ -15,6 +15,7 @@ import { createApiClient, type ApiClient } from '@/data/client'
 import { config } from '@/data/config'
 import { EndpointTable, rowUrl, type EndpointKey, type EndpointRow } from '@/data/endpoints'
 import { storage, type AppStorage, type StoredKey } from '@/data/storage'
+import type { ToastInput } from '@/data/toast'
 import { useGlobalStore } from '@/data/store/global'
 import { replaceAppDeps, SCREEN_DEPS, type Clock, type ScreenDeps } from './deps'
 import type { Nav } from './nav'
@@ -139,7 +140,7 @@ export function fakeDeps(options: FakeOptions = {}) {
   const shell: BrowserShell = createBrowserShell({ answerDelayMs: 0, fetch: service.fetch, ...options.shell })
   const pinia = createPinia()
   setActivePinia(pinia)
-  const toast = vi.fn<(message: string) => void>()
+  const toast = vi.fn<(message: ToastInput) => void>()
   const clock = testClock(options.clockAt)
   const read = options.safeArea
   const screenShell: NativeShell = read ? Object.create(shell, { safeArea: { get: read } }) : shell
@@ -167,7 +168,7 @@ export function fakeDeps(options: FakeOptions = {}) {
     nav,
     toast,
     /** The toasted texts, oldest first. */
-    toasts: () => toast.mock.calls.map((c) => c[0]),
+    toasts: () => toast.mock.calls.map(([t]) => (typeof t === 'string' ? t : (t.message ?? ''))),
     store: deps.store,
     storage,
     clock,

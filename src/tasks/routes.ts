@@ -1,4 +1,4 @@
-import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
 
 const screens = screenTable(() => import('./screens'))
 
@@ -7,5 +7,5 @@ export const tasksRoutes: AppRoute[] = [
   screen('/assignmentlog', screens),
   screen('/courseass', screens),
   screen('/newcourse', screens),
-  soon('/smallgame'),
+  screen('/smallgame', screens),
 ]

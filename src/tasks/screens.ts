@@ -6,4 +6,5 @@ export default {
   assignmentlog: () => import('./assignmentlog/assignmentlog.vue'),
   courseass: () => import('./courseass/courseass.vue'),
   newcourse: () => import('./newcourse/newcourse.vue'),
+  smallgame: () => import('./smallgame/smallgame.vue'),
 } satisfies ScreenLoaders

@@ -120,6 +120,15 @@ describe('the tribe feed', () => {
     expect(t.vm.state).toMatchObject({ guide: null, finishAsked: 1 })
   })
 
+  it('the comment guidance opens the first post with ifshow and closes', async () => {
+    const t = open({ iflike: 'comment' })
+    await enter(t, 'assignment')
+    expect(t.vm.state).toMatchObject({ guide: 'comment', guidePlaced: true })
+    t.vm.followGuide()
+    expect(t.nav.push).toHaveBeenCalledWith('/clandetails?articleid=11&scrolltop=0&ifshow=true')
+    expect(t.vm.state.guide).toBeNull()
+  })
+
   it('leaves by back: reload on tab 0, the leave time, counters zeroed, to the task centre it came from', async () => {
     const t = open()
     await enter(t, 'assignment')

@@ -60,6 +60,8 @@ export interface PayPasswordOptions<T> {
   afterNoAnswer?: 'stay' | 'close'
   /** False for the payments outside the lock: no lock check, wrong answers not counted. */
   lock?: boolean
+  /** The wrong-password text is shown as well when it completes the lock (the recharge screens tell it). */
+  toastAtLock?: boolean
   /** Closes the pad as cancelled (a box of the screen above the pad that also ends the payment). */
   signal?: AbortSignal
 }
@@ -134,6 +136,7 @@ async function run<T>(o: PayPasswordOptions<T>, d: ScreenDeps): Promise<PayResul
         let after: 'stay' | 'close' | 'ask'
         if (counted && answer.message === WRONG_PAY_PASSWORD[o.family]) {
           if (lock.recordWrong(d.clock.unix())) {
+            if (o.toastAtLock) d.toast(answer.message)
             result = { type: 'locked' }
             return 'close'
           }

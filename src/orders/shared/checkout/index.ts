@@ -50,7 +50,7 @@ export function useCheckoutCore(d: ScreenDeps, api: OrdersApi, o: CheckoutCoreOp
     touched: () => money.dropChoices(),
     changed: (applied) => o.quantityChanged(applied),
   })
-  const money = useCheckoutMoney(d, api, {
+  const money = useCheckoutMoney(d, {
     goodsFen: () => lines.state.goodsFen,
     beanFreeFen: () => lines.state.beanFreeFen,
     open: () => lines.state.clickOpen,

@@ -2,8 +2,9 @@
 // coupon, the balances, the pay way and the amount due. Every amount is whole fen; the store keeps the yuan texts
 // the bean sheet and the pay result read.
 import { computed, reactive } from 'vue'
-import { fenPlain, fenText, mallOk, parseYuan, toCount, type Fen, type ScreenDeps, type Visit } from '@/screen'
-import type { OrdersApi, StepOneDatas } from '../../api'
+import { fenPlain, fenText, parseYuan, type Fen, type ScreenDeps, type Visit } from '@/screen'
+import { clearDeduction, loadBeanCount, loadFunds } from '@/widgets/pay/funds'
+import type { StepOneDatas } from '../../api'
 import {
   amountDue,
   chooseCoupon,
@@ -39,7 +40,7 @@ export interface BeanRow {
   tappable: boolean
 }
 
-export function useCheckoutMoney(d: ScreenDeps, api: OrdersApi, o: CheckoutMoneyOptions) {
+export function useCheckoutMoney(d: ScreenDeps, o: CheckoutMoneyOptions) {
   const store = d.store
   const amounts = (): Amounts => ({ goodsFen: o.goodsFen(), beansFen: state.beansFen, freightFen: state.freightFen })
 
@@ -90,18 +91,17 @@ export function useCheckoutMoney(d: ScreenDeps, api: OrdersApi, o: CheckoutMoney
 
   /** The member's red beans, for the bean row; a figure that cannot be read offers none. */
   async function loadBeans(visit: Visit) {
-    const a = await api.redBeans().catch(() => undefined)
-    if (a === undefined || visit.over) return
-    const red = toCount(a?.red)
-    store.changeCanUseCouponList(red === null ? 0 : Number(fenText(red)))
+    const beans = await loadBeanCount(d.client)
+    if (beans === null || visit.over) return
+    store.changeCanUseCouponList(beans)
   }
 
   /** The balance and the agent balance; an answer that is no success keeps what was shown. */
   async function loadBalances(visit: Visit) {
-    const a = await api.assets().catch(() => null)
-    if (visit.over || !a || !mallOk(a)) return
-    state.balanceFen = parseYuan(a.datas?.predepoit) ?? 0
-    state.agentFen = parseYuan(a.datas?.agent_available_predeposit) ?? 0
+    const funds = await loadFunds(d.client)
+    if (visit.over || !funds) return
+    state.balanceFen = funds.balanceFen
+    state.agentFen = funds.agentFen
   }
 
   /** Step 1's coupons for the lines as they stand. */
@@ -113,9 +113,7 @@ export function useCheckoutMoney(d: ScreenDeps, api: OrdersApi, o: CheckoutMoney
   /** A quantity action of any kind: beans and coupon go, to be chosen again for the new amount. */
   function dropChoices() {
     state.couponIndex = NO_COUPON
-    store.changeVoucherMoney(0)
-    store.changeVoucherNumber(0)
-    store.changeGoodsNumState(true)
+    clearDeduction(store)
   }
 
   /** The picker's limits; agent-only lines may not be paid from the balance, which the very list given keeps. */
