@@ -1,6 +1,7 @@
 // A picture post as members meet it: a visitor reads one from a home banner and is sent to sign in for every
 // action; a member likes it once however fast he taps, is refused a follow, replies to a reply, loses a blank
-// comment with the service's message, deletes a reply and a comment of his own post, and saves a picture.
+// comment with the service's message, deletes a reply and a comment of his own post, and saves a picture; back in
+// the feed a card shows the like and the comment made in its details, and the own post deleted there is gone.
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { go, openApp, ORIGIN, seenRequests, useApp } from './harness/app'
@@ -71,6 +72,11 @@ describe('post details', () => {
     await button(page, '发表').click()
     await toasted(page, '评论内容不能为空')
     expect(await box.inputValue()).toBe('')
+
+    // a post deleted meanwhile: said so, and the screen goes back
+    await go(page, '/clandetails?articleid=5999')
+    await toasted(page, '帖子被删除')
+    await page.waitForURL(/#\/clandetails\?articleid=5032$/)
   })
 
   it('on the own post a reply goes without the count, a comment with replies takes one off; a picture is saved', async () => {
@@ -106,5 +112,39 @@ describe('post details', () => {
     const [saved] = await waitForShellCall(page, 'saveMediaToAlbum')
     expect(String((saved as { path?: string }).path)).toMatch(/vomal\d+\.jpg$/)
     await waitForShellCall(page, 'toast', (a) => (a as { msg?: string }).msg === '保存成功')
+  })
+
+  it('back in the feed a card shows the like and the comment, and the own post deleted is gone from it', async () => {
+    const page = app.page
+    await openSignedIn(page, { route: '/home' })
+    await page.getByRole('button', { name: 'Zando部落' }).click()
+    await page.waitForURL(/#\/chitclan$/)
+    const card = (id: number) => page.locator(`article[data-article="${id}"]`)
+    await card(5004).waitFor()
+    const comments = Number(await card(5004).getByRole('button', { name: '评论' }).textContent())
+    await card(5004).locator('.post-open').click()
+    await page.waitForURL(/#\/clandetails\?articleid=5004/)
+    await page.getByText('条评论').waitFor()
+    await page.getByRole('button', { name: '点赞' }).click()
+    await expect.poll(() => page.getByRole('button', { name: '点赞' }).getAttribute('aria-pressed')).toBe('true')
+    await page.getByRole('textbox', { name: '评论' }).fill('看起来好好吃')
+    await button(page, '发表').click()
+    await page.getByText('看起来好好吃').waitFor()
+    await page.getByRole('button', { name: '返回' }).first().click()
+    await page.waitForURL(/#\/chitclan$/)
+    await card(5004).getByRole('button', { name: '已点赞' }).getByText('43').waitFor()
+    await card(5004)
+      .getByRole('button', { name: '评论' })
+      .getByText(String(comments + 1))
+      .waitFor()
+
+    await card(5003).locator('.post-open').click()
+    await page.waitForURL(/#\/myclandetails\?articleid=5003/)
+    await page.getByText('条评论').waitFor()
+    await button(page, '分享').click()
+    await page.getByRole('dialog', { name: '分享' }).getByRole('button', { name: '删除' }).click()
+    await toasted(page, '删除成功')
+    await page.waitForURL(/#\/chitclan$/)
+    await card(5003).waitFor({ state: 'detached' })
   })
 })

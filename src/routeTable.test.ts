@@ -54,8 +54,6 @@ describe('route table', () => {
   it('lists the routes still on the shared placeholder', () => {
     expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
       [
-        "/searcharticle",
-        "/lablecontent",
         "/chitchathome",
         "/myfriend",
         "/myfollow",

@@ -16,7 +16,8 @@ export const communityDetailHandlers: HandlerTable = {
   FlirtPostDetail: ({ fields, memberId, state, origin }) => {
     const c = state.world.community
     const p = c.post(fields.article_id)
-    if (!p) return { code: 400, msg: '帖子不存在或已被删除', datas: [] }
+    if (!p || state.world.communityDetails.switches.gone.has(p.article_id))
+      return { code: 400, msg: '帖子不存在或已被删除', datas: [] }
     const view = c.postView(p, memberId)
     const g = p.goods && state.world.catalog.get(p.goods.goods_id)
     const summary = g ? state.world.catalog.summary(g, origin) : null

@@ -1,6 +1,6 @@
 // Journeys set the community's switches: the posting gate (`gate=banned,num,minute` or `none`), refusals
 // (`refuse=follow,memberPraise,praise` or `none`), a failing block status (`blockStatus=fail` or `ok`), and the
-// details' refusals (`details=refuseReport,refuseDelete` or `none`).
+// details' refusals (`details=refuseReport,refuseDelete` or `none`) and posts gone meanwhile (`gone=5005,…`).
 import type { RawRoute } from '../types'
 
 export const communityRoutes: RawRoute[] = [
@@ -26,7 +26,11 @@ export const communityRoutes: RawRoute[] = [
           refuseDelete: on.has('refuseDelete'),
         })
       }
-      return { body: { ok: true, switches: c.switches, details: state.world.communityDetails.switches } }
+      const gone = query.get('gone')
+      if (gone !== null)
+        state.world.communityDetails.switches.gone = new Set(gone.split(',').map(Number).filter(Number.isInteger))
+      const now = state.world.communityDetails.switches
+      return { body: { ok: true, switches: c.switches, details: { ...now, gone: [...now.gone] } } }
     },
   },
 ]

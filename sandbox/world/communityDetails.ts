@@ -152,7 +152,8 @@ export function extendCommunityForDetails(c: Community, now: () => number) {
   add({ article_id: DETAIL_POSTS.own3, member_id: 3005, content: '我也想去', comment_id: asked }, 33)
   add({ article_id: DETAIL_POSTS.own3, member_id: 3002, content: '夜里冷吗#5;' }, 34)
 
-  const switches = { refuseReport: false, refuseDelete: false }
+  // `gone`: posts still in the lists whose details answer that they were deleted meanwhile
+  const switches = { refuseReport: false, refuseDelete: false, gone: new Set<number>() }
   return { switches, header: (labelId: number) => LABEL_HEADERS[labelId] }
 }
 

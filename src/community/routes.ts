@@ -1,4 +1,4 @@
-import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
 
 const screens = screenTable(() => import('./screens'))
 
@@ -12,11 +12,11 @@ export const communityRoutes: AppRoute[] = [
   screen('/clandetails', screens),
   screen('/myclandetails', screens),
   screen('/clannews', screens, { keepAlive: true }),
-  soon('/searcharticle', true),
+  screen('/searcharticle', screens, { keepAlive: true }),
   screen('/recordvideo', screens),
   screen('/choosegoods', screens),
   screen('/searchgoodsbiao', screens),
-  soon('/lablecontent', true),
+  screen('/lablecontent', screens, { keepAlive: true }),
   screen('/clanvoidedes', screens, { keepAlive: true }),
   screen('/sendvoide', screens, { keepAlive: true }),
 ]

@@ -15,5 +15,7 @@ export default {
   recordvideo: () => import('./recordvideo/recordvideo.vue'),
   clandetails: () => import('./clandetails/clandetails.vue'),
   myclandetails: () => import('./myclandetails/myclandetails.vue'),
+  lablecontent: () => import('./lablecontent/lablecontent.vue'),
+  searcharticle: () => import('./searcharticle/searcharticle.vue'),
   clannews: () => import('./clannews/clannews.vue'),
 } satisfies ScreenLoaders

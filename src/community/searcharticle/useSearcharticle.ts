@@ -7,6 +7,7 @@ import { onShown, oneShotTimers, useBackKey, useScrollEnd, type ScreenDeps } fro
 import { communityApi, type FlirtPost } from '../api'
 import { usePostLike } from '../shared/postLike'
 import { useBubbles } from '../shared/details/useBubbles'
+import { postRoute, withQuery } from '../shared/postRoutes'
 import { articleHistory } from './history'
 
 export const SEARCH_QUERY = { scrolltop: 'int' } as const
@@ -133,18 +134,17 @@ export function useSearcharticle(d: ScreenDeps, query: { scrolltop: number | nul
 
   function openPost(post: FlirtPost) {
     state.paused = true
-    if (post.type === 2) return d.nav.push(`/clanvoidedes?articleid=${post.article_id}&scrolltop=0`)
+    if (post.type === 2) return d.nav.push(postRoute(post, false))
     const own = state.memberId !== null && post.member_id === state.memberId
-    d.nav.push(
-      `/${own ? 'myclandetails' : 'clandetails'}?articleid=${post.article_id}&scrolltop=${Math.round(view.scrollTop())}`,
-    )
+    const path = own ? '/myclandetails' : '/clandetails'
+    d.nav.push(withQuery(path, { articleid: post.article_id, scrolltop: Math.round(view.scrollTop()) }))
   }
 
   function openAuthor(post: FlirtPost, index: number) {
     d.store.changearticleindex(index)
     if (String(post.member_id) === d.storage.read('UserinfoId'))
       d.nav.push(`/chitclanpersonal?scrolltop=${Math.round(view.scrollTop())}`)
-    else d.nav.push(`/chitclanother?userid=${post.member_id}`)
+    else d.nav.push(withQuery('/chitclanother', { userid: post.member_id }))
   }
 
   function back() {

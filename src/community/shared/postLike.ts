@@ -21,7 +21,7 @@ export interface PostLikeOptions {
   onTaskDone(): void
   /** Ask for sign-in first (the default); the tag page and the search send a visitor's like as it is. */
   signIn?: boolean
-  /** Which answers show the service's `msg`: refusals (the default), every answer, or none. */
+  /** Which answers show the service's `msg`: refusals (the default, the feed), every answer, or none. */
   messages?: 'refusal' | 'every' | 'none'
   /** No message at all (the tribe pages): as `messages: 'none'`. */
   quiet?: boolean
