@@ -4,7 +4,6 @@ import {
   appOk,
   goodsOk,
   intOf,
-  listOf,
   mallOk,
   numberOf,
   productsOk,
@@ -172,12 +171,6 @@ export const readPhoneOrder = (v: unknown): PhoneRechargeInfo => {
   }
 }
 
-/** A page of phone orders; null on a refusal. */
-export const readPhoneOrders = (a: unknown): PhoneRechargeInfo[] | null => {
-  const r = recordOf(a)
-  return appOk(r) ? listOf(r.PhoneRechargeInfoList).map(readPhoneOrder) : null
-}
-
 /** A saved oil card (`MemberOilCard`); kind 1 PetroChina, any other value Sinopec. */
 export interface MemberOilCard {
   id: string | number
@@ -291,13 +284,6 @@ export const readUtilityOrderDetail = (a: unknown): UtilityOrderDetail | null =>
   }
 }
 
-export interface PhoneListQuery {
-  Type: number
-  t: number
-  Count: number
-  OffSet: number
-}
-
 export function rechargeApi(client: ApiClient) {
   const order = (key: Parameters<ApiClient['post']>[0], field: MessageField) => (fields: Fields) =>
     client.post<AppAnswer>(key, fields).then((a) => readRechargeOrder(a, field))
@@ -369,9 +355,6 @@ export function rechargeApi(client: ApiClient) {
         .post<GoodsAnswer & { PagePath?: unknown; H5?: unknown }>('JuTuiKeActUrl', { id: 5 })
         .then((a): PartnerLink | null => (goodsOk(a) ? { PagePath: textOf(a.PagePath), H5: textOf(a.H5) } : null))
         .catch(() => null),
-    /** A page of the member's phone orders; null on a refusal. */
-    phoneOrders: (q: PhoneListQuery) =>
-      client.post<AppAnswer>('PhoneRechargeGetOrderList', { ...q }).then(readPhoneOrders),
   }
 }
 
