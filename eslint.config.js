@@ -120,6 +120,12 @@ const HOMES = [
     files: ['src/bridge/wrappers/clipboard.ts', 'src/bridge/wrappers/clipboardWrite.ts'],
   },
   {
+    // A part loaded by hand fails for good when the phone is offline at that moment, with its style missing.
+    selectors: ["ImportSpecifier[imported.name='defineAsyncComponent']"],
+    message: 'Parts whose code comes later: lazyPart / retryingLoad from the screen kit.',
+    files: ['src/screen/lazyPart.ts'],
+  },
+  {
     // Some library types bring Node's into the app's type check; the web view has none of them.
     names: ['process', 'Buffer', 'global', 'require', '__dirname', '__filename'],
     message: 'The web view has no Node globals.',

@@ -58,8 +58,12 @@ describe('home popups', () => {
   it('shows the unread notice and opens it', async () => {
     const { page } = app
     await sandboxPopups('notice')
+    const scripts: string[] = []
+    page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname)))
     await openSignedIn(page)
     await page.getByText('你有未读新公告，请查收！').waitFor()
+    // The popups that were not to show sent no code.
+    expect(scripts.filter((f) => /\/(GiftBag|VoucherOffer|FreeOrderNotice|NewOrderPopup)-/.test(f))).toEqual([])
     await page.getByRole('button', { name: '立即查看' }).click()
     await page.waitForURL(/#\/messagedetail\?id=1$/)
     expect((await seenRequests('READMESSAGE')).map((r) => r.fields.jpush_id)).toEqual(['n1'])

@@ -33,6 +33,24 @@ describe('network overlay', () => {
     await overlay.waitFor({ state: 'detached' })
     expect(app.page.url()).toMatch(/#\/home$/)
   })
+
+  it('shows the home parts whose code a dropped connection failed once, without an error', async () => {
+    const { page } = app
+    // The team-buy section's code and style fail the first time they are asked for.
+    const failed = new Set<string>()
+    await page.route(
+      (url) => /\/assets\/TeamBuySection-[^/]+\.(js|css)$/.test(url.pathname),
+      async (route) => {
+        const name = new URL(route.request().url()).pathname
+        if (failed.has(name)) return route.continue()
+        failed.add(name)
+        await route.abort('internetdisconnected')
+      },
+    )
+    await openSignedIn(page)
+    await page.locator('.teambuy').getByText('五常稻花香大米 5kg').waitFor()
+    expect(failed.size).toBeGreaterThan(0)
+  })
 })
 
 describe('copied goods link', () => {

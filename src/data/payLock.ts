@@ -17,11 +17,6 @@ export function createPayLock(s: AppStorage = appStorage) {
   return {
     count,
     isLocked: () => count() >= PAY_LOCK_LIMIT,
-    /** The home screen starts the count when it is missing or unreadable. */
-    initIfMissing() {
-      const raw = s.read('inputtimes')
-      if (raw === '' || raw === 'NaN') s.write('inputtimes', '0')
-    },
     /** Screens that release the lock call this each time they are entered. */
     releaseOnEntry(now: number = nowSeconds()) {
       const since = parseInt(s.read('clearinputtimes'), 10)

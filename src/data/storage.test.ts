@@ -195,7 +195,7 @@ describe('pay-password lock', () => {
     expect(s.read('clearinputtimes')).toBe(String(T))
   })
 
-  it('releases nothing without a lock time, and starts a missing or unreadable count at 0', () => {
+  it('releases nothing without a lock time, and counts on from 0 over a missing or unreadable count', () => {
     const s = fresh()
     const lock = createPayLock(s)
     s.write('inputtimes', '3')
@@ -203,11 +203,8 @@ describe('pay-password lock', () => {
     expect(s.read('inputtimes')).toBe('3')
     for (const raw of ['', 'NaN']) {
       s.write('inputtimes', raw)
-      lock.initIfMissing()
-      expect(s.read('inputtimes')).toBe('0')
+      expect([lock.count(), lock.recordWrong(T), s.read('inputtimes')]).toEqual([0, false, '1'])
     }
-    expect(lock.recordWrong(T)).toBe(false)
-    expect(s.read('inputtimes')).toBe('1')
   })
 
   it('a new pay password opens the lock at once', () => {

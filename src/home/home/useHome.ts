@@ -7,7 +7,6 @@ import { InitSdk } from '@/bridge/wrappers/kits'
 import { appOk, mallOk, textOf } from '@/data/answer'
 import { config } from '@/data/config'
 import { takeDailyPrompt } from '@/data/dailyPrompt'
-import { createPayLock } from '@/data/payLock'
 import { Regbehavior, Trigger } from '@/data/report'
 import { ServerAddresses } from '@/data/servers'
 import { hasToken, isNoGameMember } from '@/data/session'
@@ -118,7 +117,8 @@ export function useHome(d: ScreenDeps, page: PageScroll = windowScroll) {
     s.shown = true
     // A social sign-in still to be completed holds no session.
     if (d.storage.read('isInformationPerfect') === 'true') d.storage.write('JQZKEY', '')
-    createPayLock(d.storage).initIfMissing()
+    // The pay screens count wrong pay passwords from here (kept inline: the lock's code is no part of this screen).
+    if (['', 'NaN'].includes(d.storage.read('inputtimes'))) d.storage.write('inputtimes', '0')
     d.storage.write('allbaseUrl', ServerAddresses.apiRoot)
     page.to(s.homecontentscrolltop)
     void loads.switches()

@@ -34,6 +34,9 @@ describe('the popups host', () => {
       },
     })
     ;(t.wrapper.vm as unknown as { open(name: string): void }).open('NewPeople')
+    // the bag's code comes with its first opening
+    await settle()
+    await vi.dynamicImportSettled()
     await settle()
     expect(t.wrapper.text()).toContain('立即领取')
   })
