@@ -100,7 +100,7 @@ export function createRechargeOrders(now: () => number, services: RechargeServic
       order_sn: `WC${17000000 + i}`,
       pay_state: [0, 1, 2, 3, 4, 2, 0][i % 7]!,
       living_payment_type: kind,
-      item_name: COMPANIES[(kind - 1) % COMPANIES.length] ?? COMPANIES[0]!,
+      item_name: COMPANIES[Math.min(kind, COMPANIES.length) - 1]!,
       number: `33010${String(2000 + i)}`,
       recharge_amount: amount.toFixed(2),
       red_price: red,
@@ -115,7 +115,8 @@ export function createRechargeOrders(now: () => number, services: RechargeServic
       memberId: 1024,
       order_id: 5200 + i,
       order_sn: `OC${18000000 + i}`,
-      pay_state: [0, 1, 2, 3, 4, 2, 2][i % 7]!,
+      // the newest page holds five closed orders, so deleting them empties it below the refill mark
+      pay_state: i < 10 ? [0, 4, 4, 1, 4, 2, 4, 3, 4, 0][i]! : [0, 1, 2, 3, 4, 2, 2][i % 7]!,
       create_time: t0 - i * 86400 - 3600,
       order_info: OIL_LABELS[i % 2]!,
       // one card number short enough to show whole

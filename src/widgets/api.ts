@@ -23,13 +23,6 @@ export function widgetsApi(client: ApiClient) {
       }),
     /** A mini-program code picture (base64 in `Data`) for a page and scene. */
     miniProgramCode: (page: string, scene: string) => client.post<WxAnswer>('getqrcode', { Page: page, Scene: scene }),
-    /** The balance and the agent balance (mall, yuan texts). */
-    assets: () =>
-      client.get<MallAnswer<{ predepoit?: unknown; agent_available_predeposit?: unknown }>>('USERPREDEPOINT'),
-    /** The red beans held, `red` in hundredths of a bean (app services, `code`). */
-    redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
-    /** Whether a pay password is set (`datas.state`, mall). */
-    payPasswordInfo: () => client.get<MallAnswer<{ state?: unknown }>>('GETPAYPWDINFO'),
   }
 }
 

@@ -4,7 +4,7 @@ import { appOk, isTrue, mallOk } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import { fenText, parseYuan, toCount, type Fen } from '@/data/money'
 import type { GlobalStore } from '@/data/store/global'
-import { widgetsApi } from '../api'
+import { fundsApi } from './api'
 
 export interface Funds {
   balanceFen: Fen
@@ -13,7 +13,7 @@ export interface Funds {
 
 /** The two balances; null without an answer or on a refusal. A figure that is no amount counts as 0. */
 export async function loadFunds(client: ApiClient): Promise<Funds | null> {
-  const a = await widgetsApi(client)
+  const a = await fundsApi(client)
     .assets()
     .catch(() => null)
   if (!a || !mallOk(a)) return null
@@ -28,7 +28,7 @@ export async function loadFunds(client: ApiClient): Promise<Funds | null> {
  * refusal or a figure that cannot be read.
  */
 export async function loadBeanCount(client: ApiClient): Promise<number | null> {
-  const a = await widgetsApi(client)
+  const a = await fundsApi(client)
     .redBeans()
     .catch(() => undefined)
   if (a === undefined) return null
@@ -38,7 +38,7 @@ export async function loadBeanCount(client: ApiClient): Promise<number | null> {
 
 /** Whether a pay password is set; null when the service could not tell. */
 export async function payPasswordSet(client: ApiClient): Promise<boolean | null> {
-  const a = await widgetsApi(client).payPasswordInfo()
+  const a = await fundsApi(client).payPasswordInfo()
   return mallOk(a) ? isTrue(a.datas?.state) : null
 }
 
