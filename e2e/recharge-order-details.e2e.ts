@@ -48,12 +48,13 @@ describe('oil-card order details', () => {
   it('cancels another: "确定", back, the row reads 交易关闭', async () => {
     const { page } = app
     await openOilList(page)
-    await openOilDetail(page, 7)
+    await openOilDetail(page, 9)
     await page.getByRole('button', { name: '取消订单' }).click()
-    await page.getByText('取消订单后交易关闭不可恢复').last().waitFor()
-    await page.getByRole('button', { name: '确定' }).last().click()
-    await page.waitForURL(/#\/oilcardorder\?index=7/)
-    await oilRow(page, 7).getByText('交易关闭').waitFor()
+    // the kept list holds a cancel dialog of its own, hidden: the detail's is the one in view
+    await page.locator('p:visible', { hasText: '取消订单后交易关闭不可恢复' }).waitFor()
+    await page.locator('button:visible', { hasText: '确定' }).click()
+    await page.waitForURL(/#\/oilcardorder\?index=9/)
+    await oilRow(page, 9).getByText('交易关闭').waitFor()
   })
 
   it('after the pad is closed by its dim layer "付款" works again', async () => {
