@@ -1,8 +1,12 @@
 import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
+import { communityHandlers } from './community'
+import { communityFriendHandlers } from './community-friends'
 import { cartHandlers } from './cart'
 import { cashSplitHandlers } from './cashSplit'
+import { clanNewsHandlers, clanNewsStopgaps } from './clanNews'
+import { chatHandlers } from './chat'
 import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
@@ -21,6 +25,7 @@ import { pointHandlers } from './points'
 import { presaleHandlers } from './presale'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
+import { referralHandlers } from './referral'
 import { reimbursementHandlers } from './reimbursement'
 import { reimbursementMallHandlers } from './reimbursement-mall'
 import { reportHandlers } from './reports'
@@ -42,8 +47,12 @@ import { widgetHandlers } from './widgets'
 export const handlerGroups: HandlerTable[] = [
   accountHandlers,
   contentHandlers,
+  communityHandlers,
+  communityFriendHandlers,
   cartHandlers,
   cashSplitHandlers,
+  clanNewsHandlers,
+  chatHandlers,
   checkoutHandlers,
   documentHandlers,
   goodsHandlers,
@@ -62,6 +71,7 @@ export const handlerGroups: HandlerTable[] = [
   presaleHandlers,
   profileHandlers,
   rebateHandlers,
+  referralHandlers,
   noviceHandlers,
   reimbursementHandlers,
   reimbursementMallHandlers,
@@ -80,4 +90,5 @@ export const handlerGroups: HandlerTable[] = [
   widgetHandlers,
 ]
 
-export const handlers: HandlerTable = Object.assign({}, ...handlerGroups)
+// Stand-ins first: a feature table answering the same key takes its place.
+export const handlers: HandlerTable = Object.assign({}, clanNewsStopgaps, ...handlerGroups)

@@ -1,6 +1,7 @@
 // Partner rebate links, the food-delivery cashback with its payout accounts, and the consumption rebate activity.
 import { absolute, picture } from '../world/pictures'
-import type { HandlerTable } from '../types'
+import type { HandlerContext, HandlerTable } from '../types'
+import { contestHandlers, isContest } from './referral'
 
 const notSignedIn = { code: 400, msg: '请登录' }
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
@@ -81,7 +82,9 @@ export const rebateHandlers: HandlerTable = {
     return { code: 200, msg: '设置成功' }
   },
 
-  consumptionrebateinfo: ({ memberId, state, origin }) => {
+  consumptionrebateinfo: (ctx: HandlerContext) => {
+    if (isContest(ctx)) return contestHandlers.consumptionrebateinfo(ctx)
+    const { memberId, state, origin } = ctx
     const m = state.member(memberId)
     if (!m) return { code: 400, login: '0', datas: { error: '请登录' } }
     const spent = SPENT[m.member_id] ?? 0
@@ -96,7 +99,10 @@ export const rebateHandlers: HandlerTable = {
       })),
     }
   },
-  consumptionrebatecd: () => ({ code: 200, datas: { status: 1, end_time: ACTIVITY_ENDS_IN_S } }),
+  consumptionrebatecd: (ctx) =>
+    isContest(ctx)
+      ? contestHandlers.consumptionrebatecd(ctx)
+      : { code: 200, datas: { status: 1, end_time: ACTIVITY_ENDS_IN_S } },
   receiveprize: ({ memberId, state, fields }) => {
     const m = state.member(memberId)
     if (!m) return { code: 400, login: '0', datas: { error: '请登录' } }

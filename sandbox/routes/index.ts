@@ -16,6 +16,8 @@ import { rewardRoutes } from './rewards'
 import { cashSplitRoutes } from './cashSplit'
 import { growthRoutes } from './growth'
 import { rechargeOrderRoutes } from './rechargeOrders'
+import { referralRoutes } from './referral'
+import { communityRoutes } from './community'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -38,6 +40,8 @@ export const rawRouteGroups: RawRoute[][] = [
   cashSplitRoutes,
   growthRoutes,
   rechargeOrderRoutes,
+  referralRoutes,
+  communityRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

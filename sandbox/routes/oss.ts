@@ -8,6 +8,8 @@ const MALL_PATH = '/api/v1/mobile/index.php'
 /** The mall upload actions that take one multipart file in `file`. */
 const MALL_UPLOADS = new Set(['sns_album/file_upload', 'flirt_article/upload'])
 const MAX_BYTES = 50 * 1024 * 1024
+// two uploads within one millisecond keep names of their own
+let uploads = 0
 
 interface StoredObject {
   type: string
@@ -104,10 +106,15 @@ export const ossRoutes: RawRoute[] = [
       if (!/^image\//.test(file.type) && !/\.(jpe?g|png|gif|webp)$/i.test(file.name))
         return { body: { code: 400, datas: { error: '图片格式不正确' } } }
       const ext = file.type === 'image/png' ? 'png' : 'jpg'
-      const name = `Uploads/album/${memberId}/${Date.now()}.${ext}`
+      const name = `Uploads/album/${memberId}/${Date.now()}-${++uploads}.${ext}`
       await store(req.state, name, file)
       const address = `${req.origin}${BUCKET_PATH}/${name}`
-      return { body: { code: 200, datas: { file_url: address, file_url_240: address, file_name: name } } }
+      return {
+        body: {
+          code: 200,
+          datas: { file_url: address, file_url_240: address, file_url_1024: address, file_name: name },
+        },
+      }
     },
   },
 ]

@@ -7,12 +7,15 @@ import { createBanks } from './banks'
 import { createCashSplit } from './cashSplit'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
+import { createClanNews } from './clanNews'
+import { createCommunity } from './community'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
 import { createGroupBuys } from './groupBuys'
 import { createGrowth } from './growth'
 import { createGuides } from './guides'
+import { createInvitees } from './invitees'
 import { createMarket, UNIT } from './market'
 import { yuan } from './money'
 import { createOrders } from './orders'
@@ -25,6 +28,7 @@ import { createRechargeServices } from './rechargeServices'
 import { createRechargeOrders } from './rechargeOrders'
 import { createOilCards } from './oilCards'
 import { createOrderPayments } from './orderPayments'
+import { createReferral } from './referral'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createRewards } from './rewards'
@@ -135,13 +139,34 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
       return { name, avatar: member(id)?.avatar || picture('avatar', 'm' + id, name.slice(0, 1)) }
     },
   })
+  const referral = createReferral({ now, wallets })
+  const invitees = createInvitees({
+    now,
+    goods: () =>
+      catalog
+        .all()
+        .filter((g) => g.listed)
+        .map((g) => ({ id: g.goods_id, name: g.name, price: g.price })),
+  })
   // the demo member's paid group orders are still forming: a started team, a joined one, the presale
   const forming = orders.all().filter((o) => o.memberId === 1024 && o.state === 20 && o.assemble_state === 1)
   forming.forEach((o, i) => groupBuys.adopt(o, [9 * 3600 + 5 * 60 + 9, 26 * 3600, 59][i % 3]!))
   for (const o of market.red) if (o.state === 'on') wallets.of(o.seller).frozenRed += o.units * UNIT
 
+  const community = createCommunity(now, (id) => {
+    const m = member(id)
+    return m
+      ? {
+          nickname: m.nickname || '会员' + id,
+          avatar: m.avatar || picture('avatar', 'm' + id, (m.nickname || '会').slice(0, 1)),
+        }
+      : null
+  })
+  const clanNews = createClanNews({ now, community })
+
   return {
     now,
+    community,
     wallets,
     catalog,
     platform,
@@ -176,6 +201,9 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     rewards,
     cashSplit,
     growth,
+    referral,
+    invitees,
+    clanNews,
   }
 }
 

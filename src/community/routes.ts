@@ -1,17 +1,19 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const communityRoutes: AppRoute[] = [
-  soon('/chitclan', true),
+  screen('/chitclan', screens, { keepAlive: true }),
   soon('/sendclan', true),
-  soon('/chitclanpersonal', true),
-  soon('/chitclanother', true),
-  soon('/report'),
-  soon('/blacklist'),
+  screen('/chitclanpersonal', screens, { keepAlive: true }),
+  screen('/chitclanother', screens, { keepAlive: true }),
+  screen('/report', screens),
+  screen('/blacklist', screens),
   soon('/clandetails'),
   soon('/myclandetails'),
-  soon('/clannews', true),
+  screen('/clannews', screens, { keepAlive: true }),
   soon('/searcharticle', true),
-  soon('/recordvideo'),
+  screen('/recordvideo', screens),
   soon('/choosegoods'),
   soon('/searchgoodsbiao'),
   soon('/lablecontent', true),

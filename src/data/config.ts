@@ -35,8 +35,6 @@ export const config = {
   imageRoot: withoutSlash(setting('VITE_IMAGE_ROOT', SANDBOX + '/files')),
   /** Download host root (poster QR targets), without a closing "/". */
   downloadRoot: withoutSlash(setting('VITE_DOWNLOAD_ROOT', SANDBOX + '/dl')),
-  /** Chat host name (the two sockets add their own ports). */
-  chatHost: setting('VITE_CHAT_HOST', '127.0.0.1'),
   appVersion: setting('VITE_APP_VERSION', '3.3.4'),
   /** The product's name and slogan as the activity pages and posters print them. */
   product: {

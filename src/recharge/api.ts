@@ -127,7 +127,8 @@ export interface PackageInstalment {
 
 /** One phone order (`PhoneRechargeInfo`), as the lists and the details read it. */
 export interface PhoneRechargeInfo {
-  Boid: string
+  /** As the list gave it: it goes back exactly so. */
+  Boid: string | number
   Type: number | null
   Status: number | null
   YYS: string
@@ -148,7 +149,7 @@ export interface PhoneRechargeInfo {
 export const readPhoneOrder = (v: unknown): PhoneRechargeInfo => {
   const o = recordOf(v)
   return {
-    Boid: textOf(o.Boid),
+    Boid: idOf(o.Boid),
     Type: intOf(o.Type),
     Status: intOf(o.Status),
     YYS: textOf(o.YYS),
@@ -216,7 +217,7 @@ export interface PartnerLink {
 
 /** An oil-card order as its detail reads it. */
 export interface OilOrderDetail {
-  order_sn: string
+  order_sn: string | number
   pay_state: number | null
   card_type: number | null
   card_number: string
@@ -234,7 +235,7 @@ export const readOilOrderDetail = (a: unknown): OilOrderDetail | null => {
   if (!appOk(r)) return null
   const o = recordOf(r.datas)
   return {
-    order_sn: textOf(o.order_sn),
+    order_sn: idOf(o.order_sn),
     pay_state: intOf(o.pay_state),
     card_type: intOf(o.card_type),
     card_number: textOf(o.card_number),
@@ -250,7 +251,7 @@ export const readOilOrderDetail = (a: unknown): OilOrderDetail | null => {
 
 /** A utility order as its detail reads it. */
 export interface UtilityOrderDetail {
-  order_sn: string
+  order_sn: string | number
   pay_state: number | null
   living_payment_type: number | null
   item_name: string
@@ -269,7 +270,7 @@ export const readUtilityOrderDetail = (a: unknown): UtilityOrderDetail | null =>
   if (!appOk(r)) return null
   const o = recordOf(r.datas)
   return {
-    order_sn: textOf(o.order_sn),
+    order_sn: idOf(o.order_sn),
     pay_state: intOf(o.pay_state),
     living_payment_type: intOf(o.living_payment_type),
     item_name: textOf(o.item_name),
@@ -362,9 +363,14 @@ export type RechargeApi = ReturnType<typeof rechargeApi>
 
 // The order lists of the three services. Order keys (`Boid`, `order_sn`) go back exactly as the list gave them.
 
+/** An order's key as the list gave it: a number stays a number, so it goes back exactly. */
+export type OrderKey = string | number
+
+const keyOf = (v: unknown): OrderKey => (typeof v === 'number' ? v : textOf(v))
+
 /** A phone top-up or monthly package as the list shows it. */
 export interface PhoneOrderRow {
-  Boid: string
+  Boid: OrderKey
   /** 2: a monthly package. */
   Type: number | null
   /** The order state; null when unreadable. */
@@ -381,7 +387,7 @@ export interface PhoneOrderRow {
 
 /** A utility-bill order as the list shows it. */
 export interface UtilityOrderRow {
-  order_sn: string
+  order_sn: OrderKey
   /** `order_id` written as JSON text (a number as its digits, a text in quotes), for the detail screen. */
   orderIdJson: string
   pay_state: number | null
@@ -396,7 +402,7 @@ export interface UtilityOrderRow {
 
 export interface OilOrderRow {
   order_id: string
-  order_sn: string
+  order_sn: OrderKey
   pay_state: number | null
   create_time: string
   order_info: string
@@ -424,7 +430,7 @@ const jsonOf = (v: unknown) => {
 }
 
 const phoneRowOf = (r: Record<string, unknown>): PhoneOrderRow => ({
-  Boid: textOf(r.Boid),
+  Boid: keyOf(r.Boid),
   Type: intOf(r.Type),
   Status: intOf(r.Status),
   YYS: textOf(r.YYS),
@@ -437,7 +443,7 @@ const phoneRowOf = (r: Record<string, unknown>): PhoneOrderRow => ({
 })
 
 const utilityRowOf = (r: Record<string, unknown>): UtilityOrderRow => ({
-  order_sn: textOf(r.order_sn),
+  order_sn: keyOf(r.order_sn),
   // a numeric id travels as its digits, a text id in quotes
   orderIdJson: jsonOf(typeof r.order_id === 'number' ? r.order_id : textOf(r.order_id)),
   pay_state: intOf(r.pay_state),
@@ -451,7 +457,7 @@ const utilityRowOf = (r: Record<string, unknown>): UtilityOrderRow => ({
 
 const oilRowOf = (r: Record<string, unknown>): OilOrderRow => ({
   order_id: textOf(r.order_id),
-  order_sn: textOf(r.order_sn),
+  order_sn: keyOf(r.order_sn),
   pay_state: intOf(r.pay_state),
   create_time: textOf(r.create_time),
   order_info: textOf(r.order_info),
@@ -477,21 +483,22 @@ export function rechargeOrdersApi(client: ApiClient) {
   return {
     phoneOrders: (f: { Type: number; t: number; Count: number; OffSet: number }) =>
       client.post<AppAnswer>('PhoneRechargeGetOrderList', f).then(pageOf((a) => a.PhoneRechargeInfoList, phoneRowOf)),
-    cancelPhoneOrder: (Boid: string) =>
+    cancelPhoneOrder: (Boid: OrderKey) =>
       client.post<AppAnswer>('PhoneRechargeCancelOrder', { Boid }).then(changeOf('message')),
-    deletePhoneOrder: (Boid: string) =>
+    deletePhoneOrder: (Boid: OrderKey) =>
       client.post<AppAnswer>('PhoneRechargeDeleteOrder', { Boid }).then(changeOf('message')),
     utilityOrders: (f: { curpage: number; page: number; type: number }) =>
       client.post<AppAnswer>('OrderListWaterCoal', f).then(pageOf((a) => a.datas, utilityRowOf)),
-    cancelUtilityOrder: (order_sn: string) =>
+    cancelUtilityOrder: (order_sn: OrderKey) =>
       client.post<AppAnswer>('OrderCancelWaterCoal', { order_sn }).then(changeOf('message')),
-    deleteUtilityOrder: (order_sn: string) =>
+    deleteUtilityOrder: (order_sn: OrderKey) =>
       client.post<AppAnswer>('OrderDelWaterCoal', { order_sn }).then(changeOf('msg')),
     oilOrders: (curpage: number) =>
       client.post<AppAnswer>('OilCardOrderList', { page: 10, curpage }).then(pageOf((a) => a.datas, oilRowOf)),
-    cancelOilOrder: (order_sn: string) =>
+    cancelOilOrder: (order_sn: OrderKey) =>
       client.post<AppAnswer>('OilCardOrderCancel', { order_sn }).then((a) => appOk(a)),
-    deleteOilOrder: (order_sn: string) => client.post<AppAnswer>('OilCardOrderDel', { order_sn }).then((a) => appOk(a)),
+    deleteOilOrder: (order_sn: OrderKey) =>
+      client.post<AppAnswer>('OilCardOrderDel', { order_sn }).then((a) => appOk(a)),
   }
 }
 

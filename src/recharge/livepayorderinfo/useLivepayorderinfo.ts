@@ -77,7 +77,7 @@ export function useLivepayorderinfo(d: ScreenDeps, query: Query<typeof UTILITY_O
   }
   patchReturn(UTILITY_LIST, ['isRefresh'], () => (own ? { isRefresh: String(state.isRefresh) } : null))
 
-  async function shownPaid(sn: string): Promise<boolean | null> {
+  async function shownPaid(sn: string | number): Promise<boolean | null> {
     for (let page = 1; page <= 5; page++) {
       const p = await lists.utilityOrders({ curpage: page, page: 10, type: -1 }).catch(() => null)
       if (!p?.ok) return null
@@ -145,7 +145,7 @@ export function useLivepayorderinfo(d: ScreenDeps, query: Query<typeof UTILITY_O
     pressEnd: () => timers.clear(),
     copy: () => {
       state.copyShown = false
-      if (state.order) void writeClipboardText(d.shell, state.order.order_sn)
+      if (state.order) void writeClipboardText(d.shell, String(state.order.order_sn))
     },
     contact: () => $contactCustomer(d.store.userinfoall, '话费充值', () => {}, d),
     back: () => {

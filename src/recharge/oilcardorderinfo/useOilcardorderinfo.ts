@@ -57,7 +57,7 @@ export function useOilcardorderinfo(d: ScreenDeps, query: Query<typeof OIL_ORDER
   )
 
   /** Whether the order now shows paid in the member's list (its newest pages). */
-  async function shownPaid(sn: string): Promise<boolean | null> {
+  async function shownPaid(sn: string | number): Promise<boolean | null> {
     for (let page = 1; page <= 5; page++) {
       const p = await lists.oilOrders(page).catch(() => null)
       if (!p?.ok) return null
@@ -108,7 +108,7 @@ export function useOilcardorderinfo(d: ScreenDeps, query: Query<typeof OIL_ORDER
   }
 
   async function copy() {
-    if (state.order && (await writeClipboardText(d.shell, state.order.order_sn))) d.toast('复制成功')
+    if (state.order && (await writeClipboardText(d.shell, String(state.order.order_sn)))) d.toast('复制成功')
   }
 
   useBackKey(goBack, { shell: d.shell })

@@ -79,7 +79,7 @@ export function usePhoneOrderInfoPage(d: ScreenDeps, query: Query<typeof PHONE_O
   patchReturn(PHONE_LIST, ['isRefresh'], () => (own ? { isRefresh: String(state.isRefresh) } : null))
 
   /** Whether the order now shows paid in the member's list (the newest pages, where it stands). */
-  async function shownPaid(boid: string): Promise<boolean | null> {
+  async function shownPaid(boid: string | number): Promise<boolean | null> {
     for (let page = 0; page < 5; page++) {
       const p = await lists.phoneOrders({ Type: -1, t: 1, Count: 10, OffSet: page }).catch(() => null)
       if (!p?.ok) return null
@@ -141,7 +141,7 @@ export function usePhoneOrderInfoPage(d: ScreenDeps, query: Query<typeof PHONE_O
   const pressEnd = () => timers.clear()
   function copy() {
     state.copyShown = false
-    if (state.order) void writeClipboardText(d.shell, state.order.Boid)
+    if (state.order) void writeClipboardText(d.shell, String(state.order.Boid))
   }
 
   useBackKey(goBack, { shell: d.shell })

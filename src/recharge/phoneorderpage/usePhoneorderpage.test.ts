@@ -79,7 +79,7 @@ describe('the phone order list', () => {
   })
 
   it.each([
-    { name: 'done', reply: { code: 200 }, toasts: [], picked: '', lists: 2 },
+    { name: 'done', reply: { code: 200 }, toasts: [], picked: null, lists: 2 },
     { name: 'refused', reply: { code: 400, message: '订单已支付' }, toasts: ['订单已支付'], picked: 'B0', lists: 1 },
   ])('a cancel $name', async ({ reply, toasts, picked, lists }) => {
     const t = await open({
@@ -94,6 +94,17 @@ describe('the phone order list', () => {
     expect(t.toasts()).toEqual(toasts)
     expect(t.vm.state.cancelling).toBe(picked)
     expect(t.requests('PhoneRechargeGetOrderList')).toHaveLength(lists)
+  })
+
+  it('sends a numeric order number back as the number it came as', async () => {
+    const t = await open({
+      PhoneRechargeGetOrderList: { code: 200, PhoneRechargeInfoList: [order(123 as unknown as string)] },
+      PhoneRechargeCancelOrder: { code: 200 },
+    })
+    t.vm.askCancel(t.vm.state.rows[0]!)
+    t.vm.confirmCancel()
+    await flushPromises()
+    expect(t.requests('PhoneRechargeCancelOrder')[0]?.fields).toEqual({ Boid: 123 })
   })
 
   it.each([

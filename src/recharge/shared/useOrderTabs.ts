@@ -5,7 +5,7 @@
 // reloads it.
 import { computed, reactive } from 'vue'
 import { onShown, usePaginator, useScrollEnd, useSubmitOnce, type ScreenDeps } from '@/screen'
-import type { OrderChange, OrderPage } from '../api'
+import type { OrderChange, OrderKey, OrderPage } from '../api'
 
 export const PAGE_SIZE = 10
 export const ISREFRESH_QUERY = { isRefresh: 'text' } as const
@@ -23,9 +23,9 @@ export interface OrderTabsOptions<T> {
   /** The first page is 0 (the phone list's `OffSet`) or 1 (the utility list's `curpage`). */
   firstPage: number
   load(tab: Tab, page: number): Promise<OrderPage<T>>
-  keyOf(row: T): string
-  cancel(key: string): Promise<OrderChange>
-  remove(key: string): Promise<OrderChange>
+  keyOf(row: T): OrderKey
+  cancel(key: OrderKey): Promise<OrderChange>
+  remove(key: OrderKey): Promise<OrderChange>
 }
 
 export function useOrderTabs<T>(d: ScreenDeps, query: { isRefresh?: string }, o: OrderTabsOptions<T>) {
@@ -44,7 +44,7 @@ export function useOrderTabs<T>(d: ScreenDeps, query: { isRefresh?: string }, o:
     loading: computed((): boolean => list.state.status === 'loading'),
     empty: computed((): boolean => list.state.rows.length === 0 && list.state.status !== 'loading'),
     /** The order picked for the cancel popup; the popup shows while one is picked. */
-    cancelling: '' as string,
+    cancelling: null as OrderKey | null,
   })
 
   const choose = (tab: Tab) => void list.reset(tab)
@@ -55,10 +55,11 @@ export function useOrderTabs<T>(d: ScreenDeps, query: { isRefresh?: string }, o:
   let removing = false
   const cancelling = useSubmitOnce(async () => {
     const key = state.cancelling
+    if (key === null) return
     const r = await o.cancel(key).catch(() => null)
     if (!r) return
     if (!r.ok) return d.toast(r.message)
-    state.cancelling = ''
+    state.cancelling = null
     choose(list.state.query)
   })
 
@@ -68,7 +69,7 @@ export function useOrderTabs<T>(d: ScreenDeps, query: { isRefresh?: string }, o:
     choose,
     loadMore: () => list.loadMore(),
     askCancel: (row: T) => (state.cancelling = o.keyOf(row)),
-    closeCancel: () => (state.cancelling = ''),
+    closeCancel: () => (state.cancelling = null),
     confirmCancel: () => void cancelling.run(),
     /** One delete at a time; a done one reloads the tab. Null while another runs or when no answer came. */
     removeOrder: async (row: T): Promise<OrderChange | null> => {
