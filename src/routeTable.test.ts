@@ -63,15 +63,8 @@ describe('route table', () => {
         "/addfriends",
         "/searchfriends",
         "/searchfriendadd",
-        "/oilcard",
         "/livepay",
         "/livepaytwo",
-        "/bindoilcard",
-        "/oilcardorderinfo",
-        "/livepayorderinfo",
-        "/phoneRechargePage",
-        "/phoneorderinfo2",
-        "phoneOrderInfoPage",
       ]
     `)
   })

@@ -7,7 +7,8 @@ const notSignedIn = { code: 400, msg: '请登录' }
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 /** Activities whose link the partner is slow to give, and one it refuses. */
-const LATE_ACTIVITY = 10
+// the partner pages' late link, and the oil-card screen's fuel-rebate partner (id 5)
+const LATE_ACTIVITIES = [5, 10]
 const REFUSED_ACTIVITY = 1
 const LATE_MS = 2500
 
@@ -38,7 +39,7 @@ export const rebateHandlers: HandlerTable = {
     const id = Number(fields.id)
     if (!Number.isInteger(id) || id <= 0) return { Code: 400, Message: '活动不存在' }
     if (id === REFUSED_ACTIVITY) return { Code: 500, Message: '活动链接生成失败' }
-    if (id === LATE_ACTIVITY) await new Promise((r) => setTimeout(r, LATE_MS))
+    if (LATE_ACTIVITIES.includes(id)) await new Promise((r) => setTimeout(r, LATE_MS))
     return partnerLink(id, id === 11 ? text(fields.product_id) : undefined)
   },
   JuTuiKeMemberCardList: ({ origin }) => {

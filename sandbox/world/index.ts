@@ -29,6 +29,8 @@ import { addVideos } from './videos'
 import { createRecharges } from './recharges'
 import { createRechargeServices } from './rechargeServices'
 import { createRechargeOrders } from './rechargeOrders'
+import { createOilCards } from './oilCards'
+import { createOrderPayments } from './orderPayments'
 import { createReferral } from './referral'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
@@ -89,6 +91,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const recharges = createRecharges({ now, wallets, payments })
   const rechargeServices = createRechargeServices({ now, wallets, payments })
   const rechargeOrders = createRechargeOrders(now, rechargeServices)
+  const oilCards = createOilCards(rechargeServices, rechargeOrders, now)
+  const orderPayments = createOrderPayments(rechargeServices, rechargeOrders, now)
   // The demo member has taken the smallest activity withdrawal already.
   const cashTiers = createCashTiers(wallets, { 1024: [11] })
   const wanted = createWanted(now)
@@ -190,6 +194,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     recharges,
     rechargeServices,
     rechargeOrders,
+    oilCards,
+    orderPayments,
     cashTiers,
     messages,
     wanted,

@@ -107,6 +107,8 @@ export const config = {
     didi: setting('VITE_PARTNER_DIDI_PROGRAM', 'gh_7a5c4141778f'),
     amap: setting('VITE_PARTNER_AMAP_PROGRAM', 'gh_fabb739f7689'),
     huaxiaozhu: setting('VITE_PARTNER_HUAXIAOZHU_PROGRAM', 'gh_6617da09780d'),
+    /** The oil-card screen's fuel-rebate partner. */
+    oilRebate: setting('VITE_PARTNER_OIL_PROGRAM', 'gh_aa7619f8455b'),
   },
   /** The Ele.me promotion link used when the service gives none. */
   elemeFallbackLink: setting('VITE_ELEME_FALLBACK_LINK', SANDBOX + '/dl/eleme'),
