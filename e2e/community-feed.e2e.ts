@@ -3,7 +3,6 @@
 // finished from the guidance, the posting gate by its switches, the chooser and back, a hand-back patching one
 // card once, and the back key to the home screen.
 import type { Page } from 'playwright-core'
-import type { App } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
@@ -23,16 +22,6 @@ async function toFeed(page: Page) {
   await page.waitForURL(/#\/chitclan$/)
   await expect.poll(() => cards(page).count()).toBe(10)
 }
-
-/** What a post screen hands back as it returns to the feed: the community store's one-shot message. */
-const handBack = (page: Page, patch: Record<string, unknown>) =>
-  page.evaluate((p) => {
-    const app = document.querySelector<HTMLElement & { __vue_app__?: App }>('#app')!.__vue_app__!
-    const pinia = app.config.globalProperties.$pinia as unknown as {
-      state: { value: Record<string, { messages: object }> }
-    }
-    pinia.state.value.postReturn!.messages = { chitclan: p }
-  }, patch)
 
 /** One scroll to the page's end, as a finger flicking up would. */
 const scrollToEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
@@ -184,30 +173,24 @@ describe('the tribe feed', () => {
     await card(page, 5004).locator('.post-open').click()
     await page.waitForURL(/#\/clandetails\?articleid=5004&scrolltop=0$/)
     // the post screen hands back what changed on its post as it goes back
-    await handBack(page, {
-      articleindex: 3,
-      praise: 50,
-      fabulous: true,
-      is_boutique: 1,
-      articlecontentnum: 9,
-      iffollow: true,
-    })
+    await page.getByText('条评论').waitFor()
+    await page.getByRole('button', { name: '点赞' }).click()
+    await expect.poll(() => page.getByRole('button', { name: '点赞' }).getAttribute('aria-pressed')).toBe('true')
     await page.goBack()
-    await card(page, 5004).getByRole('button', { name: '已点赞' }).getByText('50').waitFor()
-    await card(page, 5004).getByRole('button', { name: '评论' }).getByText('9').waitFor()
+    await card(page, 5004).getByRole('button', { name: '已点赞' }).getByText('43').waitFor()
     expect(await cards(page).count()).toBe(10)
-    // a deleted post goes, once: the next return removes nothing more
+    // a post deleted meanwhile goes, once: the next return removes nothing more
+    await fetch(`${ORIGIN}/__sandbox/community?gone=5005`, { method: 'POST' })
     await card(page, 5005).locator('.post-open').click()
-    await page.waitForURL(/#\/clandetails\?articleid=5005/)
-    await handBack(page, { articleindex: 4 })
-    await page.goBack()
+    await toasted(page, '帖子被删除')
+    await page.waitForURL(/#\/chitclan$/)
     await expect.poll(() => card(page, 5005).count()).toBe(0)
     await card(page, 5006).locator('.post-open').click()
     await page.waitForURL(/#\/clandetails\?articleid=5006/)
     await page.goBack()
     await card(page, 5006).waitFor()
     expect(await cards(page).count()).toBe(9)
-    await card(page, 5004).getByRole('button', { name: '已点赞' }).getByText('50').waitFor()
+    await card(page, 5004).getByRole('button', { name: '已点赞' }).getByText('43').waitFor()
 
     const before = Math.floor(Date.now() / 1000)
     await backKey(page)

@@ -63,9 +63,11 @@ export function bigBanners(origin: string) {
 
 /** The small carousel (`homepagemodulerotation`): relative pictures, as the image host serves them. */
 export const smallBanners = () => [
+  { image: picture('banner', 's4', '露营装备清单'), type: 'post', data: '5032' },
   { image: picture('banner', 's1', '安全好货 每日上新'), type: 'good_class', data: '2' },
   { image: picture('banner', 's2', '报销攻略 看这里'), type: 'headline', data: '12' },
   { image: picture('banner', 's3', '新品预售 抢先订'), type: 'presale', data: '' },
+  { image: picture('banner', 's5', '#周末露营#'), type: 'topic', data: '8' },
 ]
 
 const TICKER: [msg: string, minutesAgo: number, type: number, modelsType: number][] = [

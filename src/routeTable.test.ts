@@ -52,18 +52,6 @@ describe('route table', () => {
 
   // When a screen lands, its route leaves this list; a route must never be added to it.
   it('lists the routes still on the shared placeholder', () => {
-    expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
-      [
-        "/sendclan",
-        "/clandetails",
-        "/myclandetails",
-        "/searcharticle",
-        "/choosegoods",
-        "/searchgoodsbiao",
-        "/lablecontent",
-        "/clanvoidedes",
-        "/sendvoide",
-      ]
-    `)
+    expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`[]`)
   })
 })

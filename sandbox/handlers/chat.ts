@@ -124,11 +124,4 @@ export const chatHandlers: HandlerTable = {
     return { Code: 200, Error: '', Datas: null }
   },
   FlirtNewReadStatus: ({ memberId }) => (memberId === null ? appSignIn : { code: 200, msg: '' }),
-  // what a shared post's card asks before it opens the post: whether it still exists, its type and its author
-  FlirtPostDetail: ({ fields, memberId, state }) => {
-    const c = state.world.community
-    const p = c.post(fields.article_id)
-    if (!p) return { code: 400, msg: '帖子不存在或已被删除', datas: [] }
-    return { code: 200, msg: '', datas: { ...c.postView(p, memberId), oneself: p.member_id === memberId ? 1 : 0 } }
-  },
 }

@@ -79,6 +79,7 @@ export const communityHandlers: HandlerTable = {
     return { code: 200, status: blocked, msg }
   }),
   FlirtPostReport: member(({ fields, state }, me) => {
+    if (state.world.communityDetails.switches.refuseReport) return { code: 400, msg: '您已举报过该帖子' }
     const done = state.world.community.report(me, fields)
     return done.ok ? { code: 200, msg: '举报成功' } : { code: 400, msg: done.error }
   }),

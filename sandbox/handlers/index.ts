@@ -1,6 +1,7 @@
 import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
+import { communityDetailHandlers } from './communityDetails'
 import { communityHandlers } from './community'
 import { communityFriendHandlers } from './community-friends'
 import { cartHandlers } from './cart'
@@ -23,6 +24,8 @@ import { messageHandlers } from './messages'
 import { orderHandlers } from './orders'
 import { popupHandlers } from './popups'
 import { pointHandlers } from './points'
+import { postingHandlers } from './posting'
+import { videoHandlers } from './videos'
 import { presaleHandlers } from './presale'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
@@ -49,6 +52,7 @@ import { widgetHandlers } from './widgets'
 export const handlerGroups: HandlerTable[] = [
   accountHandlers,
   contentHandlers,
+  communityDetailHandlers,
   communityHandlers,
   communityFriendHandlers,
   cartHandlers,
@@ -71,6 +75,8 @@ export const handlerGroups: HandlerTable[] = [
   orderHandlers,
   popupHandlers,
   pointHandlers,
+  postingHandlers,
+  videoHandlers,
   presaleHandlers,
   profileHandlers,
   rebateHandlers,

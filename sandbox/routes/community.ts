@@ -1,5 +1,6 @@
 // Journeys set the community's switches: the posting gate (`gate=banned,num,minute` or `none`), refusals
-// (`refuse=follow,memberPraise,praise` or `none`) and a failing block status (`blockStatus=fail` or `ok`).
+// (`refuse=follow,memberPraise,praise` or `none`), a failing block status (`blockStatus=fail` or `ok`), and the
+// details' refusals (`details=refuseReport,refuseDelete` or `none`) and posts gone meanwhile (`gone=5005,…`).
 import type { RawRoute } from '../types'
 
 export const communityRoutes: RawRoute[] = [
@@ -17,7 +18,19 @@ export const communityRoutes: RawRoute[] = [
       }
       const status = query.get('blockStatus')
       if (status !== null) c.switches.blockStatusFails = status === 'fail'
-      return { body: { ok: true, switches: c.switches } }
+      const details = query.get('details')
+      if (details !== null) {
+        const on = new Set(details.split(','))
+        Object.assign(state.world.communityDetails.switches, {
+          refuseReport: on.has('refuseReport'),
+          refuseDelete: on.has('refuseDelete'),
+        })
+      }
+      const gone = query.get('gone')
+      if (gone !== null)
+        state.world.communityDetails.switches.gone = new Set(gone.split(',').map(Number).filter(Number.isInteger))
+      const now = state.world.communityDetails.switches
+      return { body: { ok: true, switches: c.switches, details: { ...now, gone: [...now.gone] } } }
     },
   },
 ]

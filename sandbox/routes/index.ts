@@ -20,6 +20,7 @@ import { growthRoutes } from './growth'
 import { rechargeOrderRoutes } from './rechargeOrders'
 import { referralRoutes } from './referral'
 import { communityRoutes } from './community'
+import { videoRoutes } from './videos'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -46,6 +47,7 @@ export const rawRouteGroups: RawRoute[][] = [
   rechargeOrderRoutes,
   referralRoutes,
   communityRoutes,
+  videoRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

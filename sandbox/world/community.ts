@@ -44,6 +44,8 @@ export interface CommunityPost {
   /** Unix seconds. */
   time: number
   goods?: { goods_id: number; goods_name: string }
+  /** false: found only by its tag or a search, not in the feed's tabs or the member pages. */
+  listed?: boolean
 }
 
 export interface CommunityComment {
@@ -245,6 +247,7 @@ export function createCommunity(now: () => number, who: (id: number) => { nickna
     if (search) rows = rows.filter((p) => p.article_content.includes(search))
     const label = num(f.label_id)
     if (Number.isInteger(label) && label > 0) rows = rows.filter((p) => p.labels.includes(label))
+    else if (!search) rows = rows.filter((p) => p.listed !== false)
     const sort = f.r === 'desc' ? 1 : num(f.sort) || 0
     const byTime = (a: CommunityPost, b: CommunityPost) => b.time - a.time
     rows.sort(

@@ -9,6 +9,7 @@ import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
 import { createClanNews } from './clanNews'
 import { createCommunity } from './community'
+import { extendCommunityForDetails } from './communityDetails'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
@@ -24,6 +25,8 @@ import { createPayments } from './payments'
 import { picture } from './pictures'
 import { createPlatform } from './platform'
 import { createPoints } from './points'
+import { createPosting } from './posting'
+import { addVideos } from './videos'
 import { createRecharges } from './recharges'
 import { createRechargeServices } from './rechargeServices'
 import { createRechargeOrders } from './rechargeOrders'
@@ -165,12 +168,18 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
         }
       : null
   })
+  const posting = createPosting(now, community)
+  addVideos(community, now)
+
+  const communityDetails = extendCommunityForDetails(community, now)
   const clanNews = createClanNews({ now, community })
   const friends = createFriends({ community, members: () => members })
 
   return {
     now,
+    posting,
     community,
+    communityDetails,
     wallets,
     catalog,
     platform,

@@ -1,22 +1,22 @@
-import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
 
 const screens = screenTable(() => import('./screens'))
 
 export const communityRoutes: AppRoute[] = [
   screen('/chitclan', screens, { keepAlive: true }),
-  soon('/sendclan', true),
+  screen('/sendclan', screens, { keepAlive: true }),
   screen('/chitclanpersonal', screens, { keepAlive: true }),
   screen('/chitclanother', screens, { keepAlive: true }),
   screen('/report', screens),
   screen('/blacklist', screens),
-  soon('/clandetails'),
-  soon('/myclandetails'),
+  screen('/clandetails', screens),
+  screen('/myclandetails', screens),
   screen('/clannews', screens, { keepAlive: true }),
-  soon('/searcharticle', true),
+  screen('/searcharticle', screens, { keepAlive: true }),
   screen('/recordvideo', screens),
-  soon('/choosegoods'),
-  soon('/searchgoodsbiao'),
-  soon('/lablecontent', true),
-  soon('/clanvoidedes', true),
-  soon('/sendvoide', true),
+  screen('/choosegoods', screens),
+  screen('/searchgoodsbiao', screens),
+  screen('/lablecontent', screens, { keepAlive: true }),
+  screen('/clanvoidedes', screens, { keepAlive: true }),
+  screen('/sendvoide', screens, { keepAlive: true }),
 ]

@@ -5,7 +5,6 @@ import {
   goodsOk,
   intOf,
   isTrue,
-  listOf,
   mallOk,
   numberOf,
   productsOk,
@@ -129,7 +128,8 @@ export interface PackageInstalment {
 
 /** One phone order (`PhoneRechargeInfo`), as the lists and the details read it. */
 export interface PhoneRechargeInfo {
-  Boid: string
+  /** As the list gave it: it goes back exactly so. */
+  Boid: string | number
   Type: number | null
   Status: number | null
   YYS: string
@@ -150,7 +150,7 @@ export interface PhoneRechargeInfo {
 export const readPhoneOrder = (v: unknown): PhoneRechargeInfo => {
   const o = recordOf(v)
   return {
-    Boid: textOf(o.Boid),
+    Boid: idOf(o.Boid),
     Type: intOf(o.Type),
     Status: intOf(o.Status),
     YYS: textOf(o.YYS),
@@ -171,12 +171,6 @@ export const readPhoneOrder = (v: unknown): PhoneRechargeInfo => {
       order_state: intOf(i.order_state),
     })),
   }
-}
-
-/** A page of phone orders; null on a refusal. */
-export const readPhoneOrders = (a: unknown): PhoneRechargeInfo[] | null => {
-  const r = recordOf(a)
-  return appOk(r) ? listOf(r.PhoneRechargeInfoList).map(readPhoneOrder) : null
 }
 
 /** A saved oil card (`MemberOilCard`); kind 1 PetroChina, any other value Sinopec. */
@@ -224,7 +218,7 @@ export interface PartnerLink {
 
 /** An oil-card order as its detail reads it. */
 export interface OilOrderDetail {
-  order_sn: string
+  order_sn: string | number
   pay_state: number | null
   card_type: number | null
   card_number: string
@@ -242,7 +236,7 @@ export const readOilOrderDetail = (a: unknown): OilOrderDetail | null => {
   if (!appOk(r)) return null
   const o = recordOf(r.datas)
   return {
-    order_sn: textOf(o.order_sn),
+    order_sn: idOf(o.order_sn),
     pay_state: intOf(o.pay_state),
     card_type: intOf(o.card_type),
     card_number: textOf(o.card_number),
@@ -258,7 +252,7 @@ export const readOilOrderDetail = (a: unknown): OilOrderDetail | null => {
 
 /** A utility order as its detail reads it. */
 export interface UtilityOrderDetail {
-  order_sn: string
+  order_sn: string | number
   pay_state: number | null
   living_payment_type: number | null
   item_name: string
@@ -277,7 +271,7 @@ export const readUtilityOrderDetail = (a: unknown): UtilityOrderDetail | null =>
   if (!appOk(r)) return null
   const o = recordOf(r.datas)
   return {
-    order_sn: textOf(o.order_sn),
+    order_sn: idOf(o.order_sn),
     pay_state: intOf(o.pay_state),
     living_payment_type: intOf(o.living_payment_type),
     item_name: textOf(o.item_name),
@@ -290,13 +284,6 @@ export const readUtilityOrderDetail = (a: unknown): UtilityOrderDetail | null =>
     update_time: textOf(o.update_time),
     card_time: textOf(o.card_time),
   }
-}
-
-export interface PhoneListQuery {
-  Type: number
-  t: number
-  Count: number
-  OffSet: number
 }
 
 export function rechargeApi(client: ApiClient) {
@@ -370,9 +357,6 @@ export function rechargeApi(client: ApiClient) {
         .post<GoodsAnswer & { PagePath?: unknown; H5?: unknown }>('JuTuiKeActUrl', { id: 5 })
         .then((a): PartnerLink | null => (goodsOk(a) ? { PagePath: textOf(a.PagePath), H5: textOf(a.H5) } : null))
         .catch(() => null),
-    /** A page of the member's phone orders; null on a refusal. */
-    phoneOrders: (q: PhoneListQuery) =>
-      client.post<AppAnswer>('PhoneRechargeGetOrderList', { ...q }).then(readPhoneOrders),
   }
 }
 

@@ -20,11 +20,15 @@ export function wanCount(n: number): string {
   return c < 10000 ? String(c) : inUnits(c, 10000, '万')
 }
 
-/** The tag page's header: "万" from 10000, "亿" from 100,000,000. */
+/** The tag page's header: "万" from 10000, "亿" from 100,000,000, a trailing ".0" dropped ("1万", "1.5亿"). */
 export function headerCount(n: number): string {
   const c = whole(n)
-  return c < 100000000 ? wanCount(c) : inUnits(c, 100000000, '亿')
+  const text = c < 10000 ? String(c) : c < 100000000 ? inUnits(c, 10000, '万') : inUnits(c, 100000000, '亿')
+  return text.replace(/\.0(?=[万亿])/, '')
 }
 
 /** The video viewer's likes: above 99 "99+". */
 export const cappedCount = (n: number): string => (whole(n) > 99 ? '99+' : String(whole(n)))
+
+/** The tag picker's counts: as the tag page's, a trailing ".0" dropped ("1万", "1.2万", "10万"). */
+export const pickerCount = (n: number): string => wanCount(n).replace(/\.0万$/, '万')

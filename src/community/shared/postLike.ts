@@ -19,25 +19,31 @@ export type LikeResult = 'liked' | 'already' | 'busy' | 'signed-out' | 'refused'
 export interface PostLikeOptions {
   /** The like finished the task centre's like task: the screen opens FinishAssignment. */
   onTaskDone(): void
-  /** The feed toasts a refusal's `msg`; the tribe pages show nothing. */
+  /** Ask for sign-in first (the default); the tag page and the search send a visitor's like as it is. */
+  signIn?: boolean
+  /** Which answers show the service's `msg`: refusals (the default, the feed), every answer, or none. */
+  messages?: 'refusal' | 'every' | 'none'
+  /** No message at all (the tribe pages): as `messages: 'none'`. */
   quiet?: boolean
 }
 
 export function usePostLike(d: ScreenDeps, api: Pick<CommunityApi, 'praise'>, options: PostLikeOptions) {
   const inFlight = new Set<number>()
+  const { signIn = true } = options
+  const messages = options.quiet ? 'none' : (options.messages ?? 'refusal')
+  const say = (msg: string) => void (msg && d.toast(msg))
 
-  async function like(post: Likeable): Promise<LikeResult> {
-    if (!$judgelogin(d)) return 'signed-out'
+  /** `commentId`: the post details send their record's further id where the lists send 0. */
+  async function like(post: Likeable, { commentId = 0 }: { commentId?: number } = {}): Promise<LikeResult> {
+    if (signIn && !$judgelogin(d)) return 'signed-out'
     if (post.fabulous) return 'already'
     const id = post.article_id
     if (inFlight.has(id)) return 'busy'
     inFlight.add(id)
     try {
-      const answer = await api.praise(id)
-      if (!answer.ok) {
-        if (answer.msg && !options.quiet) d.toast(answer.msg)
-        return 'refused'
-      }
+      const answer = await api.praise(id, commentId)
+      if (messages === 'every' || (messages === 'refusal' && !answer.ok)) say(answer.msg)
+      if (!answer.ok) return 'refused'
       getTaskInfo().ErHeYiDianZanTaskAddCount()
       post.fabulous = true
       post.praise += 1

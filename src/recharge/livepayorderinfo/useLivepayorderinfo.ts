@@ -69,9 +69,15 @@ export function useLivepayorderinfo(d: ScreenDeps, query: Query<typeof UTILITY_O
     confirming: computed((): boolean => payment.state.confirming),
   })
 
-  patchReturn(UTILITY_LIST, ['isRefresh'], () => ({ isRefresh: String(state.isRefresh) }))
+  // a move of the screen's own (not an address opened) tells the list whether its tab may stay
+  let own = false
+  function goBack() {
+    own = true
+    d.nav.back()
+  }
+  patchReturn(UTILITY_LIST, ['isRefresh'], () => (own ? { isRefresh: String(state.isRefresh) } : null))
 
-  async function shownPaid(sn: string): Promise<boolean | null> {
+  async function shownPaid(sn: string | number): Promise<boolean | null> {
     for (let page = 1; page <= 5; page++) {
       const p = await lists.utilityOrders({ curpage: page, page: 10, type: -1 }).catch(() => null)
       if (!p?.ok) return null
@@ -98,8 +104,8 @@ export function useLivepayorderinfo(d: ScreenDeps, query: Query<typeof UTILITY_O
     if (visit.over) return
     if (end.type === 'paid') {
       d.toast(PAID)
-      d.nav.back()
-    } else if (end.type === 'failed') d.nav.back()
+      goBack()
+    } else if (end.type === 'failed') goBack()
   })
 
   async function cancel() {
@@ -109,10 +115,10 @@ export function useLivepayorderinfo(d: ScreenDeps, query: Query<typeof UTILITY_O
     if (!done) return
     if (!done.ok) return d.toast(done.message)
     state.cancelShown = false
-    d.nav.back()
+    goBack()
   }
 
-  useBackKey(undefined, { shell: d.shell })
+  useBackKey(goBack, { shell: d.shell })
   onShown(() => {
     const visit = visits.current()
     const id = orderIdOf(query.orderid)
@@ -139,12 +145,12 @@ export function useLivepayorderinfo(d: ScreenDeps, query: Query<typeof UTILITY_O
     pressEnd: () => timers.clear(),
     copy: () => {
       state.copyShown = false
-      if (state.order) void writeClipboardText(d.shell, state.order.order_sn)
+      if (state.order) void writeClipboardText(d.shell, String(state.order.order_sn))
     },
     contact: () => $contactCustomer(d.store.userinfoall, '话费充值', () => {}, d),
     back: () => {
       state.isRefresh = false
-      d.nav.back()
+      goBack()
     },
   }
 }

@@ -40,12 +40,24 @@ export function useOilcardorderinfo(d: ScreenDeps, query: Query<typeof OIL_ORDER
     confirming: computed((): boolean => payment.state.confirming),
   })
 
-  patchReturn(OIL_LIST, ['index', 'successindex'], (): Record<string, string> =>
-    state.mark === 'cancelled' ? { index: query.index } : state.mark === 'paid' ? { successindex: query.index } : {},
+  // a move of the screen's own (not an address opened) tells the list what changed here
+  let own = false
+  function goBack() {
+    own = true
+    d.nav.back()
+  }
+  patchReturn(OIL_LIST, ['index', 'successindex'], (): Record<string, string> | null =>
+    !own
+      ? null
+      : state.mark === 'cancelled'
+        ? { index: query.index }
+        : state.mark === 'paid'
+          ? { successindex: query.index }
+          : {},
   )
 
   /** Whether the order now shows paid in the member's list (its newest pages). */
-  async function shownPaid(sn: string): Promise<boolean | null> {
+  async function shownPaid(sn: string | number): Promise<boolean | null> {
     for (let page = 1; page <= 5; page++) {
       const p = await lists.oilOrders(page).catch(() => null)
       if (!p?.ok) return null
@@ -73,8 +85,11 @@ export function useOilcardorderinfo(d: ScreenDeps, query: Query<typeof OIL_ORDER
     if (end.type === 'paid') {
       state.mark = 'paid'
       d.toast(paysOutside(state.payIndex) ? PAID : RECHARGED)
-      d.nav.back()
-    } else if (end.type === 'failed') d.nav.push(OIL_LIST)
+      goBack()
+    } else if (end.type === 'failed') {
+      own = true
+      d.nav.push(OIL_LIST)
+    }
   })
 
   function choose(index: number) {
@@ -89,14 +104,14 @@ export function useOilcardorderinfo(d: ScreenDeps, query: Query<typeof OIL_ORDER
     if (!o) return
     if (!(await lists.cancelOilOrder(o.order_sn).catch(() => false))) return
     state.mark = 'cancelled'
-    d.nav.back()
+    goBack()
   }
 
   async function copy() {
-    if (state.order && (await writeClipboardText(d.shell, state.order.order_sn))) d.toast('复制成功')
+    if (state.order && (await writeClipboardText(d.shell, String(state.order.order_sn)))) d.toast('复制成功')
   }
 
-  useBackKey(undefined, { shell: d.shell })
+  useBackKey(goBack, { shell: d.shell })
   onShown(() => {
     const visit = visits.current()
     const id = Number(query.orderid)
@@ -115,6 +130,6 @@ export function useOilcardorderinfo(d: ScreenDeps, query: Query<typeof OIL_ORDER
     cancel,
     copy,
     contact: () => $contactCustomer(d.store.userinfoall, '油卡订单详情', () => {}, d),
-    back: () => d.nav.back(),
+    back: () => goBack(),
   }
 }

@@ -70,10 +70,16 @@ export function usePhoneOrderInfoPage(d: ScreenDeps, query: Query<typeof PHONE_O
     confirming: computed((): boolean => payment.state.confirming),
   })
 
-  patchReturn(PHONE_LIST, ['isRefresh'], () => ({ isRefresh: String(state.isRefresh) }))
+  // a move of the screen's own (not an address opened) tells the list whether its tab may stay
+  let own = false
+  function goBack() {
+    own = true
+    d.nav.back()
+  }
+  patchReturn(PHONE_LIST, ['isRefresh'], () => (own ? { isRefresh: String(state.isRefresh) } : null))
 
   /** Whether the order now shows paid in the member's list (the newest pages, where it stands). */
-  async function shownPaid(boid: string): Promise<boolean | null> {
+  async function shownPaid(boid: string | number): Promise<boolean | null> {
     for (let page = 0; page < 5; page++) {
       const p = await lists.phoneOrders({ Type: -1, t: 1, Count: 10, OffSet: page }).catch(() => null)
       if (!p?.ok) return null
@@ -111,8 +117,8 @@ export function usePhoneOrderInfoPage(d: ScreenDeps, query: Query<typeof PHONE_O
     if (visit.over) return
     if (end.type === 'paid') {
       d.toast(PAID)
-      d.nav.back()
-    } else if (end.type === 'failed') d.nav.back()
+      goBack()
+    } else if (end.type === 'failed') goBack()
   })
 
   function choose(index: number) {
@@ -128,17 +134,17 @@ export function usePhoneOrderInfoPage(d: ScreenDeps, query: Query<typeof PHONE_O
     if (!done) return
     if (!done.ok) return d.toast(done.message)
     state.cancelShown = false
-    d.nav.back()
+    goBack()
   }
 
   const pressStart = () => timers.later(500, () => (state.copyShown = true))
   const pressEnd = () => timers.clear()
   function copy() {
     state.copyShown = false
-    if (state.order) void writeClipboardText(d.shell, state.order.Boid)
+    if (state.order) void writeClipboardText(d.shell, String(state.order.Boid))
   }
 
-  useBackKey(undefined, { shell: d.shell })
+  useBackKey(goBack, { shell: d.shell })
   onShown(() => {
     const visit = visits.current()
     void loadFunds(d.client).then((f) => {
@@ -162,7 +168,7 @@ export function usePhoneOrderInfoPage(d: ScreenDeps, query: Query<typeof PHONE_O
     /** The back arrow: the list keeps its tab. */
     back: () => {
       state.isRefresh = false
-      d.nav.back()
+      goBack()
     },
   }
 }

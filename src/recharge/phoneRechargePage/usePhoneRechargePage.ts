@@ -16,7 +16,7 @@ import {
   type ScreenDeps,
 } from '@/screen'
 import { readClipboardText } from '@/bridge/wrappers'
-import { rechargeApi, type PhoneRechargeInfo, type RechargeOption, type ReimburseGoods } from '../api'
+import { rechargeApi, rechargeOrdersApi, type RechargeOption, type ReimburseGoods } from '../api'
 import { useRechargeCheckout } from '../shared/checkout/useRechargeCheckout'
 import {
   BAD_NUMBER,
@@ -42,6 +42,7 @@ export const MY_ORDERS = '/phoneorderpage'
 
 export function usePhoneRechargePage(d: ScreenDeps, query: Query<typeof PHONE_RECHARGE_QUERY>) {
   const api = rechargeApi(d.client)
+  const lists = rechargeOrdersApi(d.client)
   const timers = oneShotTimers()
   const from = d.nav.cameFrom()
 
@@ -129,14 +130,14 @@ export function usePhoneRechargePage(d: ScreenDeps, query: Query<typeof PHONE_RE
   // the orders before a payment app's order: the new one is the order not among them
   async function newOrderCheck() {
     const all = { Type: -1, t: 1, Count: 10, OffSet: 0 }
-    const before = await api.phoneOrders(all).catch(() => null)
-    if (!before) return null
-    const known = new Set(before.map((o) => o.Boid))
+    const before = await lists.phoneOrders(all).catch(() => null)
+    if (!before?.ok) return null
+    const known = new Set(before.rows.map((o) => o.Boid))
     return async () => {
-      const now = await api.phoneOrders(all).catch(() => null)
-      if (!now) return null
-      const made: PhoneRechargeInfo | undefined = now.find((o) => !known.has(o.Boid))
-      return made ? (made.Status ?? 0) >= 1 && made.Status !== 4 : false
+      const now = await lists.phoneOrders(all).catch(() => null)
+      if (!now?.ok) return null
+      const made = now.rows.find((o) => !known.has(o.Boid))
+      return made ? made.Status !== null && made.Status >= 1 && made.Status !== 4 : false
     }
   }
 

@@ -37,7 +37,7 @@ export function usePhoneorderinfo2(d: ScreenDeps, query: Query<typeof PACKAGE_OR
     pressEnd: () => timers.clear(),
     copy: () => {
       state.copyShown = false
-      if (state.order) void writeClipboardText(d.shell, state.order.Boid)
+      if (state.order) void writeClipboardText(d.shell, String(state.order.Boid))
     },
     contact: () => $contactCustomer(d.store.userinfoall, '话费套餐订单详情', () => {}, d),
   }
