@@ -3,7 +3,8 @@
 // starts the next one afresh; any other (a goods details, the guide) leaves everything as it was.
 import { computed, onScopeDispose, reactive } from 'vue'
 import { openpdd } from '@/bridge/wrappers/shopping'
-import { $getonlinetime, Regbehavior, TimeTag, Trigger } from '@/data/report'
+import { $getonlinetime, Regbehavior, Trigger } from '@/data/report'
+import { TimeTag } from '@/data/reportTags'
 import { goodsApi } from '@/goods/api'
 import {
   goodsOk,
