@@ -42,34 +42,5 @@ export function $getonlinetime(
   quietly(client.post('OnlineDuration', { tag_name: tagName, tag_type: tagType, switch: sw, type: 1 }))
 }
 
-/** Trigger ids of `Regbehavior`, by what happened. */
-export const Trigger = {
-  startupMemberLoad: 1,
-  manorGameOpened: 2,
-  homeChatEntry: 3,
-  tradingCentreEntered: 4,
-  signInOpened: 5,
-  deliveryOrUtilityOpened: 6,
-  reimbursementEntered: 7,
-  safeGoodsEntered: 8,
-  twoInOneGameOpened: 9,
-  freeOrderListOpened: 10,
-  addedToCart: 11,
-  orderFormPay: 12,
-  receiptConfirmed: 13,
-  goodsDetailsOpened: 14,
-  unpaidOrderPay: 15,
-  orderCancelled: 16,
-  evaluationSubmitted: 17,
-  topUpPaid: 21,
-  phoneRechargeOpened: 22,
-  utilityOpened: 23,
-  oilCardOpened: 24,
-  wheelOpened: 25,
-  tangzhuanyingOpened: 26,
-  reimbursementOrdersOpened: 27,
-  newsTickerOpened: 28,
-  memberReloaded: 51,
-  marketPurchase: 52,
-  wheelDraw: 53,
-} as const
+/** The trigger ids the start-up and the home report; the other screens' ones are in `Trigger` (data/reportTags.ts). */
+export const StartTrigger = { startupMemberLoad: 1, newsTickerOpened: 28, memberReloaded: 51 } as const

@@ -1,5 +1,38 @@
-// The tags of the participation and time reports (data/report.ts). Only screens after the start send them, so
-// they come with those screens' code.
+// The trigger ids and tags of the reports (data/report.ts) that only screens after the start send: they come with
+// those screens' code.
+import { StartTrigger } from './report'
+
+/** Trigger ids of `Regbehavior`, by what happened. */
+export const Trigger = {
+  startupMemberLoad: StartTrigger.startupMemberLoad,
+  manorGameOpened: 2,
+  homeChatEntry: 3,
+  tradingCentreEntered: 4,
+  signInOpened: 5,
+  deliveryOrUtilityOpened: 6,
+  reimbursementEntered: 7,
+  safeGoodsEntered: 8,
+  twoInOneGameOpened: 9,
+  freeOrderListOpened: 10,
+  addedToCart: 11,
+  orderFormPay: 12,
+  receiptConfirmed: 13,
+  goodsDetailsOpened: 14,
+  unpaidOrderPay: 15,
+  orderCancelled: 16,
+  evaluationSubmitted: 17,
+  topUpPaid: 21,
+  phoneRechargeOpened: 22,
+  utilityOpened: 23,
+  oilCardOpened: 24,
+  wheelOpened: 25,
+  tangzhuanyingOpened: 26,
+  reimbursementOrdersOpened: 27,
+  newsTickerOpened: StartTrigger.newsTickerOpened,
+  memberReloaded: StartTrigger.memberReloaded,
+  marketPurchase: 52,
+  wheelDraw: 53,
+} as const
 
 /** Participation tags of `$addjointimes`: [tag_name, tag_type, type]. */
 export const JoinTag = {

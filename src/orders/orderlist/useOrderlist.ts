@@ -4,7 +4,8 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { isAndroid } from '@/bridge/wrappers/steps'
 import { answerMessage, isTrue, textOf } from '@/data/answer'
-import { Regbehavior, Trigger } from '@/data/report'
+import { Regbehavior } from '@/data/report'
+import { Trigger } from '@/data/reportTags'
 import { $contactCustomer } from '@/globals/customer'
 import {
   mallOk,

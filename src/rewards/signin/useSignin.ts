@@ -3,8 +3,8 @@
 // slot and adds what the server says it paid. Built anew on every entry.
 import { textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
-import { $addjointimes, Regbehavior, Trigger } from '@/data/report'
-import { JoinTag } from '@/data/reportTags'
+import { $addjointimes, Regbehavior } from '@/data/report'
+import { JoinTag, Trigger } from '@/data/reportTags'
 import { isNoGameMember } from '@/data/session'
 import { gameframePath, manorGameUrl } from '@/games'
 import { useBackKey, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
