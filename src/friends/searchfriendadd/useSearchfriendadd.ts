@@ -2,7 +2,7 @@
 // with a follow button on each found person but the member. The screen stays alive: a return from a person's
 // tribe page searches again, so a follow made there shows; going back empties it.
 import { reactive } from 'vue'
-import { systemAlert } from '@/bridge/wrappers/platform'
+import { systemAlert } from '@/bridge/wrappers/steps'
 import { useBackKey, onShown, type ScreenDeps } from '@/screen'
 import { friendsApi, sameMember, type FriendMember } from '../api'
 import { tribePagePath } from '../shared/people'

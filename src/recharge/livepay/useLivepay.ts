@@ -1,7 +1,8 @@
 // "生活缴费": the member's saved utility accounts, one tap from paying, and the form that picks an area, a kind,
 // a company of that area and the account number there. Both lead to the payment step. Built anew on every entry.
 import { computed, reactive } from 'vue'
-import { Regbehavior, Trigger } from '@/data/report'
+import { Regbehavior } from '@/data/report'
+import { Trigger } from '@/data/reportTags'
 import { useBackKey, type ScreenDeps } from '@/screen'
 import type { AreaInfo } from '@/widgets/types'
 import { utilityApi, type UtilityAccount, type UtilityCoverage, type UtilityKind, type UtilitySwitches } from '../api'

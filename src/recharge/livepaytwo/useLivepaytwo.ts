@@ -1,7 +1,8 @@
 // "生活缴费", the payment step: one bill of the account fixed by the address, a free amount of at least 10 yuan,
 // beans, the pay way on the screen, then the recharge checkout. A new account may be saved with the order.
 import { reactive, watch } from 'vue'
-import { Regbehavior, Trigger } from '@/data/report'
+import { Regbehavior } from '@/data/report'
+import { Trigger } from '@/data/reportTags'
 import { $exactvalue } from '@/globals/format'
 import { oneShotTimers, onShown, parseYuan, useBackKey, useScreenMoves, type Query, type ScreenDeps } from '@/screen'
 import { rechargeOrdersApi, utilityApi, utilityKindOf } from '../api'
