@@ -30,11 +30,11 @@ const sharesSent = async () =>
   (await frames()).filter((f) => f.kind === 'friend' && f.dir === 'in' && f.text.includes('"SharePost"')).length
 
 const input = (page: Page) => page.getByLabel('输入消息')
-const bubbles = (page: Page, text: string) => page.locator('.talk-bubble', { hasText: text })
+const bubbles = (page: Page, text: string) => page.locator('.chat-bubble', { hasText: text })
 
 async function enter(page: Page, route: string, member: number) {
   await go(page, route)
-  await page.locator('.talk-row').first().waitFor()
+  await page.locator('.chat-row').first().waitFor()
   await expect.poll(() => friendSocketOf(member)).toBe(true)
 }
 
@@ -97,7 +97,7 @@ describe('private conversations', () => {
     await enter(b, B_TALK, 1025)
 
     // older history: 30 rows a pull, then nothing more
-    const shown = () => a.locator('.talk-row').count()
+    const shown = () => a.locator('.chat-row').count()
     const before = await shown()
     await a.evaluate(() => window.scrollTo(0, 0))
     await pullDown(a)
@@ -148,7 +148,7 @@ describe('private conversations', () => {
     await a.getByRole('button', { name: '图片' }).click()
     await a.getByText('本地相册').click()
     await a.setInputFiles(PICKER, { name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL })
-    for (const page of [a, b]) await page.locator('img.talk-picture[src*="/oss/jqz-voice/Uploads/file/"]').waitFor()
+    for (const page of [a, b]) await page.locator('img.chat-picture[src*="/oss/jqz-voice/Uploads/file/"]').waitFor()
 
     // A shares own post 5019 as the friend list hands it on: one frame, and its card opens the post
     // (from a screen that is surely drawn: the move must not overtake the router)
@@ -163,11 +163,11 @@ describe('private conversations', () => {
     })
     await b.getByText('用Zandelo买的五常大米到了，包装很严实').waitFor()
     expect(await sharesSent()).toBe(1)
-    await a.locator('.talk-post', { hasText: '五常大米' }).last().click()
+    await a.locator('.chat-post', { hasText: '五常大米' }).last().click()
     await a.waitForURL(/#\/myclandetails\?articleid=5019/)
     await a.goBack()
     await a.waitForURL(/#\/chitchatpersonalandroid/)
-    await a.locator('.talk-row').first().waitFor()
+    await a.locator('.chat-row').first().waitFor()
     await expect.poll(() => friendSocketOf(1024)).toBe(true)
     await say(a, '回来了')
     await bubbles(b, '回来了').waitFor()
@@ -179,7 +179,7 @@ describe('private conversations', () => {
       A_TALK + '&clandetals=' + encodeURIComponent(JSON.stringify({ article_id: 5001, article_content: '链接里的' })),
     )
     await a.waitForURL((u) => u.hash.startsWith('#/chitchatpersonalandroid') && !u.hash.includes('clandetals'))
-    await a.locator('.talk-row').first().waitFor()
+    await a.locator('.chat-row').first().waitFor()
     await expect.poll(() => friendSocketOf(1024)).toBe(true)
     await say(a, '地址之后')
     await bubbles(b, '地址之后').waitFor()
@@ -192,7 +192,7 @@ describe('private conversations', () => {
     await a.clock.fastForward(2100)
     await say(a, '看得到吗')
     await a.getByText('您的消息已被对方屏蔽，发送失败').waitFor()
-    await a.locator('.talk-row', { hasText: '看得到吗' }).getByRole('img', { name: '未送达' }).waitFor()
+    await a.locator('.chat-row', { hasText: '看得到吗' }).getByRole('img', { name: '未送达' }).waitFor()
     expect(await bubbles(b, '看得到吗').count()).toBe(0)
 
     // the connection drops: A is told, and the next message is marked as not sent
@@ -200,7 +200,7 @@ describe('private conversations', () => {
     await a.getByText('聊天连接已断开，请返回后重新进入').waitFor()
     await a.clock.fastForward(2100)
     await say(a, '断了')
-    await a.locator('.talk-row', { hasText: '断了' }).getByRole('img', { name: '未送达' }).waitFor()
+    await a.locator('.chat-row', { hasText: '断了' }).getByRole('img', { name: '未送达' }).waitFor()
     expect(await friendSocketOf(1024)).toBe(false)
   }, 120_000)
 })

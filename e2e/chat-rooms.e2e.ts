@@ -20,7 +20,7 @@ const sockets = () =>
 const roomSocketOf = async (member: number) => (await sockets()).some((s) => s.kind === 'room' && s.memberId === member)
 
 const input = (page: Page) => page.getByLabel('输入消息')
-const rows = (page: Page) => page.locator('.room-row')
+const rows = (page: Page) => page.locator('.chat-row')
 const lastRow = (page: Page) => rows(page).last()
 
 async function enterRoom(page: Page, route: string) {
@@ -79,7 +79,7 @@ describe('group rooms', () => {
     // an emoji of the keyboard, an emoticon token and markup: drawn as they were meant, the markup as text
     await say(a, '中😀#5;<b>x</b>')
     for (const page of [a, b]) {
-      const bubble = lastRow(page).locator('.room-bubble')
+      const bubble = lastRow(page).locator('.chat-bubble')
       await bubble.getByText('中😀').waitFor()
       await bubble.getByRole('img', { name: '流泪' }).waitFor()
       expect(await bubble.innerText()).toContain('<b>x</b>')
@@ -90,7 +90,7 @@ describe('group rooms', () => {
     expect(JSON.parse(sent!.text)).toEqual({ message_type: 'text', message: '中&#128512;#5;<b>x</b>', at_member_id: 0 })
 
     // B holds A's avatar: the mention goes into the input, and A is told
-    await holdOn(b, lastRow(b).locator('.room-avatar'), () =>
+    await holdOn(b, lastRow(b).locator('.chat-avatar'), () =>
       expect.poll(() => input(b).inputValue()).toBe(`@${A_NAME}  `),
     )
     await input(b).pressSequentially('在吗')
@@ -107,7 +107,7 @@ describe('group rooms', () => {
     await input(b).fill('')
 
     // A recalls the first message: both rooms show it recalled
-    const own = rows(a).filter({ hasText: '中😀' }).locator('.room-bubble')
+    const own = rows(a).filter({ hasText: '中😀' }).locator('.chat-bubble')
     await holdOn(a, own, () => a.getByRole('button', { name: '| 撤回' }).waitFor())
     await a.getByRole('button', { name: '| 撤回' }).click()
     await a.getByText('你撤回了一条消息').waitFor()

@@ -53,13 +53,13 @@ describe('the room screen', () => {
   it('draws messages as text, emoticons as pictures, and pictures only from web addresses', async () => {
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('贵宾群聊区')
-    const bubbles = wrapper.findAll('.room-bubble')
+    const bubbles = wrapper.findAll('.chat-bubble')
     expect(bubbles[0]?.text()).toBe('<img src=x onerror=alert(1)>')
     expect(bubbles[0]?.findAll('img').map((i) => i.attributes('alt'))).toEqual(['流泪'])
-    expect(wrapper.findAll('.room-picture').map((i) => i.attributes('src'))).toEqual([
+    expect(wrapper.findAll('.chat-picture').map((i) => i.attributes('src'))).toEqual([
       'http://127.0.0.1:8787/oss/jqz-voice/a.png',
     ])
-    expect(wrapper.find('.room-row.mine').text()).toContain('消息4')
+    expect(wrapper.find('.chat-row.mine').text()).toContain('消息4')
   })
 
   it('shows recalls by whose message it was, and the notice of a dropped connection', async () => {
@@ -67,9 +67,9 @@ describe('the room screen', () => {
     host.last.push({ id: 50, message_type: 'remove', message: '4', send_time: 1 })
     host.last.push({ id: 51, message_type: 'remove', message: '1', send_time: 1 })
     await flushPromises()
-    expect(wrapper.findAll('.room-recalled').map((p) => p.text())).toEqual(['成员1撤回了一条消息', '你撤回了一条消息'])
+    expect(wrapper.findAll('.chat-recalled').map((p) => p.text())).toEqual(['成员1撤回了一条消息', '你撤回了一条消息'])
     host.last.drop()
     await flushPromises()
-    expect(wrapper.find('.room-dropped').text()).toBe('聊天连接已断开，请返回后重新进入')
+    expect(wrapper.find('.chat-dropped').text()).toBe('聊天连接已断开，请返回后重新进入')
   })
 })

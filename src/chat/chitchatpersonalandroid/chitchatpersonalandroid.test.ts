@@ -59,13 +59,13 @@ async function open() {
 describe('the conversation screen', () => {
   it('shows the peer pictures from web addresses only, and the post card as text with its snapshot', async () => {
     const { wrapper } = await open()
-    expect(wrapper.find('.talk-title').text()).toBe('代理')
-    expect(wrapper.findAll('.talk-picture').map((i) => i.attributes('src'))).toEqual(['https://cdn/ok.png'])
-    const card = wrapper.find('.talk-post')
-    expect(card.find('.talk-post-picture').attributes('src')).toBe(
+    expect(wrapper.find('.chat-title').text()).toBe('代理')
+    expect(wrapper.findAll('.chat-picture').map((i) => i.attributes('src'))).toEqual(['https://cdn/ok.png'])
+    const card = wrapper.find('.chat-post')
+    expect(card.find('.chat-post-picture').attributes('src')).toBe(
       'http://cdn/p.jpg?x-oss-process=video%2Fsnapshot%2Ct_100%2Cf_jpg%2Car_auto',
     )
-    expect(card.find('.talk-post-text').text()).toBe('第一行第二行\u00a0<b>粗</b>')
+    expect(card.find('.chat-post-text').text()).toBe('第一行第二行\u00a0<b>粗</b>')
     expect(card.findAll('b')).toHaveLength(0)
     expect(card.text()).toContain('查看更多')
   })
@@ -73,7 +73,7 @@ describe('the conversation screen', () => {
   it('hides the peer undelivered messages and marks the own ones', async () => {
     const { wrapper } = await open()
     expect(wrapper.text()).not.toContain('未送达的对方消息')
-    const mine = wrapper.find('.talk-row.mine')
+    const mine = wrapper.find('.chat-row.mine')
     expect(mine.text()).toContain('我的未送达')
     expect(mine.find('[aria-label="未送达"]').exists()).toBe(true)
   })
