@@ -10,6 +10,7 @@ import { oneShotTimers, onShown, useBackKey, type Query, type ScreenDeps } from 
 import { countTaskStep } from '@/widgets/guides/taskCounters'
 import { postTextProblem, encodePostText } from '../shared/postText'
 import { chosenGoods, chosenLabel, communityApi, readUpload } from '../api'
+import { composerSteps } from '../shared/composerSteps'
 import { useComposerText } from '../shared/useComposerText'
 import { clearPictureDraft, readPictureDraft, savePictureDraft, type PostPicture } from './draft'
 
@@ -168,17 +169,10 @@ export function useSendclan(d: ScreenDeps, query: Query<typeof SENDCLAN_QUERY>) 
     closeRemove: () => void (state.removing = -1),
     remove,
     back,
-    closeLeave: () => void (state.leaveSheet = false),
     save,
-    askClear: () => {
-      state.leaveSheet = false
-      state.confirmClear = true
-    },
-    cancelClear: () => void (state.confirmClear = false),
     clear,
     publish: () => void publish(),
-    label: () => d.nav.push('/choosegoods?choosegoods=false'),
-    goods: () => d.nav.push('/choosegoods?choosegoods=true'),
+    ...composerSteps(state, d),
     /** Each showing (tests stand for it). */
     enter,
   }

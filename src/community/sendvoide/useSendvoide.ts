@@ -8,6 +8,7 @@ import { oneShotTimers, onShown, useBackKey, type ScreenDeps } from '@/screen'
 import { countTaskStep } from '@/widgets/guides/taskCounters'
 import { chosenGoods, chosenLabel, communityApi } from '../api'
 import { encodePostText, postTextProblem } from '../shared/postText'
+import { composerSteps } from '../shared/composerSteps'
 import { useComposerText } from '../shared/useComposerText'
 import { clearVideoDraft, objectNameOf, readVideoDraft, saveVideoDraft } from './videoDraft'
 
@@ -165,17 +166,10 @@ export function useSendvoide(d: ScreenDeps) {
     fromCamera: () => choose('camera'),
     closePlayer: () => void (state.player = false),
     back,
-    closeLeave: () => void (state.leaveSheet = false),
     save,
-    askClear: () => {
-      state.leaveSheet = false
-      state.confirmClear = true
-    },
-    cancelClear: () => void (state.confirmClear = false),
     clear,
     publish: () => void publish(),
-    label: () => d.nav.push('/choosegoods?choosegoods=false'),
-    goods: () => d.nav.push('/choosegoods?choosegoods=true'),
+    ...composerSteps(state, d),
     /** Each showing (tests stand for it). */
     enter,
   }
