@@ -19,6 +19,10 @@ export function usePasteBubble(d: Pick<ScreenDeps, 'shell'>, append: (text: stri
     },
     pressEnd: () => timers.clear(),
     hide: () => (state.shown = false),
+    /** A tap anywhere on the screen: hides the bubble unless the tap is the bubble itself. */
+    tapAround(e: Event) {
+      if (!(e.target instanceof Element && e.target.closest('[data-paste]'))) state.shown = false
+    },
     async paste() {
       state.shown = false
       const text = await readClipboardText(d.shell)
