@@ -1,8 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { provideSocketFactory } from '@/data/socket'
+import { describe, expect, it } from 'vitest'
 import { mountScreen, ok } from '@/screen/testing'
-import { fakeChatHost } from '../shared/testing'
+import { chatScreenClock, fakeChatHost } from '../shared/testing'
 import Chitchat from './chitchat.vue'
 
 const row = (id: number, over: Record<string, unknown> = {}) => ({
@@ -16,11 +15,7 @@ const row = (id: number, over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  provideSocketFactory(null)
-  vi.useRealTimers()
-})
+chatScreenClock()
 
 async function open() {
   const host = fakeChatHost()

@@ -1,5 +1,6 @@
 // A chat host for unit tests: every socket a screen opens, the texts it sent, and frames pushed to it. A test file
-// puts the browser's sockets back with `afterEach(() => provideSocketFactory(null))`.
+// puts the browser's sockets back with `afterEach(() => provideSocketFactory(null))`, or calls `chatScreenClock()`.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { provideSocketFactory, type SocketEvents, type SocketLink, type SocketStatus } from '@/data/socket'
 
 export interface FakeSocket {
@@ -13,6 +14,15 @@ export interface FakeSocket {
   /** The host or the network drops it. */
   drop(): void
   closedByApp: boolean
+}
+
+/** A chat screen's test file: fake timers in each test, and the browser's sockets and clock back after it. */
+export function chatScreenClock() {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    provideSocketFactory(null)
+    vi.useRealTimers()
+  })
 }
 
 export function fakeChatHost({ opensAtOnce = true } = {}) {
