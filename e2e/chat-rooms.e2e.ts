@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { go, IOS_UA, ORIGIN, secondPhone, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
+import { waitForScreen } from './harness/waits'
 
 const A_NAME = '赞小德'
 
@@ -24,7 +25,9 @@ const lastRow = (page: Page) => rows(page).last()
 
 async function enterRoom(page: Page, route: string) {
   await go(page, route)
-  await page.getByText('贵宾群聊区').waitFor()
+  // the hub a room was left for names the VIP room too: the room is in once it is the screen shown
+  await waitForScreen(page, route)
+  await page.getByRole('heading', { name: '贵宾群聊区' }).waitFor()
   await rows(page).first().waitFor()
 }
 

@@ -23,7 +23,7 @@ describe('home entries', () => {
   it('an entry under maintenance says so and stays', async () => {
     const { page } = app
     await openSignedIn(page)
-    await page.locator('.grid-title', { hasText: '生活缴费' }).click()
+    await page.locator('.grid-title', { hasText: '电影票' }).click()
     await page.getByText('维护中，稍后再试！').waitFor()
     expect(page.url()).toMatch(/#\/home$/)
   })

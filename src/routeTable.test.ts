@@ -52,20 +52,6 @@ describe('route table', () => {
 
   // When a screen lands, its route leaves this list; a route must never be added to it.
   it('lists the routes still on the shared placeholder', () => {
-    expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`
-      [
-        "/chitchathome",
-        "/myfriend",
-        "/myfollow",
-        "/myfollower",
-        "/otherfollow",
-        "/otherfollower",
-        "/addfriends",
-        "/searchfriends",
-        "/searchfriendadd",
-        "/livepay",
-        "/livepaytwo",
-      ]
-    `)
+    expect(routeTable.filter(isPlaceholder).map((r) => r.path)).toMatchInlineSnapshot(`[]`)
   })
 })

@@ -27,6 +27,13 @@ const partnerRules = (names: Record<string, string>) =>
   )
 
 const DOCUMENTS: Record<string, RuleDocument> = {
+  chat_rulesetting: {
+    title: '聊天规则',
+    content:
+      '<p>1. 请文明发言，禁止发布广告、色情、赌博等违法违规内容。</p>' +
+      '<p>2. 贵宾群聊区仅对天使、先锋、精英玩家开放。</p>' +
+      '<p>3. 多次违规的会员将被禁言，情节严重的将被封号。</p>',
+  },
   lie_and_earn: {
     title: '现金推荐规则',
     content:

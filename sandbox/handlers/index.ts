@@ -10,6 +10,7 @@ import { clanNewsHandlers, clanNewsStopgaps } from './clanNews'
 import { chatHandlers } from './chat'
 import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
+import { friendHandlers } from './friends'
 import { goodsHandlers } from './goods'
 import { goodsListHandlers } from './goods-lists'
 import { goodsNeighbourHandlers } from './goods-neighbours'
@@ -40,6 +41,7 @@ import { signInHandlers } from './signin'
 import { taskHandlers } from './tasks'
 import { noviceHandlers } from './novice'
 import { teamBuyHandlers } from './teambuy'
+import { utilityHandlers } from './utility'
 import { voucherHandlers } from './vouchers'
 import { walletHandlers } from './wallet'
 import { wantedHandlers } from './wanted'
@@ -59,6 +61,7 @@ export const handlerGroups: HandlerTable[] = [
   chatHandlers,
   checkoutHandlers,
   documentHandlers,
+  friendHandlers,
   goodsHandlers,
   goodsListHandlers,
   goodsNeighbourHandlers,
@@ -89,6 +92,7 @@ export const handlerGroups: HandlerTable[] = [
   signInHandlers,
   taskHandlers,
   teamBuyHandlers,
+  utilityHandlers,
   voucherHandlers,
   walletHandlers,
   wantedHandlers,

@@ -14,6 +14,8 @@ import { signInRoutes } from './signin'
 import { wheelRoutes } from './wheel'
 import { rewardRoutes } from './rewards'
 import { cashSplitRoutes } from './cashSplit'
+import { friendRoutes } from './friends'
+import { utilityRoutes } from './utility'
 import { growthRoutes } from './growth'
 import { rechargeOrderRoutes } from './rechargeOrders'
 import { referralRoutes } from './referral'
@@ -39,6 +41,8 @@ export const rawRouteGroups: RawRoute[][] = [
   wheelRoutes,
   rewardRoutes,
   cashSplitRoutes,
+  friendRoutes,
+  utilityRoutes,
   growthRoutes,
   rechargeOrderRoutes,
   referralRoutes,

@@ -13,6 +13,7 @@ import { extendCommunityForDetails } from './communityDetails'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
+import { createFriends } from './friends'
 import { createGroupBuys } from './groupBuys'
 import { createGrowth } from './growth'
 import { createGuides } from './guides'
@@ -31,6 +32,7 @@ import { createRechargeServices } from './rechargeServices'
 import { createRechargeOrders } from './rechargeOrders'
 import { createOilCards } from './oilCards'
 import { createOrderPayments } from './orderPayments'
+import { createUtility } from './utility'
 import { createReferral } from './referral'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
@@ -93,6 +95,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const rechargeOrders = createRechargeOrders(now, rechargeServices)
   const oilCards = createOilCards(rechargeServices, rechargeOrders, now)
   const orderPayments = createOrderPayments(rechargeServices, rechargeOrders, now)
+  const utility = createUtility({ now, recharge: rechargeServices, orders: rechargeOrders })
   // The demo member has taken the smallest activity withdrawal already.
   const cashTiers = createCashTiers(wallets, { 1024: [11] })
   const wanted = createWanted(now)
@@ -170,6 +173,7 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
 
   const communityDetails = extendCommunityForDetails(community, now)
   const clanNews = createClanNews({ now, community })
+  const friends = createFriends({ community, members: () => members })
 
   return {
     now,
@@ -209,6 +213,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     wheel,
     rewards,
     cashSplit,
+    friends,
+    utility,
     growth,
     referral,
     invitees,

@@ -6,6 +6,7 @@ import {
   intOf,
   isTrue,
   listOf,
+  mallOk,
   numberOf,
   recordOf,
   textOf,
@@ -204,5 +205,48 @@ export function friendChatApi(client: ApiClient) {
         const datas = recordOf(a.datas)
         return { ok: appOk(a), msg: answerMessage(a), type: intOf(datas.type) ?? 0, member_id: textOf(datas.member_id) }
       }),
+  }
+}
+
+// ---- the chat hub -------------------------------------------------------------------------------------------
+
+/** The window of the VIP room's history the hub counts, in Unix seconds. */
+export interface UnreadWindow {
+  /** The stored leave time goes out as it was stored. */
+  start: number | string
+  end: number
+}
+
+export function chatHubApi(client: ApiClient) {
+  return {
+    /** The chat rules as HTML; "" when it could not be read. */
+    rules: () =>
+      client.get<MallAnswer<{ doc_content?: unknown }>>('AGREEMENT', { params: { doc_type: 'chat_rulesetting' } }).then(
+        (a) => textOf(recordOf(a.datas).doc_content),
+        () => '',
+      ),
+    /** Whether the tribe has something new for the member; false without an answer. */
+    tribeNews: (now: number) =>
+      client.post<AppAnswer>('FlirtNew', { Time: now }).then(
+        (a) => isTrue(a.status) || (intOf(a.status) ?? 0) !== 0,
+        () => false,
+      ),
+    /** Whether the member may enter the VIP room; false on any other code or without an answer. */
+    vipAllowed: () =>
+      client.post<MallAnswer>('CHECKCHANNEL', { channel: 2 }).then(
+        (a) => mallOk(a),
+        () => false,
+      ),
+    /** The number of VIP messages in the window; null when missing, negative or unanswered. */
+    vipUnread: (w: UnreadWindow) =>
+      client
+        .post<MallAnswer>('UNREADMESSAGE', { curpage: 1, page: 1, start: w.start, end: w.end, channel: 2, order: 0 })
+        .then(
+          (a) => {
+            const total = intOf(a.total)
+            return total !== null && total >= 0 ? total : null
+          },
+          () => null,
+        ),
   }
 }

@@ -1,4 +1,4 @@
-import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
 
 const screens = screenTable(() => import('./screens'))
 
@@ -7,5 +7,5 @@ export const chatRoutes: AppRoute[] = [
   screen('/chitchatpersonalios', screens),
   screen('/chitchatandroid', screens),
   screen('/chitchatpersonalandroid', screens),
-  soon('/chitchathome'),
+  screen('/chitchathome', screens),
 ]

@@ -5,4 +5,5 @@ export default {
   chitchatandroid: () => import('./chitchatandroid/chitchatandroid.vue'),
   chitchatpersonalios: () => import('./chitchatpersonalios/chitchatpersonalios.vue'),
   chitchatpersonalandroid: () => import('./chitchatpersonalandroid/chitchatpersonalandroid.vue'),
+  chitchathome: () => import('./chitchathome/chitchathome.vue'),
 } satisfies ScreenLoaders

@@ -1,12 +1,14 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const friendsRoutes: AppRoute[] = [
-  soon('/myfriend'),
-  soon('/myfollow', true),
-  soon('/myfollower', true),
-  soon('/otherfollow'),
-  soon('/otherfollower'),
-  soon('/addfriends', true),
-  soon('/searchfriends'),
-  soon('/searchfriendadd', true),
+  screen('/myfriend', screens),
+  screen('/myfollow', screens, { keepAlive: true }),
+  screen('/myfollower', screens, { keepAlive: true }),
+  screen('/otherfollow', screens),
+  screen('/otherfollower', screens),
+  screen('/addfriends', screens, { keepAlive: true }),
+  screen('/searchfriends', screens),
+  screen('/searchfriendadd', screens, { keepAlive: true }),
 ]

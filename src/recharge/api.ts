@@ -4,6 +4,7 @@ import {
   appOk,
   goodsOk,
   intOf,
+  isTrue,
   mallOk,
   numberOf,
   productsOk,
@@ -503,3 +504,92 @@ export function rechargeOrdersApi(client: ApiClient) {
 }
 
 export type RechargeOrdersApi = ReturnType<typeof rechargeOrdersApi>
+
+/** The bill kinds by `living_payment_type`: 1 water, 2 electricity, 3 gas. */
+export type UtilityKind = 1 | 2 | 3
+
+/** One saved utility account, as the service lists it. */
+export interface UtilityAccount {
+  /** Sent back to the deletion as it came (a number or its text). */
+  id: number | string
+  /** The kind by value; a code that is neither 1 nor 2 counts as gas. */
+  living_payment_type: UtilityKind
+  item_name: string
+  item_id: string
+  number: string
+}
+
+export interface UtilityCompany {
+  itemId: string
+  itemName: string
+}
+
+/** What an area offers: whether each kind can be paid there, and its companies. */
+export interface UtilityCoverage {
+  status: Record<UtilityKind, boolean>
+  companies: Record<UtilityKind, UtilityCompany[]>
+}
+
+/** The kinds' switches by value (0 off, 1 chosen on its own; an unreadable one null); null before an answer. */
+export type UtilitySwitches = Record<UtilityKind, number | null> | null
+
+export const utilityKindOf = (v: unknown): UtilityKind => {
+  const t = textOf(v)
+  return t === '1' ? 1 : t === '2' ? 2 : 3
+}
+
+const readAccount = (v: unknown): UtilityAccount => {
+  const a = recordOf(v)
+  return {
+    id: typeof a.id === 'number' && Number.isFinite(a.id) ? a.id : textOf(a.id),
+    living_payment_type: utilityKindOf(a.living_payment_type),
+    item_name: textOf(a.item_name),
+    item_id: textOf(a.item_id),
+    number: textOf(a.number),
+  }
+}
+
+const readCompanies = (v: unknown): UtilityCompany[] =>
+  recordsOf(v).map((c) => ({ itemId: textOf(c.itemId), itemName: textOf(c.itemName) }))
+
+export const readCoverage = (a: AppAnswer): UtilityCoverage => ({
+  status: { 1: isTrue(a.shui_status), 2: isTrue(a.dian_status), 3: isTrue(a.qi_status) },
+  companies: { 1: readCompanies(a.shui), 2: readCompanies(a.dian), 3: readCompanies(a.qi) },
+})
+
+/** The calls of the utility-bill screens. */
+export function utilityApi(client: ApiClient) {
+  return {
+    /** The utility bills' rules as HTML; "" when they could not be read. */
+    rules: () =>
+      client.get<AppAnswer>('AGREEMENT', { params: { doc_type: 'living_payment' } }).then(
+        (a) => textOf(recordOf(a.datas).doc_content),
+        () => '',
+      ),
+    /** The saved accounts; none when the answer is not a success. */
+    accounts: () =>
+      client.post<AppAnswer>('LogWaterCoal', {}).then(
+        (a) => (appOk(a) ? recordsOf(a.datas).map(readAccount) : []),
+        (): UtilityAccount[] => [],
+      ),
+    /** Whether the account was deleted; the refusal's `msg` otherwise ("" without an answer). */
+    deleteAccount: (id: number | string) =>
+      client.post<AppAnswer>('DelLogWaterCoal', { id }).then(
+        (a) => (appOk(a) ? { ok: true as const } : { ok: false as const, message: textOf(a.msg) }),
+        () => ({ ok: false as const, message: '' }),
+      ),
+    /** An area's coverage; null on a refusal or without an answer. */
+    coverage: (province: string, city: string) =>
+      client.post<AppAnswer>('SearchWaterCoal', { city_name: city, province_name: province }).then(
+        (a) => (appOk(a) ? readCoverage(a) : null),
+        () => null,
+      ),
+    switches: (): Promise<UtilitySwitches> =>
+      client.post<AppAnswer>('SwitchWaterCoal', {}).then(
+        (a) => (appOk(a) ? { 1: numberOf(a.shui_switch), 2: numberOf(a.dian_switch), 3: numberOf(a.qi_switch) } : null),
+        () => null,
+      ),
+    /** A utility bill's order. */
+    buy: (fields: Fields) => client.post<AppAnswer>('BuyWaterCoal', fields).then((a) => readRechargeOrder(a, 'msg')),
+  }
+}

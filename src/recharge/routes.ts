@@ -1,12 +1,12 @@
-import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
 
 const screens = screenTable(() => import('./screens'))
 
 // Entries written without the leading slash are children of "/" and answer with it as well.
 export const rechargeRoutes: AppRoute[] = [
   screen('/oilcard', screens, { keepAlive: true }),
-  soon('/livepay'),
-  soon('/livepaytwo'),
+  screen('/livepay', screens),
+  screen('/livepaytwo', screens),
   screen('/bindoilcard', screens),
   screen('/oilcardorder', screens, { keepAlive: true }),
   screen('/oilcardorderinfo', screens),

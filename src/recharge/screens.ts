@@ -12,4 +12,6 @@ export default {
   phoneorderpage: () => import('./phoneorderpage/phoneorderpage.vue'),
   livepayorder: () => import('./livepayorder/livepayorder.vue'),
   oilcardorder: () => import('./oilcardorder/oilcardorder.vue'),
+  livepay: () => import('./livepay/livepay.vue'),
+  livepaytwo: () => import('./livepaytwo/livepaytwo.vue'),
 } satisfies ScreenLoaders

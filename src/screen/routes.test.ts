@@ -23,7 +23,7 @@ describe('a feature screen table', () => {
       .mockResolvedValue({ default: {} })
     const row = screen('/dddc', screenTable(load as never))
     await expect(row.component()).rejects.toThrow('offline')
-    await expect(row.component()).rejects.toThrow('no screen "dddc"')
+    await expect(row.component()).rejects.toThrow('no screen dddc')
     expect(load).toHaveBeenCalledTimes(2)
   })
 })

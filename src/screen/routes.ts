@@ -44,7 +44,8 @@ export const screenTable = /* @__NO_SIDE_EFFECTS__ */ (
     of: (name) => () =>
       table().then((t) => {
         const screen = t[name]
-        if (!screen) throw new Error(`no screen "${name}" in its feature's screens.ts`)
+        // the route's name is missing from its feature's screens.ts
+        if (!screen) throw new Error('no screen ' + name)
         return screen()
       }),
   }

@@ -20,6 +20,14 @@ describe('Header', () => {
     expect(w.find('.bar-spacer').attributes('style')).toBe(style)
   })
 
+  it.each([
+    { name: 'at the screen edge', read: inset(0), style: 'padding-top: 22px;' },
+    { name: 'below a notch of 30', read: inset(30), style: 'padding-top: 32px;' },
+  ])("keeps the Top bar's space with spaced $name", async ({ read, style }) => {
+    const { w } = await header({ spaced: true }, read)
+    expect(w.find('header').attributes('style')).toBe(style)
+  })
+
   it('goes back from anywhere on its left part, also when that part is replaced', async () => {
     const { w, nav } = await header({}, inset(0), { lefter: '<span class="mine">关闭</span>', midder: '<b>设置</b>' })
     await w.find('.mine').trigger('click')
