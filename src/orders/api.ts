@@ -1,7 +1,19 @@
 // Typed calls of the own mall's checkout and address book (mall API: `code` 200, refusals in `datas.error`), with
 // the red-bean balance of the app services (`red` at the top level, hundredths of a bean).
 import type { WeChatPayParams } from '@/bridge/wrappers'
-import { mallOk, recordOf, textOf, type AppAnswer, type MallAnswer } from '@/data/answer'
+import {
+  flagOf,
+  intOf,
+  isRecord,
+  isTrue,
+  mallOk,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  type AppAnswer,
+  type MallAnswer,
+} from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { DeliveryAddress } from '@/data/store/types'
 import { readOwnGoodsDetail, type OwnGoodsDetail } from '@/goods/api'
@@ -108,10 +120,22 @@ export interface UnpaidPayFields {
   pay_type: '1' | '2'
 }
 
+/** The member's balances in yuan, as the server wrote them ("" when unreadable). */
 export interface AssetSummary {
-  predepoit?: unknown
-  agent_available_predeposit?: unknown
+  predepoit: string
+  agent_available_predeposit: string
 }
+
+export const readAssetSummary = (a: MallAnswer): AssetSummary => {
+  const r = recordOf(a.datas)
+  return { predepoit: textOf(r.predepoit), agent_available_predeposit: textOf(r.agent_available_predeposit) }
+}
+
+/** The pay-way codes the mall offers, in its order; rows without a text code are passed over. */
+export const readPayWays = (a: { datas?: unknown }): string[] =>
+  Array.isArray(a.datas)
+    ? recordsOf(a.datas).flatMap((r) => (typeof r.payment_code === 'string' ? [r.payment_code] : []))
+    : []
 
 export interface AddressFields {
   city_id: string
@@ -122,39 +146,118 @@ export interface AddressFields {
   address: string
 }
 
-/** One goods row of an order in the order list. */
+/** One goods row of an order in the order list; `gold_type` the prop it returns (1–5), `gold` how many. */
 export interface OrderGoodsRow {
-  goods_id?: number | string
-  gc_id?: unknown
-  goods_image_url?: unknown
-  goods_name?: unknown
-  goods_price?: unknown
-  goods_spec?: unknown
-  goods_num?: unknown
-  gold_type?: unknown
-  gold?: unknown
+  goods_id: string
+  gc_id: string
+  goods_image_url: string
+  goods_name: string
+  goods_price: string
+  goods_marketprice: string
+  goods_spec: string
+  goods_num: string
+  gold_type: number | null
+  gold: number | null
 }
 
-/** One order of an `OrderGroup`. */
+export const readOrderGoodsRow = (v: unknown): OrderGoodsRow => {
+  const g = recordOf(v)
+  return {
+    goods_id: textOf(g.goods_id),
+    gc_id: textOf(g.gc_id),
+    goods_image_url: textOf(g.goods_image_url),
+    goods_name: textOf(g.goods_name),
+    goods_price: textOf(g.goods_price),
+    goods_marketprice: textOf(g.goods_marketprice),
+    goods_spec: textOf(g.goods_spec),
+    goods_num: textOf(g.goods_num),
+    gold_type: intOf(g.gold_type),
+    gold: numberOf(g.gold),
+  }
+}
+
+/** The group part of a group-buy order in the order list; `time` the seconds the group stays open. */
+export interface AssembleOrder {
+  time: number | null
+  type: number | null
+  buy_num: string
+  total_num: number | null
+  num: number | null
+  price: string
+  assemble_id: string
+  limited_time: string
+}
+
+export const readAssembleOrder = (v: unknown): AssembleOrder => {
+  const a = recordOf(v)
+  return {
+    time: numberOf(a.time),
+    type: intOf(a.type),
+    buy_num: textOf(a.buy_num),
+    total_num: numberOf(a.total_num),
+    num: numberOf(a.num),
+    price: textOf(a.price),
+    assemble_id: textOf(a.assemble_id),
+    limited_time: textOf(a.limited_time),
+  }
+}
+
+/** One order of an `OrderGroup`; money as the server wrote it (yuan texts). */
 export interface ListOrder {
-  order_id?: number | string
-  order_state?: unknown
-  state_desc?: unknown
-  evaluation_state?: unknown
-  is_assemble?: unknown
-  is_exchange?: unknown
-  assemble_state?: unknown
-  shipping_fee?: unknown
-  coupon_price?: unknown
-  order_amount?: unknown
-  memo_long?: unknown
-  extend_order_common?: { voucher_price?: unknown } | null
-  extend_order_goods?: unknown
+  order_id: string
+  order_state: number | null
+  state_desc: string
+  evaluation_state: number | null
+  is_assemble: number | null
+  is_exchange: number | null
+  assemble_state: number | null
+  shipping_fee: string
+  coupon_price: string
+  order_amount: string
+  memo_long: string
+  extend_order_common: { voucher_price: string }
+  extend_order_goods: OrderGoodsRow[]
+  assemble_order: AssembleOrder
 }
 
-export interface OrderGroup {
-  order_list?: unknown
+export const readListOrder = (v: unknown): ListOrder => {
+  const o = recordOf(v)
+  return {
+    order_id: textOf(o.order_id),
+    order_state: numberOf(o.order_state),
+    state_desc: textOf(o.state_desc),
+    evaluation_state: numberOf(o.evaluation_state),
+    is_assemble: numberOf(o.is_assemble),
+    is_exchange: numberOf(o.is_exchange),
+    assemble_state: numberOf(o.assemble_state),
+    shipping_fee: textOf(o.shipping_fee),
+    coupon_price: textOf(o.coupon_price),
+    order_amount: textOf(o.order_amount),
+    memo_long: textOf(o.memo_long),
+    extend_order_common: { voucher_price: textOf(recordOf(o.extend_order_common).voucher_price) },
+    extend_order_goods: recordsOf(o.extend_order_goods).map(readOrderGoodsRow),
+    assemble_order: readAssembleOrder(o.assemble_order),
+  }
 }
+
+/** The orders paid together; the list shows the first. */
+export interface OrderGroup {
+  order_list: ListOrder[]
+}
+
+export const readOrderGroup = (v: unknown): OrderGroup => ({
+  order_list: recordsOf(recordOf(v).order_list).map(readListOrder),
+})
+
+export type OrderListAnswer = MallAnswer<{ order_group_list?: unknown }>
+
+/** An order list page; groups that are not records are left out. */
+export const readOrderList = (
+  a: OrderListAnswer,
+): { order_group_list: OrderGroup[]; hasmore: boolean | undefined } => ({
+  order_group_list: recordsOf(a.datas?.order_group_list).map(readOrderGroup),
+  hasmore: flagOf(a.hasmore),
+})
 
 export interface OrderListFields {
   /** The group-buy orders are asked by `is_assemble` alone. */
@@ -163,18 +266,6 @@ export interface OrderListFields {
   curpage: number
   page: number
   content?: string
-}
-
-/** The group part of a group-buy order in the order list. */
-export interface AssembleOrder {
-  time?: unknown
-  type?: unknown
-  buy_num?: unknown
-  total_num?: unknown
-  num?: unknown
-  price?: unknown
-  assemble_id?: unknown
-  limited_time?: unknown
 }
 
 /** The goods detail asked with a group buy's id: the group price, and for the presale its target and takers. */
@@ -212,81 +303,113 @@ export interface TickerEntry {
   time?: unknown
 }
 
-/** One line of an order detail. */
-export interface OrderDetailLine {
-  image_url?: unknown
-  goods_name?: unknown
-  goods_price?: unknown
-  goods_spec?: unknown
-  goods_num?: unknown
-  gold_type?: unknown
-  gold?: unknown
-}
-
-export interface OrderDetail {
-  order_id?: unknown
-  order_sn?: unknown
-  reciver_addr?: unknown
-  reciver_name?: unknown
-  reciver_phone?: unknown
-  voucher_price?: unknown
-  shipping_fee?: unknown
-  coupon_price?: unknown
-  order_amount?: unknown
-  payment_name?: unknown
-  add_time?: unknown
-  payment_time?: unknown
-  goods_list?: unknown
-}
-
-export type OrderListAnswer = MallAnswer<{ order_group_list?: unknown }> & { hasmore?: unknown }
-
-/** One goods row of an order's details; every field as the server sends it. */
+/** One goods row of an order's details; `gold_type` the prop it returns (1–5), `gold` how many. */
 export interface OrderGoodsLine {
-  rec_id?: unknown
-  goods_id?: unknown
-  image_url?: unknown
-  goods_name?: unknown
-  goods_price?: unknown
-  goods_spec?: unknown
-  goods_num?: unknown
-  gold_type?: unknown
-  gold?: unknown
-  memo_long?: unknown
-  payment_disabled?: unknown
+  rec_id: string
+  goods_id: string
+  image_url: string
+  goods_name: string
+  goods_price: string
+  goods_spec: string
+  goods_num: string
+  gold_type: number | null
+  gold: number | null
+  memo_long: string
+  /** Pay-way codes this goods may not be paid with; null when the row names none. */
+  payment_disabled: string[] | null
 }
 
-/** `datas.order_info` of the order details. */
+export const readOrderGoodsLine = (v: unknown): OrderGoodsLine => {
+  const g = recordOf(v)
+  return {
+    rec_id: textOf(g.rec_id),
+    goods_id: textOf(g.goods_id),
+    image_url: textOf(g.image_url),
+    goods_name: textOf(g.goods_name),
+    goods_price: textOf(g.goods_price),
+    goods_spec: textOf(g.goods_spec),
+    goods_num: textOf(g.goods_num),
+    gold_type: numberOf(g.gold_type),
+    gold: numberOf(g.gold),
+    memo_long: textOf(g.memo_long),
+    payment_disabled: Array.isArray(g.payment_disabled) ? g.payment_disabled.map(textOf) : null,
+  }
+}
+
+/** `datas.order_info` of the order details; money as yuan texts, as the server wrote them. */
 export interface OrderDetail {
-  order_id?: unknown
-  order_sn?: unknown
-  pay_sn?: unknown
-  order_state?: unknown
-  payment_name?: unknown
-  add_time?: unknown
-  payment_time?: unknown
-  shipping_time?: unknown
-  order_amount?: unknown
-  shipping_fee?: unknown
-  voucher_price?: unknown
-  coupon_price?: unknown
-  reciver_addr?: unknown
-  reciver_name?: unknown
-  reciver_phone?: unknown
-  memo_long?: unknown
-  is_exchange?: unknown
-  is_assemble?: unknown
-  assemble_num?: unknown
-  assemble_prop?: unknown
-  if_evaluation?: unknown
-  /** An array, or an object keyed by row. */
-  goods_list?: unknown
+  order_id: string
+  order_sn: string
+  pay_sn: string
+  order_state: number | null
+  payment_name: string
+  add_time: string
+  payment_time: string
+  shipping_time: string
+  order_amount: string
+  shipping_fee: string
+  voucher_price: string
+  coupon_price: string
+  reciver_addr: string
+  reciver_name: string
+  reciver_phone: string
+  memo_long: string
+  is_exchange: number | null
+  is_assemble: number | null
+  assemble_num: number | null
+  assemble_prop: number | null
+  if_evaluation: boolean
+  /** Sent as an array or as an object keyed by row. */
+  goods_list: OrderGoodsLine[]
 }
 
-/** The delivery record of a shipped order; `shipping_name` is absent for an order without logistics. */
+export const readOrderDetail = (v: unknown): OrderDetail => {
+  const o = recordOf(v)
+  return {
+    order_id: textOf(o.order_id),
+    order_sn: textOf(o.order_sn),
+    pay_sn: textOf(o.pay_sn),
+    order_state: numberOf(o.order_state),
+    payment_name: textOf(o.payment_name),
+    add_time: textOf(o.add_time),
+    payment_time: textOf(o.payment_time),
+    shipping_time: textOf(o.shipping_time),
+    order_amount: textOf(o.order_amount),
+    shipping_fee: textOf(o.shipping_fee),
+    voucher_price: textOf(o.voucher_price),
+    coupon_price: textOf(o.coupon_price),
+    reciver_addr: textOf(o.reciver_addr),
+    reciver_name: textOf(o.reciver_name),
+    reciver_phone: textOf(o.reciver_phone),
+    memo_long: textOf(o.memo_long),
+    is_exchange: numberOf(o.is_exchange),
+    is_assemble: numberOf(o.is_assemble),
+    assemble_num: numberOf(o.assemble_num),
+    assemble_prop: numberOf(o.assemble_prop),
+    if_evaluation: isTrue(o.if_evaluation),
+    goods_list: recordsOf(o.goods_list).map(readOrderGoodsLine),
+  }
+}
+
+/** The order of an order-details answer, or null when it holds none (the family's success is not tested here). */
+export const readOrderInfo = (a: MallAnswer<{ order_info?: unknown }>): OrderDetail | null =>
+  isRecord(a.datas?.order_info) ? readOrderDetail(a.datas.order_info) : null
+
+/** The delivery record of a shipped order; `shipping_name` is null for an order without logistics. */
 export interface DeliveryRecord {
-  shipping_name?: unknown
-  shipping_code?: unknown
+  shipping_name: string | null
+  shipping_code: string
+}
+
+/** The delivery record, or null when the answer holds none. */
+export const readDelivery = (a: MallAnswer): DeliveryRecord | null => {
+  if (a.datas === null || typeof a.datas !== 'object') return null
+  const r = recordOf(a.datas)
+  const name = r.shipping_name
+  return {
+    shipping_name: name === undefined || name === null ? null : textOf(name),
+    shipping_code: textOf(r.shipping_code),
+  }
 }
 
 export interface UpdateAddressFields {
@@ -312,9 +435,9 @@ export function ordersApi(client: ApiClient) {
     evaluationGoods: (id: number | string) =>
       client.get<MallAnswer<{ order_goods?: unknown }>>('ODEREVALFIRST', { params: { order_id: id } }),
     payNew: (f: PayNewFields | UnpaidPayFields) => client.post<MallAnswer>('PAYNEW', { ...f }),
-    payWays: () => client.get<MallAnswer<unknown>>('PAYWAY'),
+    payWays: () => client.get<MallAnswer>('PAYWAY'),
     orderInfo: (id: number | string) =>
-      client.get<MallAnswer<{ order_info?: OrderDetail }>>('ORDERINFO', { params: { order_id: id } }),
+      client.get<MallAnswer<{ order_info?: unknown }>>('ORDERINFO', { params: { order_id: id } }),
     /** Whether the server holds the order as paid (its `payment_time` set); null when it did not say. */
     orderPaid: (id: number | string) =>
       client.get<MallAnswer<{ order_info?: unknown }>>('ORDERINFO', { params: { order_id: id } }).then((a) => {
@@ -325,7 +448,7 @@ export function ordersApi(client: ApiClient) {
       }),
     updateAddress: (f: UpdateAddressFields) => client.post<AppAnswer>('UPDATEADDRESS', { ...f }),
     bankSign: (paySn: string) => client.post<MallAnswer<{ SIGN?: unknown }>>('cmbpay3', { pay_sn: paySn, pay_type: 1 }),
-    delivery: (id: number | string) => client.post<MallAnswer<DeliveryRecord>>('GETCURRENTDELIVER', { order_id: id }),
+    delivery: (id: number | string) => client.post<MallAnswer>('GETCURRENTDELIVER', { order_id: id }),
     saveEvaluation: (data: string) => client.post<MallAnswer>('ODEREVALSECONDE', { data }),
     mayPostVideos: () => client.post<AppAnswer>('FlirtLevel', {}),
     exchangeStepTwo: (f: ExchangeStepTwoFields) => client.post<MallAnswer<PlacedOrder>>('BUYSTEPTWO', { ...f }),
@@ -341,7 +464,7 @@ export function ordersApi(client: ApiClient) {
       client.post<MallAnswer<TickerEntry[]>>('assemblebanner', { type: 3, assemble_id: assembleId }),
     goods: (goodsId: string | number) =>
       client.get<MallAnswer<OwnGoodsDetail>>('GOODSDETAIL', { params: { goods_id: goodsId } }),
-    assets: () => client.get<MallAnswer<AssetSummary>>('USERPREDEPOINT'),
+    assets: () => client.get<MallAnswer>('USERPREDEPOINT'),
     addresses: () => client.post<MallAnswer<{ address_list?: DeliveryAddress[] }>>('GETADDRESS', {}),
     address: (id: number | string) =>
       client.post<MallAnswer<{ address_info?: DeliveryAddress }>>('GETADDRESSINFO', { address_id: id }),
