@@ -15,18 +15,31 @@ import {
   type MallAnswer,
 } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
-import type { DeliveryAddress } from '@/data/store/types'
+import { hashesOf } from '@/data/store/checkoutHashes'
+import type { CheckoutHashes, DeliveryAddress } from '@/data/store/types'
 import { readOwnGoodsDetail, type OwnGoodsDetail } from '@/goods/api'
 import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 
-/** One store coupon step 1 offers; money as yuan texts. */
+/** One store coupon step 1 offers; money as yuan texts, `num` how many the member holds. */
 export interface FullReductionCoupon {
-  coupon_code?: unknown
-  coupon_price?: unknown
-  full_price?: unknown
-  num?: unknown
-  coupon_start?: unknown
-  coupon_end?: unknown
+  coupon_code: string
+  coupon_price: string
+  full_price: string
+  num: number | null
+  coupon_start: string
+  coupon_end: string
+}
+
+export const readFullReductionCoupon = (v: unknown): FullReductionCoupon => {
+  const c = recordOf(v)
+  return {
+    coupon_code: textOf(c.coupon_code),
+    coupon_price: textOf(c.coupon_price),
+    full_price: textOf(c.full_price),
+    num: intOf(c.num),
+    coupon_start: textOf(c.coupon_start),
+    coupon_end: textOf(c.coupon_end),
+  }
 }
 
 export interface StepOneFields {
@@ -41,11 +54,20 @@ export interface StepOneFields {
   assemble_spec?: number
 }
 
-export interface StepOneDatas {
-  vat_hash?: unknown
-  address_api?: { offpay_hash?: unknown; offpay_hash_batch?: unknown }
-  /** Keyed by store id; the mall's own store is 1. */
-  store_cart_list?: Record<string, { store_full_coupon_list?: unknown } | undefined>
+/** What a step-1 answer gives the checkout: the hashes step 2 sends back and the own store's coupons. */
+export interface StepOne {
+  hashes: CheckoutHashes
+  /** Of `store_cart_list` (keyed by store id) the mall's own store, 1; an array or an object keyed by code. */
+  store_full_coupon_list: FullReductionCoupon[]
+}
+
+export const readStepOne = (a: { datas?: unknown }): StepOne => {
+  const datas = recordOf(a.datas)
+  const own = recordOf(recordOf(datas.store_cart_list)['1'])
+  return {
+    hashes: hashesOf({ vat_hash: datas.vat_hash, address_api: recordOf(datas.address_api) }),
+    store_full_coupon_list: recordsOf(own.store_full_coupon_list).map(readFullReductionCoupon),
+  }
 }
 
 export interface StepTwoFields {
@@ -68,10 +90,42 @@ export interface StepTwoFields {
 }
 
 export interface PlacedOrder {
-  order_id?: unknown
-  pay_sn?: unknown
-  /** Group buys: the seconds the group stays open. */
-  time?: unknown
+  /** "" when the answer names none. */
+  order_id: string
+  pay_sn: string
+  /** Group buys: the seconds the group stays open; null when not sent. */
+  time: number | null
+}
+
+export const readPlacedOrder = (a: MallAnswer): PlacedOrder => {
+  const r = recordOf(a.datas)
+  return { order_id: textOf(r.order_id), pay_sn: textOf(r.pay_sn), time: numberOf(r.time) }
+}
+
+/** Whether the member has set a pay password. */
+export const readPayPasswordSet = (a: MallAnswer): boolean => isTrue(recordOf(a.datas).state)
+
+/** The signed Alipay order, "" when the answer holds none. */
+export const readAlipaySign = (a: MallAnswer): { signStr: string } => ({ signStr: textOf(recordOf(a.datas).signStr) })
+
+/** The WeChat Pay parameters, each "" when missing. */
+export const readWeChatPay = (a: MallAnswer): WeChatPayParams => {
+  const r = recordOf(a.datas)
+  return {
+    appid: textOf(r.appid),
+    prepayid: textOf(r.prepayid),
+    noncestr: textOf(r.noncestr),
+    package: textOf(r.package),
+    partnerid: textOf(r.partnerid),
+    timestamp: textOf(r.timestamp),
+    sign: textOf(r.sign),
+  }
+}
+
+/** The bank app's signed request, "" when the answer holds none. */
+export const readBankSign = (a: MallAnswer): string => {
+  const sign = recordOf(a.datas).SIGN
+  return typeof sign === 'string' ? sign : ''
 }
 
 export interface PayNewFields {
@@ -426,8 +480,8 @@ export function ordersApi(client: ApiClient) {
     cartList: () => client.post<MallAnswer<{ cart_count?: unknown; cart_list?: unknown }>>('GETSHOPPINGGOODS', {}),
     cartQuantity: (cartId: number | string, quantity: number | string) =>
       client.post<MallAnswer<{ goods_price?: unknown }>>('CHANGEGOODSNUM', { cart_id: cartId, quantity }),
-    stepOne: (f: StepOneFields) => client.post<MallAnswer<StepOneDatas>>('BUYSTEPONE', { ...f }),
-    stepTwo: (f: StepTwoFields) => client.post<MallAnswer<PlacedOrder>>('BUYSTEPTWO', { ...f }),
+    stepOne: (f: StepOneFields) => client.post<MallAnswer>('BUYSTEPONE', { ...f }),
+    stepTwo: (f: StepTwoFields) => client.post<MallAnswer>('BUYSTEPTWO', { ...f }),
     orderList: (f: OrderListFields) => client.post<OrderListAnswer>('ORDERLIST', { ...f }),
     cancelOrder: (id: number | string, msg: string) => client.post<MallAnswer>('ORDERCANCEL', { order_id: id, msg }),
     deleteOrder: (id: number | string) => client.post<MallAnswer>('ORDERDELETE', { order_id: id }),
@@ -447,15 +501,15 @@ export function ordersApi(client: ApiClient) {
         return time !== '' && time !== '0'
       }),
     updateAddress: (f: UpdateAddressFields) => client.post<AppAnswer>('UPDATEADDRESS', { ...f }),
-    bankSign: (paySn: string) => client.post<MallAnswer<{ SIGN?: unknown }>>('cmbpay3', { pay_sn: paySn, pay_type: 1 }),
+    bankSign: (paySn: string) => client.post<MallAnswer>('cmbpay3', { pay_sn: paySn, pay_type: 1 }),
     delivery: (id: number | string) => client.post<MallAnswer>('GETCURRENTDELIVER', { order_id: id }),
     saveEvaluation: (data: string) => client.post<MallAnswer>('ODEREVALSECONDE', { data }),
     mayPostVideos: () => client.post<AppAnswer>('FlirtLevel', {}),
-    exchangeStepTwo: (f: ExchangeStepTwoFields) => client.post<MallAnswer<PlacedOrder>>('BUYSTEPTWO', { ...f }),
+    exchangeStepTwo: (f: ExchangeStepTwoFields) => client.post<MallAnswer>('BUYSTEPTWO', { ...f }),
     exchangePay: (f: ExchangePayFields) => client.post<MallAnswer>('PAYNEW', { ...f }),
-    alipay: (paySn: string) => client.post<MallAnswer<{ signStr?: string }>>('ALIPAYNATIVEPAY', { pay_sn: paySn }),
-    wechatPay: (paySn: string) => client.post<MallAnswer<WeChatPayParams>>('WXNATIVEPAY', { pay_sn: paySn }),
-    payPasswordInfo: () => client.get<MallAnswer<{ state?: unknown }>>('GETPAYPWDINFO'),
+    alipay: (paySn: string) => client.post<MallAnswer>('ALIPAYNATIVEPAY', { pay_sn: paySn }),
+    wechatPay: (paySn: string) => client.post<MallAnswer>('WXNATIVEPAY', { pay_sn: paySn }),
+    payPasswordInfo: () => client.get<MallAnswer>('GETPAYPWDINFO'),
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
     groupGoods: (params: { goods_id: string | number; assemble_id: string | number; assemble_spec?: number }) =>
       client.get<MallAnswer<GroupGoodsDetail>>('GOODSDETAIL', { params }),
@@ -528,7 +582,7 @@ export function teamBuyDetailsApi(client: ApiClient) {
         params: { curpage: 1, page: 10, goods_id: goodsId },
       }),
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
-    stepOne: (f: StepOneFields) => client.post<MallAnswer<StepOneDatas>>('BUYSTEPONE', { ...f }),
+    stepOne: (f: StepOneFields) => client.post<MallAnswer>('BUYSTEPONE', { ...f }),
     freeCards: () => client.post<MallAnswer<number | string>>('assemblepropcount', {}),
     sizes: (assembleId: string | number) =>
       client.post<MallAnswer<TeamSizeSpec>>('assemblespec', { assemble_goods_id: assembleId }),

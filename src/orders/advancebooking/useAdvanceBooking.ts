@@ -17,8 +17,7 @@ import {
   type ScreenDeps,
 } from '@/screen'
 import type { GoodsReview } from '@/widgets/goods/goodsTypes'
-import { ordersApi, readGroupGoodsDetail, type GroupGoodsDetail, type TickerEntry } from '../api'
-import { hashesOf } from '../shared/checkout/rules'
+import { ordersApi, readGroupGoodsDetail, readStepOne, type GroupGoodsDetail, type TickerEntry } from '../api'
 import { dayParts, specGoodsId, teamBuyPath } from '../shared/teambuy'
 
 export const ADVANCE_QUERY = { goodsid: 'text', assembleid: 'text', counttime: 'text' } as const
@@ -207,7 +206,7 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
       if (message) d.toast(message)
       return
     }
-    d.store.setHash(hashesOf(a.datas))
+    d.store.setHash(readStepOne(a).hashes)
     d.store.changeshopcomnumber(state.quantity)
     state.specShown = false
     d.nav.push(

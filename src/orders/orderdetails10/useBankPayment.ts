@@ -7,7 +7,7 @@ import { isAndroid } from '@/bridge/wrappers/platform'
 import { answerOf, WAIT_MS } from '@/bridge/wrappers/waits'
 import { answerMessage } from '@/data/answer'
 import { mallOk, type ScreenDeps, repeatingTimer } from '@/screen'
-import { readOrderInfo, type OrderDetail, type OrdersApi } from '../api'
+import { readBankSign, readOrderInfo, type OrderDetail, type OrdersApi } from '../api'
 import { bankLaunch, BANK_APP, bankPageAddress, bankPageRoute } from './bankApp'
 
 export const BANK_POLL_MS = 1000
@@ -91,8 +91,8 @@ export function useBankPayment(d: ScreenDeps, api: OrdersApi, o: BankPaymentOpti
     if (o.gone()) return
     if (installed !== true) return webPage()
     const a = await api.bankSign(o.paySn()).catch(() => null)
-    const sign = a && mallOk(a) ? a.datas?.SIGN : undefined
-    if (typeof sign !== 'string' || sign === '') {
+    const sign = a && mallOk(a) ? readBankSign(a) : ''
+    if (sign === '') {
       // without the bank's signed request there is nothing to hand over
       dropIntent()
       if (a) d.toast(answerMessage(a, BANK_FAILED))

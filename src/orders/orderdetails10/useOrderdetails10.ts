@@ -3,14 +3,22 @@
 // "付款" does nothing while one is on its way, also while a bank wait's last look at the order is still out, so a
 // late answer that the order was paid still leads to the pay result, and only once.
 import { computed, onScopeDispose, reactive } from 'vue'
-import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
+import { ali_pay, wx_pay } from '@/bridge/wrappers'
 import { answerMessage, appOk, textOf } from '@/data/answer'
 import { Regbehavior, Trigger } from '@/data/report'
 import { $contactCustomer } from '@/globals/customer'
 import { fenPlain, mallOk, parseYuan, useBackKey, useVisits, type Query, type ScreenDeps } from '@/screen'
 import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/pay/payConfirm'
 import { usePayPassword } from '@/widgets/pay/payPassword'
-import { ordersApi, readAssetSummary, readOrderInfo, readPayWays, type OrderDetail } from '../api'
+import {
+  ordersApi,
+  readAlipaySign,
+  readAssetSummary,
+  readOrderInfo,
+  readPayWays,
+  readWeChatPay,
+  type OrderDetail,
+} from '../api'
 import { CANCEL_REASONS } from '../orderlist/useOrderlist'
 import { AGENT_CLASS, goodsRoute, linesOf, opensGoods, teamStillOpen } from '../shared/orderDetail'
 import type { DetailLine } from '../shared/orderDetail'
@@ -193,8 +201,8 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
     if (!mallOk(a) || !a.datas) return void d.toast(answerMessage(a))
     const result =
       way === 'alipay'
-        ? await ali_pay(a.datas as { signStr: string }, undefined, d.shell, visit)
-        : await wx_pay(a.datas as WeChatPayParams, undefined, d.shell, visit)
+        ? await ali_pay(readAlipaySign(a), undefined, d.shell, visit)
+        : await wx_pay(readWeChatPay(a), undefined, d.shell, visit)
     if (visit.over || result.type === 'joined') return
     if (result.type === 'cancelled' || result.type === 'failed')
       return void d.toast(way === 'alipay' ? UNPAID_TEXTS.alipayFailed : UNPAID_TEXTS.failed)

@@ -9,6 +9,7 @@ import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 import { clockText } from '@/widgets/teambuy'
 import {
   readGroupGoodsDetail,
+  readStepOne,
   teamBuyDetailsApi,
   type OpenTeam,
   type TeamBuyGoodsDetail,
@@ -292,12 +293,7 @@ export function useTeambuyshopdes(
     resetPositions()
     if (answer === null) return
     if (!mallOk(answer)) return d.toast(answerMessage(answer))
-    const datas = answer.datas
-    d.store.setHash({
-      vat_hash: textOf(datas?.vat_hash),
-      offpay_hash: textOf(datas?.address_api?.offpay_hash),
-      offpay_hash_batch: textOf(datas?.address_api?.offpay_hash_batch),
-    })
+    d.store.setHash(readStepOne(answer).hashes)
     d.store.changeshopcomnumber(quantity)
     const base = { goodsid: goodsId, assembleid: query.assembleid }
     if (way === 'start') d.nav.push(teamBuyPath({ ...base, isassemble: 1, assemblespec: size, otherinfo: 0 }))
