@@ -6,6 +6,7 @@ import {
   intOf,
   isRecord,
   isTrue,
+  listOf,
   mallOk,
   numberOf,
   recordOf,
@@ -322,40 +323,70 @@ export interface OrderListFields {
   content?: string
 }
 
-/** The goods detail asked with a group buy's id: the group price, and for the presale its target and takers. */
+/** The goods detail asked with a group buy's id: the group price, the presale's target and takers, the teams. */
 export interface GroupGoodsDetail extends OwnGoodsDetail {
   /** The group price in yuan, "" when unreadable. */
   assemble_price: string
-  assemble_spec?: unknown
-  advance_sale_num?: unknown
-  advance_sale_num1?: unknown
-  assembleData?: unknown
-  spec_image?: unknown
+  /** The presale's target. */
+  assemble_spec: number | null
+  advance_sale_num: number | null
+  /** How many take part, as the server wrote it. */
+  advance_sale_num1: string
+  /** The running teams (the presale: its takers' avatars). */
+  assembleData: OpenTeam[]
+  /** A picture per spec position, "" where unreadable. */
+  spec_image: string[]
+  participate_num: number | null
+  participate_total_num: string
+  assemble_hidden: number | null
 }
 
-/** The goods record of a group-buy details answer, or null when it holds none; the rest kept as it came. */
-export function readGroupGoodsDetail<T extends OwnGoodsDetail = GroupGoodsDetail>(
-  datas: unknown,
-): (T & { assemble_price: string }) | null {
+/** The goods record of a group-buy details answer, or null when it holds none. */
+export function readGroupGoodsDetail(datas: unknown): GroupGoodsDetail | null {
   const own = readOwnGoodsDetail(datas)
-  return own && ({ ...own, assemble_price: textOf(own.assemble_price) } as T & { assemble_price: string })
+  if (!own) return null
+  return {
+    ...own,
+    assemble_price: textOf(own.assemble_price),
+    assemble_spec: numberOf(own.assemble_spec),
+    advance_sale_num: numberOf(own.advance_sale_num),
+    advance_sale_num1: textOf(own.advance_sale_num1),
+    assembleData: recordsOf(own.assembleData).map(readOpenTeam),
+    spec_image: listOf(own.spec_image).map(textOf),
+    participate_num: numberOf(own.participate_num),
+    participate_total_num: textOf(own.participate_total_num),
+    assemble_hidden: numberOf(own.assemble_hidden),
+  }
 }
 
-/** The presale running now. */
+/** The presale running now; `time` the seconds left, null when unreadable. */
 export interface PresaleTeaser {
-  goods_id?: number | string
-  assemble_id?: number | string
-  /** Seconds left. */
-  time?: unknown
-  end_time?: unknown
-  image?: unknown
+  goods_id: string
+  assemble_id: string
+  time: number | null
 }
 
-export interface TickerEntry {
-  member_avatar?: unknown
-  member_nickname?: unknown
-  time?: unknown
+export const readPresaleTeaser = (a: MallAnswer): PresaleTeaser => {
+  const r = recordOf(a.datas)
+  return { goods_id: textOf(r.goods_id), assemble_id: textOf(r.assemble_id), time: numberOf(r.time) }
 }
+
+/** One row of the ticker of recent group-buy or presale entries. */
+export interface TickerEntry {
+  member_avatar: string
+  member_nickname: string
+  time: string
+}
+
+/** The ticker's rows; an answer without a list gives none. */
+export const readTicker = (a: MallAnswer): TickerEntry[] =>
+  Array.isArray(a.datas)
+    ? recordsOf(a.datas).map((r) => ({
+        member_avatar: textOf(r.member_avatar),
+        member_nickname: textOf(r.member_nickname),
+        time: textOf(r.time),
+      }))
+    : []
 
 /** One goods row of an order's details; `gold_type` the prop it returns (1–5), `gold` how many. */
 export interface OrderGoodsLine {
@@ -512,10 +543,10 @@ export function ordersApi(client: ApiClient) {
     payPasswordInfo: () => client.get<MallAnswer>('GETPAYPWDINFO'),
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
     groupGoods: (params: { goods_id: string | number; assemble_id: string | number; assemble_spec?: number }) =>
-      client.get<MallAnswer<GroupGoodsDetail>>('GOODSDETAIL', { params }),
-    presale: () => client.post<MallAnswer<PresaleTeaser>>('assembleadvancesale', {}),
+      client.get<MallAnswer>('GOODSDETAIL', { params }),
+    presale: () => client.post<MallAnswer>('assembleadvancesale', {}),
     presaleTicker: (assembleId: string) =>
-      client.post<MallAnswer<TickerEntry[]>>('assemblebanner', { type: 3, assemble_id: assembleId }),
+      client.post<MallAnswer>('assemblebanner', { type: 3, assemble_id: assembleId }),
     goods: (goodsId: string | number) =>
       client.get<MallAnswer<OwnGoodsDetail>>('GOODSDETAIL', { params: { goods_id: goodsId } }),
     assets: () => client.get<MallAnswer>('USERPREDEPOINT'),
@@ -540,40 +571,45 @@ export interface TeamSizeSpec {
   >
 }
 
-/** A running team of a group-buy goods. */
+/** A running team of a group-buy goods; sizes as the server wrote them. */
 export interface OpenTeam {
-  id?: number | string
-  member_id?: number | string
-  member_avatar?: string
-  member_nickname?: string
-  total_num?: number | string
-  surplus_num?: number | string
+  id: string
+  member_id: string
+  member_avatar: string
+  member_nickname: string
+  total_num: string
+  surplus_num: string
   /** Seconds until it closes. */
-  time?: number | string
-  price?: string
+  time: number | null
+  price: string
 }
+
+export const readOpenTeam = (v: unknown): OpenTeam => {
+  const t = recordOf(v)
+  return {
+    id: textOf(t.id),
+    member_id: textOf(t.member_id),
+    member_avatar: textOf(t.member_avatar),
+    member_nickname: textOf(t.member_nickname),
+    total_num: textOf(t.total_num),
+    surplus_num: textOf(t.surplus_num),
+    time: numberOf(t.time),
+    price: textOf(t.price),
+  }
+}
+
+/** The running teams of a group buy; an answer without a list gives none. */
+export const readOpenTeams = (a: MallAnswer): OpenTeam[] =>
+  Array.isArray(a.datas) ? recordsOf(a.datas).map(readOpenTeam) : []
 
 /** The group fields the goods details carry when asked with a group-buy goods id. */
-export interface TeamBuyGoodsDetail extends OwnGoodsDetail {
-  assemble_price?: string
-  assembleData?: OpenTeam[]
-  participate_num?: number | string
-  participate_total_num?: number | string
-  assemble_hidden?: number | string
-}
-
-/** One row of the ticker of recent group-buy entries. */
-export interface TeamBuyTickerRow {
-  member_avatar?: string
-  member_nickname?: string
-  time?: string
-}
+export type TeamBuyGoodsDetail = GroupGoodsDetail
 
 /** Calls of the group-buy details and the hall's rules. */
 export function teamBuyDetailsApi(client: ApiClient) {
   return {
     goods: (goodsId: string | number, assembleId?: string | number) =>
-      client.get<MallAnswer<TeamBuyGoodsDetail>>('GOODSDETAIL', {
+      client.get<MallAnswer>('GOODSDETAIL', {
         params: assembleId === undefined ? { goods_id: goodsId } : { goods_id: goodsId, assemble_id: assembleId },
       }),
     body: (goodsId: string | number) => client.get<unknown>('GOODSBODY', { params: { goods_id: goodsId } }),
@@ -586,9 +622,8 @@ export function teamBuyDetailsApi(client: ApiClient) {
     freeCards: () => client.post<MallAnswer<number | string>>('assemblepropcount', {}),
     sizes: (assembleId: string | number) =>
       client.post<MallAnswer<TeamSizeSpec>>('assemblespec', { assemble_goods_id: assembleId }),
-    teams: (assembleId: string | number) =>
-      client.post<MallAnswer<OpenTeam[]>>('assemblegoodslaunch', { assemble_id: assembleId }),
-    ticker: () => client.post<MallAnswer<TeamBuyTickerRow[]>>('assemblebanner', { type: 2 }),
+    teams: (assembleId: string | number) => client.post<MallAnswer>('assemblegoodslaunch', { assemble_id: assembleId }),
+    ticker: () => client.post<MallAnswer>('assemblebanner', { type: 2 }),
     browse: (f: { goods_name: string; goods_id: string | number; gc_id: string | number }) =>
       client.post<MallAnswer>('goodsbrowse', { ...f, gc_name: '', type: '1', models_type_name: '拼团' }),
     /** A rule document by `doc_type` ("assemble": the group-buy rules). */

@@ -1,10 +1,15 @@
 // The rules of a group-buy purchase that need no request: which goods a spec position buys, which team size the
 // free-team card takes, which size the dialog opens at, and how a typed count is read.
 import { textOf } from '@/data/answer'
-import type { OpenTeam, TeamBuyGoodsDetail, TeamSizeSpec } from '../api'
+import type { OwnGoodsDetail } from '@/goods/api'
+import type { OpenTeam, TeamSizeSpec } from '../api'
 
 /** The goods id at spec position `index`: the keys of entry 1 of `spec_value`, ascending as numbers. */
-export function goodsIdToBuy(detail: TeamBuyGoodsDetail | null, index: number, fallback: string): string {
+export function goodsIdToBuy(
+  detail: Pick<OwnGoodsDetail, 'goods_info' | 'spec_list'> | null,
+  index: number,
+  fallback: string,
+): string {
   const specValue = detail?.goods_info?.spec_value as unknown
   const entry = specValue && typeof specValue === 'object' ? (specValue as Record<string, unknown>)['1'] : undefined
   if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return fallback
@@ -63,7 +68,7 @@ export function typedCount(text: string): number | '' {
 
 /** Whether the team is the member's own: ids compare by value, number or text. */
 export const ownTeam = (team: OpenTeam, memberId: string) =>
-  memberId !== '' && team.member_id !== undefined && String(team.member_id).trim() === memberId.trim()
+  memberId !== '' && team.member_id !== '' && team.member_id.trim() === memberId.trim()
 
 /** Sales of 10,000 and more in units of 10,000 with one decimal. */
 export function salesText(n: unknown): string {

@@ -9,6 +9,7 @@ import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 import { clockText } from '@/widgets/teambuy'
 import {
   readGroupGoodsDetail,
+  readOpenTeams,
   readStepOne,
   teamBuyDetailsApi,
   type OpenTeam,
@@ -65,7 +66,7 @@ export function useTeambuyshopdes(
   let launchList: OpenTeam[] = []
 
   const timed = (teams: OpenTeam[]): TimedTeam[] =>
-    teams.map((t) => ({ ...t, endsAt: d.clock.now() + (Number(t.time) || 0) * 1000 }))
+    teams.map((t) => ({ ...t, endsAt: d.clock.now() + (t.time || 0) * 1000 }))
   const leftOf = (t: TimedTeam) => Math.max(0, Math.ceil((t.endsAt - now.value) / 1000))
 
   const ui = reactive({
@@ -98,12 +99,10 @@ export function useTeambuyshopdes(
     pageTeams,
     popupTeams,
     info: computed(() => detail.value?.goods_info ?? null),
-    hidden: computed((): boolean => !!detail.value && Number(detail.value.assemble_hidden ?? 0) !== 0),
+    hidden: computed((): boolean => !!detail.value && (detail.value.assemble_hidden ?? 0) !== 0),
     participate: computed((): { count: number; joinable: boolean } => {
-      const raw = detail.value?.participate_num
-      return raw === undefined || raw === null || raw === ''
-        ? { count: 0, joinable: true }
-        : { count: Number(raw) || 0, joinable: Number(raw) !== 0 }
+      const n = detail.value?.participate_num ?? null
+      return n === null ? { count: 0, joinable: true } : { count: n, joinable: n !== 0 }
     }),
     sales: computed((): string => salesText(detail.value?.goods_info?.goods_salenum)),
     freight: computed((): string => {
@@ -112,11 +111,10 @@ export function useTeambuyshopdes(
     }),
     sheetButton: computed((): string => SHEET_BUTTON[ui.sheetWay]),
     sheetPrice: computed((): string =>
-      ui.sheetWay === 'join' && ui.joining ? textOf(ui.joining.price) : textOf(detail.value?.assemble_price),
+      ui.sheetWay === 'join' && ui.joining ? ui.joining.price : (detail.value?.assemble_price ?? ''),
     ),
     sheetPicture: computed((): string => {
-      const pics = detail.value?.spec_image
-      return (Array.isArray(pics) ? textOf(pics[ui.spec]) : '') || textOf(detail.value?.goods_image?.[0])
+      return detail.value?.spec_image[ui.spec] || textOf(detail.value?.goods_image?.[0])
     }),
     specNames: computed((): string[] => {
       const names = detail.value?.goods_info?.spec_value1
@@ -184,7 +182,7 @@ export function useTeambuyshopdes(
     void api
       .teams(query.assembleid)
       .then((a) => {
-        launchList = mallOk(a) && Array.isArray(a.datas) ? a.datas : []
+        launchList = mallOk(a) ? readOpenTeams(a) : []
         state.hasLaunchList = launchList.length > 0
       })
       .catch(() => {})
@@ -194,10 +192,10 @@ export function useTeambuyshopdes(
     } catch {
       return
     }
-    const read = readGroupGoodsDetail<TeamBuyGoodsDetail>(answer.datas)
+    const read = readGroupGoodsDetail(answer.datas)
     if (!mallOk(answer) || !read) return d.nav.replace('/nogoodsdetails')
     detail.value = read
-    pageTeams.value = timed(Array.isArray(read.assembleData) ? read.assembleData : [])
+    pageTeams.value = timed(read.assembleData)
     const info = read.goods_info
     void api
       .browse({ goods_name: textOf(info.goods_name), goods_id: goodsId, gc_id: textOf(info.gc_id_1 ?? info.gc_id) })
@@ -306,10 +304,10 @@ export function useTeambuyshopdes(
         teamBuyPath({
           ...base,
           isassemble: 2,
-          assemblespec: textOf(joined.total_num),
-          totalnum: textOf(joined.total_num),
-          onefinish: textOf(joined.surplus_num),
-          otherinfo: textOf(joined.id),
+          assemblespec: joined.total_num,
+          totalnum: joined.total_num,
+          onefinish: joined.surplus_num,
+          otherinfo: joined.id,
         }),
       )
   })
@@ -336,7 +334,7 @@ export function useTeambuyshopdes(
   useScreenMoves({
     leave(to) {
       if (to === 'teambuyshop')
-        handTeamBuyReturn({ goodsid: query.goodsid, buynum: textOf(detail.value?.participate_total_num) })
+        handTeamBuyReturn({ goodsid: query.goodsid, buynum: detail.value?.participate_total_num ?? '' })
     },
   })
 
