@@ -19,7 +19,6 @@ import type { ApiClient } from '@/data/client'
 import { hashesOf } from '@/data/store/checkoutHashes'
 import type { CheckoutHashes, DeliveryAddress } from '@/data/store/types'
 import { readOwnGoodsDetail, type OwnGoodsDetail } from '@/goods/api'
-import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 
 /** One store coupon step 1 offers; money as yuan texts, `num` how many the member holds. */
 export interface FullReductionCoupon {
@@ -614,7 +613,7 @@ export function teamBuyDetailsApi(client: ApiClient) {
       }),
     body: (goodsId: string | number) => client.get<unknown>('GOODSBODY', { params: { goods_id: goodsId } }),
     reviews: (goodsId: string | number) =>
-      client.get<MallAnswer<{ goods_eval_list?: GoodsReview[] }>>('GOODSEVAL', {
+      client.get<MallAnswer<{ goods_eval_list?: unknown }>>('GOODSEVAL', {
         params: { curpage: 1, page: 10, goods_id: goodsId },
       }),
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),

@@ -2,9 +2,9 @@
 // the target, the takers, a ticker of recent entries, the rules, the description and the reviews. Buying asks
 // step 1 for one piece (the quantity goes to the checkout through the store) and opens the group-buy checkout.
 import { computed, reactive } from 'vue'
-import { isTrue, listOf, textOf, textsOf } from '@/data/answer'
+import { listOf, textOf, textsOf } from '@/data/answer'
 import { $judgelogin } from '@/globals/session'
-import { goodsApi } from '@/goods/api'
+import { goodsApi, readReviewPage } from '@/goods/api'
 import {
   answerMessage,
   mallOk,
@@ -165,9 +165,9 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
         if (message) d.toast(message)
         return
       }
-      const rows = a.datas?.goods_eval_list
-      state.reviews = Array.isArray(rows) ? rows : []
-      state.hasmore = isTrue((a as { hasmore?: unknown }).hasmore)
+      const page = readReviewPage(a)
+      state.reviews = page.goods_eval_list
+      state.hasmore = page.hasmore ?? false
     })
     .catch(() => {})
   timers.later(TICKER_MS, nextTicker)

@@ -2,9 +2,10 @@
 // description and reviews, and the three ways to buy (start a team, join one, the free-team card), each ending in
 // checkout step one and the group-buy checkout with the query that says what is bought.
 import { computed, reactive, ref, shallowRef, toRefs } from 'vue'
-import { answerMessage, isTrue, listOf, mallOk, textOf } from '@/data/answer'
+import { answerMessage, listOf, mallOk, textOf } from '@/data/answer'
 import { $judgelogin } from '@/globals/session'
 import { onShown, useScreenMoves, useSubmitOnce, type Query, type ScreenDeps, repeatingTimer } from '@/screen'
+import { readReviewPage } from '@/goods/api'
 import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 import { clockText } from '@/widgets/teambuy'
 import {
@@ -151,8 +152,9 @@ export function useTeambuyshopdes(
       .reviews(goodsId)
       .then((a) => {
         if (!mallOk(a)) return d.toast(answerMessage(a))
-        state.reviews = Array.isArray(a.datas?.goods_eval_list) ? a.datas.goods_eval_list : []
-        state.reviewsMore = isTrue(a.hasmore)
+        const page = readReviewPage(a)
+        state.reviews = page.goods_eval_list
+        state.reviewsMore = page.hasmore ?? false
       })
       .catch(() => {})
     void api
