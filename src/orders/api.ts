@@ -12,6 +12,7 @@ import {
   recordOf,
   recordsOf,
   textOf,
+  textsOf,
   type AppAnswer,
   type MallAnswer,
 } from '@/data/answer'
@@ -561,14 +562,42 @@ export function ordersApi(client: ApiClient) {
 
 export type OrdersApi = ReturnType<typeof ordersApi>
 
-/** Team sizes on offer: `data` the sizes, `arr` by size the price per person and the fastest leader's reward. */
-export interface TeamSizeSpec {
-  data?: (number | string)[]
-  arr?: Record<
-    string,
-    { pt_price?: string; gold?: number | string; kouliang?: number | string; guanjia?: number | string } | undefined
-  >
+/** A team size's price per person (yuan) and the fastest leader's reward (0 when none or unreadable). */
+export interface TeamSize {
+  pt_price: string
+  gold: number
+  kouliang: number
+  guanjia: number
 }
+
+/** Team sizes on offer: `data` the sizes, `arr` by size its price and reward. */
+export interface TeamSizeSpec {
+  data: string[]
+  arr: Record<string, TeamSize | undefined>
+}
+
+/** The team sizes, or null when the answer holds none. */
+export const readTeamSizes = (a: { datas?: unknown }): TeamSizeSpec | null => {
+  if (!a.datas) return null
+  const r = recordOf(a.datas)
+  const arr: Record<string, TeamSize> = {}
+  for (const [size, v] of Object.entries(recordOf(r.arr))) {
+    const e = recordOf(v)
+    arr[size] = {
+      pt_price: textOf(e.pt_price),
+      gold: numberOf(e.gold) ?? 0,
+      kouliang: numberOf(e.kouliang) ?? 0,
+      guanjia: numberOf(e.guanjia) ?? 0,
+    }
+  }
+  return { data: Array.isArray(r.data) ? textsOf(r.data) : [], arr }
+}
+
+/** The member's free-team cards; 0 when unreadable. */
+export const readFreeCards = (a: MallAnswer): number => numberOf(a.datas) ?? 0
+
+/** Red beans in hundredths of a bean, or null when the answer names none. */
+export const readRedBeans = (a: AppAnswer & { red?: unknown }): number | null => numberOf(a.red)
 
 /** A running team of a group-buy goods; sizes as the server wrote them. */
 export interface OpenTeam {
@@ -618,9 +647,8 @@ export function teamBuyDetailsApi(client: ApiClient) {
       }),
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
     stepOne: (f: StepOneFields) => client.post<MallAnswer>('BUYSTEPONE', { ...f }),
-    freeCards: () => client.post<MallAnswer<number | string>>('assemblepropcount', {}),
-    sizes: (assembleId: string | number) =>
-      client.post<MallAnswer<TeamSizeSpec>>('assemblespec', { assemble_goods_id: assembleId }),
+    freeCards: () => client.post<MallAnswer>('assemblepropcount', {}),
+    sizes: (assembleId: string | number) => client.post<MallAnswer>('assemblespec', { assemble_goods_id: assembleId }),
     teams: (assembleId: string | number) => client.post<MallAnswer>('assemblegoodslaunch', { assemble_id: assembleId }),
     ticker: () => client.post<MallAnswer>('assemblebanner', { type: 2 }),
     browse: (f: { goods_name: string; goods_id: string | number; gc_id: string | number }) =>

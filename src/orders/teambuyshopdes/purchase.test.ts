@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { readOpenTeam, type TeamSizeSpec } from '../api'
+import { readOpenTeam, readTeamSizes, type TeamSizeSpec } from '../api'
 import { cheapestSize, goodsIdToBuy, ownTeam, preselectedSize, salesText, typedCount } from './purchase'
 
-const spec = (rows: [number, string, number?][]): TeamSizeSpec => ({
-  data: rows.map((r) => r[0]),
-  arr: Object.fromEntries(
-    rows.map(([size, pt_price, gold = 0]) => [String(size), { pt_price, gold, kouliang: 0, guanjia: 0 }]),
-  ),
-})
+const spec = (rows: [number, string, number?][]): TeamSizeSpec | null =>
+  readTeamSizes({
+    datas: {
+      data: rows.map((r) => r[0]),
+      arr: Object.fromEntries(
+        rows.map(([size, pt_price, gold = 0]) => [String(size), { pt_price, gold, kouliang: 0, guanjia: 0 }]),
+      ),
+    },
+  })
 
 describe('group-buy purchase rules', () => {
   it.each([

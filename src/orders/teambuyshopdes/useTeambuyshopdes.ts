@@ -9,9 +9,12 @@ import { readReviewPage } from '@/goods/api'
 import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 import { clockText } from '@/widgets/teambuy'
 import {
+  readFreeCards,
   readGroupGoodsDetail,
   readOpenTeams,
+  readRedBeans,
   readStepOne,
+  readTeamSizes,
   teamBuyDetailsApi,
   type OpenTeam,
   type TeamBuyGoodsDetail,
@@ -160,25 +163,26 @@ export function useTeambuyshopdes(
     void api
       .redBeans()
       .then((a) => {
-        const red = Number(a?.red)
-        if (!Number.isFinite(red) || a?.red === undefined) return
+        const red = readRedBeans(a)
+        if (red === null) return
         state.redBeans = Number((red / 100).toFixed(2))
         d.store.commit('changeCanUseCouponList', state.redBeans)
       })
       .catch(() => {})
     void api
       .freeCards()
-      .then((a) => (state.freeCards = mallOk(a) ? Number(a.datas) || 0 : 0))
+      .then((a) => (state.freeCards = mallOk(a) ? readFreeCards(a) : 0))
       .catch(() => {})
     void api
       .sizes(query.assembleid)
       .then((a) => {
-        if (!mallOk(a) || !a.datas) {
+        const spec = mallOk(a) ? readTeamSizes(a) : null
+        if (!spec) {
           state.sizesFailed = true
           return d.toast(answerMessage(a))
         }
-        sizes.value = a.datas
-        state.size = preselectedSize(a.datas)
+        sizes.value = spec
+        state.size = preselectedSize(spec)
       })
       .catch(() => {})
     void api
