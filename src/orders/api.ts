@@ -109,9 +109,12 @@ export const readPayPasswordSet = (a: MallAnswer): boolean => isTrue(recordOf(a.
 /** The signed Alipay order, "" when the answer holds none. */
 export const readAlipaySign = (a: MallAnswer): { signStr: string } => ({ signStr: textOf(recordOf(a.datas).signStr) })
 
-/** The WeChat Pay parameters, each "" when missing. */
-export const readWeChatPay = (a: MallAnswer): WeChatPayParams => {
-  const r = recordOf(a.datas)
+/** The WeChat Pay parameters of a pay answer, each "" when missing. */
+export const readWeChatPay = (a: MallAnswer): WeChatPayParams => readWeChatParams(a.datas)
+
+/** WeChat Pay parameters wherever an answer carries them, each "" when missing. */
+export const readWeChatParams = (v: unknown): WeChatPayParams => {
+  const r = recordOf(v)
   return {
     appid: textOf(r.appid),
     prepayid: textOf(r.prepayid),
