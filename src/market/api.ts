@@ -144,16 +144,16 @@ export const readMarketGoods = (a: MallAnswer | null): MarketGoods => {
 
 export interface RedPurchase {
   /** The level's `unit_price` as it came. */
-  Price: unknown
+  Price: number | string
   Num: number
   Password: string
   PayType: number
 }
 
 export interface GoodsPurchase {
-  VoucherTid: unknown
+  VoucherTid: number | string
   /** The offer's `price` as it came. */
-  Price: unknown
+  Price: number | string
   Num: number
   Password: string
   /** Text; the offer detail sends none (balance). */
@@ -233,7 +233,7 @@ export interface GoodsSale {
 /** One of the member's own red-bean records: prices in hundredths of a yuan, times as ready-made texts. */
 export interface RedTradeRecord {
   /** Sent back as it came to take the offer off. */
-  id: unknown
+  id: number | string
   num: string
   unit_price: string
   total_price: string
@@ -246,7 +246,7 @@ export const readRedTradeRecords = (a: AppAnswer): { rows: RedTradeRecord[]; sen
   Array.isArray(a.datas)
     ? {
         rows: recordsOf(a.datas).map((r) => ({
-          id: r.id,
+          id: echoOf(r.id),
           num: textOf(r.num),
           unit_price: textOf(r.unit_price),
           total_price: textOf(r.total_price),
@@ -260,7 +260,7 @@ export const readRedTradeRecords = (a: AppAnswer): { rows: RedTradeRecord[]; sen
 /** One of the member's own goods-voucher records: `price` in yuan as sent, times in Unix seconds. */
 export interface GoodsTradeRecord {
   /** Sent back as it came to take the offer off. */
-  id: unknown
+  id: number | string
   title: string
   price: string
   created_at: string
@@ -271,7 +271,7 @@ export interface GoodsTradeRecord {
 /** A page of the member's voucher records; "more" comes as true, 1 or their texts. */
 export const readGoodsTradeRecords = (a: AppAnswer): { rows: GoodsTradeRecord[]; more: boolean } => ({
   rows: recordsOf(a.datas).map((r) => ({
-    id: r.id,
+    id: echoOf(r.id),
     title: textOf(r.title),
     price: textOf(r.price),
     created_at: textOf(r.created_at),
@@ -298,9 +298,9 @@ export function marketApi(client: ApiClient) {
     payPasswordInfo: () => client.get<MallAnswer>('GETPAYPWDINFO'),
     document: (docType: string) =>
       client.get<MallAnswer<{ doc_content?: unknown }>>('AGREEMENT', { params: { doc_type: docType } }),
-    goodsDetail: (goodsId: unknown) => client.get<MallAnswer>('GOODSDETAIL', { params: { goods_id: goodsId } }),
+    goodsDetail: (goodsId: string) => client.get<MallAnswer>('GOODSDETAIL', { params: { goods_id: goodsId } }),
     /** The whole answer is the description's HTML. */
-    goodsBody: (goodsId: unknown) => client.get<unknown>('GOODSBODY', { params: { goods_id: goodsId } }),
+    goodsBody: (goodsId: string) => client.get<unknown>('GOODSBODY', { params: { goods_id: goodsId } }),
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
     /** The goods vouchers a member may sell: the first page of 10 held ones. */
     sellableVouchers: () =>
@@ -313,7 +313,7 @@ export function marketApi(client: ApiClient) {
       }),
     sellRed: (f: RedSale) => client.post<AppAnswer>('TradeRedSell', { ...f }),
     sellGoods: (f: GoodsSale) => client.post<AppAnswer>('TRADESELL', { ...f }),
-    prizeGoodsDetail: (goodsId: unknown) =>
+    prizeGoodsDetail: (goodsId: string) =>
       client.get<MallAnswer>('GOODSDETAIL', { params: { goods_id: goodsId, type: 'prize' } }),
     redSellRecords: (type: number, curpage: number) =>
       client.post<AppAnswer>('TradeLog', { type, page: RECORD_PAGE_SIZE, curpage }),
@@ -334,9 +334,9 @@ export function marketApi(client: ApiClient) {
       client
         .post<AppAnswer>('TRADEMYBUY', { Page: RECORD_PAGE_SIZE, Curpage: 1 })
         .then((a) => (appOk(a) ? textOf(recordOf(listOf(a.datas)[0]).id) : null)),
-    takeOffRed: (id: unknown) => client.post<AppAnswer>('Unshelfredbag', { TradeId: id }),
-    takeOffGoods: (id: unknown) => client.post<AppAnswer>('UNDERCARRIAGE', { TradeId: id }),
-    voucherDetail: (memberId: unknown, templateId: unknown) =>
+    takeOffRed: (id: number | string) => client.post<AppAnswer>('Unshelfredbag', { TradeId: id }),
+    takeOffGoods: (id: number | string) => client.post<AppAnswer>('UNDERCARRIAGE', { TradeId: id }),
+    voucherDetail: (memberId: number | string, templateId: number | string) =>
       client.post<MallAnswer>('voucherentitydetail', {
         member_id: memberId,
         voucher_t_id: templateId,
