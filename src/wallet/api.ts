@@ -2,7 +2,18 @@
 // mall-API answers (`code`, failures in `datas.error`); red beans, the activity withdrawal and the Alipay binding are
 // app services (`code`, `msg`; beans in hundredths of a bean); the free-order voucher answers `Code`.
 import type { WeChatPayParams } from '@/bridge/wrappers'
-import { flagOf, isTrue, numberOf, recordOf, recordsOf, textOf, type AppAnswer, type MallAnswer } from '@/data/answer'
+import {
+  echoOf,
+  flagOf,
+  intOf,
+  isTrue,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  type AppAnswer,
+  type MallAnswer,
+} from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { BankCard } from '@/data/store/types'
 
@@ -147,32 +158,71 @@ export const readPointsLog = (a: MallAnswer<{ log_list?: unknown }>): LogPage<Po
 
 /** A points cash-out tier: `Price` in fen (= points); `Status` 0 open, 1 counting down, 2 in audit, 3 hidden. */
 export interface PointCashTier {
-  Id?: unknown
-  Price?: unknown
-  Status?: unknown
-  Hour?: unknown
-  Num?: unknown
-  Level?: unknown
+  Id: string
+  Price: number | null
+  Status: number | null
+  Hour: string
+  Num: string
+  /** The level the downline is to reach (0 up); null when unreadable. */
+  Level: number | null
 }
+
+export const readPointCashTier = (v: unknown): PointCashTier => {
+  const t = recordOf(v)
+  return {
+    Id: textOf(t.Id),
+    Price: intOf(t.Price),
+    Status: intOf(t.Status),
+    Hour: textOf(t.Hour),
+    Num: textOf(t.Num),
+    Level: intOf(t.Level),
+  }
+}
+
+/** The cash-out tiers of a tier list (`List`). */
+export const readPointCashTiers = (a: AppAnswer): PointCashTier[] => recordsOf(a.List).map(readPointCashTier)
 
 /** A tier asked with "show", or the running application; `ServiceCharge` in hundredths of a percent. */
-export interface PointCashInfo extends AppAnswer<PointCashTier> {
-  Level?: unknown
-  ServiceCharge?: unknown
-  CashServiceCharge?: unknown
-  CountDown?: unknown
-  InviteCount?: unknown
-  LevelCount?: unknown
+export interface PointCashInfo {
+  Data: PointCashTier
+  Level: number | null
+  ServiceCharge: number | null
+  CashServiceCharge: number | null
+  /** Seconds left of the application. */
+  CountDown: number | null
+  InviteCount: number | null
+  LevelCount: number | null
 }
 
-/** A coupon points buy: prices in fen. */
+export const readPointCashInfo = (a: AppAnswer): PointCashInfo => ({
+  Data: readPointCashTier(a.Data),
+  Level: intOf(a.Level),
+  ServiceCharge: intOf(a.ServiceCharge),
+  CashServiceCharge: intOf(a.CashServiceCharge),
+  CountDown: intOf(a.CountDown),
+  InviteCount: intOf(a.InviteCount),
+  LevelCount: intOf(a.LevelCount),
+})
+
+/** A coupon points buy: prices in fen, `GrantDay` the days it holds. */
 export interface PointCoupon {
-  CouponId?: unknown
-  Price?: unknown
-  FullPrice?: unknown
-  Point?: unknown
-  GrantDay?: unknown
+  /** Sent back as it came. */
+  CouponId: number | string
+  Price: number | null
+  FullPrice: number | null
+  Point: number | null
+  GrantDay: number | null
 }
+
+/** The coupons of a coupon list (`List`). */
+export const readPointCoupons = (a: AppAnswer): PointCoupon[] =>
+  recordsOf(a.List).map((c) => ({
+    CouponId: echoOf(c.CouponId),
+    Price: intOf(c.Price),
+    FullPrice: intOf(c.FullPrice),
+    Point: intOf(c.Point),
+    GrantDay: intOf(c.GrantDay),
+  }))
 
 /** One reputation change; `pl_points` signed, as the server wrote it. */
 export interface CreditLogEntry {
@@ -298,11 +348,10 @@ export function walletApi(client: ApiClient) {
     signDocument: (docType: 'cash_balance' | 'cash_withdrawal') =>
       client.get<MallAnswer<{ doc_content?: unknown }>>('SIGNAGREEMENT', { params: { doc_type: docType } }),
     pointCashTiers: () => client.post<AppAnswer & { List?: unknown }>('PointCashList', {}),
-    pointCashProgress: () => client.post<PointCashInfo>('PointToCashProgress', {}),
-    pointToCash: (id: unknown, type: 'show' | 'commit') =>
-      client.post<PointCashInfo>('PointToCash', { Id: id, Type: type }),
+    pointCashProgress: () => client.post<AppAnswer>('PointToCashProgress', {}),
+    pointToCash: (id: string, type: 'show' | 'commit') => client.post<AppAnswer>('PointToCash', { Id: id, Type: type }),
     pointCoupons: () => client.post<AppAnswer & { List?: unknown }>('PointCouponList', {}),
-    pointToCoupon: (id: unknown) => client.post<AppAnswer>('PointToCoupon', { Id: id, Type: 'commit' }),
+    pointToCoupon: (id: number | string) => client.post<AppAnswer>('PointToCoupon', { Id: id, Type: 'commit' }),
     creditLog: (curpage: number, page: number) =>
       client.post<AppAnswer<unknown> & { login?: unknown }>('FlirtCreditLog', { curpage, page }),
     courseLog: () => client.post<AppAnswer<unknown>>('CourseLog', {}),
