@@ -90,22 +90,37 @@ export const readLedger = (
   hasmore: flagOf(a.hasmore),
 })
 
-/** One fixed-amount activity withdrawal; a truthy `status` means this member has taken it. */
+/** One fixed-amount activity withdrawal: `price` in yuan as sent, `status` whether this member has taken it. */
 export interface ActivityCashTier {
-  id?: unknown
-  price?: unknown
-  status?: unknown
+  /** Sent back as it came. */
+  id: number | string
+  price: string
+  status: boolean
 }
 
-export interface CashConfigAnswer extends AppAnswer<ActivityCashTier[] | { error?: string }> {
-  /** The Alipay account payouts go to; absent or empty when none is bound. */
-  zfb_name?: unknown
+/** A truthy `status` means taken; a "0" or "false" text counts as not taken, as the number 0 does. */
+export const readActivityCashTier = (v: unknown): ActivityCashTier => {
+  const t = recordOf(v)
+  return {
+    id: echoOf(t.id),
+    price: textOf(t.price),
+    status: !!t.status && t.status !== '0' && t.status !== 'false',
+  }
 }
 
-/** A tier the member has taken. A "0" or "false" text counts as not taken, as the number 0 does. */
-export const tierUsed = (t: ActivityCashTier | undefined) => !!t?.status && t.status !== '0' && t.status !== 'false'
+export type CashConfigAnswer = AppAnswer
 
-export const tiersOf = (a: CashConfigAnswer): ActivityCashTier[] => recordsOf(a.datas)
+/** The activity withdrawal's tiers and the Alipay account payouts go to ("" when none is bound). */
+export const readCashConfig = (a: CashConfigAnswer): { tiers: ActivityCashTier[]; zfb_name: string } => ({
+  tiers: recordsOf(a.datas).map(readActivityCashTier),
+  zfb_name: textOf(a.zfb_name),
+})
+
+/** A tier the member has taken. */
+export const tierUsed = (t: ActivityCashTier | undefined) => !!t?.status
+
+/** The Alipay account just bound, "" when the answer names none. */
+export const readAlipayBound = (a: AppAnswer): string => textOf(a.zfb_name)
 
 /** The form of a bank withdrawal; every value as text. */
 export interface WithdrawalRequest {
@@ -333,7 +348,8 @@ export function walletApi(client: ApiClient) {
     payPasswordInfo: () => client.get<MallAnswer<{ state?: unknown }>>('GETPAYPWDINFO'),
     withdraw: (f: WithdrawalRequest, agent: boolean) =>
       client.post<MallAnswer>(agent ? 'agentpdcashadd' : 'PDCASHADD', { ...f }),
-    activityWithdraw: (configId: unknown) => client.post<AppAnswer>('CashPd', { config_id: configId, cash_type: 1 }),
+    activityWithdraw: (configId: number | string) =>
+      client.post<AppAnswer>('CashPd', { config_id: configId, cash_type: 1 }),
     bindAlipay: (code: string) => client.post<AppAnswer & { zfb_name?: unknown }>('BindZFB', { code }),
     amountSettings: (type: 0 | 1) => client.post<MallAnswer<{ info?: AmountSetting[] }>>('AMOUNTSETTINGLIST', { type }),
     addRecharge: (amount: string) =>
