@@ -1,11 +1,11 @@
 // Typed calls of the wallet screens. The balances, ledgers, cards, recharges, bank withdrawals and documents are
 // mall-API answers (`code`, failures in `datas.error`); red beans, the activity withdrawal and the Alipay binding are
 // app services (`code`, `msg`; beans in hundredths of a bean); the free-order voucher answers `Code`.
-import type { WeChatPayParams } from '@/bridge/wrappers'
 import {
   echoOf,
   flagOf,
   intOf,
+  isRecord,
   isTrue,
   numberOf,
   recordOf,
@@ -136,10 +136,24 @@ export interface WithdrawalRequest {
 
 /** One row of the top-up amounts (`type` 0) or rules (`type` 1); `id` 6 is the amount of the member's own. */
 export interface AmountSetting {
-  id?: unknown
-  money?: unknown
-  describe?: unknown
+  id: string
+  /** Yuan, as the server wrote it. */
+  money: string
+  describe: string
 }
+
+/** The rows of an amount-setting answer (`info`, a list or keyed by id). */
+export const readAmountSettings = (a: MallAnswer<{ info?: unknown }>): AmountSetting[] =>
+  recordsOf(a.datas?.info).map((r) => ({ id: textOf(r.id), money: textOf(r.money), describe: textOf(r.describe) }))
+
+/** The new-member free-order voucher: held while its `Id` is set and its `State` is 0. */
+export const readFreeOrderVoucherHeld = (a: AppAnswer): boolean => {
+  const v = recordOf(a.Data)
+  return isRecord(a.Data) && (numberOf(v.Id) ?? 0) !== 0 && numberOf(v.State) === 0
+}
+
+/** The recharge order's pay number, "" when the answer names none. */
+export const readRechargeOrder = (a: MallAnswer): string => textOf(recordOf(a.datas).pdr_sn)
 
 /** One row of the points log; `pl_points` signed, as the server wrote it. */
 export interface PointsLogEntry {
@@ -330,7 +344,7 @@ export function walletApi(client: ApiClient) {
   return {
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
     redLog: (curpage: number) => client.post<AppAnswer>('TradeRedLog', { curpage, page: RED_LOG_PAGE_SIZE }),
-    freeOrderVoucher: () => client.post<AppAnswer<{ Id?: unknown; State?: unknown }>>('MdVoucher', {}),
+    freeOrderVoucher: () => client.post<AppAnswer>('MdVoucher', {}),
     assets: () => client.get<MallAnswer>('USERPREDEPOINT'),
     ledger: (curpage: number, moduleType: LedgerModule) =>
       client.post<MallAnswer<{ list?: BalanceLogEntry[] }>>('FINEBALANCE', {
@@ -351,12 +365,10 @@ export function walletApi(client: ApiClient) {
     activityWithdraw: (configId: number | string) =>
       client.post<AppAnswer>('CashPd', { config_id: configId, cash_type: 1 }),
     bindAlipay: (code: string) => client.post<AppAnswer & { zfb_name?: unknown }>('BindZFB', { code }),
-    amountSettings: (type: 0 | 1) => client.post<MallAnswer<{ info?: AmountSetting[] }>>('AMOUNTSETTINGLIST', { type }),
-    addRecharge: (amount: string) =>
-      client.post<MallAnswer<{ pdr_sn?: unknown }>>('ADDPDRECHARGE', { pdr_amount: amount, pdr_paytype: 0 }),
-    wechatPay: (paySn: string) =>
-      client.post<MallAnswer<WeChatPayParams>>('WXAPPPAY4', { pay_sn: paySn, trade_type: 'APP' }),
-    alipay: (paySn: string) => client.post<MallAnswer<{ signStr?: unknown }>>('ALIPAYNATIVEPAY1', { pay_sn: paySn }),
+    amountSettings: (type: 0 | 1) => client.post<MallAnswer<{ info?: unknown }>>('AMOUNTSETTINGLIST', { type }),
+    addRecharge: (amount: string) => client.post<MallAnswer>('ADDPDRECHARGE', { pdr_amount: amount, pdr_paytype: 0 }),
+    wechatPay: (paySn: string) => client.post<MallAnswer>('WXAPPPAY4', { pay_sn: paySn, trade_type: 'APP' }),
+    alipay: (paySn: string) => client.post<MallAnswer>('ALIPAYNATIVEPAY1', { pay_sn: paySn }),
     vouchers: (f: VoucherListFields) => client.post<VoucherListAnswer>('VOUCHERLIST', { ...f }),
     pointsLog: (curpage: number) =>
       client.post<MallAnswer<{ log_list?: unknown }>>('INTEGRALDETAIL', { curpage, page: POINTS_PAGE_SIZE }),
