@@ -163,6 +163,20 @@ export interface PointsLogEntry {
   pl_points: string
 }
 
+/** A rule document: its title and its HTML, "" when the answer holds none. */
+export interface RuleDocument {
+  doc_title: string
+  doc_content: string
+}
+
+export const readDocument = (a: MallAnswer): RuleDocument => {
+  const r = recordOf(a.datas)
+  return { doc_title: textOf(r.doc_title), doc_content: textOf(r.doc_content) }
+}
+
+/** Whether the member has set a pay password. */
+export const readPayPasswordSet = (a: MallAnswer): boolean => isTrue(recordOf(a.datas).state)
+
 /** A page of a log: its rows and whether another page follows. */
 export interface LogPage<E> {
   rows: E[]

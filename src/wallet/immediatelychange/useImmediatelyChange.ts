@@ -5,6 +5,7 @@
 import { computed, reactive } from 'vue'
 import { answerMessage, textOf } from '@/data/answer'
 import type { DeliveryAddress } from '@/data/store/types'
+import { readOwnGoodsDetail } from '@/goods/api'
 import { ordersApi, readPlacedOrder, readStepOne } from '@/orders/api'
 import { mallOk, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
 import type { Query } from '@/screen/query'
@@ -37,9 +38,9 @@ export function useImmediatelyChange(d: ScreenDeps, query: Query<typeof IMMEDIAT
   async function loadGoods() {
     const a = await api.goods(query.goods_id).catch(() => null)
     if (!a || !mallOk(a)) return
-    const pictures = a.datas?.goods_image
-    state.picture = Array.isArray(pictures) ? textOf(pictures[0]) : ''
-    state.name = textOf(a.datas?.goods_info?.goods_name)
+    const goods = readOwnGoodsDetail(a.datas)
+    state.picture = textOf(goods?.goods_image?.[0])
+    state.name = textOf(goods?.goods_info.goods_name)
   }
 
   async function loadAddress() {

@@ -85,7 +85,7 @@ export function useRecharge(d: ScreenDeps) {
 
   async function loadRules() {
     const a = await api.amountSettings(1).catch(() => null)
-    state.rules = a && Array.isArray(a.datas?.info) ? (readAmountSettings(a)[0]?.describe ?? '') : ''
+    state.rules = a ? (readAmountSettings(a)[0]?.describe ?? '') : ''
   }
 
   function choose(index: number) {

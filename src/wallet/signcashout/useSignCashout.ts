@@ -7,6 +7,7 @@ import { Regbehavior, Trigger } from '@/data/report'
 import { fenPlain, mallOk, oneShotTimers, useBackKey, useCountdown, useSubmitOnce, type ScreenDeps } from '@/screen'
 import {
   readAssets,
+  readDocument,
   readPointCashInfo,
   readPointCashTiers,
   readPointCoupons,
@@ -126,8 +127,8 @@ export function useSignCashout(d: ScreenDeps) {
 
   async function loadNotes() {
     const a = await api.signDocument('cash_balance').catch(() => null)
-    const content = a?.datas?.doc_content
-    if (typeof content === 'string') state.notes = content
+    const content = a ? readDocument(a).doc_content : ''
+    if (content) state.notes = content
   }
 
   function openCash(info: PointCashInfo, progress: PointCashInfo | null) {
@@ -209,8 +210,8 @@ export function useSignCashout(d: ScreenDeps) {
     void api
       .signDocument('cash_withdrawal')
       .then((a) => {
-        const content = a.datas?.doc_content
-        if (typeof content === 'string') state.rules = content
+        const content = readDocument(a).doc_content
+        if (content) state.rules = content
       })
       .catch(() => {})
   }
