@@ -1,5 +1,5 @@
 // Typed calls of the sign-in, registration and password-reset screens. All are mall-API answers.
-import { textOf, type AppAnswer, type MallAnswer } from '@/data/answer'
+import { echoOf, intOf, isRecord, recordsOf, textOf, type AppAnswer, type MallAnswer } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { BankCard, MemberInfo } from '@/data/store/types'
 
@@ -100,11 +100,24 @@ export interface SupportedBank {
 
 /** A rule document of the service, by document type (`doc_type`). */
 export interface RuleDocument {
-  doc_content?: unknown
-  doc_title?: unknown
+  /** HTML. */
+  doc_content: string
+  doc_title: string
   /** 2: the document is a web page at `doc_url`. */
-  url_type?: unknown
-  doc_url?: unknown
+  url_type: number | null
+  doc_url: string
+}
+
+/** The document of an answer, or null when it holds none. */
+export const readRuleDocument = (a: MallAnswer): RuleDocument | null => {
+  if (!isRecord(a.datas)) return null
+  const r = a.datas
+  return {
+    doc_content: textOf(r.doc_content),
+    doc_title: textOf(r.doc_title),
+    url_type: intOf(r.url_type),
+    doc_url: textOf(r.doc_url),
+  }
 }
 
 /** One entry of the common-problem list; `content` is HTML. */
@@ -115,21 +128,38 @@ export interface CommonProblem {
 
 /** One announcement or message of the message centre. */
 export interface MessageItem {
-  jpush_id?: unknown
-  content?: unknown
-  date?: unknown
-  create?: unknown
+  /** Sent back as it came to mark it read or delete it. */
+  jpush_id: number | string
+  content: string
+  date: string
+  create: string
   /** 1 unread, 2 read. */
-  status?: unknown
-  type?: unknown
-  type_zn?: unknown
-  order_sn?: unknown
-  url?: unknown
+  status: number | null
+  type: number | null
+  type_zn: string
+  order_sn: string
+  url: string
 }
 
-export interface MessagePageAnswer extends AppAnswer<MessageItem[] | null> {
-  total?: unknown
-}
+export const readMessageItem = (v: Record<string, unknown>): MessageItem => ({
+  jpush_id: echoOf(v.jpush_id),
+  content: textOf(v.content),
+  date: textOf(v.date),
+  create: textOf(v.create),
+  status: intOf(v.status),
+  type: intOf(v.type),
+  type_zn: textOf(v.type_zn),
+  order_sn: textOf(v.order_sn),
+  url: textOf(v.url),
+})
+
+export type MessagePageAnswer = AppAnswer
+
+/** A page of the message centre; a list that is not one gives no rows. `total` "0": nothing more. */
+export const readMessagePage = (a: MessagePageAnswer): { rows: MessageItem[]; total: string } => ({
+  rows: Array.isArray(a.datas) ? recordsOf(a.datas).map(readMessageItem) : [],
+  total: textOf(a.total),
+})
 
 export interface UnreadCountAnswer extends AppAnswer {
   notice?: unknown
@@ -140,17 +170,17 @@ export interface UnreadCountAnswer extends AppAnswer {
 export function memberCentreApi(client: ApiClient) {
   return {
     document: (doc_type: string) =>
-      client.get<MallAnswer<RuleDocument> & { upload?: unknown }>('AGREEMENT', { params: { doc_type } }),
+      client.get<MallAnswer & { upload?: unknown }>('AGREEMENT', { params: { doc_type } }),
     signDocument: (doc_type: string) =>
-      client.get<MallAnswer<RuleDocument> & { upload?: unknown }>('SIGNAGREEMENT', { params: { doc_type } }),
+      client.get<MallAnswer & { upload?: unknown }>('SIGNAGREEMENT', { params: { doc_type } }),
     commonProblems: () => client.post<AppAnswer<CommonProblem[]>>('CommonProblemList', {}),
     groupChat: () => client.post<AppAnswer<{ content?: unknown }>>('AdditiveGroup', {}),
     feedback: (feedback: string) => client.post<MallAnswer>('FEEDBACK', { feedback }),
     notices: (Curpage: number, Page: number) => client.post<MessagePageAnswer>('NOTICE', { Curpage, Page }),
     messages: (Curpage: number, Page: number) => client.post<MessagePageAnswer>('MESSAGE', { Curpage, Page }),
     unreadCounts: () => client.post<UnreadCountAnswer>('READMESSAGECOUNT', {}),
-    readMessage: (jpush_id: unknown) => client.post<AppAnswer>('READMESSAGE', { jpush_id }),
-    deleteMessage: (jpush_id: unknown) => client.post<AppAnswer>('DELEMESSAGE', { jpush_id }),
+    readMessage: (jpush_id: number | string) => client.post<AppAnswer>('READMESSAGE', { jpush_id }),
+    deleteMessage: (jpush_id: number | string) => client.post<AppAnswer>('DELEMESSAGE', { jpush_id }),
     memberInfo: () => client.post<MallAnswer<{ member_info?: MemberInfo }>>('USERINFO'),
     goodsDetail: (goods_id: string) =>
       client.get<MallAnswer<{ goods_info?: { goods_name?: unknown; goods_price?: unknown }; goods_image?: unknown }>>(
