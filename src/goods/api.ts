@@ -155,7 +155,16 @@ export function readOwnGoodsList(list: unknown): OwnGoodsSummary[] | null {
   return recordsOf(list).map((r) => withTexts(r) as OwnGoodsSummary)
 }
 
-type ListAnswer = MallAnswer<{ goods_list?: OwnGoodsSummary[]; goods_commend_list?: OwnGoodsSummary[] }>
+type ListAnswer = MallAnswer<{ goods_list?: unknown; goods_commend_list?: unknown }>
+
+/** A page of a goods list (`goods_list`) or of the recommended goods (`goods_commend_list`); null without a list. */
+export const readOwnGoodsPage = (
+  a: ListAnswer,
+  field: 'goods_list' | 'goods_commend_list',
+): { rows: OwnGoodsSummary[]; hasmore: boolean | undefined } | null => {
+  const rows = readOwnGoodsList(a.datas?.[field])
+  return rows && { rows, hasmore: flagOf(a.hasmore) }
+}
 
 export const FLASH_SALE_CLASS = 1095
 
