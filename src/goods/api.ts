@@ -123,8 +123,12 @@ export interface OwnGoodsClass {
 
 /** A banner of the own-mall lists: a picture path on the image host. */
 export interface MallBanner {
-  img?: string
+  img: string
 }
+
+/** The banners of an answer, or null when it holds no list. */
+export const readMallBanners = (a: MallAnswer): MallBanner[] | null =>
+  Array.isArray(a.datas) ? recordsOf(a.datas).map((b) => ({ img: textOf(b.img) })) : null
 
 /** `FullReductionCoupon`: date-time texts "YYYY-MM-DD HH:mm:ss", amounts in yuan. */
 export interface FullReductionCoupon {
@@ -256,8 +260,8 @@ export function goodsApi(client: ApiClient) {
     commendList: (f: OwnListFields) => client.get<ListAnswer>('COMMENDLIST', { params: { ...f } }),
     /** The safe-goods mall's classes (`type` 1). */
     classes: () => client.get<MallAnswer<OwnGoodsClass[]>>('Shopclass', { params: { type: 1 } }),
-    safeBanners: () => client.get<MallAnswer<MallBanner[]>>('CREATEWIPE'),
-    shopBanners: () => client.get<MallAnswer<MallBanner[]>>('SHOPSWIPE'),
+    safeBanners: () => client.get<MallAnswer>('CREATEWIPE'),
+    shopBanners: () => client.get<MallAnswer>('SHOPSWIPE'),
     fullReduction: () => client.post<MallAnswer<{ coupon_list?: FullReductionCoupon[] }>>('fullreduction', {}),
     /** A rule document read through the sign-in document entry, by `doc_type`. */
     signDocument: (docType: string) =>
