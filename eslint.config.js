@@ -92,6 +92,12 @@ const HOMES = [
     ],
   },
   {
+    // A chat connection carries the member's token in its address and stays open: one place opens and closes it.
+    names: ['WebSocket'],
+    message: 'Chat connections go through data/socket.ts (openSocket).',
+    files: ['src/data/socket.ts'],
+  },
+  {
     names: ['localStorage', 'sessionStorage'],
     message: 'Stored values go through data/storage.ts and its named keys.',
     files: ['src/data/storage.ts'],

@@ -86,26 +86,26 @@ describe('screens opened by their address', () => {
   it('step back to the screen they were opened from, like a pushed screen', async () => {
     const { page } = app
     await openSignedOut(page)
-    await go(page, '/chitclan')
-    await page.getByText('即将上线').waitFor()
+    await go(page, '/report?userid=3001')
+    await page.getByText('添加图片证据(最多三张)').waitFor()
     await page.getByRole('button', { name: '返回' }).click()
     await page.waitForURL(/#\/home$/)
     // a step back, not the home in place of the screen: it is still ahead in the history
     await page.goForward()
-    await page.waitForURL(/#\/chitclan$/)
-    await page.getByText('即将上线').waitFor()
+    await page.waitForURL(/#\/report\?userid=3001$/)
+    await page.getByText('添加图片证据(最多三张)').waitFor()
   })
 
   it('count one step each: back from the second reaches the first, and from there the home', async () => {
     const { page } = app
     await openSignedOut(page)
-    await go(page, '/chitclan')
-    await page.getByText('即将上线').waitFor()
-    await go(page, '/clannews')
-    await page.locator('.path', { hasText: '/clannews' }).waitFor()
+    await go(page, '/report?userid=3001')
+    await page.getByText('添加图片证据(最多三张)').waitFor()
+    await go(page, '/blacklist?pagename=x&userid=3001')
+    await page.getByText('拉黑', { exact: true }).waitFor()
     const entries = await page.evaluate(() => history.length)
     await page.evaluate(() => window.__shell!.emit('keyback', { keyCode: 4 }))
-    await page.waitForURL(/#\/chitclan$/)
+    await page.waitForURL(/#\/report\?userid=3001$/)
     await page.getByRole('button', { name: '返回' }).click()
     await page.waitForURL(/#\/home$/)
     expect(await page.evaluate(() => history.length)).toBe(entries)

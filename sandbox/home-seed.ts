@@ -63,9 +63,11 @@ export function bigBanners(origin: string) {
 
 /** The small carousel (`homepagemodulerotation`): relative pictures, as the image host serves them. */
 export const smallBanners = () => [
+  { image: picture('banner', 's4', '露营装备清单'), type: 'post', data: '5032' },
   { image: picture('banner', 's1', '安全好货 每日上新'), type: 'good_class', data: '2' },
   { image: picture('banner', 's2', '报销攻略 看这里'), type: 'headline', data: '12' },
   { image: picture('banner', 's3', '新品预售 抢先订'), type: 'presale', data: '' },
+  { image: picture('banner', 's5', '#周末露营#'), type: 'topic', data: '8' },
 ]
 
 const TICKER: [msg: string, minutesAgo: number, type: number, modelsType: number][] = [
@@ -86,18 +88,47 @@ export function tickerRows(now: number) {
   }))
 }
 
+/** Entries of the more page only. */
+const MORE_ONLY: Row[] = [
+  ['tangzhuanying', '现金推荐', 1],
+  ['whowillcompete', '谁与争锋', 1],
+]
+
 /** The more page's groups (`HomePageTypeList`): the grid modules by kind, pictures as full addresses. */
 const MORE_GROUPS: [heading: string, types: string[]][] = [
   ['购物报销', ['buy_baoxiao', 'baoxiao_reappearance', 'anquan_shop_1', 'free_sheet', 'transaction_1']],
   ['生活服务', ['prepaid_refill', 'oil_card', 'water_coal', 'are_you_hungry', 'ddx_mtjd', 'ddx_dddt', 'ddx_dfcz']],
   ['吃喝玩乐', ['ddx_mttg', 'ddx_mtyx', 'ddx_dyp', 'ddx_yyyl']],
-  ['活动游戏', ['marketing', 'assemble', 'presale', 'strange_wealth', 'game_hanbao', 'gift_bag', 'team_red_pack']],
+  [
+    '活动游戏',
+    [
+      'marketing',
+      'assemble',
+      'presale',
+      'strange_wealth',
+      'game_hanbao',
+      'gift_bag',
+      'team_red_pack',
+      'tangzhuanying',
+      'whowillcompete',
+    ],
+  ],
   // A group of picture buttons only: not shown.
   ['推荐', ['anquan_shop', 'shop']],
 ]
 
 export function moreGroups(origin: string) {
-  const modules = homeModules(origin)
+  const modules = [
+    ...homeModules(origin),
+    ...MORE_ONLY.map(([Type, Title, ModulesType]) => ({
+      Type,
+      Title,
+      ModulesType,
+      Data: '',
+      Switch: 1,
+      Image: picture('logo', Type, Title),
+    })),
+  ]
   return MORE_GROUPS.map(([type_name, types]) => ({
     type_name,
     homepagelist: types.flatMap((t) => {

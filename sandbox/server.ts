@@ -13,6 +13,7 @@ import { createResolver } from './resolve'
 import { rawRoutes as defaultRawRoutes } from './routes'
 import { keyFingerprint, selfSignedCertificate } from './certificate'
 import { captchaPicture, isCaptchaPicture } from './routes/account'
+import { attachChatHost } from './chatHost'
 import { createState, type SandboxMode, type SandboxState } from './state'
 import type { HandlerTable, RawRoute } from './types'
 
@@ -279,6 +280,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function admin(req: IncomingMessage, res: ServerResponse, path: string, url: URL) {
     if (path === '/__sandbox/requests') return send(res, 200, state.seen)
+    if (path.startsWith('/__sandbox/chat/')) {
+      const answer = chatHost.admin(path, url, req.method === 'POST' ? await readBody(req) : '')
+      if (answer) return send(res, answer.status, answer.body)
+    }
     if (path === '/__sandbox/reset' && req.method === 'POST') {
       const fresh = createState()
       Object.assign(state, {
@@ -290,6 +295,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         seen: [],
         slowMs: fresh.slowMs,
       })
+      chatHost.reset()
       return send(res, 200, { ok: true })
     }
     if (path === '/__sandbox/mode' && req.method === 'POST') {
@@ -345,6 +351,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // The HTTP/2 compatibility objects answer to the same calls as HTTP/1.1's request and response.
   const tls = options.http2 ? selfSignedCertificate() : null
   const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle as never) : createServer(handle)
+  // the chat sockets upgrade on the same server, so the app's chat ports are the sandbox's own
+  const chatHost = attachChatHost(server, state, log)
   const sockets = new Set<Socket>()
   server.on(options.http2 ? 'secureConnection' : 'connection', (socket: Socket) => {
     sockets.add(socket)
@@ -362,6 +370,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state,
     close: () =>
       new Promise<void>((ok) => {
+        chatHost.close()
         server.close(() => ok())
         for (const socket of sockets) socket.destroy()
       }),

@@ -18,6 +18,11 @@ export function sandboxBuildEnv(port, { http2 = false } = {}) {
     VITE_CUSTOMER_SERVICE_SCRIPT_ROOT: `${scheme}://localhost:${port}/qiyu/script`,
     VITE_CUSTOMER_SERVICE_ORIGINS: `${scheme}://localhost:${port}`,
     VITE_ELEME_FALLBACK_LINK: `${origin}/dl/eleme`,
+    // the chat sockets reach the sandbox's own server, which takes both on "/ws"
+    VITE_CHAT_HOST: '127.0.0.1',
+    VITE_CHAT_SCHEME: http2 ? 'wss' : 'ws',
+    VITE_CHAT_ROOM_PORT: String(port),
+    VITE_CHAT_FRIEND_PORT: String(port),
   }
 }
 

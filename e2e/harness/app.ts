@@ -33,6 +33,36 @@ export interface AppSession {
   errors: string[]
 }
 
+export const IOS_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
+
+const phoneContext = (userAgent: string) => ({
+  viewport: { width: 375, height: 740 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  userAgent,
+})
+
+/**
+ * A second phone in the same test (two members talking): its own context, slowed like the first, its console
+ * errors failing the test too; closed with the test.
+ */
+export async function secondPhone(session: AppSession, userAgent = ANDROID_UA): Promise<Page> {
+  const browser = session.context.browser()
+  if (!browser) throw new Error('no browser')
+  const context = await browser.newContext(phoneContext(userAgent))
+  session.context.once('close', () => void context.close().catch(() => {}))
+  const page = await context.newPage()
+  await slowDown(context, page)
+  page.on('console', (m) => {
+    if (m.type() === 'error') session.errors.push(m.text())
+  })
+  page.on('pageerror', (e) => session.errors.push(e.message))
+  return page
+}
+
 /** One browser per file, one fresh context per test; any console error fails the test. */
 export function useApp(options: { userAgent?: string } = {}) {
   let browser: Browser
@@ -55,14 +85,7 @@ export function useApp(options: { userAgent?: string } = {}) {
 
   beforeEach(async () => {
     await sandboxReset()
-    session.context = await browser.newContext({
-      viewport: { width: 375, height: 740 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      userAgent: options.userAgent ?? ANDROID_UA,
-    })
+    session.context = await browser.newContext(phoneContext(options.userAgent ?? ANDROID_UA))
     // pages a journey opens itself are slowed down as well
     const context = session.context
     context.on('page', (page) => void slowDown(context, page).catch(() => {}))

@@ -1,8 +1,13 @@
 import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
+import { communityDetailHandlers } from './communityDetails'
+import { communityHandlers } from './community'
+import { communityFriendHandlers } from './community-friends'
 import { cartHandlers } from './cart'
 import { cashSplitHandlers } from './cashSplit'
+import { clanNewsHandlers, clanNewsStopgaps } from './clanNews'
+import { chatHandlers } from './chat'
 import { checkoutHandlers } from './checkout'
 import { documentHandlers } from './documents'
 import { goodsHandlers } from './goods'
@@ -18,9 +23,12 @@ import { messageHandlers } from './messages'
 import { orderHandlers } from './orders'
 import { popupHandlers } from './popups'
 import { pointHandlers } from './points'
+import { postingHandlers } from './posting'
+import { videoHandlers } from './videos'
 import { presaleHandlers } from './presale'
 import { profileHandlers } from './profile'
 import { rebateHandlers } from './rebates'
+import { referralHandlers } from './referral'
 import { reimbursementHandlers } from './reimbursement'
 import { reimbursementMallHandlers } from './reimbursement-mall'
 import { reportHandlers } from './reports'
@@ -42,8 +50,13 @@ import { widgetHandlers } from './widgets'
 export const handlerGroups: HandlerTable[] = [
   accountHandlers,
   contentHandlers,
+  communityDetailHandlers,
+  communityHandlers,
+  communityFriendHandlers,
   cartHandlers,
   cashSplitHandlers,
+  clanNewsHandlers,
+  chatHandlers,
   checkoutHandlers,
   documentHandlers,
   goodsHandlers,
@@ -59,9 +72,12 @@ export const handlerGroups: HandlerTable[] = [
   orderHandlers,
   popupHandlers,
   pointHandlers,
+  postingHandlers,
+  videoHandlers,
   presaleHandlers,
   profileHandlers,
   rebateHandlers,
+  referralHandlers,
   noviceHandlers,
   reimbursementHandlers,
   reimbursementMallHandlers,
@@ -80,4 +96,5 @@ export const handlerGroups: HandlerTable[] = [
   widgetHandlers,
 ]
 
-export const handlers: HandlerTable = Object.assign({}, ...handlerGroups)
+// Stand-ins first: a feature table answering the same key takes its place.
+export const handlers: HandlerTable = Object.assign({}, clanNewsStopgaps, ...handlerGroups)

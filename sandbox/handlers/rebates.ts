@@ -1,12 +1,14 @@
 // Partner rebate links, the food-delivery cashback with its payout accounts, and the consumption rebate activity.
 import { absolute, picture } from '../world/pictures'
-import type { HandlerTable } from '../types'
+import type { HandlerContext, HandlerTable } from '../types'
+import { contestHandlers, isContest } from './referral'
 
 const notSignedIn = { code: 400, msg: '请登录' }
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 /** Activities whose link the partner is slow to give, and one it refuses. */
-const LATE_ACTIVITY = 10
+// the partner pages' late link, and the oil-card screen's fuel-rebate partner (id 5)
+const LATE_ACTIVITIES = [5, 10]
 const REFUSED_ACTIVITY = 1
 const LATE_MS = 2500
 
@@ -37,7 +39,7 @@ export const rebateHandlers: HandlerTable = {
     const id = Number(fields.id)
     if (!Number.isInteger(id) || id <= 0) return { Code: 400, Message: '活动不存在' }
     if (id === REFUSED_ACTIVITY) return { Code: 500, Message: '活动链接生成失败' }
-    if (id === LATE_ACTIVITY) await new Promise((r) => setTimeout(r, LATE_MS))
+    if (LATE_ACTIVITIES.includes(id)) await new Promise((r) => setTimeout(r, LATE_MS))
     return partnerLink(id, id === 11 ? text(fields.product_id) : undefined)
   },
   JuTuiKeMemberCardList: ({ origin }) => {
@@ -80,7 +82,9 @@ export const rebateHandlers: HandlerTable = {
     return { code: 200, msg: '设置成功' }
   },
 
-  consumptionrebateinfo: ({ memberId, state, origin }) => {
+  consumptionrebateinfo: (ctx: HandlerContext) => {
+    if (isContest(ctx)) return contestHandlers.consumptionrebateinfo(ctx)
+    const { memberId, state, origin } = ctx
     const m = state.member(memberId)
     if (!m) return { code: 400, login: '0', datas: { error: '请登录' } }
     const spent = SPENT[m.member_id] ?? 0
@@ -95,7 +99,10 @@ export const rebateHandlers: HandlerTable = {
       })),
     }
   },
-  consumptionrebatecd: () => ({ code: 200, datas: { status: 1, end_time: ACTIVITY_ENDS_IN_S } }),
+  consumptionrebatecd: (ctx) =>
+    isContest(ctx)
+      ? contestHandlers.consumptionrebatecd(ctx)
+      : { code: 200, datas: { status: 1, end_time: ACTIVITY_ENDS_IN_S } },
   receiveprize: ({ memberId, state, fields }) => {
     const m = state.member(memberId)
     if (!m) return { code: 400, login: '0', datas: { error: '请登录' } }

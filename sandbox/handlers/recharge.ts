@@ -22,7 +22,31 @@ const purchase = (done: Settled | Refusal, field: 'error' | 'msg') =>
     ? { code: 200, [field]: '', wxorderinfo: done.wxorderinfo, aliorderinfo: done.aliorderinfo }
     : { code: 400, [field]: done.error }
 
+const plain = (done: true | Refusal) =>
+  done === true ? { code: 200, msg: '操作成功' } : { code: 400, msg: done.error }
+
 export const rechargeHandlers: HandlerTable = {
+  OilCardSwitch: ({ state }) => ({
+    code: 200,
+    shiyou_switch: state.world.oilCards.switches.shiyou,
+    shihua_switch: String(state.world.oilCards.switches.shihua),
+  }),
+  OilCardConfig: member(({ state }, id) => ({ code: 200, ...state.world.oilCards.config(id) })),
+  CardNumberAdd: member(({ fields, state }, id) => plain(state.world.oilCards.addCard(id, fields))),
+  CardNumberDel: member(({ fields, state }, id) => plain(state.world.oilCards.removeCard(id, fields.card_number_id))),
+  OilCardBuy: member(({ fields, state }, id) => purchase(state.world.oilCards.buy(id, fields), 'msg')),
+  OilCardOrderDetail: member(({ fields, state }, id) => {
+    const o = state.world.rechargeOrders.oilOf(id, fields.order_id)
+    return o ? { code: 200, datas: state.world.rechargeOrders.oilDetail(o) } : { code: 400, msg: '订单不存在' }
+  }),
+  OilCardOrderPay: member(({ fields, state }, id) => purchase(state.world.orderPayments.payOil(id, fields), 'msg')),
+  OrderDetailWaterCoal: member(({ fields, state }, id) => {
+    const o = state.world.rechargeOrders.utilityOf(id, fields.order_id)
+    return o ? { code: 200, datas: state.world.rechargeOrders.utilityDetail(o) } : { code: 400, msg: '订单不存在' }
+  }),
+  OrderPayWaterCoal: member(({ fields, state }, id) =>
+    purchase(state.world.orderPayments.payUtility(id, fields), 'msg'),
+  ),
   PhoneRechargeConfig: () => ({ code: 200, datas: PHONE_DENOMINATIONS }),
   SetMealConfig: () => ({
     code: 200,

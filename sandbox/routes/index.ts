@@ -16,6 +16,9 @@ import { rewardRoutes } from './rewards'
 import { cashSplitRoutes } from './cashSplit'
 import { growthRoutes } from './growth'
 import { rechargeOrderRoutes } from './rechargeOrders'
+import { referralRoutes } from './referral'
+import { communityRoutes } from './community'
+import { videoRoutes } from './videos'
 
 // Addresses the app reaches outside the endpoint table (shell-HTTP calls, score reports, uploads). One list per
 // feature, each entry matched by exact pathname.
@@ -38,6 +41,9 @@ export const rawRouteGroups: RawRoute[][] = [
   cashSplitRoutes,
   growthRoutes,
   rechargeOrderRoutes,
+  referralRoutes,
+  communityRoutes,
+  videoRoutes,
 ]
 
 export const rawRoutes: RawRoute[] = rawRouteGroups.flat()

@@ -8,6 +8,8 @@ const MALL_PATH = '/api/v1/mobile/index.php'
 /** The mall upload actions that take one multipart file in `file`. */
 const MALL_UPLOADS = new Set(['sns_album/file_upload', 'flirt_article/upload'])
 const MAX_BYTES = 50 * 1024 * 1024
+// two uploads within one millisecond keep names of their own
+let uploads = 0
 
 interface StoredObject {
   type: string
@@ -103,11 +105,27 @@ export const ossRoutes: RawRoute[] = [
         return { body: { code: 400, datas: { error: '请选择图片' } } }
       if (!/^image\//.test(file.type) && !/\.(jpe?g|png|gif|webp)$/i.test(file.name))
         return { body: { code: 400, datas: { error: '图片格式不正确' } } }
+      const post = req.query.get('act') === 'flirt_article'
+      // The community refuses animated pictures, so a journey has one upload of a batch refused.
+      if (post && file.type === 'image/gif') return { body: { code: 400, datas: { error: '暂不支持动图，请换一张' } } }
       const ext = file.type === 'image/png' ? 'png' : 'jpg'
-      const name = `Uploads/album/${memberId}/${Date.now()}.${ext}`
+      const name = `Uploads/album/${memberId}/${Date.now()}-${++uploads}.${ext}`
       await store(req.state, name, file)
       const address = `${req.origin}${BUCKET_PATH}/${name}`
-      return { body: { code: 200, datas: { file_url: address, file_url_240: address, file_name: name } } }
+      if (!post) return { body: { code: 200, datas: { file_url: address, file_url_240: address, file_name: name } } }
+      // A post's picture comes in three sizes: shown, sent with the post (240 wide), sent with a report (the
+      // picture as stored, which the sandbox keeps at its own size).
+      return {
+        body: {
+          code: 200,
+          datas: {
+            file_url: address,
+            file_url_240: `${address}?x-oss-process=image/resize,w_240`,
+            file_url_1024: address,
+            file_name: name,
+          },
+        },
+      }
     },
   },
 ]

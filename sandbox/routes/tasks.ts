@@ -24,6 +24,16 @@ export const taskRoutes: RawRoute[] = [
       return { body: { ok: true } }
     },
   },
+  {
+    method: 'POST',
+    pathname: '/__sandbox/oil-switch',
+    handle: ({ query, state }) => {
+      const s = state.world.oilCards.switches
+      if (query.get('shiyou') !== null) s.shiyou = query.get('shiyou') === '0' ? 0 : 1
+      if (query.get('shihua') !== null) s.shihua = query.get('shihua') === '0' ? 0 : 1
+      return { body: { ok: true } }
+    },
+  },
 ]
 
 // Journeys end the novice period and set the member's payout accounts (none, WeChat as default, or both).

@@ -7,12 +7,16 @@ import { createBanks } from './banks'
 import { createCashSplit } from './cashSplit'
 import { createCashTiers } from './cashTiers'
 import { createCatalog } from './catalog'
+import { createClanNews } from './clanNews'
+import { createCommunity } from './community'
+import { extendCommunityForDetails } from './communityDetails'
 import { createCoupons } from './coupons'
 import { createCredit } from './credit'
 import { createFlashSale } from './flashSale'
 import { createGroupBuys } from './groupBuys'
 import { createGrowth } from './growth'
 import { createGuides } from './guides'
+import { createInvitees } from './invitees'
 import { createMarket, UNIT } from './market'
 import { yuan } from './money'
 import { createOrders } from './orders'
@@ -20,9 +24,14 @@ import { createPayments } from './payments'
 import { picture } from './pictures'
 import { createPlatform } from './platform'
 import { createPoints } from './points'
+import { createPosting } from './posting'
+import { addVideos } from './videos'
 import { createRecharges } from './recharges'
 import { createRechargeServices } from './rechargeServices'
 import { createRechargeOrders } from './rechargeOrders'
+import { createOilCards } from './oilCards'
+import { createOrderPayments } from './orderPayments'
+import { createReferral } from './referral'
 import { createRealName } from './realName'
 import { createReimbursement } from './reimbursement'
 import { createRewards } from './rewards'
@@ -82,6 +91,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
   const recharges = createRecharges({ now, wallets, payments })
   const rechargeServices = createRechargeServices({ now, wallets, payments })
   const rechargeOrders = createRechargeOrders(now, rechargeServices)
+  const oilCards = createOilCards(rechargeServices, rechargeOrders, now)
+  const orderPayments = createOrderPayments(rechargeServices, rechargeOrders, now)
   // The demo member has taken the smallest activity withdrawal already.
   const cashTiers = createCashTiers(wallets, { 1024: [11] })
   const wanted = createWanted(now)
@@ -131,13 +142,40 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
       return { name, avatar: member(id)?.avatar || picture('avatar', 'm' + id, name.slice(0, 1)) }
     },
   })
+  const referral = createReferral({ now, wallets })
+  const invitees = createInvitees({
+    now,
+    goods: () =>
+      catalog
+        .all()
+        .filter((g) => g.listed)
+        .map((g) => ({ id: g.goods_id, name: g.name, price: g.price })),
+  })
   // the demo member's paid group orders are still forming: a started team, a joined one, the presale
   const forming = orders.all().filter((o) => o.memberId === 1024 && o.state === 20 && o.assemble_state === 1)
   forming.forEach((o, i) => groupBuys.adopt(o, [9 * 3600 + 5 * 60 + 9, 26 * 3600, 59][i % 3]!))
   for (const o of market.red) if (o.state === 'on') wallets.of(o.seller).frozenRed += o.units * UNIT
 
+  const community = createCommunity(now, (id) => {
+    const m = member(id)
+    return m
+      ? {
+          nickname: m.nickname || '会员' + id,
+          avatar: m.avatar || picture('avatar', 'm' + id, (m.nickname || '会').slice(0, 1)),
+        }
+      : null
+  })
+  const posting = createPosting(now, community)
+  addVideos(community, now)
+
+  const communityDetails = extendCommunityForDetails(community, now)
+  const clanNews = createClanNews({ now, community })
+
   return {
     now,
+    posting,
+    community,
+    communityDetails,
     wallets,
     catalog,
     platform,
@@ -156,6 +194,8 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     recharges,
     rechargeServices,
     rechargeOrders,
+    oilCards,
+    orderPayments,
     cashTiers,
     messages,
     wanted,
@@ -170,6 +210,9 @@ export function createWorld(members: DemoMember[], options: WorldOptions = {}) {
     rewards,
     cashSplit,
     growth,
+    referral,
+    invitees,
+    clanNews,
   }
 }
 

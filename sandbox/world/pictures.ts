@@ -3,7 +3,7 @@
 // fields the server sends as full addresses go through `absolute`.
 import { createHash } from 'node:crypto'
 
-export const PICTURE_KINDS = ['goods', 'banner', 'avatar', 'logo', 'card', 'voucher', 'poster'] as const
+export const PICTURE_KINDS = ['goods', 'banner', 'avatar', 'logo', 'card', 'voucher', 'poster', 'post'] as const
 export type PictureKind = (typeof PICTURE_KINDS)[number]
 
 const labels = new Map<string, string>()

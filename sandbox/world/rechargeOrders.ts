@@ -17,6 +17,10 @@ export interface UtilityOrder {
   red_price: number
   pay_price: string
   create_time: number
+  /** The detail's fields (a seed row without them reads as paid by balance, an hour after the order). */
+  pay_type?: number
+  update_time?: number
+  card_time?: number
 }
 
 export interface OilOrder {
@@ -29,6 +33,12 @@ export interface OilOrder {
   card_number: string
   recharge_amount: number
   pay_price: string
+  /** The detail's fields (a seed row without them reads as a Sinopec card, no beans, paid by balance). */
+  card_type?: number
+  voucher_price?: number
+  pay_type?: number
+  card_time?: number
+  update_time?: number
 }
 
 const COMPANIES = ['杭州水务集团', '国网浙江电力', '杭州天然气有限公司', '城市综合能源']
@@ -174,6 +184,43 @@ export function createRechargeOrders(now: () => number, services: RechargeServic
         utility,
         utility.find((o) => o.memberId === memberId && o.order_sn === sn),
       ),
+
+    /** A new utility order, listed first. */
+    addUtility: (o: UtilityOrder) => void utility.unshift(o),
+    utilityOf: (memberId: number, id: unknown) =>
+      utility.find((o) => o.memberId === memberId && String(o.order_id) === String(id)),
+    /** `OrderDetailWaterCoal`'s `datas`: the times as the server's texts. */
+    utilityDetail(o: UtilityOrder) {
+      const { memberId: _, create_time, update_time, card_time, ...rest } = o
+      const paid = o.pay_state >= 1 && o.pay_state <= 3
+      return {
+        pay_type: 1,
+        ...rest,
+        create_time: timeText(create_time),
+        update_time: paid ? timeText(update_time ?? create_time + 3600) : '',
+        card_time: o.pay_state === 2 ? timeText(card_time ?? create_time + 7200) : '',
+      }
+    },
+    /** A new oil-card order from the oil-card screen, listed first. */
+    addOil: (o: OilOrder) => void oil.unshift(o),
+    nextOilId: () => Math.max(5199, ...oil.map((o) => o.order_id)) + 1,
+    oilBySn: (memberId: number, sn: unknown) => oil.find((o) => o.memberId === memberId && o.order_sn === sn),
+    utilityBySn: (memberId: number, sn: unknown) => utility.find((o) => o.memberId === memberId && o.order_sn === sn),
+    oilOf: (memberId: number, id: unknown) =>
+      oil.find((o) => o.memberId === memberId && String(o.order_id) === String(id)),
+    /** `OilCardOrderDetail`'s `datas`. */
+    oilDetail(o: OilOrder) {
+      const { memberId: _, create_time, card_time, update_time, ...rest } = o
+      return {
+        card_type: o.order_info === '中国石油加油卡' ? 1 : 2,
+        voucher_price: 0,
+        pay_type: 1,
+        ...rest,
+        create_time: timeText(create_time),
+        card_time: o.pay_state === 2 ? timeText(card_time ?? create_time + 600) : '',
+        update_time: o.pay_state === 3 ? timeText(update_time ?? create_time + 3600) : '',
+      }
+    },
 
     /** `OilCardOrderList` rows, newest first. */
     oilPage(memberId: number, curpage: unknown, size: unknown) {

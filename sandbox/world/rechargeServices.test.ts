@@ -70,3 +70,41 @@ describe('phone top-ups', () => {
     expect(made.PhoneRechargeDatas).toHaveLength(3)
   })
 })
+
+describe('oil cards', () => {
+  const buy = (over: Record<string, unknown> = {}) => ({
+    pay_type: 1,
+    oil_card_id: 1,
+    card_number_id: 1,
+    pass_word: '123456',
+    voucher: '',
+    red_price: 20,
+    ...over,
+  })
+
+  it('100 with 20 beans by balance takes 80.00 and lists the order paid, first', () => {
+    const w = world()
+    expect(w.oilCards.buy(1024, buy())).toEqual({ ok: true, paid: true })
+    expect(w.wallets.assetSummary(1024).predepoit).toBe('48.50')
+    expect(w.rechargeOrders.oilPage(1024, 1, 10)[0]).toMatchObject({
+      pay_state: 1,
+      pay_price: '80.00',
+      recharge_amount: 100,
+    })
+  })
+
+  it('by WeChat Pay the order waits unpaid; a kind switched off or a wrong number is refused', () => {
+    const w = world()
+    const done = w.oilCards.buy(1024, buy({ pay_type: 2, pass_word: '' }))
+    expect(done).toMatchObject({ ok: true, paid: false })
+    expect(w.rechargeOrders.oilPage(1024, 1, 10)[0]).toMatchObject({ pay_state: 0 })
+    w.oilCards.switches.shiyou = 0
+    expect(w.oilCards.buy(1024, buy())).toEqual({ ok: false, error: '维护中，稍后再试~' })
+    expect(w.oilCards.addCard(1024, { card_type: 2, card_number: '1000123100012345678' })).toEqual({
+      ok: false,
+      error: '卡号有误',
+    })
+    expect(w.oilCards.addCard(1024, { card_type: 2, card_number: '1000113100099990000' })).toBe(true)
+    expect(w.oilCards.config(1024).card_member).toHaveLength(3)
+  })
+})

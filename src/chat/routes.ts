@@ -1,9 +1,11 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const chatRoutes: AppRoute[] = [
-  soon('/chitchat'),
-  soon('/chitchatpersonalios'),
-  soon('/chitchatandroid'),
-  soon('/chitchatpersonalandroid'),
+  screen('/chitchat', screens),
+  screen('/chitchatpersonalios', screens),
+  screen('/chitchatandroid', screens),
+  screen('/chitchatpersonalandroid', screens),
   soon('/chitchathome'),
 ]

@@ -1,20 +1,22 @@
-import { soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
+
+const screens = screenTable(() => import('./screens'))
 
 export const communityRoutes: AppRoute[] = [
-  soon('/chitclan', true),
-  soon('/sendclan', true),
-  soon('/chitclanpersonal', true),
-  soon('/chitclanother', true),
-  soon('/report'),
-  soon('/blacklist'),
-  soon('/clandetails'),
-  soon('/myclandetails'),
-  soon('/clannews', true),
-  soon('/searcharticle', true),
-  soon('/recordvideo'),
-  soon('/choosegoods'),
-  soon('/searchgoodsbiao'),
-  soon('/lablecontent', true),
-  soon('/clanvoidedes', true),
-  soon('/sendvoide', true),
+  screen('/chitclan', screens, { keepAlive: true }),
+  screen('/sendclan', screens, { keepAlive: true }),
+  screen('/chitclanpersonal', screens, { keepAlive: true }),
+  screen('/chitclanother', screens, { keepAlive: true }),
+  screen('/report', screens),
+  screen('/blacklist', screens),
+  screen('/clandetails', screens),
+  screen('/myclandetails', screens),
+  screen('/clannews', screens, { keepAlive: true }),
+  screen('/searcharticle', screens, { keepAlive: true }),
+  screen('/recordvideo', screens),
+  screen('/choosegoods', screens),
+  screen('/searchgoodsbiao', screens),
+  screen('/lablecontent', screens, { keepAlive: true }),
+  screen('/clanvoidedes', screens, { keepAlive: true }),
+  screen('/sendvoide', screens, { keepAlive: true }),
 ]

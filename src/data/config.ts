@@ -35,8 +35,6 @@ export const config = {
   imageRoot: withoutSlash(setting('VITE_IMAGE_ROOT', SANDBOX + '/files')),
   /** Download host root (poster QR targets), without a closing "/". */
   downloadRoot: withoutSlash(setting('VITE_DOWNLOAD_ROOT', SANDBOX + '/dl')),
-  /** Chat host name (the two sockets add their own ports). */
-  chatHost: setting('VITE_CHAT_HOST', '127.0.0.1'),
   appVersion: setting('VITE_APP_VERSION', '3.3.4'),
   /** The product's name and slogan as the activity pages and posters print them. */
   product: {
@@ -109,6 +107,8 @@ export const config = {
     didi: setting('VITE_PARTNER_DIDI_PROGRAM', 'gh_7a5c4141778f'),
     amap: setting('VITE_PARTNER_AMAP_PROGRAM', 'gh_fabb739f7689'),
     huaxiaozhu: setting('VITE_PARTNER_HUAXIAOZHU_PROGRAM', 'gh_6617da09780d'),
+    /** The oil-card screen's fuel-rebate partner. */
+    oilRebate: setting('VITE_PARTNER_OIL_PROGRAM', 'gh_aa7619f8455b'),
   },
   /** The Ele.me promotion link used when the service gives none. */
   elemeFallbackLink: setting('VITE_ELEME_FALLBACK_LINK', SANDBOX + '/dl/eleme'),

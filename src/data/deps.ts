@@ -3,14 +3,14 @@
 // own `appDeps`, so deps a test puts in place of the app's reach this code too; before that the ones here serve.
 import { ajax, type ApiClient } from './client'
 import { storage, type AppStorage } from './storage'
-import { showToast } from './toast'
+import { showToast, type ToastInput } from './toast'
 
 export interface DataDeps {
   /** The request client; behaviour reports go through it as well. */
   client: ApiClient
   storage: AppStorage
-  /** The controls kit's toast with a text. */
-  toast: (message: string) => void
+  /** The controls kit's toast: a text, or a text with its duration or position. */
+  toast: (message: ToastInput) => void
 }
 
 export const dataOwn: DataDeps = {

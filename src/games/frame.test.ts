@@ -3,6 +3,7 @@ import { createBrowserShell, type BrowserShell, type BrowserShellOptions } from 
 import { createStorage, memoryStorageBackend } from '@/data/storage'
 import { ServerAddresses } from '@/data/servers'
 import { BAD_URL_TEXT, BROWSE_UNFINISHED_TEXT, createGameframe, type GameframeDeps } from './frame'
+import { takeShareShot } from './shareShot'
 
 const GAME = 'http://127.0.0.1:8799'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 10; SM-G9750) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36'
@@ -264,6 +265,11 @@ describe('leaving the game for the app', () => {
     vi.advanceTimersByTime(500)
     expect(f.deps.router.replace).toHaveBeenCalledWith('/sendclan?scrolltop=0&picurl=' + picurl)
     expect(f.calls('closeFrame')).toEqual([{ name: 'game' }])
+    // the composer uploads the shot only because it was handed over, and only once
+    expect([takeShareShot('fs://screenClip/1avatar.jpg'), takeShareShot('fs://screenClip/1avatar.jpg')]).toEqual([
+      status,
+      false,
+    ])
   })
 })
 

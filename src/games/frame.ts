@@ -13,6 +13,7 @@ import { leaveKindOf, type LeaveAction } from './leaveKinds'
 import { loadableGameUrl, webOrigin } from './origins'
 import { gameReports, type GameReports } from './reports'
 import { reportScore } from './scoreReport'
+import { handShareShot } from './shareShot'
 import type { GameframeApi } from './types'
 import { createShellView, safely } from './shellView'
 import { openGameWindow } from './window'
@@ -287,6 +288,7 @@ export function createGameframe(deps: GameframeDeps, s: NativeShell = appShell):
               closeShellView()
               // A failed shot opens the composer without a picture rather than with a missing one.
               const picurl = ret.status ? encodeURIComponent(path) : ''
+              handShareShot(ret.status ? path : '')
               safely(() => deps.router.replace('/sendclan?scrolltop=0&picurl=' + picurl))
             })
           },

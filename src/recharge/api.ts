@@ -1,6 +1,21 @@
 // Typed calls of the recharge services (app services API, JSON bodies) and the readers of their answers.
 import type { WeChatPayParams } from '@/bridge/wrappers'
-import { appOk, intOf, recordOf, recordsOf, textOf, type AppAnswer } from '@/data/answer'
+import {
+  appOk,
+  goodsOk,
+  intOf,
+  mallOk,
+  numberOf,
+  productsOk,
+  recordOf,
+  recordsOf,
+  textOf,
+  type AppAnswer,
+  type GoodsAnswer,
+  type MallAnswer,
+  type ProductsAnswer,
+} from '@/data/answer'
+import { parseYuan, type Fen } from '@/data/money'
 import type { ApiClient } from '@/data/client'
 import type { Fields } from '@/data/client'
 
@@ -46,6 +61,230 @@ export type Switches<K extends string> = Record<K, boolean>
 
 export const switchOn = (v: unknown) => !(v === 0 || v === '0')
 
+/** A denomination, a package month or a package day; the figure as the server wrote it. */
+export interface RechargeOption {
+  /** As the server wrote it: the order names the option back the same way. */
+  id: string | number
+  value: string
+}
+
+/** An id as the server wrote it, for sending back the same way. */
+const idOf = (v: unknown) => (typeof v === 'number' ? v : textOf(v))
+
+const optionsOf = (v: unknown, field: 'money' | 'month' | 'day'): RechargeOption[] =>
+  recordsOf(v).map((r) => ({ id: idOf(r.id), value: textOf(r[field]) }))
+
+export interface PackageConfig {
+  months: RechargeOption[]
+  money: RechargeOption[]
+  days: RechargeOption[]
+  /** Price factors in tenths under "<month id>_<money id>". */
+  discounts: Record<string, number | null>
+}
+
+export const readPackageConfig = (a: unknown): PackageConfig => {
+  const r = recordOf(a)
+  return {
+    months: optionsOf(r.PhoneRechargeMonth, 'month'),
+    money: optionsOf(r.PhoneRechargeMoney, 'money'),
+    days: optionsOf(r.PhoneRechargeSetmealDate, 'day'),
+    discounts: Object.fromEntries(Object.entries(recordOf(r.PhoneRechargeDiscount)).map(([k, v]) => [k, numberOf(v)])),
+  }
+}
+
+/** The two lines of the phone top-up; null when the switch request got no answer or was refused. */
+export const readPhoneSwitch = (a: unknown): Switches<'putong' | 'setmeal'> | null => {
+  const r = recordOf(a)
+  return appOk(r) ? { putong: switchOn(textOf(r.putong_switch)), setmeal: switchOn(textOf(r.setmeal_switch)) } : null
+}
+
+/** A phone-bill goods of the reimbursement shelf. */
+export interface ReimburseGoods {
+  tb_id: string
+  image: string
+  store_name: string
+  price: string
+  priceFen: Fen | null
+}
+
+export const readShelf = (a: ProductsAnswer<unknown>): ReimburseGoods[] | null =>
+  productsOk(a)
+    ? recordsOf(a.data).map((g) => ({
+        tb_id: textOf(g.tb_id),
+        image: textOf(g.image),
+        store_name: textOf(g.store_name),
+        price: textOf(g.price),
+        priceFen: parseYuan(g.price),
+      }))
+    : null
+
+/** A package's instalment. */
+export interface PackageInstalment {
+  time: string
+  money: string
+  order_state: number | null
+}
+
+/** One phone order (`PhoneRechargeInfo`), as the lists and the details read it. */
+export interface PhoneRechargeInfo {
+  /** As the list gave it: it goes back exactly so. */
+  Boid: string | number
+  Type: number | null
+  Status: number | null
+  YYS: string
+  ChargeMoney: string
+  Month: string
+  PhoneNumber: string
+  JuanMoney: string
+  YueMoney: string
+  PayType: number | null
+  CreateTime: number | null
+  PayTime: number | null
+  PayBackTime: number | null
+  SuccessTime: number | null
+  Day: string
+  PhoneRechargeDatas: PackageInstalment[]
+}
+
+export const readPhoneOrder = (v: unknown): PhoneRechargeInfo => {
+  const o = recordOf(v)
+  return {
+    Boid: idOf(o.Boid),
+    Type: intOf(o.Type),
+    Status: intOf(o.Status),
+    YYS: textOf(o.YYS),
+    ChargeMoney: textOf(o.ChargeMoney),
+    Month: textOf(o.Month),
+    PhoneNumber: textOf(o.PhoneNumber),
+    JuanMoney: textOf(o.JuanMoney),
+    YueMoney: textOf(o.YueMoney),
+    PayType: intOf(o.PayType),
+    CreateTime: intOf(o.CreateTime),
+    PayTime: intOf(o.PayTime),
+    PayBackTime: intOf(o.PayBackTime),
+    SuccessTime: intOf(o.SuccessTime),
+    Day: textOf(o.Day),
+    PhoneRechargeDatas: recordsOf(o.PhoneRechargeDatas).map((i) => ({
+      time: textOf(i.time),
+      money: textOf(i.money),
+      order_state: intOf(i.order_state),
+    })),
+  }
+}
+
+/** A saved oil card (`MemberOilCard`); kind 1 PetroChina, any other value Sinopec. */
+export interface MemberOilCard {
+  id: string | number
+  card_type: number | null
+  card_number: string
+  name: string
+}
+
+export interface OilCardDenomination {
+  id: string | number
+  price: string
+}
+
+export interface OilConfig {
+  prices: OilCardDenomination[]
+  cards: MemberOilCard[]
+}
+
+export const readOilConfig = (a: unknown): OilConfig | null => {
+  const r = recordOf(a)
+  if (!appOk(r)) return null
+  return {
+    prices: recordsOf(r.oil_card_price).map((p) => ({ id: idOf(p.id), price: textOf(p.price) })),
+    cards: recordsOf(r.card_member).map((c) => ({
+      id: idOf(c.id),
+      card_type: intOf(c.card_type),
+      card_number: textOf(c.card_number),
+      name: textOf(c.name),
+    })),
+  }
+}
+
+export const readOilSwitch = (a: unknown): Switches<'shiyou' | 'shihua'> | null => {
+  const r = recordOf(a)
+  return appOk(r) ? { shiyou: switchOn(r.shiyou_switch), shihua: switchOn(r.shihua_switch) } : null
+}
+
+/** The fuel-rebate partner's link: its mini-program page and web page; null when none came. */
+export interface PartnerLink {
+  PagePath: string
+  H5: string
+}
+
+/** An oil-card order as its detail reads it. */
+export interface OilOrderDetail {
+  order_sn: string | number
+  pay_state: number | null
+  card_type: number | null
+  card_number: string
+  recharge_amount: string
+  voucher_price: string
+  pay_price: string
+  pay_type: number | null
+  create_time: string
+  card_time: string
+  update_time: string
+}
+
+export const readOilOrderDetail = (a: unknown): OilOrderDetail | null => {
+  const r = recordOf(a)
+  if (!appOk(r)) return null
+  const o = recordOf(r.datas)
+  return {
+    order_sn: idOf(o.order_sn),
+    pay_state: intOf(o.pay_state),
+    card_type: intOf(o.card_type),
+    card_number: textOf(o.card_number),
+    recharge_amount: textOf(o.recharge_amount),
+    voucher_price: textOf(o.voucher_price),
+    pay_price: textOf(o.pay_price),
+    pay_type: intOf(o.pay_type),
+    create_time: textOf(o.create_time),
+    card_time: textOf(o.card_time),
+    update_time: textOf(o.update_time),
+  }
+}
+
+/** A utility order as its detail reads it. */
+export interface UtilityOrderDetail {
+  order_sn: string | number
+  pay_state: number | null
+  living_payment_type: number | null
+  item_name: string
+  number: string
+  recharge_amount: string
+  red_price: string
+  pay_price: string
+  pay_type: number | null
+  create_time: string
+  update_time: string
+  card_time: string
+}
+
+export const readUtilityOrderDetail = (a: unknown): UtilityOrderDetail | null => {
+  const r = recordOf(a)
+  if (!appOk(r)) return null
+  const o = recordOf(r.datas)
+  return {
+    order_sn: idOf(o.order_sn),
+    pay_state: intOf(o.pay_state),
+    living_payment_type: intOf(o.living_payment_type),
+    item_name: textOf(o.item_name),
+    number: textOf(o.number),
+    recharge_amount: textOf(o.recharge_amount),
+    red_price: textOf(o.red_price),
+    pay_price: textOf(o.pay_price),
+    pay_type: intOf(o.pay_type),
+    create_time: textOf(o.create_time),
+    update_time: textOf(o.update_time),
+    card_time: textOf(o.card_time),
+  }
+}
+
 export function rechargeApi(client: ApiClient) {
   const order = (key: Parameters<ApiClient['post']>[0], field: MessageField) => (fields: Fields) =>
     client.post<AppAnswer>(key, fields).then((a) => readRechargeOrder(a, field))
@@ -56,6 +295,67 @@ export function rechargeApi(client: ApiClient) {
     packageOrder: order('BuyPhoneSetMeal', 'msg'),
     /** An unpaid package paid again. */
     packagePay: order('PhoneSetMealOrderPay', 'msg'),
+    /** The single top-up's denominations; null on a refusal (a throw when no answer came). */
+    phoneConfig: () =>
+      client.post<AppAnswer>('PhoneRechargeConfig', {}).then((a) => (appOk(a) ? optionsOf(a.datas, 'money') : null)),
+    /** The package's months, money, days and discounts; null on a refusal or without answer. */
+    packageConfig: () =>
+      client
+        .post<AppAnswer>('SetMealConfig', {})
+        .then((a) => (appOk(a) ? readPackageConfig(a) : null))
+        .catch(() => null),
+    phoneSwitch: () =>
+      client
+        .post<AppAnswer>('PhoneRechargeSwitch', {})
+        .then(readPhoneSwitch)
+        .catch(() => null),
+    /** A rules document's HTML; "" when it cannot be had. */
+    rules: (doc_type: string) =>
+      client
+        .get<MallAnswer<{ doc_content?: unknown }>>('AGREEMENT', { params: { doc_type } })
+        .then((a) => (mallOk(a) ? textOf(a.datas?.doc_content) : ''))
+        .catch(() => ''),
+    /** One page of the phone-bill goods to reimburse; null on a refusal. */
+    shelf: (page: number) =>
+      client
+        .get<ProductsAnswer<unknown>>('baoxiaoproducts', { params: { sid: 10012, page, limit: 10 } })
+        .then(readShelf),
+    oilConfig: () =>
+      client
+        .post<AppAnswer>('OilCardConfig', {})
+        .then(readOilConfig)
+        .catch(() => null),
+    oilSwitch: () =>
+      client
+        .post<AppAnswer>('OilCardSwitch', {})
+        .then(readOilSwitch)
+        .catch(() => null),
+    /** Binds a card; true once the server took it (a refusal shows nothing). */
+    addOilCard: (card_type: 1 | 2, card_number: string) =>
+      client.post<AppAnswer>('CardNumberAdd', { card_type, card_number }).then((a) => appOk(a)),
+    removeOilCard: (card_number_id: string | number) =>
+      client
+        .post<AppAnswer>('CardNumberDel', { card_number_id })
+        .then((a) => appOk(a))
+        .catch(() => false),
+    /** An oil-card top-up. */
+    oilOrder: order('OilCardBuy', 'msg'),
+    /** An unpaid oil-card order paid again. */
+    oilPay: order('OilCardOrderPay', 'msg'),
+    /** An unpaid utility order paid again. */
+    utilityPay: order('OrderPayWaterCoal', 'msg'),
+    /** An oil-card order; null on a refusal (a throw when no answer came). */
+    oilOrderDetail: (order_id: number) =>
+      client.post<AppAnswer>('OilCardOrderDetail', { order_id }).then(readOilOrderDetail),
+    /** A utility order by its id as the list wrote it (a number stays a number); null on a refusal. */
+    utilityOrderDetail: (order_id: number | string) =>
+      client.post<AppAnswer>('OrderDetailWaterCoal', { order_id }).then(readUtilityOrderDetail),
+    /** The fuel-rebate partner's link (activity 5); null on a refusal or without answer. */
+    oilPartnerLink: () =>
+      client
+        .post<GoodsAnswer & { PagePath?: unknown; H5?: unknown }>('JuTuiKeActUrl', { id: 5 })
+        .then((a): PartnerLink | null => (goodsOk(a) ? { PagePath: textOf(a.PagePath), H5: textOf(a.H5) } : null))
+        .catch(() => null),
   }
 }
 

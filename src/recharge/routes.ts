@@ -4,16 +4,16 @@ const screens = screenTable(() => import('./screens'))
 
 // Entries written without the leading slash are children of "/" and answer with it as well.
 export const rechargeRoutes: AppRoute[] = [
-  soon('/oilcard', true),
+  screen('/oilcard', screens, { keepAlive: true }),
   soon('/livepay'),
   soon('/livepaytwo'),
-  soon('/bindoilcard'),
+  screen('/bindoilcard', screens),
   screen('/oilcardorder', screens, { keepAlive: true }),
-  soon('/oilcardorderinfo'),
-  soon('/livepayorderinfo'),
+  screen('/oilcardorderinfo', screens),
+  screen('/livepayorderinfo', screens),
   screen('/livepayorder', screens, { keepAlive: true }),
-  soon('/phoneRechargePage'),
+  screen('/phoneRechargePage', screens),
   screen('/phoneorderpage', screens, { keepAlive: true }),
-  soon('/phoneorderinfo2'),
-  soon('phoneOrderInfoPage'),
+  screen('/phoneorderinfo2', screens),
+  screen('phoneOrderInfoPage', screens),
 ]

@@ -1,5 +1,6 @@
 // The referral screens read the app services (`code` 200) and the mall's rule documents. The team cash-split sends
-// its amounts as yuan ready to show, so they stay texts as they came. Each answer is read here once.
+// its amounts as yuan ready to show, so they stay texts as they came; the cash referral's own account is in fen.
+// Each answer is read here once.
 import {
   appOk,
   flagOf,
@@ -172,8 +173,330 @@ export function posterListOf(a: unknown): string[] {
     .filter((img) => img !== '')
 }
 
-export function referralApi(client: ApiClient) {
+// ---- the cash referral ----
+
+/** The member's referral counts; `money` is the reward not yet withdrawn, in fen. */
+export interface ReferralStanding {
+  count: number
+  task_num: number
+  num: number
+  money: number
+}
+
+/** One reward band; `money` and `total_money` are shown as sent. `status`: a cumulative band reached. */
+export interface ReferralTier {
+  start: number
+  end: number
+  money: string
+  total_money: string
+  status: boolean
+}
+
+export interface ReferralConfig {
+  LieAndEarnType1: ReferralTier[]
+  LieAndEarnType2: ReferralTier[]
+  LieAndEarnType3: ReferralTier[]
+  switch: number | null
+  standing: ReferralStanding
+}
+
+export interface ReferralRewardEntry {
+  content: string
+  /** Fen; null when unreadable. */
+  money: number | null
+  /** A ready text; "" when missing. */
+  Time: string
+}
+
+export interface ReferredFriend {
+  img: string
+  user_name: string
+  /** Unix seconds; null when unreadable. */
+  time: number | null
+}
+
+export type ActionResult = { ok: true } | { ok: false; msg: string }
+
+export const REFERRAL_PAGE_SIZE = 10
+
+const count = (v: unknown) => Math.max(0, intOf(v) ?? 0)
+
+const tierOf = (r: Record<string, unknown>): ReferralTier => ({
+  start: count(r.start),
+  end: count(r.end),
+  money: textOf(r.money),
+  total_money: textOf(r.total_money),
+  status: flagOf(r.status) === true,
+})
+
+export function referralConfigOf(a: unknown): ReferralConfig | null {
+  const b = recordOf(a)
+  if (!appOk(b)) return null
+  const d = recordOf(b.datas)
   return {
+    LieAndEarnType1: recordsOf(b.LieAndEarnType1).map(tierOf),
+    LieAndEarnType2: recordsOf(b.LieAndEarnType2).map(tierOf),
+    LieAndEarnType3: recordsOf(b.LieAndEarnType3).map(tierOf),
+    switch: intOf(b.switch),
+    standing: { count: count(d.count), task_num: count(d.task_num), num: count(d.num), money: count(d.money) },
+  }
+}
+
+export function rewardLogOf(a: unknown): ReferralRewardEntry[] | null {
+  const b = recordOf(a)
+  if (!appOk(b)) return null
+  return recordsOf(b.datas).map((r) => ({ content: textOf(r.content), money: intOf(r.money), Time: textOf(r.Time) }))
+}
+
+export function friendsOf(a: unknown): ReferredFriend[] | null {
+  const b = recordOf(a)
+  if (!appOk(b)) return null
+  return recordsOf(b.datas).map((r) => ({ img: textOf(r.img), user_name: textOf(r.user_name), time: intOf(r.time) }))
+}
+
+export const actionOf = (a: unknown): ActionResult => {
+  const b = recordOf(a)
+  return appOk(b) ? { ok: true } : { ok: false, msg: textOf(b.msg) }
+}
+
+// ---- the invitation contest (the mall's consumption rebate activity run with type 2) ----
+
+export interface ContestPrize {
+  prize_image: string
+  prize_name: string
+}
+
+export interface ContestRow {
+  member_id: string
+  member_avatar: string
+  member_nickname: string
+  count: string
+  /** The reward of this place; `name` "" = none. */
+  p_n: { name: string; icon: string }
+}
+
+export interface ContestStanding {
+  rows: ContestRow[]
+  rank: number
+  member_quoto: string
+  prize_info: ContestPrize
+}
+
+export interface ContestWinner {
+  member_nickname: string
+  member_mobile: string
+}
+
+export interface ContestTier {
+  ranking_start: number | null
+  ranking_end: number | null
+  prize_name: string
+  prize_image: string
+  info: ContestWinner[]
+}
+
+const CONTEST = { type: 2 }
+
+const prizeOf = (v: unknown): ContestPrize => {
+  const r = recordOf(v)
+  return { prize_image: textOf(r.prize_image), prize_name: textOf(r.prize_name) }
+}
+
+/** Seconds left; null without a 200 answer or a readable figure. */
+export function contestEndOf(a: unknown): number | null {
+  const b = recordOf(a)
+  return mallOk(b) ? numberOf(recordOf(b.datas).end_time) : null
+}
+
+export function contestStandingOf(a: unknown): ContestStanding | null {
+  const b = recordOf(a)
+  if (!mallOk(b)) return null
+  return {
+    rows: recordsOf(b.datas).map((r) => {
+      const pn = recordOf(r.p_n)
+      return {
+        member_id: textOf(r.member_id),
+        member_avatar: textOf(r.member_avatar),
+        member_nickname: textOf(r.member_nickname),
+        count: textOf(r.count),
+        p_n: { name: textOf(pn.name), icon: textOf(pn.icon) },
+      }
+    }),
+    rank: intOf(b.rank) ?? 0,
+    member_quoto: textOf(b.member_quoto),
+    prize_info: prizeOf(b.prize_info),
+  }
+}
+
+/** The prizes in tier order, whatever the answer's code. */
+export const contestPrizesOf = (a: unknown): ContestPrize[] => recordsOf(recordOf(a).datas).map(prizeOf)
+
+export function contestWinnersOf(a: unknown): ContestTier[] | null {
+  const b = recordOf(a)
+  if (!mallOk(b)) return null
+  return recordsOf(b.datas).map((r) => ({
+    ranking_start: intOf(r.ranking_start),
+    ranking_end: intOf(r.ranking_end),
+    prize_name: textOf(r.prize_name),
+    prize_image: textOf(r.prize_image),
+    info: recordsOf(r.info).map((w) => ({
+      member_nickname: textOf(w.member_nickname),
+      member_mobile: textOf(w.member_mobile),
+    })),
+  }))
+}
+
+// ---- the two-level team and the invitees' bonus orders (mall answers; no code is tested) ----
+
+export interface CommunityMember {
+  member_id: string
+  member_nickname: string
+  member_areainfo: string
+  member_mobile: string
+  invite_num: number
+}
+
+export interface CommunityPage {
+  rows: CommunityMember[]
+  total: string
+  hasmore: boolean | undefined
+}
+
+export interface BonusOrder {
+  member_nickname: string
+  invite_zn: string
+  member_mobile: string
+  payment_time: string
+  goods_id: string
+  goods_name: string
+  goods_images: string
+  goods_price: string
+  goods_num: string
+  goods_freight: string
+  goods_total_price: string
+  invite_one_money: string
+  invite_two_money: string
+  order_status_zn: string
+}
+
+export interface BonusLedgerEntry {
+  lg_type_zn: string
+  lg_desc: string
+  lg_add_time_text: string
+  lg_av_amount: string
+}
+
+export interface BonusLedgerPage {
+  available_predeposit: string
+  rows: BonusLedgerEntry[]
+  hasmore: boolean | undefined
+}
+
+export const TEAM_MEMBERS_PAGE = 16
+export const BONUS_PAGE = 10
+
+export function communityPageOf(a: unknown): CommunityPage {
+  const b = recordOf(a)
+  return {
+    rows: recordsOf(b.datas).map((r) => ({
+      member_id: textOf(r.member_id),
+      member_nickname: textOf(r.member_nickname),
+      member_areainfo: textOf(r.member_areainfo),
+      member_mobile: textOf(r.member_mobile),
+      invite_num: intOf(r.invite_num) ?? 0,
+    })),
+    total: textOf(b.total),
+    hasmore: flagOf(b.hasmore),
+  }
+}
+
+const bonusOrderOf = (r: Record<string, unknown>): BonusOrder => ({
+  member_nickname: textOf(r.member_nickname),
+  invite_zn: textOf(r.invite_zn),
+  member_mobile: textOf(r.member_mobile),
+  payment_time: textOf(r.payment_time),
+  goods_id: textOf(r.goods_id),
+  goods_name: textOf(r.goods_name),
+  goods_images: textOf(r.goods_images),
+  goods_price: textOf(r.goods_price),
+  goods_num: textOf(r.goods_num),
+  goods_freight: textOf(r.goods_freight),
+  goods_total_price: textOf(r.goods_total_price),
+  invite_one_money: textOf(r.invite_one_money),
+  invite_two_money: textOf(r.invite_two_money),
+  order_status_zn: textOf(r.order_status_zn),
+})
+
+export function bonusOrdersOf(a: unknown): { rows: BonusOrder[]; hasmore: boolean | undefined } {
+  const b = recordOf(a)
+  return {
+    rows: recordsOf(b.datas).map(bonusOrderOf),
+    hasmore: flagOf(b.hasmore),
+  }
+}
+
+export function bonusLedgerOf(a: unknown): BonusLedgerPage {
+  const b = recordOf(a)
+  const d = recordOf(b.datas)
+  return {
+    available_predeposit: textOf(d.available_predeposit),
+    rows: recordsOf(d.list).map((r) => ({
+      lg_type_zn: textOf(r.lg_type_zn),
+      lg_desc: textOf(r.lg_desc),
+      lg_add_time_text: textOf(r.lg_add_time_text),
+      lg_av_amount: textOf(r.lg_av_amount),
+    })),
+    hasmore: flagOf(b.hasmore),
+  }
+}
+
+const documentOf = (a: MallAnswer<{ doc_content?: unknown }>) =>
+  mallOk(a) ? textOf(recordOf(a.datas).doc_content) : null
+
+export function referralApi(client: ApiClient) {
+  const rulesOf = (doc_type: string) =>
+    client
+      .get<MallAnswer<{ doc_content?: unknown }>>('AGREEMENT', { params: { doc_type } })
+      .then((a) => textOf(recordOf(recordOf(a).datas).doc_content))
+  return {
+    // the cash referral
+    referralConfig: () => client.post<AppAnswer>('LieAndEarnConfig', {}).then(referralConfigOf),
+    referralWithdraw: () => client.post<AppAnswer>('LieAndEarnWithdrawal', {}).then(actionOf),
+    rewardLog: (curpage: number) =>
+      client.post<AppAnswer>('RewardLog', { page: REFERRAL_PAGE_SIZE, curpage }).then(rewardLogOf),
+    friends: (type: number, curpage: number) =>
+      client.post<AppAnswer>('LieAndEarnFriend', { type, page: REFERRAL_PAGE_SIZE, curpage }).then(friendsOf),
+    /** A rules document as it stands, whatever the answer's code. */
+    rulesDocument: rulesOf,
+    // the invitation contest
+    contestEnd: () => client.post<MallAnswer>('consumptionrebatecd', CONTEST).then(contestEndOf),
+    contestStanding: () => client.post<MallAnswer>('consumptionrebateinfo', CONTEST).then(contestStandingOf),
+    contestPrizes: () => client.post<MallAnswer>('consumptionrebateprize', CONTEST).then(contestPrizesOf),
+    contestWinners: () => client.post<MallAnswer>('prizeinfo', CONTEST).then(contestWinnersOf),
+    contestTips: () => client.post<MallAnswer>('prizetips', CONTEST).then(() => undefined),
+    contestIntro: () =>
+      client
+        .get<MallAnswer<{ doc_content?: unknown }>>('SIGNAGREEMENT', {
+          params: { doc_type: 'who_will_compete_activity' },
+        })
+        .then(documentOf),
+    // the two-level team and the bonus orders
+    community: (curpage: number, member_id?: string) =>
+      client
+        .get<MallAnswer>('MYTEAM', {
+          params: { page: TEAM_MEMBERS_PAGE, curpage, ...(member_id === undefined ? {} : { member_id }) },
+        })
+        .then(communityPageOf),
+    bonusOrders: (curpage: number, status: string, type: number) =>
+      client
+        .get<MallAnswer>('REBATEORDERLIST', { params: { page: BONUS_PAGE, curpage, status, type } })
+        .then(bonusOrdersOf),
+    bonusLedger: (curpage: number) =>
+      client.get<MallAnswer>('REBATEORDER', { params: { page: BONUS_PAGE, curpage, invite: 1 } }).then(bonusLedgerOf),
+    /** Whether the own-mall goods still exists. */
+    goodsExists: (goods_id: string) =>
+      client.get<MallAnswer>('GOODSDETAIL', { params: { goods_id } }).then((a) => mallOk(a)),
+    // the team cash-split
     team: () => client.post<AppAnswer>('teamleader', { code_id: 0 }).then(teamOf),
     summary: (curpage: number) =>
       client.post<AppAnswer>('MemberTeam', { page: TEAM_PAGE_SIZE, curpage }).then(summaryOf),

@@ -1,15 +1,15 @@
-import { screen, screenTable, soon, type AppRoute } from '@/screen/routes'
+import { screen, screenTable, type AppRoute } from '@/screen/routes'
 
 const screens = screenTable(() => import('./screens'))
 
 export const referralRoutes: AppRoute[] = [
-  soon('/rebateorder'),
-  soon('/rebateorderdetails'),
-  soon('/myteam'),
-  soon('/sbuordinatemember'),
+  screen('/rebateorder', screens),
+  screen('/rebateorderdetails', screens),
+  screen('/myteam', screens),
+  screen('/sbuordinatemember', screens),
   screen('/sharecode', screens),
-  soon('/thechallenge'),
-  soon('/tangzhuanying'),
-  soon('/tzyrecord'),
+  screen('/thechallenge', screens),
+  screen('/tangzhuanying', screens),
+  screen('/tzyrecord', screens),
   screen('/givecash', screens),
 ]

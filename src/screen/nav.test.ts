@@ -82,4 +82,18 @@ describe('records carried with an entry', () => {
       expect(nav.carried()).toEqual(Array.isArray(carried) || typeof carried === 'string' ? {} : { b: 'kept' })
     },
   )
+
+  it('hands them over once when taken: a return to the entry carries nothing', async () => {
+    const { router, nav } = await at('/myfriend')
+    nav.push('/chitchatpersonalios?userid=7', { clandetals: '{"article_id":1}' })
+    await settled(router)
+    expect(nav.takeCarried()).toEqual({ clandetals: '{"article_id":1}' })
+    expect(router.currentRoute.value.fullPath).toBe('/chitchatpersonalios?userid=7')
+    nav.push('/clandetails?articleid=1')
+    await settled(router)
+    nav.back()
+    await settled(router)
+    expect(router.currentRoute.value.fullPath).toBe('/chitchatpersonalios?userid=7')
+    expect(nav.takeCarried()).toEqual({})
+  })
 })

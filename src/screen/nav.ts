@@ -19,6 +19,11 @@ export interface Nav {
   /** The records this screen's entry was pushed with (`{}` when none, or when entered by address). */
   carried(): Carried
   /**
+   * The records, taken once: they are dropped from the entry, so a return to it hands nothing over again (a post
+   * handed to a conversation is shared once, not at every return).
+   */
+  takeCarried(): Carried
+  /**
    * The path of the screen before this one, without its query ("" when there is none); screens that show a guide
    * only when entered from one place read it.
    */
@@ -42,6 +47,7 @@ function navOver(
   },
   cameFrom: () => string,
   entryState: () => unknown,
+  dropCarried: () => void,
 ): Nav {
   return {
     back() {
@@ -57,6 +63,11 @@ function navOver(
     previous: () => previous().split('?')[0] ?? '',
     cameFrom,
     carried: () => carriedOf(entryState()),
+    takeCarried() {
+      const carried = carriedOf(entryState())
+      if (Object.keys(carried).length) dropCarried()
+      return carried
+    },
   }
 }
 
@@ -91,6 +102,8 @@ export function routerNav(router: Router): Nav {
     },
     () => (left.value?.matched.length ? left.value.path : ''),
     () => router.options.history.state,
+    // the entry keeps its address and place; only its records go
+    () => router.options.history.replace(router.options.history.location, { [CARRIED]: null }),
   )
 }
 
@@ -108,4 +121,5 @@ export const addressNav: Nav = navOver(
   },
   () => '',
   () => history.state,
+  () => history.replaceState({ ...(history.state as object | null), [CARRIED]: null }, ''),
 )

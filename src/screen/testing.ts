@@ -15,6 +15,7 @@ import { createApiClient, type ApiClient } from '@/data/client'
 import { config } from '@/data/config'
 import { EndpointTable, rowUrl, type EndpointKey, type EndpointRow } from '@/data/endpoints'
 import { storage, type AppStorage, type StoredKey } from '@/data/storage'
+import type { ToastInput } from '@/data/toast'
 import { useGlobalStore } from '@/data/store/global'
 import { replaceAppDeps, SCREEN_DEPS, type Clock, type ScreenDeps } from './deps'
 import type { Nav } from './nav'
@@ -121,6 +122,7 @@ export function fakeDeps(options: FakeOptions = {}) {
   localStorage.clear()
   for (const [k, v] of Object.entries(options.storage ?? {})) storage.write(k as StoredKey, v as string)
   const service = fakeService(options.replies)
+  let carriedLeft = options.carried ?? {}
   const nav: RecordingNav = {
     back: vi.fn(),
     backTo: vi.fn(),
@@ -129,6 +131,11 @@ export function fakeDeps(options: FakeOptions = {}) {
     previous: vi.fn(() => options.previous ?? ''),
     cameFrom: vi.fn(() => ''),
     carried: vi.fn(() => options.carried ?? {}),
+    takeCarried: vi.fn(() => {
+      const carried = carriedLeft
+      carriedLeft = {}
+      return carried
+    }),
   }
   const client: ApiClient = createApiClient({
     storage,
@@ -139,7 +146,7 @@ export function fakeDeps(options: FakeOptions = {}) {
   const shell: BrowserShell = createBrowserShell({ answerDelayMs: 0, fetch: service.fetch, ...options.shell })
   const pinia = createPinia()
   setActivePinia(pinia)
-  const toast = vi.fn<(message: string) => void>()
+  const toast = vi.fn<(message: ToastInput) => void>()
   const clock = testClock(options.clockAt)
   const read = options.safeArea
   const screenShell: NativeShell = read ? Object.create(shell, { safeArea: { get: read } }) : shell
@@ -167,7 +174,7 @@ export function fakeDeps(options: FakeOptions = {}) {
     nav,
     toast,
     /** The toasted texts, oldest first. */
-    toasts: () => toast.mock.calls.map((c) => c[0]),
+    toasts: () => toast.mock.calls.map(([t]) => (typeof t === 'string' ? t : (t.message ?? ''))),
     store: deps.store,
     storage,
     clock,

@@ -1,8 +1,8 @@
 // How to join the members' group chat. Holding a finger on the content for 500 ms offers to save its first picture
 // (as a rule the group's QR code) to the photo album.
 import { reactive } from 'vue'
-import { getqx } from '@/bridge/wrappers/platform'
 import { config } from '@/data/config'
+import { savePictureToAlbum } from '@/globals/albumSave'
 import { webUrl } from '@/data/origins'
 import { appOk, oneShotTimers, useBackKey, type ScreenDeps } from '@/screen'
 import { memberCentreApi, readGroupChat } from '../api'
@@ -41,21 +41,10 @@ export function useJoinus(d: ScreenDeps) {
   const lift = () => timers.clear()
   const closeSheet = () => void (state.sheet = false)
 
-  /** Downloads the picture into the private folder, then copies it to the album. Failures stay silent. */
-  async function save(address: string) {
-    const savePath = `${d.shell.fsDir}/vomal${d.clock.now()}.jpg`
-    const got = await d.shell
-      .download({ url: address, savePath, report: false, cache: false, allowResume: true })
-      .catch(() => null)
-    if (got?.type !== 'done') return
-    const saved = await d.shell.saveMediaToAlbum(got.savePath).catch(() => null)
-    if (saved?.saved) d.shell.toast({ msg: '保存成功' })
-  }
-
   function download() {
     closeSheet()
     const address = firstPicture(state.html)
-    getqx(['storage', 'photos'], () => void (address && save(address)), d.shell)
+    if (address) savePictureToAlbum(address, d)
   }
 
   return { state, press, lift, closeSheet, download }

@@ -23,6 +23,23 @@ export interface MediaDeps {
 // A 1x1 transparent PNG: what "the camera" gives when a tester asks for a picture without a picker.
 const SAMPLE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
 
+/** The body, with the percentage read so far after each piece when the size is known (as a phone reports it). */
+async function readReporting(res: Response, onProgress?: (percent: number) => void): Promise<Blob> {
+  const total = Number(res.headers.get('content-length'))
+  if (!onProgress || !res.body || !(total > 0)) return res.blob()
+  const reader = res.body.getReader()
+  const parts: BlobPart[] = []
+  let loaded = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    parts.push(value)
+    loaded += value.length
+    if (loaded < total) onProgress(Math.floor((loaded / total) * 100))
+  }
+  return new Blob(parts, { type: res.headers.get('content-type') ?? '' })
+}
+
 export function createMedia(
   d: MediaDeps,
 ): Pick<NativeShell, 'getPicture' | 'download' | 'cancelDownload' | 'saveMediaToAlbum'> & { dispose(): void } {
@@ -59,7 +76,7 @@ export function createMedia(
         try {
           const res = await d.fetch(address, { signal: abort.signal })
           if (!res.ok) return { type: 'failed' as const, message: `HTTP ${res.status}` }
-          const blob = await res.blob()
+          const blob = await readReporting(res, onProgress)
           const savePath = d.files.write(o.savePath ?? `fs://download/${fileNameOf(o.url)}`, blob)
           onProgress?.(100)
           return { type: 'done' as const, savePath, fileSize: blob.size }

@@ -55,6 +55,8 @@ export {
   objectAddress,
   videoPosterAddress,
   uploadAddress,
+  isUploadOk,
+  objectName,
   type UploadAnswer,
   type VideoUploadCallback,
 } from './capture'

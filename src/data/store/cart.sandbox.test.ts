@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, assert, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { provideDataDeps } from '@/data/deps'
 import { createStorage, memoryStorageBackend } from '@/data/storage'
+import type { ToastInput } from '@/data/toast'
 import { sandboxClient, signInDemo } from '@/screen/testing'
 import { startSandbox, type Sandbox } from '../../../sandbox/server'
 import { useGlobalStore, type GlobalStore } from './global'
@@ -15,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close())
 
 let store: GlobalStore
-let toasts: string[]
+let toasts: ToastInput[]
 let restore = () => {}
 beforeEach(async () => {
   await fetch(sandbox.url + '__sandbox/reset', { method: 'POST' })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { deferred, fakeDeps, NO_ANSWER, type Replies } from '@/screen/testing'
 import { registerDate } from '@/data/report'
+import type { ToastInput } from '@/data/toast'
 import type { useGlobalStore } from './global'
 import { forgetCartCode } from './mutations'
 import type { CartItem } from './types'
@@ -16,7 +17,7 @@ const accepted = (goods_price?: string) => ({ code: 200, datas: goods_price ? { 
 const refused = { code: 400, datas: { error: '库存不足' } }
 
 function setup(replies: Replies = {}) {
-  const toasts: string[] = []
+  const toasts: ToastInput[] = []
   const t = fakeDeps({
     replies: { MemberAction: { code: 200 }, ...replies },
     deps: { toast: (m) => void toasts.push(m) },

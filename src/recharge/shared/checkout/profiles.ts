@@ -12,7 +12,8 @@ export interface ServiceProfile {
   realName: boolean
   /** The pay way: the pay sheet after the tap, or the picker standing on the screen. */
   payWay: 'sheet' | 'picker'
-  /** How the order request writes the pay type. */
+  /** How the order request names and writes the pay type. */
+  payType: 'PayType' | 'pay_type'
   payTypeAs: 'text' | 'number'
   password: 'Password' | 'pass_word'
   beans: 'RedPrice' | 'red_price'
@@ -26,6 +27,7 @@ export const PROFILES: Record<ServiceName, ServiceProfile> = {
     list: '/phoneorderpage',
     realName: true,
     payWay: 'sheet',
+    payType: 'PayType',
     payTypeAs: 'text',
     password: 'Password',
     beans: 'RedPrice',
@@ -36,6 +38,7 @@ export const PROFILES: Record<ServiceName, ServiceProfile> = {
     list: '/phoneorderpage',
     realName: false,
     payWay: 'sheet',
+    payType: 'PayType',
     payTypeAs: 'number',
     password: 'Password',
     beans: 'RedPrice',
@@ -46,6 +49,7 @@ export const PROFILES: Record<ServiceName, ServiceProfile> = {
     list: '/oilcardorder',
     realName: true,
     payWay: 'sheet',
+    payType: 'pay_type',
     payTypeAs: 'number',
     password: 'pass_word',
     beans: 'red_price',
@@ -56,6 +60,7 @@ export const PROFILES: Record<ServiceName, ServiceProfile> = {
     list: '/livepayorder',
     realName: true,
     payWay: 'picker',
+    payType: 'pay_type',
     payTypeAs: 'number',
     password: 'pass_word',
     beans: 'red_price',
@@ -79,7 +84,7 @@ export const paysOutside = (index: number) => index === 0 || index === 1 || inde
 /** The common part of an order request: the pay type, the password and the beans, as the profile writes them. */
 export function commonFields(p: ServiceProfile, type: PayType, password: string, beans: number) {
   return {
-    [p.payTypeAs === 'text' ? 'PayType' : 'pay_type']: p.payTypeAs === 'text' ? String(type) : type,
+    [p.payType]: p.payTypeAs === 'text' ? String(type) : type,
     [p.password]: password,
     [p.beans]: beans,
   }

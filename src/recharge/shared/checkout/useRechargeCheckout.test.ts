@@ -70,7 +70,7 @@ afterEach(async () => {
 describe('the service profiles', () => {
   it.each<{ service: ServiceName; fields: object; list: string }>([
     { service: 'phone', fields: { PayType: '1', Password: '123456', RedPrice: 20 }, list: '/phoneorderpage' },
-    { service: 'package', fields: { pay_type: 1, Password: '123456', RedPrice: 20 }, list: '/phoneorderpage' },
+    { service: 'package', fields: { PayType: 1, Password: '123456', RedPrice: 20 }, list: '/phoneorderpage' },
     { service: 'oil', fields: { pay_type: 1, pass_word: '123456', red_price: 20 }, list: '/oilcardorder' },
     { service: 'utility', fields: { pay_type: 1, pass_word: '123456', red_price: 20 }, list: '/livepayorder' },
   ])('$service writes $fields and ends on $list', ({ service, fields, list }) => {
