@@ -16,11 +16,6 @@ export function intOf(value: unknown): number | null {
   return n !== null && Number.isInteger(n) ? n : null
 }
 
-/** A value the server takes back as it gave it (an id, a price): a number stays a number, anything else its text. */
-export function echoOf(value: unknown): number | string {
-  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value)
-}
-
 /** A plain object (never a list), or an empty one. */
 export function recordOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {}
