@@ -41,18 +41,63 @@ function linkAtStart(sources: string[]): Plugin {
   }
 }
 
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...a: never[]) => unknown>>>[1]
+
+/**
+ * The bundle as the preload lists are written, so `skipLoaded` can see what a chunk statically imports (Vite lists
+ * a dynamic import's chunks without leaving out the ones its importer has loaded already).
+ */
+let written: Bundle | null = null
+const seeBundle: Plugin = {
+  name: 'see-bundle',
+  apply: 'build',
+  generateBundle: { order: 'pre', handler: (_options, bundle) => void (written = bundle) },
+}
+
+/** The chunks a chunk imports statically, itself among them: all loaded before its code runs. */
+function loadedWith(bundle: Bundle, file: string, into = new Set<string>()): Set<string> {
+  const chunk = bundle[file]
+  if (!chunk || chunk.type !== 'chunk' || into.has(file)) return into
+  into.add(file)
+  for (const i of chunk.imports) loadedWith(bundle, i, into)
+  return into
+}
+
+/**
+ * A dynamic import's preload list without the chunks its importer has loaded already (the entry's also without
+ * the ones the start page links): asking for them again would do nothing, and the list ships in the importer.
+ */
+function skipLoaded(linked: string[]) {
+  return (_file: string, deps: string[], { hostId, hostType }: { hostId: string; hostType: 'html' | 'js' }) => {
+    const bundle = written
+    if (!bundle || hostType !== 'js') return deps
+    const loaded = loadedWith(bundle, hostId)
+    const host = bundle[hostId]
+    if (host?.type === 'chunk' && host.isEntry) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+      for (const c of chunks)
+        if (linked.some((s) => c.facadeModuleId?.endsWith(s))) loadedWith(bundle, c.fileName, loaded)
+    }
+    return deps.filter((d) => !loaded.has(d))
+  }
+}
+
+const FIRST_CHUNKS = ['/src/home/home/home.vue', '/src/bridge/browser/page.ts']
+
 export default defineConfig({
   // Relative asset paths: the shell loads the page from its own folder, the sandbox from its root.
   base: './',
   // Every component is written with <script setup>: the options API's code stays out of the bundle.
   plugins: [
     vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }),
-    linkAtStart(['/src/home/home/home.vue', '/src/bridge/browser/page.ts']),
+    linkAtStart(FIRST_CHUNKS),
+    seeBundle,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.APP_OUT_DIR || 'dist',
     manifest: true,
+    modulePreload: { resolveDependencies: skipLoaded(FIRST_CHUNKS) },
     reportCompressedSize: true,
     chunkSizeWarningLimit: 300,
     // The tab bar's icons are files of their own, cached for good, not text in the start-up's script.

@@ -1,7 +1,7 @@
 // Start of the page, in this order: settings -> shell port -> pinia -> router -> mount.
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
-import '@/data/config'
+import '@/data/startConfig'
 import { shell, shellPicked } from '@/bridge'
 import { installObjectStorage } from '@/bridge/wrappers/objectUploader'
 import { loadEndpointTable } from '@/data/endpoints/find'
@@ -40,7 +40,7 @@ const LIKELY_NEXT = [
 /** And from the 我的 tab, fetched once the first ones are in. */
 const FROM_MINE = ['orderlist', 'personal', 'balance', 'message', 'moneydes']
 
-// 1. Settings (data/config) are read from the build when first imported, above.
+// 1. Settings (data/startConfig) are read from the build when first imported, above.
 // 2. The shell port: the real host inside it; else, in the browser build, the stand-in, loaded before anything
 //    starts. The native build outside its host shows a notice and starts nothing.
 void shellPicked.then((kind) => {

@@ -1,4 +1,4 @@
-import { config } from './config'
+import { config } from './startConfig'
 import { codeIs, isTrue, type ApiAnswer } from './answer'
 import type { EndpointKey, EndpointRow } from './endpoints'
 import { findEndpoint, rowUrl } from './endpoints/find'

@@ -1,24 +1,8 @@
-// Build settings. Every value comes from a VITE_* variable (see .env.example) with a default that points at the
-// local sandbox, so a plain checkout builds and runs. Secrets default to placeholders, never real values.
+// Build settings: the start-up's (data/startConfig.ts) and, on the same object, the ones only the screens after the
+// start read, which come with them instead of with the first screen's code.
+import { SANDBOX, config as startConfig, setting, withoutSlash } from './startConfig'
 
-type Env = Record<string, string | boolean | undefined>
-
-// Under Vite `import.meta.env` holds the VITE_* values; the sandbox (plain Node) reads them from process.env.
-const env: Env =
-  (import.meta as unknown as { env?: Env }).env ??
-  (globalThis as unknown as { process?: { env: Env } }).process?.env ??
-  {}
-
-/** A text setting, the fallback when unset. */
-export function setting(name: string, fallback: string): string {
-  const v = env[name]
-  return typeof v === 'string' && v !== '' ? v : fallback
-}
-
-const withSlash = (s: string) => (s.endsWith('/') ? s : s + '/')
-export const withoutSlash = (s: string) => s.replace(/\/+$/, '')
-
-const SANDBOX = 'http://127.0.0.1:8787'
+export { setting, withoutSlash }
 
 function originOf(address: string): string {
   try {
@@ -28,44 +12,26 @@ function originOf(address: string): string {
   }
 }
 
-export const config = {
-  /** API host root, always ending in "/". */
-  apiRoot: withSlash(setting('VITE_API_ROOT', SANDBOX + '/')),
-  /** Image and file host root, without a closing "/". */
-  imageRoot: withoutSlash(setting('VITE_IMAGE_ROOT', SANDBOX + '/files')),
-  /** Download host root (poster QR targets), without a closing "/". */
-  downloadRoot: withoutSlash(setting('VITE_DOWNLOAD_ROOT', SANDBOX + '/dl')),
-  appVersion: setting('VITE_APP_VERSION', '3.3.4'),
+export const config = Object.assign(startConfig, {
   /** The product's name and slogan as the activity pages and posters print them. */
   product: {
     name: setting('VITE_PRODUCT_NAME', 'Zandelo'),
     slogan: setting('VITE_PRODUCT_SLOGAN', '好物自己挑 红豆来报销'),
   },
-  requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '10000')),
-  /** The one member account that never sees game entries. */
-  noGameMemberId: setting('VITE_NO_GAME_MEMBER_ID', '11445'),
   /** Fixed `key` values carried in four mall-API paths (READALLMESSAGE and MYEXCHANGESW share one). */
   pathKeys: {
     rebateOrderList: setting('VITE_KEY_REBATEORDERLIST', '00000000000000000000000000000001'),
     rebateOrder: setting('VITE_KEY_REBATEORDER', '00000000000000000000000000000002'),
     readAllMessage: setting('VITE_KEY_READALLMESSAGE', '00000000000000000000000000000003'),
   },
-  /** A small picture of a public site, loaded to tell whether the network is up. */
-  reachabilityImage: setting('VITE_REACHABILITY_IMAGE', SANDBOX + '/files/ping.png'),
   /** Origins whose pages /newiframe may show in its frame (the bank's web payment is served by the API host). */
   frameOrigins: setting('VITE_FRAME_ORIGINS', originOf(setting('VITE_API_ROOT', SANDBOX + '/')))
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
-  /** The app's own id on the shell platform and its URL scheme for returns from other apps. */
-  shellAppId: setting('VITE_SHELL_APP_ID', 'A0000000000000'),
+  /** The app's URL scheme for returns from other apps. */
   urlScheme: setting('VITE_URL_SCHEME', 'zandelo'),
   androidPackage: setting('VITE_ANDROID_PACKAGE', 'com.example.zandelo'),
-  /** Origins whose game pages may receive the member's token and report scores. */
-  gameOrigins: setting('VITE_GAME_ORIGINS', SANDBOX)
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean),
   scoreSignSalt: setting('VITE_SCORE_SIGN_SALT', 'placeholder-salt'),
   wechat: {
     appId: setting('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
@@ -84,14 +50,6 @@ export const config = {
   },
   analyticsKey: setting('VITE_ANALYTICS_KEY', 'placeholder'),
   customerServiceKey: setting('VITE_CUSTOMER_SERVICE_KEY', 'placeholder'),
-  oss: {
-    endpoint: setting('VITE_OSS_ENDPOINT', SANDBOX + '/oss'),
-    region: setting('VITE_OSS_REGION', 'oss-sandbox'),
-    bucket: setting('VITE_OSS_BUCKET', 'jqz-voice'),
-    publicHost: withoutSlash(setting('VITE_OSS_PUBLIC_HOST', SANDBOX + '/oss/jqz-voice')),
-    accessKeyId: setting('VITE_OSS_ACCESS_KEY_ID', 'placeholder-id'),
-    accessKeySecret: setting('VITE_OSS_ACCESS_KEY_SECRET', 'placeholder-secret'),
-  },
   alipay: {
     authAppId: setting('VITE_ALIPAY_AUTH_APP_ID', 'placeholder'),
     authPid: setting('VITE_ALIPAY_AUTH_PID', 'placeholder'),
@@ -117,6 +75,6 @@ export const config = {
     address: setting('VITE_APP_STORE_ADDRESS', 'itms-apps://itunes.apple.com/app/'),
     appId: setting('VITE_APP_STORE_ID', '000000000'),
   },
-}
+})
 
 export type AppConfig = typeof config

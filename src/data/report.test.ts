@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeDeps, NO_ANSWER, type Replies } from '@/screen/testing'
-import { $addjointimes, $getonlinetime, JoinTag, Regbehavior, TimeTag } from './report'
+import { $addjointimes, $getonlinetime, Regbehavior } from './report'
+import { JoinTag, TimeTag } from './reportTags'
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 

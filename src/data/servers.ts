@@ -1,4 +1,4 @@
-import { config } from './config'
+import { config } from './startConfig'
 import type { ApiFamily } from './endpoints/types'
 
 export const ServerAddresses = {

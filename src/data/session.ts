@@ -1,4 +1,4 @@
-import { config } from './config'
+import { config } from './startConfig'
 import { REAL_NAME_KEYS, storage as appStorage, type AppStorage } from './storage'
 
 /** Signed in exactly when a token is stored. */

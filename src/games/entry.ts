@@ -1,6 +1,6 @@
 // How game URLs are built before a game opens. Every caller builds them here, so the token is placed the same
 // way everywhere and the frame can tell a flagged manor URL from a plain one.
-import { config } from '@/data/config'
+import { config } from '@/data/startConfig'
 import { tokenUrlFor, webUrl } from '@/data/origins'
 import { ServerAddresses } from '@/data/servers'
 

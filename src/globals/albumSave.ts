@@ -1,7 +1,7 @@
 // Saving a picture or a video to the phone's album: asked permissions (going on whatever the answer), a download
 // into the private folder as "vomal" + milliseconds + ".jpg" (or the video's extension), then a copy into the
 // album. Only a saved copy says anything.
-import { getqx } from '@/bridge/wrappers/platform'
+import { getqx } from '@/bridge/wrappers/steps'
 import { appDeps, type ScreenDeps } from '@/screen'
 
 /**

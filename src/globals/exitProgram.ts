@@ -3,7 +3,7 @@
 // calls only the newest back-key listener or all of them.
 import { BACK_KEY, onShellEvent } from '@/bridge/listen'
 import type { NativeShell, Unsubscribe } from '@/bridge/port'
-import { config } from '@/data/config'
+import { config } from '@/data/startConfig'
 
 export const EXIT_WINDOW_MS = 3000
 const TOAST_MS = 2000

@@ -2,7 +2,7 @@
 // uploader that signs and sends the bytes is installed in the bridge at start; until then `put` refuses.
 import type { ObjectBody, ObjectStorageClient, ObjectStorageSettings } from '@/bridge/wrappers/objectTypes'
 import { objectStorageUploader } from '@/bridge/wrappers/objectUploader'
-import { config } from '@/data/config'
+import { config } from '@/data/startConfig'
 
 export const defaultObjectStorageSettings = (): ObjectStorageSettings => ({
   region: config.oss.region,

@@ -5,7 +5,7 @@ import { hasRealName, hasRealNameAndCard, hasToken, refillRealName } from '@/dat
 import { storage, type AppStorage } from '@/data/storage'
 import type { GlobalStore } from '@/data/store/global'
 import type { MemberInfo } from '@/data/store/types'
-import { Regbehavior, Trigger } from '@/data/report'
+import { Regbehavior, StartTrigger } from '@/data/report'
 import { appDeps, type ScreenDeps } from '@/screen/deps'
 
 /** Signed in: a token is stored. */
@@ -68,5 +68,5 @@ export async function loadMemberRecord(d: MemberRecordDeps, options: MemberRecor
 
 /** Reloads the member record into the store and refills the real-name keys; silent when it fails. */
 export async function $getInfo(d: MemberRecordDeps = appDeps()): Promise<void> {
-  await loadMemberRecord(d, { keep: true, trigger: Trigger.memberReloaded })
+  await loadMemberRecord(d, { keep: true, trigger: StartTrigger.memberReloaded })
 }

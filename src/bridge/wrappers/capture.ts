@@ -10,7 +10,7 @@ import { config } from '@/data/config'
 import { isUnderRoot, withTokenFor } from '@/data/origins'
 import { ServerAddresses } from '@/data/servers'
 import { storage } from '@/data/storage'
-import { getqx, isAndroid, shellToast, systemAlert } from './platform'
+import { getqx, isAndroid, shellToast, systemAlert } from './steps'
 import { answerOf } from './waits'
 
 export const CAPTURE_PERMISSIONS: PermissionName[] = ['camera', 'storage', 'photos']

@@ -1,5 +1,6 @@
 // The wrapper functions every screen calls for the phone's native facilities, by their app names.
-export { getUserAgent, isAndroid, getqx, get_safe, systemAlert, type Platform } from './platform'
+export { getUserAgent, get_safe, type Platform } from './platform'
+export { isAndroid, getqx, systemAlert } from './steps'
 export { isOpenableLink, isWebLink } from './links'
 export { clearClipboard, readClipboardText } from './clipboard'
 export { writeClipboardText } from './clipboardWrite'

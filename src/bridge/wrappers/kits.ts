@@ -1,7 +1,7 @@
 // Start-up of the outside kits and the manor game's full window.
 import { shell } from '@/bridge'
 import type { NativeShell, WindowOptions } from '@/bridge/port'
-import { config } from '@/data/config'
+import { config } from '@/data/startConfig'
 import { keepTokenFor } from '@/data/origins'
 import { storage } from '@/data/storage'
 import { fireAndForget } from './waits'

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { BrowserShell } from '@/bridge/browser'
-import { get_safe, getqx, getUserAgent } from './platform'
+import { get_safe, getUserAgent } from './platform'
+import { getqx } from './steps'
 import { argsOf, phoneShell, UA } from './test-support'
 import { WAIT_MS } from './waits'
 

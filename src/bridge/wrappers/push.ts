@@ -7,7 +7,7 @@ import type { NativeShell } from '@/bridge/port'
 import { config } from '@/data/config'
 import { ServerAddresses } from '@/data/servers'
 import { storage } from '@/data/storage'
-import { openScreen } from './platform'
+import { openScreen } from './steps'
 import { answerOf, fireAndForget, WAIT_MS } from './waits'
 
 /** What a tapped notification carries in `appParam.ajpush.extra`. */

@@ -3,7 +3,7 @@ import { textOf } from '@/data/answer'
 import { shell } from '@/bridge'
 import type { ServiceGoodsCard } from '@/bridge/modules/qiyuSdk'
 import type { NativeShell } from '@/bridge/port'
-import { openScreen } from './platform'
+import { openScreen } from './steps'
 import { fireAndForget } from './waits'
 
 export type { ServiceGoodsCard }

@@ -7,7 +7,7 @@ import type { NativeShell } from '@/bridge/port'
 import { config } from '@/data/config'
 import { encodeQuery } from '@/data/query'
 import { storage } from '@/data/storage'
-import { getqx } from './platform'
+import { getqx } from './steps'
 import { fireAndForget } from './waits'
 
 export type SharePageType =

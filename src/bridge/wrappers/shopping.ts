@@ -4,7 +4,7 @@ import { shell } from '@/bridge'
 import type { NativeShell } from '@/bridge/port'
 import { config } from '@/data/config'
 import { isOpenableLink, isWebLink } from './links'
-import { isAndroid, shellToast, systemAlert } from './platform'
+import { isAndroid, shellToast, systemAlert } from './steps'
 import { answerOf, fireAndForget, WAIT_MS } from './waits'
 
 /** The hand-over to an outside platform: "JD" opens in JD, every other type in Taobao. */

@@ -9,7 +9,7 @@ import { signInFrom, storeSignIn } from '@/data/session'
 import { storage } from '@/data/storage'
 import { clickumeng } from './analytics'
 import { getappinfo, UNKNOWN_CHANNEL } from './channel'
-import { goBack, replaceScreen, shellToast, systemAlert } from './platform'
+import { goBack, replaceScreen, shellToast, systemAlert } from './steps'
 import { ajpush } from './push'
 import { answerOf, WAIT_MS } from './waits'
 

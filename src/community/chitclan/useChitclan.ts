@@ -3,7 +3,8 @@
 // post screen keeps the list and its scroll place; any other move reloads it on return. Back leaves the tribe
 // for the task centre or the home screen.
 import { nextTick, reactive } from 'vue'
-import { $getonlinetime, TimeTag } from '@/data/report'
+import { $getonlinetime } from '@/data/report'
+import { TimeTag } from '@/data/reportTags'
 import { getTaskInfo } from '@/games'
 import { $iflogin, $judgelogin } from '@/globals/session'
 import {

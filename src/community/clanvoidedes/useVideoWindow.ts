@@ -2,7 +2,7 @@
 // previous page, loading neighbours at both ends (one ask per end until an answer reopens it), playback that
 // follows the current page, and saving the current video to the album with its progress.
 import { reactive } from 'vue'
-import { getqx } from '@/bridge/wrappers/platform'
+import { getqx } from '@/bridge/wrappers/steps'
 import { saveMediaFile } from '@/globals/albumSave'
 import { $imgFilters } from '@/globals/format'
 import { oneShotTimers, type ScreenDeps } from '@/screen'

@@ -2,7 +2,8 @@
 // coupons and the mall's rules. Kept alive: it loads afresh only after it was left for the home screen or the
 // task centre; after a goods details, the search or the cart it shows what it showed.
 import { computed, reactive } from 'vue'
-import { $getonlinetime, Regbehavior, TimeTag, Trigger } from '@/data/report'
+import { $getonlinetime, Regbehavior } from '@/data/report'
+import { TimeTag, Trigger } from '@/data/reportTags'
 import { isNoGameMember } from '@/data/session'
 import { getTaskInfo } from '@/games'
 import { $contactCustomer } from '@/globals/customer'

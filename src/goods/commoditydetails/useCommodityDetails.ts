@@ -3,7 +3,8 @@
 // the goods before, is dropped.
 import { computed, onScopeDispose, reactive, watch } from 'vue'
 import { textOf } from '@/data/answer'
-import { Regbehavior, Trigger } from '@/data/report'
+import { Regbehavior } from '@/data/report'
+import { Trigger } from '@/data/reportTags'
 import { appOk, answerMessage, mallOk, useBackKey, type Query, type ScreenDeps } from '@/screen'
 import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 import {

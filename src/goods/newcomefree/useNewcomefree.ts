@@ -1,7 +1,8 @@
 // The new members' free order: goods a member bought within 30 days of registering has up to 10 yuan of its price
 // returned by the free-order voucher. "立即购买" goes straight to the platform's app.
 import { computed, reactive } from 'vue'
-import { Regbehavior, Trigger } from '@/data/report'
+import { Regbehavior } from '@/data/report'
+import { Trigger } from '@/data/reportTags'
 import { $openGoodsLink, NO_GOODS_TEXT, type GoodsPlatform } from '@/globals/promotion'
 import { $judgelogin } from '@/globals/session'
 import { appOk, mallOk, useBackKey, useScrollEnd, type ScreenDeps } from '@/screen'

@@ -3,7 +3,8 @@
 // operations (the wheel, the team-buy scroll, the presale, the gift list) are handed in.
 import { textOf } from '@/data/answer'
 import type { GameKind, ManorFlag } from '@/games'
-import { $addjointimes, Regbehavior, Trigger } from '@/data/report'
+import { $addjointimes, Regbehavior } from '@/data/report'
+import { Trigger } from '@/data/reportTags'
 import { $OpenDSF } from '@/globals/promotion'
 import { $judgelogin } from '@/globals/session'
 import { appOk, mallOk, type ScreenDeps } from '@/screen'

@@ -5,9 +5,9 @@ import { computed, reactive, shallowRef, toRefs } from 'vue'
 import { inityoumeng } from '@/bridge/wrappers/analytics'
 import { InitSdk } from '@/bridge/wrappers/kits'
 import { appOk, mallOk, textOf } from '@/data/answer'
-import { config } from '@/data/config'
+import { config } from '@/data/startConfig'
 import { takeDailyPrompt } from '@/data/dailyPrompt'
-import { Regbehavior, Trigger } from '@/data/report'
+import { Regbehavior, StartTrigger } from '@/data/report'
 import { ServerAddresses } from '@/data/servers'
 import { hasToken, isNoGameMember } from '@/data/session'
 import { $contactCustomer } from '@/globals/customer'
@@ -249,7 +249,7 @@ export function useHome(d: ScreenDeps, page: PageScroll = windowScroll) {
     toexpenseteach: signedInTo('/expenseteach'),
     toShowPaoMd() {
       s.ifhorseracelampmore = true
-      Regbehavior(Trigger.newsTickerOpened, d.storage.read('UserRegTime'), d.client)
+      Regbehavior(StartTrigger.newsTickerOpened, d.storage.read('UserRegTime'), d.client)
     },
     closePanel: () => void (s.ifhorseracelampmore = false),
     toVoucher: () => d.nav.push('/transactionHome'),

@@ -4,7 +4,8 @@
 import { computed, reactive } from 'vue'
 import { ali_payorder, wx_pay } from '@/bridge/wrappers'
 import { flagOf } from '@/data/answer'
-import { $addjointimes, JoinTag, Regbehavior, Trigger } from '@/data/report'
+import { $addjointimes, Regbehavior } from '@/data/report'
+import { JoinTag, Trigger } from '@/data/reportTags'
 import { $ifrealfour, $ifrealname } from '@/globals/session'
 import {
   appOk,

@@ -3,7 +3,8 @@
 // none while one is on its way.
 import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
-import { $addjointimes, JoinTag } from '@/data/report'
+import { $addjointimes } from '@/data/report'
+import { JoinTag } from '@/data/reportTags'
 import {
   answerMessage,
   appOk,

@@ -3,7 +3,8 @@
 // figure stored by another screen long ago neither refuses a member who can pay nor lets through one who cannot.
 import { isRecord } from '@/data/answer'
 import { computed, reactive } from 'vue'
-import { $addjointimes, JoinTag } from '@/data/report'
+import { $addjointimes } from '@/data/report'
+import { JoinTag } from '@/data/reportTags'
 import { $ifrealname } from '@/globals/session'
 import { appOk, fenText, mallOk, parseYuan, timesFen, useBackKey, type Query, type ScreenDeps } from '@/screen'
 import { usePayPassword, type PayAnswer } from '@/widgets/pay/payPassword'

@@ -3,7 +3,7 @@
 // screen's own `appintent` listener is ever removed, and a look answered after the give-up still counts.
 import { onScopeDispose, reactive } from 'vue'
 import { onShellEvent } from '@/bridge/listen'
-import { isAndroid } from '@/bridge/wrappers/platform'
+import { isAndroid } from '@/bridge/wrappers/steps'
 import { answerOf, WAIT_MS } from '@/bridge/wrappers/waits'
 import { answerMessage } from '@/data/answer'
 import { mallOk, type ScreenDeps, repeatingTimer } from '@/screen'

@@ -1,7 +1,8 @@
 // A shipped order: its courier and waybill (or "此订单不需要物流"), the copy of a line's remark, and the receipt.
 import { computed, reactive } from 'vue'
 import { answerMessage } from '@/data/answer'
-import { Regbehavior, Trigger } from '@/data/report'
+import { Regbehavior } from '@/data/report'
+import { Trigger } from '@/data/reportTags'
 import { mallOk, type ScreenDeps } from '@/screen'
 import { readDelivery, type DeliveryRecord } from '../api'
 import { courierOf, type Courier } from '../shared/orderDetail'

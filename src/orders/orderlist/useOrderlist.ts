@@ -2,9 +2,10 @@
 // the update of the kept list when a detail screen reports an order back. Every action on an order runs once per
 // tap pattern: a second tap while the first is on its way does nothing.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { isAndroid } from '@/bridge/wrappers/platform'
+import { isAndroid } from '@/bridge/wrappers/steps'
 import { answerMessage, textOf } from '@/data/answer'
-import { Regbehavior, Trigger } from '@/data/report'
+import { Regbehavior } from '@/data/report'
+import { Trigger } from '@/data/reportTags'
 import { $contactCustomer } from '@/globals/customer'
 import {
   mallOk,

@@ -4,7 +4,8 @@
 import { computed, reactive } from 'vue'
 import { openJTK } from '@/bridge/wrappers'
 import { config } from '@/data/config'
-import { Regbehavior, Trigger } from '@/data/report'
+import { Regbehavior } from '@/data/report'
+import { Trigger } from '@/data/reportTags'
 import { $judgelogin } from '@/globals/session'
 import {
   fenPlain,

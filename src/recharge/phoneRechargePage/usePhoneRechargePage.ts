@@ -2,7 +2,8 @@
 // number, the denomination and the package's options; the recharge checkout takes the money. Built anew on
 // every visit; the lines the query or the switch answer closed stay closed for the visit.
 import { computed, reactive } from 'vue'
-import { Regbehavior, Trigger } from '@/data/report'
+import { Regbehavior } from '@/data/report'
+import { Trigger } from '@/data/reportTags'
 import { $iflogin, $judgelogin } from '@/globals/session'
 import { $openGoodsLink } from '@/globals/promotion'
 import {

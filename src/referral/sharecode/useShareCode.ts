@@ -2,7 +2,7 @@
 // sent to WeChat or saved into the album. The code is drawn only once the member's number is known: a link
 // without it would invite for nobody.
 import { nextTick, onScopeDispose, reactive } from 'vue'
-import { getqx } from '@/bridge/wrappers/platform'
+import { getqx } from '@/bridge/wrappers/steps'
 import { shareminipro } from '@/bridge/wrappers/share'
 import { textOf } from '@/data/answer'
 import { downloadPageUrl } from '@/data/servers'

@@ -3,7 +3,8 @@
 // Everything is asked at once on entry; each answer is applied when it comes.
 import { computed, onScopeDispose, reactive } from 'vue'
 import { fenText } from '@/data/money'
-import { Regbehavior, Trigger } from '@/data/report'
+import { Regbehavior } from '@/data/report'
+import { Trigger } from '@/data/reportTags'
 import { $judgelogin } from '@/globals/session'
 import { useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
 import { courseVersion } from '@/widgets/novice/newcourseButton'

@@ -3,7 +3,8 @@
 // starts the next one afresh; any other (a goods details, the guide) leaves everything as it was.
 import { computed, onScopeDispose, reactive } from 'vue'
 import { openpdd } from '@/bridge/wrappers/shopping'
-import { $getonlinetime, Regbehavior, TimeTag, Trigger } from '@/data/report'
+import { $getonlinetime, Regbehavior } from '@/data/report'
+import { TimeTag, Trigger } from '@/data/reportTags'
 import { goodsApi } from '@/goods/api'
 import {
   goodsOk,

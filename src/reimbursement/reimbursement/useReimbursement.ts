@@ -3,7 +3,8 @@
 // on the next entry; any other keeps the lists where they were.
 import { textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
-import { $getonlinetime, Regbehavior, TimeTag, Trigger } from '@/data/report'
+import { $getonlinetime, Regbehavior } from '@/data/report'
+import { TimeTag, Trigger } from '@/data/reportTags'
 import { hasToken, isNoGameMember } from '@/data/session'
 import { getTaskInfo, manorGameUrl } from '@/games'
 import { $OpenDSF } from '@/globals/promotion'

@@ -2,7 +2,8 @@
 // up to the order's maximum and the balance) and confirms; a free order is claimed through the member's voucher.
 // The claim is sent once per confirmation whatever the taps, and all figures compare in whole hundredths.
 import { computed, onScopeDispose, reactive } from 'vue'
-import { $addjointimes, JoinTag } from '@/data/report'
+import { $addjointimes } from '@/data/report'
+import { JoinTag } from '@/data/reportTags'
 import { answerMessage, appOk, fenText, mallOk, useSubmitOnce, type ScreenDeps } from '@/screen'
 import { BAD_BEANS, hundredths, normalised, typedBeans, withButtons, type DeductionRow } from '@/widgets/pay/redBeans'
 import { maxReimbursement } from '@/widgets/goods/reimbursement'

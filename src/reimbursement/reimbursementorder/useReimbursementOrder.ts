@@ -3,7 +3,8 @@
 // outside-state sync, and claims through the claim dialog.
 import { computed, onScopeDispose, reactive } from 'vue'
 import { isTrue, textOf } from '@/data/answer'
-import { $getonlinetime, Regbehavior, TimeTag, Trigger } from '@/data/report'
+import { $getonlinetime, Regbehavior } from '@/data/report'
+import { TimeTag, Trigger } from '@/data/reportTags'
 import { $contactCustomer } from '@/globals/customer'
 import {
   appOk,

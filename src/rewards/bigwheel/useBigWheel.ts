@@ -3,7 +3,8 @@
 // ticker and countdown stop when it is left, a spin under way runs to its end (see useWheelSpin).
 import { textOf } from '@/data/answer'
 import { computed, onScopeDispose, reactive, ref } from 'vue'
-import { $addjointimes, JoinTag, Regbehavior, Trigger } from '@/data/report'
+import { $addjointimes, Regbehavior } from '@/data/report'
+import { JoinTag, Trigger } from '@/data/reportTags'
 import { $ifrealname, $judgelogin } from '@/globals/session'
 import { repeatingTimer, useBackKey, type ScreenDeps } from '@/screen'
 import { wheelApi, type WheelPrize } from '../api'

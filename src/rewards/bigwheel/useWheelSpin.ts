@@ -3,7 +3,8 @@
 // fate (recorded, or kept for the verification) and the result 3 s later. A spin that has started runs on after
 // the screen is left, so its prize is still recorded or kept; it only stops speaking once the screen is gone.
 import { reactive } from 'vue'
-import { Regbehavior, Trigger } from '@/data/report'
+import { Regbehavior } from '@/data/report'
+import { Trigger } from '@/data/reportTags'
 import { repeatingTimer, type ScreenDeps } from '@/screen'
 import type { WheelPrize, wheelApi } from '../api'
 import {

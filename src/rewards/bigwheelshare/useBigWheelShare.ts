@@ -2,7 +2,7 @@
 // the album as a screenshot. Every WeChat share, whatever its outcome, returns to the wheel 2 s after the tap and
 // raises the wheel's share notice.
 import { reactive } from 'vue'
-import { getqx, isAndroid } from '@/bridge/wrappers/platform'
+import { getqx, isAndroid } from '@/bridge/wrappers/steps'
 import { jietuss, sharecode, shareErrorText, type ShareCallback } from '@/bridge/wrappers/share'
 import { ServerAddresses } from '@/data/servers'
 import { oneShotTimers, useBackKey, type ScreenDeps } from '@/screen'

@@ -3,7 +3,8 @@
 // slot and adds what the server says it paid. Built anew on every entry.
 import { textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
-import { $addjointimes, JoinTag, Regbehavior, Trigger } from '@/data/report'
+import { $addjointimes, Regbehavior } from '@/data/report'
+import { JoinTag, Trigger } from '@/data/reportTags'
 import { isNoGameMember } from '@/data/session'
 import { gameframePath, manorGameUrl } from '@/games'
 import { useBackKey, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'

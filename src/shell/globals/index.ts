@@ -1,7 +1,7 @@
 // The functions every screen has without importing them. Code imports them from src/globals/ (and data/).
 import type { App } from 'vue'
 import { ajax } from '@/data/client'
-import { config } from '@/data/config'
+import { config } from '@/data/startConfig'
 import { $addjointimes, $getonlinetime, Regbehavior } from '@/data/report'
 import { showToast, type ToastInput } from '@/data/toast'
 import type { Copier, CopyEvent, CopyOptions } from '@/globals/clipboard'

@@ -1,7 +1,7 @@
 // The two connection overlays: "服务器开小差了" when the API host does not answer the start-up probe, and
 // "您的网络已经断开" when the shell reports the network gone. "重新连接" loads a small picture of a public site.
 import { ref } from 'vue'
-import { config } from '@/data/config'
+import { config } from '@/data/startConfig'
 
 export type ImageLoader = (src: string, timeoutMs: number) => Promise<boolean>
 

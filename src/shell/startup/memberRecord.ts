@@ -2,7 +2,7 @@
 // alias. A refusal still settles the first screen; a service notice leaves it to the notice screen.
 import { codeIs, isTrue, textOf } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
-import { Trigger } from '@/data/report'
+import { StartTrigger } from '@/data/report'
 import type { AppStorage } from '@/data/storage'
 import type { GlobalStore } from '@/data/store/global'
 import { loadMemberRecord } from '@/globals/session'
@@ -20,7 +20,7 @@ export interface StartMemberDeps {
 export async function loadStartMember(deps: StartMemberDeps): Promise<void> {
   const { member, answer } = await loadMemberRecord(
     { client: deps.ajax, storage: deps.storage, store: deps.store },
-    { keep: false, trigger: Trigger.startupMemberLoad, report: deps.Regbehavior },
+    { keep: false, trigger: StartTrigger.startupMemberLoad, report: deps.Regbehavior },
   )
   if (member) {
     deps.storage.write('UserRegTime', textOf(member.member_time))

@@ -1,6 +1,6 @@
 // The novice list in four passes: bonuses to collect, open tasks, finished ones, then tasks without level. Each
 // pass keeps the list order; a row remembers its position in the answer for the video layer.
-import { JoinTag } from '@/data/report'
+import { JoinTag } from '@/data/reportTags'
 import { ServerAddresses } from '@/data/servers'
 import type { NoviceCourseTask } from '../api'
 

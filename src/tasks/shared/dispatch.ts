@@ -3,7 +3,8 @@
 // tasks arm the community counters first, so the target finds them set.
 import { textOf } from '@/data/answer'
 import { hasRealName } from '@/data/session'
-import { $addjointimes, JoinTag } from '@/data/report'
+import { $addjointimes } from '@/data/report'
+import { JoinTag } from '@/data/reportTags'
 import { gameframePath, manorGameUrl, type ManorFlag } from '@/games'
 import type { ScreenDeps } from '@/screen'
 import type { TaskCounterName } from '@/widgets/guides/taskCounters'

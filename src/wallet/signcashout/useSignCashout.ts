@@ -3,7 +3,8 @@
 // once however often it is tapped, and a refusal is toasted with the server's own text.
 import { computed, reactive } from 'vue'
 import { answerMessage } from '@/data/answer'
-import { Regbehavior, Trigger } from '@/data/report'
+import { Regbehavior } from '@/data/report'
+import { Trigger } from '@/data/reportTags'
 import { fenPlain, mallOk, oneShotTimers, useBackKey, useCountdown, useSubmitOnce, type ScreenDeps } from '@/screen'
 import {
   readAssets,

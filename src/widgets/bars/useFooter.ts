@@ -3,7 +3,7 @@
 import { computed, onActivated, onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { appOk } from '@/data/answer'
-import { config } from '@/data/config'
+import { config } from '@/data/startConfig'
 import { hasToken, isNoGameMember } from '@/data/session'
 import { useGlobalStore } from '@/data/store/global'
 import { getTaskInfo, hubPageUrl, manorGameUrl } from '@/games'
