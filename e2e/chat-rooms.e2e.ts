@@ -106,7 +106,11 @@ describe('group rooms', () => {
     expect(JSON.parse(mention!.text)).toEqual({ message_type: 'at', message: `@${A_NAME}  在吗`, at_member_id: 1024 })
     await input(b).fill('')
 
-    // A recalls the first message: both rooms show it recalled
+    // A recalls the first message: both rooms show it recalled. First A's room follows the mention to the bottom
+    // (half a second after it came), so the finger goes down on a list that stays where it is.
+    await expect
+      .poll(() => a.evaluate(() => document.documentElement.scrollHeight - scrollY - innerHeight))
+      .toBeLessThanOrEqual(1)
     const own = rows(a).filter({ hasText: '中😀' }).locator('.room-bubble')
     await holdOn(a, own, () => a.getByRole('button', { name: '| 撤回' }).waitFor())
     await a.getByRole('button', { name: '| 撤回' }).click()

@@ -1,6 +1,18 @@
 // Typed calls of the sign-in, registration and password-reset screens. All are mall-API answers.
-import { textOf, type AppAnswer, type MallAnswer } from '@/data/answer'
+import {
+  echoOf,
+  fenOf,
+  intOf,
+  isRecord,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  type AppAnswer,
+  type MallAnswer,
+} from '@/data/answer'
 import type { ApiClient } from '@/data/client'
+import type { Fen } from '@/data/money'
 import type { BankCard, MemberInfo } from '@/data/store/types'
 
 export interface LoginFields {
@@ -53,20 +65,42 @@ export interface PasswordTwice {
   password1: string
 }
 
-/** Which outside accounts are authorised (0 = not), sent at the top level of the answer. */
-export interface OutsideAuthAnswer extends AppAnswer {
-  wx_auth?: unknown
-  qq_auth?: unknown
-  zfb_auth?: unknown
-  tb_auth?: unknown
-  zfb_name?: unknown
+export type OutsideAuthAnswer = AppAnswer
+
+/** Which outside accounts are authorised, and the Alipay account's name ("" when none). */
+export interface OutsideAuth {
+  wx_auth: boolean
+  qq_auth: boolean
+  zfb_auth: boolean
+  tb_auth: boolean
+  zfb_name: string
 }
 
-/** The real-name fee: `status` 1 = due, `money` in yuan; both at the top of the answer. */
-export interface RealNameFeeAnswer extends MallAnswer {
-  status?: unknown
-  money?: unknown
-}
+// authorised: a figure other than 0; nothing, a text that is no figure or 0 means not
+const authorised = (v: unknown) => (numberOf(v) ?? 0) !== 0
+
+/** The flags come at the top level of the answer. */
+export const readOutsideAuth = (a: OutsideAuthAnswer): OutsideAuth => ({
+  wx_auth: authorised(a.wx_auth),
+  qq_auth: authorised(a.qq_auth),
+  zfb_auth: authorised(a.zfb_auth),
+  tb_auth: authorised(a.tb_auth),
+  zfb_name: textOf(a.zfb_name),
+})
+
+/** The Alipay account just bound, "" when the answer names none. */
+export const readAlipayBound = (a: AppAnswer): string => textOf(a.zfb_name)
+
+export type RealNameFeeAnswer = MallAnswer
+
+/** The real-name fee: `status` 1 = due, `money` in fen (null when unreadable); both at the top of the answer. */
+export const readRealNameFee = (a: RealNameFeeAnswer): { status: number | null; money: Fen | null } => ({
+  status: numberOf(a.status),
+  money: fenOf(a.money),
+})
+
+/** The balance in fen; an amount that cannot be read counts as 0. */
+export const readBalance = (a: MallAnswer): Fen => fenOf(recordOf(a.datas).predepoit) ?? 0
 
 /** 1 WeChat Pay, 2 Alipay, 3 balance (with the pay password). */
 export type FeePayType = 1 | 2 | 3
@@ -93,43 +127,88 @@ export interface AddBankCardFields {
 
 /** A supported bank of the picker. */
 export interface SupportedBank {
-  id?: unknown
-  bank_name?: unknown
-  logo?: unknown
+  id: string
+  bank_name: string
+  logo: string
 }
+
+/** The banks of the picker; an answer without a list gives none. */
+export const readSupportedBanks = (a: { datas?: unknown }): SupportedBank[] =>
+  Array.isArray(a.datas)
+    ? recordsOf(a.datas).map((r) => ({ id: textOf(r.id), bank_name: textOf(r.bank_name), logo: textOf(r.logo) }))
+    : []
 
 /** A rule document of the service, by document type (`doc_type`). */
 export interface RuleDocument {
-  doc_content?: unknown
-  doc_title?: unknown
+  /** HTML. */
+  doc_content: string
+  doc_title: string
   /** 2: the document is a web page at `doc_url`. */
-  url_type?: unknown
-  doc_url?: unknown
+  url_type: number | null
+  doc_url: string
+}
+
+/** The document of an answer, or null when it holds none. */
+export const readRuleDocument = (a: MallAnswer): RuleDocument | null => {
+  if (!isRecord(a.datas)) return null
+  const r = a.datas
+  return {
+    doc_content: textOf(r.doc_content),
+    doc_title: textOf(r.doc_title),
+    url_type: intOf(r.url_type),
+    doc_url: textOf(r.doc_url),
+  }
 }
 
 /** One entry of the common-problem list; `content` is HTML. */
 export interface CommonProblem {
-  title?: unknown
-  content?: unknown
+  title: string
+  content: string
 }
+
+/** The common problems, or null when the answer holds no list. */
+export const readCommonProblems = (a: AppAnswer): CommonProblem[] | null =>
+  Array.isArray(a.datas)
+    ? recordsOf(a.datas).map((p) => ({ title: textOf(p.title), content: textOf(p.content) }))
+    : null
+
+/** The group-chat invitation's HTML, "" when the answer holds none. */
+export const readGroupChat = (a: AppAnswer): string => textOf(recordOf(a.datas).content)
 
 /** One announcement or message of the message centre. */
 export interface MessageItem {
-  jpush_id?: unknown
-  content?: unknown
-  date?: unknown
-  create?: unknown
+  /** Sent back as it came to mark it read or delete it. */
+  jpush_id: number | string
+  content: string
+  date: string
+  create: string
   /** 1 unread, 2 read. */
-  status?: unknown
-  type?: unknown
-  type_zn?: unknown
-  order_sn?: unknown
-  url?: unknown
+  status: number | null
+  type: number | null
+  type_zn: string
+  order_sn: string
+  url: string
 }
 
-export interface MessagePageAnswer extends AppAnswer<MessageItem[] | null> {
-  total?: unknown
-}
+export const readMessageItem = (v: Record<string, unknown>): MessageItem => ({
+  jpush_id: echoOf(v.jpush_id),
+  content: textOf(v.content),
+  date: textOf(v.date),
+  create: textOf(v.create),
+  status: intOf(v.status),
+  type: intOf(v.type),
+  type_zn: textOf(v.type_zn),
+  order_sn: textOf(v.order_sn),
+  url: textOf(v.url),
+})
+
+export type MessagePageAnswer = AppAnswer
+
+/** A page of the message centre; a list that is not one gives no rows. `total` "0": nothing more. */
+export const readMessagePage = (a: MessagePageAnswer): { rows: MessageItem[]; total: string } => ({
+  rows: Array.isArray(a.datas) ? recordsOf(a.datas).map(readMessageItem) : [],
+  total: textOf(a.total),
+})
 
 export interface UnreadCountAnswer extends AppAnswer {
   notice?: unknown
@@ -140,17 +219,17 @@ export interface UnreadCountAnswer extends AppAnswer {
 export function memberCentreApi(client: ApiClient) {
   return {
     document: (doc_type: string) =>
-      client.get<MallAnswer<RuleDocument> & { upload?: unknown }>('AGREEMENT', { params: { doc_type } }),
+      client.get<MallAnswer & { upload?: unknown }>('AGREEMENT', { params: { doc_type } }),
     signDocument: (doc_type: string) =>
-      client.get<MallAnswer<RuleDocument> & { upload?: unknown }>('SIGNAGREEMENT', { params: { doc_type } }),
-    commonProblems: () => client.post<AppAnswer<CommonProblem[]>>('CommonProblemList', {}),
-    groupChat: () => client.post<AppAnswer<{ content?: unknown }>>('AdditiveGroup', {}),
+      client.get<MallAnswer & { upload?: unknown }>('SIGNAGREEMENT', { params: { doc_type } }),
+    commonProblems: () => client.post<AppAnswer>('CommonProblemList', {}),
+    groupChat: () => client.post<AppAnswer>('AdditiveGroup', {}),
     feedback: (feedback: string) => client.post<MallAnswer>('FEEDBACK', { feedback }),
     notices: (Curpage: number, Page: number) => client.post<MessagePageAnswer>('NOTICE', { Curpage, Page }),
     messages: (Curpage: number, Page: number) => client.post<MessagePageAnswer>('MESSAGE', { Curpage, Page }),
     unreadCounts: () => client.post<UnreadCountAnswer>('READMESSAGECOUNT', {}),
-    readMessage: (jpush_id: unknown) => client.post<AppAnswer>('READMESSAGE', { jpush_id }),
-    deleteMessage: (jpush_id: unknown) => client.post<AppAnswer>('DELEMESSAGE', { jpush_id }),
+    readMessage: (jpush_id: number | string) => client.post<AppAnswer>('READMESSAGE', { jpush_id }),
+    deleteMessage: (jpush_id: number | string) => client.post<AppAnswer>('DELEMESSAGE', { jpush_id }),
     memberInfo: () => client.post<MallAnswer<{ member_info?: MemberInfo }>>('USERINFO'),
     goodsDetail: (goods_id: string) =>
       client.get<MallAnswer<{ goods_info?: { goods_name?: unknown; goods_price?: unknown }; goods_image?: unknown }>>(
@@ -219,7 +298,7 @@ export function accountApi(client: ApiClient) {
     realNameSms: (mobile: string, type: RealNameSmsType) => client.post<MallAnswer>('getrealnamesms', { mobile, type }),
     document: (doc_type: string) =>
       client.get<MallAnswer<{ doc_content?: unknown }>>('SIGNAGREEMENT', { params: { doc_type } }),
-    assets: () => client.get<MallAnswer<{ predepoit?: unknown }>>('USERPREDEPOINT'),
+    assets: () => client.get<MallAnswer>('USERPREDEPOINT'),
     /** The wheel prize that waited for the verification; its answer is not read. */
     addWheelDraw: (prize_id: unknown) => client.post<unknown>('ADDWHEELDRAW', { prize_id }),
     banks: () => client.post<MallAnswer<SupportedBank[]>>('CHOOSEBANKLOGO', {}),

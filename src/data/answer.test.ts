@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   appOk,
   codeIs,
+  echoOf,
   fenOf,
   flagOf,
   goodsOk,
@@ -89,6 +90,15 @@ describe('field readers', () => {
     expect(fenOf(value)).toBe(fen)
     expect(yuanOf(value)).toBe(yuan)
   })
+
+  it.each([
+    { value: 950, echo: 950 },
+    { value: 12.35, echo: 12.35 },
+    { value: '1235', echo: '1235' },
+    { value: NaN, echo: '' },
+    { value: { id: 1 }, echo: '' },
+    { value: undefined, echo: '' },
+  ])('$value goes back to the server as $echo', ({ value, echo }) => expect(echoOf(value)).toBe(echo))
 
   it('reads a negative amount only when asked', () => {
     expect(fenOf('-0.50', { negative: true })).toBe(-50)

@@ -2,9 +2,11 @@
 // the app services), and the outside-platform details and favourites (platform goods API) with the shelves of
 // the products API, the free-order voucher, and the mall's browse record, guide mark and rule documents.
 import {
+  flagOf,
   isRecord,
   recordsOf,
   textOf,
+  textsOf,
   type AppAnswer,
   type GoodsAnswer,
   type MallAnswer,
@@ -13,6 +15,26 @@ import {
 import type { ApiClient } from '@/data/client'
 import type { MemberInfo } from '@/data/store/types'
 import type { GoodsReview, PlatformGoods } from '@/widgets/goods/goodsTypes'
+
+/** One goods review, its texts read; pictures "" left out, null when the row sends none. */
+export const readGoodsReview = (v: Record<string, unknown>): GoodsReview => ({
+  ...v,
+  member_avatar: textOf(v.member_avatar),
+  geval_frommembername: textOf(v.geval_frommembername),
+  geval_addtime_date: textOf(v.geval_addtime_date),
+  geval_content: textOf(v.geval_content),
+  geval_image_1024: Array.isArray(v.geval_image_1024) ? textsOf(v.geval_image_1024) : null,
+  url_type: textOf(v.url_type),
+  geval_scores: textOf(v.geval_scores),
+})
+
+/** A page of goods reviews; rows that are no record are left out. */
+export const readReviewPage = (
+  a: MallAnswer<{ goods_eval_list?: unknown }>,
+): { goods_eval_list: GoodsReview[]; hasmore: boolean | undefined } => ({
+  goods_eval_list: recordsOf(a.datas?.goods_eval_list).map(readGoodsReview),
+  hasmore: flagOf(a.hasmore),
+})
 
 /** The goods record of `GOODSDETAIL`. Counts and flags come as numbers or texts; money as yuan texts. */
 export interface OwnGoodsInfo {
@@ -101,8 +123,12 @@ export interface OwnGoodsClass {
 
 /** A banner of the own-mall lists: a picture path on the image host. */
 export interface MallBanner {
-  img?: string
+  img: string
 }
+
+/** The banners of an answer, or null when it holds no list. */
+export const readMallBanners = (a: MallAnswer): MallBanner[] | null =>
+  Array.isArray(a.datas) ? recordsOf(a.datas).map((b) => ({ img: textOf(b.img) })) : null
 
 /** `FullReductionCoupon`: date-time texts "YYYY-MM-DD HH:mm:ss", amounts in yuan. */
 export interface FullReductionCoupon {
@@ -133,7 +159,16 @@ export function readOwnGoodsList(list: unknown): OwnGoodsSummary[] | null {
   return recordsOf(list).map((r) => withTexts(r) as OwnGoodsSummary)
 }
 
-type ListAnswer = MallAnswer<{ goods_list?: OwnGoodsSummary[]; goods_commend_list?: OwnGoodsSummary[] }>
+type ListAnswer = MallAnswer<{ goods_list?: unknown; goods_commend_list?: unknown }>
+
+/** A page of a goods list (`goods_list`) or of the recommended goods (`goods_commend_list`); null without a list. */
+export const readOwnGoodsPage = (
+  a: ListAnswer,
+  field: 'goods_list' | 'goods_commend_list',
+): { rows: OwnGoodsSummary[]; hasmore: boolean | undefined } | null => {
+  const rows = readOwnGoodsList(a.datas?.[field])
+  return rows && { rows, hasmore: flagOf(a.hasmore) }
+}
 
 export const FLASH_SALE_CLASS = 1095
 
@@ -209,7 +244,7 @@ export function goodsApi(client: ApiClient) {
     /** The description: the whole body is HTML, without the envelope. */
     body: (goodsId: string | number) => client.get<unknown>('GOODSBODY', { params: { goods_id: goodsId } }),
     reviews: (goodsId: string | number) =>
-      client.get<MallAnswer<{ goods_eval_list?: GoodsReview[] }>>('GOODSEVAL', {
+      client.get<MallAnswer<{ goods_eval_list?: unknown }>>('GOODSEVAL', {
         params: { curpage: 1, page: 10, goods_id: goodsId },
       }),
     certificates: (goodsId: string | number) =>
@@ -225,8 +260,8 @@ export function goodsApi(client: ApiClient) {
     commendList: (f: OwnListFields) => client.get<ListAnswer>('COMMENDLIST', { params: { ...f } }),
     /** The safe-goods mall's classes (`type` 1). */
     classes: () => client.get<MallAnswer<OwnGoodsClass[]>>('Shopclass', { params: { type: 1 } }),
-    safeBanners: () => client.get<MallAnswer<MallBanner[]>>('CREATEWIPE'),
-    shopBanners: () => client.get<MallAnswer<MallBanner[]>>('SHOPSWIPE'),
+    safeBanners: () => client.get<MallAnswer>('CREATEWIPE'),
+    shopBanners: () => client.get<MallAnswer>('SHOPSWIPE'),
     fullReduction: () => client.post<MallAnswer<{ coupon_list?: FullReductionCoupon[] }>>('fullreduction', {}),
     /** A rule document read through the sign-in document entry, by `doc_type`. */
     signDocument: (docType: string) =>

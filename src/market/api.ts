@@ -3,72 +3,157 @@
 import type { WeChatPayParams } from '@/bridge/wrappers'
 import {
   appOk,
+  echoOf,
+  fenOf,
+  intOf,
+  isRecord,
   isTrue,
   listOf,
   numberOf,
   recordOf,
   recordsOf,
   textOf,
+  textsOf,
   type AppAnswer,
   type MallAnswer,
 } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
+import type { Fen } from '@/data/money'
+import { readWeChatParams } from '@/orders/api'
 
 export const MARKET_PAGE_SIZE = 10
 
 /** One price level of red beans on sale: `unit_price` is fen per unit of 10 beans, `num` the units on sale. */
 export interface RedBeanOffer {
-  unit_price?: unknown
-  num?: unknown
+  /** Sent back as it came as the purchase's `Price`. */
+  unit_price: number | string
+  num: number | null
 }
+
+/** A page of red-bean levels; rows that are no record are left out. */
+export const readRedOffers = (a: AppAnswer): RedBeanOffer[] =>
+  recordsOf(a.datas).map((o) => ({ unit_price: echoOf(o.unit_price), num: intOf(o.num) }))
 
 /** One goods voucher on sale; `price` is yuan per voucher, `voucher_image` JSON text holding a relative path. */
 export interface GoodsOffer {
-  voucher_t_id?: unknown
-  title?: unknown
-  num?: unknown
-  price?: unknown
-  voucher_image?: unknown
-  voucher_goods_id?: unknown
-  member_id?: unknown
-  voucher_price?: unknown
+  /** Ids and the price go back as they came. */
+  voucher_t_id: number | string
+  title: string
+  num: number | null
+  price: number | string
+  voucher_image: string
+  voucher_goods_id: string
+  member_id: number | string
+  voucher_price: string
 }
 
-/** The new-member flash sale; prices in yuan, `voucher_price` in red beans. */
+export const readGoodsOffer = (v: unknown): GoodsOffer => {
+  const o = recordOf(v)
+  return {
+    voucher_t_id: echoOf(o.voucher_t_id),
+    title: textOf(o.title),
+    num: intOf(o.num),
+    price: echoOf(o.price),
+    voucher_image: textOf(o.voucher_image),
+    voucher_goods_id: textOf(o.voucher_goods_id),
+    member_id: echoOf(o.member_id),
+    voucher_price: textOf(o.voucher_price),
+  }
+}
+
+/** A page of goods vouchers on sale; rows that are no record are left out. */
+export const readGoodsOffers = (a: AppAnswer): GoodsOffer[] => recordsOf(a.datas).map(readGoodsOffer)
+
+/** The new-member flash sale; prices in yuan, `voucher_price` in red beans, counts null when unreadable. */
 export interface FlashSale {
-  time?: unknown
-  buy_status?: unknown
-  tixing_status?: unknown
-  today_buy_num?: unknown
-  num?: unknown
-  voucher_price?: unknown
-  unit_price?: unknown
-  buy_limit?: unknown
+  /** Seconds left. */
+  time: number | null
+  buy_status: boolean
+  tixing_status: boolean
+  today_buy_num: number | null
+  num: number | null
+  voucher_price: string
+  unit_price: string
+  buy_limit: string
 }
 
+/** The flash sale, or null when the answer holds none. */
+export const readFlashSale = (a: AppAnswer): FlashSale | null => {
+  if (!isRecord(a.datas)) return null
+  const s = a.datas
+  return {
+    time: intOf(s.time),
+    buy_status: isTrue(s.buy_status),
+    tixing_status: isTrue(s.tixing_status),
+    today_buy_num: intOf(s.today_buy_num),
+    num: intOf(s.num),
+    voucher_price: textOf(s.voucher_price),
+    unit_price: textOf(s.unit_price),
+    buy_limit: textOf(s.buy_limit),
+  }
+}
+
+/** The member's balances in fen; an amount that cannot be read counts as 0. */
 export interface AssetSummary {
-  predepoit?: unknown
-  agent_available_predeposit?: unknown
+  predepoit: Fen
+  agent_available_predeposit: Fen
 }
 
-/** What a purchase answers: pay parameters for WeChat Pay or Alipay, texts for the rest. */
-export interface PurchaseAnswer extends AppAnswer {
-  wxorderinfo?: WeChatPayParams
-  aliorderinfo?: { orderInfo?: string }
+export const readAssets = (a: MallAnswer): AssetSummary => {
+  const r = recordOf(a.datas)
+  return { predepoit: fenOf(r.predepoit) ?? 0, agent_available_predeposit: fenOf(r.agent_available_predeposit) ?? 0 }
+}
+
+/** Whether the member has set a pay password. */
+export const readPayPasswordSet = (a: MallAnswer): boolean => isTrue(recordOf(a.datas).state)
+
+/** What a purchase answers: pay parameters for WeChat Pay or Alipay (see `readPurchasePay`), texts for the rest. */
+export type PurchaseAnswer = AppAnswer
+
+/** The pay parameters a purchase answers with, for WeChat Pay and for Alipay. */
+export const readPurchasePay = (
+  a: PurchaseAnswer,
+): { wxorderinfo: WeChatPayParams; aliorderinfo: { orderInfo: string } } => ({
+  wxorderinfo: readWeChatParams(a.wxorderinfo),
+  aliorderinfo: { orderInfo: textOf(recordOf(a.aliorderinfo).orderInfo) },
+})
+
+/** Red beans held, in hundredths of a bean; null when the answer names none. */
+export const readRedBeans = (a: AppAnswer & { red?: unknown }): number | null => numberOf(a.red)
+
+/** Pictures: a list of addresses or one address; entries without one are left out. */
+const picturesOf = (v: unknown): string[] =>
+  typeof v === 'string' ? (v === '' ? [] : [v]) : textsOf(Array.isArray(v) ? v : [])
+
+/** A goods detail as the market shows it: the name, the price (yuan) and the pictures. */
+export interface MarketGoods {
+  goods_name: string
+  goods_price: string
+  goods_image: string[]
+}
+
+export const readMarketGoods = (a: MallAnswer | null): MarketGoods => {
+  const r = recordOf(a?.datas)
+  const info = recordOf(r.goods_info)
+  return {
+    goods_name: textOf(info.goods_name),
+    goods_price: textOf(info.goods_price),
+    goods_image: picturesOf(r.goods_image),
+  }
 }
 
 export interface RedPurchase {
   /** The level's `unit_price` as it came. */
-  Price: unknown
+  Price: number | string
   Num: number
   Password: string
   PayType: number
 }
 
 export interface GoodsPurchase {
-  VoucherTid: unknown
+  VoucherTid: number | string
   /** The offer's `price` as it came. */
-  Price: unknown
+  Price: number | string
   Num: number
   Password: string
   /** Text; the offer detail sends none (balance). */
@@ -81,28 +166,54 @@ export interface FlashPurchase {
   pass_word: string
 }
 
+/** A voucher's own pictures and description (HTML). */
 export interface VoucherEntityDetail {
-  voucher_t_customimg_1?: unknown
-  voucher_t_desc?: unknown
+  voucher_t_customimg_1: string[]
+  voucher_t_desc: string
+}
+
+export const readVoucherEntityDetail = (a: MallAnswer): VoucherEntityDetail => {
+  const r = recordOf(a.datas)
+  return { voucher_t_customimg_1: picturesOf(r.voucher_t_customimg_1), voucher_t_desc: textOf(r.voucher_t_desc) }
 }
 
 /** One of the member's prize vouchers, as the voucher list gives it (a goods voucher when selling). */
 export interface PrizeVoucher {
-  voucher_t_id?: unknown
-  voucher_t_goods_id?: unknown
-  voucher_title?: unknown
-  voucher_price?: unknown
-  num?: unknown
-  voucher_t_customimg?: unknown
-  voucher_t_customimg_1?: unknown
-  voucher_desc?: unknown
-  activity_type?: unknown
+  voucher_t_id: number | null
+  voucher_t_goods_id: string
+  voucher_title: string
+  voucher_price: string
+  num: number | null
+  voucher_t_customimg: string
+  voucher_t_customimg_1: string[]
+  voucher_desc: string
+  activity_type: string
 }
 
-/** `voucher_list` comes as a list or as a record keyed by id; `total` 0 means none. */
+export const readPrizeVoucher = (v: unknown): PrizeVoucher => {
+  const r = recordOf(v)
+  return {
+    voucher_t_id: intOf(r.voucher_t_id),
+    voucher_t_goods_id: textOf(r.voucher_t_goods_id),
+    voucher_title: textOf(r.voucher_title),
+    voucher_price: textOf(r.voucher_price),
+    num: intOf(r.num),
+    voucher_t_customimg: textOf(r.voucher_t_customimg),
+    voucher_t_customimg_1: picturesOf(r.voucher_t_customimg_1),
+    voucher_desc: textOf(r.voucher_desc),
+    activity_type: textOf(r.activity_type),
+  }
+}
+
+/** The vouchers a member may sell: `voucher_list` as a list or keyed by id; `total` 0 means none. */
 export interface VoucherList {
-  total?: unknown
-  voucher_list?: unknown
+  total: number | null
+  voucher_list: PrizeVoucher[]
+}
+
+export const readVoucherList = (a: MallAnswer): VoucherList => {
+  const r = recordOf(a.datas)
+  return { total: numberOf(r.total), voucher_list: recordsOf(r.voucher_list).map(readPrizeVoucher) }
 }
 
 /** A red-bean sale: units of 10 beans at yuan per unit, two decimals. */
@@ -122,7 +233,7 @@ export interface GoodsSale {
 /** One of the member's own red-bean records: prices in hundredths of a yuan, times as ready-made texts. */
 export interface RedTradeRecord {
   /** Sent back as it came to take the offer off. */
-  id: unknown
+  id: number | string
   num: string
   unit_price: string
   total_price: string
@@ -135,7 +246,7 @@ export const readRedTradeRecords = (a: AppAnswer): { rows: RedTradeRecord[]; sen
   Array.isArray(a.datas)
     ? {
         rows: recordsOf(a.datas).map((r) => ({
-          id: r.id,
+          id: echoOf(r.id),
           num: textOf(r.num),
           unit_price: textOf(r.unit_price),
           total_price: textOf(r.total_price),
@@ -149,7 +260,7 @@ export const readRedTradeRecords = (a: AppAnswer): { rows: RedTradeRecord[]; sen
 /** One of the member's own goods-voucher records: `price` in yuan as sent, times in Unix seconds. */
 export interface GoodsTradeRecord {
   /** Sent back as it came to take the offer off. */
-  id: unknown
+  id: number | string
   title: string
   price: string
   created_at: string
@@ -160,7 +271,7 @@ export interface GoodsTradeRecord {
 /** A page of the member's voucher records; "more" comes as true, 1 or their texts. */
 export const readGoodsTradeRecords = (a: AppAnswer): { rows: GoodsTradeRecord[]; more: boolean } => ({
   rows: recordsOf(a.datas).map((r) => ({
-    id: r.id,
+    id: echoOf(r.id),
     title: textOf(r.title),
     price: textOf(r.price),
     created_at: textOf(r.created_at),
@@ -175,27 +286,25 @@ export const RECORD_PAGE_SIZE = 20
 
 export function marketApi(client: ApiClient) {
   return {
-    redOffers: (curpage: number) =>
-      client.post<AppAnswer<RedBeanOffer[]>>('TradeList', { curpage, page: MARKET_PAGE_SIZE }),
+    redOffers: (curpage: number) => client.post<AppAnswer>('TradeList', { curpage, page: MARKET_PAGE_SIZE }),
     goodsOffers: (curpage: number) =>
-      client.post<AppAnswer<GoodsOffer[]>>('GETTRADE', { Type: 5, Curpage: curpage, Page: MARKET_PAGE_SIZE }),
+      client.post<AppAnswer>('GETTRADE', { Type: 5, Curpage: curpage, Page: MARKET_PAGE_SIZE }),
     buyRed: (f: RedPurchase) => client.post<PurchaseAnswer>('TradeBuyredbag', { ...f }),
     buyGoods: (f: GoodsPurchase) => client.post<PurchaseAnswer>('TRADEBUY', { ...f }),
-    flashSale: () => client.post<AppAnswer<FlashSale>>('ActivityVoucher', {}),
+    flashSale: () => client.post<AppAnswer>('ActivityVoucher', {}),
     buyFlash: (f: FlashPurchase) => client.post<PurchaseAnswer>('ActivityVoucherBuy', { ...f }),
     switchReminder: () => client.post<AppAnswer>('ActivityVoucherMessage', {}),
-    assets: () => client.get<MallAnswer<AssetSummary>>('USERPREDEPOINT'),
-    payPasswordInfo: () => client.get<MallAnswer<{ state?: unknown }>>('GETPAYPWDINFO'),
+    assets: () => client.get<MallAnswer>('USERPREDEPOINT'),
+    payPasswordInfo: () => client.get<MallAnswer>('GETPAYPWDINFO'),
     document: (docType: string) =>
       client.get<MallAnswer<{ doc_content?: unknown }>>('AGREEMENT', { params: { doc_type: docType } }),
-    goodsDetail: (goodsId: unknown) =>
-      client.get<MallAnswer<{ goods_image?: unknown }>>('GOODSDETAIL', { params: { goods_id: goodsId } }),
+    goodsDetail: (goodsId: string) => client.get<MallAnswer>('GOODSDETAIL', { params: { goods_id: goodsId } }),
     /** The whole answer is the description's HTML. */
-    goodsBody: (goodsId: unknown) => client.get<unknown>('GOODSBODY', { params: { goods_id: goodsId } }),
+    goodsBody: (goodsId: string) => client.get<unknown>('GOODSBODY', { params: { goods_id: goodsId } }),
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
     /** The goods vouchers a member may sell: the first page of 10 held ones. */
     sellableVouchers: () =>
-      client.post<MallAnswer<VoucherList>>('VOUCHERLIST', {
+      client.post<MallAnswer>('VOUCHERLIST', {
         voucher_state: 1,
         curpage: 1,
         page: 10,
@@ -204,11 +313,8 @@ export function marketApi(client: ApiClient) {
       }),
     sellRed: (f: RedSale) => client.post<AppAnswer>('TradeRedSell', { ...f }),
     sellGoods: (f: GoodsSale) => client.post<AppAnswer>('TRADESELL', { ...f }),
-    prizeGoodsDetail: (goodsId: unknown) =>
-      client.get<MallAnswer<{ goods_info?: { goods_name?: unknown; goods_price?: unknown }; goods_image?: unknown }>>(
-        'GOODSDETAIL',
-        { params: { goods_id: goodsId, type: 'prize' } },
-      ),
+    prizeGoodsDetail: (goodsId: string) =>
+      client.get<MallAnswer>('GOODSDETAIL', { params: { goods_id: goodsId, type: 'prize' } }),
     redSellRecords: (type: number, curpage: number) =>
       client.post<AppAnswer>('TradeLog', { type, page: RECORD_PAGE_SIZE, curpage }),
     redBuyRecords: (curpage: number) => client.post<AppAnswer>('MyBuyredbag', { curpage, page: RECORD_PAGE_SIZE }),
@@ -228,10 +334,10 @@ export function marketApi(client: ApiClient) {
       client
         .post<AppAnswer>('TRADEMYBUY', { Page: RECORD_PAGE_SIZE, Curpage: 1 })
         .then((a) => (appOk(a) ? textOf(recordOf(listOf(a.datas)[0]).id) : null)),
-    takeOffRed: (id: unknown) => client.post<AppAnswer>('Unshelfredbag', { TradeId: id }),
-    takeOffGoods: (id: unknown) => client.post<AppAnswer>('UNDERCARRIAGE', { TradeId: id }),
-    voucherDetail: (memberId: unknown, templateId: unknown) =>
-      client.post<MallAnswer<VoucherEntityDetail>>('voucherentitydetail', {
+    takeOffRed: (id: number | string) => client.post<AppAnswer>('Unshelfredbag', { TradeId: id }),
+    takeOffGoods: (id: number | string) => client.post<AppAnswer>('UNDERCARRIAGE', { TradeId: id }),
+    voucherDetail: (memberId: number | string, templateId: number | string) =>
+      client.post<MallAnswer>('voucherentitydetail', {
         member_id: memberId,
         voucher_t_id: templateId,
       }),

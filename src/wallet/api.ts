@@ -1,8 +1,19 @@
 // Typed calls of the wallet screens. The balances, ledgers, cards, recharges, bank withdrawals and documents are
 // mall-API answers (`code`, failures in `datas.error`); red beans, the activity withdrawal and the Alipay binding are
 // app services (`code`, `msg`; beans in hundredths of a bean); the free-order voucher answers `Code`.
-import type { WeChatPayParams } from '@/bridge/wrappers'
-import { flagOf, isTrue, numberOf, recordOf, recordsOf, textOf, type AppAnswer, type MallAnswer } from '@/data/answer'
+import {
+  echoOf,
+  flagOf,
+  intOf,
+  isRecord,
+  isTrue,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  type AppAnswer,
+  type MallAnswer,
+} from '@/data/answer'
 import type { ApiClient } from '@/data/client'
 import type { BankCard } from '@/data/store/types'
 
@@ -79,22 +90,37 @@ export const readLedger = (
   hasmore: flagOf(a.hasmore),
 })
 
-/** One fixed-amount activity withdrawal; a truthy `status` means this member has taken it. */
+/** One fixed-amount activity withdrawal: `price` in yuan as sent, `status` whether this member has taken it. */
 export interface ActivityCashTier {
-  id?: unknown
-  price?: unknown
-  status?: unknown
+  /** Sent back as it came. */
+  id: number | string
+  price: string
+  status: boolean
 }
 
-export interface CashConfigAnswer extends AppAnswer<ActivityCashTier[] | { error?: string }> {
-  /** The Alipay account payouts go to; absent or empty when none is bound. */
-  zfb_name?: unknown
+/** A truthy `status` means taken; a "0" or "false" text counts as not taken, as the number 0 does. */
+export const readActivityCashTier = (v: unknown): ActivityCashTier => {
+  const t = recordOf(v)
+  return {
+    id: echoOf(t.id),
+    price: textOf(t.price),
+    status: !!t.status && t.status !== '0' && t.status !== 'false',
+  }
 }
 
-/** A tier the member has taken. A "0" or "false" text counts as not taken, as the number 0 does. */
-export const tierUsed = (t: ActivityCashTier | undefined) => !!t?.status && t.status !== '0' && t.status !== 'false'
+export type CashConfigAnswer = AppAnswer
 
-export const tiersOf = (a: CashConfigAnswer): ActivityCashTier[] => recordsOf(a.datas)
+/** The activity withdrawal's tiers and the Alipay account payouts go to ("" when none is bound). */
+export const readCashConfig = (a: CashConfigAnswer): { tiers: ActivityCashTier[]; zfb_name: string } => ({
+  tiers: recordsOf(a.datas).map(readActivityCashTier),
+  zfb_name: textOf(a.zfb_name),
+})
+
+/** A tier the member has taken. */
+export const tierUsed = (t: ActivityCashTier | undefined) => !!t?.status
+
+/** The Alipay account just bound, "" when the answer names none. */
+export const readAlipayBound = (a: AppAnswer): string => textOf(a.zfb_name)
 
 /** The form of a bank withdrawal; every value as text. */
 export interface WithdrawalRequest {
@@ -110,10 +136,24 @@ export interface WithdrawalRequest {
 
 /** One row of the top-up amounts (`type` 0) or rules (`type` 1); `id` 6 is the amount of the member's own. */
 export interface AmountSetting {
-  id?: unknown
-  money?: unknown
-  describe?: unknown
+  id: string
+  /** Yuan, as the server wrote it. */
+  money: string
+  describe: string
 }
+
+/** The rows of an amount-setting answer (`info`, a list or keyed by id). */
+export const readAmountSettings = (a: MallAnswer<{ info?: unknown }>): AmountSetting[] =>
+  recordsOf(a.datas?.info).map((r) => ({ id: textOf(r.id), money: textOf(r.money), describe: textOf(r.describe) }))
+
+/** The new-member free-order voucher: held while its `Id` is set and its `State` is 0. */
+export const readFreeOrderVoucherHeld = (a: AppAnswer): boolean => {
+  const v = recordOf(a.Data)
+  return isRecord(a.Data) && (numberOf(v.Id) ?? 0) !== 0 && numberOf(v.State) === 0
+}
+
+/** The recharge order's pay number, "" when the answer names none. */
+export const readRechargeOrder = (a: MallAnswer): string => textOf(recordOf(a.datas).pdr_sn)
 
 /** One row of the points log; `pl_points` signed, as the server wrote it. */
 export interface PointsLogEntry {
@@ -122,6 +162,20 @@ export interface PointsLogEntry {
   addtimetext: string
   pl_points: string
 }
+
+/** A rule document: its title and its HTML, "" when the answer holds none. */
+export interface RuleDocument {
+  doc_title: string
+  doc_content: string
+}
+
+export const readDocument = (a: MallAnswer): RuleDocument => {
+  const r = recordOf(a.datas)
+  return { doc_title: textOf(r.doc_title), doc_content: textOf(r.doc_content) }
+}
+
+/** Whether the member has set a pay password. */
+export const readPayPasswordSet = (a: MallAnswer): boolean => isTrue(recordOf(a.datas).state)
 
 /** A page of a log: its rows and whether another page follows. */
 export interface LogPage<E> {
@@ -147,32 +201,71 @@ export const readPointsLog = (a: MallAnswer<{ log_list?: unknown }>): LogPage<Po
 
 /** A points cash-out tier: `Price` in fen (= points); `Status` 0 open, 1 counting down, 2 in audit, 3 hidden. */
 export interface PointCashTier {
-  Id?: unknown
-  Price?: unknown
-  Status?: unknown
-  Hour?: unknown
-  Num?: unknown
-  Level?: unknown
+  Id: string
+  Price: number | null
+  Status: number | null
+  Hour: string
+  Num: string
+  /** The level the downline is to reach (0 up); null when unreadable. */
+  Level: number | null
 }
+
+export const readPointCashTier = (v: unknown): PointCashTier => {
+  const t = recordOf(v)
+  return {
+    Id: textOf(t.Id),
+    Price: intOf(t.Price),
+    Status: intOf(t.Status),
+    Hour: textOf(t.Hour),
+    Num: textOf(t.Num),
+    Level: intOf(t.Level),
+  }
+}
+
+/** The cash-out tiers of a tier list (`List`). */
+export const readPointCashTiers = (a: AppAnswer): PointCashTier[] => recordsOf(a.List).map(readPointCashTier)
 
 /** A tier asked with "show", or the running application; `ServiceCharge` in hundredths of a percent. */
-export interface PointCashInfo extends AppAnswer<PointCashTier> {
-  Level?: unknown
-  ServiceCharge?: unknown
-  CashServiceCharge?: unknown
-  CountDown?: unknown
-  InviteCount?: unknown
-  LevelCount?: unknown
+export interface PointCashInfo {
+  Data: PointCashTier
+  Level: number | null
+  ServiceCharge: number | null
+  CashServiceCharge: number | null
+  /** Seconds left of the application. */
+  CountDown: number | null
+  InviteCount: number | null
+  LevelCount: number | null
 }
 
-/** A coupon points buy: prices in fen. */
+export const readPointCashInfo = (a: AppAnswer): PointCashInfo => ({
+  Data: readPointCashTier(a.Data),
+  Level: intOf(a.Level),
+  ServiceCharge: intOf(a.ServiceCharge),
+  CashServiceCharge: intOf(a.CashServiceCharge),
+  CountDown: intOf(a.CountDown),
+  InviteCount: intOf(a.InviteCount),
+  LevelCount: intOf(a.LevelCount),
+})
+
+/** A coupon points buy: prices in fen, `GrantDay` the days it holds. */
 export interface PointCoupon {
-  CouponId?: unknown
-  Price?: unknown
-  FullPrice?: unknown
-  Point?: unknown
-  GrantDay?: unknown
+  /** Sent back as it came. */
+  CouponId: number | string
+  Price: number | null
+  FullPrice: number | null
+  Point: number | null
+  GrantDay: number | null
 }
+
+/** The coupons of a coupon list (`List`). */
+export const readPointCoupons = (a: AppAnswer): PointCoupon[] =>
+  recordsOf(a.List).map((c) => ({
+    CouponId: echoOf(c.CouponId),
+    Price: intOf(c.Price),
+    FullPrice: intOf(c.FullPrice),
+    Point: intOf(c.Point),
+    GrantDay: intOf(c.GrantDay),
+  }))
 
 /** One reputation change; `pl_points` signed, as the server wrote it. */
 export interface CreditLogEntry {
@@ -265,7 +358,7 @@ export function walletApi(client: ApiClient) {
   return {
     redBeans: () => client.post<AppAnswer & { red?: unknown }>('TradeRedInfo', {}),
     redLog: (curpage: number) => client.post<AppAnswer>('TradeRedLog', { curpage, page: RED_LOG_PAGE_SIZE }),
-    freeOrderVoucher: () => client.post<AppAnswer<{ Id?: unknown; State?: unknown }>>('MdVoucher', {}),
+    freeOrderVoucher: () => client.post<AppAnswer>('MdVoucher', {}),
     assets: () => client.get<MallAnswer>('USERPREDEPOINT'),
     ledger: (curpage: number, moduleType: LedgerModule) =>
       client.post<MallAnswer<{ list?: BalanceLogEntry[] }>>('FINEBALANCE', {
@@ -283,14 +376,13 @@ export function walletApi(client: ApiClient) {
     payPasswordInfo: () => client.get<MallAnswer<{ state?: unknown }>>('GETPAYPWDINFO'),
     withdraw: (f: WithdrawalRequest, agent: boolean) =>
       client.post<MallAnswer>(agent ? 'agentpdcashadd' : 'PDCASHADD', { ...f }),
-    activityWithdraw: (configId: unknown) => client.post<AppAnswer>('CashPd', { config_id: configId, cash_type: 1 }),
+    activityWithdraw: (configId: number | string) =>
+      client.post<AppAnswer>('CashPd', { config_id: configId, cash_type: 1 }),
     bindAlipay: (code: string) => client.post<AppAnswer & { zfb_name?: unknown }>('BindZFB', { code }),
-    amountSettings: (type: 0 | 1) => client.post<MallAnswer<{ info?: AmountSetting[] }>>('AMOUNTSETTINGLIST', { type }),
-    addRecharge: (amount: string) =>
-      client.post<MallAnswer<{ pdr_sn?: unknown }>>('ADDPDRECHARGE', { pdr_amount: amount, pdr_paytype: 0 }),
-    wechatPay: (paySn: string) =>
-      client.post<MallAnswer<WeChatPayParams>>('WXAPPPAY4', { pay_sn: paySn, trade_type: 'APP' }),
-    alipay: (paySn: string) => client.post<MallAnswer<{ signStr?: unknown }>>('ALIPAYNATIVEPAY1', { pay_sn: paySn }),
+    amountSettings: (type: 0 | 1) => client.post<MallAnswer<{ info?: unknown }>>('AMOUNTSETTINGLIST', { type }),
+    addRecharge: (amount: string) => client.post<MallAnswer>('ADDPDRECHARGE', { pdr_amount: amount, pdr_paytype: 0 }),
+    wechatPay: (paySn: string) => client.post<MallAnswer>('WXAPPPAY4', { pay_sn: paySn, trade_type: 'APP' }),
+    alipay: (paySn: string) => client.post<MallAnswer>('ALIPAYNATIVEPAY1', { pay_sn: paySn }),
     vouchers: (f: VoucherListFields) => client.post<VoucherListAnswer>('VOUCHERLIST', { ...f }),
     pointsLog: (curpage: number) =>
       client.post<MallAnswer<{ log_list?: unknown }>>('INTEGRALDETAIL', { curpage, page: POINTS_PAGE_SIZE }),
@@ -298,11 +390,10 @@ export function walletApi(client: ApiClient) {
     signDocument: (docType: 'cash_balance' | 'cash_withdrawal') =>
       client.get<MallAnswer<{ doc_content?: unknown }>>('SIGNAGREEMENT', { params: { doc_type: docType } }),
     pointCashTiers: () => client.post<AppAnswer & { List?: unknown }>('PointCashList', {}),
-    pointCashProgress: () => client.post<PointCashInfo>('PointToCashProgress', {}),
-    pointToCash: (id: unknown, type: 'show' | 'commit') =>
-      client.post<PointCashInfo>('PointToCash', { Id: id, Type: type }),
+    pointCashProgress: () => client.post<AppAnswer>('PointToCashProgress', {}),
+    pointToCash: (id: string, type: 'show' | 'commit') => client.post<AppAnswer>('PointToCash', { Id: id, Type: type }),
     pointCoupons: () => client.post<AppAnswer & { List?: unknown }>('PointCouponList', {}),
-    pointToCoupon: (id: unknown) => client.post<AppAnswer>('PointToCoupon', { Id: id, Type: 'commit' }),
+    pointToCoupon: (id: number | string) => client.post<AppAnswer>('PointToCoupon', { Id: id, Type: 'commit' }),
     creditLog: (curpage: number, page: number) =>
       client.post<AppAnswer<unknown> & { login?: unknown }>('FlirtCreditLog', { curpage, page }),
     courseLog: () => client.post<AppAnswer<unknown>>('CourseLog', {}),

@@ -5,7 +5,7 @@ import { textOf } from '@/data/answer'
 import { computed, reactive, watch } from 'vue'
 import { answerMessage, mallOk, useBackKey, useScreenMoves, useSubmitOnce, type ScreenDeps } from '@/screen'
 import { emptyBankDraft } from '@/data/store/bankDraft'
-import { accountApi, type SupportedBank } from '../api'
+import { accountApi, readSupportedBanks, type SupportedBank } from '../api'
 import { firstProblem } from '../shared/checks'
 import {
   cachedIdentity,
@@ -29,15 +29,12 @@ export interface PickerBank {
   text: string
 }
 
-export function banksOf(rows: unknown): PickerBank[] {
-  if (!Array.isArray(rows)) return []
-  return rows
-    .filter((r): r is SupportedBank => !!r && typeof r === 'object')
-    .map((r) => {
-      const id = textOf(r.id)
-      const name = textOf(r.bank_name)
-      return { id, name, text: id === RECOMMENDED_BANK ? name + '（推荐）' : name }
-    })
+export function banksOf(rows: readonly SupportedBank[]): PickerBank[] {
+  return rows.map((r) => ({
+    id: r.id,
+    name: r.bank_name,
+    text: r.id === RECOMMENDED_BANK ? r.bank_name + '（推荐）' : r.bank_name,
+  }))
 }
 
 export function useAddcard(d: ScreenDeps) {
@@ -100,7 +97,7 @@ export function useAddcard(d: ScreenDeps) {
     draft.phone = form.phone
     const a = await api.banks().catch(() => null)
     if (!a || !mallOk(a)) return
-    state.picker.banks = banksOf(a.datas)
+    state.picker.banks = banksOf(readSupportedBanks(a))
     state.picker.shown = true
   }
 

@@ -1,8 +1,7 @@
 // The common-problem list; a tap hands the entry to the detail screen. The introduction and strategy page heads it.
-import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { appOk, useBackKey, type ScreenDeps } from '@/screen'
-import { memberCentreApi } from '../api'
+import { memberCentreApi, readCommonProblems } from '../api'
 import { handProblem, type HandedProblem } from '../shared/problemHandoff'
 
 export function useCommonpro(d: ScreenDeps) {
@@ -14,10 +13,8 @@ export function useCommonpro(d: ScreenDeps) {
     .commonProblems()
     .catch(() => null)
     .then((answer) => {
-      if (!answer || !appOk(answer) || !Array.isArray(answer.datas)) return
-      state.problems = answer.datas
-        .filter((p) => p && typeof p === 'object')
-        .map((p) => ({ title: textOf(p.title), content: textOf(p.content) }))
+      const problems = answer && appOk(answer) ? readCommonProblems(answer) : null
+      if (problems) state.problems = problems
     })
 
   function open(problem: HandedProblem) {

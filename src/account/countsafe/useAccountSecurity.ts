@@ -4,7 +4,7 @@ import { computed, reactive, ref } from 'vue'
 import { ali_auth, alipayAuthText, authCodeOf } from '@/bridge/wrappers'
 import { $ifrealname, $judgelogin } from '@/globals/session'
 import { appOk, answerMessage, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { accountApi, type OutsideAuthAnswer } from '../api'
+import { accountApi, readAlipayBound, readOutsideAuth, type OutsideAuthAnswer } from '../api'
 
 export interface AccountSecurityHost {
   /** The member has no real-name verification yet: the real-name dialog. */
@@ -12,12 +12,6 @@ export interface AccountSecurityHost {
 }
 
 type Outside = 'wx' | 'qq' | 'zfb' | 'tb'
-
-/** 0 means not authorised; only a number or a text of one counts. */
-const isAuthorised = (status: unknown) =>
-  (typeof status === 'number' || (typeof status === 'string' && status.trim() !== '')) &&
-  Number.isFinite(Number(status)) &&
-  Number(status) !== 0
 
 export function useAccountSecurity(d: ScreenDeps, host: AccountSecurityHost) {
   const api = accountApi(d.client)
@@ -38,13 +32,9 @@ export function useAccountSecurity(d: ScreenDeps, host: AccountSecurityHost) {
   api.outsideAuth().then(
     (a: OutsideAuthAnswer) => {
       if (!appOk(a)) return
-      state.authorised = {
-        wx: isAuthorised(a.wx_auth),
-        qq: isAuthorised(a.qq_auth),
-        zfb: isAuthorised(a.zfb_auth),
-        tb: isAuthorised(a.tb_auth),
-      }
-      state.alipayName = textOf(a.zfb_name)
+      const auth = readOutsideAuth(a)
+      state.authorised = { wx: auth.wx_auth, qq: auth.qq_auth, zfb: auth.zfb_auth, tb: auth.tb_auth }
+      state.alipayName = auth.zfb_name
     },
     () => {},
   )
@@ -68,7 +58,7 @@ export function useAccountSecurity(d: ScreenDeps, host: AccountSecurityHost) {
     const answer = await api.bindAlipay(code).catch(() => null)
     if (!answer) return
     if (!appOk(answer)) return d.toast(answerMessage(answer, '绑定失败，请稍后再试'))
-    state.alipayName = textOf(answer.zfb_name)
+    state.alipayName = readAlipayBound(answer)
     state.authorised.zfb = true
   })
 

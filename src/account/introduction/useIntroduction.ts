@@ -1,6 +1,5 @@
 // The introduction and strategy document: inline, or a web page of the service in the frame "introduction".
 // Shared to WeChat friends or Moments as the strategy share page.
-import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { sharecode } from '@/bridge/wrappers/share'
 import { config } from '@/data/config'
@@ -24,12 +23,12 @@ export function useIntroduction(d: ScreenDeps, host: SheetHost = { sheetHeight: 
 
   void fetchDocument(() => api.document('strategy')).then((doc) => {
     if (!doc) return
-    if (Number(doc.url_type) === 2) {
+    if (doc.url_type === 2) {
       // Only a page of the service's own hosts is shown in the app's frame.
-      if (isAllowedOrigin(doc.doc_url, config.frameOrigins)) frame.open(textOf(doc.doc_url))
+      if (isAllowedOrigin(doc.doc_url, config.frameOrigins)) frame.open(doc.doc_url)
       return
     }
-    state.html = textOf(doc.doc_content)
+    state.html = doc.doc_content
   })
 
   function share(channel: 'wechat' | 'circle') {

@@ -1,12 +1,11 @@
 // How to join the members' group chat. Holding a finger on the content for 500 ms offers to save its first picture
 // (as a rule the group's QR code) to the photo album.
-import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { config } from '@/data/config'
 import { savePictureToAlbum } from '@/globals/albumSave'
 import { webUrl } from '@/data/origins'
 import { appOk, oneShotTimers, useBackKey, type ScreenDeps } from '@/screen'
-import { memberCentreApi } from '../api'
+import { memberCentreApi, readGroupChat } from '../api'
 
 export const HOLD_MS = 500
 
@@ -32,7 +31,7 @@ export function useJoinus(d: ScreenDeps) {
     .groupChat()
     .catch(() => null)
     .then((answer) => {
-      if (answer && appOk(answer)) state.html = textOf(answer.datas?.content)
+      if (answer && appOk(answer)) state.html = readGroupChat(answer)
     })
 
   const press = () => {

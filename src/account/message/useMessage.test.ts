@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, done, NO_ANSWER, runScreen, type Fields, type Replies } from '@/screen/testing'
 import type { MessageItem } from '../api'
+
+/** A row as the service sends it. */
+type Row = Omit<MessageItem, 'create'>
 import { useMessage } from './useMessage'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const row = (id: number, over: Partial<MessageItem> = {}): MessageItem => ({
+const row = (id: number, over: Partial<Row> = {}): Row => ({
   jpush_id: String(id),
   content: '公告' + id,
   date: '2026-12-30',
@@ -17,11 +20,11 @@ const row = (id: number, over: Partial<MessageItem> = {}): MessageItem => ({
   url: '',
   ...over,
 })
-const rows = (from: number, n: number, over: Partial<MessageItem> = {}) =>
+const rows = (from: number, n: number, over: Partial<Row> = {}) =>
   Array.from({ length: n }, (_, i) => row(from + i, over))
 
 /** Pages of a list of `n` rows answered the service's way: `total` "0" on the last one. */
-const pages = (all: MessageItem[]) => (f: Fields) => {
+const pages = (all: Row[]) => (f: Fields) => {
   const size = Number(f.Page)
   const from = (Number(f.Curpage) - 1) * size
   const slice = all.slice(from, from + size)
@@ -137,8 +140,8 @@ describe('reading and deleting', () => {
     { over: { type: 1, order_sn: '101' }, buyable: false },
   ])('offers the buy button for $over: $buyable', async ({ over, buyable }) => {
     const t = await open()
-    expect(t.vm.buyable(row(1, over))).toBe(buyable)
-    t.vm.buy(row(1, over))
+    expect(t.vm.buyable({ ...row(1, over), create: '' })).toBe(buyable)
+    t.vm.buy({ ...row(1, over), create: '' })
     expect(t.nav.push.mock.calls).toEqual(buyable ? [['/commoditydetails?productID=101&scrolltop=0']] : [])
   })
 

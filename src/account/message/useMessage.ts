@@ -1,11 +1,11 @@
 // The message centre: the announcements and the member's own messages in two tabs, read one by one or all at
 // once, deleted by a swipe; a message may lead to a goods item, an announcement or a chat room. Leaving sets the
 // app icon's badge to what is still unread.
-import { recordsOf, textOf } from '@/data/answer'
+import { numberOf, textOf } from '@/data/answer'
 import { onScopeDispose, reactive } from 'vue'
 import { fireAndForget } from '@/bridge/wrappers/waits'
 import { appOk, usePaginator, useScrollEnd, useBackKey, type ScreenDeps } from '@/screen'
-import { memberCentreApi, type MessageItem, type UnreadCountAnswer } from '../api'
+import { memberCentreApi, readMessagePage, type MessageItem, type UnreadCountAnswer } from '../api'
 
 export type MessageTab = 'notice' | 'news'
 
@@ -51,14 +51,14 @@ export function useMessage(d: ScreenDeps) {
   const list = usePaginator<MessageItem, MessageTab>(
     async (page, tab) => {
       const a = await (tab === 'notice' ? api.notices(page, PAGE_SIZE.notice) : api.messages(page, PAGE_SIZE.news))
-      const given = Array.isArray(a.datas) ? recordsOf(a.datas) : []
-      const rows = tab === 'notice' && !appOk(a) ? [] : given
+      const page1 = readMessagePage(a)
+      const rows = tab === 'notice' && !appOk(a) ? [] : page1.rows
       if (page === 1) {
         if (rows.length === 0) d.toast(NONE[tab])
         else if (tab === 'news' && typeof a.error === 'string' && a.error) d.toast(a.error)
         if (tab === 'notice') void loadCounts()
       }
-      return { rows, more: String(a.total) !== '0' }
+      return { rows, more: page1.total !== '0' }
     },
     { pageSize: PAGE_SIZE.notice, query: 'notice' },
   )
@@ -105,7 +105,7 @@ export function useMessage(d: ScreenDeps) {
   }
 
   async function openMessage(row: MessageItem) {
-    const type = Number(row.type)
+    const type = row.type
     if (type === 99) d.nav.push(detailPath(row))
     const marked = await markRead(row)
     // A mention opens its room only once marked read, and only while the member is still here.
@@ -114,7 +114,7 @@ export function useMessage(d: ScreenDeps) {
 
   const open = (row: MessageItem) => (state.tab === 'notice' ? openNotice(row) : void openMessage(row))
 
-  const buyable = (row: MessageItem) => Number(row.type) === 29 && Number(row.order_sn) > 0
+  const buyable = (row: MessageItem) => row.type === 29 && (numberOf(row.order_sn) ?? 0) > 0
 
   function buy(row: MessageItem) {
     if (!buyable(row)) return

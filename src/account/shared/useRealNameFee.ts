@@ -15,7 +15,7 @@ import {
 } from '@/screen'
 import { CONFIRM_FOR_MS, confirmPayment } from '@/widgets/pay/payConfirm'
 import { usePayPassword } from '@/widgets/pay/payPassword'
-import type { AccountApi, FeePayType } from '../api'
+import { readBalance, readRealNameFee, type AccountApi, type FeePayType } from '../api'
 
 /** The rows of the box, top to bottom: balance, WeChat Pay, Alipay. */
 export const FEE_WAYS = [
@@ -77,8 +77,9 @@ export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll
 
   async function askFee(open: boolean) {
     const a = await api.realNameFee().catch(() => null)
-    if (!a || !mallOk(a) || Number(a.status) !== 1) return
-    state.feeFen = parseYuan(a.money) ?? 0
+    const fee = a && mallOk(a) ? readRealNameFee(a) : null
+    if (!fee || fee.status !== 1) return
+    state.feeFen = fee.money ?? 0
     if (open) state.shown = true
   }
 
@@ -86,7 +87,7 @@ export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll
     const a = await api.assets().catch(() => null)
     if (!a) return
     if (!mallOk(a)) return d.toast(answerMessage(a))
-    state.balanceFen = parseYuan(a.datas?.predepoit) ?? 0
+    state.balanceFen = readBalance(a)
   }
 
   function paid(text: string) {
@@ -150,7 +151,7 @@ export function useRealNameFee(d: ScreenDeps, api: AccountApi, { shortText, poll
   /** True when the service answers that no fee is due any more; null when it did not say. */
   async function feeSettled(): Promise<boolean | null> {
     const a = await api.realNameFee().catch(() => null)
-    return a && mallOk(a) ? Number(a.status) !== 1 : null
+    return a && mallOk(a) ? readRealNameFee(a).status !== 1 : null
   }
 
   const timer = repeatingTimer()

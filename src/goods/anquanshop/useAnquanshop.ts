@@ -21,6 +21,7 @@ import {
 } from '@/screen'
 import {
   goodsApi,
+  readMallBanners,
   type FullReductionCoupon,
   type MallBanner,
   type OwnGoodsClass,
@@ -139,7 +140,8 @@ export function useAnquanshop(d: ScreenDeps, query: Query<typeof ANQUANSHOP_QUER
   async function loadBanners() {
     try {
       const a = await api.safeBanners()
-      if (mallOk(a) && Array.isArray(a.datas)) state.banners = a.datas
+      const banners = mallOk(a) ? readMallBanners(a) : null
+      if (banners) state.banners = banners
     } catch {
       // no banners
     }

@@ -2,12 +2,19 @@
 // customer-service window); each answer fills its own part, and one that arrives after the member left, or for
 // the goods before, is dropped.
 import { computed, onScopeDispose, reactive, watch } from 'vue'
-import { isTrue, textOf } from '@/data/answer'
+import { textOf } from '@/data/answer'
 import { Regbehavior } from '@/data/report'
 import { Trigger } from '@/data/reportTags'
 import { appOk, answerMessage, mallOk, useBackKey, type Query, type ScreenDeps } from '@/screen'
 import type { GoodsReview } from '@/widgets/goods/goodsTypes'
-import { goodsApi, readOwnGoodsDetail, type OwnGoodsDetail, type OwnGoodsInfo, type PlatformCoupon } from '../api'
+import {
+  goodsApi,
+  readOwnGoodsDetail,
+  readReviewPage,
+  type OwnGoodsDetail,
+  type OwnGoodsInfo,
+  type PlatformCoupon,
+} from '../api'
 import {
   freightText,
   hasOptionChoice,
@@ -120,10 +127,10 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
     void Promise.resolve(d.store.refreshcartinhome()).catch(() => {})
     answer(api.body(goodsId), (html) => void (state.body = typeof html === 'string' ? html : ''))
     answer(api.reviews(goodsId), (a) => {
-      const rows = a?.datas?.goods_eval_list
       if (!mallOk(a)) return d.toast(answerMessage(a, REVIEWS_FAILED))
-      state.reviews = Array.isArray(rows) ? rows : []
-      state.hasmore = isTrue(a.hasmore)
+      const page = readReviewPage(a)
+      state.reviews = page.goods_eval_list
+      state.hasmore = page.hasmore ?? false
     })
     const beans = (red: number) => {
       state.red = red

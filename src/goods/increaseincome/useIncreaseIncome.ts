@@ -3,7 +3,7 @@ import { computed, reactive } from 'vue'
 import { openQiYu } from '@/bridge/wrappers/service'
 import { androidVersion } from '@/globals/customer'
 import { mallOk, useBackKey, useScrollEnd, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
-import { goodsApi, type MallBanner, type OwnGoodsSummary } from '../api'
+import { goodsApi, readMallBanners, type MallBanner, type OwnGoodsSummary } from '../api'
 import { useOwnList } from '../shared/ownList'
 
 export const INCREASE_QUERY = { id: 'text' } as const satisfies QuerySpec
@@ -27,7 +27,8 @@ export function useIncreaseIncome(d: ScreenDeps, query: Query<typeof INCREASE_QU
   async function loadBanners() {
     try {
       const a = await api.safeBanners()
-      if (mallOk(a) && Array.isArray(a.datas)) state.banners = a.datas
+      const banners = mallOk(a) ? readMallBanners(a) : null
+      if (banners) state.banners = banners
       else d.toast(BANNERS_FAILED)
     } catch {
       // no banners

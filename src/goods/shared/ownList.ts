@@ -1,8 +1,7 @@
 // The own mall's goods lists (`GOODSLIST`, `COMMENDLIST`): pages of 10 on the kit's paginator, so a fast scroll
 // never asks a page twice and the answer of a class, sort or search the member has left is dropped.
-import { isTrue } from '@/data/answer'
 import { answerMessage, mallOk, usePaginator, type PageAnswer, type ScreenDeps } from '@/screen'
-import { goodsApi, readOwnGoodsList, type OwnGoodsSummary, type OwnListFields } from '../api'
+import { goodsApi, readOwnGoodsPage, type OwnGoodsSummary, type OwnListFields } from '../api'
 
 export const OWN_PAGE = 10
 export const NO_MORE_GOODS = '没有更多商品了'
@@ -45,11 +44,10 @@ export function useOwnList(d: Pick<ScreenDeps, 'client' | 'toast'>, options: Own
       if (message && !options.silent) d.toast(message)
       return null
     }
-    const datas = answer.datas as { goods_list?: unknown; goods_commend_list?: unknown } | undefined
-    const rows = readOwnGoodsList(ask.key === 'GOODSLIST' ? datas?.goods_list : datas?.goods_commend_list)
-    if (!rows) return null
-    if (list.state.query === ask) options.onPage?.(ask, page, rows)
-    return { rows, more: isTrue(answer.hasmore) }
+    const read = readOwnGoodsPage(answer, ask.key === 'GOODSLIST' ? 'goods_list' : 'goods_commend_list')
+    if (!read) return null
+    if (list.state.query === ask) options.onPage?.(ask, page, read.rows)
+    return { rows: read.rows, more: read.hasmore ?? false }
   }
 
   const list = usePaginator<OwnGoodsSummary, OwnListAsk | null>(load, { pageSize: OWN_PAGE, query: null })

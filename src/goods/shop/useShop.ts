@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { mallOk, oneShotTimers, useBackKey, useScreenMoves, useScrollEnd, type ScreenDeps } from '@/screen'
 import { $contactCustomer } from '@/globals/customer'
-import { goodsApi, type MallBanner, type OwnGoodsSummary, type OwnListFields } from '../api'
+import { goodsApi, readMallBanners, type MallBanner, type OwnGoodsSummary, type OwnListFields } from '../api'
 import { topOf } from '../anquanshop/useAnquanshop'
 import { useOwnList, type OwnListAsk } from '../shared/ownList'
 import { useSortBar, type SortKey } from '../shared/sortBar'
@@ -35,7 +35,8 @@ export function useShop(d: ScreenDeps) {
   async function loadBanners() {
     try {
       const a = await api.shopBanners()
-      if (mallOk(a) && Array.isArray(a.datas)) state.banners = a.datas
+      const banners = mallOk(a) ? readMallBanners(a) : null
+      if (banners) state.banners = banners
     } catch {
       // no banners
     }

@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { deferred, NO_ANSWER, runScreen, type Replies } from '@/screen/testing'
-import type { PrizeVoucher } from '../api'
+import { readPrizeVoucher } from '../api'
 import { UNKNOWN_SALE } from '../shared/sale'
 import { chooseVoucher } from '../shared/vouchers'
 import { useSelldetails } from './useSelldetails'
 
-const OWN: PrizeVoucher = {
+const OWN: Record<string, unknown> = {
   voucher_t_id: '505',
   voucher_t_goods_id: '0',
   voucher_title: '线下体验礼品卡',
@@ -15,7 +15,7 @@ const OWN: PrizeVoucher = {
   voucher_t_customimg_1: ['https://img.example/v505.png'],
   voucher_desc: '<p>礼品卡</p><img src="https://img.example/a.png" onerror="alert(1)"><script>alert(2)</script>',
 }
-const GOODS: PrizeVoucher = { ...OWN, voucher_t_id: '501', voucher_t_goods_id: '101', num: 3 }
+const GOODS: Record<string, unknown> = { ...OWN, voucher_t_id: '501', voucher_t_goods_id: '101', num: 3 }
 
 const replies = (over: Replies = {}): Replies => ({
   GOODSDETAIL: {
@@ -30,8 +30,8 @@ const replies = (over: Replies = {}): Replies => ({
   ...over,
 })
 
-async function open(record: PrizeVoucher | null, o: { replies?: Replies } = {}) {
-  chooseVoucher(record)
+async function open(record: Record<string, unknown> | null, o: { replies?: Replies } = {}) {
+  chooseVoucher(record && readPrizeVoucher(record))
   const t = runScreen(useSelldetails, { replies: o.replies ?? replies(), storage: { JQZKEY: 'tok' } })
   await flushPromises()
   return t

@@ -1,27 +1,26 @@
 // One of the member's goods vouchers with its pictures and description, and a sell box of its own. The record
 // comes from the sell screen in memory; without it (a reload, an old link) the screen goes back to the list.
-import { textOf, textsOf } from '@/data/answer'
+import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
-import { appOk, toCount, useBackKey, useSubmitOnce, type AppAnswer, type ScreenDeps } from '@/screen'
-import { marketApi, type PrizeVoucher } from '../api'
+import { appOk, useBackKey, useSubmitOnce, type AppAnswer, type ScreenDeps } from '@/screen'
+import { marketApi, readMarketGoods, type PrizeVoucher } from '../api'
 import { countRule } from '../shared/count'
 import { BELOW_MINIMUM, belowMinimum, MOST_PER_SALE, sentPrice, UNKNOWN_SALE } from '../shared/sale'
 import { chooseVoucher, chosenVoucher } from '../shared/vouchers'
 
 const BACK = '/transactionSell?choosetype=5'
 
-const pictureList = (v: unknown): string[] => textsOf(v)
 /** A goods item is named unless the id is absent, empty or 0. */
-const goodsIdOf = (v: unknown) => {
-  const id = textOf(v).trim()
+const goodsIdOf = (v: string) => {
+  const id = v.trim()
   return id === '' || id === '0' ? '' : id
 }
 
 export function useSelldetails(d: ScreenDeps) {
   const api = marketApi(d.client)
   const record: PrizeVoucher | null = chosenVoucher()
-  const most = Math.min(MOST_PER_SALE, toCount(record?.num) ?? 0)
-  const tid = toCount(record?.voucher_t_id)
+  const most = Math.min(MOST_PER_SALE, Math.max(0, record?.num ?? 0))
+  const tid = record && record.voucher_t_id !== null && record.voucher_t_id >= 0 ? record.voucher_t_id : null
 
   const state = reactive({
     found: record !== null && tid !== null && most > 0,
@@ -44,10 +43,10 @@ export function useSelldetails(d: ScreenDeps) {
     const goodsId = goodsIdOf(r.voucher_t_goods_id)
     if (!goodsId) {
       Object.assign(state, {
-        name: textOf(r.voucher_title),
-        price: textOf(r.voucher_price),
-        pictures: pictureList(r.voucher_t_customimg_1),
-        description: textOf(r.voucher_desc),
+        name: r.voucher_title,
+        price: r.voucher_price,
+        pictures: r.voucher_t_customimg_1,
+        description: r.voucher_desc,
         ownDescription: true,
       })
       return
@@ -56,10 +55,10 @@ export function useSelldetails(d: ScreenDeps) {
       api.prizeGoodsDetail(goodsId).catch(() => null),
       api.goodsBody(goodsId).catch(() => null),
     ])
-    const info = detail?.datas?.goods_info
-    state.name = textOf(info?.goods_name)
-    state.price = textOf(info?.goods_price)
-    state.pictures = pictureList(detail?.datas?.goods_image)
+    const goods = readMarketGoods(detail)
+    state.name = goods.goods_name
+    state.price = goods.goods_price
+    state.pictures = goods.goods_image
     state.description = typeof body === 'string' ? body : ''
   }
 

@@ -1,7 +1,6 @@
 // Offer rows as the market lists them, read once where they arrive: red-bean prices are whole fen per unit of
 // 10 beans, voucher prices yuan per voucher, both turned into fen here so that every total is an exact sum.
 // A row whose price or count cannot be read is left out rather than priced by guess.
-import { isRecord, listOf, textOf } from '@/data/answer'
 import { ServerAddresses } from '@/data/servers'
 import { fenPlain, fenText, parseYuan, toCount, type Fen } from '@/screen'
 import type { GoodsOffer, RedBeanOffer } from '../api'
@@ -13,7 +12,7 @@ export const UNIT_FACE_FEN: Fen = 1000
 
 export interface RedRow {
   /** As the server sent it: it goes back unchanged as the purchase's `Price`. */
-  unitPrice: unknown
+  unitPrice: number | string
   unitFen: Fen
   /** Units on sale at this price: the most one purchase may take. */
   num: number
@@ -32,13 +31,11 @@ export interface GoodsRow {
   picture: string
 }
 
-export function redRowsOf(list: unknown): RedRow[] {
+export function redRowsOf(list: readonly RedBeanOffer[]): RedRow[] {
   const rows: RedRow[] = []
-  for (const raw of listOf(list)) {
-    if (!isRecord(raw)) continue
-    const o = raw as RedBeanOffer
+  for (const o of list) {
     const unitFen = toCount(o.unit_price)
-    const num = toCount(o.num)
+    const num = o.num
     if (unitFen === null || unitFen === 0 || num === null || num < 1) continue
     rows.push({ unitPrice: o.unit_price, unitFen, num, priceText: fenPlain(unitFen) })
   }
@@ -49,14 +46,12 @@ export function redRowsOf(list: unknown): RedRow[] {
  * The picture of a voucher: `voucher_image` is JSON text holding a relative path on the image host. Anything
  * else (broken JSON, not a text) gives no picture instead of a failed list.
  */
-export function voucherPicture(value: unknown): string {
+export function voucherPicture(value: string | null): string {
   let path: unknown = ''
-  if (typeof value === 'string') {
-    try {
-      path = JSON.parse(value)
-    } catch {
-      path = ''
-    }
+  try {
+    path = value === null ? '' : JSON.parse(value)
+  } catch {
+    path = ''
   }
   if (typeof path !== 'string' || path.trim() === '') return ''
   const p = path.trim()
@@ -64,18 +59,16 @@ export function voucherPicture(value: unknown): string {
   return ServerAddresses.imageRoot + (p.startsWith('/') ? '' : '/') + p
 }
 
-export function goodsRowsOf(list: unknown): GoodsRow[] {
+export function goodsRowsOf(list: readonly GoodsOffer[]): GoodsRow[] {
   const rows: GoodsRow[] = []
-  for (const raw of listOf(list)) {
-    if (!isRecord(raw)) continue
-    const o = raw as GoodsOffer
+  for (const o of list) {
     const priceFen = parseYuan(o.price)
-    const num = toCount(o.num)
+    const num = o.num
     if (priceFen === null || priceFen === 0 || num === null || num < 1) continue
     const picture = voucherPicture(o.voucher_image)
     rows.push({
       offer: { ...o, voucher_image: picture },
-      title: typeof o.title === 'string' ? o.title : textOf(o.title),
+      title: o.title,
       num,
       priceFen,
       priceText: fenText(priceFen),

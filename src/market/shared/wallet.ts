@@ -1,7 +1,7 @@
 // The member's balances and pay password as the market's pay steps need them, in fen.
-import { answerMessage, isTrue } from '@/data/answer'
-import { mallOk, parseYuan, type Fen } from '@/screen'
-import type { MarketApi } from '../api'
+import { answerMessage } from '@/data/answer'
+import { mallOk, type Fen } from '@/screen'
+import { readAssets, readPayPasswordSet, type MarketApi } from '../api'
 
 export type Assets = { ok: true; balanceFen: Fen; agentFen: Fen } | { ok: false; message: string }
 
@@ -16,15 +16,15 @@ export async function loadAssets(api: MarketApi): Promise<Assets | null> {
   if (!mallOk(answer)) return { ok: false, message: answerMessage(answer) }
   return {
     ok: true,
-    balanceFen: parseYuan(answer.datas?.predepoit) ?? 0,
-    agentFen: parseYuan(answer.datas?.agent_available_predeposit) ?? 0,
+    balanceFen: readAssets(answer).predepoit,
+    agentFen: readAssets(answer).agent_available_predeposit,
   }
 }
 
 /** Whether a pay password is set; null when the service could not tell (nothing more happens then). */
 export async function payPasswordSet(api: MarketApi): Promise<boolean | null> {
   const answer = await api.payPasswordInfo()
-  return mallOk(answer) ? isTrue(answer.datas?.state) : null
+  return mallOk(answer) ? readPayPasswordSet(answer) : null
 }
 
 /** The refusal text of a purchase: `error`, else `msg`. */

@@ -1,10 +1,9 @@
 // The new-member flash sale on the red-bean tab: its record, the countdown, the reminder and the gates in front of
 // its buy box. Who may take part and how many are left is the server's; the card shows what it last said.
 import { computed, reactive, ref } from 'vue'
-import { isTrue, textOf } from '@/data/answer'
 import { $ifrealname, $judgelogin } from '@/globals/session'
-import { appOk, parseYuan, toCount, useCountdown, useSubmitOnce, type Fen, type ScreenDeps } from '@/screen'
-import type { FlashSale, MarketApi } from '../api'
+import { appOk, parseYuan, useCountdown, useSubmitOnce, type Fen, type ScreenDeps } from '@/screen'
+import { readFlashSale, type FlashSale, type MarketApi } from '../api'
 
 export const DAY_SECONDS = 86_400
 const NOT_ELIGIBLE = '您的注册日已超过7天，无权参与新人限时抢活动'
@@ -21,19 +20,20 @@ export interface FlashView {
   limit: string
 }
 
-const whole = (v: unknown) => toCount(v) ?? 0
+// a count that cannot be read, or below 0, counts as none
+const whole = (n: number | null) => (n !== null && n > 0 ? n : 0)
 
 function viewOf(s: FlashSale): FlashView | null {
   const unitFen = parseYuan(s.unit_price)
   if (unitFen === null) return null
   return {
     time: whole(s.time),
-    eligible: isTrue(s.buy_status),
+    eligible: s.buy_status,
     todayLeft: whole(s.today_buy_num),
     stock: whole(s.num),
-    beans: textOf(s.voucher_price),
+    beans: s.voucher_price,
     unitFen,
-    limit: textOf(s.buy_limit),
+    limit: s.buy_limit,
   }
 }
 
@@ -76,11 +76,11 @@ export function useFlashSale(d: ScreenDeps, api: MarketApi, hooks: FlashHooks) {
     } catch {
       return
     }
-    const datas = answer.datas
-    const sale = appOk(answer) && datas && typeof datas === 'object' ? viewOf(datas) : null
-    if (!sale) return
+    const read = appOk(answer) ? readFlashSale(answer) : null
+    const sale = read && viewOf(read)
+    if (!read || !sale) return
     state.sale = sale
-    state.reminder = isTrue(datas?.tixing_status)
+    state.reminder = read.tixing_status
     if (sale.time <= DAY_SECONDS) countdown.start(sale.time)
   }
 

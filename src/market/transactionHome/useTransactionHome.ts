@@ -2,7 +2,7 @@
 // (with the pay password), WeChat Pay or Alipay; the new-member flash sale on the red-bean tab; the daily notice
 // when the member leaves. Every amount is whole fen; a purchase goes out once per confirmed entry.
 import { computed, reactive } from 'vue'
-import { ali_payorder, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
+import { ali_payorder, wx_pay } from '@/bridge/wrappers'
 import { flagOf } from '@/data/answer'
 import { $addjointimes, Regbehavior } from '@/data/report'
 import { JoinTag, Trigger } from '@/data/reportTags'
@@ -20,7 +20,14 @@ import {
 } from '@/screen'
 import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/pay/payConfirm'
 import { usePayPassword, type PayAnswer } from '@/widgets/pay/payPassword'
-import { marketApi, MARKET_PAGE_SIZE, type PurchaseAnswer } from '../api'
+import {
+  marketApi,
+  MARKET_PAGE_SIZE,
+  readGoodsOffers,
+  readPurchasePay,
+  readRedOffers,
+  type PurchaseAnswer,
+} from '../api'
 import { goodsRowsOf, redRowsOf, UNIT_FACE_FEN, type GoodsRow, type RedRow } from '../shared/offers'
 import { loadAssets, NO_BALANCE, payPasswordSet, purchaseRefusal, UNKNOWN_PURCHASE } from '../shared/wallet'
 import { useBuyBox } from './useBuyBox'
@@ -115,7 +122,7 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
       d.toast(typeof a.msg === 'string' ? a.msg : '')
       return null
     }
-    return { rows: redRowsOf(a.datas), more: flagOf(a.hasmore) }
+    return { rows: redRowsOf(readRedOffers(a)), more: flagOf(a.hasmore) }
   }
 
   async function goodsPage(page: number): Promise<PageAnswer<Row> | null> {
@@ -124,7 +131,7 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
       d.toast(typeof a.error === 'string' ? a.error : '')
       return null
     }
-    return { rows: goodsRowsOf(a.datas), more: flagOf(a.Hasmore) }
+    return { rows: goodsRowsOf(readGoodsOffers(a)), more: flagOf(a.Hasmore) }
   }
 
   async function refreshBalances() {
@@ -320,8 +327,8 @@ export function useTransactionHome(d: ScreenDeps, query: Query<typeof TRANSACTIO
     // taps of this visit join one payment app's wait; a later visit's tap opens its own
     const result =
       code === 2
-        ? await wx_pay(answer.wxorderinfo as WeChatPayParams, undefined, d.shell, visit)
-        : await ali_payorder(answer.aliorderinfo as { orderInfo: string }, undefined, d.shell, visit)
+        ? await wx_pay(readPurchasePay(answer).wxorderinfo, undefined, d.shell, visit)
+        : await ali_payorder(readPurchasePay(answer).aliorderinfo, undefined, d.shell, visit)
     state.guide2 = false
     if (visit.over || result.type === 'joined') return
     if (result.type === 'cancelled' || result.type === 'failed') {

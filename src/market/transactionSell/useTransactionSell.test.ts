@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { deferred, NO_ANSWER, ok, refused, runScreen, type Replies } from '@/screen/testing'
+import { readPrizeVoucher } from '../api'
 import { chosenVoucher } from '../shared/vouchers'
 import { UNKNOWN_SALE } from '../shared/sale'
 import { useTransactionSell } from './useTransactionSell'
@@ -222,7 +223,7 @@ describe('the goods vouchers', () => {
   it('hands the tapped voucher to its own page', async () => {
     const t = await open({ choosetype: '5' })
     t.vm.openVoucher(t.vm.state.vouchers[0]!)
-    expect(chosenVoucher()).toEqual(VOUCHERS[0])
+    expect(chosenVoucher()).toEqual(readPrizeVoucher(VOUCHERS[0]))
     expect(t.nav.push).toHaveBeenCalledWith('/selldetails')
   })
 

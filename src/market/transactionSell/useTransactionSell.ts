@@ -15,7 +15,7 @@ import {
   type Query,
   type ScreenDeps,
 } from '@/screen'
-import { marketApi } from '../api'
+import { marketApi, readRedBeans, readVoucherList } from '../api'
 import {
   BELOW_MINIMUM,
   blurCount,
@@ -79,16 +79,17 @@ export function useTransactionSell(d: ScreenDeps, query: Query<typeof TRANSACTIO
   async function loadBeans() {
     const a = await api.redBeans().catch(() => null)
     if (!a || !appOk(a)) return
-    const red = Number(a.red)
-    state.red = Number.isFinite(red) && red > 0 ? Math.floor(red) : 0
+    const red = readRedBeans(a) ?? 0
+    state.red = red > 0 ? Math.floor(red) : 0
   }
 
   async function loadVouchers() {
     const a = await api.sellableVouchers().catch(() => null)
     if (!a) return
     if (!mallOk(a)) return d.toast(answerMessage(a))
-    state.vouchers = voucherRows(a.datas?.voucher_list)
-    state.goodsEmpty = Number(a.datas?.total) === 0 || state.vouchers.length === 0
+    const { total, voucher_list } = readVoucherList(a)
+    state.vouchers = voucherRows(voucher_list)
+    state.goodsEmpty = total === 0 || state.vouchers.length === 0
   }
 
   function chooseTab(kind: SellKind) {

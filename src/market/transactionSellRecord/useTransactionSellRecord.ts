@@ -44,7 +44,7 @@ const RED_FULL_PAGE = 10
 const REFILL_BELOW = 12
 
 export interface RecordRow {
-  id: unknown
+  id: number | string
   /** "红豆*30" or the voucher's title. */
   name: string
   unitText: string

@@ -1,23 +1,25 @@
 // One goods-voucher offer of the market with its pictures and description, bought from the balance with the pay
 // password. The offer comes from the trading centre through the store; the balance is asked afresh on entry, so a
 // figure stored by another screen long ago neither refuses a member who can pay nor lets through one who cannot.
-import { isRecord, textOf } from '@/data/answer'
+import { isRecord } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import { $addjointimes } from '@/data/report'
 import { JoinTag } from '@/data/reportTags'
 import { $ifrealname } from '@/globals/session'
-import { appOk, fenText, mallOk, parseYuan, timesFen, toCount, useBackKey, type Query, type ScreenDeps } from '@/screen'
+import { appOk, fenText, mallOk, parseYuan, timesFen, useBackKey, type Query, type ScreenDeps } from '@/screen'
 import { usePayPassword, type PayAnswer } from '@/widgets/pay/payPassword'
-import { marketApi, type GoodsOffer, type PurchaseAnswer } from '../api'
+import {
+  marketApi,
+  readGoodsOffer,
+  readMarketGoods,
+  readVoucherEntityDetail,
+  type GoodsOffer,
+  type PurchaseAnswer,
+} from '../api'
 import { countRule } from '../shared/count'
 import { loadAssets, NO_BALANCE, payPasswordSet, purchaseRefusal, UNKNOWN_PURCHASE } from '../shared/wallet'
 
 export const TRANSACTION_DETAILS_QUERY = { curpage: 'text' } as const
-
-const pictureList = (v: unknown): string[] =>
-  (Array.isArray(v) ? v : typeof v === 'string' && v !== '' ? [v] : []).filter(
-    (p): p is string => typeof p === 'string' && p !== '',
-  )
 
 export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSACTION_DETAILS_QUERY>) {
   const api = marketApi(d.client)
@@ -30,14 +32,15 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
     noAnswerText: UNKNOWN_PURCHASE,
   })
   const given = isRecord(d.store.selldetails)
-  const offer: GoodsOffer = given ? (d.store.selldetails as GoodsOffer) : {}
+  // the offer the trading centre handed over in the store; a page opened without one shows nothing to buy
+  const offer: GoodsOffer = readGoodsOffer(given ? d.store.selldetails : {})
   const priceFen = parseYuan(offer.price)
-  const most = toCount(offer.num) ?? 0
+  const most = offer.num !== null && offer.num > 0 ? offer.num : 0
 
   const state = reactive({
-    title: textOf(offer.title),
+    title: offer.title,
     priceText: priceFen === null ? '' : fenText(priceFen),
-    faceText: textOf(offer.voucher_price),
+    faceText: offer.voucher_price,
     /** Whether the offer could be read at all (a page opened without one shows nothing to buy). */
     buyable: priceFen !== null && priceFen > 0 && most > 0,
     pictures: [] as string[],
@@ -68,20 +71,21 @@ export function useTransactionDetails(d: ScreenDeps, query: Query<typeof TRANSAC
   }
 
   async function loadPictures() {
-    const goodsId = textOf(offer.voucher_goods_id)
+    const goodsId = offer.voucher_goods_id
     if (goodsId !== '' && goodsId !== '0') {
       const [detail, body] = await Promise.all([
         api.goodsDetail(goodsId).catch(() => null),
         api.goodsBody(goodsId).catch(() => null),
       ])
-      state.pictures = pictureList(detail?.datas?.goods_image)
+      state.pictures = readMarketGoods(detail).goods_image
       state.description = typeof body === 'string' ? body : ''
       return
     }
     const answer = await api.voucherDetail(offer.member_id, offer.voucher_t_id).catch(() => null)
     if (!answer || !mallOk(answer)) return
-    state.pictures = pictureList(answer.datas?.voucher_t_customimg_1)
-    state.description = textOf(answer.datas?.voucher_t_desc)
+    const voucher = readVoucherEntityDetail(answer)
+    state.pictures = voucher.voucher_t_customimg_1
+    state.description = voucher.voucher_t_desc
   }
 
   async function loadBalance() {

@@ -2,9 +2,9 @@
 // the target, the takers, a ticker of recent entries, the rules, the description and the reviews. Buying asks
 // step 1 for one piece (the quantity goes to the checkout through the store) and opens the group-buy checkout.
 import { computed, reactive } from 'vue'
-import { isTrue, listOf, textOf, textsOf } from '@/data/answer'
+import { listOf, textOf, textsOf } from '@/data/answer'
 import { $judgelogin } from '@/globals/session'
-import { goodsApi } from '@/goods/api'
+import { goodsApi, readReviewPage } from '@/goods/api'
 import {
   answerMessage,
   mallOk,
@@ -17,8 +17,14 @@ import {
   type ScreenDeps,
 } from '@/screen'
 import type { GoodsReview } from '@/widgets/goods/goodsTypes'
-import { ordersApi, readGroupGoodsDetail, type GroupGoodsDetail, type TickerEntry } from '../api'
-import { hashesOf } from '../shared/checkout/rules'
+import {
+  ordersApi,
+  readGroupGoodsDetail,
+  readPresaleTeaser,
+  readStepOne,
+  readTicker,
+  type GroupGoodsDetail,
+} from '../api'
 import { dayParts, specGoodsId, teamBuyPath } from '../shared/teambuy'
 
 export const ADVANCE_QUERY = { goodsid: 'text', assembleid: 'text', counttime: 'text' } as const
@@ -68,8 +74,8 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
       return `距结束 ${days}天${h}时${m}分${s}秒`
     }),
     canBuy: computed((): boolean => !state.ended && state.started && num(query.counttime) > 0),
-    target: computed((): number => num(state.detail?.assemble_spec)),
-    sold: computed((): number => num(state.detail?.advance_sale_num)),
+    target: computed((): number => state.detail?.assemble_spec ?? 0),
+    sold: computed((): number => state.detail?.advance_sale_num ?? 0),
     progress: computed((): number => (state.barFilled ? progressOf(state.sold, state.target) : 0)),
     shownAvatars: computed((): { member_avatar: string }[] => state.participants.slice(0, SHOWN_AVATARS)),
     morePeople: computed((): boolean => state.participants.length > SHOWN_AVATARS),
@@ -79,9 +85,7 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
       return listOf(v).map(textOf)
     }),
     specPicture: computed((): string => {
-      const pics = state.detail?.spec_image
-      const pic = Array.isArray(pics) ? pics[state.position] : undefined
-      return textOf(pic) || textOf(state.detail?.goods_image?.[0])
+      return state.detail?.spec_image[state.position] || textOf(state.detail?.goods_image?.[0])
     }),
     freight: computed((): string => {
       const f = state.detail?.goods_info?.goods_freight
@@ -93,7 +97,7 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
 
   async function loadPresale() {
     const a = await api.presale().catch(() => null)
-    const s = a && mallOk(a) ? num(a.datas?.time) : 0
+    const s = a && mallOk(a) ? (readPresaleTeaser(a).time ?? 0) : 0
     state.started = true
     if (s <= 0) return void (state.ended = true)
     // an ended presale (its goods failed) does not come back
@@ -116,8 +120,7 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
       return
     }
     state.detail = detail
-    const people = Array.isArray(detail.assembleData) ? (detail.assembleData as { member_avatar?: unknown }[]) : []
-    state.participants = people.map((p) => ({ member_avatar: textOf(p?.member_avatar) }))
+    state.participants = detail.assembleData.map((p) => ({ member_avatar: p.member_avatar }))
     timers.later(100, () => (state.barFilled = true))
     const info = detail.goods_info!
     void goods
@@ -139,12 +142,8 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
 
   async function loadTicker() {
     const a = await api.presaleTicker(query.assembleid).catch(() => null)
-    const rows = a && mallOk(a) && Array.isArray(a.datas) ? (a.datas as TickerEntry[]) : []
-    state.ticker = rows.map((r) => ({
-      avatar: textOf(r.member_avatar),
-      nickname: textOf(r.member_nickname),
-      time: textOf(r.time),
-    }))
+    const rows = a && mallOk(a) ? readTicker(a) : []
+    state.ticker = rows.map((r) => ({ avatar: r.member_avatar, nickname: r.member_nickname, time: r.time }))
   }
 
   void loadPresale()
@@ -166,9 +165,9 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
         if (message) d.toast(message)
         return
       }
-      const rows = a.datas?.goods_eval_list
-      state.reviews = Array.isArray(rows) ? rows : []
-      state.hasmore = isTrue((a as { hasmore?: unknown }).hasmore)
+      const page = readReviewPage(a)
+      state.reviews = page.goods_eval_list
+      state.hasmore = page.hasmore ?? false
     })
     .catch(() => {})
   timers.later(TICKER_MS, nextTicker)
@@ -207,7 +206,7 @@ export function useAdvanceBooking(d: ScreenDeps, query: Query<typeof ADVANCE_QUE
       if (message) d.toast(message)
       return
     }
-    d.store.setHash(hashesOf(a.datas))
+    d.store.setHash(readStepOne(a).hashes)
     d.store.changeshopcomnumber(state.quantity)
     state.specShown = false
     d.nav.push(

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { lineOf, teamStillOpen } from '../shared/orderDetail'
-import { offeredCodes, payWayRows, preselected, rowShown } from './payWays'
+import { readOrderDetail, readOrderGoodsLine, readPayWays } from '../api'
+import { payWayRows, preselected, rowShown } from './payWays'
 
-const line = (payment_disabled?: string[]) => lineOf({ goods_id: 1, goods_num: 1, payment_disabled })
+const line = (payment_disabled?: string[]) =>
+  lineOf(readOrderGoodsLine({ goods_id: 1, goods_num: 1, payment_disabled }))
 const ALL = ['predeposit', 'alipay_native', 'wxpay', 'cmbpay']
 
 describe('the pay ways of an unpaid order', () => {
@@ -55,11 +57,10 @@ describe('the pay ways of an unpaid order', () => {
   })
 
   it('reads the codes of the answer, passing odd rows over', () => {
-    expect(offeredCodes([{ payment_code: 'wxpay' }, null, { payment_code: 3 }, { payment_code: 'cmbpay' }])).toEqual([
-      'wxpay',
-      'cmbpay',
-    ])
-    expect(offeredCodes({ payment_code: 'wxpay' })).toEqual([])
+    expect(
+      readPayWays({ datas: [{ payment_code: 'wxpay' }, null, { payment_code: 3 }, { payment_code: 'cmbpay' }] }),
+    ).toEqual(['wxpay', 'cmbpay'])
+    expect(readPayWays({ datas: { payment_code: 'wxpay' } })).toEqual([])
   })
 })
 
@@ -77,6 +78,6 @@ describe('whether the team is still forming after the payment', () => {
     },
     { name: 'a team of 1', o: { is_assemble: 1, assemble_num: 1 }, num: 1, open: false },
   ])('$name → $open', ({ o, num, open }) => {
-    expect(teamStillOpen(o, [lineOf({ goods_num: num })])).toBe(open)
+    expect(teamStillOpen(readOrderDetail(o), [lineOf(readOrderGoodsLine({ goods_num: num }))])).toBe(open)
   })
 })

@@ -17,15 +17,6 @@ const BY_CODE: Record<string, PayWayEntry> = {
 }
 const AGENT_ROW: PayWayEntry = { paybtu: 'dailishang', payname: '代理商余额' }
 
-/** The codes of a pay-way answer in the server's order; rows without a text code are passed over. */
-export function offeredCodes(datas: unknown): string[] {
-  const rows = Array.isArray(datas) ? datas : []
-  return rows.flatMap((r) => {
-    const code = (r as { payment_code?: unknown } | null)?.payment_code
-    return typeof code === 'string' ? [code] : []
-  })
-}
-
 export interface PayWayInput {
   codes: readonly string[]
   lines: readonly DetailLine[]

@@ -5,9 +5,9 @@ import { onScopeDispose, reactive } from 'vue'
 import { onShellEvent } from '@/bridge/listen'
 import { isAndroid } from '@/bridge/wrappers/steps'
 import { answerOf, WAIT_MS } from '@/bridge/wrappers/waits'
-import { answerMessage, textOf } from '@/data/answer'
+import { answerMessage } from '@/data/answer'
 import { mallOk, type ScreenDeps, repeatingTimer } from '@/screen'
-import type { OrderDetail, OrdersApi } from '../api'
+import { readBankSign, readOrderInfo, type OrderDetail, type OrdersApi } from '../api'
 import { bankLaunch, BANK_APP, bankPageAddress, bankPageRoute } from './bankApp'
 
 export const BANK_POLL_MS = 1000
@@ -22,7 +22,7 @@ export interface BankPaymentOptions {
   gone: () => boolean
 }
 
-export const isPaid = (o: OrderDetail | undefined) => !!o && textOf(o.payment_time) !== ''
+export const isPaid = (o: OrderDetail | null) => !!o && o.payment_time !== ''
 
 export function useBankPayment(d: ScreenDeps, api: OrdersApi, o: BankPaymentOptions) {
   const state = reactive({
@@ -57,7 +57,7 @@ export function useBankPayment(d: ScreenDeps, api: OrdersApi, o: BankPaymentOpti
     state.looking += 1
     const a = await api.orderInfo(o.orderId()).catch(() => null)
     state.looking -= 1
-    if (isPaid(a?.datas?.order_info)) {
+    if (isPaid(a && readOrderInfo(a))) {
       stopWait()
       o.paid()
     }
@@ -91,8 +91,8 @@ export function useBankPayment(d: ScreenDeps, api: OrdersApi, o: BankPaymentOpti
     if (o.gone()) return
     if (installed !== true) return webPage()
     const a = await api.bankSign(o.paySn()).catch(() => null)
-    const sign = a && mallOk(a) ? a.datas?.SIGN : undefined
-    if (typeof sign !== 'string' || sign === '') {
+    const sign = a && mallOk(a) ? readBankSign(a) : ''
+    if (sign === '') {
       // without the bank's signed request there is nothing to hand over
       dropIntent()
       if (a) d.toast(answerMessage(a, BANK_FAILED))

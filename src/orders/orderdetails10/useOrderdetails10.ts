@@ -3,7 +3,7 @@
 // "付款" does nothing while one is on its way, also while a bank wait's last look at the order is still out, so a
 // late answer that the order was paid still leads to the pay result, and only once.
 import { computed, onScopeDispose, reactive } from 'vue'
-import { ali_pay, wx_pay, type WeChatPayParams } from '@/bridge/wrappers'
+import { ali_pay, wx_pay } from '@/bridge/wrappers'
 import { answerMessage, appOk, textOf } from '@/data/answer'
 import { Regbehavior } from '@/data/report'
 import { Trigger } from '@/data/reportTags'
@@ -11,7 +11,15 @@ import { $contactCustomer } from '@/globals/customer'
 import { fenPlain, mallOk, parseYuan, useBackKey, useVisits, type Query, type ScreenDeps } from '@/screen'
 import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/pay/payConfirm'
 import { usePayPassword } from '@/widgets/pay/payPassword'
-import { ordersApi, type OrderDetail } from '../api'
+import {
+  ordersApi,
+  readAlipaySign,
+  readAssetSummary,
+  readOrderInfo,
+  readPayWays,
+  readWeChatPay,
+  type OrderDetail,
+} from '../api'
 import { CANCEL_REASONS } from '../orderlist/useOrderlist'
 import { AGENT_CLASS, goodsRoute, linesOf, opensGoods, teamStillOpen } from '../shared/orderDetail'
 import type { DetailLine } from '../shared/orderDetail'
@@ -19,7 +27,7 @@ import { payNewChecked } from '../shared/payNew'
 import { reportToOrderList } from '../shared/reportToList'
 import { PAY_UNCONFIRMED } from '../shared/useCheckout'
 import { useBankPayment } from './useBankPayment'
-import { offeredCodes, payWayRows, preselected, rowShown, type PayButton, type PayWayEntry } from './payWays'
+import { payWayRows, preselected, rowShown, type PayButton, type PayWayEntry } from './payWays'
 
 export const ORDER_DETAILS10_QUERY = { orderID: 'text', gcid: 'text' } as const
 
@@ -68,8 +76,8 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
   })
 
   const agent = () => Number(store.userinfoall?.is_agent) === 1
-  const orderId = () => textOf(state.order?.order_id)
-  const paySn = () => textOf(state.order?.pay_sn)
+  const orderId = () => state.order?.order_id ?? ''
+  const paySn = () => state.order?.pay_sn ?? ''
 
   reportToOrderList(() => state.cancelled)
   // the back key does nothing while the bank wait's overlay shows
@@ -80,8 +88,9 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
   async function loadBalances() {
     const a = await api.assets().catch(() => null)
     if (!a || !mallOk(a) || gone) return
-    state.balance = textOf(a.datas?.predepoit) || '0'
-    state.agentBalance = textOf(a.datas?.agent_available_predeposit) || '0'
+    const { predepoit, agent_available_predeposit } = readAssetSummary(a)
+    state.balance = predepoit || '0'
+    state.agentBalance = agent_available_predeposit || '0'
   }
 
   function takeAddress(o: OrderDetail) {
@@ -100,7 +109,7 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
         reciver_name: textOf(chosen.true_name),
         reciver_phone: textOf(chosen.mob_phone),
       }
-      store.changeOrderAddress({ ...address, order_id: textOf(o.order_id) })
+      store.changeOrderAddress({ ...address, order_id: o.order_id })
       void api
         .updateAddress({
           OrderId: Number(o.order_id),
@@ -120,10 +129,10 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
       return
     }
     store.changeOrderAddress({
-      reciver_addr: textOf(o.reciver_addr),
-      reciver_name: textOf(o.reciver_name),
-      reciver_phone: textOf(o.reciver_phone),
-      order_id: textOf(o.order_id),
+      reciver_addr: o.reciver_addr,
+      reciver_name: o.reciver_name,
+      reciver_phone: o.reciver_phone,
+      order_id: o.order_id,
     })
   }
 
@@ -131,11 +140,11 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
     void loadBalances()
     const ways = await api.payWays().catch(() => null)
     if (!ways || !mallOk(ways) || gone) return
-    state.codes = offeredCodes(ways.datas)
+    state.codes = readPayWays(ways)
     const a = await api.orderInfo(query.orderID).catch(() => null)
     if (gone) return
-    const o = a && mallOk(a) ? a.datas?.order_info : undefined
-    if (!o || typeof o !== 'object') {
+    const o = a && mallOk(a) ? readOrderInfo(a) : null
+    if (!o) {
       state.noOrder = true
       return
     }
@@ -193,8 +202,8 @@ export function useOrderdetails10(d: ScreenDeps, query: Query<typeof ORDER_DETAI
     if (!mallOk(a) || !a.datas) return void d.toast(answerMessage(a))
     const result =
       way === 'alipay'
-        ? await ali_pay(a.datas as { signStr: string }, undefined, d.shell, visit)
-        : await wx_pay(a.datas as WeChatPayParams, undefined, d.shell, visit)
+        ? await ali_pay(readAlipaySign(a), undefined, d.shell, visit)
+        : await wx_pay(readWeChatPay(a), undefined, d.shell, visit)
     if (visit.over || result.type === 'joined') return
     if (result.type === 'cancelled' || result.type === 'failed')
       return void d.toast(way === 'alipay' ? UNPAID_TEXTS.alipayFailed : UNPAID_TEXTS.failed)

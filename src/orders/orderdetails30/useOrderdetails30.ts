@@ -1,10 +1,10 @@
 // A shipped order: its courier and waybill (or "此订单不需要物流"), the copy of a line's remark, and the receipt.
 import { computed, reactive } from 'vue'
-import { answerMessage, textOf } from '@/data/answer'
+import { answerMessage } from '@/data/answer'
 import { Regbehavior } from '@/data/report'
 import { Trigger } from '@/data/reportTags'
 import { mallOk, type ScreenDeps } from '@/screen'
-import type { DeliveryRecord } from '../api'
+import { readDelivery, type DeliveryRecord } from '../api'
 import { courierOf, type Courier } from '../shared/orderDetail'
 import { ORDER_DETAIL_QUERY, useOrderDetail, type OrderDetailQuery } from '../shared/useOrderDetail'
 
@@ -20,20 +20,20 @@ export function useOrderdetails30(d: ScreenDeps, query: OrderDetailQuery) {
       const delivery = own.delivery
       const lines = base.state.lines.length
       if (!delivery || !base.state.order) return ''
-      if ('shipping_name' in delivery && delivery.shipping_name !== undefined && delivery.shipping_name !== null)
-        return lines <= 1 ? 'courier' : ''
+      if (delivery.shipping_name !== null) return lines <= 1 ? 'courier' : ''
       return lines === 1 ? 'none' : ''
     }),
     courier: computed((): Courier => courierOf(own.delivery?.shipping_name, false)),
-    waybill: computed((): string => textOf(own.delivery?.shipping_code)),
-    memo: computed((): string => textOf(base.state.order?.memo_long)),
+    waybill: computed((): string => own.delivery?.shipping_code ?? ''),
+    memo: computed((): string => base.state.order?.memo_long ?? ''),
     address: computed(() => d.store.orderAddress),
   })
 
   async function loadDelivery() {
     const a = await base.api.delivery(query.orderID).catch(() => null)
     if (!a || base.isGone()) return
-    if (mallOk(a) && a.datas && typeof a.datas === 'object') own.delivery = a.datas
+    const delivery = mallOk(a) ? readDelivery(a) : null
+    if (delivery) own.delivery = delivery
     else base.state.noOrder = true
   }
   void loadDelivery()

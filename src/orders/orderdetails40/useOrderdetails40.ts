@@ -1,8 +1,8 @@
 // A completed order: its delivery, and the evaluation, the goods back into the cart, buying again and deleting.
 import { computed, reactive } from 'vue'
-import { answerMessage, isTrue, textOf } from '@/data/answer'
+import { answerMessage } from '@/data/answer'
 import { mallOk, type ScreenDeps } from '@/screen'
-import type { DeliveryRecord } from '../api'
+import { readDelivery, type DeliveryRecord } from '../api'
 import { AGENT_CLASS, courierOf, type Courier } from '../shared/orderDetail'
 import { ORDER_DETAIL_QUERY, useOrderDetail, type OrderDetailQuery } from '../shared/useOrderDetail'
 
@@ -13,7 +13,7 @@ export function useOrderdetails40(d: ScreenDeps, query: OrderDetailQuery) {
   const base = useOrderDetail(d, query, 40)
   const plain = () => {
     const o = base.state.order
-    return !!o && Number(o.is_assemble ?? 0) === 0 && Number(o.is_exchange ?? 0) === 0
+    return !!o && (o.is_assemble ?? 0) === 0 && (o.is_exchange ?? 0) === 0
   }
   const own = reactive({
     delivery: null as DeliveryRecord | null,
@@ -21,8 +21,8 @@ export function useOrderdetails40(d: ScreenDeps, query: OrderDetailQuery) {
     courier: computed((): Courier =>
       own.delivery ? courierOf(own.delivery.shipping_name, true) : { name: '', logo: '' },
     ),
-    waybill: computed((): string => textOf(own.delivery?.shipping_code)),
-    evaluable: computed((): boolean => isTrue(base.state.order?.if_evaluation)),
+    waybill: computed((): string => own.delivery?.shipping_code ?? ''),
+    evaluable: computed((): boolean => !!base.state.order?.if_evaluation),
     footer: computed((): { evaluate: boolean; cart: boolean; again: boolean } => ({
       evaluate: own.evaluable,
       cart: !own.evaluable && plain() && query.gcid !== AGENT_CLASS,
@@ -34,7 +34,7 @@ export function useOrderdetails40(d: ScreenDeps, query: OrderDetailQuery) {
 
   async function loadDelivery() {
     const a = await base.api.delivery(query.orderID).catch(() => null)
-    if (a && !base.isGone() && mallOk(a) && a.datas && typeof a.datas === 'object') own.delivery = a.datas
+    if (a && !base.isGone() && mallOk(a)) own.delivery = readDelivery(a) ?? own.delivery
   }
   void loadDelivery()
 

@@ -1,8 +1,7 @@
 // An order of the list as its card shows it: the first order of a group, its goods, amounts and the buttons its
 // state offers. Read once from the server's record, so the template and the actions share one view of it.
-import { textOf } from '@/data/answer'
 import { parseYuan } from '@/screen'
-import type { ListOrder, OrderGoodsRow } from '../api'
+import type { OrderGoodsRow, OrderGroup } from '../api'
 
 /** Goods of this class are agent-only services: no "加入购物车", and the detail screen is told. */
 export const AGENT_CLASS = '1075'
@@ -52,43 +51,40 @@ export interface OrderCard {
 }
 
 function goodsOf(g: OrderGoodsRow): CardGoods {
-  const prop = Number(g.gold_type) > 0 ? PROPS[Number(g.gold_type)] : undefined
+  const prop = g.gold_type !== null && g.gold_type > 0 ? PROPS[g.gold_type] : undefined
   return {
-    goods_id: textOf(g.goods_id),
-    gc_id: textOf(g.gc_id),
-    picture: textOf(g.goods_image_url),
-    name: textOf(g.goods_name),
-    price: textOf(g.goods_price),
-    spec: textOf(g.goods_spec),
-    num: textOf(g.goods_num),
-    reward: prop ? `返还 ${prop} x${Number(g.gold) || 0}` : '',
+    goods_id: g.goods_id,
+    gc_id: g.gc_id,
+    picture: g.goods_image_url,
+    name: g.goods_name,
+    price: g.goods_price,
+    spec: g.goods_spec,
+    num: g.goods_num,
+    reward: prop ? `返还 ${prop} x${g.gold || 0}` : '',
   }
 }
 
 /** The card of a group (its first order), or null for a group without one. */
-export function cardOf(group: unknown): OrderCard | null {
-  const list = (group as { order_list?: unknown } | null)?.order_list
-  const o = (Array.isArray(list) ? list[0] : null) as ListOrder | null
-  if (!o || typeof o !== 'object' || o.order_id === undefined) return null
-  const rows = Array.isArray(o.extend_order_goods) ? (o.extend_order_goods as OrderGoodsRow[]) : []
-  const goods = rows.filter((g) => g && typeof g === 'object').map(goodsOf)
+export function cardOf(group: OrderGroup): OrderCard | null {
+  const o = group.order_list[0]
+  if (!o || o.order_id === '') return null
+  const goods = o.extend_order_goods.map(goodsOf)
   const shippingFen = parseYuan(o.shipping_fee) ?? 0
   const couponFen = parseYuan(o.coupon_price) ?? 0
-  const beans = textOf(o.extend_order_common?.voucher_price)
   return {
-    id: textOf(o.order_id),
-    state: Number(o.order_state) || 0,
-    desc: textOf(o.state_desc),
-    evaluated: Number(o.evaluation_state) !== 0,
-    ordinary: Number(o.is_assemble ?? 0) === 0 && Number(o.is_exchange ?? 0) === 0,
+    id: o.order_id,
+    state: o.order_state || 0,
+    desc: o.state_desc,
+    evaluated: o.evaluation_state !== 0,
+    ordinary: (o.is_assemble ?? 0) === 0 && (o.is_exchange ?? 0) === 0,
     marked: goods.some((g) => g.gc_id === AGENT_CLASS),
-    assembleState: Number(o.assemble_state) || 0,
+    assembleState: o.assemble_state || 0,
     goods,
-    memo: textOf(o.memo_long),
-    shipping: shippingFen > 0 ? textOf(o.shipping_fee) : '',
-    beans,
-    coupon: couponFen !== 0 ? textOf(o.coupon_price) : '',
-    amount: textOf(o.order_amount),
+    memo: o.memo_long,
+    shipping: shippingFen > 0 ? o.shipping_fee : '',
+    beans: o.extend_order_common.voucher_price,
+    coupon: couponFen !== 0 ? o.coupon_price : '',
+    amount: o.order_amount,
   }
 }
 

@@ -3,7 +3,7 @@
 // tap pattern: a second tap while the first is on its way does nothing.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { isAndroid } from '@/bridge/wrappers/steps'
-import { answerMessage, isTrue, textOf } from '@/data/answer'
+import { answerMessage, textOf } from '@/data/answer'
 import { Regbehavior } from '@/data/report'
 import { Trigger } from '@/data/reportTags'
 import { $contactCustomer } from '@/globals/customer'
@@ -17,7 +17,7 @@ import {
   type Query,
   type ScreenDeps,
 } from '@/screen'
-import { ordersApi } from '../api'
+import { ordersApi, readOrderList } from '../api'
 import { cardOf, detailRoute, REPORTED_DONE, TABS, type OrderCard } from './cards'
 
 export const ORDER_LIST_QUERY = { comefrom: 'text', deleteorderid: 'text' } as const
@@ -82,9 +82,8 @@ export function useOrderlist(
       d.toast(answerMessage(a))
       return null
     }
-    const groups = a.datas?.order_group_list
-    const rows = (Array.isArray(groups) ? groups : []).flatMap((g) => cardOf(g) ?? [])
-    return { rows, more: isTrue(a.hasmore) }
+    const { order_group_list, hasmore } = readOrderList(a)
+    return { rows: order_group_list.flatMap((g) => cardOf(g) ?? []), more: hasmore ?? false }
   }
 
   const held = shallowRef<readonly OrderCard[] | null>(null)

@@ -1,11 +1,10 @@
 // One group-buy order in detail while its group forms: the time left (passed on by the team orders), the address,
 // the lines with their rewards, the amounts and the order's numbers; holding the order number offers to copy it.
-import { textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import { writeClipboardText } from '@/bridge/wrappers/clipboardWrite'
 import { $contactCustomer } from '@/globals/customer'
 import { mallOk, oneShotTimers, parseYuan, useBackKey, useCountdown, type Query, type ScreenDeps } from '@/screen'
-import { ordersApi, type OrderDetail, type OrderDetailLine } from '../api'
+import { ordersApi, readOrderInfo, type OrderDetail, type OrderGoodsLine } from '../api'
 import { hoursText } from '../shared/teambuy'
 
 export const REORDER_QUERY = { orderID: 'text', time: 'text' } as const
@@ -17,7 +16,7 @@ export const HOLD_MS = 500
 /** The reward props of a line by `gold_type`. */
 export const PROPS: Record<number, string> = { 1: '钻石', 2: '水滴', 3: '化肥', 4: '除草剂', 5: '加速卡' }
 
-const isZero = (v: unknown) => (parseYuan(v) ?? 0) === 0
+const isZero = (v: string) => (parseYuan(v) ?? 0) === 0
 
 export interface DetailLine {
   image_url: string
@@ -31,17 +30,17 @@ export interface DetailLine {
   gold: number
 }
 
-const lineOf = (l: OrderDetailLine): DetailLine => {
-  const type = Number(l.gold_type) || 0
+const lineOf = (l: OrderGoodsLine): DetailLine => {
+  const type = l.gold_type || 0
   return {
-    image_url: textOf(l.image_url),
-    goods_name: textOf(l.goods_name),
-    goods_price: textOf(l.goods_price),
-    goods_spec: textOf(l.goods_spec),
-    goods_num: textOf(l.goods_num),
+    image_url: l.image_url,
+    goods_name: l.goods_name,
+    goods_price: l.goods_price,
+    goods_spec: l.goods_spec,
+    goods_num: l.goods_num,
     prop: type > 0 ? (PROPS[type] ?? '') : '',
     gold_type: type,
-    gold: Number(l.gold) || 0,
+    gold: l.gold || 0,
   }
 }
 
@@ -58,15 +57,11 @@ export function useReorderDes(d: ScreenDeps, query: Query<typeof REORDER_QUERY>)
     /** The header's time left; only for a time above 0. */
     counting: Number.isFinite(seconds) && seconds > 0,
     left: computed((): string => hoursText(countdown.state.left)),
-    beans: computed((): string =>
-      state.order && !isZero(state.order.voucher_price) ? textOf(state.order.voucher_price) : '',
-    ),
-    coupon: computed((): string =>
-      state.order && !isZero(state.order.coupon_price) ? textOf(state.order.coupon_price) : '',
-    ),
+    beans: computed((): string => (state.order && !isZero(state.order.voucher_price) ? state.order.voucher_price : '')),
+    coupon: computed((): string => (state.order && !isZero(state.order.coupon_price) ? state.order.coupon_price : '')),
     shipping: computed((): string => {
       const fee = state.order?.shipping_fee
-      return (parseYuan(fee) ?? 0) > 0 ? textOf(fee) : '免运费'
+      return fee && (parseYuan(fee) ?? 0) > 0 ? fee : '免运费'
     }),
   })
   if (state.counting) countdown.start(seconds)
@@ -79,10 +74,10 @@ export function useReorderDes(d: ScreenDeps, query: Query<typeof REORDER_QUERY>)
       state.status = 'none'
       return
     }
-    const o = a.datas?.order_info
-    if (!mallOk(a) || !o || typeof o !== 'object') return void (state.status = 'none')
+    const o = mallOk(a) ? readOrderInfo(a) : null
+    if (!o) return void (state.status = 'none')
     state.order = o
-    state.lines = Array.isArray(o.goods_list) ? (o.goods_list as OrderDetailLine[]).map(lineOf) : []
+    state.lines = o.goods_list.map(lineOf)
     state.status = 'shown'
   }
   void load()
@@ -97,7 +92,7 @@ export function useReorderDes(d: ScreenDeps, query: Query<typeof REORDER_QUERY>)
 
   async function copy() {
     state.copyShown = false
-    const copied = await writeClipboardText(d.shell, textOf(state.order?.order_sn))
+    const copied = await writeClipboardText(d.shell, state.order?.order_sn ?? '')
     d.toast(copied ? COPIED : NOT_COPIED)
   }
 

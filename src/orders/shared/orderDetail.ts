@@ -1,11 +1,9 @@
 // An order's details as the detail screens show them, read once from the server's record: the goods rows (an
 // array or an object keyed by row), the amount rows, the courier's logo and the open-team flag of the pay result.
-import { listOf, textOf } from '@/data/answer'
+import { numberOf, textOf } from '@/data/answer'
 import { parseYuan } from '@/screen'
 import type { OrderDetail, OrderGoodsLine } from '../api'
 import { couriers } from './couriers'
-
-const num = (v: unknown) => Number(textOf(v)) || 0
 
 export const PROP_NAMES: Record<number, string> = { 1: '钻石', 2: '水滴', 3: '化肥', 4: '除草剂', 5: '加速卡' }
 /** Goods of this class open their details without the add-to-cart button. */
@@ -28,34 +26,28 @@ export interface DetailLine {
   disabled: string[] | null
 }
 
-/** The goods rows of an order; rows that are no object are left out. */
-export function goodsRowsOf(list: unknown): OrderGoodsLine[] {
-  const rows: unknown[] = listOf(list)
-  return rows.filter((r): r is OrderGoodsLine => !!r && typeof r === 'object')
-}
-
 export function lineOf(g: OrderGoodsLine): DetailLine {
-  const prop = num(g.gold_type)
+  const prop = g.gold_type || 0
   return {
-    goods_id: textOf(g.goods_id),
-    picture: textOf(g.image_url),
-    name: textOf(g.goods_name),
-    price: textOf(g.goods_price),
-    spec: textOf(g.goods_spec),
-    num: textOf(g.goods_num),
-    memo: textOf(g.memo_long),
+    goods_id: g.goods_id,
+    picture: g.image_url,
+    name: g.goods_name,
+    price: g.goods_price,
+    spec: g.goods_spec,
+    num: g.goods_num,
+    memo: g.memo_long,
     prop,
     propName: PROP_NAMES[prop] ?? '',
-    gold: num(g.gold),
-    disabled: Array.isArray(g.payment_disabled) ? g.payment_disabled.map(textOf) : null,
+    gold: g.gold || 0,
+    disabled: g.payment_disabled,
   }
 }
 
-export const linesOf = (o: OrderDetail | null | undefined) => goodsRowsOf(o?.goods_list).map(lineOf)
+export const linesOf = (o: OrderDetail | null | undefined) => (o?.goods_list ?? []).map(lineOf)
 
 /** Ordinary orders open their goods; voucher redemptions, group buys and presales do not. */
 export const opensGoods = (o: OrderDetail | null | undefined) =>
-  !!o && num(o.is_exchange) !== 1 && num(o.is_assemble) === 0
+  !!o && o.is_exchange !== 1 && (o.is_assemble || 0) === 0
 
 export interface AmountRows {
   /** "" when no red beans were used. */
@@ -66,14 +58,14 @@ export interface AmountRows {
   total: string
 }
 
-const shownWhenNotZero = (v: unknown) => ((parseYuan(v) ?? 0) !== 0 ? textOf(v) : '')
+const shownWhenNotZero = (v: string) => ((parseYuan(v) ?? 0) !== 0 ? v : '')
 
 export function amountsOf(o: OrderDetail): AmountRows {
   return {
     beans: shownWhenNotZero(o.voucher_price),
-    freight: (parseYuan(o.shipping_fee) ?? 0) > 0 ? textOf(o.shipping_fee) : '',
+    freight: (parseYuan(o.shipping_fee) ?? 0) > 0 ? o.shipping_fee : '',
     coupon: shownWhenNotZero(o.coupon_price),
-    total: textOf(o.order_amount),
+    total: o.order_amount,
   }
 }
 
@@ -82,10 +74,10 @@ export function amountsOf(o: OrderDetail): AmountRows {
  * still wanted, a group buy while members are missing unless it was started with a free-team card.
  */
 export function teamStillOpen(o: OrderDetail, lines: readonly DetailLine[]): boolean {
-  const kind = num(o.is_assemble)
-  const size = num(o.assemble_num)
-  if (kind === 3) return size - num(lines[0]?.num) > 0
-  if (kind === 1 || kind === 2) return size - 1 > 0 && num(o.assemble_prop) !== 1
+  const kind = o.is_assemble || 0
+  const size = o.assemble_num || 0
+  if (kind === 3) return size - (numberOf(lines[0]?.num) || 0) > 0
+  if (kind === 1 || kind === 2) return size - 1 > 0 && o.assemble_prop !== 1
   return false
 }
 
@@ -100,8 +92,8 @@ export interface Courier {
 }
 
 /** The shipped screen shows no logo for other couriers; the completed one a default logo and "OTHER快递". */
-export function courierOf(name: unknown, fallback: boolean): Courier {
-  const shown = textOf(name)
+export function courierOf(name: string | null | undefined, fallback: boolean): Courier {
+  const shown = name ?? ''
   if (fallback && shown === '') return { name: 'OTHER快递', logo: couriers.default }
   const logo = couriers[shown] ?? (fallback ? couriers.default : '')
   return { name: shown, logo }
@@ -116,8 +108,8 @@ export interface Receiver {
 
 /** The order's receiver as the store's `orderAddress` keeps it. */
 export const receiverOf = (o: OrderDetail): Receiver & { order_id: string } => ({
-  reciver_addr: textOf(o.reciver_addr),
-  reciver_name: textOf(o.reciver_name),
-  reciver_phone: textOf(o.reciver_phone),
-  order_id: textOf(o.order_id),
+  reciver_addr: o.reciver_addr,
+  reciver_name: o.reciver_name,
+  reciver_phone: o.reciver_phone,
+  order_id: o.order_id,
 })

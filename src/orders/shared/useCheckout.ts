@@ -4,14 +4,21 @@
 // visit of the form that started it: once the form is left it ends without a word, and the next visit's
 // "提交订单" starts its own. A payment app's "paid" is the server's to confirm before the pay result shows.
 import { reactive } from 'vue'
-import { ali_pay, wx_pay, type PayResult, type WeChatPayParams } from '@/bridge/wrappers'
-import { answerMessage, isTrue, textOf } from '@/data/answer'
+import { ali_pay, wx_pay, type PayResult } from '@/bridge/wrappers'
+import { answerMessage } from '@/data/answer'
 import { Regbehavior } from '@/data/report'
 import { Trigger } from '@/data/reportTags'
 import { fenText, mallOk, useVisits, type Fen, type ScreenDeps, type Visit } from '@/screen'
 import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/pay/payConfirm'
 import { usePayPassword, type PayAnswer } from '@/widgets/pay/payPassword'
-import type { OrdersApi, StepTwoFields } from '../api'
+import {
+  readAlipaySign,
+  readPayPasswordSet,
+  readPlacedOrder,
+  readWeChatPay,
+  type OrdersApi,
+  type StepTwoFields,
+} from '../api'
 import { isBalanceWay } from './checkout/rules'
 import { payNewChecked } from './payNew'
 
@@ -65,7 +72,7 @@ export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOp
     releaseOnEntry: true,
     hasPassword: async () => {
       const a = await api.payPasswordInfo()
-      return mallOk(a) ? isTrue(a.datas?.state) : null
+      return mallOk(a) ? readPayPasswordSet(a) : null
     },
     afterWrong: 'close',
     afterRefusal: 'close',
@@ -96,12 +103,10 @@ export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOp
       return { type: 'lost' }
     }
     if (!mallOk(a)) return { type: 'refused', message: answerMessage(a) }
-    const order_id = textOf(a.datas?.order_id)
-    const pay_sn = textOf(a.datas?.pay_sn)
+    const { order_id, pay_sn, time } = readPlacedOrder(a)
     // made but not named: only the order list can tell what the server holds
     if (!order_id || !pay_sn) return { type: 'lost' }
-    const time = Number(a.datas?.time)
-    placed = { key, order_id, pay_sn, time: a.datas?.time !== undefined && Number.isFinite(time) ? time : null }
+    placed = { key, order_id, pay_sn, time }
     if (!visit.over) d.store.changeusemoneypath(paidMoney())
     return { type: 'ok', order: placed }
   }
@@ -179,8 +184,8 @@ export function useCheckoutWalk(d: ScreenDeps, api: OrdersApi, o: CheckoutWalkOp
     // taps of this visit join one payment; a later visit's tap opens the payment app again
     const result: PayResult =
       way === 'alipay_native'
-        ? await ali_pay(a.datas as { signStr: string }, undefined, d.shell, visit)
-        : await wx_pay(a.datas as WeChatPayParams, undefined, d.shell, visit)
+        ? await ali_pay(readAlipaySign(a), undefined, d.shell, visit)
+        : await wx_pay(readWeChatPay(a), undefined, d.shell, visit)
     if (visit.over || result.type === 'joined') return { type: 'stay' }
     // cancelled or failed: the order list shows the order, unpaid
     if (result.type === 'cancelled' || result.type === 'failed') return { type: 'unpaid' }

@@ -3,8 +3,8 @@
 import { computed, onScopeDispose, reactive } from 'vue'
 import { $contactCustomer } from '@/globals/customer'
 import { mallOk, useBackKey, type Query, type ScreenDeps } from '@/screen'
-import { answerMessage, textOf } from '@/data/answer'
-import { ordersApi, type OrderDetail } from '../api'
+import { answerMessage } from '@/data/answer'
+import { ordersApi, readOrderInfo, type OrderDetail } from '../api'
 import { amountsOf, type AmountRows, goodsRoute, linesOf, opensGoods, receiverOf, type DetailLine } from './orderDetail'
 import { reportToOrderList } from './reportToList'
 import { useHoldCopy } from './useHoldCopy'
@@ -33,8 +33,8 @@ export function useOrderDetail(d: ScreenDeps, query: OrderDetailQuery, kind: Lat
   async function load() {
     const a = await api.orderInfo(query.orderID).catch(() => null)
     if (!a || gone) return
-    const o = mallOk(a) ? a.datas?.order_info : undefined
-    if (o && typeof o === 'object') {
+    const o = mallOk(a) ? readOrderInfo(a) : null
+    if (o) {
       state.order = o
       state.lines = linesOf(o)
       if (kind !== 40) d.store.changeOrderAddress(receiverOf(o))
@@ -74,11 +74,11 @@ export function useOrderDetail(d: ScreenDeps, query: OrderDetailQuery, kind: Lat
     copy,
     api,
     once,
-    orderId: () => textOf(state.order?.order_id),
+    orderId: () => state.order?.order_id ?? '',
     isGone: () => gone,
     openGoods,
     contactCustomer,
-    copyOrderNumber: () => copy.copy(textOf(state.order?.order_sn)),
+    copyOrderNumber: () => copy.copy(state.order?.order_sn ?? ''),
     back: () => d.nav.back(),
   }
 }

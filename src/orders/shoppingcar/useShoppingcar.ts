@@ -19,8 +19,8 @@ import {
   type Query,
   type ScreenDeps,
 } from '@/screen'
-import { ordersApi } from '../api'
-import { hashesOf, lineText } from '../shared/checkout/rules'
+import { ordersApi, readStepOne } from '../api'
+import { lineText } from '../shared/checkout/rules'
 
 export const SHOPPINGCAR_QUERY = { scroll: 'int' } as const
 
@@ -285,7 +285,7 @@ export function useShoppingcar(d: ScreenDeps, _query?: Query<typeof SHOPPINGCAR_
         .catch(() => null)
       if (!a) return
       if (!mallOk(a)) return d.toast(answerMessage(a))
-      store.setHash(hashesOf(a.datas))
+      store.setHash(readStepOne(a).hashes)
       d.nav.push('/orderform')
       opened = true
     } finally {

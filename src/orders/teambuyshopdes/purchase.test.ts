@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import type { TeamBuyGoodsDetail, TeamSizeSpec } from '../api'
+import { readOpenTeam, readTeamSizes, type TeamSizeSpec } from '../api'
 import { cheapestSize, goodsIdToBuy, ownTeam, preselectedSize, salesText, typedCount } from './purchase'
 
-const spec = (rows: [number, string, number?][]): TeamSizeSpec => ({
-  data: rows.map((r) => r[0]),
-  arr: Object.fromEntries(
-    rows.map(([size, pt_price, gold = 0]) => [String(size), { pt_price, gold, kouliang: 0, guanjia: 0 }]),
-  ),
-})
+const spec = (rows: [number, string, number?][]): TeamSizeSpec | null =>
+  readTeamSizes({
+    datas: {
+      data: rows.map((r) => r[0]),
+      arr: Object.fromEntries(
+        rows.map(([size, pt_price, gold = 0]) => [String(size), { pt_price, gold, kouliang: 0, guanjia: 0 }]),
+      ),
+    },
+  })
 
 describe('group-buy purchase rules', () => {
   it.each([
@@ -56,7 +59,7 @@ describe('group-buy purchase rules', () => {
     },
   ])('the dialog of sizes first opens at $at', ({ rows, at }) => expect(preselectedSize(spec(rows))).toBe(at))
 
-  const withSpecs: TeamBuyGoodsDetail = {
+  const withSpecs: Parameters<typeof goodsIdToBuy>[0] = {
     goods_info: { spec_value: { 1: { 10: 'L', 9: 'M', 100: 'XL' } } } as never,
     spec_list: { 9: 121, 10: 122, 100: 123 },
   }
@@ -83,7 +86,7 @@ describe('group-buy purchase rules', () => {
     [{ member_id: '1024' }, '1024', true],
     [{ member_id: 3001 }, '1024', false],
     [{ member_id: 1024 }, '', false],
-  ])('team %o is the own team of %s: %s', (team, me, own) => expect(ownTeam(team, me)).toBe(own))
+  ])('team %o is the own team of %s: %s', (team, me, own) => expect(ownTeam(readOpenTeam(team), me)).toBe(own))
 
   it.each([
     [9999, '9999'],

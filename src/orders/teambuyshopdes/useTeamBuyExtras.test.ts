@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { shallowRef } from 'vue'
 import { ok, refused, runScreen, type Replies } from '@/screen/testing'
-import type { TeamBuyGoodsDetail } from '../api'
+import { readGroupGoodsDetail } from '../api'
 import { SERVICE_GOODS_FAILED, SHARE_FAILED, TICK_MS, useTeamBuyExtras } from './useTeamBuyExtras'
 
 const SIGNED_IN = { JQZKEY: 'token-1', UserinfoId: '1024' }
-const detail: TeamBuyGoodsDetail = {
+const detail = {
   goods_info: { goods_id: 105, goods_name: '五常稻花香大米 5kg', goods_marketprice: '79.00', goods_price: '59.90' },
   goods_image: ['/g105.svg'],
   assemble_price: '44.90',
@@ -15,7 +15,7 @@ function open(o: { replies?: Replies; poster?: boolean } = {}) {
   const el = document.createElement('div')
   return runScreen(
     (d, q: Parameters<typeof useTeamBuyExtras>[1]) =>
-      useTeamBuyExtras(d, q, shallowRef(detail), {
+      useTeamBuyExtras(d, q, shallowRef(readGroupGoodsDetail(detail)), {
         card: () => el,
         poster: () => (o.poster ? el : null),
         draw: async () => 'data:image/png;base64,iVBORw0KGgo=',

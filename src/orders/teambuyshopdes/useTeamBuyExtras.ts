@@ -10,7 +10,7 @@ import { $judgelogin } from '@/globals/session'
 import { oneShotTimers, onShown, repeatingTimer, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
 import type { ShareCardInfo } from '@/widgets/goods/goodsTypes'
 import type { PosterDrawer } from '@/widgets/share/posters'
-import { teamBuyDetailsApi, type TeamBuyGoodsDetail, type TeamBuyTickerRow } from '../api'
+import { readGroupGoodsDetail, readTicker, teamBuyDetailsApi, type TeamBuyGoodsDetail, type TickerEntry } from '../api'
 import type { TeamBuyDetailsQuery } from './useTeambuyshopdes'
 
 export const SHARE_OK = '分享成功'
@@ -29,7 +29,7 @@ export interface ExtrasHooks {
 
 /** Ticker rows with a copy of the first appended when there is more than one, for the endless roll. */
 export function useTicker(d: Pick<ScreenDeps, 'client'>) {
-  const rows = ref<TeamBuyTickerRow[]>([])
+  const rows = ref<TickerEntry[]>([])
   const later = oneShotTimers()
   const state = reactive({
     rows: computed(() => (rows.value.length > 1 ? [...rows.value, rows.value[0]!] : rows.value)),
@@ -54,7 +54,7 @@ export function useTicker(d: Pick<ScreenDeps, 'client'>) {
     const answer = await teamBuyDetailsApi(d.client)
       .ticker()
       .catch(() => null)
-    rows.value = answer && mallOk(answer) && Array.isArray(answer.datas) ? answer.datas : []
+    rows.value = answer && mallOk(answer) ? readTicker(answer) : []
   }
 
   onShown(
@@ -159,15 +159,16 @@ export function useTeamBuyExtras(
     if (!$judgelogin(d)) return
     const answer = await serving.run()
     if (!answer) return
-    const info = answer?.datas?.goods_info
-    if (!mallOk(answer) || !info) return d.toast(SERVICE_GOODS_FAILED)
+    const read = mallOk(answer) ? readGroupGoodsDetail(answer.datas) : null
+    if (!read) return d.toast(SERVICE_GOODS_FAILED)
+    const info = read.goods_info
     if (isAndroid8(navigator.userAgent)) return d.nav.push('/qiyukefu?goodsid=' + encodeURIComponent(query.goodsid))
     const url = new URL(location.href)
     url.hash = '/teambuyshopdes?productID=' + encodeURIComponent(textOf(info.goods_id) || query.goodsid)
     const card: ServiceGoodsCard = {
       commodityInfoTitle: textOf(info.goods_name),
       commodityInfoDesc: '',
-      pictureUrl: textOf(answer.datas?.goods_image?.[0]),
+      pictureUrl: textOf(read.goods_image?.[0]),
       commodityInfoUrl: url.toString(),
       note: '￥' + textOf(info.goods_price),
       show: true,

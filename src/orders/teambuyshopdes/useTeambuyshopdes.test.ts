@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok, refused, runScreen, type Replies } from '@/screen/testing'
-import { NO_FREE_CARD, NOT_OWN_TEAM, useTeambuyshopdes, type TimedTeam } from './useTeambuyshopdes'
+import { NO_FREE_CARD, NOT_OWN_TEAM, useTeambuyshopdes } from './useTeambuyshopdes'
 
 const SIGNED_IN = { JQZKEY: 'token-1', UserinfoId: '1024' }
 const hashes = { vat_hash: 'v1', address_api: { offpay_hash: 'o1', offpay_hash_batch: 'b1' } }
-const team = (o: Partial<TimedTeam> = {}) => ({
+const team = (o: Record<string, unknown> = {}) => ({
   id: 9001,
   member_id: 3001,
   member_nickname: '快乐的柚子',

@@ -2,13 +2,19 @@
 // description and reviews, and the three ways to buy (start a team, join one, the free-team card), each ending in
 // checkout step one and the group-buy checkout with the query that says what is bought.
 import { computed, reactive, ref, shallowRef, toRefs } from 'vue'
-import { answerMessage, isTrue, listOf, mallOk, textOf } from '@/data/answer'
+import { answerMessage, listOf, mallOk, textOf } from '@/data/answer'
 import { $judgelogin } from '@/globals/session'
 import { onShown, useScreenMoves, useSubmitOnce, type Query, type ScreenDeps, repeatingTimer } from '@/screen'
+import { readReviewPage } from '@/goods/api'
 import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 import { clockText } from '@/widgets/teambuy'
 import {
+  readFreeCards,
   readGroupGoodsDetail,
+  readOpenTeams,
+  readRedBeans,
+  readStepOne,
+  readTeamSizes,
   teamBuyDetailsApi,
   type OpenTeam,
   type TeamBuyGoodsDetail,
@@ -64,7 +70,7 @@ export function useTeambuyshopdes(
   let launchList: OpenTeam[] = []
 
   const timed = (teams: OpenTeam[]): TimedTeam[] =>
-    teams.map((t) => ({ ...t, endsAt: d.clock.now() + (Number(t.time) || 0) * 1000 }))
+    teams.map((t) => ({ ...t, endsAt: d.clock.now() + (t.time || 0) * 1000 }))
   const leftOf = (t: TimedTeam) => Math.max(0, Math.ceil((t.endsAt - now.value) / 1000))
 
   const ui = reactive({
@@ -97,12 +103,10 @@ export function useTeambuyshopdes(
     pageTeams,
     popupTeams,
     info: computed(() => detail.value?.goods_info ?? null),
-    hidden: computed((): boolean => !!detail.value && Number(detail.value.assemble_hidden ?? 0) !== 0),
+    hidden: computed((): boolean => !!detail.value && (detail.value.assemble_hidden ?? 0) !== 0),
     participate: computed((): { count: number; joinable: boolean } => {
-      const raw = detail.value?.participate_num
-      return raw === undefined || raw === null || raw === ''
-        ? { count: 0, joinable: true }
-        : { count: Number(raw) || 0, joinable: Number(raw) !== 0 }
+      const n = detail.value?.participate_num ?? null
+      return n === null ? { count: 0, joinable: true } : { count: n, joinable: n !== 0 }
     }),
     sales: computed((): string => salesText(detail.value?.goods_info?.goods_salenum)),
     freight: computed((): string => {
@@ -111,11 +115,10 @@ export function useTeambuyshopdes(
     }),
     sheetButton: computed((): string => SHEET_BUTTON[ui.sheetWay]),
     sheetPrice: computed((): string =>
-      ui.sheetWay === 'join' && ui.joining ? textOf(ui.joining.price) : textOf(detail.value?.assemble_price),
+      ui.sheetWay === 'join' && ui.joining ? ui.joining.price : (detail.value?.assemble_price ?? ''),
     ),
     sheetPicture: computed((): string => {
-      const pics = detail.value?.spec_image
-      return (Array.isArray(pics) ? textOf(pics[ui.spec]) : '') || textOf(detail.value?.goods_image?.[0])
+      return detail.value?.spec_image[ui.spec] || textOf(detail.value?.goods_image?.[0])
     }),
     specNames: computed((): string[] => {
       const names = detail.value?.goods_info?.spec_value1
@@ -152,38 +155,40 @@ export function useTeambuyshopdes(
       .reviews(goodsId)
       .then((a) => {
         if (!mallOk(a)) return d.toast(answerMessage(a))
-        state.reviews = Array.isArray(a.datas?.goods_eval_list) ? a.datas.goods_eval_list : []
-        state.reviewsMore = isTrue(a.hasmore)
+        const page = readReviewPage(a)
+        state.reviews = page.goods_eval_list
+        state.reviewsMore = page.hasmore ?? false
       })
       .catch(() => {})
     void api
       .redBeans()
       .then((a) => {
-        const red = Number(a?.red)
-        if (!Number.isFinite(red) || a?.red === undefined) return
+        const red = readRedBeans(a)
+        if (red === null) return
         state.redBeans = Number((red / 100).toFixed(2))
         d.store.commit('changeCanUseCouponList', state.redBeans)
       })
       .catch(() => {})
     void api
       .freeCards()
-      .then((a) => (state.freeCards = mallOk(a) ? Number(a.datas) || 0 : 0))
+      .then((a) => (state.freeCards = mallOk(a) ? readFreeCards(a) : 0))
       .catch(() => {})
     void api
       .sizes(query.assembleid)
       .then((a) => {
-        if (!mallOk(a) || !a.datas) {
+        const spec = mallOk(a) ? readTeamSizes(a) : null
+        if (!spec) {
           state.sizesFailed = true
           return d.toast(answerMessage(a))
         }
-        sizes.value = a.datas
-        state.size = preselectedSize(a.datas)
+        sizes.value = spec
+        state.size = preselectedSize(spec)
       })
       .catch(() => {})
     void api
       .teams(query.assembleid)
       .then((a) => {
-        launchList = mallOk(a) && Array.isArray(a.datas) ? a.datas : []
+        launchList = mallOk(a) ? readOpenTeams(a) : []
         state.hasLaunchList = launchList.length > 0
       })
       .catch(() => {})
@@ -193,10 +198,10 @@ export function useTeambuyshopdes(
     } catch {
       return
     }
-    const read = readGroupGoodsDetail<TeamBuyGoodsDetail>(answer.datas)
+    const read = readGroupGoodsDetail(answer.datas)
     if (!mallOk(answer) || !read) return d.nav.replace('/nogoodsdetails')
     detail.value = read
-    pageTeams.value = timed(Array.isArray(read.assembleData) ? read.assembleData : [])
+    pageTeams.value = timed(read.assembleData)
     const info = read.goods_info
     void api
       .browse({ goods_name: textOf(info.goods_name), goods_id: goodsId, gc_id: textOf(info.gc_id_1 ?? info.gc_id) })
@@ -292,12 +297,7 @@ export function useTeambuyshopdes(
     resetPositions()
     if (answer === null) return
     if (!mallOk(answer)) return d.toast(answerMessage(answer))
-    const datas = answer.datas
-    d.store.setHash({
-      vat_hash: textOf(datas?.vat_hash),
-      offpay_hash: textOf(datas?.address_api?.offpay_hash),
-      offpay_hash_batch: textOf(datas?.address_api?.offpay_hash_batch),
-    })
+    d.store.setHash(readStepOne(answer).hashes)
     d.store.changeshopcomnumber(quantity)
     const base = { goodsid: goodsId, assembleid: query.assembleid }
     if (way === 'start') d.nav.push(teamBuyPath({ ...base, isassemble: 1, assemblespec: size, otherinfo: 0 }))
@@ -310,10 +310,10 @@ export function useTeambuyshopdes(
         teamBuyPath({
           ...base,
           isassemble: 2,
-          assemblespec: textOf(joined.total_num),
-          totalnum: textOf(joined.total_num),
-          onefinish: textOf(joined.surplus_num),
-          otherinfo: textOf(joined.id),
+          assemblespec: joined.total_num,
+          totalnum: joined.total_num,
+          onefinish: joined.surplus_num,
+          otherinfo: joined.id,
         }),
       )
   })
@@ -340,7 +340,7 @@ export function useTeambuyshopdes(
   useScreenMoves({
     leave(to) {
       if (to === 'teambuyshop')
-        handTeamBuyReturn({ goodsid: query.goodsid, buynum: textOf(detail.value?.participate_total_num) })
+        handTeamBuyReturn({ goodsid: query.goodsid, buynum: detail.value?.participate_total_num ?? '' })
     },
   })
 

@@ -2,7 +2,6 @@
 // left, the rule of the automatic cancellation and an invitation that shares the goods. Every row counts down
 // from the seconds its page brought, off one clock, so a later page never makes the earlier rows jump.
 import { computed, reactive, ref } from 'vue'
-import { isTrue, textOf } from '@/data/answer'
 import {
   answerMessage,
   mallOk,
@@ -16,7 +15,7 @@ import {
 import type { ShareCardInfo } from '@/widgets/goods/goodsTypes'
 import type { PosterDrawer } from '@/widgets/share/posters'
 import { sharePresale, shareTeamGoods, type TeamShareChannel } from '@/widgets/share/teamShare'
-import { ordersApi, type AssembleOrder, type ListOrder, type OrderGoodsRow } from '../api'
+import { ordersApi, readOrderList, type OrderGroup } from '../api'
 import { shortHoursText, unitOf } from '../shared/teambuy'
 
 export const END_OF_LIST = '陛下，已经到底了~'
@@ -42,37 +41,29 @@ export interface TeamOrderRow {
   endsAt: number
 }
 
-const number = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** The rows of one page; entries without an order are left out. */
-export function teamOrderRows(groups: unknown, nowMs: number): TeamOrderRow[] {
-  if (!Array.isArray(groups)) return []
+/** The rows of one page; groups without an order are left out. */
+export function teamOrderRows(groups: OrderGroup[], nowMs: number): TeamOrderRow[] {
   return groups.flatMap((g) => {
-    const list = g && typeof g === 'object' ? (g as { order_list?: unknown }).order_list : undefined
-    const o = Array.isArray(list) ? (list[0] as ListOrder | undefined) : undefined
-    if (!o || typeof o !== 'object') return []
-    const lines = Array.isArray(o.extend_order_goods) ? (o.extend_order_goods as OrderGoodsRow[]) : []
-    const line = (lines[0] ?? {}) as OrderGoodsRow & { goods_marketprice?: unknown }
-    const a = ((o as { assemble_order?: unknown }).assemble_order ?? {}) as AssembleOrder
-    const time = number(a.time)
+    const o = g.order_list[0]
+    if (!o) return []
+    const line = o.extend_order_goods[0]
+    const a = o.assemble_order
+    const time = a.time ?? 0
     return [
       {
-        order_id: textOf(o.order_id),
-        kind: number(o.is_assemble),
-        leader: number(a.type) === 1,
-        goods_id: textOf(line.goods_id),
-        goods_image_url: textOf(line.goods_image_url),
-        goods_name: textOf(line.goods_name),
-        goods_price: textOf(line.goods_price),
-        goods_marketprice: textOf(line.goods_marketprice),
-        buy_num: textOf(a.buy_num),
-        price: textOf(a.price),
-        assemble_id: textOf(a.assemble_id),
-        limited_time: textOf(a.limited_time),
-        missing: number(a.total_num) - number(a.num),
+        order_id: o.order_id,
+        kind: o.is_assemble ?? 0,
+        leader: a.type === 1,
+        goods_id: line?.goods_id ?? '',
+        goods_image_url: line?.goods_image_url ?? '',
+        goods_name: line?.goods_name ?? '',
+        goods_price: line?.goods_price ?? '',
+        goods_marketprice: line?.goods_marketprice ?? '',
+        buy_num: a.buy_num,
+        price: a.price,
+        assemble_id: a.assemble_id,
+        limited_time: a.limited_time,
+        missing: (a.total_num ?? 0) - (a.num ?? 0),
         time,
         endsAt: nowMs + Math.max(0, time) * 1000,
       },
@@ -101,7 +92,8 @@ export function useTeamOrder(d: ScreenDeps) {
         return null
       }
       // rows count from the list's own clock, so they tick together with the rows already shown
-      return { rows: teamOrderRows(a.datas?.order_group_list, now.value), more: isTrue(a.hasmore) }
+      const { order_group_list, hasmore } = readOrderList(a)
+      return { rows: teamOrderRows(order_group_list, now.value), more: hasmore ?? false }
     },
     { pageSize: PAGE_SIZE, query: undefined },
   )

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { tierUsed } from '../api'
+import { readActivityCashTier, tierUsed } from '../api'
 import { withdrawalChoice } from './withdrawalChoice'
 
 const config = (...status: unknown[]) => ({
@@ -57,6 +57,6 @@ describe('which screen 提现 opens', () => {
     ['1', true],
     [true, true],
   ])('status %j used: %s', (status, used) => {
-    expect(tierUsed({ status })).toBe(used)
+    expect(tierUsed(readActivityCashTier({ status }))).toBe(used)
   })
 })

@@ -1,7 +1,7 @@
 // Which screen "提现" on the balance screen opens.
 import { answerMessage } from '@/data/answer'
 import { appOk, mallOk } from '@/screen'
-import { tiersOf, tierUsed, type CashConfigAnswer } from '../api'
+import { readCashConfig, tierUsed, type CashConfigAnswer } from '../api'
 
 export type WithdrawalChoice =
   | { type: 'none' }
@@ -19,7 +19,7 @@ export function withdrawalChoice(
   realName: boolean,
 ): WithdrawalChoice {
   if (!config || !appOk(config)) return { type: 'none' }
-  const tierLeft = tiersOf(config).some((t) => !tierUsed(t))
+  const tierLeft = readCashConfig(config).tiers.some((t) => !tierUsed(t))
   if (!banks) return { type: 'none' }
   if (!mallOk(banks)) return { type: 'toast', message: answerMessage(banks) }
   if (!Array.isArray(banks.datas) || banks.datas.length === 0) return { type: 'realname' }

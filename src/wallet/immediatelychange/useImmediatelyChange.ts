@@ -5,8 +5,8 @@
 import { computed, reactive } from 'vue'
 import { answerMessage, textOf } from '@/data/answer'
 import type { DeliveryAddress } from '@/data/store/types'
-import { hashesOf } from '@/data/store/checkoutHashes'
-import { ordersApi } from '@/orders/api'
+import { readOwnGoodsDetail } from '@/goods/api'
+import { ordersApi, readPlacedOrder, readStepOne } from '@/orders/api'
 import { mallOk, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
 import type { Query } from '@/screen/query'
 import { resolveAddress } from '@/widgets/address/address'
@@ -38,9 +38,9 @@ export function useImmediatelyChange(d: ScreenDeps, query: Query<typeof IMMEDIAT
   async function loadGoods() {
     const a = await api.goods(query.goods_id).catch(() => null)
     if (!a || !mallOk(a)) return
-    const pictures = a.datas?.goods_image
-    state.picture = Array.isArray(pictures) ? textOf(pictures[0]) : ''
-    state.name = textOf(a.datas?.goods_info?.goods_name)
+    const goods = readOwnGoodsDetail(a.datas)
+    state.picture = textOf(goods?.goods_image?.[0])
+    state.name = textOf(goods?.goods_info.goods_name)
   }
 
   async function loadAddress() {
@@ -54,7 +54,7 @@ export function useImmediatelyChange(d: ScreenDeps, query: Query<typeof IMMEDIAT
   async function place(digits: string): Promise<Placed | PayAnswer<never>> {
     const one = await api.stepOne({ ifcart: '0', cart_id: line(), ...addressId() })
     if (!mallOk(one)) return { type: 'refused', message: answerMessage(one) }
-    d.store.setHash(hashesOf(one.datas))
+    d.store.setHash(readStepOne(one).hashes)
     const hash = d.store.hash
     const two = await api.exchangeStepTwo({
       ifcart: 0,
@@ -72,7 +72,8 @@ export function useImmediatelyChange(d: ScreenDeps, query: Query<typeof IMMEDIAT
       paypwd: digits,
     })
     if (!mallOk(two)) return { type: 'refused', message: answerMessage(two) }
-    const order = { order_id: textOf(two.datas?.order_id), pay_sn: textOf(two.datas?.pay_sn) }
+    const { order_id, pay_sn } = readPlacedOrder(two)
+    const order = { order_id, pay_sn }
     // made but not named: only the order list can tell what the server holds
     if (!order.order_id || !order.pay_sn) return { type: 'refused', message: '' }
     return order

@@ -1,7 +1,7 @@
 // "积分说明": the points rules as one page.
 import { reactive } from 'vue'
 import { mallOk, useBackKey, type ScreenDeps } from '@/screen'
-import { walletApi } from '../api'
+import { readDocument, walletApi } from '../api'
 
 export function useIngetralDetail(d: ScreenDeps) {
   const api = walletApi(d.client)
@@ -11,8 +11,9 @@ export function useIngetralDetail(d: ScreenDeps) {
     const a = await api.pointRule().catch(() => null)
     if (!a) return
     if (!mallOk(a)) return d.toast('积分说明获取失败')
-    state.title = typeof a.datas?.doc_title === 'string' ? a.datas.doc_title : ''
-    state.content = typeof a.datas?.doc_content === 'string' ? a.datas.doc_content : ''
+    const doc = readDocument(a)
+    state.title = doc.doc_title
+    state.content = doc.doc_content
   }
 
   useBackKey(undefined, { shell: d.shell })

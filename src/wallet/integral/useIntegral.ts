@@ -6,7 +6,7 @@ import { isNoGameMember } from '@/data/session'
 import { manorGameUrl } from '@/games'
 import { mallOk, usePaginator, useBackKey, type PageAnswer, type ScreenDeps } from '@/screen'
 import { memberIdOf } from '@/widgets/bars/tradeNotice'
-import { POINTS_PAGE_SIZE, readAssets, readPointsLog, walletApi, type PointsLogEntry } from '../api'
+import { POINTS_PAGE_SIZE, readAssets, readDocument, readPointsLog, walletApi, type PointsLogEntry } from '../api'
 import { pointsYuanPlain, signed, wholeOf } from '../shared/figures'
 import { applySignedOut } from '../shared/signedOut'
 import { logEnd } from '../shared/useCreditLog'
@@ -67,7 +67,8 @@ export function useIntegral(d: ScreenDeps) {
   async function loadRules() {
     const a = await api.pointRule().catch(() => null)
     if (!a) return
-    if (mallOk(a) && typeof a.datas?.doc_content === 'string') state.rules = a.datas.doc_content
+    const content = mallOk(a) ? readDocument(a).doc_content : ''
+    if (content !== '') state.rules = content
     else d.toast('积分说明获取失败')
   }
 

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue'
 import { alipayAuthText, ali_auth, authCodeOf } from '@/bridge/wrappers'
 import { answerMessage, textOf } from '@/data/answer'
 import { appOk, fenText, mallOk, parseYuan, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { readAssets, tiersOf, tierUsed, walletApi, type ActivityCashTier } from '../api'
+import { readAlipayBound, readAssets, readCashConfig, tierUsed, walletApi, type ActivityCashTier } from '../api'
 import { useNudge } from '../shared/useNudge'
 
 export function useNewPutforward(d: ScreenDeps) {
@@ -24,7 +24,7 @@ export function useNewPutforward(d: ScreenDeps) {
     tierViews: computed((): { i: number; text: string; used: boolean; chosen: boolean }[] =>
       state.tiers.map((t: ActivityCashTier, i: number) => ({
         i,
-        text: textOf(t.price) + '元',
+        text: t.price + '元',
         used: tierUsed(t),
         chosen: i === state.chosen,
       })),
@@ -38,8 +38,9 @@ export function useNewPutforward(d: ScreenDeps) {
     const a = await api.cashConfig().catch(() => null)
     if (!a) return
     if (!appOk(a)) return d.toast(answerMessage(a))
-    state.tiers = tiersOf(a)
-    state.zfbName = textOf(a.zfb_name)
+    const config = readCashConfig(a)
+    state.tiers = config.tiers
+    state.zfbName = config.zfb_name
     state.chosen = Math.max(0, firstLeft())
   }
 
@@ -78,7 +79,7 @@ export function useNewPutforward(d: ScreenDeps) {
       d.toast(answerMessage(a))
       return false
     }
-    state.zfbName = textOf(a.zfb_name)
+    state.zfbName = readAlipayBound(a)
     return state.zfbName !== ''
   }
   const binding = useSubmitOnce(bind)
@@ -97,7 +98,7 @@ export function useNewPutforward(d: ScreenDeps) {
     const a = await api.activityWithdraw(tier.id).catch(() => null)
     if (!a) return
     if (!appOk(a)) return d.toast(answerMessage(a))
-    state.tiers = state.tiers.map((t: ActivityCashTier) => (t === tier ? { ...t, status: 1 } : t))
+    state.tiers = state.tiers.map((t: ActivityCashTier) => (t === tier ? { ...t, status: true } : t))
     state.balanceFen -= price
     d.toast('提现成功')
     const left = firstLeft()

@@ -2,11 +2,11 @@
 // the chosen bound card, confirmed with the pay password. One withdrawal goes out per six-digit entry and never
 // while another is on its way; the card's numbers stay in memory and only their last four are shown.
 import { computed, reactive } from 'vue'
-import { answerMessage, isTrue, textOf } from '@/data/answer'
+import { answerMessage, textOf } from '@/data/answer'
 import type { BankCard } from '@/data/store/types'
 import { mallOk, parseYuan, useBackKey, useScreenMoves, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
 import { payAnswerOf, showPayLock, usePayPassword } from '@/widgets/pay/payPassword'
-import { readAssets, walletApi, type WithdrawalRequest } from '../api'
+import { readAssets, readDocument, readPayPasswordSet, walletApi, type WithdrawalRequest } from '../api'
 import { useNudge } from '../shared/useNudge'
 import { chargeText, checkAmount, feeLines, lastFour } from '../shared/withdrawal'
 
@@ -31,7 +31,7 @@ export function usePutforward(d: ScreenDeps, query: Query<typeof PUTFORWARD_QUER
     noAnswerText: UNKNOWN_WITHDRAWAL,
     hasPassword: async () => {
       const a = await api.payPasswordInfo()
-      return mallOk(a) ? isTrue(a.datas?.state) : null
+      return mallOk(a) ? readPayPasswordSet(a) : null
     },
   })
   const nudge = useNudge(d)
@@ -76,7 +76,7 @@ export function usePutforward(d: ScreenDeps, query: Query<typeof PUTFORWARD_QUER
 
   async function loadNotes() {
     const a = await api.document(agent ? 'zando_agent_withdraw_memo' : 'zando_withdraw_memo').catch(() => null)
-    state.notes = textOf(a?.datas?.doc_content)
+    state.notes = a ? readDocument(a).doc_content : ''
   }
 
   function withdrawAll() {

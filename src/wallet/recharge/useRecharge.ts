@@ -3,15 +3,16 @@
 // arrives, so "充值成功" waits until the server's balance shows the credit. One recharge order per payment: taps
 // while one is on its way start nothing, and a payment whose screen was left says nothing more.
 import { computed, reactive } from 'vue'
-import { ali_pay, wx_pay, type PayResult, type WeChatPayParams } from '@/bridge/wrappers'
-import { answerMessage, recordsOf, textOf } from '@/data/answer'
+import { ali_pay, wx_pay, type PayResult } from '@/bridge/wrappers'
+import { answerMessage } from '@/data/answer'
 import { Regbehavior } from '@/data/report'
 import { Trigger } from '@/data/reportTags'
 import { $exactvalue } from '@/globals/format'
 import { $contactCustomer } from '@/globals/customer'
 import { mallOk, parseYuan, useBackKey, useSubmitOnce, useVisits, type ScreenDeps } from '@/screen'
 import { confirmPayment, NETWORK_TROUBLE } from '@/widgets/pay/payConfirm'
-import { readAssets, walletApi, type AmountSetting } from '../api'
+import { readAlipaySign, readWeChatPay } from '@/orders/api'
+import { readAmountSettings, readAssets, readRechargeOrder, walletApi, type AmountSetting } from '../api'
 
 /** The id of the entry that is typed by the member. */
 export const CUSTOM_ID = '6'
@@ -46,17 +47,17 @@ export function useRecharge(d: ScreenDeps) {
     rules: '',
     finished: 0,
     wechatShown: computed((): boolean => d.store.ifshowgame.smallgame === true),
-    customIndex: computed((): number => state.settings.findIndex((s: AmountSetting) => textOf(s.id) === CUSTOM_ID)),
+    customIndex: computed((): number => state.settings.findIndex((s: AmountSetting) => s.id === CUSTOM_ID)),
     tiles: computed((): AmountTile[] =>
       state.settings
-        .map((s: AmountSetting, index: number) => ({ index, text: textOf(s.money) + '元', id: textOf(s.id) }))
+        .map((s: AmountSetting, index: number) => ({ index, text: s.money + '元', id: s.id }))
         .filter((t) => t.id !== CUSTOM_ID)
         .map(({ index, text }) => ({ index, text })),
     ),
     /** The largest amount: the custom entry's `money`, else the last entry's. */
     limit: computed((): string => {
       const custom = state.settings[state.customIndex]
-      return textOf((custom ?? state.settings[state.settings.length - 1])?.money)
+      return (custom ?? state.settings[state.settings.length - 1])?.money ?? ''
     }),
     busy: computed((): boolean => pay.state.busy),
   })
@@ -77,21 +78,20 @@ export function useRecharge(d: ScreenDeps) {
     const a = await api.amountSettings(0).catch(() => null)
     if (!a) return
     if (!mallOk(a)) return d.toast(answerMessage(a))
-    const info: AmountSetting[] = recordsOf(a.datas?.info)
+    const info = readAmountSettings(a)
     state.settings = info
     state.chosen = 0
-    state.amount = textOf(info[0]?.money)
+    state.amount = info[0]?.money ?? ''
   }
 
   async function loadRules() {
     const a = await api.amountSettings(1).catch(() => null)
-    const info = a?.datas?.info
-    state.rules = Array.isArray(info) ? textOf(info[0]?.describe) : ''
+    state.rules = a ? (readAmountSettings(a)[0]?.describe ?? '') : ''
   }
 
   function choose(index: number) {
     state.chosen = index
-    state.amount = textOf(state.settings[index]?.money)
+    state.amount = state.settings[index]?.money ?? ''
     if (index !== state.customIndex) state.custom = ''
   }
 
@@ -115,11 +115,11 @@ export function useRecharge(d: ScreenDeps) {
     if (way === 0) {
       const a = await api.wechatPay(paySn)
       if (!mallOk(a)) return (d.toast(answerMessage(a)), null)
-      return wx_pay(a.datas as WeChatPayParams, undefined, d.shell)
+      return wx_pay(readWeChatPay(a), undefined, d.shell)
     }
     const a = await api.alipay(paySn)
     if (!mallOk(a)) return (d.toast(answerMessage(a)), null)
-    return ali_pay({ signStr: textOf(a.datas?.signStr) }, undefined, d.shell)
+    return ali_pay(readAlipaySign(a), undefined, d.shell)
   }
 
   function paid() {
@@ -153,7 +153,7 @@ export function useRecharge(d: ScreenDeps) {
     if (!mallOk(order)) return d.toast(answerMessage(order))
     // what the balance was before this payment: the credit shows as a rise above it
     const before = (await balanceNow()) ?? state.balanceFen
-    const result = await payOrder(textOf(order.datas?.pdr_sn), way).catch(() => null)
+    const result = await payOrder(readRechargeOrder(order), way).catch(() => null)
     if (!result || visit.over || result.type === 'joined') return
     if (result.type === 'cancelled' || result.type === 'failed') {
       d.toast('充值失败')

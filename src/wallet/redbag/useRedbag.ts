@@ -8,7 +8,7 @@ import { manorGameUrl } from '@/games'
 import { $judgelogin } from '@/globals/session'
 import { appOk, fenPlain, mallOk, toCount, useBackKey, usePaginator, type PageAnswer, type ScreenDeps } from '@/screen'
 import { memberIdOf } from '@/widgets/bars/tradeNotice'
-import { readRedBeanLog, RED_LOG_PAGE_SIZE, walletApi, type RedBeanLogEntry } from '../api'
+import { readFreeOrderVoucherHeld, readRedBeanLog, RED_LOG_PAGE_SIZE, walletApi, type RedBeanLogEntry } from '../api'
 
 /** A ledger page of at least this many rows means another may follow, whatever the answer says. */
 const FULL_PAGE = 10
@@ -76,8 +76,7 @@ export function useRedbag(d: ScreenDeps) {
 
   async function loadVoucher() {
     const a = await api.freeOrderVoucher().catch(() => null)
-    const v = a?.Data
-    state.newMember = !!a && appOk(a, 'Code') && !!v && Number(v.Id ?? 0) !== 0 && Number(v.State) === 0
+    state.newMember = !!a && appOk(a, 'Code') && readFreeOrderVoucherHeld(a)
   }
 
   async function loadRules() {

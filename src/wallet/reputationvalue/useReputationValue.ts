@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { mallOk, useBackKey, type ScreenDeps } from '@/screen'
 import type { Query } from '@/screen/query'
-import { walletApi } from '../api'
+import { readDocument, walletApi } from '../api'
 import { useCreditLog } from '../shared/useCreditLog'
 
 export const REPUTATION_VALUE_QUERY = { reputation: 'text', scrolltop: 'text' } as const
@@ -22,7 +22,8 @@ export function useReputationValue(d: ScreenDeps, query: Query<typeof REPUTATION
   async function loadRules() {
     const a = await api.document('credit_explain').catch(() => null)
     if (!a) return
-    if (mallOk(a) && typeof a.datas?.doc_content === 'string') state.rules = a.datas.doc_content
+    const content = mallOk(a) ? readDocument(a).doc_content : ''
+    if (content !== '') state.rules = content
     else d.toast('积分说明获取失败')
   }
 

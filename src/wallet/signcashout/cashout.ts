@@ -1,9 +1,8 @@
 // The rules of the cash-out screen that need no request: which tiers show, which is chosen, the conditions text
 // and the coupon's validity line.
-import { recordsOf, textOf } from '@/data/answer'
 import { appOk, type AppAnswer } from '@/screen'
 import type { PointCashTier, PointCoupon } from '../api'
-import { levelName, wholeOf } from '../shared/figures'
+import { levelName } from '../shared/figures'
 
 export interface TierRow {
   id: string
@@ -12,11 +11,11 @@ export interface TierRow {
   status: number
   hour: string
   num: string
-  level: unknown
+  level: number | null
 }
 
 export interface CouponRow {
-  id: unknown
+  id: number | string
   price: number
   full: number
   point: number
@@ -24,25 +23,21 @@ export interface CouponRow {
 }
 
 export const tierRow = (t: PointCashTier): TierRow => ({
-  id: textOf(t.Id),
-  price: wholeOf(t.Price) ?? 0,
-  status: wholeOf(t.Status) ?? 0,
-  hour: textOf(t.Hour),
-  num: textOf(t.Num),
+  id: t.Id,
+  price: t.Price ?? 0,
+  status: t.Status ?? 0,
+  hour: t.Hour,
+  num: t.Num,
   level: t.Level,
 })
 
 export const couponRow = (c: PointCoupon): CouponRow => ({
   id: c.CouponId,
-  price: wholeOf(c.Price) ?? 0,
-  full: wholeOf(c.FullPrice) ?? 0,
-  point: wholeOf(c.Point) ?? 0,
-  days: wholeOf(c.GrantDay) ?? 0,
+  price: c.Price ?? 0,
+  full: c.FullPrice ?? 0,
+  point: c.Point ?? 0,
+  days: c.GrantDay ?? 0,
 })
-
-const rowsOf = <T>(list: unknown, row: (x: never) => T): T[] => recordsOf(list).map((x) => row(x as never))
-
-export const couponsOf = (a: { List?: unknown }) => rowsOf(a.List, couponRow)
 
 /** What a tier list changes on the screen. Audit and "查看进度" are only ever switched on. */
 export interface TierOutcome {
@@ -52,8 +47,8 @@ export interface TierOutcome {
   chosen: string
 }
 
-export function readTiers(list: unknown, chosen: string): TierOutcome {
-  const shown = rowsOf(list, tierRow).filter((t) => t.status !== 3)
+export function readTiers(list: readonly PointCashTier[], chosen: string): TierOutcome {
+  const shown = list.map(tierRow).filter((t) => t.status !== 3)
   const first = shown.find((t) => t.status === 0 || t.status === 1 || t.status === 2)
   return {
     shown,
@@ -68,9 +63,9 @@ export const codeOk = (a: { Code?: unknown }) => appOk(a as AppAnswer, 'Code')
 
 /** The two conditions of an application, on two lines. */
 export function conditionsText(data: PointCashTier | undefined) {
-  const hour = textOf(data?.Hour)
+  const hour = data?.Hour ?? ''
   return (
-    `1、${hour}小时内，成功邀请有效下级成员${textOf(data?.Num)}名(邀请人必须实名认证，被邀请人为首次实名认证)\n` +
+    `1、${hour}小时内，成功邀请有效下级成员${data?.Num ?? ''}名(邀请人必须实名认证，被邀请人为首次实名认证)\n` +
     `2、${hour}小时内，下级成员达到${levelName(data?.Level)}`
   )
 }

@@ -2,13 +2,21 @@
 // conditions are to be met, then waits for a manual audit) and points into mall coupons. Each commit goes out
 // once however often it is tapped, and a refusal is toasted with the server's own text.
 import { computed, reactive } from 'vue'
-import { answerMessage, textOf } from '@/data/answer'
+import { answerMessage } from '@/data/answer'
 import { Regbehavior } from '@/data/report'
 import { Trigger } from '@/data/reportTags'
 import { fenPlain, mallOk, oneShotTimers, useBackKey, useCountdown, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { readAssets, walletApi, type PointCashInfo } from '../api'
+import {
+  readAssets,
+  readDocument,
+  readPointCashInfo,
+  readPointCashTiers,
+  readPointCoupons,
+  walletApi,
+  type PointCashInfo,
+} from '../api'
 import { clockText, levelName, pointsYuan, wholeOf } from '../shared/figures'
-import { codeOk, conditionsText, couponsOf, readTiers, validityText, type CouponRow, type TierRow } from './cashout'
+import { codeOk, conditionsText, couponRow, readTiers, validityText, type CouponRow, type TierRow } from './cashout'
 
 export const BUSY_APPLYING = '您正在申请提现中，本次申请提现结束后再试！'
 export const TOO_FEW_TO_CASH = '您的提现余额不足,无法申请提现'
@@ -31,12 +39,12 @@ export interface CashView {
 
 function cashView(info: PointCashInfo): CashView {
   return {
-    price: fenPlain(wholeOf(info.Data?.Price) ?? 0),
-    fee: fenPlain(wholeOf(info.CashServiceCharge) ?? 0),
+    price: fenPlain(info.Data.Price ?? 0),
+    fee: fenPlain(info.CashServiceCharge ?? 0),
     level: levelName(info.Level),
-    rate: fenPlain(wholeOf(info.ServiceCharge) ?? 0),
-    counting: wholeOf(info.Data?.Status) === 1,
-    target: levelName(info.Data?.Level),
+    rate: fenPlain(info.ServiceCharge ?? 0),
+    counting: info.Data.Status === 1,
+    target: levelName(info.Data.Level),
   }
 }
 
@@ -55,7 +63,7 @@ export function useSignCashout(d: ScreenDeps) {
     audit: false,
     buttonText: '立即提现' as '立即提现' | '查看进度',
     progress: null as PointCashInfo | null,
-    progressLeft: computed((): number => wholeOf(state.progress?.CountDown) ?? 0),
+    progressLeft: computed((): number => state.progress?.CountDown ?? 0),
     clock: computed((): string => clockText(countdown.state.left)),
     notes: '',
     rules: '',
@@ -95,13 +103,13 @@ export function useSignCashout(d: ScreenDeps) {
 
   function keepProgress(a: PointCashInfo) {
     state.progress = a
-    countdown.start(wholeOf(a.CountDown) ?? 0)
+    countdown.start(a.CountDown ?? 0)
   }
 
   async function loadTiers() {
     const a = await api.pointCashTiers().catch(() => null)
     if (a && codeOk(a)) {
-      const t = readTiers(a.List, state.chosen)
+      const t = readTiers(readPointCashTiers(a), state.chosen)
       state.tiers = t.shown
       state.chosen = t.chosen
       if (t.audit) state.audit = true
@@ -109,27 +117,27 @@ export function useSignCashout(d: ScreenDeps) {
     }
     const p = await api.pointCashProgress().catch(() => null)
     if (!p) return
-    if (codeOk(p)) keepProgress(p)
+    if (codeOk(p)) keepProgress(readPointCashInfo(p))
     else d.toast(answerMessage(p))
   }
 
   async function loadCoupons() {
     const a = await api.pointCoupons().catch(() => null)
-    if (a && codeOk(a)) state.coupons = couponsOf(a)
+    if (a && codeOk(a)) state.coupons = readPointCoupons(a).map(couponRow)
   }
 
   async function loadNotes() {
     const a = await api.signDocument('cash_balance').catch(() => null)
-    const content = a?.datas?.doc_content
-    if (typeof content === 'string') state.notes = content
+    const content = a ? readDocument(a).doc_content : ''
+    if (content) state.notes = content
   }
 
   function openCash(info: PointCashInfo, progress: PointCashInfo | null) {
     state.cash = cashView(info)
     state.conditions = conditionsText(info.Data)
-    state.invites = String(wholeOf(progress?.InviteCount) ?? 0)
-    state.downline = String(wholeOf(progress?.LevelCount) ?? 0)
-    state.needed = textOf(progress?.Data?.Num)
+    state.invites = String(progress?.InviteCount ?? 0)
+    state.downline = String(progress?.LevelCount ?? 0)
+    state.needed = progress?.Data.Num ?? ''
   }
 
   function chooseTier(t: TierRow) {
@@ -142,9 +150,10 @@ export function useSignCashout(d: ScreenDeps) {
       const p = await api.pointCashProgress().catch(() => null)
       if (!p) return
       if (!codeOk(p)) return d.toast(answerMessage(p))
-      if ((wholeOf(p.CountDown) ?? 0) === 0) return loadTiers()
-      keepProgress(p)
-      openCash(p, p)
+      const info = readPointCashInfo(p)
+      if ((info.CountDown ?? 0) === 0) return loadTiers()
+      keepProgress(info)
+      openCash(info, info)
       return
     }
     const tier = chosenTier()
@@ -153,7 +162,7 @@ export function useSignCashout(d: ScreenDeps) {
     const a = await api.pointToCash(tier.id, 'show').catch(() => null)
     if (!a) return
     if (!codeOk(a)) return d.toast(answerMessage(a))
-    openCash(a, state.progress)
+    openCash(readPointCashInfo(a), state.progress)
   })
 
   // The open dialog is the confirmation: the first "确定提现" takes it, so a tap that reaches the dialog on its
@@ -202,8 +211,8 @@ export function useSignCashout(d: ScreenDeps) {
     void api
       .signDocument('cash_withdrawal')
       .then((a) => {
-        const content = a.datas?.doc_content
-        if (typeof content === 'string') state.rules = content
+        const content = readDocument(a).doc_content
+        if (content) state.rules = content
       })
       .catch(() => {})
   }

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import { fenPlain, fenText, parseYuan, type Fen, type ScreenDeps, type Visit } from '@/screen'
 import { clearDeduction, loadBeanCount, loadFunds } from '@/widgets/pay/funds'
-import type { StepOneDatas } from '../../api'
+import type { StepOne } from '../../api'
 import {
   amountDue,
   chooseCoupon,
@@ -105,8 +105,8 @@ export function useCheckoutMoney(d: ScreenDeps, o: CheckoutMoneyOptions) {
   }
 
   /** Step 1's coupons for the lines as they stand. */
-  function tookStepOne(datas: StepOneDatas | undefined) {
-    state.coupons = couponsOf(datas)
+  function tookStepOne(step: StepOne) {
+    state.coupons = couponsOf(step)
     state.couponIndex = indexAfterStepOne(state.couponIndex, state.coupons, amounts())
   }
 

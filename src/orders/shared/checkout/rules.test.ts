@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fenText, parseYuan, timesFen } from '@/screen'
+import { readStepOne } from '../../api'
 import { amountDue, chooseCoupon, couponsOf, indexAfterStepOne, lineText, type CouponRow } from './rules'
 
 const coupon = (yuan: string, num = 1): CouponRow => ({
@@ -73,9 +74,10 @@ describe('reading step 1', () => {
       coupon_start: '2026-12-01 00:00:00',
       coupon_end: '2027-01-31 23:59:59',
     }
-    const asArray = couponsOf({
-      store_cart_list: { 1: { store_full_coupon_list: [row, { coupon_price: 'x' }, null] } },
-    })
+    const step = (datas: unknown) => readStepOne({ datas })
+    const asArray = couponsOf(
+      step({ store_cart_list: { 1: { store_full_coupon_list: [row, { coupon_price: 'x' }, null] } } }),
+    )
     expect(asArray).toEqual([
       {
         code: 'A',
@@ -88,8 +90,8 @@ describe('reading step 1', () => {
         end: '2027-01-31',
       },
     ])
-    expect(couponsOf({ store_cart_list: { 1: { store_full_coupon_list: { A: row } } } })).toEqual(asArray)
-    expect(couponsOf({ store_cart_list: { 2: { store_full_coupon_list: [row] } } })).toEqual([])
+    expect(couponsOf(step({ store_cart_list: { 1: { store_full_coupon_list: { A: row } } } }))).toEqual(asArray)
+    expect(couponsOf(step({ store_cart_list: { 2: { store_full_coupon_list: [row] } } }))).toEqual([])
     expect(couponsOf(undefined)).toEqual([])
   })
 

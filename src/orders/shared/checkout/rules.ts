@@ -1,8 +1,7 @@
 // The rules of the checkout exchange that need no request: the line text, the store coupon's index, the amount
 // due and the pay-way codes. Every amount is whole fen; the yuan texts of the server are read once, here.
-import { listOf, textOf } from '@/data/answer'
-import { fenPlain, parseYuan, toCount, type Fen } from '@/screen'
-import type { FullReductionCoupon, StepOneDatas } from '../../api'
+import { fenPlain, parseYuan, type Fen } from '@/screen'
+import type { StepOne } from '../../api'
 
 /** The coupon index before the first step-1 answer of an entry. */
 export const COUPON_UNSETTLED = -2
@@ -37,35 +36,29 @@ export interface CouponRow {
 export const lineText = (lines: readonly { id: string | number; num: number }[]) =>
   lines.map((l) => `${l.id}|${l.num}`).join(',')
 
-const plain = (v: unknown) => {
+const plain = (v: string) => {
   const fen = parseYuan(v)
-  return fen === null ? textOf(v) : fenPlain(fen)
+  return fen === null ? v : fenPlain(fen)
 }
-
-export { hashesOf } from '@/data/store/checkoutHashes'
 
 /**
  * The own store's coupons of a step-1 answer. A coupon without a readable reduction is left out: it could not be
  * counted against the amount. The list may come as an array or as an object keyed by code.
  */
-export function couponsOf(datas: StepOneDatas | undefined): CouponRow[] {
-  const raw = datas?.store_cart_list?.['1']?.store_full_coupon_list
-  const rows: unknown[] = listOf(raw)
-  return rows.flatMap((r) => {
-    if (!r || typeof r !== 'object') return []
-    const c = r as FullReductionCoupon
+export function couponsOf(step: StepOne | undefined): CouponRow[] {
+  return (step?.store_full_coupon_list ?? []).flatMap((c) => {
     const priceFen = parseYuan(c.coupon_price)
     if (priceFen === null) return []
     return [
       {
-        code: textOf(c.coupon_code),
+        code: c.coupon_code,
         priceFen,
         priceText: fenPlain(priceFen),
-        sentText: textOf(c.coupon_price).trim(),
+        sentText: c.coupon_price.trim(),
         fullText: plain(c.full_price),
-        num: toCount(c.num) ?? 0,
-        start: textOf(c.coupon_start).split(' ')[0] ?? '',
-        end: textOf(c.coupon_end).split(' ')[0] ?? '',
+        num: Math.max(0, c.num ?? 0),
+        start: c.coupon_start.split(' ')[0] ?? '',
+        end: c.coupon_end.split(' ')[0] ?? '',
       },
     ]
   })

@@ -1,14 +1,13 @@
 // Step 1 of the checkout exchange for the lines as they stand: the hashes step 2 sends back, and what else the
 // form takes from it. Sent again after quantity changes; only the newest answer of the visit counts.
 import { mallOk, type ScreenDeps, type Visit } from '@/screen'
-import type { OrdersApi, StepOneDatas, StepOneFields } from '../../api'
-import { hashesOf } from './rules'
+import { readStepOne, type OrdersApi, type StepOne, type StepOneFields } from '../../api'
 
 export interface StepOneOptions {
   fields: () => StepOneFields
   /** The visit asking; an answer for a visit that is over changes nothing. */
   visit: () => Visit
-  took?: (datas: StepOneDatas | undefined) => void
+  took?: (step: StepOne) => void
 }
 
 export function useStepOne(d: ScreenDeps, api: OrdersApi, o: StepOneOptions) {
@@ -22,8 +21,9 @@ export function useStepOne(d: ScreenDeps, api: OrdersApi, o: StepOneOptions) {
       .stepOne(o.fields())
       .then((a) => {
         if (ticket !== asked || visit.over || !mallOk(a)) return
-        o.took?.(a.datas)
-        d.store.setHash(hashesOf(a.datas))
+        const step = readStepOne(a)
+        o.took?.(step)
+        d.store.setHash(step.hashes)
       })
       .catch(() => {})
     return last
