@@ -7,7 +7,7 @@ import { $contactCustomer } from '@/globals/customer'
 import { onShown, parseYuan, useBackKey, useSubmitOnce, useVisits, type Query, type ScreenDeps } from '@/screen'
 import { rechargeApi, rechargeOrdersApi, type OilOrderDetail } from '../api'
 import { orderStateText } from '../shared/orderRows'
-import { AGENT_INDEX, BALANCE_INDEX, paysOutside } from '../shared/checkout/profiles'
+import { BALANCE_INDEX, paysOutside, wayOpen } from '../shared/checkout/profiles'
 import { PAID, useRechargePay } from '../shared/checkout/useRechargePay'
 import { kindOf } from '../shared/oilCards'
 import { payWayName } from '../shared/phoneOrder'
@@ -78,9 +78,7 @@ export function useOilcardorderinfo(d: ScreenDeps, query: Query<typeof OIL_ORDER
   })
 
   function choose(index: number) {
-    if ((index === 0 || index === 1) && state.dueFen <= 0) return
-    if (index === AGENT_INDEX && !state.agent) return
-    state.payIndex = index
+    if (wayOpen(index, state.dueFen, state.agent)) state.payIndex = index
   }
 
   async function cancel() {

@@ -17,7 +17,7 @@ import {
 } from '@/screen'
 import { loadFunds } from '@/widgets/pay/funds'
 import { readPhoneOrder, rechargeApi, rechargeOrdersApi, type PhoneRechargeInfo } from '../api'
-import { AGENT_INDEX, BALANCE_INDEX, paysOutside } from '../shared/checkout/profiles'
+import { BALANCE_INDEX, paysOutside, wayOpen } from '../shared/checkout/profiles'
 import { PAID, useRechargePay } from '../shared/checkout/useRechargePay'
 import { ChangeTimeToString, headingOf, payWayName, recordFromQuery } from '../shared/phoneOrder'
 import { returnToList } from '../shared/returnPatch'
@@ -114,9 +114,7 @@ export function usePhoneOrderInfoPage(d: ScreenDeps, query: Query<typeof PHONE_O
   })
 
   function choose(index: number) {
-    if ((index === 0 || index === 1) && state.dueFen <= 0) return
-    if (index === AGENT_INDEX && !state.agent) return
-    state.payIndex = index
+    if (wayOpen(index, state.dueFen, state.agent)) state.payIndex = index
   }
 
   async function cancel() {
