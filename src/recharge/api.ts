@@ -216,75 +216,65 @@ export interface PartnerLink {
   H5: string
 }
 
-/** An oil-card order as its detail reads it. */
-export interface OilOrderDetail {
+/** What every oil-card and utility order detail carries. */
+export interface OrderDetailBase {
   order_sn: string | number
   pay_state: number | null
-  card_type: number | null
-  card_number: string
   recharge_amount: string
-  voucher_price: string
   pay_price: string
   pay_type: number | null
   create_time: string
-  card_time: string
   update_time: string
+  card_time: string
 }
 
-export const readOilOrderDetail = (a: unknown): OilOrderDetail | null => {
-  const r = recordOf(a)
-  if (!appOk(r)) return null
-  const o = recordOf(r.datas)
-  return {
-    order_sn: idOf(o.order_sn),
-    pay_state: intOf(o.pay_state),
-    card_type: intOf(o.card_type),
-    card_number: textOf(o.card_number),
-    recharge_amount: textOf(o.recharge_amount),
-    voucher_price: textOf(o.voucher_price),
-    pay_price: textOf(o.pay_price),
-    pay_type: intOf(o.pay_type),
-    create_time: textOf(o.create_time),
-    card_time: textOf(o.card_time),
-    update_time: textOf(o.update_time),
+/** A reader of an order detail's `datas` (null on a refusal): the common fields and the kind's own. */
+function orderDetailReader<T extends object>(own: (o: ReturnType<typeof recordOf>) => T) {
+  return (a: unknown): (OrderDetailBase & T) | null => {
+    const r = recordOf(a)
+    if (!appOk(r)) return null
+    const o = recordOf(r.datas)
+    return {
+      order_sn: idOf(o.order_sn),
+      pay_state: intOf(o.pay_state),
+      recharge_amount: textOf(o.recharge_amount),
+      pay_price: textOf(o.pay_price),
+      pay_type: intOf(o.pay_type),
+      create_time: textOf(o.create_time),
+      update_time: textOf(o.update_time),
+      card_time: textOf(o.card_time),
+      ...own(o),
+    }
   }
 }
 
+/** An oil-card order as its detail reads it. */
+export interface OilOrderDetail extends OrderDetailBase {
+  card_type: number | null
+  card_number: string
+  voucher_price: string
+}
+
+export const readOilOrderDetail: (a: unknown) => OilOrderDetail | null = orderDetailReader((o) => ({
+  card_type: intOf(o.card_type),
+  card_number: textOf(o.card_number),
+  voucher_price: textOf(o.voucher_price),
+}))
+
 /** A utility order as its detail reads it. */
-export interface UtilityOrderDetail {
-  order_sn: string | number
-  pay_state: number | null
+export interface UtilityOrderDetail extends OrderDetailBase {
   living_payment_type: number | null
   item_name: string
   number: string
-  recharge_amount: string
   red_price: string
-  pay_price: string
-  pay_type: number | null
-  create_time: string
-  update_time: string
-  card_time: string
 }
 
-export const readUtilityOrderDetail = (a: unknown): UtilityOrderDetail | null => {
-  const r = recordOf(a)
-  if (!appOk(r)) return null
-  const o = recordOf(r.datas)
-  return {
-    order_sn: idOf(o.order_sn),
-    pay_state: intOf(o.pay_state),
-    living_payment_type: intOf(o.living_payment_type),
-    item_name: textOf(o.item_name),
-    number: textOf(o.number),
-    recharge_amount: textOf(o.recharge_amount),
-    red_price: textOf(o.red_price),
-    pay_price: textOf(o.pay_price),
-    pay_type: intOf(o.pay_type),
-    create_time: textOf(o.create_time),
-    update_time: textOf(o.update_time),
-    card_time: textOf(o.card_time),
-  }
-}
+export const readUtilityOrderDetail: (a: unknown) => UtilityOrderDetail | null = orderDetailReader((o) => ({
+  living_payment_type: intOf(o.living_payment_type),
+  item_name: textOf(o.item_name),
+  number: textOf(o.number),
+  red_price: textOf(o.red_price),
+}))
 
 export function rechargeApi(client: ApiClient) {
   const order = (key: Parameters<ApiClient['post']>[0], field: MessageField) => (fields: Fields) =>

@@ -20,7 +20,8 @@ import { rechargeApi, rechargeOrdersApi, type UtilityOrderDetail } from '../api'
 import { BALANCE_INDEX, paysOutside } from '../shared/checkout/profiles'
 import { PAID, useRechargePay } from '../shared/checkout/useRechargePay'
 import { headingOf, payWayName } from '../shared/phoneOrder'
-import { patchReturn } from '../shared/returnPatch'
+import { returnToList } from '../shared/returnPatch'
+import { shownPaidIn } from '../shared/shownPaid'
 
 export const UTILITY_ORDER_QUERY = { orderid: 'text' } as const
 export const UTILITY_LIST = '/livepayorder'
@@ -70,23 +71,14 @@ export function useLivepayorderinfo(d: ScreenDeps, query: Query<typeof UTILITY_O
   })
 
   // a move of the screen's own (not an address opened) tells the list whether its tab may stay
-  let own = false
-  function goBack() {
-    own = true
-    d.nav.back()
-  }
-  patchReturn(UTILITY_LIST, ['isRefresh'], () => (own ? { isRefresh: String(state.isRefresh) } : null))
+  const toList = returnToList(d.nav, UTILITY_LIST, ['isRefresh'], () => ({ isRefresh: String(state.isRefresh) }))
+  const goBack = toList.back
 
-  async function shownPaid(sn: string | number): Promise<boolean | null> {
-    for (let page = 1; page <= 5; page++) {
-      const p = await lists.utilityOrders({ curpage: page, page: 10, type: -1 }).catch(() => null)
-      if (!p?.ok) return null
-      const o = p.rows.find((r) => r.order_sn === sn)
-      if (o) return o.pay_state !== null && o.pay_state >= 1 && o.pay_state !== 4
-      if (p.rows.length < 10) return false
-    }
-    return false
-  }
+  const shownPaid = (sn: string | number) =>
+    shownPaidIn(
+      (i) => lists.utilityOrders({ curpage: i + 1, page: 10, type: -1 }),
+      (r) => (r.order_sn === sn ? r.pay_state : undefined),
+    )
 
   const pay = useSubmitOnce(async () => {
     const o = state.order

@@ -7,11 +7,12 @@ import { $contactCustomer } from '@/globals/customer'
 import { onShown, parseYuan, useBackKey, useSubmitOnce, useVisits, type Query, type ScreenDeps } from '@/screen'
 import { rechargeApi, rechargeOrdersApi, type OilOrderDetail } from '../api'
 import { orderStateText } from '../shared/orderRows'
-import { AGENT_INDEX, BALANCE_INDEX, paysOutside } from '../shared/checkout/profiles'
+import { BALANCE_INDEX, paysOutside, wayOpen } from '../shared/checkout/profiles'
 import { PAID, useRechargePay } from '../shared/checkout/useRechargePay'
 import { kindOf } from '../shared/oilCards'
 import { payWayName } from '../shared/phoneOrder'
-import { patchReturn } from '../shared/returnPatch'
+import { returnToList } from '../shared/returnPatch'
+import { shownPaidIn } from '../shared/shownPaid'
 
 export const OIL_ORDER_INFO_QUERY = { orderid: 'text', index: 'text' } as const
 export const OIL_LIST = '/oilcardorder'
@@ -41,32 +42,17 @@ export function useOilcardorderinfo(d: ScreenDeps, query: Query<typeof OIL_ORDER
   })
 
   // a move of the screen's own (not an address opened) tells the list what changed here
-  let own = false
-  function goBack() {
-    own = true
-    d.nav.back()
-  }
-  patchReturn(OIL_LIST, ['index', 'successindex'], (): Record<string, string> | null =>
-    !own
-      ? null
-      : state.mark === 'cancelled'
-        ? { index: query.index }
-        : state.mark === 'paid'
-          ? { successindex: query.index }
-          : {},
+  const toList = returnToList(d.nav, OIL_LIST, ['index', 'successindex'], (): Record<string, string> =>
+    state.mark === 'cancelled' ? { index: query.index } : state.mark === 'paid' ? { successindex: query.index } : {},
   )
+  const goBack = toList.back
 
   /** Whether the order now shows paid in the member's list (its newest pages). */
-  async function shownPaid(sn: string | number): Promise<boolean | null> {
-    for (let page = 1; page <= 5; page++) {
-      const p = await lists.oilOrders(page).catch(() => null)
-      if (!p?.ok) return null
-      const o = p.rows.find((r) => r.order_sn === sn)
-      if (o) return o.pay_state !== null && o.pay_state >= 1 && o.pay_state !== 4
-      if (p.rows.length < 10) return false
-    }
-    return false
-  }
+  const shownPaid = (sn: string | number) =>
+    shownPaidIn(
+      (i) => lists.oilOrders(i + 1),
+      (r) => (r.order_sn === sn ? r.pay_state : undefined),
+    )
 
   const pay = useSubmitOnce(async () => {
     const o = state.order
@@ -87,15 +73,12 @@ export function useOilcardorderinfo(d: ScreenDeps, query: Query<typeof OIL_ORDER
       d.toast(paysOutside(state.payIndex) ? PAID : RECHARGED)
       goBack()
     } else if (end.type === 'failed') {
-      own = true
-      d.nav.push(OIL_LIST)
+      toList.push()
     }
   })
 
   function choose(index: number) {
-    if ((index === 0 || index === 1) && state.dueFen <= 0) return
-    if (index === AGENT_INDEX && !state.agent) return
-    state.payIndex = index
+    if (wayOpen(index, state.dueFen, state.agent)) state.payIndex = index
   }
 
   async function cancel() {

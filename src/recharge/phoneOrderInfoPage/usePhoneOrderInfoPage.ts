@@ -17,10 +17,11 @@ import {
 } from '@/screen'
 import { loadFunds } from '@/widgets/pay/funds'
 import { readPhoneOrder, rechargeApi, rechargeOrdersApi, type PhoneRechargeInfo } from '../api'
-import { AGENT_INDEX, BALANCE_INDEX, paysOutside } from '../shared/checkout/profiles'
+import { BALANCE_INDEX, paysOutside, wayOpen } from '../shared/checkout/profiles'
 import { PAID, useRechargePay } from '../shared/checkout/useRechargePay'
 import { ChangeTimeToString, headingOf, payWayName, recordFromQuery } from '../shared/phoneOrder'
-import { patchReturn } from '../shared/returnPatch'
+import { returnToList } from '../shared/returnPatch'
+import { shownPaidIn } from '../shared/shownPaid'
 
 export const PHONE_ORDER_QUERY = { productInfo: 'text' } as const
 export const PHONE_LIST = '/phoneorderpage'
@@ -71,24 +72,15 @@ export function usePhoneOrderInfoPage(d: ScreenDeps, query: Query<typeof PHONE_O
   })
 
   // a move of the screen's own (not an address opened) tells the list whether its tab may stay
-  let own = false
-  function goBack() {
-    own = true
-    d.nav.back()
-  }
-  patchReturn(PHONE_LIST, ['isRefresh'], () => (own ? { isRefresh: String(state.isRefresh) } : null))
+  const toList = returnToList(d.nav, PHONE_LIST, ['isRefresh'], () => ({ isRefresh: String(state.isRefresh) }))
+  const goBack = toList.back
 
   /** Whether the order now shows paid in the member's list (the newest pages, where it stands). */
-  async function shownPaid(boid: string | number): Promise<boolean | null> {
-    for (let page = 0; page < 5; page++) {
-      const p = await lists.phoneOrders({ Type: -1, t: 1, Count: 10, OffSet: page }).catch(() => null)
-      if (!p?.ok) return null
-      const o = p.rows.find((r) => r.Boid === boid)
-      if (o) return o.Status !== null && o.Status >= 1 && o.Status !== 4
-      if (p.rows.length < 10) return false
-    }
-    return false
-  }
+  const shownPaid = (boid: string | number) =>
+    shownPaidIn(
+      (i) => lists.phoneOrders({ Type: -1, t: 1, Count: 10, OffSet: i }),
+      (r) => (r.Boid === boid ? r.Status : undefined),
+    )
 
   const pay = useSubmitOnce(async () => {
     const o = state.order
@@ -122,9 +114,7 @@ export function usePhoneOrderInfoPage(d: ScreenDeps, query: Query<typeof PHONE_O
   })
 
   function choose(index: number) {
-    if ((index === 0 || index === 1) && state.dueFen <= 0) return
-    if (index === AGENT_INDEX && !state.agent) return
-    state.payIndex = index
+    if (wayOpen(index, state.dueFen, state.agent)) state.payIndex = index
   }
 
   async function cancel() {

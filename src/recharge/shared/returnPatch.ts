@@ -3,6 +3,7 @@
 // earlier visit left there are taken away, or the list would apply them again. A move the screen did not make
 // (an address typed or opened) goes as it is.
 import { getCurrentInstance, inject } from 'vue'
+import type { Nav } from '@/screen'
 import { onBeforeRouteLeave, routerKey, type RouteLocationNormalized, type RouteLocationRaw } from 'vue-router'
 
 /** Where the move should go instead, or null when it may go as it is. */
@@ -28,4 +29,28 @@ export function patchReturn(list: string, keys: readonly string[], values: () =>
     const v = values()
     return (v && patchedMove(to, list, keys, v)) ?? true
   })
+}
+
+/**
+ * In a detail screen's setup: the screen's own ways to its list. Only a move made through them carries `values()`;
+ * one the screen did not make goes as it is.
+ */
+export function returnToList(
+  nav: Pick<Nav, 'back' | 'push'>,
+  list: string,
+  keys: readonly string[],
+  values: () => Record<string, string>,
+) {
+  let own = false
+  patchReturn(list, keys, () => (own ? values() : null))
+  return {
+    back() {
+      own = true
+      nav.back()
+    },
+    push() {
+      own = true
+      nav.push(list)
+    },
+  }
 }

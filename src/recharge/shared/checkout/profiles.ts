@@ -81,6 +81,10 @@ export const payTypeOf = (index: number): PayType => PAY_TYPE_ENUM[index] ?? 1
 /** WeChat Pay, Alipay and the mini program order at once, without a password. */
 export const paysOutside = (index: number) => index === 0 || index === 1 || index === 4
 
+/** Whether an unpaid order's way may be chosen: WeChat and Alipay only while money is due, the agent's only for one. */
+export const wayOpen = (index: number, dueFen: number, agent: boolean) =>
+  !((index === 0 || index === 1) && dueFen <= 0) && !(index === AGENT_INDEX && !agent)
+
 /** The common part of an order request: the pay type, the password and the beans, as the profile writes them. */
 export function commonFields(p: ServiceProfile, type: PayType, password: string, beans: number) {
   return {
