@@ -25,7 +25,8 @@ async function playing(page: Page) {
         video.playbackRate = 0.1
         if (!video.paused) video.pause()
         video.addEventListener('play', () => resolve(), { once: true })
-        void video.play()
+        // the app may pause it again at once (its own rule); that refusal is no error of the page
+        video.play().catch(() => {})
       }),
   )
 }
