@@ -139,7 +139,11 @@ export function answerMessage(a: unknown, fallback = ''): string {
 
 // Reading fields: the decode kit. The screens import every reader from here; they are written in two files so the
 // first screen carries only the few it uses (fieldReaders.ts), and the money readers sit beside the money parser.
-export { isRecord, listOf, recordsOf, textOf } from './fieldReaders'
+import { plainObject } from './fieldReaders'
+
+/** Whether a value is a plain object (never a list). */
+export const isRecord = plainObject
+export { listOf, recordsOf, textOf } from './fieldReaders'
 export { echoOf } from './echoReader'
 export { intOf, numberOf, recordOf, textsOf } from './moreReaders'
 export { fenOf, yuanOf } from './money'

@@ -19,8 +19,8 @@ export function textOf(value: unknown): string {
   return s.includes('e') ? '' : s
 }
 
-/** Whether a value is a plain object (never a list): the test `recordsOf` reads with. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** Whether a value is a plain object (never a list): the test `recordsOf` reads with (`isRecord` of the kit). */
+export const plainObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** A list, or the values of an object keyed by id ({"7": {…}, "9": {…}}) in key order, or an empty list. */
@@ -32,5 +32,5 @@ export function listOf(value: unknown): unknown[] {
 
 /** The records of a list (see `listOf`); entries that are not objects are dropped. */
 export function recordsOf(value: unknown): Record<string, unknown>[] {
-  return listOf(value).filter(isRecord)
+  return listOf(value).filter(plainObject)
 }

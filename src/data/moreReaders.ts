@@ -1,5 +1,5 @@
 // The decode kit's readers the first screen does not use (see `data/answer.ts`).
-import { isRecord, LARGEST, listOf, textOf } from './fieldReaders'
+import { plainObject, LARGEST, listOf, textOf } from './fieldReaders'
 
 /** A number as it arrives (a number or a decimal text), or null: not finite, beyond ±1e15, an object, "", "1e3". */
 export function numberOf(value: unknown): number | null {
@@ -18,7 +18,7 @@ export function intOf(value: unknown): number | null {
 
 /** A plain object (never a list), or an empty one. */
 export function recordOf(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {}
+  return plainObject(value) ? value : {}
 }
 
 /** The texts of a list (see `listOf`), each read as `textOf` reads it; entries without a text are dropped. */
