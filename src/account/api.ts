@@ -4,6 +4,7 @@ import {
   fenOf,
   intOf,
   isRecord,
+  isTrue,
   numberOf,
   recordOf,
   recordsOf,
@@ -138,6 +139,31 @@ export const readSupportedBanks = (a: { datas?: unknown }): SupportedBank[] =>
     ? recordsOf(a.datas).map((r) => ({ id: textOf(r.id), bank_name: textOf(r.bank_name), logo: textOf(r.logo) }))
     : []
 
+/** One bound bank card, under the server's names; `record` is the card as it came, which the store keeps whole. */
+export interface BoundBankCard {
+  id: number | string
+  bank_name: string
+  /** The card face's picture. */
+  background: string
+  /** The number as shown, masked but for its tail. */
+  pdc_bank_no: string
+  record: BankCard
+}
+
+/** The cards of an answer: a list's entries that carry an `id`; anything but a list gives none. */
+export const readBankCards = (a: { datas?: unknown }): BoundBankCard[] =>
+  Array.isArray(a.datas)
+    ? recordsOf(a.datas)
+        .filter((r) => 'id' in r)
+        .map((r) => ({
+          id: echoOf(r.id),
+          bank_name: textOf(r.bank_name),
+          background: textOf(r.background),
+          pdc_bank_no: textOf(r.pdc_bank_no),
+          record: r as BankCard,
+        }))
+    : []
+
 /** A rule document of the service, by document type (`doc_type`). */
 export interface RuleDocument {
   /** HTML. */
@@ -255,6 +281,110 @@ export type ProfileChange =
 export interface NewOrderNotice {
   count?: unknown
   new_message?: unknown
+}
+
+/** The new reimbursement orders: how many (0 when unreadable or below 1, else whole), and whether one is unseen. */
+export const readNewOrderNotice = (a: NewOrderNotice): { count: number; new_message: boolean } => {
+  const count = numberOf(a.count)
+  return { count: count !== null && count > 0 ? Math.floor(count) : 0, new_message: isTrue(a.new_message) }
+}
+
+/** How many orders a counter's answer lists; anything but a list counts none. */
+export const readOrderCount = (a: MallAnswer<{ order_group_list?: unknown }>): number => {
+  const list = a.datas?.order_group_list
+  return Array.isArray(list) ? list.length : 0
+}
+
+/** The member record of a member-record answer, or null when it holds none; the store keeps the record whole. */
+export const readMemberInfo = (a: MallAnswer<{ member_info?: unknown }>): MemberInfo | null => {
+  const member = a.datas?.member_info
+  return isRecord(member) ? member : null
+}
+
+/** The member's phone, "" when the record holds none. */
+export const readBoundPhone = (a: MallAnswer<{ member_info?: unknown }> | null | undefined): string =>
+  textOf(recordOf(recordOf(a?.datas).member_info).member_mobile)
+
+/** Only the number 200 passes the steps whose answers the server sends as numbers: "200" is no success there. */
+export const codeIsNumber200 = (a: unknown) => recordOf(a).code === 200
+
+/** The fields of the member record the profile editor shows, as text. */
+export interface MemberProfile {
+  avatar: string
+  member_mobile: string
+  invite_code: string
+  nickname: string
+  member_birthday: string
+  sex: string
+  occupation: string
+  member_areainfo: string
+}
+
+/** The profile of a member-record answer, or null when it holds no record (a list reads as one without fields). */
+export const readMemberProfile = (a: MallAnswer<{ member_info?: unknown }>): MemberProfile | null => {
+  const member = a.datas?.member_info
+  if (member === null || typeof member !== 'object') return null
+  const m = recordOf(member)
+  return {
+    avatar: textOf(m.avatar),
+    member_mobile: textOf(m.member_mobile),
+    invite_code: textOf(m.invite_code),
+    nickname: textOf(m.nickname),
+    member_birthday: textOf(m.member_birthday),
+    sex: textOf(m.sex),
+    occupation: textOf(m.occupation),
+    member_areainfo: textOf(m.member_areainfo),
+  }
+}
+
+/** The inviter's phone the server answers a new inviter with: a text as it stands, null when it sends none. */
+export const readInviterMobile = (a: MallAnswer<{ mobile?: unknown }>): string | null => {
+  const mobile = a.datas?.mobile
+  return typeof mobile === 'string' ? mobile : textOf(mobile) || null
+}
+
+/** The member as the customer-service chat is told of them. */
+export interface ChatMember {
+  member_id: string
+  nickname: string
+  member_mobile: string
+  sex: string
+  /** 1 an agent. */
+  is_agent: number | null
+}
+
+export const readChatMember = (v: unknown): ChatMember => {
+  const m = recordOf(v)
+  return {
+    member_id: textOf(m.member_id),
+    nickname: textOf(m.nickname),
+    member_mobile: textOf(m.member_mobile),
+    sex: textOf(m.sex),
+    is_agent: numberOf(m.is_agent),
+  }
+}
+
+/** The chat's member of a member-record answer, or null when it holds none. */
+export const readChatMemberAnswer = (a: MallAnswer<{ member_info?: unknown }>): ChatMember | null => {
+  const member = a.datas?.member_info
+  return member ? readChatMember(member) : null
+}
+
+/** The goods the chat is opened about: name, price as written and the first picture. */
+export interface ChatGoods {
+  goods_name: string
+  goods_price: string
+  goods_image: string
+}
+
+/** The goods of a goods answer, or null when it holds none; the pictures come as a list or a comma-joined text. */
+export const readChatGoods = (a: MallAnswer<{ goods_info?: unknown; goods_image?: unknown }>): ChatGoods | null => {
+  const info = a.datas?.goods_info
+  if (!info) return null
+  const images = a.datas?.goods_image
+  const first = Array.isArray(images) ? images[0] : typeof images === 'string' ? images.split(',')[0] : ''
+  const g = recordOf(info)
+  return { goods_name: textOf(g.goods_name), goods_price: textOf(g.goods_price), goods_image: textOf(first) }
 }
 
 export function accountApi(client: ApiClient) {

@@ -1,7 +1,6 @@
 // Setting or changing the pay password, step one: prove the bound phone.
 import { useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { accountApi } from '../api'
-import { codeIsNumber200 } from '../shared/boundPhone'
+import { accountApi, codeIsNumber200 } from '../api'
 import { usePhoneCheck } from '../shared/usePhoneCheck'
 
 export function useChangePayPasswordVerify(d: ScreenDeps) {

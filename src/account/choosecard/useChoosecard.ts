@@ -1,9 +1,8 @@
 // The supported banks. Opened to choose one for the card being bound (it goes into the draft and the member goes
 // back), or with `froms` "certification" to show them only.
-import { recordsOf, textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import { mallOk, onShown, useBackKey, type Query, type ScreenDeps } from '@/screen'
-import { accountApi } from '../api'
+import { accountApi, readSupportedBanks, type SupportedBank } from '../api'
 
 export const CHOOSECARD_QUERY = { froms: 'text' } as const
 
@@ -13,12 +12,7 @@ export interface BankRow {
   logo: string
 }
 
-const rowsOf = (datas: unknown): BankRow[] =>
-  (Array.isArray(datas) ? recordsOf(datas) : []).map((r) => ({
-    id: textOf(r.id),
-    name: textOf(r.bank_name),
-    logo: textOf(r.logo),
-  }))
+const rowOf = (b: SupportedBank): BankRow => ({ id: b.id, name: b.bank_name, logo: b.logo })
 
 export function useChoosecard(d: ScreenDeps, query: Query<typeof CHOOSECARD_QUERY>) {
   const api = accountApi(d.client)
@@ -30,7 +24,7 @@ export function useChoosecard(d: ScreenDeps, query: Query<typeof CHOOSECARD_QUER
 
   async function load() {
     const a = await api.banks().catch(() => null)
-    if (a && mallOk(a)) state.banks = rowsOf(a.datas)
+    if (a && mallOk(a)) state.banks = readSupportedBanks(a).map(rowOf)
   }
 
   function choose(bank: BankRow) {

@@ -1,8 +1,7 @@
 // Deleting the account: prove the bound phone, delete on the server, then leave nothing of it on the phone.
 import { answerMessage } from '@/data/answer'
 import { mallOk, signOut, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
-import { accountApi } from '../api'
-import { codeIsNumber200 } from '../shared/boundPhone'
+import { accountApi, codeIsNumber200 } from '../api'
 import { usePhoneCheck } from '../shared/usePhoneCheck'
 
 export const NO_ANSWER_TEXT = '网络异常，请稍后再试'

@@ -3,27 +3,24 @@
 import { reactive } from 'vue'
 import { answerMessage, mallOk, onShown, useBackKey, useSubmitOnce, type ScreenDeps } from '@/screen'
 import type { BankCard } from '@/data/store/types'
-import { accountApi } from '../api'
+import { accountApi, readBankCards, type BoundBankCard } from '../api'
 
 /** The list shows the display number from its 21st character, at most 24 characters. */
-export const cardTail = (displayNo: unknown) => (typeof displayNo === 'string' ? displayNo.slice(20, 44) : '')
+export const cardTail = (displayNo: string | undefined) => (displayNo ?? '').slice(20, 44)
 
 export interface CardRow {
   card: BankCard
+  bank_name: string
   face: string
   tail: string
 }
 
-const isCard = (v: unknown): v is BankCard => !!v && typeof v === 'object' && 'id' in v
-
-export const rowsOf = (datas: unknown): CardRow[] =>
-  Array.isArray(datas)
-    ? datas.filter(isCard).map((card) => ({
-        card,
-        face: typeof card.background === 'string' ? card.background : '',
-        tail: cardTail(card.pdc_bank_no),
-      }))
-    : []
+const rowOf = (c: BoundBankCard): CardRow => ({
+  card: c.record,
+  bank_name: c.bank_name,
+  face: c.background,
+  tail: cardTail(c.pdc_bank_no),
+})
 
 export function useMycard(d: ScreenDeps) {
   const api = accountApi(d.client)
@@ -33,7 +30,7 @@ export function useMycard(d: ScreenDeps) {
     const a = await api.bankCards().catch(() => null)
     if (!a) return
     if (mallOk(a)) {
-      state.rows = rowsOf(a.datas)
+      state.rows = readBankCards(a).map(rowOf)
       state.loaded = true
     } else if (a.login === '0') {
       d.store.clearToken('')

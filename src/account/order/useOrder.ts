@@ -2,12 +2,11 @@
 // entry builds it anew and asks everything again; the seven answers arrive in any order and each sets only its
 // own part.
 import { computed, onScopeDispose, reactive } from 'vue'
-import { isTrue } from '@/data/answer'
 import { isNoGameMember } from '@/data/session'
 import { $contactCustomer } from '@/globals/customer'
 import { answerMessage, appOk, mallOk, useBackKey, type ScreenDeps } from '@/screen'
 import type { UserCardInput } from '@/widgets/usercard/useUserCard'
-import { accountApi } from '../api'
+import { accountApi, readMemberInfo, readNewOrderNotice, readOrderCount } from '../api'
 import { takeProfilePrompt } from './profilePrompt'
 import { counterOf, FUNCTION_TILES, ORDER_TILES, REIMBURSEMENT_TILE, type FunctionTile, type OrderTile } from './tiles'
 
@@ -33,26 +32,25 @@ export function useOrder(d: ScreenDeps) {
     const a = await api.orderCount(tile.count)
     if (left) return
     if (!mallOk(a)) return d.toast(answerMessage(a))
-    const list = a.datas?.order_group_list
-    state.counters[i] = counterOf(Array.isArray(list) ? list.length : 0)
+    state.counters[i] = counterOf(readOrderCount(a))
   }
 
   async function loadReimbursementCounter() {
     const a = await api.newOrderNotice()
     if (left || !appOk(a)) return
-    const count = Number(a.count)
-    state.counters[REIMBURSEMENT_TILE] = counterOf(Number.isFinite(count) && count > 0 ? Math.floor(count) : 0)
-    d.store.changeisNewReOrder(isTrue(a.new_message))
+    const notice = readNewOrderNotice(a)
+    state.counters[REIMBURSEMENT_TILE] = counterOf(notice.count)
+    d.store.changeisNewReOrder(notice.new_message)
   }
 
   async function loadMember() {
     const a = await api.memberRecord()
-    const member = mallOk(a) ? a.datas?.member_info : undefined
-    if (!member || typeof member !== 'object' || Array.isArray(member)) return
+    const member = mallOk(a) ? readMemberInfo(a) : null
+    if (!member) return
     // the store takes the record even when the member has left the tab meanwhile
     d.store.changeuserinfoall(member)
     if (left) return
-    state.card = a.datas ?? ''
+    state.card = { member_info: member }
     const days = takeProfilePrompt(member, d.storage, new Date(d.clock.now()))
     if (days === null) return
     state.promptDays = days

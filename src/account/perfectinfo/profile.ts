@@ -1,7 +1,6 @@
 // The editor's rules: how the record's values read as row texts, the nickname's limit and the picker lists.
-import { textOf } from '@/data/answer'
 import { formatDate } from '@/data/dates'
-import type { MemberInfo } from '@/data/store/types'
+import type { MemberProfile } from '../api'
 
 export const NICKNAME_MAX = 8
 export const NICKNAME_TOO_LONG = '昵称最长8个字哦'
@@ -17,7 +16,7 @@ export const SEXES = [
 
 export const OCCUPATIONS = ['在校学生', '企业职工', '个体、创业', '企业高管', '自由职业'] as const
 
-export const sexText = (code: unknown): string => SEXES.find((s) => s.value === textOf(code))?.text ?? ''
+export const sexText = (code: string): string => SEXES.find((s) => s.value === code)?.text ?? ''
 export const sexCode = (text: string): string => SEXES.find((s) => s.text === text)?.value ?? ''
 
 /** The nickname as it is sent: every white-space character removed; null when nothing is left. */
@@ -30,17 +29,16 @@ export const tooLong = (nickname: string) => [...nickname].length > NICKNAME_MAX
 export const firstChars = (nickname: string) => [...nickname].slice(0, NICKNAME_MAX).join('')
 
 /** The five rows of the completion test, the avatar and the two codes, as the editor shows them. */
-export function rowsOf(m: MemberInfo) {
-  const birthday = textOf(m.member_birthday)
+export function rowsOf(m: MemberProfile) {
   return {
-    avatar: textOf(m.avatar),
-    code: textOf(m.member_mobile),
-    inviter: textOf(m.invite_code),
-    nickname: textOf(m.nickname),
-    birthday: birthday === UNSET_BIRTHDAY ? '' : birthday,
+    avatar: m.avatar,
+    code: m.member_mobile,
+    inviter: m.invite_code,
+    nickname: m.nickname,
+    birthday: m.member_birthday === UNSET_BIRTHDAY ? '' : m.member_birthday,
     sex: sexText(m.sex),
-    occupation: textOf(m.occupation),
-    area: textOf(m.member_areainfo),
+    occupation: m.occupation,
+    area: m.member_areainfo,
   }
 }
 

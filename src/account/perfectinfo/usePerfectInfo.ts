@@ -2,13 +2,12 @@
 // Each change is one request with its own group of fields; a row shows what the server accepted. Entered from the
 // task centre (or back from the avatar crop of such a visit) the editor guides the member until rows 1 to 5 are
 // all filled, then opens the task-finished dialog.
-import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { get_camera } from '@/bridge/wrappers/capture'
 import type { PictureSource } from '@/bridge/wrappers/capture'
 import { answerMessage, mallOk, useBackKey, type ScreenDeps } from '@/screen'
 import type { AreaInfo } from '@/widgets/types'
-import { accountApi, type ProfileChange } from '../api'
+import { accountApi, readInviterMobile, readMemberProfile, type ProfileChange } from '../api'
 import { takeGuidanceHandBack } from '../shared/avatarReturn'
 import {
   birthdayText,
@@ -76,8 +75,8 @@ export function usePerfectInfo(d: ScreenDeps, host: PerfectInfoHost) {
     } catch {
       return
     }
-    const member = mallOk(a) ? a.datas?.member_info : undefined
-    if (member && typeof member === 'object') state.rows = rowsOf(member)
+    const member = mallOk(a) ? readMemberProfile(a) : null
+    if (member) state.rows = rowsOf(member)
     else d.toast(answerMessage(a))
   }
   void load()
@@ -193,8 +192,7 @@ export function usePerfectInfo(d: ScreenDeps, host: PerfectInfoHost) {
     }
     if (!mallOk(a)) return d.toast(answerMessage(a))
     d.toast('填写成功')
-    const mobile = a.datas?.mobile
-    state.rows.inviter = typeof mobile === 'string' ? mobile : textOf(mobile) || inviter
+    state.rows.inviter = readInviterMobile(a) ?? inviter
     completionTest()
   }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { chatProvider } from '@/data/chatProvider'
 import { done, ok, refused, runScreen, type Replies } from '@/screen/testing'
 import type { ServiceProvider } from './providerFrame'
+import { readChatGoods, readChatMember } from '../api'
 import { goodsCard, READY_WAIT_MS, useQiyukefu, visitorData } from './useQiyukefu'
 
 beforeEach(() => vi.useFakeTimers())
@@ -49,13 +50,13 @@ describe('visitor data', () => {
     { m: { sex: '3', member_id: 7, is_agent: '1' }, sex: '二次元(7)', agent: '是' },
     { m: { member_id: 7 }, sex: '二次元(7)', agent: '否' },
   ])('shows $m as "$sex", agent "$agent"', ({ m, sex, agent }) => {
-    const list = JSON.parse(visitorData(m)) as { key: string; value: string }[]
+    const list = JSON.parse(visitorData(readChatMember(m))) as { key: string; value: string }[]
     expect(list.map((i) => i.key)).toEqual(['real_name', 'account', 'sex', 'dls'])
     expect([list[2]?.value, list[3]?.value]).toEqual([sex, agent])
   })
 
   it('keeps quotes and markup in a nickname as text', () => {
-    const list = JSON.parse(visitorData({ nickname: '"><script>x</script>' })) as { value: string }[]
+    const list = JSON.parse(visitorData(readChatMember({ nickname: '"><script>x</script>' }))) as { value: string }[]
     expect(list[0]?.value).toBe('"><script>x</script>')
   })
 
@@ -64,7 +65,14 @@ describe('visitor data', () => {
     { images: 'a.jpg,b.jpg', picture: 'a.jpg' },
     { images: undefined, picture: '' },
   ])('takes the first picture of $images', ({ images, picture }) => {
-    expect(goodsCard({ goods_name: '保温杯', goods_price: '19.90' }, images)).toEqual({
+    expect(
+      goodsCard(
+        readChatGoods({
+          code: 200,
+          datas: { goods_info: { goods_name: '保温杯', goods_price: '19.90' }, goods_image: images },
+        })!,
+      ),
+    ).toEqual({
       show: 1,
       title: '保温杯',
       desc: '',

@@ -1,8 +1,7 @@
 // The second step of the password flows: the new password twice, checked here in order, then sent once.
 import { reactive } from 'vue'
 import { answerMessage, useBackKey, useSubmitOnce, type MallAnswer, type ScreenDeps } from '@/screen'
-import type { PasswordTwice } from '../api'
-import { codeIsNumber200 } from './boundPhone'
+import { codeIsNumber200, type PasswordTwice } from '../api'
 import { firstProblem, type Rule } from './checks'
 
 export interface NewPasswordOptions {

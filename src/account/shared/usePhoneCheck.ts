@@ -1,8 +1,8 @@
 // The first step of the account-security flows: the bound phone, shown masked, proven by an SMS code sent to it.
 import { computed, reactive, ref } from 'vue'
 import type { MallAnswer, ScreenDeps } from '@/screen'
-import { accountApi } from '../api'
-import { maskBoundPhone, phoneOf } from './boundPhone'
+import { accountApi, readBoundPhone } from '../api'
+import { maskBoundPhone } from './boundPhone'
 import { NO_PHONE, sendSmsCode } from './sendSmsCode'
 import { useSmsCodeCountdown } from './useSmsCodeCountdown'
 
@@ -27,7 +27,7 @@ export function usePhoneCheck(d: ScreenDeps, send: (shownPhone: string) => Promi
     .memberInfo()
     .then(
       (answer) => {
-        const phone = phoneOf(answer?.datas?.member_info)
+        const phone = readBoundPhone(answer)
         if (!phone) return
         state.phone = maskBoundPhone(phone)
         state.phoneFromRecord = true
