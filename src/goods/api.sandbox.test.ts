@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The outside-platform goods answers, asked through the app's own client and calls.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { goodsApi } from './api'
+import { goodsApi, readFavourites, readShelf } from './api'
 import { askGoodsLink } from '@/globals/promotion'
 import { useSandbox } from '@/screen/test-support'
 import { signInDemo, type sandboxClient } from '@/screen/testing'
@@ -28,13 +28,13 @@ describe('shelves', () => {
   ])('shelf $sid pages as $sizes', async ({ sid, sizes }) => {
     const pages = await Promise.all([1, 2, 3].map((page) => api.shelf({ sid, page, limit: 10 })))
     expect(pages.map((a) => a.status)).toEqual([200, 200, 200])
-    expect(pages.map((a) => a.data?.length).filter((n) => n)).toEqual(sizes)
+    expect(pages.map((a) => readShelf(a)?.length).filter((n) => n)).toEqual(sizes)
   })
 
   it('the keyword shelf searches names and tags', async () => {
     const answer = await api.shelf({ sid: 100000, page: 1, limit: 10, keyword: '门票' })
-    expect(answer.data?.length).toBeGreaterThan(0)
-    expect(answer.data?.every((r) => typeof r.store_name === 'string')).toBe(true)
+    expect(readShelf(answer)?.length).toBeGreaterThan(0)
+    expect((answer.data as Record<string, unknown>[]).every((r) => typeof r.store_name === 'string')).toBe(true)
   })
 })
 
@@ -52,15 +52,15 @@ describe('details, links and favourites', () => {
     })
     const id = Number(added.Data)
     expect((await api.platformDetail(true, { id: '652318907434', type: 1, sign: '' })).Collection).toBe(id)
-    expect((await api.favourites()).Data?.map((f) => f.Pid)).toContain('652318907434')
+    expect(readFavourites(await api.favourites())?.map((f) => f.Pid)).toContain('652318907434')
     await api.setFavourites([id], 'delete')
-    expect((await api.favourites()).Data?.map((f) => f.Pid)).not.toContain('652318907434')
+    expect(readFavourites(await api.favourites())?.map((f) => f.Pid)).not.toContain('652318907434')
   })
 
   it('marks a favourite invalid', async () => {
-    const first = (await api.favourites()).Data?.[0]
+    const first = readFavourites(await api.favourites())?.[0]
     await api.setFavourites([first!.Id], 'invalid')
-    expect((await api.favourites()).Data?.[0]?.Valid).toBe(1)
+    expect(readFavourites(await api.favourites())?.[0]?.Valid).toBe(1)
   })
 
   it('gives promotion links for goods on sale only', async () => {

@@ -2,8 +2,11 @@
 // the app services), and the outside-platform details and favourites (platform goods API) with the shelves of
 // the products API, the free-order voucher, and the mall's browse record, guide mark and rule documents.
 import {
+  echoOf,
   flagOf,
   isRecord,
+  numberOf,
+  recordOf,
   recordsOf,
   textOf,
   textsOf,
@@ -13,7 +16,8 @@ import {
   type ProductsAnswer,
 } from '@/data/answer'
 import type { ApiClient } from '@/data/client'
-import type { MemberInfo } from '@/data/store/types'
+import { hashesOf } from '@/data/store/checkoutHashes'
+import type { CheckoutHashes, MemberInfo } from '@/data/store/types'
 import type { GoodsReview, PlatformGoods } from '@/widgets/goods/goodsTypes'
 
 /** One goods review, its texts read; pictures "" left out, null when the row sends none. */
@@ -85,8 +89,12 @@ export interface BuyStepOneFields {
 
 export interface BuyStepOneDatas {
   vat_hash?: unknown
-  address_api?: { offpay_hash?: unknown; offpay_hash_batch?: unknown }
+  address_api?: unknown
 }
+
+/** The hashes of a buy-at-once step 1, which the checkout sends back ("" where the answer holds none). */
+export const readBuyStepOne = (a: MallAnswer<BuyStepOneDatas>): CheckoutHashes =>
+  hashesOf({ vat_hash: a.datas?.vat_hash, address_api: recordOf(a.datas?.address_api) })
 
 export interface GoodsListFields {
   curpage: number
@@ -121,6 +129,18 @@ export interface OwnGoodsClass {
   gc_name: string
 }
 
+/** The classes of the safe-goods mall, or null when the answer holds no list. */
+export const readGoodsClasses = (a: MallAnswer): OwnGoodsClass[] | null =>
+  Array.isArray(a.datas)
+    ? recordsOf(a.datas).map((c) => ({ gc_id: textOf(c.gc_id), gc_name: textOf(c.gc_name) }))
+    : null
+
+/** A rule document's HTML, or null when the answer holds no text. */
+export const readDocContent = (a: MallAnswer<{ doc_content?: unknown }>): string | null => {
+  const content = a.datas?.doc_content
+  return typeof content === 'string' ? content : null
+}
+
 /** A banner of the own-mall lists: a picture path on the image host. */
 export interface MallBanner {
   img: string
@@ -137,6 +157,20 @@ export interface FullReductionCoupon {
   coupon_start: string
   coupon_end: string
   [field: string]: unknown
+}
+
+/** The member's full-reduction coupons, or null when the answer holds no list. */
+export const readFullReductionCoupons = (a: MallAnswer<{ coupon_list?: unknown }>): FullReductionCoupon[] | null => {
+  const list = a.datas?.coupon_list
+  return Array.isArray(list)
+    ? recordsOf(list).map((c) => ({
+        ...c,
+        coupon_price: textOf(c.coupon_price),
+        full_price: textOf(c.full_price),
+        coupon_start: textOf(c.coupon_start),
+        coupon_end: textOf(c.coupon_end),
+      }))
+    : null
 }
 
 /** The shown texts of a goods record read as text, so an odd price shows nothing rather than "[object Object]". */
@@ -200,17 +234,47 @@ export interface FavouriteFields {
   price: string | number
 }
 
-/** One favourite; `Valid` 0 valid, 1 no longer for sale. */
+/** One favourite; `Valid` 0 valid, 1 no longer for sale (null when unreadable: neither). */
 export interface Favourite {
+  /** Sent back as it came. */
   Id: number | string
-  Pid: string | number
-  Type: number | string
-  Sign?: string
+  Pid: string
+  /** The platform code; null when unreadable. */
+  Type: number | null
+  Sign: string
   Image: string
   StoreName: string
-  Price: number | string
-  Valid: number | string
+  /** Yuan, as the server wrote it. */
+  Price: string
+  Valid: number | null
 }
+
+export const readFavourite = (f: Record<string, unknown>): Favourite => ({
+  Id: echoOf(f.Id),
+  Pid: textOf(f.Pid),
+  Type: numberOf(f.Type),
+  Sign: textOf(f.Sign),
+  Image: textOf(f.Image),
+  StoreName: textOf(f.StoreName),
+  Price: textOf(f.Price),
+  Valid: numberOf(f.Valid),
+})
+
+/** The favourites, or null when the answer holds no list. */
+export const readFavourites = (a: GoodsAnswer): Favourite[] | null =>
+  Array.isArray(a.Data) ? recordsOf(a.Data).map(readFavourite) : null
+
+/** One shelf goods: the texts a card shows read as text, every other field kept as it came. */
+export const readShelfGoods = (g: Record<string, unknown>): PlatformGoods => ({
+  ...g,
+  image: textOf(g.image),
+  store_name: textOf(g.store_name),
+  price: echoOf(g.price),
+})
+
+/** A shelf page, or null when the answer holds no list. */
+export const readShelf = (a: ProductsAnswer): PlatformGoods[] | null =>
+  Array.isArray(a.data) ? recordsOf(a.data).map(readShelfGoods) : null
 
 export interface ShelfQuery {
   sid: number
@@ -259,13 +323,13 @@ export function goodsApi(client: ApiClient) {
     goodsList: (f: OwnListFields) => client.get<ListAnswer>('GOODSLIST', { params: { ...f } }),
     commendList: (f: OwnListFields) => client.get<ListAnswer>('COMMENDLIST', { params: { ...f } }),
     /** The safe-goods mall's classes (`type` 1). */
-    classes: () => client.get<MallAnswer<OwnGoodsClass[]>>('Shopclass', { params: { type: 1 } }),
+    classes: () => client.get<MallAnswer>('Shopclass', { params: { type: 1 } }),
     safeBanners: () => client.get<MallAnswer>('CREATEWIPE'),
     shopBanners: () => client.get<MallAnswer>('SHOPSWIPE'),
-    fullReduction: () => client.post<MallAnswer<{ coupon_list?: FullReductionCoupon[] }>>('fullreduction', {}),
+    fullReduction: () => client.post<MallAnswer<{ coupon_list?: unknown }>>('fullreduction', {}),
     /** A rule document read through the sign-in document entry, by `doc_type`. */
     signDocument: (docType: string) =>
-      client.get<MallAnswer<{ doc_content?: string }>>('SIGNAGREEMENT', { params: { doc_type: docType } }),
+      client.get<MallAnswer<{ doc_content?: unknown }>>('SIGNAGREEMENT', { params: { doc_type: docType } }),
     flashSale: () => client.get<MallAnswer<{ time?: unknown; time_end?: unknown }>>('activitygoodshop'),
     member: () => client.post<MallAnswer<{ member_info?: MemberInfo }>>('GETUSERINFO', {}),
     platformDetail: (signedIn: boolean, f: DetailFields) =>
@@ -277,8 +341,8 @@ export function goodsApi(client: ApiClient) {
         valid: change === 'delete' ? 0 : 1,
         del: change === 'delete' ? 1 : 0,
       }),
-    favourites: () => client.post<GoodsAnswer<Favourite[]>>('GetCollection'),
-    shelf: (q: ShelfQuery) => client.get<ProductsAnswer<PlatformGoods[]>>('baoxiaoproducts', { params: { ...q } }),
+    favourites: () => client.post<GoodsAnswer>('GetCollection'),
+    shelf: (q: ShelfQuery) => client.get<ProductsAnswer>('baoxiaoproducts', { params: { ...q } }),
     freeOrderVoucher: () => client.post<AppAnswer<FreeOrderVoucher>>('MdVoucher', {}),
     browse: (f: BrowseFields) => client.post<MallAnswer>('goodsbrowse', { ...f }),
     guideDue: (type: string) => client.post<MallAnswer>('collectionrun', { type }),

@@ -21,6 +21,9 @@ import {
 } from '@/screen'
 import {
   goodsApi,
+  readDocContent,
+  readFullReductionCoupons,
+  readGoodsClasses,
   readMallBanners,
   type FullReductionCoupon,
   type MallBanner,
@@ -42,10 +45,9 @@ export const CLASS_FAILED = '获取商品分类失败'
 
 /** The class bar: the recommended class first, then the reward-props zone (not for the no-game member), then the server's. */
 export function classBar(server: readonly OwnGoodsClass[], noGameMember: boolean): OwnGoodsClass[] {
-  const own = server.filter((c) => c && typeof c === 'object')
   return noGameMember
-    ? [RECOMMENDED, ...own.filter((c) => String(c.gc_id) !== AGENT_CLASS)]
-    : [RECOMMENDED, PROPS_ZONE, ...own]
+    ? [RECOMMENDED, ...server.filter((c) => c.gc_id !== AGENT_CLASS)]
+    : [RECOMMENDED, PROPS_ZONE, ...server]
 }
 
 /**
@@ -112,8 +114,8 @@ export function useAnquanshop(d: ScreenDeps, query: Query<typeof ANQUANSHOP_QUER
   async function loadCoupons() {
     try {
       const a = await api.fullReduction()
-      const coupons = a?.datas?.coupon_list
-      if (mallOk(a) && Array.isArray(coupons)) state.coupons = coupons
+      const coupons = mallOk(a) ? readFullReductionCoupons(a) : null
+      if (coupons) state.coupons = coupons
     } catch {
       // the strip stays as it was
     }
@@ -127,11 +129,12 @@ export function useAnquanshop(d: ScreenDeps, query: Query<typeof ANQUANSHOP_QUER
     } catch {
       return
     }
-    if (!mallOk(a) || !Array.isArray(a.datas)) {
+    const classes = mallOk(a) ? readGoodsClasses(a) : null
+    if (!classes) {
       state.classFailed = true
       return d.toast(CLASS_FAILED)
     }
-    state.classes = classBar(a.datas, isNoGameMember(memberId()))
+    state.classes = classBar(classes, isNoGameMember(memberId()))
     const wanted = query.gcid
     if (wanted !== '') timers.later(100, () => choose(wanted))
     else void list.reset(classAsk(state.gcID, null))
@@ -222,7 +225,8 @@ export function useAnquanshop(d: ScreenDeps, query: Query<typeof ANQUANSHOP_QUER
     state.rule.shown = true
     try {
       const a = await api.signDocument('proprietary_commodities')
-      if (mallOk(a) && typeof a.datas?.doc_content === 'string') state.rule.content = a.datas.doc_content
+      const content = mallOk(a) ? readDocContent(a) : null
+      if (content !== null) state.rule.content = content
     } catch {
       // the box stays empty
     }

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import { askGoodsLink, goodsPlatform } from '@/globals/promotion'
 import { goodsOk, useSubmitOnce, type ScreenDeps } from '@/screen'
 import { maxReimbursement } from '@/widgets/goods/reimbursement'
-import { goodsApi, type Favourite } from '../api'
+import { goodsApi, readFavourites, type Favourite } from '../api'
 
 export interface FavouriteRow extends Favourite {
   chosen: boolean
@@ -17,7 +17,7 @@ export function useCollectgoods(d: ScreenDeps) {
     rows: [] as FavouriteRow[],
     /** Loaded invalid rows in load order, then the ones found invalid while opening. */
     invalid: [] as FavouriteRow[],
-    valid: computed((): FavouriteRow[] => state.rows.filter((r) => Number(r.Valid) === 0)),
+    valid: computed((): FavouriteRow[] => state.rows.filter((r) => r.Valid === 0)),
     allChosen: false,
     noneChosen: true,
   })
@@ -31,9 +31,10 @@ export function useCollectgoods(d: ScreenDeps) {
     } catch {
       return
     }
-    if (!goodsOk(answer) || !Array.isArray(answer.Data)) return
-    state.rows = answer.Data.map((f) => ({ ...f, chosen: false, most: maxReimbursement(f.Price) }))
-    state.invalid = state.rows.filter((r) => Number(r.Valid) === 1)
+    const favourites = goodsOk(answer) ? readFavourites(answer) : null
+    if (!favourites) return
+    state.rows = favourites.map((f) => ({ ...f, chosen: false, most: maxReimbursement(f.Price) }))
+    state.invalid = state.rows.filter((r) => r.Valid === 1)
   }
   void load()
 
@@ -105,19 +106,19 @@ export function useCollectgoods(d: ScreenDeps) {
     await once.run(async () => {
       try {
         const found = await api.platformDetail(false, {
-          id: String(row.Pid),
-          type: Number(row.Type) || 0,
-          sign: row.Sign ?? '',
+          id: row.Pid,
+          type: row.Type || 0,
+          sign: row.Sign,
         })
         const g = found.Data
         if (!goodsOk(found) || !g) return
         const link = await askGoodsLink(goodsPlatform(g.type), g.tb_id || g.pdd_id || g.sku_id, d.client)
         if ('url' in link) {
           const query = new URLSearchParams({
-            goodsid: String(row.Pid),
+            goodsid: row.Pid,
             classname: '搜索',
-            type: String(Number(row.Type) || 1),
-            sign: row.Sign ?? '',
+            type: String(row.Type || 1),
+            sign: row.Sign,
           })
           return d.nav.push('/recommoditydetails?' + query.toString())
         }

@@ -1,8 +1,7 @@
 // Buying one goods at once: the checkout's first step for it, whose hashes, quantity and pay-way limits the
 // checkout reads from the store when it opens.
-import { hashesOf } from '@/data/store/checkoutHashes'
 import { answerMessage, mallOk, type ScreenDeps } from '@/screen'
-import { goodsApi } from '../api'
+import { goodsApi, readBuyStepOne } from '../api'
 
 export const BUY_FAILED = '下单失败，请稍后再试'
 
@@ -24,7 +23,7 @@ export async function buyDirectly(
     d.toast(answerMessage(answer, BUY_FAILED))
     return false
   }
-  d.store.setHash(hashesOf(answer.datas))
+  d.store.setHash(readBuyStepOne(answer))
   d.store.changeshopcomnumber(quantity)
   // one goods: no cart lines handed over by an earlier checkout go with it
   d.store.changeorderlist([])

@@ -2,7 +2,7 @@
 // no has-more mark: a page shorter than the page size is the last.
 import { productsOk, usePaginator } from '@/screen'
 import type { PlatformGoods } from '@/widgets/goods/goodsTypes'
-import type { GoodsApi } from '../api'
+import { readShelf, type GoodsApi } from '../api'
 
 export const SHELF_PAGE = 10
 
@@ -34,7 +34,8 @@ export function useShelf(api: GoodsApi, first: ShelfAsk, onAnswer: (ask: ShelfAs
         ...(ask.sid === SHELF.search ? { keyword: ask.keyword ?? '' } : {}),
       })
       onAnswer(ask)
-      return productsOk(answer) && Array.isArray(answer.data) ? { rows: answer.data } : null
+      const rows = productsOk(answer) ? readShelf(answer) : null
+      return rows && { rows }
     },
     { pageSize: SHELF_PAGE, query: first },
   )

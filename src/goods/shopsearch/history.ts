@@ -1,6 +1,7 @@
 // The own-mall search history: the last 10 keywords, oldest first, one list for the device. It is stored as a
 // JSON list so that a keyword holding a comma stays one entry; the older comma-joined text is read once and
 // rewritten in the new form.
+import { textsOf } from '@/data/answer'
 import type { AppStorage } from '@/data/storage'
 
 export const HISTORY_SIZE = 10
@@ -9,8 +10,8 @@ function parse(raw: string): { entries: string[]; old: boolean } {
   if (raw === '') return { entries: [], old: false }
   if (raw.startsWith('[')) {
     try {
-      const list: unknown = JSON.parse(raw)
-      if (Array.isArray(list)) return { entries: list.filter((e): e is string => typeof e === 'string'), old: false }
+      // a text starting with "[" that parses is a list
+      return { entries: textsOf(JSON.parse(raw)), old: false }
     } catch {
       // not ours: read it as the old form
     }
