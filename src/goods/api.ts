@@ -5,6 +5,9 @@ import {
   echoOf,
   flagOf,
   isRecord,
+  intOf,
+  isTrue,
+  listOf,
   numberOf,
   recordOf,
   recordsOf,
@@ -40,34 +43,45 @@ export const readReviewPage = (
   hasmore: flagOf(a.hasmore),
 })
 
-/** The goods record of `GOODSDETAIL`. Counts and flags come as numbers or texts; money as yuan texts. */
+/** Red beans on the wire are hundredths of a bean; anything that is not a whole number above 0 counts as none. */
+export const readRedBeans = (a: AppAnswer & { red?: unknown }): number => {
+  const n = intOf(a.red)
+  return n !== null && n > 0 ? n : 0
+}
+
+/** The goods record of `GOODSDETAIL`, its read fields typed; money as yuan texts, figures as the server wrote them. */
 export interface OwnGoodsInfo {
   goods_id: number | string
   goods_name: string
   goods_price: string
-  goods_marketprice?: string
-  goods_freight?: string
-  goods_salenum?: number | string
+  goods_marketprice: string
+  goods_freight: string
+  goods_salenum: string
   goods_storage?: number | string
-  gc_id_1?: number | string
-  is_proprietary_commodities?: number | string
-  gold_type?: number | string
-  gold?: number | string
-  is_voucher?: number | string
-  payment_disabled?: unknown
+  gc_id_1: string
+  /** Own safe goods. */
+  is_proprietary_commodities: boolean
+  /** The reward prop: 1 to 5, anything else none; `gold` how many, in hundredths. */
+  gold_type: string
+  gold: string
+  /** "0": red beans cannot be spent on it. */
+  is_voucher: string
+  /** The pay ways the goods refuses. */
+  payment_disabled: string[]
   haibao?: number | string
-  /** Option group id → value id → value name; an empty list when the goods has no options. */
-  spec_value?: Record<string, Record<string, string>> | unknown[]
+  /** Option group id → value id → value name; empty when the goods has no options (an empty list on the wire). */
+  spec_value: Record<string, Record<string, string>>
   /** The names of group 1, in ascending order of their value ids. */
-  spec_value1?: string[]
+  spec_value1: string[]
   [field: string]: unknown
 }
 
 export interface OwnGoodsDetail {
   goods_info: OwnGoodsInfo
-  goods_image?: string[]
-  /** Value id (text) → goods id of that variant; an empty list without options. */
-  spec_list?: Record<string, number | string> | unknown[]
+  /** The picture addresses. */
+  goods_image: string[]
+  /** Value id (text) → goods id of that variant; empty without options (an empty list on the wire). */
+  spec_list: Record<string, string>
   zt_goods_image_type?: number | string
   zt_goods_image_mobile?: string
   [field: string]: unknown
@@ -76,8 +90,20 @@ export interface OwnGoodsDetail {
 /** `FullReductionCoupon`, of which the details show the reduction. */
 export interface PlatformCoupon {
   coupon_price: string
-  full_price?: string
-  [field: string]: unknown
+  full_price: string
+}
+
+/** The platform coupon of a goods, or null when the answer holds none (or one without an amount). */
+export const readPlatformCoupon = (a: MallAnswer<{ coupon_info?: unknown }>): PlatformCoupon | null => {
+  const c = a.datas?.coupon_info
+  if (!isRecord(c) || textOf(c.coupon_price) === '') return null
+  return { coupon_price: textOf(c.coupon_price), full_price: textOf(c.full_price) }
+}
+
+/** The names of a goods' safety certificates, the empty ones left out. */
+export const readCertificates = (a: MallAnswer<{ data?: unknown }>): string[] => {
+  const rows = a.datas?.data
+  return Array.isArray(rows) ? rows.map((r) => textOf(recordOf(r).file_name)).filter(Boolean) : []
 }
 
 export interface BuyStepOneFields {
@@ -181,10 +207,41 @@ const withTexts = <T extends Record<string, unknown>>(r: T) => ({
   goods_marketprice: textOf(r.goods_marketprice),
 })
 
+/** An object's entries whose values read as text, the others left out. */
+const textEntries = (v: unknown): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(recordOf(v))
+      .map(([k, x]) => [k, textOf(x)] as const)
+      .filter(([, t]) => t !== ''),
+  )
+
+function readOwnGoodsInfo(r: Record<string, unknown>): OwnGoodsInfo {
+  const groups = Object.entries(recordOf(r.spec_value)).filter(([, g]) => isRecord(g))
+  return {
+    ...withTexts(r),
+    goods_id: echoOf(r.goods_id),
+    goods_freight: textOf(r.goods_freight),
+    goods_salenum: textOf(r.goods_salenum),
+    gc_id_1: textOf(r.gc_id_1),
+    is_proprietary_commodities: isTrue(r.is_proprietary_commodities),
+    gold_type: textOf(r.gold_type),
+    gold: textOf(r.gold),
+    is_voucher: textOf(r.is_voucher),
+    payment_disabled: listOf(r.payment_disabled).map(textOf),
+    spec_value: Object.fromEntries(groups.map(([k, g]) => [k, textEntries(g)])),
+    spec_value1: listOf(r.spec_value1).map(textOf),
+  }
+}
+
 /** The goods record of a details answer, or null when it holds none; every other field kept as it came. */
 export function readOwnGoodsDetail(datas: unknown): OwnGoodsDetail | null {
   if (!isRecord(datas) || !isRecord(datas.goods_info)) return null
-  return { ...datas, goods_info: withTexts(datas.goods_info) } as OwnGoodsDetail
+  return {
+    ...datas,
+    goods_info: readOwnGoodsInfo(datas.goods_info),
+    goods_image: listOf(datas.goods_image).filter((p): p is string => typeof p === 'string'),
+    spec_list: textEntries(datas.spec_list),
+  }
 }
 
 /** The cards of a goods list (a list or an object keyed by id); null when the answer holds no list. */
@@ -312,7 +369,7 @@ export function goodsApi(client: ApiClient) {
         params: { curpage: 1, page: 10, goods_id: goodsId },
       }),
     certificates: (goodsId: string | number) =>
-      client.post<MallAnswer<{ data?: { file_name?: string }[] }>>('Safegoods', { goods_id: goodsId }),
+      client.post<MallAnswer<{ data?: unknown }>>('Safegoods', { goods_id: goodsId }),
     platformCoupon: (goodsId: string | number) =>
       client.post<MallAnswer<{ coupon_info?: unknown }>>('shopfullreduction', { goods_id: goodsId }),
     /** The red-bean balance: the top-level `red`, in hundredths of a bean. */

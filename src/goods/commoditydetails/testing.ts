@@ -1,8 +1,9 @@
 // Goods records for the goods screens' tests: a goods with colour variants, each variant a goods of its own.
-import type { OwnGoodsDetail, OwnGoodsInfo } from '../api'
+import { readOwnGoodsDetail, type OwnGoodsDetail } from '../api'
 
-export function goods(o: Partial<OwnGoodsInfo> = {}, extra: Partial<OwnGoodsDetail> = {}): OwnGoodsDetail {
-  return {
+/** A goods record as the screens hold it: the server's fields read by the goods reader. */
+export function goods(o: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): OwnGoodsDetail {
+  return readOwnGoodsDetail({
     goods_info: {
       goods_id: 101,
       goods_name: '若羌灰枣',
@@ -24,13 +25,13 @@ export function goods(o: Partial<OwnGoodsInfo> = {}, extra: Partial<OwnGoodsDeta
     spec_list: [],
     zt_goods_image_type: 0,
     ...extra,
-  }
+  })!
 }
 
 const COLOURS = { 11: '白色', 12: '黑色', 13: '粉色' }
 
 /** Goods 117 and its variants 117, 118 and 119 (value ids 11, 12, 13). */
-export function colours(id: number, o: Partial<OwnGoodsInfo> = {}): OwnGoodsDetail {
+export function colours(id: number, o: Record<string, unknown> = {}): OwnGoodsDetail {
   const price = { 117: '159.00', 118: '159.00', 119: '169.00' }[id] ?? '0.00'
   const storage = { 117: 10, 118: 0, 119: 3 }[id] ?? 0
   return goods(

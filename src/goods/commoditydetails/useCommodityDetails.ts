@@ -10,6 +10,8 @@ import type { GoodsReview } from '@/widgets/goods/goodsTypes'
 import {
   goodsApi,
   readOwnGoodsDetail,
+  readPlatformCoupon,
+  readRedBeans,
   readReviewPage,
   type OwnGoodsDetail,
   type OwnGoodsInfo,
@@ -23,7 +25,6 @@ import {
   NO_SPEC,
   pictureList,
   propText,
-  redBeansOf,
   salesText,
   showsAddToCart,
   showsCartButton,
@@ -38,11 +39,6 @@ import { useOptionPicker, type OptionChoice } from './useOptionPicker'
 
 export const MISSING_GOODS = '/nogoodsdetails'
 const REVIEWS_FAILED = '评价加载失败'
-
-const couponOf = (info: unknown): PlatformCoupon | null =>
-  info && typeof info === 'object' && !Array.isArray(info) && textOf((info as PlatformCoupon).coupon_price) !== ''
-    ? (info as PlatformCoupon)
-    : null
 
 function blank() {
   return {
@@ -77,8 +73,8 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
     ),
     hasSpec: computed((): boolean => hasOptionChoice(state.info)),
     prop: computed((): string | null => propText(state.info)),
-    freight: computed((): string => freightText(state.info?.goods_freight)),
-    sales: computed((): string => salesText(state.info?.goods_salenum)),
+    freight: computed((): string => freightText(state.info?.goods_freight ?? '')),
+    sales: computed((): string => salesText(state.info?.goods_salenum ?? '')),
     ownSafe: computed((): boolean => isOwnSafeGoods(state.info)),
     spendsRed: computed((): boolean => spendsRedBeans(state.info)),
     redText: computed((): string => (state.red > 0 ? '我的红豆：' + hundredthsText(state.red) : '暂无可用红豆')),
@@ -122,7 +118,7 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
     round += 1
     Object.assign(state, blank())
     answer(api.platformCoupon(goodsId), (a) => {
-      if (mallOk(a)) state.coupon = couponOf(a.datas?.coupon_info)
+      if (mallOk(a)) state.coupon = readPlatformCoupon(a)
     })
     void Promise.resolve(d.store.refreshcartinhome()).catch(() => {})
     answer(api.body(goodsId), (html) => void (state.body = typeof html === 'string' ? html : ''))
@@ -137,7 +133,7 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
       d.store.changeCanUseCouponList(red / 100)
     }
     api.redBeans().then(
-      (a) => !gone && beans(appOk(a) ? redBeansOf(a.red) : 0),
+      (a) => !gone && beans(appOk(a) ? readRedBeans(a) : 0),
       () => !gone && beans(0),
     )
     Regbehavior(Trigger.goodsDetailsOpened, d.storage.read('UserRegTime'), d.client)
@@ -148,14 +144,14 @@ export function useCommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS_Q
       const info = detail.goods_info
       if (specNames(info).length === 1 && hasOptionChoice(info)) chooseOnlySpec(detail)
       state.detail = detail
-      state.price = textOf(info.goods_price)
+      state.price = info.goods_price
       state.pictures = pictureList(detail)
       api
         .browse({
-          goods_name: textOf(info.goods_name),
+          goods_name: info.goods_name,
           gc_name: '',
           goods_id: textOf(info.goods_id),
-          gc_id: textOf(info.gc_id_1),
+          gc_id: info.gc_id_1,
           type: '1',
           models_type_name: '优选好货商城',
         })

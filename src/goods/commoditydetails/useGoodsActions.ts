@@ -7,7 +7,7 @@ import { sharecode, type ShareCallback } from '@/bridge/wrappers/share'
 import { isAndroid8 } from '@/globals/customer'
 import { $judgelogin } from '@/globals/session'
 import { mallOk, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
-import { goodsApi, type OwnGoodsInfo } from '../api'
+import { goodsApi, readCertificates, readOwnGoodsDetail, type OwnGoodsInfo } from '../api'
 import { buyDirectly } from '../shared/buyDirectly'
 import { NO_SPEC, paymentLimits } from '../shared/goodsFacts'
 import type { DETAILS_QUERY } from './query'
@@ -91,15 +91,16 @@ export function useGoodsActions(
     if (!$judgelogin(d)) return
     const answer = await serving.run()
     if (!answer) return // asked already, or no answer: nothing to say
-    const info = answer?.datas?.goods_info
-    if (!mallOk(answer) || !info) return d.toast(SERVICE_GOODS_FAILED)
+    const detail = mallOk(answer) ? readOwnGoodsDetail(answer.datas) : null
+    if (!detail) return d.toast(SERVICE_GOODS_FAILED)
+    const info = detail.goods_info
     if (isAndroid8(navigator.userAgent)) return d.nav.push('/qiyukefu?goodsid=' + encodeURIComponent(query.productID))
     const card: ServiceGoodsCard = {
-      commodityInfoTitle: textOf(info.goods_name),
+      commodityInfoTitle: info.goods_name,
       commodityInfoDesc: '',
-      pictureUrl: textOf(answer.datas?.goods_image?.[0]),
+      pictureUrl: detail.goods_image[0] ?? '',
       commodityInfoUrl: detailsAddress(textOf(info.goods_id)),
-      note: '￥' + textOf(info.goods_price),
+      note: '￥' + info.goods_price,
       show: true,
     }
     openQiYu(d.store.userinfoall, (mark) => void (state.serviceMark = mark), card, undefined, d.shell)
@@ -120,8 +121,7 @@ export function useGoodsActions(
     } catch {
       return
     }
-    const rows = mallOk(answer) ? answer.datas?.data : undefined
-    sheets.certificates = Array.isArray(rows) ? rows.map((r) => textOf(r?.file_name)).filter(Boolean) : []
+    sheets.certificates = mallOk(answer) ? readCertificates(answer) : []
   }
 
   return {

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { OwnGoodsDetail, OwnGoodsInfo } from '../api'
+import { readOwnGoodsDetail, readRedBeans } from '../api'
 import {
   freightText,
   hundredthsText,
   propText,
-  redBeansOf,
   salesText,
   showsAddToCart,
   showsCartButton,
@@ -12,33 +11,39 @@ import {
   variantId,
 } from './goodsFacts'
 
-const info = (o: Partial<OwnGoodsInfo> = {}): OwnGoodsInfo => ({
-  goods_id: 1,
-  goods_name: '商品',
-  goods_price: '10.00',
-  ...o,
-})
+const detailOf = (goods_info: Record<string, unknown>, more: Record<string, unknown> = {}) =>
+  readOwnGoodsDetail({ goods_info, ...more })!
+const info = (o: Record<string, unknown> = {}) =>
+  detailOf({ goods_id: 1, goods_name: '商品', goods_price: '10.00', ...o }).goods_info
 
 describe('goods facts', () => {
   it.each([
     { sold: 10000, shown: '10000' },
     { sold: '10001', shown: '10000+' },
     { sold: 0, shown: '0' },
-  ])('sales $sold show $shown', ({ sold, shown }) => expect(salesText(sold)).toBe(shown))
+  ])('sales $sold show $shown', ({ sold, shown }) =>
+    expect(salesText(info({ goods_salenum: sold }).goods_salenum)).toBe(shown),
+  )
 
   it.each([
     { freight: '0.00', shown: '免运费' },
     { freight: '8.00', shown: '8.00元' },
-  ])('freight $freight shows $shown', ({ freight, shown }) => expect(freightText(freight)).toBe(shown))
+  ])('freight $freight shows $shown', ({ freight, shown }) =>
+    expect(freightText(info({ goods_freight: freight }).goods_freight)).toBe(shown),
+  )
 
   it.each([
     { red: 999, beans: '9.99' },
     { red: '950', beans: '9.5' },
     { red: 12345, beans: '123.45' },
     { red: 1000, beans: '10' },
-  ])('red $red is $beans beans', ({ red, beans }) => expect(hundredthsText(redBeansOf(red))).toBe(beans))
+  ])('red $red is $beans beans', ({ red, beans }) =>
+    expect(hundredthsText(readRedBeans({ code: 200, red }))).toBe(beans),
+  )
 
-  it.each([0, -5, '12.5', null, 'abc'])('red %s counts as none', (red) => expect(redBeansOf(red)).toBe(0))
+  it.each([0, -5, '12.5', null, 'abc'])('red %s counts as none', (red) =>
+    expect(readRedBeans({ code: 200, red })).toBe(0),
+  )
 
   it.each([
     { o: { is_proprietary_commodities: 1, gold_type: 1, gold: '2.00' }, row: '赠送钻石x2' },
@@ -70,13 +75,13 @@ describe('which controls show', () => {
 
 describe('option values', () => {
   // Value ids out of order on the wire; names follow the ascending ids.
-  const detail: OwnGoodsDetail = {
-    goods_info: info({
+  const detail = detailOf(
+    {
       spec_value: { 1: { 13: '粉色', 9: '白色', 11: '黑色' } },
       spec_value1: ['白色', '黑色', '粉色'],
-    }),
-    spec_list: { 9: 117, 11: 118, 13: 119 },
-  }
+    },
+    { spec_list: { 9: 117, 11: 118, 13: 119 } },
+  )
 
   it('reads value ids in ascending order and maps them to their goods', () => {
     expect(specValueIds(detail.goods_info)).toEqual(['9', '11', '13'])
@@ -84,7 +89,7 @@ describe('option values', () => {
   })
 
   it('has no values for a goods without options (empty lists on the wire)', () => {
-    const none: OwnGoodsDetail = { goods_info: info({ spec_value: [], spec_value1: [] }), spec_list: [] }
+    const none = detailOf({ spec_value: [], spec_value1: [] }, { spec_list: [] })
     expect(specValueIds(none.goods_info)).toEqual([])
     expect(variantId(none, 0)).toBeNull()
   })

@@ -1,5 +1,5 @@
 // What the goods screens read off a goods record: texts, option values and which controls show.
-import { isTrue, textOf } from '@/data/answer'
+import { numberOf } from '@/data/answer'
 import { parseYuan } from '@/data/money'
 import type { OwnGoodsDetail, OwnGoodsInfo } from '../api'
 
@@ -16,14 +16,12 @@ export function hundredthsText(hundredths: number): string {
   return sign + whole + '.' + (part % 10 === 0 ? String(part / 10) : String(part).padStart(2, '0'))
 }
 
-export function salesText(salenum: unknown): string {
-  const n = Number(salenum)
-  return Number.isFinite(n) && n > 10000 ? '10000+' : textOf(salenum)
+export function salesText(salenum: string): string {
+  return (numberOf(salenum) ?? 0) > 10000 ? '10000+' : salenum
 }
 
-export function freightText(freight: unknown): string {
-  const fen = parseYuan(freight)
-  return fen === 0 || textOf(freight) === '' ? '免运费' : textOf(freight) + '元'
+export function freightText(freight: string): string {
+  return freight === '' || parseYuan(freight) === 0 ? '免运费' : freight + '元'
 }
 
 const PROPS: Record<string, string> = {
@@ -34,54 +32,40 @@ const PROPS: Record<string, string> = {
   '5': '赠送加速卡x',
 }
 
-export const isOwnSafeGoods = (info: OwnGoodsInfo | null | undefined) => isTrue(info?.is_proprietary_commodities)
+export const isOwnSafeGoods = (info: OwnGoodsInfo | null | undefined) => !!info?.is_proprietary_commodities
 
 /** The reward prop row, or null: own safe goods with a known prop only. */
 export function propText(info: OwnGoodsInfo | null | undefined): string | null {
   if (!info || !isOwnSafeGoods(info)) return null
-  const label = PROPS[textOf(info.gold_type)]
+  const label = PROPS[info.gold_type]
   if (!label) return null
   const count = parseYuan(info.gold)
-  return label + (count === null ? textOf(info.gold) : hundredthsText(count))
+  return label + (count === null ? info.gold : hundredthsText(count))
 }
 
-/** Red beans on the wire are hundredths of a bean; anything that is not a whole number counts as none. */
-export function redBeansOf(red: unknown): number {
-  const n = typeof red === 'number' ? red : typeof red === 'string' && /^-?\d+$/.test(red.trim()) ? Number(red) : NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : 0
-}
-
-export const spendsRedBeans = (info: OwnGoodsInfo | null | undefined) => !!info && textOf(info.is_voucher) !== '0'
+export const spendsRedBeans = (info: OwnGoodsInfo | null | undefined) => !!info && info.is_voucher !== '0'
 
 /** The value ids of spec group 1, ascending: the n-th belongs to the n-th name of `spec_value1`. */
 export function specValueIds(info: OwnGoodsInfo | null | undefined): string[] {
-  const groups = info?.spec_value
-  if (!groups || typeof groups !== 'object' || Array.isArray(groups)) return []
-  const group = groups['1']
-  if (!group || typeof group !== 'object' || Array.isArray(group)) return []
-  return Object.keys(group).sort((a, b) => Number(a) - Number(b) || a.localeCompare(b))
+  const group = info?.spec_value['1']
+  return group ? Object.keys(group).sort((a, b) => Number(a) - Number(b) || a.localeCompare(b)) : []
 }
 
 /** The goods offers an option choice when it holds option group 1. */
 export const hasOptionChoice = (info: OwnGoodsInfo | null | undefined) => specValueIds(info).length > 0
 
-export const specNames = (info: OwnGoodsInfo | null | undefined): string[] =>
-  Array.isArray(info?.spec_value1) ? info.spec_value1.map(textOf) : []
+export const specNames = (info: OwnGoodsInfo | null | undefined): string[] => info?.spec_value1 ?? []
 
 /** The goods id of the variant at `index`, or null when the record does not name one. */
 export function variantId(detail: OwnGoodsDetail | null | undefined, index: number): string | null {
   const valueId = specValueIds(detail?.goods_info)[index]
-  const list = detail?.spec_list
-  if (valueId === undefined || !list || typeof list !== 'object' || Array.isArray(list)) return null
-  const id = textOf((list as Record<string, unknown>)[valueId])
-  return id === '' ? null : id
+  return (valueId !== undefined && detail?.spec_list[valueId]) || null
 }
 
 export const NO_SPEC = '请选择规格'
 export const specLabel = (name: string) => `选择规格（已选：“${name}”）`
 
-export const paymentLimits = (info: OwnGoodsInfo | null | undefined): string[] =>
-  Array.isArray(info?.payment_disabled) ? info.payment_disabled.map(textOf) : []
+export const paymentLimits = (info: OwnGoodsInfo | null | undefined): string[] => info?.payment_disabled ?? []
 
 export interface Visibility {
   /** The opener's goods class. */
@@ -92,10 +76,9 @@ export interface Visibility {
 
 /** "加购物车": not for a flash-sale goods, nor for agent-only services however the goods was reached. */
 export const showsAddToCart = (v: Visibility, info: OwnGoodsInfo | null | undefined) =>
-  !v.flashSale && textOf(info?.gc_id_1) !== AGENT_CLASS && v.gcid !== AGENT_CLASS
+  !v.flashSale && info?.gc_id_1 !== AGENT_CLASS && v.gcid !== AGENT_CLASS
 
 /** The floating cart button: while the cart has lines, except on a flash-sale goods. */
 export const showsCartButton = (v: Visibility, cartLines: number) => cartLines > 0 && !v.flashSale
 
-export const pictureList = (detail: OwnGoodsDetail | null | undefined): string[] =>
-  Array.isArray(detail?.goods_image) ? detail.goods_image.filter((p): p is string => typeof p === 'string') : []
+export const pictureList = (detail: OwnGoodsDetail | null | undefined): string[] => detail?.goods_image ?? []

@@ -61,7 +61,7 @@ describe('group-buy purchase rules', () => {
 
   const withSpecs: Parameters<typeof goodsIdToBuy>[0] = {
     goods_info: { spec_value: { 1: { 10: 'L', 9: 'M', 100: 'XL' } } } as never,
-    spec_list: { 9: 121, 10: 122, 100: 123 },
+    spec_list: { 9: 121, 10: 122, 100: 123 } as never,
   }
   it.each([
     { detail: withSpecs, at: 0, id: '121' },
