@@ -17,6 +17,8 @@ import {
 } from '@/screen'
 import {
   presaleText,
+  readTeamBuyGoodsPage,
+  readTeamBuySlots,
   slotStarted,
   teamBuyApi,
   TEAM_GOODS_PAGE,
@@ -35,7 +37,7 @@ export const TEAMBUYSHOP_QUERY = { goodsid: 'text?', buynum: 'text?' } as const
 export type HeaderKind = 'running' | 'finished' | 'coming'
 export const END_NOTICE = '陛下，已经到底了~'
 
-const stateOf = (slot: TeamBuySlot | null | undefined) => Number(slot?.assemble_state)
+const stateOf = (slot: TeamBuySlot | null | undefined) => slot?.assemble_state
 const notStarted = (slot: TeamBuySlot | null | undefined) => stateOf(slot) === 3 || stateOf(slot) === 4
 const headerOf = (slot: TeamBuySlot | null | undefined): HeaderKind =>
   stateOf(slot) === 2 ? 'finished' : notStarted(slot) ? 'coming' : 'running'
@@ -66,9 +68,8 @@ export function useTeambuyshop(d: ScreenDeps, query: Query<typeof TEAMBUYSHOP_QU
         if (current) d.toast(answerMessage(answer))
         return null
       }
-      const rows = Array.isArray(answer.datas?.goods_list) ? answer.datas.goods_list : []
       // Rows change in place (reminder, participant count): each one reactive on its own.
-      return { rows: rows.map((r) => reactive({ ...r })) }
+      return { rows: readTeamBuyGoodsPage(answer).map((r) => reactive(r)) }
     },
     { pageSize: TEAM_GOODS_PAGE, query: null },
   )
@@ -117,7 +118,7 @@ export function useTeambuyshop(d: ScreenDeps, query: Query<typeof TEAMBUYSHOP_QU
       state.loading = false
       return d.toast(answerMessage(answer))
     }
-    const slots = Array.isArray(answer.datas) ? answer.datas : []
+    const slots = readTeamBuySlots(answer) ?? []
     state.slots = slots
     state.header = headerOf(slots[0])
     state.finished = stateOf(slots[0]) === 2
@@ -154,7 +155,7 @@ export function useTeambuyshop(d: ScreenDeps, query: Query<typeof TEAMBUYSHOP_QU
     const answer = await api.slots().catch(() => null)
     if (mine !== slotLoads || answer === null) return
     if (!mallOk(answer)) return d.toast(answerMessage(answer))
-    const slots = Array.isArray(answer.datas) ? answer.datas : []
+    const slots = readTeamBuySlots(answer) ?? []
     const index = state.chosen > 1 ? state.chosen - 1 : state.chosen
     state.slots = slots
     if (slots[index]) choose(index)
@@ -252,8 +253,8 @@ export function useTeambuyshop(d: ScreenDeps, query: Query<typeof TEAMBUYSHOP_QU
     openChampion: (g: TeamBuyGoods) => champion.open(g),
     closeChampion: champion.close,
     back: () => d.nav.back(),
-    hasChampion: (g: TeamBuyGoods) => g.is_guanjun !== undefined && Number(g.is_guanjun) !== 0,
-    joinable: (g: TeamBuyGoods) => Number(g.is_unfinished) > 0,
-    reminded: (g: TeamBuyGoods) => Number(g.log_status ?? 0) !== 0,
+    hasChampion: (g: TeamBuyGoods) => (g.is_guanjun ?? 0) !== 0,
+    joinable: (g: TeamBuyGoods) => (g.is_unfinished ?? 0) > 0,
+    reminded: (g: TeamBuyGoods) => (g.log_status ?? 0) !== 0,
   }
 }

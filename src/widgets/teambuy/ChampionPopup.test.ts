@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, ok, refused, runScreen } from '@/screen/testing'
 import ChampionPopup from './ChampionPopup.vue'
+import { readTeamBuyChampion } from './api'
 import { useChampion } from './useChampion'
 
 describe('the champion popup', () => {
@@ -8,7 +9,10 @@ describe('the champion popup', () => {
     { rewards: { gold: 50, kouliang: 0, guanjia: 1 }, shown: ['钻石', '管家'] },
     { rewards: {}, shown: [] },
   ])('lists the rewards above 0 in order: $shown', async ({ rewards, shown }) => {
-    const champion = { member_nickname: '阿May', time_name: '01-01 08:00', total_num: 3, time: 93784, ...rewards }
+    const champion = readTeamBuyChampion({
+      code: 200,
+      datas: { member_nickname: '阿May', time_name: '01-01 08:00', total_num: 3, time: 93784, ...rewards },
+    })
     const { wrapper } = await mountScreen(ChampionPopup, { props: { champion } })
     expect(wrapper.text()).toContain('26:03:04')
     expect(wrapper.text()).toContain('获得奖励')

@@ -17,9 +17,9 @@ const KINDS = [
 ] as const
 
 export function rewardItems(r: ChampionReward | null | undefined): RewardItem[] {
-  if (!r || typeof r !== 'object' || Array.isArray(r)) return []
+  if (!r) return []
   return KINDS.flatMap(([key, name, picture]) => {
-    const count = Number(r[key])
+    const count = r[key] ?? 0
     return count > 0 ? [{ name, count, picture }] : []
   })
 }

@@ -1,11 +1,12 @@
 // Time texts and the slot-reload test of the group-buy hall and the home's team-buy section.
-import { textOf } from '@/data/answer'
 import type { TeamBuySlot } from './types'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
 /** Hours (24 for each whole day) : minutes : seconds; "" for −1 or no number. */
 export function clockText(seconds: unknown): string {
+  // a figure the server did not send shows nothing
+  if (seconds === null) return ''
   const s = Math.floor(Number(seconds))
   if (!Number.isFinite(s) || s === -1) return ''
   const left = Math.max(0, s)
@@ -30,11 +31,11 @@ export function presaleText(s: number): string | null {
 
 /** The slot watched for the reload: the first not yet started (state 3) that is not tomorrow's. */
 export const watchedSlot = (slots: readonly TeamBuySlot[]) =>
-  slots.find((s) => Number(s.assemble_state) === 3 && s.start_time !== '明日')
+  slots.find((s) => s.assemble_state === 3 && s.start_time !== '明日')
 
 /** The slot's time HH:MM:SS as the number HHMMSS; NaN when unreadable. */
-const slotNumber = (time: unknown) => {
-  const digits = textOf(time).replace(/:/g, '')
+const slotNumber = (time: string | undefined) => {
+  const digits = (time ?? '').replace(/:/g, '')
   return /^\d+$/.test(digits) ? Number(digits) : NaN
 }
 

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { answerMessage, mallOk } from '@/data/answer'
 import type { ScreenDeps } from '@/screen'
-import { teamBuyApi } from './api'
+import { readTeamBuyChampion, teamBuyApi } from './api'
 import type { TeamBuyChampion, TeamBuyGoods } from './types'
 
 export function useChampion(d: ScreenDeps) {
@@ -15,7 +15,8 @@ export function useChampion(d: ScreenDeps) {
     try {
       const answer = await api.champion(goods.assemble_id).catch(() => null)
       if (answer === null) return
-      if (mallOk(answer) && answer.datas && typeof answer.datas === 'object') state.champion = answer.datas
+      const champion = mallOk(answer) ? readTeamBuyChampion(answer) : null
+      if (champion) state.champion = champion
       else {
         const message = answerMessage(answer)
         if (message) d.toast(message)

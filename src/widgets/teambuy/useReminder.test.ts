@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { deferred, ok, refused, runScreen } from '@/screen/testing'
 import { REMINDER_CLEARED, REMINDER_SET, useTeamBuyReminder } from './useReminder'
-import type { TeamBuyGoods } from './types'
+import { readTeamBuyGoods } from './api'
 
-const goods = (o: Partial<TeamBuyGoods> = {}): TeamBuyGoods => ({
-  assemble_id: 331,
-  log_status: 0,
-  yuyue_count: '86',
-  ...o,
-})
+const goods = (o: Record<string, unknown> = {}) =>
+  readTeamBuyGoods({ assemble_id: 331, log_status: 0, yuyue_count: '86', ...o })
 
 describe('the start reminder of a group-buy goods', () => {
   it('toggled twice restores the row and toasts each way', async () => {

@@ -39,8 +39,8 @@ export function useTeamBuyReminder(d: ScreenDeps) {
         if (message) d.toast(message)
         return
       }
-      const count = Number(goods.yuyue_count) || 0
-      if (Number(goods.log_status) === 0 || goods.log_status === undefined) {
+      const count = goods.yuyue_count ?? 0
+      if ((goods.log_status ?? 0) === 0) {
         goods.log_status = 1
         goods.yuyue_count = count + 1
         d.toast(REMINDER_SET)

@@ -2,7 +2,7 @@
 import { textOf } from '@/data/answer'
 import type { TeamBuyGoods, TeamBuySlot } from '@/widgets/teambuy'
 
-const stateOf = (slot: TeamBuySlot | undefined) => Number(slot?.assemble_state)
+const stateOf = (slot: TeamBuySlot | undefined) => slot?.assemble_state
 export const isComing = (slot: TeamBuySlot | undefined) => stateOf(slot) === 3 || stateOf(slot) === 4
 export const isOpened = (slot: TeamBuySlot | undefined) => stateOf(slot) === 2
 
@@ -33,5 +33,4 @@ export function goodsPath(goods: TeamBuyGoods, slot: TeamBuySlot | undefined): s
 }
 
 /** The champion's reward shows when the server sent one (not an empty list). */
-export const hasReward = (goods: TeamBuyGoods) =>
-  !!goods.gj_data && typeof goods.gj_data === 'object' && !(Array.isArray(goods.gj_data) && goods.gj_data.length === 0)
+export const hasReward = (goods: TeamBuyGoods) => !!goods.gj_data

@@ -6,6 +6,8 @@ import { mallOk } from '@/data/answer'
 import { $judgelogin } from '@/globals/session'
 import { oneShotTimers, type ScreenDeps } from '@/screen'
 import {
+  readTeamBuyGoodsPage,
+  readTeamBuySlots,
   slotStarted,
   teamBuyApi,
   useChampion,
@@ -65,9 +67,8 @@ export function useTeamBuySection(d: ScreenDeps, inputs: SectionInputs) {
     // A later choice supersedes this answer.
     if (mine !== goodsAsked) return
     timers.later(SETTLE_MS, () => mine === goodsAsked && (state.loading = false))
-    if (!mallOk(a)) return
-    const rows = Array.isArray(a?.datas?.goods_list) ? a.datas.goods_list : []
-    state.goods = rows.map((r) => reactive({ ...r }))
+    if (!a || !mallOk(a)) return
+    state.goods = readTeamBuyGoodsPage(a).map((r) => reactive(r))
     if (state.iftoteambuy)
       timers.later(SETTLE_MS, () => {
         state.iftoteambuy = false
@@ -89,12 +90,13 @@ export function useTeamBuySection(d: ScreenDeps, inputs: SectionInputs) {
     const a = await api.slots().catch(() => undefined)
     if (mine !== slotsAsked) return
     // a failed reload keeps the slots and goods on show; only new slots replace them
-    if (!mallOk(a) || !Array.isArray(a?.datas)) return void (state.loading = false)
+    const slots = a && mallOk(a) ? readTeamBuySlots(a) : null
+    if (!slots) return void (state.loading = false)
     state.goods = []
     state.chosen = 0
-    state.slots = a.datas
-    d.storage.writeJson('shijianduancache', a.datas)
-    const index = defaultSlotIndex(a.datas)
+    state.slots = slots
+    d.storage.writeJson('shijianduancache', slots)
+    const index = defaultSlotIndex(slots)
     if (index < 0) return void (state.loading = false)
     choose(index)
   }
@@ -106,10 +108,11 @@ export function useTeamBuySection(d: ScreenDeps, inputs: SectionInputs) {
   async function refreshSlots() {
     const mine = ++slotsAsked
     const a = await api.slots().catch(() => undefined)
-    if (mine !== slotsAsked || !mallOk(a) || !Array.isArray(a?.datas)) return
+    const slots = a && mallOk(a) ? readTeamBuySlots(a) : null
+    if (mine !== slotsAsked || !slots) return
     if (state.chosen > 1) state.chosen -= 1
-    state.slots = a.datas
-    const slot = a.datas[state.chosen]
+    state.slots = slots
+    const slot = slots[state.chosen]
     if (slot) void loadGoods(slot)
   }
 
