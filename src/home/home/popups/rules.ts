@@ -1,6 +1,7 @@
 // The decisions of the home's popups, apart from their screens.
 import { fenOf, recordsOf } from '@/data/answer'
-import type { Announcement, HomeCustomPopup } from '../../api'
+import type { Announcement } from '../../api'
+import type { CustomPopupRecord } from '../../laterAnswers'
 
 const time = (text: unknown) => (typeof text === 'string' ? new Date(text.replace(/-/g, '/')).getTime() : NaN)
 
@@ -40,12 +41,12 @@ export type CustomDecision = 'now' | 'daily' | 'none'
 
 /** When the server popup shows, by its record and how the home was entered. */
 export function customDecision(
-  record: HomeCustomPopup,
+  record: Pick<CustomPopupRecord, 'user_type' | 'day_type'>,
   at: { signedIn: boolean; shownThisBuild: boolean; afterRegistration: boolean },
 ): CustomDecision {
   if (!at.signedIn || at.shownThisBuild) return 'none'
-  const day = Number(record.day_type)
-  if (Number(record.user_type) !== 1) return day === 2 ? 'now' : day === 1 ? 'daily' : 'none'
+  const day = record.day_type
+  if (record.user_type !== 1) return day === 2 ? 'now' : day === 1 ? 'daily' : 'none'
   if (at.afterRegistration) return 'none'
   return day === 2 ? 'now' : 'daily'
 }

@@ -5,7 +5,8 @@ import { appOk, isRecord } from '@/data/answer'
 import { takeDailyPrompt } from '@/data/dailyPrompt'
 import { hasToken } from '@/data/session'
 import { oneShotTimers, type ScreenDeps } from '@/screen'
-import { homeApi, type HomeCustomPopup } from '../../api'
+import { homeApi } from '../../api'
+import { readCustomPopup, type CustomPopupRecord } from '../../laterAnswers'
 import { customDecision } from './rules'
 
 export const CUSTOM_RECHECK_MS = 500
@@ -20,7 +21,7 @@ export interface CustomInputs {
 export function useCustomPopup(d: ScreenDeps, inputs: CustomInputs) {
   const api = homeApi(d.client)
   const timers = oneShotTimers()
-  const state = reactive({ shown: false, record: null as HomeCustomPopup | null })
+  const state = reactive({ shown: false, record: null as CustomPopupRecord | null })
 
   function showTest() {
     const record = state.record
@@ -35,14 +36,14 @@ export function useCustomPopup(d: ScreenDeps, inputs: CustomInputs) {
     if (decision === 'daily' && !takeDailyPrompt('customizetc', new Date(d.clock.now()), d.storage)) return
     d.store.changezidingyitc(true)
     // The annual-bill picture counts as shown even while there is no bill to open.
-    state.shown = String(record.type) !== 'Bill' || inputs.yearli
+    state.shown = record.type !== 'Bill' || inputs.yearli
   }
 
   async function load() {
     d.store.changezidingyitc(false)
     const a = await api.customPopup().catch(() => undefined)
     if (!appOk(a) || !isRecord(a?.datas)) return
-    state.record = a.datas
+    state.record = readCustomPopup(a.datas)
     showTest()
   }
   void load()

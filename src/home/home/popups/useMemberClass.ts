@@ -1,30 +1,30 @@
 // The member-class offers of the manor game (its shop and its diamond recharge): large the first time of the day,
 // then as small floating buttons; each counts down and goes when its time is up.
-import { textOf } from '@/data/answer'
 import { computed, reactive } from 'vue'
 import { takeDailyPrompt } from '@/data/dailyPrompt'
 import { $getcountdown } from '@/globals/format'
 import { useCountdown, type ScreenDeps } from '@/screen'
 import type { MemberClassOffer } from '../../api'
+import { readMemberClassOffers, type MemberClassOfferRow } from '../../laterAnswers'
 import { gameDirect, manorUrl } from '../../shared/gameLaunch'
 
 export type OfferKind = 'shop' | 'recharge'
 const FLAGS = { shop: 'jqshop', recharge: 'jqrecharge' } as const
 
-function useOffer(d: ScreenDeps, kind: OfferKind, row: MemberClassOffer | undefined, large: boolean) {
+function useOffer(d: ScreenDeps, kind: OfferKind, row: MemberClassOfferRow | undefined, large: boolean) {
   const countdown = useCountdown({ clock: d.clock, until: -1 })
-  const seconds = Number(row?.time)
-  if (row && Number.isFinite(seconds)) countdown.start(seconds)
+  if (row && row.time !== null) countdown.start(row.time)
   return reactive({
     kind,
-    discount: textOf(row?.discount),
+    discount: row?.discount ?? '',
     text: computed(() => (row ? $getcountdown(countdown.state.left) : '')),
     large,
   })
 }
 
-export function useMemberClass(d: ScreenDeps, rows: MemberClassOffer[]) {
-  const byType = (type: number) => rows.find((r) => Number(r.type) === type)
+export function useMemberClass(d: ScreenDeps, offered: MemberClassOffer[]) {
+  const rows = readMemberClassOffers(offered)
+  const byType = (type: number) => rows.find((r) => r.type === type)
   const large = takeDailyPrompt('userclass', new Date(d.clock.now()), d.storage)
   const offers = { shop: useOffer(d, 'shop', byType(1), large), recharge: useOffer(d, 'recharge', byType(2), large) }
   const state = reactive({

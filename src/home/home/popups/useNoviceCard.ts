@@ -5,10 +5,8 @@ import { productsOk } from '@/data/answer'
 import { $getcountdown } from '@/globals/format'
 import { useCountdown, type ScreenDeps } from '@/screen'
 import { homeApi } from '../../api'
+import { readFreeOrderUsed } from '../../laterAnswers'
 import { noviceSecondsLeft } from './rules'
-
-/** A free-order claim in this state was paid: the offer is used. */
-const REIMBURSED = 2
 
 export function useNoviceCard(d: ScreenDeps) {
   const api = homeApi(d.client)
@@ -23,9 +21,7 @@ export function useNoviceCard(d: ScreenDeps) {
     const left = noviceSecondsLeft(d.clock.unix(), d.storage.read('UserRegTime'))
     if (left === null || !d.store.ifshownewpeople) return
     const a = await api.freeOrderClaims().catch(() => undefined)
-    if (!productsOk(a)) return
-    const claims = Array.isArray(a?.data) ? a.data : []
-    if (claims.length > 0 && Number(claims[0]?.bx_type) === REIMBURSED) return
+    if (!a || !productsOk(a) || readFreeOrderUsed(a)) return
     const now = noviceSecondsLeft(d.clock.unix(), d.storage.read('UserRegTime'))
     if (now === null) return
     state.shown = true

@@ -7,6 +7,7 @@ import { isStringArray } from '@/data/storage'
 import type { ScreenDeps } from '@/screen'
 import type { PlatformGoods } from '@/widgets/goods/goodsTypes'
 import { platformDetailsPath } from '@/widgets/goods/platformGoods'
+import { readShelf } from '@/goods/api'
 import { homeApi } from '../../api'
 
 /** The Taobao shelf the recommendation is taken from. */
@@ -21,8 +22,9 @@ export function useRecommend(d: ScreenDeps) {
   async function open() {
     if (closedFor().includes(member())) return
     const a = await api.shelf(SHELF, 1, 4).catch(() => undefined)
-    if (!productsOk(a) || !Array.isArray(a?.data)) return
-    state.goods = a.data
+    const goods = a && productsOk(a) ? readShelf(a) : null
+    if (!goods) return
+    state.goods = goods
     state.shown = true
   }
 
