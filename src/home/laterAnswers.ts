@@ -41,3 +41,32 @@ export const readCustomPopup = (v: unknown): CustomPopupRecord => {
     day_type: numberOf(r.day_type),
   }
 }
+
+/** An announcement row of `NOTICE`, its fields read. */
+export interface AnnouncementRow {
+  /** 1: unread. */
+  status: number | null
+  /** "YYYY-MM-DD HH:mm:ss". */
+  create: string
+  order_sn: string
+  jpush_id: string
+  content: string
+  date: string
+}
+
+const readAnnouncement = (r: Record<string, unknown>): AnnouncementRow => ({
+  status: numberOf(r.status),
+  create: textOf(r.create),
+  order_sn: textOf(r.order_sn),
+  jpush_id: textOf(r.jpush_id),
+  content: textOf(r.content),
+  date: textOf(r.date),
+})
+
+/** The newest announcement (`datas`, first) and the new ones (`newdatas`); rows that are no record left out. */
+export const readAnnouncements = (
+  a: { datas?: unknown; newdatas?: unknown } | undefined,
+): { rows: AnnouncementRow[]; fresh: AnnouncementRow[] } => ({
+  rows: recordsOf(a?.datas).map(readAnnouncement),
+  fresh: recordsOf(a?.newdatas).map(readAnnouncement),
+})

@@ -1,20 +1,18 @@
 // The decisions of the home's popups, apart from their screens.
-import { fenOf, recordsOf } from '@/data/answer'
-import type { Announcement } from '../../api'
-import type { CustomPopupRecord } from '../../laterAnswers'
+import { fenOf } from '@/data/answer'
+import { readAnnouncements, type AnnouncementRow, type CustomPopupRecord } from '../../laterAnswers'
 
-const time = (text: unknown) => (typeof text === 'string' ? new Date(text.replace(/-/g, '/')).getTime() : NaN)
+const time = (text: string) => new Date(text.replace(/-/g, '/')).getTime()
 
 /**
  * The announcement the notice shows, or null: the newest one while it is unread and newer than the first new one,
  * else the first new one.
  */
-export function pickNotice(answer: { datas?: unknown; newdatas?: unknown } | undefined): Announcement | null {
-  const rows: Announcement[] = recordsOf(answer?.datas)
-  const fresh: Announcement[] = recordsOf(answer?.newdatas)
+export function pickNotice(answer: { datas?: unknown; newdatas?: unknown } | undefined): AnnouncementRow | null {
+  const { rows, fresh } = readAnnouncements(answer)
   const newest = rows[0]
   if (!newest) return null
-  const unread = Number(newest.status) === 1
+  const unread = newest.status === 1
   const first = fresh[0]
   if (!first) return unread ? newest : null
   return unread && time(newest.create) > time(first.create) ? newest : first

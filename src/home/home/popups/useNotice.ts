@@ -1,14 +1,14 @@
 // The unread-announcement notice: asked at each showing of the home while signed in.
-import { textOf } from '@/data/answer'
 import { reactive } from 'vue'
 import { hasToken } from '@/data/session'
 import type { ScreenDeps } from '@/screen'
-import { homeApi, type Announcement } from '../../api'
+import { homeApi } from '../../api'
+import type { AnnouncementRow } from '../../laterAnswers'
 import { pickNotice } from './rules'
 
 export function useNotice(d: ScreenDeps) {
   const api = homeApi(d.client)
-  const state = reactive({ shown: false, notice: null as Announcement | null })
+  const state = reactive({ shown: false, notice: null as AnnouncementRow | null })
   let asked = 0
 
   async function check() {
@@ -24,14 +24,14 @@ export function useNotice(d: ScreenDeps) {
 
   function markRead() {
     state.shown = false
-    void api.readNotice(textOf(state.notice?.jpush_id)).catch(() => {})
+    void api.readNotice(state.notice?.jpush_id ?? '').catch(() => {})
   }
 
   return {
     state,
     check,
     view() {
-      const id = textOf(state.notice?.order_sn)
+      const id = state.notice?.order_sn ?? ''
       markRead()
       d.nav.push('/messagedetail?id=' + encodeURIComponent(id))
     },
