@@ -122,6 +122,13 @@ export const tierUsed = (t: ActivityCashTier | undefined) => !!t?.status
 /** The Alipay account just bound, "" when the answer names none. */
 export const readAlipayBound = (a: AppAnswer): string => textOf(a.zfb_name)
 
+/** The first card of a card answer, kept whole as the store holds it; null when the answer lists none. */
+export const readFirstBankCard = (a: MallAnswer): BankCard | null =>
+  Array.isArray(a.datas) ? ((recordsOf(a.datas)[0] as BankCard | undefined) ?? null) : null
+
+/** Whether a card answer lists any card at all. */
+export const readHasBankCard = (a: { datas?: unknown }): boolean => Array.isArray(a.datas) && a.datas.length > 0
+
 /** The form of a bank withdrawal; every value as text. */
 export interface WithdrawalRequest {
   password: string

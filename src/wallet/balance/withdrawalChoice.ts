@@ -1,7 +1,7 @@
 // Which screen "提现" on the balance screen opens.
 import { answerMessage } from '@/data/answer'
 import { appOk, mallOk } from '@/screen'
-import { readCashConfig, tierUsed, type CashConfigAnswer } from '../api'
+import { readCashConfig, readHasBankCard, tierUsed, type CashConfigAnswer } from '../api'
 
 export type WithdrawalChoice =
   | { type: 'none' }
@@ -22,7 +22,7 @@ export function withdrawalChoice(
   const tierLeft = readCashConfig(config).tiers.some((t) => !tierUsed(t))
   if (!banks) return { type: 'none' }
   if (!mallOk(banks)) return { type: 'toast', message: answerMessage(banks) }
-  if (!Array.isArray(banks.datas) || banks.datas.length === 0) return { type: 'realname' }
+  if (!readHasBankCard(banks)) return { type: 'realname' }
   if (!realName) return { type: 'realname' }
   return { type: 'open', path: tierLeft ? '/newputforward' : '/putforward' }
 }

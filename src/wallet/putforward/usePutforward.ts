@@ -6,7 +6,14 @@ import { answerMessage, textOf } from '@/data/answer'
 import type { BankCard } from '@/data/store/types'
 import { mallOk, parseYuan, useBackKey, useScreenMoves, useSubmitOnce, type Query, type ScreenDeps } from '@/screen'
 import { payAnswerOf, showPayLock, usePayPassword } from '@/widgets/pay/payPassword'
-import { readAssets, readDocument, readPayPasswordSet, walletApi, type WithdrawalRequest } from '../api'
+import {
+  readAssets,
+  readDocument,
+  readFirstBankCard,
+  readPayPasswordSet,
+  walletApi,
+  type WithdrawalRequest,
+} from '../api'
 import { useNudge } from '../shared/useNudge'
 import { chargeText, checkAmount, feeLines, lastFour } from '../shared/withdrawal'
 
@@ -68,7 +75,7 @@ export function usePutforward(d: ScreenDeps, query: Query<typeof PUTFORWARD_QUER
     const a = await api.cardTable().catch(() => null)
     if (!a) return
     if (!mallOk(a)) return d.toast(answerMessage(a))
-    const first = Array.isArray(a.datas) ? a.datas.find(isCard) : undefined
+    const first = readFirstBankCard(a)
     if (!first) return void (state.noCard = true)
     state.card = first
     d.store.setUserCard(first)
