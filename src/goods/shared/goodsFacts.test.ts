@@ -3,10 +3,12 @@ import { readOwnGoodsDetail, readRedBeans } from '../api'
 import {
   freightText,
   hundredthsText,
+  paymentLimits,
   propText,
   salesText,
   showsAddToCart,
   showsCartButton,
+  specNames,
   specValueIds,
   variantId,
 } from './goodsFacts'
@@ -21,6 +23,7 @@ describe('goods facts', () => {
     { sold: 10000, shown: '10000' },
     { sold: '10001', shown: '10000+' },
     { sold: 0, shown: '0' },
+    { sold: { n: 1 }, shown: '' },
   ])('sales $sold show $shown', ({ sold, shown }) =>
     expect(salesText(info({ goods_salenum: sold }).goods_salenum)).toBe(shown),
   )
@@ -86,6 +89,22 @@ describe('option values', () => {
   it('reads value ids in ascending order and maps them to their goods', () => {
     expect(specValueIds(detail.goods_info)).toEqual(['9', '11', '13'])
     expect([0, 1, 2, 3].map((i) => variantId(detail, i))).toEqual(['117', '118', '119', null])
+  })
+
+  it('reads names and pay-way limits keyed by position, and no variant for an id that cannot be read', () => {
+    const keyed = detailOf(
+      {
+        spec_value: { 1: { 9: '白色', 11: '黑色' } },
+        spec_value1: { 0: '白色', 1: '黑色' },
+        payment_disabled: { 0: 'alipay', 2: 'wxpay' },
+      },
+      { spec_list: { 9: 117, 11: null } },
+    )
+    expect([specNames(keyed.goods_info), paymentLimits(keyed.goods_info)]).toEqual([
+      ['白色', '黑色'],
+      ['alipay', 'wxpay'],
+    ])
+    expect([variantId(keyed, 0), variantId(keyed, 1)]).toEqual(['117', null])
   })
 
   it('has no values for a goods without options (empty lists on the wire)', () => {
