@@ -18,6 +18,7 @@ import {
   type MallAnswer,
   type ProductsAnswer,
 } from '@/data/answer'
+import { isWebLink } from '@/bridge/wrappers/links'
 import type { ApiClient } from '@/data/client'
 import { hashesOf } from '@/data/store/checkoutHashes'
 import type { CheckoutHashes, MemberInfo } from '@/data/store/types'
@@ -275,6 +276,25 @@ export interface PlatformGoodsDetail extends PlatformGoods {
 }
 
 export type DetailAnswer = GoodsAnswer<PlatformGoodsDetail> & { Collection?: unknown }
+
+/**
+ * The pictures of a details' `slider_image`, JSON text of one address or a list of them; text that is no JSON
+ * counts as one address, else the goods' own picture.
+ */
+export function readSliderPictures(slider: unknown, fallback: unknown): string[] {
+  const own = typeof fallback === 'string' && fallback ? [fallback] : []
+  if (typeof slider !== 'string' || slider.trim() === '') return own
+  let decoded: unknown
+  try {
+    decoded = JSON.parse(slider)
+  } catch {
+    return isWebLink(slider) ? [slider.trim()] : own
+  }
+  const list = (Array.isArray(decoded) ? decoded : [decoded]).filter(
+    (p): p is string => typeof p === 'string' && p !== '',
+  )
+  return list.length ? list : own
+}
 
 export interface DetailFields {
   id: string

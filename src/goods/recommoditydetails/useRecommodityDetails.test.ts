@@ -3,7 +3,7 @@ import { getTaskInfo } from '@/games'
 import { NO_GOODS_TEXT } from '@/globals/promotion'
 import { done, NO_ANSWER, ok, runScreen, type FakeOptions } from '@/screen/testing'
 import type { PlatformGoodsDetail } from '../api'
-import { sliderPictures } from './sliderPictures'
+import { readSliderPictures } from '../api'
 import { useRecommodityDetails } from './useRecommodityDetails'
 
 const detail = (over: Partial<PlatformGoodsDetail> = {}): PlatformGoodsDetail => ({
@@ -224,6 +224,6 @@ describe('the pictures', () => {
     { slider: '[]', pictures: ['http://img/p.svg'] },
     { slider: undefined, pictures: ['http://img/p.svg'] },
   ])('$slider shows $pictures', ({ slider, pictures }) =>
-    expect(sliderPictures(slider, 'http://img/p.svg')).toEqual(pictures),
+    expect(readSliderPictures(slider, 'http://img/p.svg')).toEqual(pictures),
   )
 })

@@ -12,8 +12,7 @@ import { $openGoodsLink, goodsPlatform } from '@/globals/promotion'
 import { $judgelogin } from '@/globals/session'
 import { goodsOk, mallOk, useBackKey, type Query, type QuerySpec, type ScreenDeps } from '@/screen'
 import { couponYuan, maxReimbursement } from '@/widgets/goods/reimbursement'
-import { goodsApi, type PlatformGoodsDetail } from '../api'
-import { sliderPictures } from './sliderPictures'
+import { goodsApi, readSliderPictures, type PlatformGoodsDetail } from '../api'
 import { useFavouriteMark } from './useFavouriteMark'
 
 export const DETAILS_QUERY = {
@@ -69,7 +68,7 @@ export function useRecommodityDetails(d: ScreenDeps, query: Query<typeof DETAILS
     const detail = answer.Data
     if (!goodsOk(answer) || !detail || typeof detail !== 'object') return d.nav.replace('/nogoodsdetails')
     favourite.id.value = Number(answer.Collection) || 0
-    state.pictures = sliderPictures(detail.slider_image, detail.image)
+    state.pictures = readSliderPictures(detail.slider_image, detail.image)
     goods.value = detail
     void api
       .browse({
