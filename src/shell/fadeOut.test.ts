@@ -17,10 +17,10 @@ describe('the leaving layer', () => {
     const texts = () => [...shadow.querySelectorAll('style')].map((s) => s.textContent)
 
     syncStyles(layer, [a, b])
-    const firstCopy = layer.copied[0].copy
+    const firstCopy = layer.copied[0]?.copy
     syncStyles(layer, [a, b, c])
     expect(texts()).toEqual(['.a{}', '.b{}', '.c{}'])
-    expect(layer.copied[0].copy).toBe(firstCopy)
+    expect(layer.copied[0]?.copy).toBe(firstCopy)
     // the copies stand before the screens in the layer, as the page's own styles do
     expect(shadow.lastChild).toBe(screen)
 
@@ -33,9 +33,8 @@ describe('the leaving layer', () => {
     document.head.append(style('.screen{color:red}'))
     const root = document.body.appendChild(document.createElement('div'))
     const area = root.appendChild(document.createElement('div'))
-    const [one, two] = ['one', 'two'].map((id) =>
-      area.appendChild(Object.assign(document.createElement('div'), { id })),
-    )
+    const screen = (id: string) => area.appendChild(Object.assign(document.createElement('div'), { id }))
+    const [one, two] = [screen('one'), screen('two')]
 
     liftLeaving(one, root)
     liftLeaving(two, root)
@@ -43,7 +42,7 @@ describe('the leaving layer', () => {
     expect(area.children).toHaveLength(0)
     const layers = [...root.children].filter((el) => el.getAttribute('aria-hidden') === 'true')
     expect(layers).toHaveLength(1)
-    expect((layers[0] as HTMLElement).inert).toBe(true)
+    expect((layers[0] as HTMLElement | undefined)?.inert).toBe(true)
 
     // a screen dropped after its fade leaves the other where it is
     dropLeaving(one)
@@ -54,7 +53,8 @@ describe('the leaving layer', () => {
 
 describe('fade', () => {
   function fakeAnimations(el: HTMLElement) {
-    const made: { keyframes: unknown; finish(): void; cancel: ReturnType<typeof vi.fn> }[] = []
+    type Made = { keyframes: unknown; finish(): void; cancel: ReturnType<typeof vi.fn> }
+    const made: Made[] = []
     el.animate = vi.fn((keyframes: unknown) => {
       const a = {
         keyframes,
@@ -66,7 +66,8 @@ describe('fade', () => {
       made.push(a)
       return a as unknown as Animation
     }) as HTMLElement['animate']
-    return made
+    // the nth animation started on the element
+    return (n: number): Made => made[n] ?? expect.fail(`no animation ${n}`)
   }
 
   it('calls done when the fade has run, and lets go of the end state after it', () => {
@@ -74,11 +75,11 @@ describe('fade', () => {
     const made = fakeAnimations(el)
     const done = vi.fn()
     fade(el, 'in', done)
-    expect(made[0].keyframes).toEqual({ opacity: [0, 1] })
+    expect(made(0).keyframes).toEqual({ opacity: [0, 1] })
     expect(done).not.toHaveBeenCalled()
-    made[0].finish()
+    made(0).finish()
     expect(done).toHaveBeenCalledOnce()
-    expect(made[0].cancel).toHaveBeenCalled()
+    expect(made(0).cancel).toHaveBeenCalled()
   })
 
   it('stops a fade still running before the next starts from where it stood', () => {
@@ -88,8 +89,8 @@ describe('fade', () => {
     const enterDone = vi.fn()
     fade(el, 'in', enterDone)
     fade(el, 'out', () => {})
-    expect(made[0].cancel).toHaveBeenCalled()
-    expect(made[1].keyframes).toEqual({ opacity: [0.4, 0] })
+    expect(made(0).cancel).toHaveBeenCalled()
+    expect(made(1).keyframes).toEqual({ opacity: [0.4, 0] })
     expect(enterDone).not.toHaveBeenCalled()
   })
 
