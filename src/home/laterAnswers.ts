@@ -1,7 +1,6 @@
 // Readers of the answers the home's later parts get (its popups), in a file of their own so that the first screen
 // carries none of them; the calls are those of `homeApi` in api.ts.
 import { numberOf, recordOf, recordsOf, textOf, type ProductsAnswer } from '@/data/answer'
-import type { TickerMessage } from './api'
 
 /** A free-order claim in this state was paid: the offer is used. */
 const REIMBURSED = 2
@@ -71,6 +70,3 @@ export const readAnnouncements = (
   rows: recordsOf(a?.datas).map(readAnnouncement),
   fresh: recordsOf(a?.newdatas).map(readAnnouncement),
 })
-
-/** A ticker message offers "我也要" when its `type` is a figure above 0. */
-export const offersJoin = (m: TickerMessage): boolean => (numberOf(m.type) ?? 0) > 0
