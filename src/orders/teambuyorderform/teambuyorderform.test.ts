@@ -1,8 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h, KeepAlive } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, ok } from '@/screen/testing'
-import { checkoutReplies, goodsAnswer } from '../shared/checkout/testing'
+import {
+  cancelPayPad,
+  checkoutReplies,
+  goodsAnswer,
+  keptAlive,
+  leaveAndReturn,
+  payWayRow,
+} from '../shared/checkout/testing'
 import Teambuyorderform from './teambuyorderform.vue'
 
 const replies = checkoutReplies(
@@ -27,10 +33,7 @@ async function pay(query: string) {
     before: (f) => f.store.changeshopcomnumber(1),
   })
   await flushPromises()
-  await t.wrapper
-    .findAll('.payway-row')
-    .find((r) => r.text().startsWith('支付宝'))!
-    .trigger('click')
+  await payWayRow(t.wrapper, '支付宝').trigger('click')
   await t.wrapper.find('.submit').trigger('click')
   await flushPromises()
   await flushPromises()
@@ -65,10 +68,7 @@ describe('the popups after a paid group buy', () => {
 })
 
 describe('a payment app that never answers, and the checkout left and entered again', () => {
-  const Kept = defineComponent({
-    props: { shown: { type: Boolean, default: true } },
-    setup: (props) => () => h(KeepAlive, null, [props.shown ? h(Teambuyorderform) : h('p', 'goods details')]),
-  })
+  const Kept = keptAlive(Teambuyorderform, 'goods details')
 
   it('"提交订单" is off while the payment waits and on again at the next entry', async () => {
     const t = await mountScreen(Kept, {
@@ -79,16 +79,12 @@ describe('a payment app that never answers, and the checkout left and entered ag
       before: (f) => f.store.changeshopcomnumber(1),
     })
     await flushPromises()
-    await t.wrapper
-      .findAll('.payway-row')
-      .find((r) => r.text().startsWith('支付宝'))!
-      .trigger('click')
+    await payWayRow(t.wrapper, '支付宝').trigger('click')
     await t.wrapper.find('.submit').trigger('click')
     await vi.waitFor(() => expect(t.shellCalls('aliPayTradePlus.payOrder')).toHaveLength(1))
     expect(t.wrapper.find('.submit').attributes('disabled')).toBeDefined()
 
-    await t.wrapper.setProps({ shown: false })
-    await t.wrapper.setProps({ shown: true })
+    await leaveAndReturn(t.wrapper)
     await flushPromises()
     expect(t.wrapper.find('.submit').attributes('disabled')).toBeUndefined()
   })
@@ -96,10 +92,7 @@ describe('a payment app that never answers, and the checkout left and entered ag
 
 describe('the pay way after a return to the kept form', () => {
   // The form is kept alive: a visit to the address book deactivates it and the return activates it again.
-  const Kept = defineComponent({
-    props: { shown: { type: Boolean, default: true } },
-    setup: (props) => () => h(KeepAlive, null, [props.shown ? h(Teambuyorderform) : h('p', 'address book')]),
-  })
+  const Kept = keptAlive(Teambuyorderform, 'address book')
 
   it('pays with the way the picker shows, not the one tapped before the visit', async () => {
     const t = await mountScreen(Kept, {
@@ -109,10 +102,9 @@ describe('the pay way after a return to the kept form', () => {
       before: (f) => f.store.changeshopcomnumber(1),
     })
     await flushPromises()
-    const row = (text: string) => t.wrapper.findAll('.payway-row').find((r) => r.text().startsWith(text))!
+    const row = (text: string) => payWayRow(t.wrapper, text)
     await row('支付宝').trigger('click')
-    await t.wrapper.setProps({ shown: false })
-    await t.wrapper.setProps({ shown: true })
+    await leaveAndReturn(t.wrapper)
     await flushPromises()
 
     expect(row('余额').attributes('aria-pressed')).toBe('true')
@@ -120,7 +112,6 @@ describe('the pay way after a return to the kept form', () => {
     await flushPromises()
     expect(t.requests('GETPAYPWDINFO')).toHaveLength(1)
     expect(t.requests('ALIPAYNATIVEPAY')).toHaveLength(0)
-    document.body.querySelector<HTMLButtonElement>('.pay-cancel')?.click()
-    await flushPromises()
+    await cancelPayPad()
   })
 })

@@ -1,7 +1,10 @@
 // Fixtures of the order forms' tests: the answers of a checkout that goes through, by endpoint key, each of which
-// a test replaces to show its fault, and the pay pad's typing.
-import { flushPromises } from '@vue/test-utils'
-import { ok, type Replies } from '@/screen/testing'
+// a test replaces to show its fault, the form run for a signed-in member, the kept-alive form left and entered
+// again, and the pay ways and the pay pad.
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, KeepAlive, type Component } from 'vue'
+import type { ScreenDeps } from '@/screen'
+import { deferred, ok, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
 
 export const ADDRESS = {
   address_id: '301',
@@ -63,3 +66,59 @@ export async function typeDigits(value: string) {
   input.dispatchEvent(new Event('input'))
   await flushPromises()
 }
+
+/** Closes the open pay pad, not only taking it off the page: the next test may open one. */
+export async function cancelPayPad() {
+  document.body.querySelector<HTMLButtonElement>('.pay-cancel')?.click()
+  await flushPromises()
+}
+
+export type FormOptions = FakeOptions & { quantity?: number; agent?: boolean }
+
+/** An order form's composable for a signed-in member buying `quantity` (1) of the goods, as an agent if asked. */
+export async function runForm<R extends object, Q>(
+  use: (d: ScreenDeps, query: Q) => R,
+  query: Q,
+  replies: Replies,
+  o: FormOptions = {},
+) {
+  const t = runScreen(use, {
+    ...o,
+    replies: o.replies ?? replies,
+    storage: { JQZKEY: 'tok', ...o.storage },
+    query,
+    before: (f) => {
+      f.store.changeshopcomnumber(o.quantity ?? 1)
+      if (o.agent) f.store.changeuserinfoall({ is_agent: 1 })
+    },
+  })
+  await flushPromises()
+  return t
+}
+
+/** A step 1 whose second answer waits for `held`, as when the quantity changed just before the tap on pay. */
+export function secondStepOneHeld(answer: () => unknown) {
+  const held = deferred()
+  let n = 0
+  return { held, BUYSTEPONE: () => (++n === 2 ? held.promise.then(answer) : answer()) }
+}
+
+/**
+ * The form kept alive with another screen in its place while `shown` is false: `elsewhere` is where the member
+ * went (the address book, the goods details).
+ */
+export const keptAlive = (form: Component, elsewhere: string) =>
+  defineComponent({
+    props: { shown: { type: Boolean, default: true } },
+    setup: (props) => () => h(KeepAlive, null, [props.shown ? h(form) : h('p', elsewhere)]),
+  })
+
+/** Leaves the kept form for the other screen and comes back to it. */
+export async function leaveAndReturn(wrapper: VueWrapper) {
+  await wrapper.setProps({ shown: false })
+  await wrapper.setProps({ shown: true })
+}
+
+/** The pay-way row whose text starts with `way` ("微信", "余额"…). */
+export const payWayRow = (wrapper: VueWrapper, way: string) =>
+  wrapper.findAll('.payway-row').find((r) => r.text().startsWith(way))!
