@@ -4,7 +4,7 @@ import { WAIT_MS } from '@/bridge/wrappers/waits'
 import { mountScreen, ok, type Replies } from '@/screen/testing'
 import {
   ADDRESS,
-  cancelPayPad,
+  balanceAfterReturn,
   checkoutReplies,
   keptAlive,
   leaveAndReturn,
@@ -82,17 +82,7 @@ describe('the pay way after a return to the kept form', () => {
       },
     })
     await flushPromises()
-    const row = (text: string) => payWayRow(t.wrapper, text)
-    await row('微信').trigger('click')
-    await leaveAndReturn(t.wrapper)
-    await flushPromises()
-
-    expect(row('余额').attributes('aria-pressed')).toBe('true')
-    await t.wrapper.find('.submit').trigger('click')
-    await flushPromises()
-    expect(t.requests('GETPAYPWDINFO')).toHaveLength(1)
-    expect(t.requests('WXNATIVEPAY')).toHaveLength(0)
-    await cancelPayPad()
+    await balanceAfterReturn(t, '微信', 'WXNATIVEPAY')
     document.body.innerHTML = ''
   })
 })

@@ -7,6 +7,7 @@ import {
   checkoutReplies,
   goodsAnswer,
   orderAnswer,
+  payWithStepOneHeld,
   runForm,
   secondStepOneHeld,
   stepOneAnswer,
@@ -279,13 +280,7 @@ describe('submitting', () => {
   it('waits for the newest step 1 before step 2', async () => {
     const { held, BUYSTEPONE } = secondStepOneHeld(stepOne)
     const t = await open({ quantity: 2, replies: replies({ BUYSTEPONE }) })
-    t.vm.minus()
-    t.vm.chooseWay(1)
-    const paying = t.vm.payOrder()
-    await flushPromises()
-    expect(t.requests('BUYSTEPTWO')).toEqual([])
-    held.resolve(undefined)
-    await paying
+    await payWithStepOneHeld(t, held)
     expect(t.requests('BUYSTEPTWO')[0]?.fields).toMatchObject({ cart_id: '101|1' })
   })
 

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, ok } from '@/screen/testing'
 import {
-  cancelPayPad,
+  balanceAfterReturn,
   checkoutReplies,
   goodsAnswer,
   keptAlive,
@@ -102,16 +102,6 @@ describe('the pay way after a return to the kept form', () => {
       before: (f) => f.store.changeshopcomnumber(1),
     })
     await flushPromises()
-    const row = (text: string) => payWayRow(t.wrapper, text)
-    await row('支付宝').trigger('click')
-    await leaveAndReturn(t.wrapper)
-    await flushPromises()
-
-    expect(row('余额').attributes('aria-pressed')).toBe('true')
-    await t.wrapper.find('.submit').trigger('click')
-    await flushPromises()
-    expect(t.requests('GETPAYPWDINFO')).toHaveLength(1)
-    expect(t.requests('ALIPAYNATIVEPAY')).toHaveLength(0)
-    await cancelPayPad()
+    await balanceAfterReturn(t, '支付宝', 'ALIPAYNATIVEPAY')
   })
 })

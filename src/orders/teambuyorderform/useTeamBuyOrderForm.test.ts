@@ -5,6 +5,7 @@ import { parseQuery } from '@/screen'
 import {
   checkoutReplies,
   goodsAnswer,
+  payWithStepOneHeld,
   runForm,
   secondStepOneHeld,
   stepOneAnswer,
@@ -249,13 +250,7 @@ describe('paying', () => {
   it('waits for the newest step 1 before step 2', async () => {
     const { held, BUYSTEPONE } = secondStepOneHeld(() => stepOne)
     const t = await open(START3, { quantity: 2, replies: replies({ BUYSTEPONE }) })
-    t.vm.minus()
-    t.vm.chooseWay(1)
-    const paying = t.vm.payOrder()
-    await flushPromises()
-    expect(t.requests('BUYSTEPTWO')).toEqual([])
-    held.resolve(undefined)
-    await paying
+    await payWithStepOneHeld(t, held)
     expect(t.requests('BUYSTEPTWO')[0]?.fields).toMatchObject({ cart_id: '105|1' })
   })
 

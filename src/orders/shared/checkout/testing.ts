@@ -2,9 +2,10 @@
 // a test replaces to show its fault, the form run for a signed-in member, the kept-alive form left and entered
 // again, and the pay ways and the pay pad.
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { expect } from 'vitest'
 import { defineComponent, h, KeepAlive, type Component } from 'vue'
 import type { ScreenDeps } from '@/screen'
-import { deferred, ok, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
+import { deferred, ok, runScreen, type FakeOptions, type Replies, type SentRequest } from '@/screen/testing'
 
 export const ADDRESS = {
   address_id: '301',
@@ -103,6 +104,22 @@ export function secondStepOneHeld(answer: () => unknown) {
   return { held, BUYSTEPONE: () => (++n === 2 ? held.promise.then(answer) : answer()) }
 }
 
+interface Form {
+  vm: { minus(): void; chooseWay(way: number): void; payOrder(): Promise<unknown> }
+  requests(key: 'BUYSTEPTWO'): SentRequest[]
+}
+
+/** "-" and an Alipay tap while step 1 is held: step 2 waits for that step 1 and goes with the new quantity. */
+export async function payWithStepOneHeld(t: Form, held: { resolve(v: unknown): void }) {
+  t.vm.minus()
+  t.vm.chooseWay(1)
+  const paying = t.vm.payOrder()
+  await flushPromises()
+  expect(t.requests('BUYSTEPTWO')).toEqual([])
+  held.resolve(undefined)
+  await paying
+}
+
 /**
  * The form kept alive with another screen in its place while `shown` is false: `elsewhere` is where the member
  * went (the address book, the goods details).
@@ -122,3 +139,24 @@ export async function leaveAndReturn(wrapper: VueWrapper) {
 /** The pay-way row whose text starts with `way` ("微信", "余额"…). */
 export const payWayRow = (wrapper: VueWrapper, way: string) =>
   wrapper.findAll('.payway-row').find((r) => r.text().startsWith(way))!
+
+/**
+ * Taps the pay way `tapped`, visits the other screen and comes back: the picker shows the balance again, and the
+ * submit pays with it (the pay pad asks), not with the app way tapped before (whose request is `appPay`).
+ */
+export async function balanceAfterReturn(
+  t: { wrapper: VueWrapper; requests(key: 'GETPAYPWDINFO' | 'WXNATIVEPAY' | 'ALIPAYNATIVEPAY'): SentRequest[] },
+  tapped: string,
+  appPay: 'WXNATIVEPAY' | 'ALIPAYNATIVEPAY',
+) {
+  await payWayRow(t.wrapper, tapped).trigger('click')
+  await leaveAndReturn(t.wrapper)
+  await flushPromises()
+
+  expect(payWayRow(t.wrapper, '余额').attributes('aria-pressed')).toBe('true')
+  await t.wrapper.find('.submit').trigger('click')
+  await flushPromises()
+  expect(t.requests('GETPAYPWDINFO')).toHaveLength(1)
+  expect(t.requests(appPay)).toHaveLength(0)
+  await cancelPayPad()
+}
