@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, ok } from '@/screen/testing'
 import {
@@ -24,14 +25,18 @@ const replies = checkoutReplies(
   },
 )
 
-async function pay(query: string) {
-  const t = await mountScreen(Teambuyorderform, {
+/** The checkout of one of goods 105 in team 301, the rest of the address being `query`; Alipay ends as `alipay`. */
+const mountForm = (screen: Component, query: string, alipay?: 'paid' | 'silent') =>
+  mountScreen(screen, {
     path: '/teambuyorderform?goodsid=105&assembleid=301&' + query,
     storage: { JQZKEY: 'tok' },
     replies,
-    shell: { outcomes: { 'aliPayTradePlus.payOrder': 'paid' } },
+    shell: alipay && { outcomes: { 'aliPayTradePlus.payOrder': alipay } },
     before: (f) => f.store.changeshopcomnumber(1),
   })
+
+async function pay(query: string) {
+  const t = await mountForm(Teambuyorderform, query, 'paid')
   await flushPromises()
   await payWayRow(t.wrapper, '支付宝').trigger('click')
   await t.wrapper.find('.submit').trigger('click')
@@ -71,13 +76,7 @@ describe('a payment app that never answers, and the checkout left and entered ag
   const Kept = keptAlive(Teambuyorderform, 'goods details')
 
   it('"提交订单" is off while the payment waits and on again at the next entry', async () => {
-    const t = await mountScreen(Kept, {
-      path: '/teambuyorderform?goodsid=105&assembleid=301&isassemble=1&assemblespec=2&totalnum=2',
-      storage: { JQZKEY: 'tok' },
-      replies,
-      shell: { outcomes: { 'aliPayTradePlus.payOrder': 'silent' } },
-      before: (f) => f.store.changeshopcomnumber(1),
-    })
+    const t = await mountForm(Kept, 'isassemble=1&assemblespec=2&totalnum=2', 'silent')
     await flushPromises()
     await payWayRow(t.wrapper, '支付宝').trigger('click')
     await t.wrapper.find('.submit').trigger('click')
@@ -95,12 +94,7 @@ describe('the pay way after a return to the kept form', () => {
   const Kept = keptAlive(Teambuyorderform, 'address book')
 
   it('pays with the way the picker shows, not the one tapped before the visit', async () => {
-    const t = await mountScreen(Kept, {
-      path: '/teambuyorderform?goodsid=105&assembleid=301&isassemble=1&assemblespec=3&otherinfo=0',
-      storage: { JQZKEY: 'tok' },
-      replies,
-      before: (f) => f.store.changeshopcomnumber(1),
-    })
+    const t = await mountForm(Kept, 'isassemble=1&assemblespec=3&otherinfo=0')
     await flushPromises()
     await balanceAfterReturn(t, '支付宝', 'ALIPAYNATIVEPAY')
   })
