@@ -313,6 +313,28 @@ describe('cart reloads', () => {
     expect(store.cartlist.map((l) => l.cart_id)).toEqual(ids)
     if (answer === withGoods) expect(store.cartlist.every((l) => l.storage_state1 === true)).toBe(true)
   })
+
+  // The reload's code is smaller and may come first: a change tapped before it still runs first, so the reloaded
+  // line shows the quantity asked, not the one the server held before.
+  it.each(['refreshcart', 'refreshcartinhome'] as const)(
+    'a %s after a change, both before the code came, runs after it',
+    async (mutation) => {
+      const held = line({ goods_num: 3 })
+      const { store, cartSent } = setup({
+        CHANGEGOODSNUM: accepted(),
+        GETSHOPPINGGOODS: { code: 200, datas: { cart_list: [{ goods: [held] }] } },
+      })
+      const l = line({ goods_num: 4 })
+      store.cartlist = [l]
+      forgetCartCode()
+      const changing = store.addgoods({ val: l, callback: vi.fn() })
+      const reloading = store.commit(mutation, {})
+      await reloading
+      expect(cartSent().map((r) => r.key)).toContain('CHANGEGOODSNUM')
+      expect(store.cartlist[0]?.goods_num).toBe(4)
+      await changing
+    },
+  )
 })
 
 describe('addcart', () => {

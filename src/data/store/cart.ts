@@ -3,11 +3,13 @@
 import { mallOk } from '@/data/answer'
 import { toCount } from '@/data/money'
 import { Regbehavior } from '@/data/report'
-import { bookOf, cartsOf, changeQuantity, dropChanges, keepChanges, refuse, send, type CartDeps } from './cartLines'
+import { bookOf, changeQuantity, dropChanges, refuse, send, type CartDeps } from './cartLines'
 import type { GlobalState } from './state'
 import type { CartItem } from './types'
 
 export type { CartDeps } from './cartLines'
+import { reloadCart } from './cartReload'
+export { reloadCart }
 
 /** A cart line handed to `reducegoods`, which may carry the screen's callback on itself. */
 export type ReduceLine = CartItem & { callback?: () => void }
@@ -46,23 +48,6 @@ export const CART_TEXTS = {
   deleted: '商品删除成功',
   badQuantity: '请输入正确的商品数量',
 } as const
-
-/** Reloads `cartlist` from the first cart; an empty cart list clears it only when `emptyClears`. */
-export async function reloadCart(state: GlobalState, svc: CartDeps, emptyClears: boolean): Promise<void> {
-  const book = bookOf(state)
-  const asked = ++book.reloads
-  const carts = cartsOf(await send(svc, 'GETSHOPPINGGOODS'))
-  // A later reload is on its way: its answer is the newer one.
-  if (asked !== book.reloads || !carts) return
-  if (carts.length === 0) {
-    if (emptyClears) state.cartlist = []
-    return
-  }
-  if (!carts[0]) return
-  const goods = carts[0].map((l) => ({ ...l, storage_state1: true }))
-  keepChanges(state, goods)
-  state.cartlist = goods
-}
 
 export function reducegoods(state: GlobalState, svc: CartDeps, line: ReduceLine): Promise<void> {
   const callback = line.callback

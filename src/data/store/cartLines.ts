@@ -2,79 +2,27 @@
 // quantity, which goes to the server once the answer is in, so the server gets the last quantity asked. The
 // totals count what the server has agreed to: they move when a change is accepted, and a screen ticks a line by
 // its settled quantity (`settledNum`), so a refused change never shows in them.
-import { answerMessage, mallOk, type MallAnswer } from '@/data/answer'
+import { answerMessage, mallOk } from '@/data/answer'
 import { addFen, fenText, parseYuan, timesFen, toCount, type Fen } from '@/data/money'
-import type { DataDeps } from '@/data/deps'
 import type { GlobalState } from './state'
+import {
+  bookOf,
+  cartsOf,
+  datasOf,
+  send,
+  type CartAnswer,
+  type CartDeps,
+  type ChangeKind,
+  type LineWork,
+} from './cartReload'
 import type { CartItem } from './types'
 
-/** What the cart mutations reach outside the store. */
-export type CartDeps = DataDeps
-
-export interface CartDatas {
-  cart_list?: unknown
-  goods_price?: unknown
-  error?: string
-}
-export type CartAnswer = MallAnswer<CartDatas>
-
-type CartKey = 'CHANGEGOODSNUM' | 'CARTADD' | 'DELETESHOPPINGCARGOODS' | 'GETSHOPPINGGOODS'
-
-export const datasOf = (a: CartAnswer) => (a.datas && typeof a.datas === 'object' ? a.datas : {})
-
-/** The answer, or null when none came (time-out, no network, error status). */
-export const send = (svc: CartDeps, key: CartKey, fields?: Record<string, unknown>) =>
-  svc.client.post<CartAnswer>(key, fields).then(
-    (a) => (a && typeof a === 'object' ? a : ({} as CartAnswer)),
-    () => null,
-  )
+export { bookOf, cartsOf, datasOf, keepChanges, send } from './cartReload'
+export type { CartAnswer, CartBook, CartDatas, CartDeps, ChangeKind } from './cartReload'
 
 export function refuse(svc: CartDeps, answer: CartAnswer) {
   const message = answerMessage(answer)
   if (message) svc.toast(message)
-}
-
-/** The lines of each cart in a cart-list answer (null for a cart without a list), or null without carts. */
-export function cartsOf(answer: CartAnswer | null): (CartItem[] | null)[] | null {
-  const carts = answer ? datasOf(answer).cart_list : undefined
-  if (!Array.isArray(carts)) return null
-  return carts.map((c) => {
-    const goods = (c as { goods?: unknown } | null)?.goods
-    return Array.isArray(goods) ? goods.filter((l): l is CartItem => !!l && typeof l === 'object') : null
-  })
-}
-
-export type ChangeKind = 'reduce' | 'add' | 'typed'
-
-interface LineWork {
-  /** The line object the screen showed last. */
-  line: CartItem
-  /** What the server holds, as far as the app knows. */
-  held: number
-  /** The last quantity asked for: the line shows it and the totals count it. */
-  wanted: number
-  kinds: Set<ChangeKind>
-  /** Some change was accepted since the line last settled. */
-  accepted: boolean
-  /** The line is being deleted: it sends nothing more and no longer moves the totals. */
-  dropped: boolean
-  done: Promise<void>
-}
-
-/** The store's cart requests in flight, kept per store so that every store (and test) has its own. */
-export interface CartBook {
-  lines: Map<string, LineWork>
-  deleting: Set<string>
-  adding: Set<string>
-  reloads: number
-}
-
-const books = new WeakMap<GlobalState, CartBook>()
-
-export function bookOf(state: GlobalState): CartBook {
-  let book = books.get(state)
-  if (!book) books.set(state, (book = { lines: new Map(), deleting: new Set(), adding: new Set(), reloads: 0 }))
-  return book
 }
 
 const isSelected = (line: CartItem) => line.storage_state1 === false
@@ -202,15 +150,4 @@ export function dropChanges(state: GlobalState, cartIds: string[]): Promise<unkn
   const pending = cartIds.flatMap((id) => lines.get(id) ?? [])
   for (const w of pending) w.dropped = true
   return Promise.all(pending.map((w) => w.done))
-}
-
-/** A reloaded line whose change is still in flight shows the quantity asked, and takes the server's at the end. */
-export function keepChanges(state: GlobalState, fresh: CartItem[]) {
-  const { lines } = bookOf(state)
-  for (const l of fresh) {
-    const work = lines.get(String(l.cart_id))
-    if (!work || work.dropped) continue
-    l.goods_num = work.wanted
-    work.line = l
-  }
 }

@@ -1,20 +1,31 @@
 // The cart mutations reach the client, storage and toast through the app's deps (tests put fakes in their place).
 import { dataDeps, type DataDeps } from '@/data/deps'
 import type * as cart from './cart'
+import type * as reload from './cartReload'
 import { setterActions } from './setters'
 import { initialState, type GlobalState } from './state'
 import type { OrderAddress } from './types'
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
-// The cart's code loads with its first use (the home asks for the cart a second after it shows), so the first
-// screen does not carry it; once loaded, every mutation runs it at once, in the order the taps came.
+// The cart's code loads with its first use, so the first screen does not carry it: the reload's small part alone
+// for the home's cart count (asked for a second after it shows), the rest with the first change. Once loaded,
+// every mutation runs it at once; while loads are on their way, the mutations still run in the order the taps came.
 let cartCode: typeof cart | null = null
+let reloadCode: Pick<typeof reload, 'reloadCart'> | null = null
+let queue: Promise<unknown> = Promise.resolve()
 
 /** Tests start from a cart whose code is still on its way. */
-export const forgetCartCode = () => void (cartCode = null)
+export const forgetCartCode = () => void (cartCode = reloadCode = null)
 
 type TappedLine = { goods_num?: unknown; callback?: unknown }
+
+/** Resolves with the loaded code after every mutation queued before it has had its turn. */
+function inTurn<T>(load: Promise<T>): Promise<T> {
+  const turn = queue.then(() => load)
+  queue = turn.catch(() => {})
+  return turn
+}
 
 /**
  * Runs a cart change: at once when its code is there, else once it has loaded. The screen moves a line's quantity
@@ -26,14 +37,28 @@ function withCart(run: (c: typeof cart, svc: DataDeps) => Promise<void>, line?: 
   const svc = dataDeps()
   if (cartCode) return run(cartCode, svc)
   const tapped = line && { goods_num: line.goods_num, callback: line.callback, hasCallback: 'callback' in line }
-  return import('./cart').then(
+  return inTurn(import('./cart')).then(
     (c) => {
-      cartCode = c
+      cartCode = reloadCode = c
       if (line && tapped) {
         line.goods_num = tapped.goods_num
         if (tapped.hasCallback) line.callback = tapped.callback
       }
       return run(c, svc)
+    },
+    () => {},
+  )
+}
+
+/** Reloads the cart list, with the reload's own code only when the rest has not come yet. */
+function reloadWith(emptyClears: boolean, state: GlobalState): Promise<void> {
+  const svc = dataDeps()
+  const code = cartCode ?? reloadCode
+  if (code) return code.reloadCart(state, svc, emptyClears)
+  return inTurn(import('./cartReload')).then(
+    (c) => {
+      reloadCode ??= c
+      return c.reloadCart(state, svc, emptyClears)
     },
     () => {},
   )
@@ -82,10 +107,10 @@ export const mutations = {
   immediateBuy(this: GlobalState, _goodsId?: unknown) {},
 
   refreshcart(this: GlobalState, _screen?: unknown) {
-    return withCart((c, svc) => c.reloadCart(this, svc, false))
+    return reloadWith(false, this)
   },
   refreshcartinhome(this: GlobalState, _screen?: unknown) {
-    return withCart((c, svc) => c.reloadCart(this, svc, true))
+    return reloadWith(true, this)
   },
   addcart(this: GlobalState, p: cart.AddToCart) {
     return withCart((c, svc) => c.addcart(this, svc, p))

@@ -32,7 +32,7 @@ describe('ruleandintro', () => {
   it('limits the text to half the screen height', async () => {
     Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 740 })
     const w = mount(ruleandintro, { props: { pagename: '规则', rulecontent: rules } })
-    await w.vm.$nextTick()
+    await openDialog(w)
     expect((w.find('.rule-content').element as HTMLElement).style.maxHeight).toBe('370px')
   })
 })
