@@ -6,7 +6,7 @@ import { fenText, parseYuan, type Query, type ScreenDeps } from '@/screen'
 import { rechargeApi, rechargeOrdersApi, type UtilityOrderDetail } from '../api'
 import { headingOf, payWayName } from '../shared/phoneOrder'
 import { shownPaidIn } from '../shared/shownPaid'
-import { useOrderInfo } from '../shared/useOrderInfo'
+import { useOrderInfo, type OrderTimes } from '../shared/useOrderInfo'
 
 export const UTILITY_ORDER_QUERY = { orderid: 'text' } as const
 export const UTILITY_LIST = '/livepayorder'
@@ -63,6 +63,12 @@ export function useLivepayorderinfo(d: ScreenDeps, query: Query<typeof UTILITY_O
       state.order ? `生活缴费-${KINDS[state.order.living_payment_type ?? 0] ?? '燃气费-'}${state.order.item_name}` : '',
     ),
     payWay: computed((): string => payWayName(state.order?.pay_type ?? null)),
+    times: computed((): OrderTimes => ({
+      created: state.order?.create_time ?? '',
+      paid: state.order?.update_time ?? '',
+      refunded: state.order?.update_time ?? '',
+      delivered: state.order?.card_time ?? '',
+    })),
     balanceYuan: computed((): number => state.balanceFen / 100),
     agentYuan: computed((): number => state.agentFen / 100),
     dueYuan: computed((): number => Number(fenText(state.dueFen))),

@@ -7,7 +7,7 @@ import { readPhoneOrder, rechargeApi, rechargeOrdersApi, type PhoneRechargeInfo 
 import { wayOpen } from '../shared/checkout/profiles'
 import { ChangeTimeToString, headingOf, payWayName, recordFromQuery } from '../shared/phoneOrder'
 import { shownPaidIn } from '../shared/shownPaid'
-import { useOrderInfo } from '../shared/useOrderInfo'
+import { useOrderInfo, type OrderTimes } from '../shared/useOrderInfo'
 
 export const PHONE_ORDER_QUERY = { productInfo: 'text' } as const
 export const PHONE_LIST = '/phoneorderpage'
@@ -67,10 +67,12 @@ export function usePhoneOrderInfoPage(d: ScreenDeps, query: Query<typeof PHONE_O
     }),
     paidText: computed((): string => (state.order?.Type === 2 ? state.order.YueMoney : fenText(state.dueFen))),
     payWay: computed((): string => payWayName(state.order?.PayType ?? null)),
-    created: computed((): string => ChangeTimeToString(state.order?.CreateTime ?? null)),
-    paid: computed((): string => ChangeTimeToString(state.order?.PayTime ?? null)),
-    refunded: computed((): string => ChangeTimeToString(state.order?.PayBackTime ?? null)),
-    delivered: computed((): string => ChangeTimeToString(state.order?.SuccessTime ?? null)),
+    times: computed((): OrderTimes => ({
+      created: ChangeTimeToString(state.order?.CreateTime ?? null),
+      paid: ChangeTimeToString(state.order?.PayTime ?? null),
+      refunded: ChangeTimeToString(state.order?.PayBackTime ?? null),
+      delivered: ChangeTimeToString(state.order?.SuccessTime ?? null),
+    })),
   })
 
   return {

@@ -28,6 +28,14 @@ export function usePressCopy(shell: NativeShell, key: () => OrderKey | null) {
   }
 }
 
+/** The times of an order's details, as its screen writes them. */
+export interface OrderTimes {
+  created: string
+  paid: string
+  refunded: string
+  delivered: string
+}
+
 export interface OrderInfoOptions<T> {
   /** The list the screen returns to. */
   list: string
