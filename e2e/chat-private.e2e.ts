@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { go, IOS_UA, ORIGIN, secondPhone, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
+import { PICKER } from './harness/picker'
 
 const A_TALK = '/chitchatpersonalandroid?userid=1025&username=%E4%BB%A3%E7%90%86%E5%B0%8F%E8%B5%9E'
 const B_TALK = '/chitchatpersonalios?userid=1024&username=%E8%B5%9E%E5%B0%8F%E5%BE%B7'
-const PICKER = '[data-shell-picker] input[type=file]'
 // one transparent pixel
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',

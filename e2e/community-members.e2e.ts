@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
+import { PICKER } from './harness/picker'
 import { waitForRequest } from './harness/waits'
 
-const PICKER = '[data-shell-picker] input[type=file]'
 // a one-pixel PNG: the sandbox's upload stores whatever picture it gets
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO8cwYAAkMBkaQeF5QAAAAASUVORK5CYII=',

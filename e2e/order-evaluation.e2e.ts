@@ -6,29 +6,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { EndpointTable } from '../src/data/endpoints'
 import { go, ORIGIN, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
+import { PICKER, silentClip } from './harness/picker'
 import { waitForRequest } from './harness/waits'
-
-const PICKER = '[data-shell-picker] input[type=file]'
-
-/** Five seconds of silence: the album's video check reads its length from the file as a player would. */
-function silentClip(seconds = 5): Buffer {
-  const rate = 8000
-  const data = Buffer.alloc(rate * seconds, 128)
-  const head = Buffer.alloc(44)
-  head.write('RIFF', 0)
-  head.writeUInt32LE(36 + data.length, 4)
-  head.write('WAVEfmt ', 8)
-  head.writeUInt32LE(16, 16)
-  head.writeUInt16LE(1, 20)
-  head.writeUInt16LE(1, 22)
-  head.writeUInt32LE(rate, 24)
-  head.writeUInt32LE(rate, 28)
-  head.writeUInt16LE(1, 32)
-  head.writeUInt16LE(8, 34)
-  head.write('data', 36)
-  head.writeUInt32LE(data.length, 40)
-  return Buffer.concat([head, data])
-}
 
 /** From the list's tab "待评价", the order's details and its "立即评价". */
 async function openEvaluation(page: Page, index: number) {

@@ -5,29 +5,8 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { go, seenRequests, useApp } from './harness/app'
 import { openSignedIn, rootListening } from './harness/member'
+import { PICKER, silentClip } from './harness/picker'
 import { storeState, waitForRequest, waitForScreen } from './harness/waits'
-
-const PICKER = '[data-shell-picker] input[type=file]'
-
-/** Five seconds of silence: the album's length check reads it as a player would. */
-function silentClip(seconds = 5): Buffer {
-  const rate = 8000
-  const data = Buffer.alloc(rate * seconds, 128)
-  const head = Buffer.alloc(44)
-  head.write('RIFF', 0)
-  head.writeUInt32LE(36 + data.length, 4)
-  head.write('WAVEfmt ', 8)
-  head.writeUInt32LE(16, 16)
-  head.writeUInt16LE(1, 20)
-  head.writeUInt16LE(1, 22)
-  head.writeUInt32LE(rate, 24)
-  head.writeUInt32LE(rate, 28)
-  head.writeUInt16LE(1, 32)
-  head.writeUInt16LE(8, 34)
-  head.write('data', 36)
-  head.writeUInt32LE(data.length, 40)
-  return Buffer.concat([head, data])
-}
 
 const setStore = (page: Page, fields: Record<string, unknown>) =>
   page.evaluate((f) => {

@@ -9,6 +9,7 @@ import { FIRST_SECTION_KEYS } from '@/data/endpoints/home'
 import { firstSectionFirst } from '@/data/priority'
 import { exchangesInFlight } from '@/data/client'
 import { setAddressMover } from '@/data/navigation'
+import { loadCartCode } from '@/data/store/mutations'
 import { loadToast } from '@/data/toast'
 import { loadTaskInfo } from '@/games'
 import AppRoot from '@/shell/AppRoot.vue'
@@ -82,10 +83,10 @@ function start() {
   fitHeight()
 
   // 6. Once the first screen has drawn and the network has gone quiet (its pictures and second batch are in),
-  // whenever the page is idle: the code of the screens likely next, the rest of the endpoint table and the toast,
-  // so none of them is a wait when needed and none takes a connection the first screen needs.
+  // whenever the page is idle: the code of the screens likely next, the rest of the endpoint table, the toast and
+  // the cart's changes, so none of them is a wait when needed and none takes a connection the first screen needs.
   const screens = new Set([...LIKELY_NEXT, ...FROM_MINE].flatMap((path) => findTableRoute(path ?? '') ?? []))
-  const loads = [loadLastShownKit, ...[...screens].map((r) => r.component), loadEndpointTable, loadToast]
+  const loads = [loadLastShownKit, ...[...screens].map((r) => r.component), loadEndpointTable, loadToast, loadCartCode]
   void afterFirstScreen(PREFETCH_LATEST_MS)
     .then(() => whenNetworkQuiet(exchangesInFlight))
     .then(() => prefetchWhenIdle(loads))

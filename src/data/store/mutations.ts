@@ -15,6 +15,9 @@ let cartCode: typeof cart | null = null
 let reloadCode: Pick<typeof reload, 'reloadCart'> | null = null
 let queue: Promise<unknown> = Promise.resolve()
 
+/** Loads the whole cart code ahead of the first change (the start-up does when idle, so no tap waits for it). */
+export const loadCartCode = (): Promise<void> => import('./cart').then((c) => void (cartCode = reloadCode = c))
+
 /** Tests start from a cart whose code is still on its way. */
 export const forgetCartCode = () => void (cartCode = reloadCode = null)
 

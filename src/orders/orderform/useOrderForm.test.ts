@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it } from 'vitest'
+import { loadCartCode } from '@/data/store/mutations'
 import { deferred, NO_ANSWER, ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
 import {
   ADDRESS,
@@ -13,6 +14,9 @@ import { NO_ADDRESSES, NO_DEFAULT } from '@/widgets/address/address'
 import { PAY_UNDONE } from '../shared/payNew'
 import type { CartItem } from '@/data/store/types'
 import { useOrderForm } from './useOrderForm'
+
+// The start-up loads the cart's code when idle, before a member can tap a quantity.
+beforeAll(() => loadCartCode())
 
 const goods = (info: object = {}) =>
   goodsAnswer(

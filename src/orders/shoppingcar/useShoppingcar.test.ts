@@ -1,8 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { loadCartCode } from '@/data/store/mutations'
 import type { CartItem } from '@/data/store/types'
 import { deferred, NO_ANSWER, ok, refused, runScreen, type Replies } from '@/screen/testing'
 import { useShoppingcar } from './useShoppingcar'
+
+// The start-up loads the cart's code when idle, before a member can tap a quantity.
+beforeAll(() => loadCartCode())
 
 const line = (cart_id: number, over: Partial<CartItem> = {}): CartItem => ({
   cart_id,
