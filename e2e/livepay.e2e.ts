@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, seenRequests, useApp } from './harness/app'
 import { openSignedIn, storeVerified } from './harness/member'
-import { waitForFocusIn, waitForScreen } from './harness/waits'
+import { waitForScreen } from './harness/waits'
+import { typePassword } from './harness/pay'
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first().click()
 const utilitySwitch = (query: string) => fetch(`${ORIGIN}/__sandbox/utility?${query}`, { method: 'POST' })
@@ -24,12 +25,6 @@ async function chooseArea(page: Page, province: string, city: string) {
   await page.locator('.area-row', { hasText: province }).click()
   await page.locator('.area-row', { hasText: city }).click()
   await page.locator('.area-done').click()
-}
-
-async function typePassword(page: Page, digits: string) {
-  await page.locator('.pay-sheet .password-box.filled').first().waitFor({ state: 'detached' })
-  await waitForFocusIn(page, '.pay-sheet')
-  await page.keyboard.type(digits)
 }
 
 /** A finger drawn from the right edge of the element to its left, as the phone's touch screen sends it. */

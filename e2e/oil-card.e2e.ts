@@ -5,19 +5,14 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { go, ORIGIN, seenRequests, useApp } from './harness/app'
 import { openSignedIn, signIn, storeVerified } from './harness/member'
-import { waitForFocusIn, waitForShellCall } from './harness/waits'
+import { waitForShellCall } from './harness/waits'
+import { typePassword } from './harness/pay'
 
 async function openOil(page: Page) {
   await storeVerified(page, '110101199001011234', '41')
   await openSignedIn(page)
   await go(page, '/oilcard')
   await page.getByText('9030 0000 1234 5678').waitFor()
-}
-
-async function typePassword(page: Page, digits: string) {
-  await page.locator('.pay-sheet .password-box.filled').first().waitFor({ state: 'detached' })
-  await waitForFocusIn(page, '.pay-sheet')
-  await page.keyboard.type(digits)
 }
 
 async function chooseBeans(page: Page, beans: number) {

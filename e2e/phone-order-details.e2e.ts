@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { go, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
-import { waitForFocusIn, waitForRequest } from './harness/waits'
+import { waitForRequest } from './harness/waits'
+import { typePassword } from './harness/pay'
 
 const FIRST_UNPAID = 'PR17000000010001'
 
@@ -25,12 +26,6 @@ async function openUnpaid(page: Page) {
     .getByRole('button', { name: '付款' })
     .click()
   await page.getByText(`订单编号: ${FIRST_UNPAID}`).waitFor()
-}
-
-async function typePassword(page: Page, digits: string) {
-  await page.locator('.pay-sheet .password-box.filled').first().waitFor({ state: 'detached' })
-  await waitForFocusIn(page, '.pay-sheet')
-  await page.keyboard.type(digits)
 }
 
 describe('paying an unpaid phone order again', () => {

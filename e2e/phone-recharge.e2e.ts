@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest'
 import { EndpointTable, type EndpointKey } from '../src/data/endpoints'
 import { go, ORIGIN, seenRequests, useApp } from './harness/app'
 import { openSignedIn, storeVerified, type Member } from './harness/member'
-import { waitForFocusIn, waitForRequest, waitForShellCall } from './harness/waits'
+import { waitForRequest, waitForShellCall } from './harness/waits'
+import { typePassword } from './harness/pay'
 
 async function ask<T>(member: Member, key: EndpointKey, fields?: Record<string, unknown>): Promise<T> {
   const row = EndpointTable[key]
@@ -32,12 +33,6 @@ async function typeNumber(page: Page, number = '13800000000') {
   const field = page.getByRole('textbox', { name: '手机号码' })
   await field.click()
   await field.pressSequentially(number)
-}
-
-async function typePassword(page: Page, digits: string) {
-  await page.locator('.pay-sheet .password-box.filled').first().waitFor({ state: 'detached' })
-  await waitForFocusIn(page, '.pay-sheet')
-  await page.keyboard.type(digits)
 }
 
 /** Beans from the bean sheet: its "+" from the first step of 10 up to `beans`. */

@@ -5,13 +5,8 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { go, seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
-import { waitForFocusIn, waitForRequest, waitForShellCall } from './harness/waits'
-
-async function typePassword(page: Page, digits: string) {
-  await page.locator('.pay-sheet .password-box.filled').first().waitFor({ state: 'detached' })
-  await waitForFocusIn(page, '.pay-sheet')
-  await page.keyboard.type(digits)
-}
+import { waitForRequest, waitForShellCall } from './harness/waits'
+import { typePassword } from './harness/pay'
 
 const oilRow = (page: Page, n: number) => page.getByTestId('oil-row').nth(n)
 

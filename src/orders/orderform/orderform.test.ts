@@ -1,9 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h, KeepAlive } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { WAIT_MS } from '@/bridge/wrappers/waits'
 import { mountScreen, ok, type Replies } from '@/screen/testing'
-import { ADDRESS, checkoutReplies } from '../shared/checkout/testing'
+import {
+  ADDRESS,
+  balanceAfterReturn,
+  checkoutReplies,
+  keptAlive,
+  leaveAndReturn,
+  payWayRow,
+} from '../shared/checkout/testing'
 import Orderform from './orderform.vue'
 
 // a small goods of 5.00 with no red beans held
@@ -63,10 +69,7 @@ describe('the store coupon', () => {
 
 describe('the pay way after a return to the kept form', () => {
   // The form is kept alive: a visit to the address book deactivates it and the return activates it again.
-  const Kept = defineComponent({
-    props: { shown: { type: Boolean, default: true } },
-    setup: (props) => () => h(KeepAlive, null, [props.shown ? h(Orderform) : h('p', 'address book')]),
-  })
+  const Kept = keptAlive(Orderform, 'address book')
 
   it('pays with the way the picker shows, not the one tapped before the visit', async () => {
     const t = await mountScreen(Kept, {
@@ -79,29 +82,13 @@ describe('the pay way after a return to the kept form', () => {
       },
     })
     await flushPromises()
-    const row = (text: string) => t.wrapper.findAll('.payway-row').find((r) => r.text().startsWith(text))!
-    await row('微信').trigger('click')
-    await t.wrapper.setProps({ shown: false })
-    await t.wrapper.setProps({ shown: true })
-    await flushPromises()
-
-    expect(row('余额').attributes('aria-pressed')).toBe('true')
-    await t.wrapper.find('.submit').trigger('click')
-    await flushPromises()
-    expect(t.requests('GETPAYPWDINFO')).toHaveLength(1)
-    expect(t.requests('WXNATIVEPAY')).toHaveLength(0)
-    // the pad is closed, not only taken off the page: the next test may open one
-    document.body.querySelector<HTMLButtonElement>('.pay-cancel')?.click()
-    await flushPromises()
+    await balanceAfterReturn(t, '微信', 'WXNATIVEPAY')
     document.body.innerHTML = ''
   })
 })
 
 describe('a payment app that never answers, and the form left and entered again', () => {
-  const Kept = defineComponent({
-    props: { shown: { type: Boolean, default: true } },
-    setup: (props) => () => h(KeepAlive, null, [props.shown ? h(Orderform) : h('p', 'goods details')]),
-  })
+  const Kept = keptAlive(Orderform, 'goods details')
   afterEach(() => {
     vi.useRealTimers()
     document.body.innerHTML = ''
@@ -131,7 +118,7 @@ describe('a payment app that never answers, and the form left and entered again'
       },
     })
     await flushPromises()
-    const row = (text: string) => t.wrapper.findAll('.payway-row').find((r) => r.text().startsWith(text))!
+    const row = (text: string) => payWayRow(t.wrapper, text)
     const submit = () => t.wrapper.find('.submit')
     await row('微信').trigger('click')
     await submit().trigger('click')
@@ -141,8 +128,7 @@ describe('a payment app that never answers, and the form left and entered again'
     await flushPromises()
     expect([t.requests('BUYSTEPTWO').length, t.shellCalls('wxPayPlus.payOrder').length]).toEqual([1, 1])
 
-    await t.wrapper.setProps({ shown: false })
-    await t.wrapper.setProps({ shown: true })
+    await leaveAndReturn(t.wrapper)
     await vi.advanceTimersByTimeAsync(100)
     expect(row('余额').attributes('aria-pressed')).toBe('true')
     await submit().trigger('click')

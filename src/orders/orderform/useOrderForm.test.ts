@@ -1,14 +1,19 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeAll, afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { loadCartCode } from '@/data/store/mutations'
-import { deferred, NO_ANSWER, ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
+import { deferred, NO_ANSWER, ok, refused, runScreen, type Replies } from '@/screen/testing'
 import {
   ADDRESS,
+  cancelPayPad,
   checkoutReplies,
   goodsAnswer,
   orderAnswer,
+  payWithStepOneHeld,
+  runForm,
+  secondStepOneHeld,
   stepOneAnswer,
   typeDigits,
+  type FormOptions,
 } from '../shared/checkout/testing'
 import { NO_ADDRESSES, NO_DEFAULT } from '@/widgets/address/address'
 import { PAY_UNDONE } from '../shared/payNew'
@@ -41,20 +46,7 @@ const UNPAID = orderAnswer(false)
 
 const replies = (over: Replies = {}): Replies => checkoutReplies(goods(), over)
 
-async function open(o: FakeOptions & { quantity?: number; agent?: boolean } = {}) {
-  const t = runScreen(useOrderForm, {
-    ...o,
-    replies: o.replies ?? replies(),
-    storage: { JQZKEY: 'tok', ...o.storage },
-    query: { goodsID: '101' },
-    before: (f) => {
-      f.store.changeshopcomnumber(o.quantity ?? 1)
-      if (o.agent) f.store.changeuserinfoall({ is_agent: 1 })
-    },
-  })
-  await flushPromises()
-  return t
-}
+const open = (o: FormOptions = {}) => runForm(useOrderForm, { goodsID: '101' }, replies(), o)
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -250,8 +242,7 @@ describe('submitting', () => {
     expect(t.nav.replace.mock.calls).toEqual(to ? [[to]] : [])
     // the pad stays for another try until the server says paid
     expect(!!document.body.querySelector('.pay-sheet')).toBe(!to)
-    document.body.querySelector<HTMLButtonElement>('.pay-cancel')?.click()
-    await flushPromises()
+    await cancelPayPad()
   })
 
   it('a step 2 without answer leaves for the order list instead of sending it again', async () => {
@@ -291,19 +282,9 @@ describe('submitting', () => {
   })
 
   it('waits for the newest step 1 before step 2', async () => {
-    const held = deferred()
-    let n = 0
-    const t = await open({
-      quantity: 2,
-      replies: replies({ BUYSTEPONE: () => (++n === 2 ? held.promise.then(() => stepOne()) : stepOne()) }),
-    })
-    t.vm.minus()
-    t.vm.chooseWay(1)
-    const paying = t.vm.payOrder()
-    await flushPromises()
-    expect(t.requests('BUYSTEPTWO')).toEqual([])
-    held.resolve(undefined)
-    await paying
+    const { held, BUYSTEPONE } = secondStepOneHeld(stepOne)
+    const t = await open({ quantity: 2, replies: replies({ BUYSTEPONE }) })
+    await payWithStepOneHeld(t, held)
     expect(t.requests('BUYSTEPTWO')[0]?.fields).toMatchObject({ cart_id: '101|1' })
   })
 

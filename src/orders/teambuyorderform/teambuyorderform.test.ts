@@ -1,8 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h, KeepAlive } from 'vue'
+import type { Component } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, ok } from '@/screen/testing'
-import { checkoutReplies, goodsAnswer } from '../shared/checkout/testing'
+import {
+  balanceAfterReturn,
+  checkoutReplies,
+  goodsAnswer,
+  keptAlive,
+  leaveAndReturn,
+  payWayRow,
+} from '../shared/checkout/testing'
 import Teambuyorderform from './teambuyorderform.vue'
 
 const replies = checkoutReplies(
@@ -18,19 +25,20 @@ const replies = checkoutReplies(
   },
 )
 
-async function pay(query: string) {
-  const t = await mountScreen(Teambuyorderform, {
+/** The checkout of one of goods 105 in team 301, the rest of the address being `query`; Alipay ends as `alipay`. */
+const mountForm = (screen: Component, query: string, alipay?: 'paid' | 'silent') =>
+  mountScreen(screen, {
     path: '/teambuyorderform?goodsid=105&assembleid=301&' + query,
     storage: { JQZKEY: 'tok' },
     replies,
-    shell: { outcomes: { 'aliPayTradePlus.payOrder': 'paid' } },
+    shell: alipay && { outcomes: { 'aliPayTradePlus.payOrder': alipay } },
     before: (f) => f.store.changeshopcomnumber(1),
   })
+
+async function pay(query: string) {
+  const t = await mountForm(Teambuyorderform, query, 'paid')
   await flushPromises()
-  await t.wrapper
-    .findAll('.payway-row')
-    .find((r) => r.text().startsWith('支付宝'))!
-    .trigger('click')
+  await payWayRow(t.wrapper, '支付宝').trigger('click')
   await t.wrapper.find('.submit').trigger('click')
   await flushPromises()
   await flushPromises()
@@ -65,30 +73,17 @@ describe('the popups after a paid group buy', () => {
 })
 
 describe('a payment app that never answers, and the checkout left and entered again', () => {
-  const Kept = defineComponent({
-    props: { shown: { type: Boolean, default: true } },
-    setup: (props) => () => h(KeepAlive, null, [props.shown ? h(Teambuyorderform) : h('p', 'goods details')]),
-  })
+  const Kept = keptAlive(Teambuyorderform, 'goods details')
 
   it('"提交订单" is off while the payment waits and on again at the next entry', async () => {
-    const t = await mountScreen(Kept, {
-      path: '/teambuyorderform?goodsid=105&assembleid=301&isassemble=1&assemblespec=2&totalnum=2',
-      storage: { JQZKEY: 'tok' },
-      replies,
-      shell: { outcomes: { 'aliPayTradePlus.payOrder': 'silent' } },
-      before: (f) => f.store.changeshopcomnumber(1),
-    })
+    const t = await mountForm(Kept, 'isassemble=1&assemblespec=2&totalnum=2', 'silent')
     await flushPromises()
-    await t.wrapper
-      .findAll('.payway-row')
-      .find((r) => r.text().startsWith('支付宝'))!
-      .trigger('click')
+    await payWayRow(t.wrapper, '支付宝').trigger('click')
     await t.wrapper.find('.submit').trigger('click')
     await vi.waitFor(() => expect(t.shellCalls('aliPayTradePlus.payOrder')).toHaveLength(1))
     expect(t.wrapper.find('.submit').attributes('disabled')).toBeDefined()
 
-    await t.wrapper.setProps({ shown: false })
-    await t.wrapper.setProps({ shown: true })
+    await leaveAndReturn(t.wrapper)
     await flushPromises()
     expect(t.wrapper.find('.submit').attributes('disabled')).toBeUndefined()
   })
@@ -96,31 +91,11 @@ describe('a payment app that never answers, and the checkout left and entered ag
 
 describe('the pay way after a return to the kept form', () => {
   // The form is kept alive: a visit to the address book deactivates it and the return activates it again.
-  const Kept = defineComponent({
-    props: { shown: { type: Boolean, default: true } },
-    setup: (props) => () => h(KeepAlive, null, [props.shown ? h(Teambuyorderform) : h('p', 'address book')]),
-  })
+  const Kept = keptAlive(Teambuyorderform, 'address book')
 
   it('pays with the way the picker shows, not the one tapped before the visit', async () => {
-    const t = await mountScreen(Kept, {
-      path: '/teambuyorderform?goodsid=105&assembleid=301&isassemble=1&assemblespec=3&otherinfo=0',
-      storage: { JQZKEY: 'tok' },
-      replies,
-      before: (f) => f.store.changeshopcomnumber(1),
-    })
+    const t = await mountForm(Kept, 'isassemble=1&assemblespec=3&otherinfo=0')
     await flushPromises()
-    const row = (text: string) => t.wrapper.findAll('.payway-row').find((r) => r.text().startsWith(text))!
-    await row('支付宝').trigger('click')
-    await t.wrapper.setProps({ shown: false })
-    await t.wrapper.setProps({ shown: true })
-    await flushPromises()
-
-    expect(row('余额').attributes('aria-pressed')).toBe('true')
-    await t.wrapper.find('.submit').trigger('click')
-    await flushPromises()
-    expect(t.requests('GETPAYPWDINFO')).toHaveLength(1)
-    expect(t.requests('ALIPAYNATIVEPAY')).toHaveLength(0)
-    document.body.querySelector<HTMLButtonElement>('.pay-cancel')?.click()
-    await flushPromises()
+    await balanceAfterReturn(t, '支付宝', 'ALIPAYNATIVEPAY')
   })
 })

@@ -1,8 +1,17 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferred, done, NO_ANSWER, ok, refused, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
+import { done, NO_ANSWER, ok, refused, runScreen, type Replies } from '@/screen/testing'
 import { parseQuery } from '@/screen'
-import { checkoutReplies, goodsAnswer, stepOneAnswer, typeDigits } from '../shared/checkout/testing'
+import {
+  checkoutReplies,
+  goodsAnswer,
+  payWithStepOneHeld,
+  runForm,
+  secondStepOneHeld,
+  stepOneAnswer,
+  typeDigits,
+  type FormOptions,
+} from '../shared/checkout/testing'
 import { TEAM_BUY_QUERY, useTeamBuyOrderForm } from './useTeamBuyOrderForm'
 
 const goods = (info: object = {}) =>
@@ -42,20 +51,8 @@ const JOIN = (missing: number) => ({
 const FREE = { isassemble: '1', assemblespec: '2', totalnum: '2', ifusemiancard: 'true' }
 const PRESALE = { isassemble: '3', assemblespec: '10', totalnum: '10', onefinish: '5' }
 
-async function open(q: Record<string, string>, o: FakeOptions & { quantity?: number; agent?: boolean } = {}) {
-  const t = runScreen(useTeamBuyOrderForm, {
-    ...o,
-    replies: o.replies ?? replies(),
-    storage: { JQZKEY: 'tok', ...o.storage },
-    query: parseQuery({ goodsid: '105', assembleid: '61', ...q }, TEAM_BUY_QUERY),
-    before: (f) => {
-      f.store.changeshopcomnumber(o.quantity ?? 1)
-      if (o.agent) f.store.changeuserinfoall({ is_agent: 1 })
-    },
-  })
-  await flushPromises()
-  return t
-}
+const open = (q: Record<string, string>, o: FormOptions = {}) =>
+  runForm(useTeamBuyOrderForm, parseQuery({ goodsid: '105', assembleid: '61', ...q }, TEAM_BUY_QUERY), replies(), o)
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -251,19 +248,9 @@ describe('paying', () => {
   })
 
   it('waits for the newest step 1 before step 2', async () => {
-    const held = deferred()
-    let n = 0
-    const t = await open(START3, {
-      quantity: 2,
-      replies: replies({ BUYSTEPONE: () => (++n === 2 ? held.promise.then(() => stepOne) : stepOne) }),
-    })
-    t.vm.minus()
-    t.vm.chooseWay(1)
-    const paying = t.vm.payOrder()
-    await flushPromises()
-    expect(t.requests('BUYSTEPTWO')).toEqual([])
-    held.resolve(undefined)
-    await paying
+    const { held, BUYSTEPONE } = secondStepOneHeld(() => stepOne)
+    const t = await open(START3, { quantity: 2, replies: replies({ BUYSTEPONE }) })
+    await payWithStepOneHeld(t, held)
     expect(t.requests('BUYSTEPTWO')[0]?.fields).toMatchObject({ cart_id: '105|1' })
   })
 

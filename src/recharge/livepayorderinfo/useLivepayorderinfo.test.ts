@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountScreen, ok, runScreen, type Replies } from '@/screen/testing'
 import livepayorderinfo from './livepayorderinfo.vue'
 import { orderIdOf, useLivepayorderinfo } from './useLivepayorderinfo'
+import { closeSheets, typeDigits } from '../shared/checkout/testing'
 
 const detail = (over: Record<string, unknown> = {}) => ({
   code: 200,
@@ -29,18 +30,7 @@ const replies = (over: Replies = {}): Replies => ({
   ...over,
 })
 
-const q = (s: string) => document.body.querySelector<HTMLElement>(s)
-async function typeDigits(value: string) {
-  const input = q('.password-field') as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
-afterEach(async () => {
-  q('.pay-cancel')?.click()
-  await flushPromises()
-  document.body.innerHTML = ''
-})
+afterEach(closeSheets)
 
 describe('the utility order details', () => {
   it.each([

@@ -2,8 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok, runScreen, type Replies } from '@/screen/testing'
 import { amountFenOf, preservationOf, raisedAmount, TOO_LOW, useLivepaytwo } from './useLivepaytwo'
+import { SIGNED_IN } from '../shared/checkout/testing'
 
-const SIGNED_IN = { JQZKEY: 'token', YourName: '张三', YourId: '1101', YourNum: '13800000000', YourCardId: '41' }
 const replies: Replies = {
   USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '0.00' }),
   TradeRedInfo: { code: 200, red: 10000 },

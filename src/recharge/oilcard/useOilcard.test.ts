@@ -2,8 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { ok, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
 import { useOilcard } from './useOilcard'
+import { closeSheets, SIGNED_IN, typeDigits } from '../shared/checkout/testing'
 
-const SIGNED_IN = { JQZKEY: 'token', YourName: '张三', YourId: '1101', YourNum: '13800000000', YourCardId: '41' }
 const CARDS = [
   { id: 1, card_type: 1, card_number: '9030000012345678', name: '中国石油加油卡' },
   { id: 2, card_type: 2, card_number: '1000113100012345678', name: '中国石化加油卡' },
@@ -36,13 +36,6 @@ async function open(o: FakeOptions = {}) {
   return t
 }
 type T = Awaited<ReturnType<typeof open>>
-const q = (s: string) => document.body.querySelector<HTMLElement>(s)
-async function typeDigits(value: string) {
-  const input = q('.password-field') as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
 /** The pay tap with 20 beans chosen, the balance in the sheet, then "确认" on the confirmation sheet. */
 async function toConfirm(t: T, index = 2) {
   t.store.changeVoucherMoney(20)
@@ -53,11 +46,7 @@ async function toConfirm(t: T, index = 2) {
   await flushPromises()
 }
 
-afterEach(async () => {
-  q('.pay-cancel')?.click()
-  await flushPromises()
-  document.body.innerHTML = ''
-})
+afterEach(closeSheets)
 
 describe('the card list', () => {
   it('puts the page that adds a card last, whatever the answer', async () => {

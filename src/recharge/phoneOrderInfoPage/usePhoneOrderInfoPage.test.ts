@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
 import { usePhoneOrderInfoPage } from './usePhoneOrderInfoPage'
+import { closeSheets, typeDigits } from '../shared/checkout/testing'
 
 const order = (over: Record<string, unknown> = {}) => ({
   Boid: 'PR1',
@@ -48,19 +49,7 @@ async function open(o: FakeOptions & { record?: object | string } = {}) {
   return t
 }
 
-const q = (s: string) => document.body.querySelector<HTMLElement>(s)
-async function typeDigits(value: string) {
-  const input = q('.password-field') as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
-
-afterEach(async () => {
-  q('.pay-cancel')?.click()
-  await flushPromises()
-  document.body.innerHTML = ''
-})
+afterEach(closeSheets)
 
 describe('the phone order details', () => {
   it('a single top-up wholly paid by beans: nothing due, no payment apps, the balance check passes', async () => {

@@ -2,8 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { NO_ANSWER, ok, runScreen, type FakeOptions, type Replies } from '@/screen/testing'
 import { usePhoneRechargePage } from './usePhoneRechargePage'
-
-const SIGNED_IN = { JQZKEY: 'token', YourName: '张三', YourId: '1101', YourNum: '13800000000', YourCardId: '41' }
+import { closeSheets, SIGNED_IN, typeDigits } from '../shared/checkout/testing'
 
 const replies = (over: Replies = {}): Replies => ({
   AGREEMENT: (f: Record<string, unknown>) => ok({ doc_content: `<p>${String(f.doc_type)}</p>` }),
@@ -53,13 +52,6 @@ async function open(o: FakeOptions & { query?: Q } = {}) {
   return t
 }
 
-const q = (s: string) => document.body.querySelector<HTMLElement>(s)
-async function typeDigits(value: string) {
-  const input = q('.password-field') as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
 async function pay(t: Awaited<ReturnType<typeof open>>) {
   void t.vm.checkout.payTap()
   await flushPromises()
@@ -70,11 +62,7 @@ async function pay(t: Awaited<ReturnType<typeof open>>) {
   await typeDigits('123456')
 }
 
-afterEach(async () => {
-  q('.pay-cancel')?.click()
-  await flushPromises()
-  document.body.innerHTML = ''
-})
+afterEach(closeSheets)
 
 describe('the modes', () => {
   it.each([

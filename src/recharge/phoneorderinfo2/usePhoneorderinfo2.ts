@@ -1,21 +1,21 @@
 // A monthly package under way, handed over whole by the order list: its lines, the copy of its number and one
 // line per instalment. It only shows.
 import { computed, reactive } from 'vue'
-import { writeClipboardText } from '@/bridge/wrappers'
 import { $contactCustomer } from '@/globals/customer'
 import { $datefilters } from '@/globals/format'
-import { oneShotTimers, useBackKey, type Query, type ScreenDeps } from '@/screen'
+import { useBackKey, type Query, type ScreenDeps } from '@/screen'
 import { readPhoneOrder, type PackageInstalment } from '../api'
 import { instalmentText, payWayName, recordFromQuery } from '../shared/phoneOrder'
+import { usePressCopy } from '../shared/useOrderInfo'
 
 export const PACKAGE_ORDER_QUERY = { productInfo: 'text' } as const
 
 export function usePhoneorderinfo2(d: ScreenDeps, query: Query<typeof PACKAGE_ORDER_QUERY>) {
-  const timers = oneShotTimers()
   const record = recordFromQuery(query.productInfo)
+  const copier = usePressCopy(d.shell, () => state.order?.Boid ?? null)
   const state = reactive({
     order: record ? readPhoneOrder(record) : null,
-    copyShown: false,
+    copyShown: copier.shown,
     payWay: computed((): string => payWayName(state.order?.PayType ?? null)),
     paidAt: computed((): string => (state.order?.PayTime ? $datefilters(state.order.PayTime) : '')),
     instalments: computed((): { n: number; time: string; money: string; text: string; icon: boolean }[] =>
@@ -33,12 +33,9 @@ export function usePhoneorderinfo2(d: ScreenDeps, query: Query<typeof PACKAGE_OR
 
   return {
     state,
-    pressStart: () => timers.later(500, () => (state.copyShown = true)),
-    pressEnd: () => timers.clear(),
-    copy: () => {
-      state.copyShown = false
-      if (state.order) void writeClipboardText(d.shell, String(state.order.Boid))
-    },
+    pressStart: copier.pressStart,
+    pressEnd: copier.pressEnd,
+    copy: copier.copy,
     contact: () => $contactCustomer(d.store.userinfoall, '话费套餐订单详情', () => {}, d),
   }
 }

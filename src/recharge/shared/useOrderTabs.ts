@@ -18,6 +18,20 @@ export interface Tab {
 /** The tab stays only for "false" or "0". */
 export const keepsTab = (isRefresh: string | undefined) => isRefresh === 'false' || isRefresh === '0'
 
+/** What an order list's screen gives `TabbedOrderList`: its tabs and state (of `useOrderTabs`) and what its taps do. */
+export interface TabbedOrders<T> {
+  tabs: readonly Tab[]
+  state: { tab: Tab; rows: readonly T[]; loading: boolean; empty: boolean; cancelling: OrderKey | null }
+  choose(tab: Tab): void
+  open(row: T): void
+  askCancel(row: T): void
+  closeCancel(): void
+  confirmCancel(): void
+  service(): void
+  /** "确定" of the delete dialog; the dialog closes on 'close'. */
+  deleteOrder(row: T): Promise<'close' | 'stay'>
+}
+
 export interface OrderTabsOptions<T> {
   tabs: readonly Tab[]
   /** The first page is 0 (the phone list's `OffSet`) or 1 (the utility list's `curpage`). */

@@ -5,8 +5,7 @@ import type { ScreenDeps } from '@/screen'
 import { rechargeApi } from '../../api'
 import { beanCap, beanExpectation, beanRegion, commonFields, payTypeOf, PROFILES, type ServiceName } from './profiles'
 import { useRechargeCheckout, type RechargeCheckoutOptions } from './useRechargeCheckout'
-
-const SIGNED_IN = { JQZKEY: 'token', YourName: '张三', YourId: '1101', YourNum: '13800000000', YourCardId: '41' }
+import { q, SIGNED_IN, texts, typeDigits } from './testing'
 
 const replies = (over: Replies = {}): Replies => ({
   USERPREDEPOINT: ok({ predepoit: '128.50', agent_available_predeposit: '0.00' }),
@@ -33,16 +32,8 @@ function open(o: FakeOptions & Extra = {}) {
 }
 type T = ReturnType<typeof open>
 
-const q = (s: string) => document.body.querySelector<HTMLElement>(s)
-const texts = () => document.body.textContent ?? ''
 const button = (text: string) =>
   [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLElement
-async function typeDigits(value: string) {
-  const input = q('.password-field') as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
 
 /** The pay tap up to the chosen way: beans picked (or the reminder's "继续支付"), then the sheet's way. */
 async function toWay(t: T, index = 2, beans = 0) {
