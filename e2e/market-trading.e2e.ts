@@ -7,7 +7,8 @@ import { EndpointTable, type EndpointKey } from '../src/data/endpoints'
 import { PAY_LOCK_MESSAGE } from '../src/data/payLock'
 import { go, ORIGIN, seenRequests, useApp } from './harness/app'
 import { openSignedIn, type Member, storeVerified } from './harness/member'
-import { waitForFocusIn, waitForRequest, waitForShellCall } from './harness/waits'
+import { waitForRequest, waitForShellCall } from './harness/waits'
+import { typePassword } from './harness/pay'
 
 const at = (page: Page, route: RegExp) => page.waitForURL(route)
 
@@ -39,13 +40,6 @@ const shownBalance = (page: Page, figure: string) => page.getByTestId('balance')
 async function buyBox(page: Page, price: string, count: string) {
   await page.getByRole('button', { name: `单价:${price} 购买` }).click()
   await page.getByRole('textbox', { name: '数量' }).fill(count)
-}
-
-async function typePassword(page: Page, digits: string) {
-  // a fresh set of boxes each try
-  await page.locator('.pay-sheet .password-box.filled').first().waitFor({ state: 'detached' })
-  await waitForFocusIn(page, '.pay-sheet')
-  await page.keyboard.type(digits)
 }
 
 /** The bodies the page sent to one address. */

@@ -5,16 +5,11 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { seenRequests, useApp } from './harness/app'
 import { openSignedIn } from './harness/member'
-import { waitForFocusIn, waitForRequest } from './harness/waits'
+import { waitForRequest } from './harness/waits'
+import { typePassword } from './harness/pay'
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor()
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first().click()
-
-async function typePassword(page: Page, digits: string) {
-  await page.locator('.pay-sheet .password-box.filled').first().waitFor({ state: 'detached' })
-  await waitForFocusIn(page, '.pay-sheet')
-  await page.keyboard.type(digits)
-}
 
 async function toPrizes(page: Page) {
   await openSignedIn(page, { route: '/home' })

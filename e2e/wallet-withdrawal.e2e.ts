@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest'
 import { EndpointTable, type EndpointKey } from '../src/data/endpoints'
 import { go, ORIGIN, seenRequests, useApp } from './harness/app'
 import { openSignedIn, type Member, storeVerified } from './harness/member'
-import { waitForFocusIn, waitForRequest, waitForShellCall } from './harness/waits'
+import { waitForRequest, waitForShellCall } from './harness/waits'
+import { typePassword } from './harness/pay'
 
 const at = (page: Page, route: RegExp) => page.waitForURL(route)
 
@@ -15,12 +16,6 @@ async function assets(member: Member) {
     headers: { Authorization: 'Bearer ' + member.token },
   })
   return ((await res.json()) as { datas: { predepoit: string; agent_available_predeposit: string } }).datas
-}
-
-async function typePassword(page: Page, digits: string) {
-  await page.locator('.pay-sheet .password-box.filled').first().waitFor({ state: 'detached' })
-  await waitForFocusIn(page, '.pay-sheet')
-  await page.keyboard.type(digits)
 }
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor()
